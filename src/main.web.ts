@@ -1,0 +1,6 @@
+// The browser's entry: the same start-up as the phone's, then the registered root is drawn
+// into the page.
+import { AppRegistry } from 'react-native';
+import './index';
+
+AppRegistry.runApplication('Serelo', { rootTag: document.getElementById('root') });

@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
+
+// The same sources build the native app; in the browser react-native-web stands in for
+// react-native, with a small shim for the pieces it lacks.
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export const webResolve = {
+  extensions: webExtensions,
+  alias: [{ find: /^react-native$/, replacement: webShim }],
+};
+
+export const webDefine = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  global: 'globalThis',
+  'process.env.OVL_AWS_ENV': JSON.stringify(process.env.OVL_AWS_ENV ?? ''),
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: webResolve,
+  define: webDefine,
+  optimizeDeps: { esbuildOptions: { resolveExtensions: webExtensions } },
+  server: { host: '127.0.0.1' },
+  preview: { host: '127.0.0.1' },
+});
