@@ -125,12 +125,12 @@ export interface Speaker {
 /** An element of an info page; read only by the info screen. */
 export interface InfoElement {
   type?: string;
-  [key: string]: JsonValue | undefined;
+  [key: string]: unknown;
 }
 
 /** The audio header of an info page; read only by the info screen. */
 export interface InfoAudioHeader {
-  [key: string]: JsonValue | undefined;
+  [key: string]: unknown;
 }
 
 export interface InfoPageStyle {
@@ -157,7 +157,7 @@ export type InfoPage = InfoElement[] | InfoPageConfiguration;
 /** An answer choice of a survey question; scoring reads `numericValue`. */
 export interface SurveyAnswerOption {
   numericValue?: number;
-  [key: string]: JsonValue | undefined;
+  [key: string]: unknown;
 }
 
 /** Entry of a survey task's `steps`; scoring reads the named fields, the survey screen the rest. */
@@ -171,7 +171,7 @@ export interface SurveyStep {
   highValue?: number;
   /** "reverse" for reverse-scored questions. */
   scoringRule?: string;
-  [key: string]: JsonValue | undefined;
+  [key: string]: unknown;
 }
 
 // ---------------------------------------------------------------------------------------------
