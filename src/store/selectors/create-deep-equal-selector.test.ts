@@ -1,0 +1,73 @@
+import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
+
+type S = { list: number[]; other: { n: number }; when?: Date };
+
+describe('createDeepEqualSelector', () => {
+  const make = () => {
+    const inputCalls = { count: 0 };
+    const combineCalls = { count: 0 };
+    const selector = createDeepEqualSelector(
+      (s: S) => {
+        inputCalls.count += 1;
+        return s.list;
+      },
+      (list) => {
+        combineCalls.count += 1;
+        return { total: list.reduce((a, b) => a + b, 0) };
+      },
+    );
+    return { selector, inputCalls, combineCalls };
+  };
+
+  it('returns the previous result itself for deep-equal inputs of a new state', () => {
+    const { selector, combineCalls } = make();
+    const first = selector({ list: [1, 2], other: { n: 1 } });
+    const second = selector({ list: [1, 2], other: { n: 2 } });
+    expect(second).toBe(first);
+    expect(combineCalls.count).toBe(1);
+  });
+
+  it('evaluates no input when called with the identical state', () => {
+    const { selector, inputCalls } = make();
+    const state: S = { list: [3], other: { n: 1 } };
+    selector(state);
+    selector(state);
+    expect(inputCalls.count).toBe(1);
+  });
+
+  it('recomputes when an input differs and keeps only one entry', () => {
+    const { selector, combineCalls } = make();
+    const a = selector({ list: [1], other: { n: 1 } });
+    const b = selector({ list: [2], other: { n: 1 } });
+    const c = selector({ list: [1], other: { n: 1 } });
+    expect(b).toEqual({ total: 2 });
+    expect(c).toEqual(a);
+    expect(c).not.toBe(a);
+    expect(combineCalls.count).toBe(3);
+  });
+
+  it('compares records by key set regardless of key order, and dates by instant', () => {
+    const selector = createDeepEqualSelector(
+      (s: { r: Record<string, unknown> }) => s.r,
+      (r) => ({ keys: Object.keys(r) }),
+    );
+    const first = selector({ r: { a: 1, b: new Date(0) } });
+    expect(selector({ r: { b: new Date(0), a: 1 } })).toBe(first);
+    expect(selector({ r: { a: 1, b: new Date(1) } })).not.toBe(first);
+  });
+
+  it('accepts the inputs as one list', () => {
+    const selector = createDeepEqualSelector([(s: S) => s.list, (s: S) => s.other.n], (list, n) => list.length + n);
+    expect(selector({ list: [1, 2], other: { n: 5 } })).toBe(7);
+  });
+});
+
+describe('createPlainSelector', () => {
+  it('compares input values by identity', () => {
+    const selector = createPlainSelector((s: S) => s.list, (list) => ({ size: list.length }));
+    const list = [1];
+    const first = selector({ list, other: { n: 1 } });
+    expect(selector({ list, other: { n: 2 } })).toBe(first);
+    expect(selector({ list: [1], other: { n: 1 } })).not.toBe(first);
+  });
+});
