@@ -1,0 +1,573 @@
+// Checked reading of a program file. The file arrives from the network; a document that is not a
+// program (wrong shape, missing ids, values of the wrong kind) must be refused before anything
+// walks it, because the walks assume every list they descend into is there. The reader is a pure
+// function: it hands back the document as it came, or the problems it found, each with its place
+// in the file and what was expected there. It never touches the store, so a refused file leaves
+// the program already held in use.
+//
+// The defaults of optional fields are not written into the document (its absent fields carry
+// meaning, such as "no explore tab"); they are read through the helpers at the end of this file.
+import type {
+  LocalizableString,
+  MediaOption,
+  Module,
+  PartAndSeriesVisibility,
+  Posture,
+  Program,
+  MediaType,
+} from './program-types';
+import { PART_AND_SERIES_VISIBILITIES, PREREQUISITE_TYPES, TASK_TYPES } from './program-types';
+
+/** One thing wrong with a file: where (a path such as `modules[0].parts[2].uuid`) and what. */
+export interface ProgramFileProblem {
+  path: string;
+  expected: string;
+  found: string;
+}
+
+export type ProgramReadResult =
+  | { ok: true; program: Program; warnings: string[] }
+  | { ok: false; error: string; problems: ProgramFileProblem[] };
+
+/** Reading stops collecting after this many problems; the first ones are what an author needs. */
+const MAX_PROBLEMS = 20;
+
+type Json = unknown;
+type JsonRecord = Record<string, unknown>;
+
+class Reading {
+  readonly problems: ProgramFileProblem[] = [];
+  readonly warnings: string[] = [];
+
+  problem(path: string, expected: string, value: Json): void {
+    if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path, expected, found: describe(value) });
+  }
+
+  get full(): boolean {
+    return this.problems.length >= MAX_PROBLEMS;
+  }
+}
+
+function describe(value: Json): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'string') return value.length > 40 ? 'a text' : `the text ${JSON.stringify(value)}`;
+  if (typeof value === 'number') return `the number ${value}`;
+  if (typeof value === 'boolean') return `the value ${value}`;
+  return 'a record';
+}
+
+function isRecord(value: Json): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function at(path: string, key: string): string {
+  return path === '' ? key : `${path}.${key}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Field checks: each reports a problem and answers whether the value was fine
+
+type Check = (reading: Reading, value: Json, path: string) => void;
+
+const text: Check = (reading, value, path) => {
+  if (typeof value !== 'string') reading.problem(path, 'a text', value);
+};
+
+const id: Check = (reading, value, path) => {
+  if (typeof value !== 'string' || value.trim() === '') reading.problem(path, 'an id (a non-empty text)', value);
+};
+
+const number: Check = (reading, value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) reading.problem(path, 'a number', value);
+};
+
+const minutes: Check = (reading, value, path) => {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    reading.problem(path, 'a number of minutes (0 or more)', value);
+  }
+};
+
+const wholeDays: Check = (reading, value, path) => {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    reading.problem(path, 'a whole number of days (0 or more)', value);
+  }
+};
+
+/** Flags are read as "exactly true" or as a truthy test, so any plain value may stand there. */
+const flag: Check = (reading, value, path) => {
+  if (typeof value === 'object' && value !== null) reading.problem(path, 'a flag (true or false)', value);
+};
+
+const localizable: Check = (reading, value, path) => {
+  if (typeof value === 'string') return;
+  if (isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string' || entry === null)) return;
+  reading.problem(path, 'a text, or a record from language code to text', value);
+};
+
+const anyValue: Check = () => undefined;
+
+function oneOf(values: readonly string[]): Check {
+  const expected = `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
+  return (reading, value, path) => {
+    if (typeof value !== 'string' || !values.includes(value)) reading.problem(path, expected, value);
+  };
+}
+
+function listOf(entry: Check, { nonEmpty = false } = {}): Check {
+  return (reading, value, path) => {
+    if (!Array.isArray(value)) {
+      reading.problem(path, nonEmpty ? 'a list with at least one entry' : 'a list', value);
+      return;
+    }
+    if (nonEmpty && value.length === 0) reading.problem(path, 'a list with at least one entry', value);
+    value.forEach((item, index) => {
+      if (!reading.full) entry(reading, item, `${path}[${index}]`);
+    });
+  };
+}
+
+interface FieldSpec {
+  check: Check;
+  required?: boolean;
+}
+
+type Fields = Record<string, FieldSpec | Check>;
+
+function record(name: string, fields: Fields, extra?: (reading: Reading, value: JsonRecord, path: string) => void): Check {
+  return (reading, value, path) => {
+    if (!isRecord(value)) {
+      reading.problem(path, `${name} (a record)`, value);
+      return;
+    }
+    for (const [key, spec] of Object.entries(fields)) {
+      const { check, required } = typeof spec === 'function' ? { check: spec, required: false } : spec;
+      const fieldPath = at(path, key);
+      if (!Object.hasOwn(value, key)) {
+        if (required) reading.problem(fieldPath, `${name}'s required field "${key}"`, undefined);
+        continue;
+      }
+      check(reading, value[key], fieldPath);
+    }
+    extra?.(reading, value, path);
+  };
+}
+
+const required = (check: Check): FieldSpec => ({ check, required: true });
+
+// ---------------------------------------------------------------------------------------------
+// The records of the file
+
+const prerequisite = record('a prerequisite', {
+  type: required(text),
+  id: text,
+  activityIds: listOf(text),
+});
+
+const prerequisites = listOf(prerequisite);
+
+const mediaOption = record('a media option', {
+  posture: text,
+  duration: required(minutes),
+  speaker: required(text),
+  locale: (reading, value, path) => {
+    if (value !== null) text(reading, value, path);
+  },
+  mediaUrl: required(text),
+  mediaPictureUrl: text,
+  mediaType: text,
+  transcriptTexts: text,
+});
+
+const baseMediaFields: Fields = {
+  duration: required(minutes),
+  mediaUrl: required(text),
+  mediaPictureUrl: required(text),
+  speaker: required(text),
+  mediaType: text,
+  transcriptTexts: text,
+};
+
+const baseMedia = record('a recording', baseMediaFields);
+
+/** A learn task's media: one recording (all four of its fields present) or one per language. */
+const learnMedia: Check = (reading, value, path) => {
+  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value)) {
+    baseMedia(reading, value, path);
+    return;
+  }
+  if (!isRecord(value)) {
+    reading.problem(path, 'a recording, or a record from language code to recording', value);
+    return;
+  }
+  for (const [language, media] of Object.entries(value)) {
+    if (media !== null) baseMedia(reading, media, at(path, language));
+  }
+};
+
+const practiceOption = record('a practice option', {
+  title: localizable,
+  description: localizable,
+  mediaOptions: required(listOf(mediaOption)),
+});
+
+const secondaryMediaOption = record('an intro or tip recording', { speaker: text, mediaURL: text });
+
+const infoElement = record('an info element', { type: text });
+
+const infoPage: Check = (reading, value, path) => {
+  if (Array.isArray(value)) {
+    listOf(infoElement)(reading, value, path);
+    return;
+  }
+  record('an info page', {
+    content: required((r, content, p) => {
+      if (content !== null) listOf(infoElement)(r, content, p);
+    }),
+    contentLocal: listOf(infoElement),
+    contentLocalNew: listOf(infoElement),
+    style: record('a page style', { layout: text, title: localizable }),
+    centerVertically: flag,
+    audioHeader: record('an audio header', {}),
+    exitActivityButton: flag,
+  })(reading, value, path);
+};
+
+const surveyStep = record('a survey step', {
+  type: text,
+  interactionStyle: text,
+  question: localizable,
+  answers: listOf(record('an answer', { numericValue: number })),
+  highValue: number,
+  scoringRule: text,
+});
+
+const commonTaskFields: Fields = {
+  type: required(oneOf(TASK_TYPES)),
+  title: localizable,
+  uuid: text,
+  label: text,
+  description: localizable,
+};
+
+const taskFieldsByType: Record<string, Fields> = {
+  info: {
+    pages: required(listOf(infoPage)),
+    allowBackButton: flag,
+    requiredForCompletion: flag,
+    surveySegment: flag,
+    hideTitleBar: flag,
+    fullBleed: flag,
+  },
+  learn: { media: learnMedia, learnOptions: listOf(mediaOption), playImmediately: flag },
+  practice: {
+    practiceOptions: required(listOf(practiceOption)),
+    playImmediately: flag,
+    introOptions: listOf(secondaryMediaOption),
+    tipOptions: listOf(secondaryMediaOption),
+  },
+  survey: {
+    uuid: required(id),
+    duration: minutes,
+    steps: required(listOf(surveyStep)),
+    scoringId: text,
+    category: text,
+  },
+  aboutyou: { duration: minutes },
+  reflect: {
+    uuid: required(id),
+    reflectTitle: localizable,
+    prompt: localizable,
+    placeholder: localizable,
+    saveButton: localizable,
+  },
+  plan: {},
+  donate: {},
+  register: {},
+};
+
+const task: Check = (reading, value, path) => {
+  const type = isRecord(value) ? value.type : undefined;
+  const byType = typeof type === 'string' && Object.hasOwn(taskFieldsByType, type) ? taskFieldsByType[type] : {};
+  record('a task', { ...commonTaskFields, ...byType })(reading, value, path);
+};
+
+const popupMessage = record('a pop-up message', {
+  headerImage: record('a header image', { url: text, width: number, height: number }),
+  headerText: localizable,
+  headerVariables: anyValue,
+  message: (reading, value, path) => {
+    if (Array.isArray(value)) listOf(localizable)(reading, value, path);
+    else localizable(reading, value, path);
+  },
+  messageVariables: anyValue,
+});
+
+const activity = record('an activity', {
+  uuid: required(id),
+  tasks: required(listOf(task, { nonEmpty: true })),
+  hidden: flag,
+  autoStart: flag,
+  new: flag,
+  titleOverride: localizable,
+  iconOverride: text,
+  descriptionOverride: localizable,
+  finishedMessage: popupMessage,
+  prerequisites,
+  labVisitBackgroundImage: text,
+});
+
+const series = record('a series', {
+  uuid: required(id),
+  title: localizable,
+  description: localizable,
+  finishedMessage: popupMessage,
+  prerequisites,
+  activities: required(listOf(activity)),
+});
+
+const part = record('a part', {
+  uuid: required(id),
+  title: localizable,
+  icon: text,
+  prerequisites,
+  series: required(listOf(series)),
+});
+
+const builtInPicture = record('a built-in picture', { image: required(text) });
+
+const module = record('a module', {
+  uuid: required(id),
+  title: localizable,
+  description: localizable,
+  homeDescription: localizable,
+  icon: text,
+  iconLocal: builtInPicture,
+  iconLocalNew: builtInPicture,
+  contentType: text,
+  partAndSeriesVisibility: text,
+  experienceSample: text,
+  experienceSampleMessage: localizable,
+  prerequisites,
+  parts: required(listOf(part)),
+});
+
+const imageReference: Check = (reading, value, path) => {
+  if (typeof value === 'string') return;
+  record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
+};
+
+/** A list page holds parts, series or activities; each entry is read as what its fields make it. */
+const listPageEntry: Check = (reading, value, path) => {
+  if (isRecord(value) && 'series' in value) part(reading, value, path);
+  else if (isRecord(value) && 'activities' in value) series(reading, value, path);
+  else if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
+  else reading.problem(path, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+};
+
+const listPage = listOf(listPageEntry);
+
+const grouper = record('a grouper', {
+  uuid: required(id),
+  type: required(text),
+  title: localizable,
+  description: localizable,
+  backgroundImageUrl: imageReference,
+  listPage: required(listPage),
+});
+
+const exploreEntry: Check = (reading, value, path) => {
+  if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
+  else if (isRecord(value) && 'listPage' in value) grouper(reading, value, path);
+  else reading.problem(path, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+};
+
+const exploreSection = record('an explore section', {
+  uuid: required(id),
+  title: localizable,
+  description: localizable,
+  content: required(listOf(exploreEntry)),
+});
+
+const singlesCategory = record('a singles category', {
+  uuid: text,
+  title: localizable,
+  activities: required(listOf(activity)),
+});
+
+const trigger = record('a time-based trigger', {
+  timeBasedActivityId: required(id),
+  triggeredActivityId: required(id),
+  triggeredActivityKickoffDate: text,
+  countdownTime: required(wholeDays),
+});
+
+const timeBasedActivities = record('a set of time-based activities', {
+  activities: listOf(activity),
+  timeBasedActivities: listOf(trigger),
+});
+
+const speaker = record('a speaker', { name: text, pictureUrl: text, bio: text });
+
+const speakers: Check = (reading, value, path) => {
+  if (!isRecord(value)) {
+    reading.problem(path, 'a record from speaker id to speaker', value);
+    return;
+  }
+  for (const [key, entry] of Object.entries(value)) speaker(reading, entry, at(path, key));
+};
+
+const additionalTab = record('the additional tab', {
+  tabHidden: flag,
+  tabLabel: localizable,
+  tabImageUrl: imageReference,
+  headerTitle: localizable,
+  headerDescription: localizable,
+  headerBackgroundImageUrl: imageReference,
+  listPage,
+});
+
+const versionCheck = record('a version check', {
+  updateVersionIfLessThan: text,
+  alertTitle: localizable,
+  alertBody: localizable,
+  updateButtonText: localizable,
+  cancelButtonText: localizable,
+});
+
+const programRecord = record('a program', {
+  title: localizable,
+  modules: required(listOf(module)),
+  singles: listOf(singlesCategory),
+  explore: listOf(exploreSection),
+  additionalTab,
+  timeBasedActivities,
+  callToActionActivities: timeBasedActivities,
+  speakers,
+  activitySkipTargets: listOf(record('a skip target', { activityId: required(id), buttonTitle: localizable })),
+  dailyReminderText: localizable,
+  versionCheck,
+  disableFavorites: flag,
+  disableReadOptions: flag,
+  showResetPathButtonInSettings: flag,
+  showDeleteAccountButtonInSettings: flag,
+  enableDonateTab: flag,
+  localized: flag,
+  lockedIconUrl: text,
+  completeIconUrl: text,
+  playActivityIconUrl: text,
+  previewIconUrl: text,
+  awarenessIconUrl: text,
+  connectionIconUrl: text,
+  insightIconUrl: text,
+  purposeIconUrl: text,
+  awarenessDescription: localizable,
+  connectionDescription: localizable,
+  insightDescription: localizable,
+  purposeDescription: localizable,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Warnings: a readable program that breaks a rule the app copes with
+
+function noteWarnings(program: Program, warnings: string[]): void {
+  const seen = new Set<string>();
+  const note = (activities: readonly { uuid: string }[] | undefined, where: string) => {
+    for (const { uuid } of activities ?? []) {
+      if (seen.has(uuid)) warnings.push(`Activity id "${uuid}" is used more than once (again in ${where})`);
+      seen.add(uuid);
+    }
+  };
+  for (const mod of program.modules) {
+    for (const prt of mod.parts) {
+      for (const ser of prt.series) {
+        note(ser.activities, 'the path');
+        const inside = [prt, ser, ...ser.activities].flatMap((item) => item.prerequisites ?? []);
+        if (inside.some((prereq) => prereq.type === 'ModuleIsCompletePrerequisite')) {
+          warnings.push(`Module "${mod.uuid}" holds a module-completion prerequisite, which counts as unmet`);
+        }
+      }
+    }
+  }
+  for (const category of program.singles ?? []) note(category.activities, 'the singles');
+  note(program.timeBasedActivities?.activities, 'the time-based activities');
+  note(program.callToActionActivities?.activities, 'the call-to-action activities');
+
+  const known = new Set<string>(PREREQUISITE_TYPES);
+  const unknownTypes = new Set<string>();
+  const visit = (value: unknown): void => {
+    if (Array.isArray(value)) value.forEach(visit);
+    else if (isRecord(value)) {
+      if (Array.isArray(value.prerequisites)) {
+        for (const prereq of value.prerequisites as { type: string }[]) {
+          if (!known.has(prereq.type)) unknownTypes.add(prereq.type);
+        }
+      }
+      Object.values(value).forEach(visit);
+    }
+  };
+  visit(program);
+  for (const type of unknownTypes) warnings.push(`Prerequisite type "${type}" is not supported and counts as met`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Entry points
+
+function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
+  const lines = problems.map((p) => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`);
+  const more = problems.length >= MAX_PROBLEMS ? ' (and possibly more)' : '';
+  return { ok: false, error: `Not a program file${more}: ${lines.join('; ')}`, problems };
+}
+
+/** Checks a parsed document; a program comes back as it was given. */
+export function readProgram(document: unknown): ProgramReadResult {
+  const reading = new Reading();
+  programRecord(reading, document, '');
+  if (reading.problems.length > 0) return refusal(reading.problems);
+  const program = document as Program;
+  noteWarnings(program, reading.warnings);
+  return { ok: true, program, warnings: reading.warnings };
+}
+
+/** Parses and checks the text of a program file. */
+export function readProgramText(textOfFile: string): ProgramReadResult {
+  let document: unknown;
+  try {
+    document = JSON.parse(textOfFile);
+  } catch (error) {
+    const problem = {
+      path: '',
+      expected: 'a JSON document',
+      found: error instanceof Error ? error.message : 'text that does not parse',
+    };
+    return refusal([problem]);
+  }
+  return readProgram(document);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Defaults of optional fields
+
+export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+
+export function partAndSeriesVisibilityOf(mod: Pick<Module, 'partAndSeriesVisibility'>): PartAndSeriesVisibility {
+  const value = mod.partAndSeriesVisibility;
+  return (PART_AND_SERIES_VISIBILITIES as readonly string[]).includes(value ?? '')
+    ? (value as PartAndSeriesVisibility)
+    : 'showPartsAndSeries';
+}
+
+export function experienceSampleMessageOf(mod: Pick<Module, 'experienceSampleMessage'>): LocalizableString {
+  return mod.experienceSampleMessage ?? DEFAULT_EXPERIENCE_SAMPLE_MESSAGE;
+}
+
+/** A missing posture plays as "sitting". */
+export function postureOf(option: Pick<MediaOption, 'posture'>): Posture | string {
+  return option.posture ?? 'sitting';
+}
+
+/** A missing media type is audio. */
+export function mediaTypeOf(option: { mediaType?: MediaOption['mediaType'] }): MediaType | string {
+  return option.mediaType ?? 'audio';
+}
