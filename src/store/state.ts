@@ -1,8 +1,8 @@
 import type { PopupMessage, Program } from './program/program-types';
 import type { ActivityState } from './program/activity-model';
-import { toTimeOfDay } from '../utils/time';
+import { toTimeOfDay, type TimeOfDay } from '../utils/time';
 import { DEFAULT_LANGUAGE } from '../strings/localization';
-import { defaultThemes, type Themes, type TimeOfDay } from '../styles/palette/palette';
+import { defaultThemes, type Themes } from '../styles/palette/palette';
 import { createAccountState, type CreateAccountState } from '../session/create-account-state';
 import type { NotificationSchedule } from '../services/notifications/notification-types';
 import { audioPlayerState, type AudioPlayerState } from './audio-player/audio-player-state';

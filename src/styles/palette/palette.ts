@@ -1,7 +1,7 @@
 // The time-of-day palettes and the static dark palette. Only the colours are settled so far; the
 // texts and pictures of each palette join them as the screens that draw them arrive.
 
-export type TimeOfDay = 'morning' | 'afternoon' | 'evening';
+import type { TimeOfDay } from '../../utils/time';
 
 export type ThemeColors = {
   primary: string;

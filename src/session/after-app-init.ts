@@ -1,0 +1,49 @@
+// Actions that must wait until start-up is done travel wrapped in "AfterAppInit"; this watcher
+// holds them and releases them, in arrival order, once the state is ready.
+import type { Action, UnknownAction } from 'redux';
+import { actionChannel, select, take } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import type { State } from '../store/state';
+import { putOvl } from './saga-effects';
+
+export const AFTER_APP_INIT = 'AfterAppInit';
+
+export type AfterAppInit<A extends Action = UnknownAction> = {
+  type: typeof AFTER_APP_INIT;
+  action: A;
+};
+
+export const afterAppInit = <A extends Action>(action: A): AfterAppInit<A> => ({ type: AFTER_APP_INIT, action });
+
+const DONATION_SCREENS: readonly string[] = ['Donation', 'DonationPayment', 'DonationSuccess'];
+
+// While the user is in the middle of giving, nothing deferred may pull the navigator away.
+export const deferredActionsAreDropped = (state: State): boolean =>
+  state.desiredActivityScreen !== undefined && DONATION_SCREENS.includes(state.desiredActivityScreen.screen);
+
+type WatchedAction = AfterAppInit | { type: 'AppInitComplete' } | { type: 'RemoveAuthenticationState' };
+
+export function* deferredActionWatcher(): Generator<unknown, never, unknown> {
+  // One buffered channel for all three events keeps their order, even while queued actions are
+  // being released.
+  const events = (yield actionChannel(
+    [AFTER_APP_INIT, 'AppInitComplete', 'RemoveAuthenticationState'],
+    buffers.expanding<WatchedAction>(),
+  )) as Channel<WatchedAction>;
+  let queue: Action[] = [];
+  for (;;) {
+    const event = (yield take(events)) as WatchedAction;
+    if (event.type === 'RemoveAuthenticationState') {
+      queue = [];
+    } else if (event.type === AFTER_APP_INIT) {
+      const dropped = deferredActionsAreDropped((yield select()) as State);
+      if (!dropped) queue = [...queue, (event as AfterAppInit).action];
+    }
+    const ready = ((yield select()) as State).ready;
+    if (ready && queue.length > 0) {
+      const released = queue;
+      queue = [];
+      for (const action of released) yield putOvl(action);
+    }
+  }
+}

@@ -1,0 +1,22 @@
+// The thin wrappers through which every background flow dispatches, waits and marks its progress.
+import type { Action } from 'redux';
+import { delay, put, race, take, type ActionPattern, type PutEffect, type TakeEffect } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
+
+export const putOvl = <A extends Action>(action: A): PutEffect<A> => put(action);
+
+export const takeOvl = (pattern: ActionPattern): TakeEffect => take(pattern);
+
+// Consumes a message already waiting in a buffered channel without blocking: the 1 ms delay only
+// wins when the channel is empty.
+export function* takeFromChannelIfNotEmpty<T extends NonNullable<unknown> | null>(channel: Channel<T>): Generator<unknown, T | null, { message?: T }> {
+  const result = yield race({ message: take(channel), timeout: delay(1) });
+  return 'message' in result && result.message !== undefined ? result.message : null;
+}
+
+// A named point in a flow. The data, or the function that would build it, is deliberately left
+// unevaluated so that marking a point never costs anything.
+// eslint-disable-next-line require-yield
+export function* trace(_label: string, _data?: unknown): Generator<never, void, unknown> {
+  return;
+}
