@@ -1,0 +1,337 @@
+// Completion sets, path resets and the suggested next activity.
+//
+// A completion is never deleted: a path reset only appends its instant to `userInfo.pathResetOn`,
+// and each reader chooses whether it counts completions of all time or only those since the
+// latest reset. Nothing here writes the store.
+import { parseISO } from 'date-fns';
+import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
+import { taskTypeOfActivity, type ActivityState } from '../program/activity-model';
+import {
+  availableActivitiesInProgram,
+  ctaActivitiesInProgram,
+  singlesActivitiesInProgram,
+  timeBasedActivitiesInProgram,
+  visibleActivitiesInModule,
+  visibleActivitiesInPart,
+  visibleActivitiesInSeries,
+  type CompletedIds,
+} from '../program/path-traversal';
+import { findActivityForId } from '../program/program-lookups';
+import type { Activity, LocatedActivity, Module, Part, Program, Series, TaskType } from '../program/program-types';
+import type { State, UserInfo } from '../state';
+import { getMostRecentDate } from '../../utils/time';
+import { activityMetadata, activityState, program, rawActivityHistory } from '../lenses/program-lenses';
+import { userInfo } from '../lenses/store-lenses';
+import { createDeepEqualSelector } from './create-deep-equal-selector';
+
+export { appendCompletionDateToActivity } from '../program/path-traversal';
+
+type History = readonly Pick<ActivityHistoryEntry, 'activityId' | 'lastCompletedOn' | 'notCompleted' | 'completedTaskTypes'>[];
+type Metadata = Readonly<Record<string, ActivityMetadatum>>;
+type MaybeUserInfo = Pick<UserInfo, 'pathResetOn'> | null | undefined;
+
+/** A metadatum with the id of its activity. */
+export type CompletedActivity = Partial<ActivityMetadatum> & { activityId: string };
+
+export interface PracticeLearnCount {
+  practice: number;
+  learn: number;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Instants
+
+const TIMESTAMP_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/;
+
+/**
+ * The instant of a Timestamp text in milliseconds, NaN when it cannot be read. Histories are long,
+ * so the app's own pattern takes the engine's fast parser; anything else goes through the ISO reader.
+ */
+export function instantOf(text: string | null | undefined): number {
+  if (!text) return NaN;
+  return TIMESTAMP_TEXT.test(text) ? Date.parse(text) : parseISO(text).getTime();
+}
+
+// A date is at or after the reset when its instant is equal or later; an unreadable date never
+// is, and an unreadable reset lets every readable date through.
+const atOrAfter = (date: number, reset: number): boolean => !Number.isNaN(date) && (Number.isNaN(reset) || date >= reset);
+
+const isCompletion = (entry: History[number]): boolean =>
+  entry.notCompleted !== true && typeof entry.lastCompletedOn === 'string' && entry.lastCompletedOn !== '';
+
+const hasDate = (metadatum: Partial<ActivityMetadatum> | undefined): metadatum is ActivityMetadatum & { lastCompletedOn: string } =>
+  metadatum?.lastCompletedOn !== undefined && metadatum.lastCompletedOn !== null;
+
+// ---------------------------------------------------------------------------------------------
+// Completion sets
+
+/** The latest path reset as a Timestamp text, or nothing when the path was never reset. */
+export function getMostRecentPathResetDate(info: MaybeUserInfo): string | undefined {
+  return getMostRecentDate(info?.pathResetOn);
+}
+
+function distinctIds(history: History, keep: (entry: History[number]) => boolean): string[] {
+  const seen = new Set<string>();
+  const ids: string[] = [];
+  for (const entry of history) {
+    if (!keep(entry) || seen.has(entry.activityId)) continue;
+    seen.add(entry.activityId);
+    ids.push(entry.activityId);
+  }
+  return ids;
+}
+
+/** Ids of all completions, in the order of their first completion. */
+export function completedActivityIds(history: History | null | undefined): string[] {
+  return history ? distinctIds(history, isCompletion) : [];
+}
+
+/** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
+export function completedActivityIdsAfterPathReset(history: History | null | undefined, info: MaybeUserInfo): string[] {
+  if (!history) return [];
+  const resetText = getMostRecentPathResetDate(info);
+  if (resetText === undefined) return completedActivityIds(history);
+  const reset = instantOf(resetText);
+  return distinctIds(history, (entry) => isCompletion(entry) && atOrAfter(instantOf(entry.lastCompletedOn), reset));
+}
+
+function suggestionExclusions(program: Program | null): Set<string> {
+  if (!program) return new Set();
+  return new Set(
+    [
+      ...(program.timeBasedActivities?.activities ?? []),
+      ...(program.callToActionActivities?.activities ?? []),
+      ...singlesActivitiesInProgram(program),
+    ].map((activity) => activity.uuid),
+  );
+}
+
+/**
+ * The completion set the suggestion is judged against: activities whose metadatum still carries a
+ * completion later than the latest reset and that the history shows completed since it; time-based,
+ * call-to-action and singles activities never count.
+ */
+export function completedActivityIdsWithoutTimeBasedAndSingles(
+  metadata: Metadata,
+  state: Pick<State, 'program' | 'userInfo'>,
+  afterReset: CompletedIds,
+): string[] {
+  const excluded = suggestionExclusions(state.program);
+  const resetText = getMostRecentPathResetDate(state.userInfo);
+  const reset = resetText === undefined ? undefined : instantOf(resetText);
+  const inSet = new Set(afterReset);
+  const ids: string[] = [];
+  for (const [id, metadatum] of Object.entries(metadata)) {
+    if (excluded.has(id) || !hasDate(metadatum) || !inSet.has(id)) continue;
+    // Here a completion stamped exactly at the reset is left out, and so is an unreadable one.
+    if (reset !== undefined && !Number.isNaN(reset) && !(instantOf(metadatum.lastCompletedOn) > reset)) continue;
+    ids.push(id);
+  }
+  return ids;
+}
+
+function toCompletedActivities(metadata: Metadata, ids: readonly string[]): CompletedActivity[] {
+  return ids.map((activityId) => ({ ...metadata[activityId], activityId }));
+}
+
+export function completedActivities(metadata: Metadata, history: History | null | undefined): CompletedActivity[] {
+  return toCompletedActivities(metadata, completedActivityIds(history));
+}
+
+export function completedActivitiesAfterPathReset(
+  metadata: Metadata,
+  info: MaybeUserInfo,
+  history: History | null | undefined,
+): CompletedActivity[] {
+  return toCompletedActivities(metadata, completedActivityIdsAfterPathReset(history, info));
+}
+
+/** Every metadatum completed at or after the latest reset, in the map's key order. */
+export function mostRecentActivitiesAfterPathReset(info: MaybeUserInfo, metadata: Metadata): CompletedActivity[] {
+  const resetText = getMostRecentPathResetDate(info);
+  const reset = resetText === undefined ? undefined : instantOf(resetText);
+  return Object.entries(metadata)
+    .filter(([, metadatum]) => hasDate(metadatum) && (reset === undefined || atOrAfter(instantOf(metadatum.lastCompletedOn), reset)))
+    .map(([activityId, metadatum]) => ({ ...metadatum, activityId }));
+}
+
+/** The running activity's metadatum with its id; null without a run or a metadatum. */
+export function activityStateMetaDatum(run: ActivityState | null | undefined, metadata: Metadata): CompletedActivity | null {
+  if (!run || !Object.hasOwn(metadata, run.activityId)) return null;
+  return { ...metadata[run.activityId], activityId: run.activityId };
+}
+
+/** Practice and learn items over all completions of all time, every run counted. */
+export function practiceLearnCount(history: History | null | undefined): PracticeLearnCount {
+  const count: PracticeLearnCount = { practice: 0, learn: 0 };
+  for (const entry of history ?? []) {
+    if (!isCompletion(entry)) continue;
+    for (const type of entry.completedTaskTypes ?? []) {
+      if (type === 'practice') count.practice += 1;
+      else if (type === 'learn') count.learn += 1;
+    }
+  }
+  return count;
+}
+
+export function groupActivitiesByTaskType<T extends Activity>(activities: readonly T[]): Partial<Record<TaskType | string, T[]>> {
+  const groups: Partial<Record<string, T[]>> = {};
+  for (const activity of activities) {
+    const type = taskTypeOfActivity(activity);
+    (groups[type] ??= []).push(activity);
+  }
+  return groups;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The most recent completion and the suggestion
+
+/**
+ * The path activity completed last since the latest reset, leaving out what triggers start and the
+ * singles. Completions are ordered by their instants: two texts written under different UTC
+ * offsets must not be ordered by their characters. Equal instants keep the earlier key.
+ */
+export function mostRecentlyCompletedActivityIdOf(
+  metadata: Metadata,
+  program: Program | null,
+  info: MaybeUserInfo,
+  afterReset: CompletedIds,
+): string | undefined {
+  const excluded = new Set<string>();
+  if (program) {
+    for (const trigger of [...timeBasedActivitiesInProgram(program), ...ctaActivitiesInProgram(program)]) {
+      excluded.add(trigger.timeBasedActivityId);
+    }
+    for (const activity of singlesActivitiesInProgram(program)) excluded.add(activity.uuid);
+  }
+  const resetText = getMostRecentPathResetDate(info);
+  const reset = resetText === undefined ? undefined : instantOf(resetText);
+  const inSet = new Set(afterReset);
+  let winner: string | undefined;
+  let latest = -Infinity;
+  for (const [id, metadatum] of Object.entries(metadata)) {
+    if (excluded.has(id) || !inSet.has(id)) continue;
+    const date = hasDate(metadatum) ? instantOf(metadatum.lastCompletedOn) : undefined;
+    if (reset !== undefined && date !== undefined && !atOrAfter(date, reset)) continue;
+    // Entries without a readable date are kept but never win.
+    if (date !== undefined && !Number.isNaN(date) && date > latest) {
+      latest = date;
+      winner = id;
+    }
+  }
+  return winner;
+}
+
+export function findUnlockedAndIncompleteActivity<T extends Activity>(activities: readonly T[], completed: CompletedIds): T | undefined {
+  const set = new Set(completed);
+  return activities.find((activity) => !set.has(activity.uuid));
+}
+
+/** The open activity that follows the given one among the candidates; nothing when none follows. */
+export function findNextUnlockedActivity<T extends Activity>(
+  activities: readonly T[],
+  completed: CompletedIds,
+  activityId?: string,
+): T | undefined {
+  if (activityId === undefined || activities.length === 0) return undefined;
+  const set = new Set(completed);
+  let seen = false;
+  for (const activity of activities) {
+    if (seen && !set.has(activity.uuid)) return activity;
+    if (activity.uuid === activityId) seen = true;
+  }
+  return undefined;
+}
+
+/**
+ * The suggestion continues the path after the most recently completed path activity, skipping what
+ * is done, and wraps back to the first open activity of the path when nothing open follows.
+ */
+export function findSuggestedActivity(
+  program: Program | null,
+  completed: CompletedIds,
+  mostRecentId?: string,
+): LocatedActivity | undefined {
+  if (!program) return undefined;
+  const candidates = availableActivitiesInProgram(program, completed, true);
+  const fallback = findUnlockedAndIncompleteActivity(candidates, completed);
+  if (mostRecentId === undefined || !findActivityForId(program, mostRecentId)) return fallback;
+  return findNextUnlockedActivity(candidates, completed, mostRecentId) ?? fallback;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+
+export const completedActivityIdsSelector = createDeepEqualSelector(rawActivityHistory, completedActivityIds);
+
+export const completedActivityIdsAfterPathResetSelector = createDeepEqualSelector(
+  rawActivityHistory,
+  userInfo,
+  completedActivityIdsAfterPathReset,
+);
+
+// Of the whole state only the program and the user record are read, so only they are compared:
+// a deep comparison of the whole state on every new state would cost a frame on a large program.
+export const completedActivityIdsWithoutTimeBasedSelector = createDeepEqualSelector(
+  activityMetadata,
+  program,
+  userInfo,
+  completedActivityIdsAfterPathResetSelector,
+  (metadata, currentProgram, info, afterReset) =>
+    completedActivityIdsWithoutTimeBasedAndSingles(metadata, { program: currentProgram, userInfo: info }, afterReset),
+);
+
+export const activityStateMetaDatumSelector = createDeepEqualSelector(activityState, activityMetadata, activityStateMetaDatum);
+
+export const mostRecentlyCompletedActivityId = createDeepEqualSelector(
+  activityMetadata,
+  program,
+  userInfo,
+  completedActivityIdsAfterPathResetSelector,
+  mostRecentlyCompletedActivityIdOf,
+);
+
+export const practiceLearnCountSelector = createDeepEqualSelector(rawActivityHistory, practiceLearnCount);
+
+export const suggestedActivitySelector = createDeepEqualSelector(
+  program,
+  completedActivityIdsWithoutTimeBasedSelector,
+  mostRecentlyCompletedActivityId,
+  findSuggestedActivity,
+);
+
+export const currentActivityId = createDeepEqualSelector(suggestedActivitySelector, (activity) => activity?.uuid);
+
+export const recentActivitySelector = createDeepEqualSelector(userInfo, activityMetadata, mostRecentActivitiesAfterPathReset);
+
+export const hasCompletedAtLeastOneActivity = (state: State): boolean => completedActivityIdsSelector(state).length > 0;
+
+// ---------------------------------------------------------------------------------------------
+// Decorators and filters
+
+export function appendCompletionToActivity<T extends Activity>(activity: T, completed: CompletedIds): T & { completed: boolean } {
+  return { ...activity, completed: completed.includes(activity.uuid) };
+}
+
+function completedAmong(activities: readonly Activity[], completed: CompletedIds): Activity[] {
+  const set = new Set(completed);
+  return activities.filter((activity) => set.has(activity.uuid));
+}
+
+export const completedActivitiesInModule = (module: Module, completed: CompletedIds): Activity[] =>
+  completedAmong(visibleActivitiesInModule(module), completed);
+
+export const completedActivityCountInModule = (module: Module, completed: CompletedIds): number =>
+  completedActivitiesInModule(module, completed).length;
+
+export const completedActivitiesInPart = (part: Part, completed: CompletedIds): Activity[] =>
+  completedAmong(visibleActivitiesInPart(part), completed);
+
+export const completedActivitiesInSeries = (series: Series, completed: CompletedIds): Activity[] =>
+  completedAmong(visibleActivitiesInSeries(series), completed);
+
+export const learnActivities = <T extends Activity>(activities: readonly T[]): T[] =>
+  activities.filter((activity) => taskTypeOfActivity(activity) === 'learn');
+
+export const practiceActivities = <T extends Activity>(activities: readonly T[]): T[] =>
+  activities.filter((activity) => taskTypeOfActivity(activity) === 'practice');

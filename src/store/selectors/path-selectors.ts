@@ -1,0 +1,144 @@
+// The path flattened for the screens and the replay lists, the program's feature flags and the
+// lists of activities defined outside the path.
+import { justLearnTasks, justPracticeTasks } from '../program/activity-model';
+import {
+  activitiesInSeries,
+  activitiesWithActivityCompletionDate,
+  partsInModules,
+  seriesInParts,
+  visibleActivitiesInModule,
+  visibleActivitiesInPart,
+  type CompletedIds,
+  type CompletionDateSource,
+} from '../program/path-traversal';
+import type { Activity, Module, PracticeOption, PracticeTask, Program, SinglesCategory } from '../program/program-types';
+import type { State } from '../state';
+import { getLocalizedString } from '../../strings/localization';
+import { activityMetadata } from '../lenses/program-lenses';
+import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { completedActivityIdsAfterPathResetSelector, learnActivities, practiceActivities } from './completion-history';
+import { durationDescriptionFromActivities, formatDescription } from './activity-display';
+
+type ProgramHolder = Pick<State, 'program'>;
+
+// ---------------------------------------------------------------------------------------------
+// Program flags: only an exact `true` switches a feature
+
+const flag =
+  (key: keyof Program) =>
+  (state: ProgramHolder): boolean =>
+    state.program !== null && state.program[key] === true;
+
+export const favoritesDisabled = flag('disableFavorites');
+export const readOptionsDisabled = flag('disableReadOptions');
+export const showResetPathButtonInSettings = flag('showResetPathButtonInSettings');
+export const showDeleteAccountDeleteButtonInSettings = flag('showDeleteAccountButtonInSettings');
+export const showDonateTab = flag('enableDonateTab');
+
+// ---------------------------------------------------------------------------------------------
+// Replay lists
+
+export interface LearnReplayItem {
+  title: string;
+  time: string;
+  activityUUID: string;
+}
+
+export interface ModuleWithLearns {
+  title: string;
+  parts: { title: string; learns: LearnReplayItem[] }[];
+}
+
+export interface PracticeReplayItem {
+  practiceOption: PracticeOption;
+  activityUUID: string;
+}
+
+export interface ModuleWithPractices {
+  title: string;
+  duration: string;
+  parts: { title: string; practices: PracticeReplayItem[] }[];
+}
+
+const localized = (value: Parameters<typeof getLocalizedString>[0]): string => getLocalizedString(value) ?? '';
+
+export function modulesWithLearnsOnPath(modules: readonly Module[]): ModuleWithLearns[] {
+  return modules
+    .map((module) => ({
+      title: localized(module.title),
+      parts: module.parts
+        .map((part) => ({
+          title: localized(part.title),
+          learns: learnActivities(visibleActivitiesInPart(part)).map((activity) => {
+            const summary = formatDescription(justLearnTasks(activity));
+            return { title: summary.title, time: summary.duration, activityUUID: activity.uuid };
+          }),
+        }))
+        .filter((part) => part.learns.length > 0),
+    }))
+    .filter((module) => module.parts.length > 0);
+}
+
+function partPractices(activities: readonly Activity[]): PracticeReplayItem[] {
+  const last = practiceActivities(activities).at(-1);
+  const task = last?.tasks.find((candidate): candidate is PracticeTask => candidate.type === 'practice');
+  if (!last || !task) return [];
+  return task.practiceOptions.map((practiceOption) => ({ practiceOption, activityUUID: last.uuid }));
+}
+
+export function modulesWithPracticesOnPath(modules: readonly Module[]): ModuleWithPractices[] {
+  return modules
+    .map((module) => ({
+      title: localized(module.title),
+      duration: durationDescriptionFromActivities(visibleActivitiesInModule(module).map(justPracticeTasks)),
+      parts: module.parts
+        .map((part) => ({ title: localized(part.title), practices: partPractices(visibleActivitiesInPart(part)) }))
+        .filter((part) => part.practices.length > 0),
+    }))
+    .filter((module) => module.parts.length > 0);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Path selectors
+
+const NO_MODULES: Module[] = [];
+
+export const modulesOnThePath = (state: ProgramHolder): Module[] => state.program?.modules ?? NO_MODULES;
+
+export const partsOnThePathSelector = createDeepEqualSelector(modulesOnThePath, partsInModules);
+export const seriesOnThePathSelector = createDeepEqualSelector(partsOnThePathSelector, seriesInParts);
+export const activitiesOnThePathSelector = createDeepEqualSelector(seriesOnThePathSelector, activitiesInSeries);
+
+/** Every path activity with its completion date, `completed` meaning since the latest path reset. */
+export const activitiesWithCompletedDatesSelector = createDeepEqualSelector(
+  activitiesOnThePathSelector,
+  activityMetadata,
+  completedActivityIdsAfterPathResetSelector,
+  activitiesWithActivityCompletionDate,
+);
+
+export const modulesWithLearnsOnPathSelector = createDeepEqualSelector(modulesOnThePath, modulesWithLearnsOnPath);
+export const modulesWithPracticesOnPathSelector = createDeepEqualSelector(modulesOnThePath, modulesWithPracticesOnPath);
+
+// ---------------------------------------------------------------------------------------------
+// Activities outside the path
+
+export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
+  state.program?.timeBasedActivities?.activities ?? [];
+
+export const callToActionActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
+  state.program?.callToActionActivities?.activities ?? [];
+
+export const categoriesOnThePath = (state: ProgramHolder): SinglesCategory[] => state.program?.singles ?? [];
+
+export function singlesCategoriesWithActivityCompletionDate(
+  categories: readonly SinglesCategory[] | null | undefined,
+  metadata: Readonly<Record<string, CompletionDateSource | undefined>>,
+  completed: CompletedIds,
+): SinglesCategory[] {
+  if (!categories || categories.length === 0) return [];
+  return categories.map((category) => ({
+    ...category,
+    activities: activitiesWithActivityCompletionDate(category.activities, metadata, completed),
+  }));
+}
