@@ -1,0 +1,253 @@
+// Where the user stands on the path: the current module, modules with progress totals, the
+// parts and series of a module with their progress states, the current series and its next
+// activity, and whether the whole path is done.
+import { taskTypeOfActivity } from '../program/activity-model';
+import {
+  activitiesInModule,
+  availableActivitiesInModule,
+  moduleIsComplete,
+  partIsComplete,
+  progressStateForProgramSection,
+  seriesIsComplete,
+  visibleActivities,
+  visibleActivitiesInPart,
+  visibleActivitiesInSeries,
+  type CompletedIds,
+  type ProgressState,
+} from '../program/path-traversal';
+import { LAB_VISIT_CONTENT_TYPE, type Activity, type LocatedSeries, type Module, type Part, type Program, type Series } from '../program/program-types';
+import type { State } from '../state';
+import { program } from '../lenses/program-lenses';
+import { moduleScreenStatePartId } from '../lenses/store-lenses';
+import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
+import {
+  completedActivitiesInModule,
+  completedActivityIdsAfterPathResetSelector,
+  completedActivityIdsSelector,
+  currentActivityId,
+} from './completion-history';
+import { activitiesOnThePathSelector, modulesOnThePath, seriesOnThePathSelector } from './path-selectors';
+
+export interface ActivityProgress {
+  totalActivities: number;
+  totalCompletedActivities: number;
+  totalLearnActivities: number;
+  totalPracticeActivities: number;
+  totalLearnCompletedActivities: number;
+  totalPracticeCompletedActivities: number;
+}
+
+export type ModuleWithProgress = Module & ActivityProgress & { progressState: ProgressState };
+
+export interface Progress {
+  totalActivities: number;
+  totalCompletedActivities: number;
+  progressState: ProgressState;
+}
+
+export type SeriesWithProgress<S extends Series = Series> = S & Progress;
+export type PartWithProgress = Part & Progress & { series: SeriesWithProgress[] };
+export type PartProgress = Part & Progress;
+
+export type SeriesWithCompletion<S extends Series = LocatedSeries> = Omit<S, 'activities'> & {
+  activities: (S['activities'][number] & { completed: boolean })[];
+  userCompletedAllActivities: boolean;
+};
+
+export type ModuleDisplayStyle = 'replay' | 'lab-visit' | 'now';
+
+const countIn = (activities: readonly Activity[], set: ReadonlySet<string>): number =>
+  activities.reduce((n, activity) => (set.has(activity.uuid) ? n + 1 : n), 0);
+
+const ofType = (activities: readonly Activity[], type: string): number =>
+  activities.filter((activity) => activity.tasks.length > 0 && taskTypeOfActivity(activity) === type).length;
+
+// ---------------------------------------------------------------------------------------------
+// Modules
+
+export function getActivityProgress(module: Module, currentProgram: Program, completed: CompletedIds): ActivityProgress {
+  const all = activitiesInModule(module);
+  const done = completedActivitiesInModule(module, completed);
+  return {
+    totalActivities: availableActivitiesInModule(module, currentProgram, completed).length,
+    totalCompletedActivities: done.length,
+    totalLearnActivities: ofType(all, 'learn'),
+    totalPracticeActivities: ofType(all, 'practice'),
+    totalLearnCompletedActivities: ofType(done, 'learn'),
+    totalPracticeCompletedActivities: ofType(done, 'practice'),
+  };
+}
+
+export const moduleWithProgress =
+  (currentProgram: Program, completed: CompletedIds) =>
+  (module: Module): ModuleWithProgress => ({
+    ...module,
+    ...getActivityProgress(module, currentProgram, completed),
+    progressState: progressStateForProgramSection(currentProgram, module, completed, moduleIsComplete(currentProgram, completed)),
+  });
+
+export function modulesWithProgress(currentProgram: Program | null, completed: CompletedIds): ModuleWithProgress[] {
+  return currentProgram ? currentProgram.modules.map(moduleWithProgress(currentProgram, completed)) : [];
+}
+
+export function currentModuleWithProgress<M extends Module>(modules: readonly M[], current?: Module | null): M | undefined {
+  return current ? modules.find((module) => module.uuid === current.uuid) : undefined;
+}
+
+export function moduleContainingActivity<M extends Module>(modules: readonly M[], activityId?: string): M | undefined {
+  if (activityId === undefined) return undefined;
+  return modules.find((module) =>
+    module.parts.some((part) => part.series.some((series) => series.activities.some((activity) => activity.uuid === activityId))),
+  );
+}
+
+export const currentModule = <M extends { progressState: ProgressState }>(modules: readonly M[]): M | undefined =>
+  modules.find((module) => module.progressState === 'IN_PROGRESS');
+
+export const moduleOfActivityOrDefault = (modules: readonly ModuleWithProgress[], activityId?: string): ModuleWithProgress | undefined =>
+  moduleContainingActivity(modules, activityId) ?? currentModule(modules);
+
+// ---------------------------------------------------------------------------------------------
+// Parts and series
+
+export const partsInModule = (module?: Module | null): Part[] => module?.parts ?? [];
+
+function partProgress(currentProgram: Program, part: Part, completed: CompletedIds): Progress {
+  const visible = visibleActivitiesInPart(part);
+  return {
+    totalActivities: visible.length,
+    totalCompletedActivities: countIn(visible, new Set(completed)),
+    progressState: progressStateForProgramSection(currentProgram, part, completed, partIsComplete),
+  };
+}
+
+export function initiallySelectedPartInModule(module: Module, currentProgram: Program, completed: CompletedIds): PartProgress | null {
+  for (const part of module.parts) {
+    const progress = partProgress(currentProgram, part, completed);
+    if (progress.progressState === 'IN_PROGRESS') return { ...part, ...progress };
+  }
+  return null;
+}
+
+export function seriesWithProgress(currentProgram: Program | null, part: Part, completed: CompletedIds): SeriesWithProgress[] {
+  if (!currentProgram) return [];
+  const set = new Set(completed);
+  return part.series.map((series) => {
+    const visible = visibleActivitiesInSeries(series);
+    return {
+      ...series,
+      totalActivities: visible.length,
+      totalCompletedActivities: countIn(visible, set),
+      progressState: progressStateForProgramSection(currentProgram, series, completed, seriesIsComplete),
+    };
+  });
+}
+
+export function partsWithProgress(currentProgram: Program | null, moduleId: string | null | undefined, completed: CompletedIds): PartWithProgress[] {
+  const module = currentProgram?.modules.find((candidate) => candidate.uuid === moduleId);
+  if (!currentProgram || !module) return [];
+  return module.parts.map((part) => ({
+    ...part,
+    ...partProgress(currentProgram, part, completed),
+    series: seriesWithProgress(currentProgram, part, completed),
+  }));
+}
+
+export const firstIncompletePart = <P extends { progressState: ProgressState }>(parts: readonly P[]): P | undefined =>
+  parts.find((part) => part.progressState === 'IN_PROGRESS');
+
+/** The path part with this id; the last in path order should several share it. */
+export function selectedPart(currentProgram: Program | null, partId: string | null | undefined): Part | undefined {
+  if (!currentProgram || partId === null || partId === undefined) return undefined;
+  let found: Part | undefined;
+  for (const module of currentProgram.modules) for (const part of module.parts) if (part.uuid === partId) found = part;
+  return found;
+}
+
+/** The identity of a series across selectors: its activity ids joined with ",". */
+export const seriesId = (series: Pick<Series, 'activities'>): string => series.activities.map((activity) => activity.uuid).join(',');
+
+export function seriesWithCompletionSelector<S extends Series>(list: readonly S[], completed: CompletedIds): SeriesWithCompletion<S>[] {
+  const set = new Set(completed);
+  return list.map((series) => ({
+    ...series,
+    activities: series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) })),
+    userCompletedAllActivities: visibleActivitiesInSeries(series).every((activity) => set.has(activity.uuid)),
+  }));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Selectors
+
+export const modulesWithProgressSelector = createDeepEqualSelector(program, completedActivityIdsAfterPathResetSelector, modulesWithProgress);
+
+export const currentModuleSelector = createDeepEqualSelector(modulesWithProgressSelector, currentActivityId, moduleOfActivityOrDefault);
+
+export const currentModuleWithProgressSelector = createDeepEqualSelector(
+  modulesWithProgressSelector,
+  currentModuleSelector,
+  currentModuleWithProgress,
+);
+
+export const currentModuleIndexSelector = createDeepEqualSelector(currentModuleSelector, modulesOnThePath, (current, modules) =>
+  current ? modules.findIndex((module) => module.uuid === current.uuid) : -1,
+);
+
+export const currentModuleIsLabVisitSelector = createPlainSelector(
+  currentModuleSelector,
+  (current) => current !== undefined && current.contentType === LAB_VISIT_CONTENT_TYPE,
+);
+
+// The visible path activities, memoised so that the completion test below compares a list that
+// keeps its identity instead of a fresh copy of every activity on each call.
+const visiblePathActivitiesSelector = createDeepEqualSelector(activitiesOnThePathSelector, (activities) =>
+  visibleActivities(activities),
+);
+
+export const pathIsCompleteSelector = createDeepEqualSelector(completedActivityIdsSelector, visiblePathActivitiesSelector, (completed, visible) => {
+  const set = new Set(completed);
+  return visible.every((activity) => set.has(activity.uuid));
+});
+
+export const currentModuleDisplayStyleSelector = createPlainSelector(
+  currentModuleIsLabVisitSelector,
+  pathIsCompleteSelector,
+  (isLabVisit, pathIsComplete): ModuleDisplayStyle => (pathIsComplete ? 'replay' : isLabVisit ? 'lab-visit' : 'now'),
+);
+
+export const seriesWithCompletion = createDeepEqualSelector(seriesOnThePathSelector, completedActivityIdsSelector, seriesWithCompletionSelector);
+
+export const seriesWithCompletionAfterPathReset = createDeepEqualSelector(
+  seriesOnThePathSelector,
+  completedActivityIdsAfterPathResetSelector,
+  seriesWithCompletionSelector,
+);
+
+/** The first path series not completed by all-time completions; a path reset does not move it. */
+export const currentSeries = createDeepEqualSelector(seriesWithCompletion, (list) => list.find((series) => !series.userCompletedAllActivities));
+
+export const activitiesWithCompletionInCurrentSeries = createDeepEqualSelector(
+  currentSeries,
+  completedActivityIdsAfterPathResetSelector,
+  (series, completed) => {
+    if (!series) return [];
+    const set = new Set(completed);
+    return series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) }));
+  },
+);
+
+// A hidden activity that would start by itself is never the one to start next.
+const hiddenAndAutoStart = (activity: Activity): boolean => activity.hidden === true && activity.autoStart === true;
+
+export const nextActivityInSeries = createDeepEqualSelector(activitiesWithCompletionInCurrentSeries, (activities) =>
+  activities.find((activity) => !activity.completed && !hiddenAndAutoStart(activity)),
+);
+
+const selectedModuleScreenPart = (state: State): Part | undefined => selectedPart(state.program, moduleScreenStatePartId(state));
+
+export const seriesWithCompletionInCurrentPartSelector = createDeepEqualSelector(seriesWithCompletion, selectedModuleScreenPart, (list, part) => {
+  if (!part) return [];
+  const ids = new Set(part.series.map(seriesId));
+  return list.filter((series) => ids.has(seriesId(series)));
+});
+
