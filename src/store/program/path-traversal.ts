@@ -1,0 +1,585 @@
+// Walks the program: flattens the path into located copies, decides visibility, prerequisites,
+// availability and completion, and gives every module, part, series and activity its progress
+// state. Everything is a pure function of the program and a list of completed activity ids.
+//
+// The tests recompute from the program, and a prerequisite on one item may ask for the completion
+// of a whole module, part or series. To stay linear on large programs, the sets those checks need
+// are worked out once per (program, completed ids) pair and kept beside the pair by identity; the
+// program and the id list are never changed, so the cached answers stay true for them.
+import { buildSetting } from '../../services/build-settings';
+import { reportError } from '../../services/reporting';
+import { getLocalizedString, textAt } from '../../strings/localization';
+import * as programLenses from '../lenses/program-lenses';
+import type { State } from '../state';
+import type {
+  Activity,
+  ExploreSectionData,
+  Grouper,
+  LocatedActivity,
+  LocatedGrouper,
+  LocatedPart,
+  LocatedSeries,
+  MeasureCategory,
+  Module,
+  Part,
+  Prerequisite,
+  Program,
+  Series,
+  SinglesCategory,
+  Task,
+  TimeBasedActivity,
+} from './program-types';
+import { MEASURE_CATEGORIES } from './program-types';
+
+export type ProgressState = 'LOCKED' | 'IN_PROGRESS' | 'COMPLETE';
+
+/** A list of activity ids; an activity is completed when its `uuid` is in it. */
+export type CompletedIds = readonly string[];
+
+/** A test of an item's completion against a list of completed ids. */
+export type CompletionTest<T> = (item: T, completedIds: CompletedIds) => boolean;
+
+/** An item that may carry prerequisites: a module, part, series or activity. */
+export interface WithPrerequisites {
+  prerequisites?: Prerequisite[];
+}
+
+export type PrerequisiteChecker = (
+  program: Program,
+  completedIds: CompletedIds,
+  prerequisite: Prerequisite,
+) => boolean;
+
+// ---------------------------------------------------------------------------------------------
+// Per-(program, ids) memory
+
+interface WalkMemo {
+  completedIds: CompletedIds;
+  completedSet: ReadonlySet<string>;
+  completedParts?: ReadonlySet<string>;
+  completedSeries?: ReadonlySet<string>;
+  /** Module id -> complete, filled as modules are tested. */
+  moduleComplete: Map<string, boolean>;
+  /** Modules whose completion is being worked out right now (to catch a module needing itself). */
+  modulesInProgress: Set<string>;
+  pathModules?: ReadonlyMap<string, Module>;
+}
+
+const walkMemos = new WeakMap<Program, WalkMemo>();
+const completedSets = new WeakMap<CompletedIds, ReadonlySet<string>>();
+/** Modules already reported as needing their own completion, per program. */
+const reportedSelfDependencies = new WeakMap<Program, Set<string>>();
+
+function completedSetOf(completedIds: CompletedIds): ReadonlySet<string> {
+  let set = completedSets.get(completedIds);
+  if (!set) {
+    set = new Set(completedIds);
+    completedSets.set(completedIds, set);
+  }
+  return set;
+}
+
+function memoFor(program: Program, completedIds: CompletedIds): WalkMemo {
+  const known = walkMemos.get(program);
+  if (known && known.completedIds === completedIds) return known;
+  const memo: WalkMemo = {
+    completedIds,
+    completedSet: completedSetOf(completedIds),
+    moduleComplete: new Map(),
+    modulesInProgress: new Set(),
+  };
+  walkMemos.set(program, memo);
+  return memo;
+}
+
+function allCompleted(activities: readonly { uuid: string }[], completedIds: CompletedIds): boolean {
+  if (activities.length === 0) return true;
+  const set = completedSetOf(completedIds);
+  return activities.every((activity) => set.has(activity.uuid));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Flattening and visibility
+
+export function partsInModules(modules: readonly Module[]): LocatedPart[] {
+  return modules.flatMap((module) => module.parts.map((part) => ({ ...part, moduleId: module.uuid })));
+}
+
+export function seriesInParts(parts: readonly LocatedPart[]): LocatedSeries[] {
+  return parts.flatMap((part) =>
+    part.series.map((series) => withIds(series, { partId: part.uuid, moduleId: part.moduleId })),
+  );
+}
+
+export function activitiesInSeries(series: readonly LocatedSeries[]): LocatedActivity[] {
+  return series.flatMap((one) =>
+    one.activities.map((activity) =>
+      withIds(activity, { seriesId: one.uuid, partId: one.partId, moduleId: one.moduleId }),
+    ),
+  );
+}
+
+export function activitiesWithCompletionDateInSeries(series: readonly Series[]): Activity[] {
+  return series.flatMap((one) => one.activities);
+}
+
+export function seriesInModules(modules: readonly Module[]): LocatedSeries[] {
+  return seriesInParts(modules.flatMap((module) => module.parts));
+}
+
+export function seriesInProgram(program: Program): LocatedSeries[] {
+  return seriesInModules(program.modules);
+}
+
+export function activitiesInPart(part: LocatedPart): LocatedActivity[] {
+  return activitiesInSeries(seriesInParts([part]));
+}
+
+export function activitiesInModule(module: Module): LocatedActivity[] {
+  return activitiesInSeries(seriesInParts(partsInModules([module])));
+}
+
+export function visibleActivities<T extends Activity>(activities: readonly T[]): T[] {
+  return activities.filter((activity) => activity.hidden !== true);
+}
+
+export function visibleActivitiesInSeries(series: Series): Activity[] {
+  return visibleActivities(series.activities);
+}
+
+export function visibleActivitiesInPart(part: Part): Activity[] {
+  return visibleActivities(part.series.flatMap((series) => series.activities));
+}
+
+export function visibleActivitiesInModule(module: Module): Activity[] {
+  return visibleActivities(module.parts.flatMap((part) => part.series.flatMap((series) => series.activities)));
+}
+
+export function singlesActivitiesInCategories(category: SinglesCategory): Activity[] {
+  return category.activities;
+}
+
+export function singlesActivitiesInProgram(program: Program | null): Activity[] {
+  return program?.singles?.flatMap(singlesActivitiesInCategories) ?? [];
+}
+
+export function isPracticeTask(task: Pick<Task, 'type'>): boolean {
+  return task.type === 'practice';
+}
+
+export function isLearnTask(task: Pick<Task, 'type'>): boolean {
+  return task.type === 'learn';
+}
+
+/** A copy with the given ids added; an absent id is left out rather than written as undefined. */
+function withIds<T extends object>(record: T, ids: Record<string, string | undefined>): T {
+  const copy = { ...record } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(ids)) {
+    if (value !== undefined) copy[key] = value;
+  }
+  return copy as T;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Completion tests
+
+export function completionFunctionBuilder<T>(
+  activitiesOf: (item: T) => readonly { uuid: string }[],
+): CompletionTest<T> {
+  return (item, completedIds) => allCompleted(activitiesOf(item), completedIds);
+}
+
+export const seriesIsComplete: CompletionTest<Series> = completionFunctionBuilder(visibleActivitiesInSeries);
+
+export const partIsComplete: CompletionTest<Part> = completionFunctionBuilder(visibleActivitiesInPart);
+
+export function moduleIsComplete(program: Program, completedIds: CompletedIds): CompletionTest<Module> {
+  return completionFunctionBuilder((module: Module) => availableActivitiesInModule(module, program, completedIds));
+}
+
+export function completedModulesInPath(program: Program, completedIds: CompletedIds): string[] {
+  return program.modules
+    .filter((module) => moduleCompleteMemoised(program, completedIds, module))
+    .map((module) => module.uuid);
+}
+
+export function completedPartsInPath(program: Program, completedIds: CompletedIds): string[] {
+  return [...partsInModules(program.modules), ...exploreParts(program)]
+    .filter((part) => partIsComplete(part, completedIds))
+    .map((part) => part.uuid);
+}
+
+export function completedSeriesInPath(program: Program, completedIds: CompletedIds): string[] {
+  return [...seriesInProgram(program), ...exploreSeries(program), ...additionalTabSeries(program)]
+    .filter((series) => seriesIsComplete(series, completedIds))
+    .map((series) => series.uuid);
+}
+
+function pathModulesById(program: Program, memo: WalkMemo): ReadonlyMap<string, Module> {
+  if (!memo.pathModules) {
+    const byId = new Map<string, Module>();
+    // The first module of an id answers for it, as a walk in path order would find it first.
+    for (const module of program.modules) if (!byId.has(module.uuid)) byId.set(module.uuid, module);
+    memo.pathModules = byId;
+  }
+  return memo.pathModules;
+}
+
+/**
+ * Whether a module is complete, remembered for the (program, ids) pair. A module whose completion
+ * is asked for while it is itself being tested depends on itself (a module-completion prerequisite
+ * inside the module, directly or through other modules): that question has no answer, so it counts
+ * as unmet and is reported once per module and program.
+ */
+function moduleCompleteMemoised(program: Program, completedIds: CompletedIds, module: Module): boolean {
+  const memo = memoFor(program, completedIds);
+  const known = memo.moduleComplete.get(module.uuid);
+  if (known !== undefined) return known;
+  if (memo.modulesInProgress.has(module.uuid)) {
+    reportSelfDependency(program, module.uuid);
+    return false;
+  }
+  memo.modulesInProgress.add(module.uuid);
+  try {
+    const complete = moduleIsComplete(program, completedIds)(module, completedIds);
+    memo.moduleComplete.set(module.uuid, complete);
+    return complete;
+  } finally {
+    memo.modulesInProgress.delete(module.uuid);
+  }
+}
+
+function reportSelfDependency(program: Program, moduleId: string): void {
+  let reported = reportedSelfDependencies.get(program);
+  if (!reported) {
+    reported = new Set();
+    reportedSelfDependencies.set(program, reported);
+  }
+  if (reported.has(moduleId)) return;
+  reported.add(moduleId);
+  reportError('A module completion prerequisite makes a module depend on itself', moduleId);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Prerequisites
+
+export const moduleCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
+  const memo = memoFor(program, completedIds);
+  const module = prerequisite.id === undefined ? undefined : pathModulesById(program, memo).get(prerequisite.id);
+  return module !== undefined && moduleCompleteMemoised(program, completedIds, module);
+};
+
+export const partCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
+  const memo = memoFor(program, completedIds);
+  memo.completedParts ??= new Set(completedPartsInPath(program, completedIds));
+  return prerequisite.id !== undefined && memo.completedParts.has(prerequisite.id);
+};
+
+export const seriesCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
+  const memo = memoFor(program, completedIds);
+  memo.completedSeries ??= new Set(completedSeriesInPath(program, completedIds));
+  return prerequisite.id !== undefined && memo.completedSeries.has(prerequisite.id);
+};
+
+export const activityIdListPrerequisiteChecker: PrerequisiteChecker = (_program, completedIds, prerequisite) => {
+  const set = completedSetOf(completedIds);
+  return (prerequisite.activityIds ?? []).every((id) => set.has(id));
+};
+
+export const alwaysTruePrerequisiteChecker: PrerequisiteChecker = () => true;
+
+export const alwaysFalsePrerequisiteChecker: PrerequisiteChecker = () => false;
+
+const prerequisiteCheckers: Readonly<Record<string, PrerequisiteChecker>> = {
+  ModuleIsCompletePrerequisite: moduleCompletionPrerequisiteChecker,
+  PartIsCompletePrerequisite: partCompletionPrerequisiteChecker,
+  SeriesIsCompletePrerequisite: seriesCompletionPrerequisiteChecker,
+  ActivityIdListPrerequisite: activityIdListPrerequisiteChecker,
+  AlwaysTruePrerequisite: alwaysTruePrerequisiteChecker,
+  AlwaysFalsePrerequisite: alwaysFalsePrerequisiteChecker,
+};
+
+export function functionForPrereqType(type: string): PrerequisiteChecker {
+  if (Object.hasOwn(prerequisiteCheckers, type)) return prerequisiteCheckers[type];
+  // An unknown checker must not lock content away from the user: report it and let it pass.
+  reportError('Received unsupported path prerequisite checker name', type);
+  return alwaysTruePrerequisiteChecker;
+}
+
+export function prerequisitesMet(program: Program, item: WithPrerequisites, completedIds: CompletedIds): boolean {
+  const prerequisites = item.prerequisites ?? [];
+  return prerequisites.every((prerequisite) =>
+    functionForPrereqType(prerequisite.type)(program, completedIds, prerequisite),
+  );
+}
+
+export function progressStateForProgramSection<T extends WithPrerequisites>(
+  program: Program,
+  item: T,
+  completedIds: CompletedIds,
+  completionTest: CompletionTest<T>,
+): ProgressState {
+  if (!prerequisitesMet(program, item, completedIds)) return 'LOCKED';
+  return completionTest(item, completedIds) ? 'COMPLETE' : 'IN_PROGRESS';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Availability: an item is available when it is not locked, and so is everything holding it
+
+export function availableModulesInProgram(program: Program, completedIds: CompletedIds): Module[] {
+  return program.modules.filter((module) => prerequisitesMet(program, module, completedIds));
+}
+
+export function availablePartsInModule(module: Module, program: Program, completedIds: CompletedIds): Part[] {
+  return module.parts.filter((part) => prerequisitesMet(program, part, completedIds));
+}
+
+export function availableSeriesInPart(part: Part, program: Program, completedIds: CompletedIds): Series[] {
+  return part.series.filter((series) => prerequisitesMet(program, series, completedIds));
+}
+
+export function availableActivitiesInSeries(
+  series: LocatedSeries,
+  program: Program,
+  completedIds: CompletedIds,
+): LocatedActivity[] {
+  return series.activities
+    .filter((activity) => prerequisitesMet(program, activity, completedIds))
+    .map((activity) => withIds(activity, { seriesId: series.uuid, partId: series.partId, moduleId: series.moduleId }));
+}
+
+export function availableActivitiesInPart(
+  part: LocatedPart,
+  program: Program,
+  completedIds: CompletedIds,
+): LocatedActivity[] {
+  return availableSeriesInPart(part, program, completedIds).flatMap((series) =>
+    availableActivitiesInSeries(withIds(series, { partId: part.uuid, moduleId: part.moduleId }), program, completedIds),
+  );
+}
+
+export function availableActivitiesInModule(
+  module: Module,
+  program: Program,
+  completedIds: CompletedIds,
+): LocatedActivity[] {
+  return availablePartsInModule(module, program, completedIds).flatMap((part) =>
+    availableActivitiesInPart({ ...part, moduleId: module.uuid }, program, completedIds),
+  );
+}
+
+export function availableActivitiesInProgram(
+  program: Program | null,
+  completedIds: CompletedIds,
+  withoutHidden?: boolean,
+): LocatedActivity[] {
+  if (!program) return [];
+  const available = availableModulesInProgram(program, completedIds).flatMap((module) =>
+    availableActivitiesInModule(module, program, completedIds),
+  );
+  return withoutHidden ? available.filter((activity) => !activity.hidden) : available;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Content outside the path
+
+type ListEntry = Partial<Record<'tasks' | 'title' | 'activities' | 'series' | 'type', unknown>>;
+
+export function isActivities(list: readonly unknown[]): list is Activity[] {
+  return list.every((entry) => hasKeys(entry, ['tasks']));
+}
+
+export function isSeries(list: readonly unknown[]): list is Series[] {
+  return list.every((entry) => hasKeys(entry, ['title', 'activities']));
+}
+
+export function isParts(list: readonly unknown[]): list is Part[] {
+  return list.every((entry) => hasKeys(entry, ['title', 'series']));
+}
+
+export function isLargeGrouper(list: readonly unknown[]): list is Grouper[] {
+  return list.every((entry) => isRecord(entry) && (entry as ListEntry).type === 'large-grouper');
+}
+
+export function isSmallGrouper(list: readonly unknown[]): list is Grouper[] {
+  return list.every((entry) => isRecord(entry) && (entry as ListEntry).type === 'small-grouper');
+}
+
+function isRecord(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
+function hasKeys(entry: unknown, keys: readonly string[]): boolean {
+  return isRecord(entry) && keys.every((key) => key in entry);
+}
+
+function sectionGroupers(section: ExploreSectionData): Grouper[] {
+  const content: readonly unknown[] = section.content;
+  return isLargeGrouper(content) || isSmallGrouper(content) ? content : [];
+}
+
+export function exploreGroupers(program: Program | null): LocatedGrouper[] {
+  return (program?.explore ?? []).flatMap((section) =>
+    sectionGroupers(section).map((grouper) => ({ ...grouper, sectionId: section.uuid })),
+  );
+}
+
+export function exploreParts(program: Program | null): Part[] {
+  return exploreGroupers(program).flatMap((grouper) => {
+    const page: readonly unknown[] = grouper.listPage;
+    return page.length > 0 && isParts(page) ? page : [];
+  });
+}
+
+export function exploreSeries(program: Program | null): Series[] {
+  return exploreGroupers(program).flatMap((grouper): Series[] => {
+    const page: readonly unknown[] = grouper.listPage;
+    if (page.length === 0) return [];
+    if (isSeries(page)) return page;
+    if (isParts(page)) return seriesInParts(page);
+    return [];
+  });
+}
+
+export function additionalTabSeries(program: Program | null): Series[] {
+  const page: readonly unknown[] | undefined = program?.additionalTab?.listPage;
+  return page && isSeries(page) ? page : [];
+}
+
+export function additionalTabActivitiesInProgram(
+  activities?: readonly Activity[] | null,
+  series?: readonly LocatedSeries[] | null,
+  parts?: readonly LocatedPart[] | null,
+): LocatedActivity[] {
+  if (activities && activities.length > 0) return [...activities];
+  if (series && series.length > 0) return activitiesInSeries(series);
+  if (parts && parts.length > 0) return activitiesInSeries(seriesInParts(parts));
+  return [];
+}
+
+export function timeBasedActivitiesInProgram(program: Program | null): TimeBasedActivity[] {
+  return program?.timeBasedActivities?.timeBasedActivities ?? [];
+}
+
+export function ctaActivitiesInProgram(program: Program | null): TimeBasedActivity[] {
+  return program?.callToActionActivities?.timeBasedActivities ?? [];
+}
+
+/** The part of a progress record that the completion date is read from. */
+export interface CompletionDateSource {
+  lastCompletedOn?: string;
+}
+
+export type ActivityWithCompletionDate<T extends Activity = Activity> = T & {
+  lastCompletedOn?: string;
+  completed: boolean;
+};
+
+export function appendCompletionDateToActivity<T extends Activity>(
+  activity: T,
+  activityMetadata: Readonly<Record<string, CompletionDateSource | undefined>>,
+  completed = false,
+): ActivityWithCompletionDate<T> {
+  const lastCompletedOn = Object.hasOwn(activityMetadata, activity.uuid)
+    ? activityMetadata[activity.uuid]?.lastCompletedOn
+    : undefined;
+  return { ...activity, lastCompletedOn, completed };
+}
+
+export function activitiesWithActivityCompletionDate<T extends Activity>(
+  activities: readonly T[] | null | undefined,
+  activityMetadata: Readonly<Record<string, CompletionDateSource | undefined>>,
+  completedIds: CompletedIds,
+): ActivityWithCompletionDate<T>[] {
+  if (!activities || activities.length === 0) return [];
+  const set = completedSetOf(completedIds);
+  return activities.map((activity) =>
+    appendCompletionDateToActivity(activity, activityMetadata, set.has(activity.uuid)),
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Lookups
+
+function isMeasureCategory(category: string): category is MeasureCategory {
+  return (MEASURE_CATEGORIES as readonly string[]).includes(category);
+}
+
+export function lookupIcon(program: Program | null, category: string): string | undefined {
+  if (!isMeasureCategory(category)) return undefined;
+  if (!program) return '';
+  return program[`${category}IconUrl`] ?? '';
+}
+
+export function lookupMeasureScoreDescription(program: Program | null, category: string): string | undefined {
+  if (!isMeasureCategory(category)) return undefined;
+  if (!program) return '';
+  return getLocalizedString(program[`${category}Description`]) ?? '';
+}
+
+export interface PathToActivity {
+  program?: Program;
+  mod?: Module;
+  part?: Part;
+  series?: Series;
+  activity?: Activity;
+}
+
+export function pathToActivity(program: Program, activity: Pick<Activity, 'uuid'>): PathToActivity {
+  for (const mod of program.modules) {
+    for (const part of mod.parts) {
+      for (const series of part.series) {
+        const found = series.activities.find((candidate) => candidate.uuid === activity.uuid);
+        if (found) return { program, mod, part, series, activity: found };
+      }
+    }
+  }
+  return {};
+}
+
+export function isPreview(item: { totalActivities: number }): boolean {
+  return item.totalActivities === 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Default pictures: fixed paths on the curriculum bucket, whose base address is a deployment
+// setting. Without the setting the paths stay relative to wherever the app is served from.
+
+/** The build setting holding the curriculum bucket's base address. */
+export const CURRICULUM_BASE_URL_SETTING = 'VITE_CURRICULUM_BASE_URL';
+
+export function curriculumAddress(path: string, base: string | undefined = buildSetting(CURRICULUM_BASE_URL_SETTING)): string {
+  return base === undefined ? path : `${base.replace(/\/+$/, '')}/${path}`;
+}
+
+export const DEFAULT_LOCKED_ICON_URL = curriculumAddress('Screen%20Images/newLock.png');
+export const DEFAULT_COMPLETE_ICON_URL = curriculumAddress('Screen%20Images/check.png');
+export const DEFAULT_PLAY_ACTIVITY_ICON_URL = curriculumAddress('Screen%20Images/playCircle@3x.png');
+export const DEFAULT_COMING_SOON_ICON_URL = curriculumAddress('Screen%20Images/comingSoon.png');
+export const DEFAULT_PREVIEW_ICON_URL = curriculumAddress('Screen%20Images/construction.png');
+
+export interface PreviewInfoSectionBundle {
+  iconUrl: string;
+  title: string;
+  subtitle: string;
+}
+
+/** Shown in place of the series of a part without activities; texts of the language at start-up. */
+export const DEFAULT_PREVIEW_INFO_SECTION_BUNDLE: PreviewInfoSectionBundle = {
+  iconUrl: DEFAULT_PREVIEW_ICON_URL,
+  title: textAt('moduleScreen.previewInfoSection.title'),
+  subtitle: textAt('moduleScreen.previewInfoSection.subtitle'),
+};
+
+// The prisms give the field only when it is a non-empty text.
+export const lockedIconUrlWithDefault = (state: State): string =>
+  programLenses.lockedIconUrl.get(state) ?? DEFAULT_LOCKED_ICON_URL;
+
+export const completeIconUrlWithDefault = (state: State): string =>
+  programLenses.completeIconUrl.get(state) ?? DEFAULT_COMPLETE_ICON_URL;
+
+export const playActivityIconUrlWithDefault = (state: State): string =>
+  programLenses.playActivityIconUrl.get(state) ?? DEFAULT_PLAY_ACTIVITY_ICON_URL;
+
+export const previewIconUrlWithDefault = (state: State): string =>
+  programLenses.previewIconUrl.get(state) ?? DEFAULT_COMING_SOON_ICON_URL;
