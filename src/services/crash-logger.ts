@@ -1,0 +1,90 @@
+// Owns the one crash-reporting client of the process. Every report carries the store's state
+// as it is at sending time, without the keys that hold the session, typed passwords and codes,
+// and survey responses.
+import {
+  type CrashClient,
+  type CrashClientConfig,
+  createCrashClient,
+  getCrashClient,
+  publishCrashClient,
+} from '../platform/crash-reporter';
+import { runningInATest } from '../utils/text';
+import { buildMode, buildSetting } from './build-settings';
+import { getDeviceProfileSafe } from './device-profile';
+
+export const REDACTED_STATE_KEYS = [
+  'session',
+  'resetPassword',
+  'choosePassword',
+  'surveyResponses',
+  'createAccountScreen',
+] as const;
+
+type RedactedKey = (typeof REDACTED_STATE_KEYS)[number];
+const redactedKeys: ReadonlySet<string> = new Set(REDACTED_STATE_KEYS);
+
+/**
+ * The state without the redacted top-level keys; values are shared, nested records untouched,
+ * except that the typed e-mail confirmation code is left out as well.
+ */
+export function redact<S extends object>(state: S): Omit<S, RedactedKey> {
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (redactedKeys.has(key)) continue;
+    kept[key] = key === 'emailConfirmationCode' ? withoutCode(value) : value;
+  }
+  return kept as Omit<S, RedactedKey>;
+}
+
+// A confirmation code proves control of the mailbox; like passwords, it never reaches a report.
+function withoutCode(value: unknown): unknown {
+  if (value === null || typeof value !== 'object' || !('value' in value)) return value;
+  const { value: _code, ...rest } = value as Record<string, unknown>;
+  return rest;
+}
+
+/** Where the crash logger reads the store's state: the store itself or its getState. */
+export type StateSource = (() => object) | { getState(): object };
+
+const ENABLED_RELEASE_STAGES = ['production', 'development', 'testflight'];
+
+/** The client configuration for the running build. */
+export function crashClientConfig(source: StateSource): CrashClientConfig {
+  const getState = typeof source === 'function' ? source : () => source.getState();
+  const profile = getDeviceProfileSafe();
+  const appVersion = `${profile.version}.${profile.buildNumber}`;
+  const notify = buildSetting('VITE_CRASH_REPORTS_NOTIFY_ENDPOINT');
+  const sessions = buildSetting('VITE_CRASH_REPORTS_SESSIONS_ENDPOINT') ?? notify;
+  return {
+    // The local recorder needs no account; the library only insists on a key-shaped text.
+    apiKey: buildSetting('VITE_CRASH_REPORTS_API_KEY') ?? '0'.repeat(32),
+    endpoints: notify && sessions ? { notify, sessions } : undefined,
+    appVersion,
+    codeBundleId: appVersion,
+    releaseStage:
+      buildSetting('VITE_CRASH_REPORTS_RELEASE_STAGE') ?? (buildMode() === 'production' ? 'production' : 'development'),
+    enabledReleaseStages: ENABLED_RELEASE_STAGES,
+    metadataAtSend: () => redact(getState()),
+  };
+}
+
+/** Creates and publishes the client whatever the environment (test runs call this directly). */
+export function startCrashLogger(source: StateSource): CrashClient {
+  const client = createCrashClient(crashClientConfig(source));
+  publishCrashClient(client);
+  return client;
+}
+
+/**
+ * Called once at start-up, after the store exists. Does nothing under a test environment;
+ * from here on reports reach the crash reporter.
+ */
+export function setupCrashLogger(source: StateSource): void {
+  if (runningInATest() || getCrashClient()) return;
+  startCrashLogger(source);
+}
+
+/** Withdraws the client (tests only): reports are dropped again. */
+export function stopCrashLogger(): void {
+  publishCrashClient(undefined);
+}
