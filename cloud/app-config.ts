@@ -1,0 +1,55 @@
+// The configuration record the app is built with when it talks to this cloud: the fields of
+// the app's cloud configuration, plus the endpoint overrides that point its clients here.
+import type { CloudSettings } from './settings.ts';
+
+export type AppConfigRecord = Record<string, string>;
+
+/** Fields that hold a secret of the deployment: written to the config file, never printed. */
+export const secretConfigFields = ['aws_individual_invitation_code', 'aws_api_gateway_key'] as const;
+
+export function appConfigRecord(settings: CloudSettings, url: string): AppConfigRecord {
+  const region = settings.region;
+  const customApis = ['Invitation', 'InvitationPublic'].map((name) => ({
+    id: name.toLowerCase(),
+    name,
+    description: name === 'Invitation' ? 'API for handling invitation code logic' : 'Public API to validate invitation codes',
+    endpoint: url,
+    region,
+    paths: ['/invitation-code', '/invitation-code/123'],
+  }));
+  return {
+    ...settings.appConfig,
+    aws_cloud_logic_custom: JSON.stringify(customApis),
+    aws_cognito_identity_pool_id: settings.identityPoolId,
+    aws_cognito_region: region,
+    aws_content_delivery_bucket_region: region,
+    aws_content_delivery_cloudfront_domain: settings.host,
+    aws_pinpoint_region: region,
+    aws_project_region: region,
+    aws_user_pools_id: settings.userPoolId,
+    aws_user_pools_web_client_id: settings.clientId,
+    aws_appsync_graphqlEndpoint: `${url}/graphql`,
+    aws_appsync_region: region,
+    aws_invitation_code_handler_function_name: settings.functions.invitation,
+    aws_mailchimp_handler_function_name: settings.functions.mailingList,
+    aws_utility_handler_function_name: settings.functions.utility,
+    aws_individual_invitation_code: settings.individualInvitationCode,
+    donation_portal_url: `${url}/donate/checkout`,
+    // Endpoint overrides: every client of the app is pointed at this one address.
+    aws_user_pools_endpoint: `${url}/`,
+    aws_cognito_identity_endpoint: `${url}/`,
+    aws_pinpoint_endpoint: url,
+    aws_s3_endpoint: url,
+    aws_s3_force_path_style: 'true',
+    aws_lambda_endpoint: url,
+    aws_curriculum_bucket: settings.curriculumBucket,
+    aws_baselines_bucket: settings.baselineBucket,
+    media_base_url: `${url}/media/`,
+  };
+}
+
+export function printableConfig(record: AppConfigRecord): AppConfigRecord {
+  const copy = { ...record };
+  for (const field of secretConfigFields) if (field in copy) copy[field] = '(in the config file)';
+  return copy;
+}

@@ -1,0 +1,212 @@
+// @vitest-environment node
+import { AwsClient } from 'aws4fetch';
+import { startTestCloud, signedGraphql, type TestCloud } from '../test-support/test-cloud.ts';
+import type { IssuedKeys } from '../test-support/fake-identity.ts';
+import * as doc from './documents.test-data.ts';
+
+let t: TestCloud;
+let alice: IssuedKeys;
+let bob: IssuedKeys;
+const region = () => t.cloud.settings.region;
+const gql = (keys: IssuedKeys, query: string, variables: Record<string, unknown>) => signedGraphql(t.cloud.url, keys, region(), query, variables);
+const credsOf = (keys: IssuedKeys) => ({ userId: keys.identityId, cohort: 'river-group' });
+const getUser = async (keys: IssuedKeys) => (await gql(keys, doc.getUserDocument, { creds: credsOf(keys) })).body.data?.getUser as Record<string, unknown> | null;
+const getExistingUser = async (keys: IssuedKeys): Promise<Record<string, unknown>> => {
+  const user = await getUser(keys);
+  if (!user) throw new Error('no user record');
+  return user;
+};
+
+const metadatum = (activityId: string, instanceId: string) => ({
+  activityId,
+  instanceId,
+  lastCompletedOn: '2026-12-27T10:00:00.000+00:00',
+  startedAt: '2026-12-27T09:50:00.000-06:00',
+  elapsedTime: 100,
+  includedLearnSessions: 1,
+  includedPracticeSessions: 0,
+  completedTaskTypes: ['learn'],
+  duration: [5, 10],
+  location: { lat: 1.5, lon: -2 },
+  notCompleted: false,
+  deviceInfo: { id: 'd', os: 'web', osVersion: '1', make: 'Deprecated', model: 'm', buildNumber: '1', version: '1.0', locale: 'en' },
+  practiceOptions: [{ option: { en: 'Sitting' }, posture: 'sitting', duration: 5, speaker: 'sam' }],
+  transcriptActions: [{ action: 'open', timestamp: '2026-12-27T09:55:00.000+00:00' }],
+});
+
+beforeAll(async () => {
+  t = await startTestCloud();
+  alice = t.fake.issue('us-west-2:alice');
+  bob = t.fake.issue('us-west-2:bob');
+});
+afterAll(() => t.stop());
+
+describe('user record', () => {
+  it('is null before it exists, then created from CreateUser with every object typed', async () => {
+    expect(await getUser(alice)).toBeNull();
+    const created = await gql(alice, doc.createUserDocument, {
+      creds: credsOf(alice),
+      input: {
+        userInfo: { email: 'a@example.test', name: 'Alice A', cohortName: 'River Group', remindersEnabled: true, participantId: 'EMPTY_STRING' },
+        pathProgress: { currentActivityId: 'a1', cohortName: 'River Group', mostRecentlyCompletedActivityId: null },
+        generatedLearnStats: { totalTimeSpentListeningToLearnAudio: 12, timeOfFirstLearnAction: null },
+        appActionHistory: [{ type: 'app-action', action: 'open', timestamp: '2026-12-27T09:00:00.000+00:00' }],
+        reflections: [{ type: 'text', key: 'task-1', reflection: 'calm', recordedAt: '2026-12-27T09:00:00.000+00:00' }],
+      },
+    });
+    expect(created.body.errors).toBeUndefined();
+    expect(created.body.data?.createUser).toMatchObject({ id: alice.identityId, cohort: 'river-group', __typename: 'User' });
+
+    const user = (await getExistingUser(alice));
+    expect(user.pathProgress).toMatchObject({ currentActivityId: 'a1', activityMetadata: [], __typename: 'PathProgress' });
+    expect(user.userInfo).toMatchObject({ email: 'a@example.test', name: 'Alice A', __typename: 'UserInfo' });
+    const usage = user.usageStats as Record<string, { generatedStats: Record<string, unknown>; actionHistory: Record<string, unknown>[] }>;
+    expect(usage.learn.generatedStats).toMatchObject({ totalTimeSpentListeningToLearnAudio: 12 });
+    // groups never written still come back whole, never null
+    expect(usage.practice.generatedStats).toMatchObject({ totalTimeSpentPracticing: 0, timeSpentByPosture: [], __typename: 'GeneratedPracticeStats' });
+    expect(usage.app.actionHistory).toEqual([expect.objectContaining({ action: 'open', id: expect.any(String), __typename: 'AppAction' })]);
+    expect(user.reflections).toEqual([expect.objectContaining({ key: 'task-1', id: expect.any(String) })]);
+    expect(user.favorites).toBeNull();
+  });
+
+  it('refuses a second CreateUser and keeps the first record', async () => {
+    const again = await gql(alice, doc.createUserDocument, { creds: credsOf(alice), input: { userInfo: null } });
+    expect(again.body.errors?.[0].errorType).toContain('ConditionalCheckFailed');
+    expect(((await getExistingUser(alice)).userInfo as Record<string, unknown>).email).toBe('a@example.test');
+  });
+
+  it('appends list inputs, re-sent entries included, and replaces single records', async () => {
+    const first = [metadatum('act-1', 'i1'), metadatum('act-2', 'i2')];
+    await gql(alice, doc.addMetadataDocument, { creds: credsOf(alice), input: first });
+    await gql(alice, doc.addMetadataDocument, { creds: credsOf(alice), input: [metadatum('act-1', 'i1')] });
+    await gql(alice, doc.updatePathProgressDocument, {
+      creds: credsOf(alice),
+      input: { currentActivityId: 'act-2', cohortName: 'River Group', mostRecentlyCompletedActivityId: 'act-1' },
+    });
+    await gql(alice, doc.updateFavoritesDocument, { creds: credsOf(alice), input: [{ activityId: 'x', favoritedOn: 't1' }, { activityId: 'y', favoritedOn: 't2' }] });
+    await gql(alice, doc.updateFavoritesDocument, { creds: credsOf(alice), input: [{ activityId: 'y', favoritedOn: 't2' }] });
+    await gql(alice, doc.updateLearnStatsDocument, { creds: credsOf(alice), input: { totalTimeSpentListeningToLearnAudio: 99, timeOfFirstLearnAction: 't0' } });
+    const cohort = await gql(alice, doc.updateCohortDocument, { creds: credsOf(alice), input: 'lake-group' });
+    expect(cohort.body.data).toEqual({ updateUserCohort: 'lake-group' });
+    await gql(alice, doc.addPracticeActionDocument, {
+      creds: credsOf(alice),
+      input: [
+        { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: { title: 'Sit', description: 'Be', mediaOptions: [{ speaker: 'sam', duration: 5 }] } } },
+        { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: {} } },
+        { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: 'plain text' } },
+      ],
+    });
+
+    const user = (await getExistingUser(alice));
+    const progress = user.pathProgress as { activityMetadata: Record<string, unknown>[]; currentActivityId: string };
+    expect(progress.currentActivityId).toBe('act-2');
+    expect(progress.activityMetadata.map((m) => m.instanceId)).toEqual(['i1', 'i2', 'i1']);
+    expect(progress.activityMetadata[0]).toMatchObject({ duration: [5, 10], location: { lat: 1.5, lon: -2 }, practiceOptions: [{ option: { en: 'Sitting' } }] });
+    expect(user.favorites).toMatchObject({ activities: [{ activityId: 'y', favoritedOn: 't2' }] });
+    expect(user.cohort).toBe('lake-group');
+    const usage = user.usageStats as Record<string, { generatedStats: Record<string, unknown>; actionHistory: { metadata: { option: unknown } }[] }>;
+    expect(usage.learn.generatedStats).toMatchObject({ totalTimeSpentListeningToLearnAudio: 99, timeOfFirstLearnAction: 't0' });
+    expect(usage.practice.actionHistory.map((a) => a.metadata.option)).toEqual([
+      expect.objectContaining({ title: 'Sit', mediaOptions: [expect.objectContaining({ speaker: 'sam', duration: 5 })] }),
+      expect.objectContaining({ title: null }),
+      null,
+    ]);
+  });
+
+  it('answers DeleteUser by removing the record', async () => {
+    await gql(bob, doc.createUserDocument, { creds: credsOf(bob), input: {} });
+    expect(await getUser(bob)).not.toBeNull();
+    const deleted = await gql(bob, doc.deleteUserDocument, { creds: credsOf(bob) });
+    expect(deleted.body.data).toEqual({ deleteUser: true });
+    expect(await getUser(bob)).toBeNull();
+  });
+});
+
+describe('who may read and write', () => {
+  it.each([
+    ['GetUser', doc.getUserDocument, {}],
+    ['AddAppStatAction', doc.addAppActionDocument, { input: [{ type: 'app-action', action: 'x', timestamp: 't' }] }],
+    ['UpdatePathProgress', doc.updatePathProgressDocument, { input: { currentActivityId: 'evil' } }],
+    ['DeleteUser', doc.deleteUserDocument, {}],
+  ])('refuses %s signed by one user for another and changes nothing', async (_name, query, extra) => {
+    const before = await getUser(alice);
+    const reply = await gql(bob, query, { creds: credsOf(alice), ...extra });
+    expect(reply.status).toBe(200);
+    expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'UnauthorizedException', message: expect.stringMatching(/^Not Authorized to access/) });
+    expect(await getUser(alice)).toEqual(before);
+  });
+
+  it('refuses a request without a signature, with a wrong one, and from a guest', async () => {
+    const body = JSON.stringify({ query: doc.getUserDocument, variables: { creds: credsOf(alice) } });
+    const unsigned = await fetch(`${t.cloud.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(unsigned.status).toBe(401);
+    expect(await unsigned.json()).toMatchObject({ errors: [{ errorType: 'UnauthorizedException' }] });
+
+    const forged = new AwsClient({ ...alice, secretAccessKey: 'not-the-secret', service: 'appsync', region: region() });
+    const wrong = await forged.fetch(`${t.cloud.url}/graphql`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(wrong.status).toBe(403);
+    expect(await wrong.json()).toMatchObject({ errors: [{ errorType: 'InvalidSignatureException' }] });
+
+    // a signature over another body does not carry over
+    const signed = await new AwsClient({ ...alice, service: 'appsync', region: region() }).sign(`${t.cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const tampered = await fetch(signed.url, { method: 'POST', headers: signed.headers, body: body.replace('alice', 'bob') });
+    expect(tampered.status).toBe(403);
+
+    const guest = t.fake.issue('us-west-2:guest', true);
+    const reply = await gql(guest, doc.getUserDocument, { creds: credsOf(guest) });
+    expect(reply.status).toBe(401);
+  });
+
+  it('accepts a user-pool token naming the caller', async () => {
+    const token = t.fake.issueToken(alice.identityId);
+    const res = await fetch(`${t.cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: JSON.stringify({ query: doc.getUserDocument, variables: { creds: credsOf(alice) } }),
+    });
+    expect(((await res.json()) as { data: { getUser: { id: string } } }).data.getUser.id).toBe(alice.identityId);
+  });
+});
+
+describe('bad input', () => {
+  const raw = async (body: string | Buffer) => {
+    const res = await new AwsClient({ ...alice, service: 'appsync', region: region() }).fetch(`${t.cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    return { status: res.status, body: (await res.json()) as { errors?: { errorType: string }[] } };
+  };
+
+  it.each([
+    ['malformed JSON', '{"query": ', 400, 'MalformedHttpRequestException'],
+    ['a body that is not a request', '[1,2]', 400, 'MalformedHttpRequestException'],
+    ['invalid GraphQL', JSON.stringify({ query: 'query { getUser(' }), 200, 'ValidationError'],
+    ['an unknown field', JSON.stringify({ query: 'query { nothing }' }), 200, 'ValidationError'],
+    ['an unknown operation name', JSON.stringify({ query: doc.getUserDocument, operationName: 'Other', variables: {} }), 200, 'ValidationError'],
+    [
+      'a wrong variable type',
+      JSON.stringify({ query: doc.updateLearnStatsDocument, variables: { creds: { userId: 'us-west-2:alice' }, input: { totalTimeSpentListeningToLearnAudio: 'lots' } } }),
+      200,
+      'ValidationError',
+    ],
+    ['missing creds', JSON.stringify({ query: doc.getUserDocument, variables: {} }), 200, 'ValidationError'],
+  ])('answers %s with the service error and goes on serving', async (_name, body, status, errorType) => {
+    const before = await getUser(alice);
+    const reply = await raw(body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.errors?.[0].errorType).toBe(errorType);
+    expect(await getUser(alice)).toEqual(before);
+  });
+
+  it('refuses an oversized body and stays up', async () => {
+    const big = JSON.stringify({ query: doc.getUserDocument, variables: { creds: credsOf(alice), pad: 'x'.repeat(t.cloud.settings.maxBodyBytes) } });
+    const reply = await raw(big);
+    expect(reply.status).toBe(413);
+    expect(await getUser(alice)).not.toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+// Seed objects of the two buckets: the program file for every cohort the invitation codes
+// lead to, and the baseline tables. Media addresses in the program point at this cloud.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { CloudSettings } from '../settings.ts';
+import { storedObject, type Buckets, type StoredObject } from '../storage/object-store.ts';
+
+export const placeholderProgramDir = join(import.meta.dirname, 'placeholder');
+
+/** The sample program when it is there, else the small placeholder kept beside this file. */
+export function programSource(settings: CloudSettings): string {
+  return existsSync(join(settings.programDir, 'program.json')) ? settings.programDir : placeholderProgramDir;
+}
+
+export function cohortPaths(settings: CloudSettings): string[] {
+  const uris = [settings.individualCohort.cohortProgramUri, ...settings.groupCodes.map((g) => g.cohortProgramUri)];
+  return [...new Set(uris)];
+}
+
+export function seedBuckets(settings: CloudSettings, mediaBase: string): Buckets {
+  const dir = programSource(settings);
+  const rewrite = (text: string): string =>
+    settings.mediaPlaceholder ? text.split(settings.mediaPlaceholder).join(mediaBase) : text;
+
+  const program = (uri: string): StoredObject => {
+    const own = join(dir, `program.${uri}.json`);
+    const text = readFileSync(existsSync(own) ? own : join(dir, 'program.json'), 'utf8');
+    return storedObject(Buffer.from(rewrite(text)), 'application/json');
+  };
+  const curriculum = new Map<string, StoredObject>();
+  for (const uri of cohortPaths(settings)) curriculum.set(`Path/path.${uri}.json`, program(uri));
+
+  const baselines = new Map<string, StoredObject>();
+  for (const name of readdirSync(dir)) {
+    if (!/^baseline(\..+)?\.csv$/.test(name)) continue;
+    const key = name === 'baseline.csv' ? 'baseline.default.csv' : name;
+    if (name === 'baseline.csv' && readdirSync(dir).includes('baseline.default.csv')) continue;
+    baselines.set(key, storedObject(readFileSync(join(dir, name)), 'text/csv'));
+  }
+
+  return new Map([
+    [settings.curriculumBucket, curriculum],
+    [settings.baselineBucket, baselines],
+  ]);
+}
+
+export function mediaDirOf(settings: CloudSettings): string {
+  return join(programSource(settings), 'media');
+}

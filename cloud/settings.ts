@@ -1,0 +1,95 @@
+// Settings of the local cloud: defaults from seed/settings.json, then an optional settings
+// file, then environment variables, then command-line flags (later ones win).
+import { readFileSync } from 'node:fs';
+import { isAbsolute, join, resolve } from 'node:path';
+
+export interface CohortRecord {
+  cohort: string;
+  cohortId: string;
+  cohortProgramUri: string;
+  cohortLogoUri: string;
+  cohortMicrosupportEnabled?: boolean;
+}
+
+export interface GroupCode extends CohortRecord {
+  code: string;
+  /** How many accounts may consume the code before it counts as claimed. */
+  maxClaims: number;
+}
+
+export interface CloudSettings {
+  host: string;
+  /** 0 picks a free port. */
+  port: number;
+  dataDir: string;
+  region: string;
+  userPoolId: string;
+  clientId: string;
+  identityPoolId: string;
+  curriculumBucket: string;
+  baselineBucket: string;
+  functions: { invitation: string; mailingList: string; utility: string };
+  individualInvitationCode: string;
+  individualCohort: CohortRecord;
+  groupCodes: GroupCode[];
+  /** Folder with program.json, baseline*.csv and media/; relative to the repository root. */
+  programDir: string;
+  /** Prefix of media addresses in the program file, replaced by this cloud's /media/ address. */
+  mediaPlaceholder: string;
+  testHook: boolean;
+  maxBodyBytes: number;
+  maxClockSkewSeconds: number;
+  /** Fixed fields of the app's configuration record that no service here derives. */
+  appConfig: Record<string, string>;
+  /** Where to write the app's configuration record, if anywhere. */
+  configOut?: string;
+}
+
+export const repoRoot = resolve(import.meta.dirname, '..');
+
+function readJson(path: string): unknown {
+  return JSON.parse(readFileSync(path, 'utf8')) as unknown;
+}
+
+const defaultsPath = join(import.meta.dirname, 'seed', 'settings.json');
+
+export function defaultSettings(): CloudSettings {
+  return readJson(defaultsPath) as CloudSettings;
+}
+
+function flagValue(argv: readonly string[], name: string): string | undefined {
+  const i = argv.indexOf(`--${name}`);
+  if (i >= 0 && i + 1 < argv.length) return argv[i + 1];
+  const eq = argv.find((a) => a.startsWith(`--${name}=`));
+  return eq?.slice(name.length + 3);
+}
+
+function toPort(text: string, source: string): number {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${source}: not a port: ${text}`);
+  return n;
+}
+
+export function loadSettings(argv: readonly string[] = [], env: NodeJS.ProcessEnv = {}): CloudSettings {
+  let s = defaultSettings();
+  const file = flagValue(argv, 'settings') ?? env.SERELO_CLOUD_SETTINGS;
+  if (file) s = { ...s, ...(readJson(resolve(file)) as Partial<CloudSettings>) };
+
+  const port = flagValue(argv, 'port') ?? env.SERELO_CLOUD_PORT;
+  if (port !== undefined) s = { ...s, port: toPort(port, 'port') };
+  const dataDir = flagValue(argv, 'data-dir') ?? env.SERELO_CLOUD_DATA_DIR;
+  if (dataDir) s = { ...s, dataDir };
+  const programDir = flagValue(argv, 'program-dir') ?? env.SERELO_CLOUD_PROGRAM_DIR;
+  if (programDir) s = { ...s, programDir };
+  const code = flagValue(argv, 'individual-code') ?? env.SERELO_INDIVIDUAL_INVITATION_CODE;
+  if (code) s = { ...s, individualInvitationCode: code };
+  const configOut = flagValue(argv, 'config-out') ?? env.SERELO_CLOUD_CONFIG_OUT;
+  if (configOut) s = { ...s, configOut };
+  if (argv.includes('--no-test-hook') || env.SERELO_CLOUD_TEST_HOOK === 'off') s = { ...s, testHook: false };
+
+  return { ...s, dataDir: absolute(s.dataDir), programDir: absolute(s.programDir) };
+}
+
+function absolute(path: string): string {
+  return isAbsolute(path) ? path : join(repoRoot, path);
+}

@@ -1,0 +1,108 @@
+// Media clips and pictures of the program, served unsigned under /media/ because the app
+// plays and shows them by address. Only files inside the media folder are reachable.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { extname, join, sep } from 'node:path';
+import { matchesIfNoneMatch, parseRange, storedObject, type StoredObject } from './object-store.ts';
+
+const contentTypes: Record<string, string> = {
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.aac': 'audio/aac',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp4': 'video/mp4',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.vtt': 'text/vtt',
+};
+
+export const contentTypeOf = (path: string): string => contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
+
+export interface MediaServer {
+  serve(req: IncomingMessage, res: ServerResponse, relativePath: string): void;
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
+
+export function createMediaServer(mediaDir: string): MediaServer {
+  const cache = new Map<string, StoredObject>();
+  let root: string | null = null;
+  const rootDir = (): string | null => {
+    try {
+      root ??= realpathSync(mediaDir);
+    } catch {
+      return null;
+    }
+    return root;
+  };
+
+  const load = (relativePath: string): StoredObject | null => {
+    const base = rootDir();
+    if (!base) return null;
+    let file: string;
+    try {
+      file = realpathSync(join(base, relativePath));
+    } catch {
+      return null;
+    }
+    if (!file.startsWith(base + sep) || !statSync(file).isFile()) return null;
+    const hit = cache.get(file);
+    if (hit) return hit;
+    const object = storedObject(readFileSync(file), contentTypeOf(file), statSync(file).mtime);
+    cache.set(file, object);
+    return object;
+  };
+
+  return {
+    serve(req, res, relativePath) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' });
+        res.end();
+        return;
+      }
+      let decoded: string;
+      try {
+        decoded = decodeURIComponent(relativePath);
+      } catch {
+        notFound(res);
+        return;
+      }
+      if (decoded.includes('\0') || decoded.split(/[\\/]/).includes('..')) {
+        notFound(res);
+        return;
+      }
+      const object = load(decoded);
+      if (!object) {
+        notFound(res);
+        return;
+      }
+      const headers: Record<string, string | number> = { ETag: object.etag, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
+      const inm = req.headers['if-none-match'];
+      if (matchesIfNoneMatch(typeof inm === 'string' ? inm : undefined, object.etag)) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+      const range = parseRange(req.headers.range, object.body.length);
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { 'Content-Range': `bytes */${object.body.length}` });
+        res.end();
+        return;
+      }
+      const body = range ? object.body.subarray(range.start, range.end + 1) : object.body;
+      if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
+      res.writeHead(range ? 206 : 200, { ...headers, 'Content-Type': object.contentType, 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+  };
+}

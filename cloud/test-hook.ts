@@ -1,0 +1,67 @@
+// Browser tests sign up as a person would: the codes the user pool "e-mails" are kept here
+// and can be read back over loopback, in the local cloud only.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Db } from './db.ts';
+import { mailRequestsFor } from './functions/handlers.ts';
+
+export type CodeKind = 'confirm' | 'reset';
+
+export interface CodeBox {
+  sink(email: string, kind: CodeKind, code: string): void;
+  last(email: string, kind: CodeKind): string | undefined;
+}
+
+export function createCodeBox(): CodeBox {
+  const codes = new Map<string, string>();
+  const key = (email: string, kind: CodeKind): string => `${kind}\n${email.trim().toLowerCase()}`;
+  return {
+    sink: (email, kind, code) => void codes.set(key(email, kind), code),
+    last: (email, kind) => codes.get(key(email, kind)),
+  };
+}
+
+export const testHookPrefix = '/__test/';
+
+const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/**
+ * GET /__test/code?email=<address>&kind=confirm|reset → {email, kind, code}, 404 when none was sent;
+ * GET /__test/mail?email=<address> → {requests: [...]}, what the mailing-list function was asked to send.
+ */
+export function serveTestHook(req: IncomingMessage, res: ServerResponse, url: URL, codes: CodeBox, db: Db): void {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) {
+    json(res, 403, { message: 'Loopback only' });
+    return;
+  }
+  if (req.method !== 'GET') {
+    json(res, 405, { message: 'GET only' });
+    return;
+  }
+  const email = url.searchParams.get('email') ?? '';
+  if (email === '') {
+    json(res, 400, { message: 'email is required' });
+    return;
+  }
+  if (url.pathname === `${testHookPrefix}code`) {
+    const kind = url.searchParams.get('kind') ?? 'confirm';
+    if (kind !== 'confirm' && kind !== 'reset') {
+      json(res, 400, { message: 'kind is confirm or reset' });
+      return;
+    }
+    const code = codes.last(email, kind);
+    if (code === undefined) json(res, 404, { message: 'No code was sent to this address' });
+    else json(res, 200, { email, kind, code });
+    return;
+  }
+  if (url.pathname === `${testHookPrefix}mail`) {
+    json(res, 200, { requests: mailRequestsFor(db, email) });
+    return;
+  }
+  json(res, 404, { message: 'Unknown test hook' });
+}
