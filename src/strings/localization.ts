@@ -45,9 +45,13 @@ type TemplateArgument = string | number | null | undefined;
 
 /** Fills "{0}", "{1}" with the arguments written as text; an absent or null argument leaves nothing. */
 export function formatTemplate(template: string, ...args: TemplateArgument[]): string {
-  // Every argument is made a text first: the library would otherwise look a missing argument up
-  // as a property of the first one.
-  const texts = args.map((arg) => (arg === null || arg === undefined ? '' : String(arg)));
+  // Every placeholder gets a text, empty for a missing argument: the library would otherwise look
+  // a missing argument up as a property of the first one ("abc"[1] is "b").
+  const highest = Math.max(-1, ...(template.match(/\{\d+\}/g) ?? []).map((p) => Number(p.slice(1, -1))));
+  const texts = Array.from({ length: Math.max(args.length, highest + 1) }, (_, i) => {
+    const arg = args[i];
+    return arg === null || arg === undefined ? '' : String(arg);
+  });
   const filled = strings.formatString(template, ...texts);
   return typeof filled === 'string' ? filled : filled.join('');
 }
