@@ -22,16 +22,21 @@ export type MapDispatch<D, P> = (dispatch: Dispatch, params: P) => D;
 
 export type Connected<Props, S, D, P> = ComponentType<Omit<Props, keyof S | keyof D> & RouteProps<P>>;
 
+// The mapped properties must fit the component's own declaration of them; a mismatch makes the
+// bound component unusable instead of silently wrong.
+type Bound<Props, S, D, P> =
+  (S & D) extends Pick<Props, Extract<keyof Props, keyof S | keyof D>> ? Connected<Props, S, D, P> : never;
+
 export const connect =
   <S extends object, D extends object, P extends object = RouteParams>(mapState: MapState<S, P>, mapDispatch: MapDispatch<D, P>) =>
-  <Props extends S & D>(component: ComponentType<Props>): Connected<Props, S, D, P> => {
+  <Props extends object>(component: ComponentType<Props>): Bound<Props, S, D, P> => {
     // Declaring both arguments makes the store connection run each mapping again whenever the
     // component's own properties change; own, state and dispatch properties merge in that order.
     const connector = reduxConnect<S, D, RouteProps<P>, State>(
       (state: State, ownProps: RouteProps<P>) => mapState(state, paramsOf(ownProps)),
       (dispatch: Dispatch, ownProps: RouteProps<P>) => mapDispatch(dispatch, paramsOf(ownProps)),
     );
-    return connector(component as unknown as Parameters<typeof connector>[0]) as unknown as Connected<Props, S, D, P>;
+    return connector(component as unknown as Parameters<typeof connector>[0]) as unknown as Bound<Props, S, D, P>;
   };
 
 // The name only labels the screen for a reader; it changes nothing.

@@ -1,0 +1,58 @@
+import { channel, buffers, runSaga, type Saga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+import { putOvl, takeFromChannelIfNotEmpty, takeOvl, trace } from './saga-effects';
+import { recordingStore } from '../store/test-support';
+
+const run = <T>(saga: Saga): Promise<T> => runSaga({}, saga).toPromise() as Promise<T>;
+
+describe('takeFromChannelIfNotEmpty', () => {
+  it('resumes with null after about 1 ms on an empty channel', async () => {
+    const empty = channel<string>(buffers.sliding(1));
+    const started = Date.now();
+    const result = await run<string | null>(function* () {
+      return yield* takeFromChannelIfNotEmpty(empty);
+    });
+    expect(result).toBeNull();
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  it('resumes with the waiting message at once, and leaves the channel empty', async () => {
+    const queued = channel<string>(buffers.sliding(1));
+    queued.put('push trigger');
+    const results = await run<(string | null)[]>(function* () {
+      const first = yield* takeFromChannelIfNotEmpty(queued);
+      const second = yield* takeFromChannelIfNotEmpty(queued);
+      return [first, second];
+    });
+    expect(results).toEqual(['push trigger', null]);
+  });
+});
+
+describe('putOvl and takeOvl', () => {
+  it('wait for a dispatched action and dispatch through the store', () => {
+    function* echo(): Generator<unknown, void, { type: string; value?: number }> {
+      const request = yield takeOvl('Ping');
+      yield putOvl({ type: 'Pong', value: request.value });
+    }
+    const { store, actions } = recordingStore(echo as Saga);
+    store.dispatch({ type: 'Other' });
+    store.dispatch({ type: 'Ping', value: 7 });
+    expect(actions.slice(-2)).toEqual([
+      { type: 'Ping', value: 7 },
+      { type: 'Pong', value: 7 },
+    ]);
+  });
+});
+
+describe('trace', () => {
+  it('ends at once without building its data', async () => {
+    const build = vi.fn(() => ({ big: 'record' }));
+    const result = await run<string>(function* () {
+      yield call(trace, 'rootSaga_start', build);
+      yield* trace('rebuildStateFromGraphQL', { any: 'value' });
+      return 'went on';
+    });
+    expect(result).toBe('went on');
+    expect(build).not.toHaveBeenCalled();
+  });
+});
