@@ -60,6 +60,8 @@ interface WalkMemo {
   completedSeries?: ReadonlySet<string>;
   /** Module id -> complete, filled as modules are tested. */
   moduleComplete: Map<string, boolean>;
+  /** Module record -> its available activities. */
+  availableInModule: Map<Module, LocatedActivity[]>;
   /** Modules whose completion is being worked out right now (to catch a module needing itself). */
   modulesInProgress: Set<string>;
   pathModules?: ReadonlyMap<string, Module>;
@@ -67,8 +69,6 @@ interface WalkMemo {
 
 const walkMemos = new WeakMap<Program, WalkMemo>();
 const completedSets = new WeakMap<CompletedIds, ReadonlySet<string>>();
-/** Modules already reported as needing their own completion, per program. */
-const reportedSelfDependencies = new WeakMap<Program, Set<string>>();
 
 function completedSetOf(completedIds: CompletedIds): ReadonlySet<string> {
   let set = completedSets.get(completedIds);
@@ -86,6 +86,7 @@ function memoFor(program: Program, completedIds: CompletedIds): WalkMemo {
     completedIds,
     completedSet: completedSetOf(completedIds),
     moduleComplete: new Map(),
+    availableInModule: new Map(),
     modulesInProgress: new Set(),
   };
   walkMemos.set(program, memo);
@@ -102,7 +103,7 @@ function allCompleted(activities: readonly { uuid: string }[], completedIds: Com
 // Flattening and visibility
 
 export function partsInModules(modules: readonly Module[]): LocatedPart[] {
-  return modules.flatMap((module) => module.parts.map((part) => ({ ...part, moduleId: module.uuid })));
+  return modules.flatMap((module) => module.parts.map((part) => withIds(part, { moduleId: module.uuid })));
 }
 
 export function seriesInParts(parts: readonly LocatedPart[]): LocatedSeries[] {
@@ -171,13 +172,23 @@ export function isLearnTask(task: Pick<Task, 'type'>): boolean {
   return task.type === 'learn';
 }
 
-/** A copy with the given ids added; an absent id is left out rather than written as undefined. */
-function withIds<T extends object>(record: T, ids: Record<string, string | undefined>): T {
-  const copy = { ...record } as Record<string, unknown>;
-  for (const [key, value] of Object.entries(ids)) {
-    if (value !== undefined) copy[key] = value;
-  }
-  return copy as T;
+interface Ids {
+  moduleId?: string;
+  partId?: string;
+  seriesId?: string;
+}
+
+/**
+ * A copy with the given ids added; an absent id is left out rather than written as undefined.
+ * (Object.assign copies several times faster than a spread followed by new keys, which matters
+ * on a path of thousands of activities.)
+ */
+function withIds<T extends object>(record: T, ids: Ids): T & Ids {
+  const copy: T & Ids = Object.assign({}, record);
+  if (ids.seriesId !== undefined) copy.seriesId = ids.seriesId;
+  if (ids.partId !== undefined) copy.partId = ids.partId;
+  if (ids.moduleId !== undefined) copy.moduleId = ids.moduleId;
+  return copy;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -194,7 +205,12 @@ export const seriesIsComplete: CompletionTest<Series> = completionFunctionBuilde
 export const partIsComplete: CompletionTest<Part> = completionFunctionBuilder(visibleActivitiesInPart);
 
 export function moduleIsComplete(program: Program, completedIds: CompletedIds): CompletionTest<Module> {
-  return completionFunctionBuilder((module: Module) => availableActivitiesInModule(module, program, completedIds));
+  const test = completionFunctionBuilder((module: Module) => availableActivitiesInModule(module, program, completedIds));
+  return (module, ids) =>
+    // The usual call tests a path module against the same ids: answer from what is remembered.
+    ids === completedIds && program.modules.includes(module)
+      ? moduleCompleteMemoised(program, completedIds, module)
+      : test(module, ids);
 }
 
 export function completedModulesInPath(program: Program, completedIds: CompletedIds): string[] {
@@ -226,22 +242,18 @@ function pathModulesById(program: Program, memo: WalkMemo): ReadonlyMap<string, 
 }
 
 /**
- * Whether a module is complete, remembered for the (program, ids) pair. A module whose completion
- * is asked for while it is itself being tested depends on itself (a module-completion prerequisite
- * inside the module, directly or through other modules): that question has no answer, so it counts
- * as unmet and is reported once per module and program.
+ * Whether a module is complete, remembered for the (program, ids) pair. Module-completion
+ * prerequisites that would make a module's test depend on itself are ruled out beforehand (see
+ * `selfDependentPrerequisites`), so this recursion ends; the guard is a last line of defence.
  */
 function moduleCompleteMemoised(program: Program, completedIds: CompletedIds, module: Module): boolean {
   const memo = memoFor(program, completedIds);
   const known = memo.moduleComplete.get(module.uuid);
   if (known !== undefined) return known;
-  if (memo.modulesInProgress.has(module.uuid)) {
-    reportSelfDependency(program, module.uuid);
-    return false;
-  }
+  if (memo.modulesInProgress.has(module.uuid)) return false;
   memo.modulesInProgress.add(module.uuid);
   try {
-    const complete = moduleIsComplete(program, completedIds)(module, completedIds);
+    const complete = allCompleted(availableActivitiesInModule(module, program, completedIds), completedIds);
     memo.moduleComplete.set(module.uuid, complete);
     return complete;
   } finally {
@@ -249,21 +261,108 @@ function moduleCompleteMemoised(program: Program, completedIds: CompletedIds, mo
   }
 }
 
-function reportSelfDependency(program: Program, moduleId: string): void {
-  let reported = reportedSelfDependencies.get(program);
-  if (!reported) {
-    reported = new Set();
-    reportedSelfDependencies.set(program, reported);
+const selfDependentByProgram = new WeakMap<Program, ReadonlySet<Prerequisite>>();
+
+/**
+ * The module-completion prerequisites that make a module's completion depend on itself. A module
+ * is complete when its available activities are, and availability evaluates the prerequisites
+ * inside it; so a "ModuleIsCompletePrerequisite" inside module X naming module Y makes X's test
+ * ask for Y's. When Y's test leads back to X (Y is X, or they lie on one cycle), the question has
+ * no answer. Such prerequisites count as unmet, whatever order the walk takes, and each module
+ * caught in such a cycle is reported once per program.
+ */
+function selfDependentPrerequisites(program: Program): ReadonlySet<Prerequisite> {
+  const known = selfDependentByProgram.get(program);
+  if (known) return known;
+
+  const pathModuleIds = new Set(program.modules.map((module) => module.uuid));
+  const edges = new Map<string, { target: string; prerequisite: Prerequisite }[]>();
+  for (const module of program.modules) {
+    const out = edges.get(module.uuid) ?? [];
+    for (const part of module.parts) {
+      const holders: WithPrerequisites[] = [part, ...part.series, ...part.series.flatMap((one) => one.activities)];
+      for (const holder of holders) {
+        for (const prerequisite of holder.prerequisites ?? []) {
+          if (prerequisite.type !== 'ModuleIsCompletePrerequisite' || prerequisite.id === undefined) continue;
+          if (pathModuleIds.has(prerequisite.id)) out.push({ target: prerequisite.id, prerequisite });
+        }
+      }
+    }
+    edges.set(module.uuid, out);
   }
-  if (reported.has(moduleId)) return;
-  reported.add(moduleId);
-  reportError('A module completion prerequisite makes a module depend on itself', moduleId);
+
+  const component = stronglyConnectedComponents([...pathModuleIds], (id) => (edges.get(id) ?? []).map((e) => e.target));
+  const selfDependent = new Set<Prerequisite>();
+  const caught = new Set<string>();
+  for (const [source, out] of edges) {
+    for (const { target, prerequisite } of out) {
+      if (component.get(source) === component.get(target)) {
+        selfDependent.add(prerequisite);
+        caught.add(source);
+      }
+    }
+  }
+  for (const moduleId of caught) {
+    reportError('A module completion prerequisite makes a module depend on itself', moduleId);
+  }
+  selfDependentByProgram.set(program, selfDependent);
+  return selfDependent;
+}
+
+/** Tarjan's algorithm, iterative: node -> component number. Linear in nodes and edges. */
+function stronglyConnectedComponents(nodes: readonly string[], next: (node: string) => string[]): Map<string, number> {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const component = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const valueOf = (map: Map<string, number>, node: string): number => map.get(node) ?? 0;
+  let counter = 0;
+  let components = 0;
+  for (const root of nodes) {
+    if (index.has(root)) continue;
+    const work: { node: string; targets: string[]; at: number }[] = [];
+    const open = (node: string) => {
+      index.set(node, counter);
+      low.set(node, counter);
+      counter += 1;
+      stack.push(node);
+      onStack.add(node);
+      work.push({ node, targets: next(node), at: 0 });
+    };
+    open(root);
+    while (work.length > 0) {
+      const frame = work[work.length - 1];
+      if (frame.at < frame.targets.length) {
+        const target = frame.targets[frame.at];
+        frame.at += 1;
+        if (!index.has(target)) open(target);
+        else if (onStack.has(target)) low.set(frame.node, Math.min(valueOf(low, frame.node), valueOf(index, target)));
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent) low.set(parent.node, Math.min(valueOf(low, parent.node), valueOf(low, frame.node)));
+      if (low.get(frame.node) === index.get(frame.node)) {
+        let member: string | undefined;
+        do {
+          member = stack.pop();
+          if (member === undefined) break;
+          onStack.delete(member);
+          component.set(member, components);
+        } while (member !== frame.node);
+        components += 1;
+      }
+    }
+  }
+  return component;
 }
 
 // ---------------------------------------------------------------------------------------------
 // Prerequisites
 
 export const moduleCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
+  if (selfDependentPrerequisites(program).has(prerequisite)) return false;
   const memo = memoFor(program, completedIds);
   const module = prerequisite.id === undefined ? undefined : pathModulesById(program, memo).get(prerequisite.id);
   return module !== undefined && moduleCompleteMemoised(program, completedIds, module);
@@ -363,9 +462,15 @@ export function availableActivitiesInModule(
   program: Program,
   completedIds: CompletedIds,
 ): LocatedActivity[] {
-  return availablePartsInModule(module, program, completedIds).flatMap((part) =>
-    availableActivitiesInPart({ ...part, moduleId: module.uuid }, program, completedIds),
+  // Both the module test and the availability walk ask for this; work it out once per pair.
+  const memo = memoFor(program, completedIds);
+  const known = memo.availableInModule.get(module);
+  if (known) return known;
+  const available = availablePartsInModule(module, program, completedIds).flatMap((part) =>
+    availableActivitiesInPart(withIds(part, { moduleId: module.uuid }), program, completedIds),
   );
+  memo.availableInModule.set(module, available);
+  return available;
 }
 
 export function availableActivitiesInProgram(
@@ -420,7 +525,7 @@ function sectionGroupers(section: ExploreSectionData): Grouper[] {
 
 export function exploreGroupers(program: Program | null): LocatedGrouper[] {
   return (program?.explore ?? []).flatMap((section) =>
-    sectionGroupers(section).map((grouper) => ({ ...grouper, sectionId: section.uuid })),
+    sectionGroupers(section).map((grouper) => Object.assign({}, grouper, { sectionId: section.uuid })),
   );
 }
 
