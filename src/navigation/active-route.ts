@@ -1,0 +1,43 @@
+// The focused route is read from the navigation container's shared reference. The container
+// registers the reference when it mounts; until then there is no route to read.
+
+export type NavigationRouteLike = { name: string; state?: NavigationStateLike };
+
+export type NavigationStateLike = { index?: number; routes: NavigationRouteLike[] };
+
+export interface NavigationRefLike {
+  getRootState(): NavigationStateLike | undefined;
+}
+
+let navigationRef: NavigationRefLike | null = null;
+
+export const setOvlNavigationRef = (ref: NavigationRefLike | null): void => {
+  navigationRef = ref;
+};
+
+const deepestFocusedRoute = (state: NavigationStateLike | undefined): string | undefined => {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (!route) break;
+    name = route.name;
+    current = route.state;
+  }
+  return name;
+};
+
+/** The name of the deepest focused route; fails while no navigation container exists. */
+export const ovlGetActiveRoute = (): string | undefined => {
+  if (navigationRef === null) throw new Error('Navigation ref is nil');
+  return deepestFocusedRoute(navigationRef.getRootState());
+};
+
+/** The focused route, or undefined when it cannot be read (no navigator yet). */
+export const safeActiveRoute = (): string | undefined => {
+  try {
+    return ovlGetActiveRoute();
+  } catch {
+    return undefined;
+  }
+};

@@ -1,0 +1,219 @@
+import type { State } from '../state';
+import type { ActivityState, ActivityStep } from '../program/activity-model';
+import { getCompletedTaskTypes, maybeAppendLastInfoTaskToCompletedTaskTypes } from '../program/activity-model';
+import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
+import { createAccountState } from '../../session/create-account-state';
+import { getDeviceProfileSafe } from '../../services/device-profile';
+import {
+  completedActivityIdsAfterPathResetSelector,
+  completedActivityIdsSelector,
+  currentActivityId as currentActivityIdSelector,
+  getMostRecentPathResetDate,
+  hasCompletedAtLeastOneActivity,
+  mostRecentlyCompletedActivityId as mostRecentlyCompletedActivityIdSelector,
+} from '../selectors/completion-history';
+import { activitiesOnThePathSelector } from '../selectors/path-selectors';
+import { dailyRemindersEnabled, hasExperienceSampling, maybeShowMessageBubble } from '../selectors/app-state-selectors';
+import type { ActivityMetadatum } from './completion-types';
+import type { Instant, StartActivityAction } from './activity-actions';
+
+export type StartFunction = (state: State, action: StartActivityAction) => State;
+
+// Fields of a metadatum copied from the run; absent on the run means absent on the record.
+const RUN_FIELDS = [
+  'practiceOptions',
+  'duration',
+  'location',
+  'startedAt',
+  'transcriptActions',
+  'finishAndCloseButton',
+  'pathLocation',
+] as const;
+
+const countSteps = (steps: readonly ActivityStep[], type: string): number => {
+  let n = 0;
+  for (const step of steps) if (step.type === type) n += 1;
+  return n;
+};
+
+export const backfillCohort = (state: State): string => (state.userInfo === null ? '' : state.userInfo.cohortName);
+
+const withoutKey = <T extends object>(record: T, key: keyof T): T => {
+  if (!(key in record)) return record;
+  const copy = { ...record };
+  Reflect.deleteProperty(copy, key);
+  return copy;
+};
+
+const copyOrDrop = <K extends keyof ActivityMetadatum>(
+  record: ActivityMetadatum,
+  key: K,
+  value: ActivityMetadatum[K] | undefined,
+): ActivityMetadatum => (value === undefined ? withoutKey(record, key) : { ...record, [key]: value });
+
+export const markActivity = (
+  state: State,
+  activityState: ActivityState,
+  completed: boolean,
+  currentTime?: Instant,
+): State => {
+  const { activityId, steps } = activityState;
+  const previous: ActivityMetadatum | undefined = state.pathProgress.activityMetadata[activityId];
+  const practice = countSteps(steps, 'practice');
+  const learn = countSteps(steps, 'learn');
+  // A metadatum received from the cloud may lack any field; every mark starts from what is there.
+  const next = { ...(previous ?? {}) } as ActivityMetadatum;
+  next.lastCompletedOn = completed && currentTime !== undefined ? format(currentTime) : stringifyDate(new Date());
+  next.includedPracticeSessions = practice;
+  next.includedLearnSessions = learn;
+  next.totalIncludedLearnSessions = (previous?.totalIncludedLearnSessions ?? 0) + learn;
+  next.totalIncludedPracticeSessions = (previous?.totalIncludedPracticeSessions ?? 0) + practice;
+  next.completedTaskTypes = completed
+    ? maybeAppendLastInfoTaskToCompletedTaskTypes(activityState)
+    : getCompletedTaskTypes(activityState);
+  let record = next;
+  for (const key of RUN_FIELDS) record = copyOrDrop(record, key, activityState[key]);
+  record.notCompleted = !completed;
+  if (completed) record = copyOrDrop(record, 'calculatedElapsedTime', activityState.calculatedElapsedTime);
+
+  const history = completed
+    ? [...state.pathProgress.rawActivityHistory, { ...record, activityId, instanceId: 'N/A' }]
+    : state.pathProgress.rawActivityHistory;
+  return {
+    ...state,
+    pathProgress: {
+      ...state.pathProgress,
+      cohortName: backfillCohort(state),
+      activityMetadata: { ...state.pathProgress.activityMetadata, [activityId]: record },
+      rawActivityHistory: history,
+    },
+  };
+};
+
+export const markActivityAsCompleted = (state: State, activityState: ActivityState, currentTime?: Instant): State =>
+  markActivity(state, activityState, true, currentTime);
+
+export const markActivityAsIncomplete = (state: State, activityState: ActivityState): State =>
+  markActivity(state, activityState, false);
+
+export const curriedMarkActivityAsCompleted =
+  (activityState: ActivityState, currentTime?: Instant) =>
+  (state: State): State =>
+    markActivityAsCompleted(state, activityState, currentTime);
+
+export const curriedMarkActivityAsIncomplete =
+  (activityState: ActivityState) =>
+  (state: State): State =>
+    markActivityAsIncomplete(state, activityState);
+
+const setPathProgressField = (
+  pathProgress: State['pathProgress'],
+  key: 'mostRecentlyCompletedActivityId' | 'currentActivityId',
+  value: string | undefined,
+): State['pathProgress'] => {
+  return value === undefined ? withoutKey(pathProgress, key) : { ...pathProgress, [key]: value };
+};
+
+export const updateCurrentAndMostRecentActivity = (state: State): State => {
+  let pathProgress: State['pathProgress'] = { ...state.pathProgress, cohortName: backfillCohort(state) };
+  pathProgress = setPathProgressField(pathProgress, 'mostRecentlyCompletedActivityId', mostRecentlyCompletedActivityIdSelector(state));
+  pathProgress = setPathProgressField(pathProgress, 'currentActivityId', currentActivityIdSelector(state));
+  return { ...state, pathProgress };
+};
+
+const DEFAULT_REMINDER_TIME = 9 * 60;
+
+export const autoEnableDailyReminders = (state: State): State => {
+  if (completedActivityIdsSelector(state).length !== 1) return state;
+  let next = state;
+  const reminders = next.dailyReminders;
+  if (dailyRemindersEnabled(next) && reminders && (reminders.reminderTime === null || reminders.reminderTime === undefined)) {
+    next = { ...next, dailyReminders: { ...reminders, reminderTime: DEFAULT_REMINDER_TIME } };
+  }
+  if (hasExperienceSampling(next)) next = { ...next, allowExperienceSampling: true };
+  return next;
+};
+
+const alreadyCompletedSinceReset = (state: State, activityId: string): boolean => {
+  const lastCompletedOn = state.pathProgress.activityMetadata[activityId]?.lastCompletedOn;
+  if (lastCompletedOn === undefined || lastCompletedOn === null) return false;
+  if (!completedActivityIdsAfterPathResetSelector(state).includes(activityId)) return false;
+  const reset = getMostRecentPathResetDate(state.userInfo);
+  return reset === undefined || isMoreRecentDate(lastCompletedOn, reset);
+};
+
+export const handleCompletedActivity = (
+  state: State,
+  activityState: ActivityState,
+  currentTime: Instant,
+  skipMark?: boolean,
+): State => {
+  const mark = (s: State): State => (skipMark === true ? s : markActivityAsCompleted(s, activityState, currentTime));
+  if (alreadyCompletedSinceReset(state, activityState.activityId)) {
+    return maybeShowMessageBubble(activityState, true)(mark(state));
+  }
+  return maybeShowMessageBubble(activityState)(autoEnableDailyReminders(updateCurrentAndMostRecentActivity(mark(state))));
+};
+
+export const curriedHandleCompletedActivity =
+  (activityState: ActivityState, currentTime: Instant, skipMark?: boolean) =>
+  (state: State): State =>
+    handleCompletedActivity(state, activityState, currentTime, skipMark);
+
+// An undone activity keeps only a zero total; its history entries stay, so completion sets still count it.
+export const undoCompletedActivity = (state: State, activityState: ActivityState): State =>
+  updateCurrentAndMostRecentActivity({
+    ...state,
+    pathProgress: {
+      ...state.pathProgress,
+      activityMetadata: {
+        ...state.pathProgress.activityMetadata,
+        [activityState.activityId]: { totalElapsedTime: 0 } as ActivityMetadatum,
+      },
+    },
+  });
+
+export const clearPendingActivityHistory = (state: State): State => ({
+  ...state,
+  pathProgress: { ...state.pathProgress, activityMetadata: {} },
+});
+
+export const autoStartActivityIfNeeded = (state: State, start: StartFunction): State => {
+  if (hasCompletedAtLeastOneActivity(state)) return state;
+  const first = activitiesOnThePathSelector(state)[0];
+  if (first === undefined || !first.uuid) return state;
+  return start(state, { type: 'StartActivity', activityId: first.uuid, currentTime: new Date(), navigatedFrom: 'TimeBased' });
+};
+
+export const currentTaskId = (activityState: ActivityState): string => {
+  const step = activityState.steps[activityState.currentStep];
+  if (step !== undefined && step.type === 'reflect') return step.uuid;
+  if (step !== undefined && step.type === 'presentational-survey') throw new Error('not valid to get a task id for Surveys');
+  throw new Error('there is no activity id for this type');
+};
+
+export const resetRegistrationProcess = (state: State): State => ({
+  ...state,
+  createAccountScreen: createAccountState.defaultState(),
+  invitationCode: '',
+  invitationCodeIsValid: true,
+  invitationCodeIsSubmittable: false,
+  invitationCodeValidationRequestPending: false,
+  invitationCodeIndividualValidationRequestPending: false,
+  invitationCohort: '',
+  invitationCohortLogoUri: null,
+  invitationCohortMicrosupportEnabled: null,
+  userAcceptsTermsOfService: false,
+  userAcceptsPrivacyPolicy: false,
+});
+
+export const backfillArrowTestDeviceInfo = (state: State): State => {
+  if (state.arrowTestHistory.every((entry) => entry.deviceInfo)) return state;
+  const deviceInfo = getDeviceProfileSafe();
+  return {
+    ...state,
+    arrowTestHistory: state.arrowTestHistory.map((entry) => (entry.deviceInfo ? entry : { ...entry, deviceInfo })),
+  };
+};
+
+export const logCurrentStorage = (state: State): State => state;

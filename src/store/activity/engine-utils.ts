@@ -1,0 +1,69 @@
+import { addDays, format as formatDate, startOfDay } from 'date-fns';
+import { isEqual } from 'lodash';
+import type { NotificationSchedule, NotificationScheduleEntry } from '../../services/notifications/notification-types';
+
+// Identifiers here only need to be distinct, not unguessable: the ordinary pseudo-random source is enough.
+export const uuidv4 = (): string =>
+  'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
+    const r = Math.floor(Math.random() * 16);
+    const v = c === 'x' ? r : (r & 0x3) | 0x8;
+    return v.toString(16);
+  });
+
+export const randomWhere = <T>(generator: () => T, test: (value: T) => boolean, tries = 50): T | undefined => {
+  for (let i = 0; i < tries; i += 1) {
+    const value = generator();
+    if (test(value)) return value;
+  }
+  return undefined;
+};
+
+export const currentOrRandomWhere = <T>(
+  current: T | undefined,
+  generator: () => T,
+  test: (value: T, isCurrent: boolean) => boolean,
+  tries?: number,
+): T | undefined => {
+  if (current !== undefined && current !== null && test(current, true)) return current;
+  return randomWhere(generator, (value) => test(value, false), tries);
+};
+
+export type DayEntry = { date: Date; key: string };
+
+export const nextDays = (instant: Date | number | string, n: number): DayEntry[] => {
+  const first = startOfDay(new Date(instant));
+  const days: DayEntry[] = [];
+  for (let i = 0; i <= n; i += 1) {
+    // Calendar arithmetic keeps each entry at local midnight across daylight-saving changes.
+    const date = startOfDay(addDays(first, i));
+    days.push({ date, key: formatDate(date, 'dd-MMM-yyyy') });
+  }
+  return days;
+};
+
+export const next7Days = (instant: Date | number | string): DayEntry[] => nextDays(instant, 7);
+
+export const timesAreInFuture = (instant: Date | number | string, entries: readonly NotificationScheduleEntry[]): boolean => {
+  const now = new Date(instant).getTime();
+  return entries.every((entry) => new Date(entry.notifyDate).getTime() > now);
+};
+
+type ActionLike = { type: string; activityId?: string; [key: string]: unknown };
+
+export const actionMatches =
+  (expected?: ActionLike) =>
+  (entry: NotificationScheduleEntry): boolean => {
+    if (expected === undefined) return true;
+    const tapped = entry.whenTapped;
+    if (tapped === undefined) return false;
+    if (expected.type === 'StartActivity') {
+      return tapped.type === 'StartActivity' && tapped.activityId === expected.activityId;
+    }
+    return isEqual(tapped, expected);
+  };
+
+export type FlattenedScheduleEntry = NotificationScheduleEntry & { day: string };
+
+export const flattenSchedule = (schedule: NotificationSchedule): { notificationsAdded: FlattenedScheduleEntry[] } => ({
+  notificationsAdded: Object.keys(schedule).flatMap((day) => (schedule[day] ?? []).map((entry) => ({ ...entry, day }))),
+});
