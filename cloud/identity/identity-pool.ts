@@ -147,12 +147,10 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     }
     const identity = q.identity.get(row.identity_id);
     if (!identity || identity.merged_into !== null) return unrecognized;
-    if (parsed.service !== service || parsed.region !== config.region) {
-      return {
-        ok: false,
-        reason: 'SignatureDoesNotMatch',
-        message: `Credential should be scoped to a valid region and service '${service}'.`,
-      };
+    // The region of the scope is signed like the rest; clients may sign some services for
+    // another region (analytics), so only the service is held to what the caller expects.
+    if (parsed.service !== service) {
+      return { ok: false, reason: 'SignatureDoesNotMatch', message: `Credential should be scoped to correct service: '${service}'.` };
     }
     const time = checkSigV4Time(parsed, config.now());
     if (!time.ok) return time;

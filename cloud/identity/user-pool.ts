@@ -42,6 +42,7 @@ const CODE_MAX_ATTEMPTS = 5;
 const FREE_FAILED_LOGINS = 5;
 const MAX_LOCK_MS = 15 * 60 * 1000;
 const MAX_PASSWORD_LENGTH = 256;
+const MAX_OPEN_CHALLENGES = 10_000;
 
 export interface UserPoolConfig {
   region: string;
@@ -312,7 +313,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
       if (!attributes.email) {
         throw new ServiceError('InvalidParameterException', 'Attributes did not conform to the schema: email: The attribute is required');
       }
-      if (!/^[^\s@]+@[^\s@]+$/.test(attributes.email)) throw new ServiceError('InvalidParameterException', 'Invalid email address format.');
+      if (!/^\S+@\S+$/.test(attributes.email)) throw new ServiceError('InvalidParameterException', 'Invalid email address format.');
       const problem = passwordProblem(password);
       if (problem) throw new ServiceError('InvalidPasswordException', `Password did not conform with policy: ${problem}`);
       if (findUser(username)) throw new ServiceError('UsernameExistsException', 'User already exists');
@@ -414,6 +415,10 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
         throw new ServiceError('InvalidParameterException', 'Missing or invalid required parameter SRP_A');
       }
       pruneChallenges();
+      if (challenges.size >= MAX_OPEN_CHALLENGES) {
+        const oldest = challenges.keys().next().value;
+        if (oldest !== undefined) challenges.delete(oldest);
+      }
       const challenge = startChallenge(user);
       const secretBlock = randomBytes(64);
       const session = randomBytes(48).toString('base64url');
