@@ -1,10 +1,102 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// The root unit: loading it starts the app's services in their fixed order, and its default
+// export is the root component.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { sagaMiddleware, store } from './store/configure-store';
+import { ignoreWarnings } from './utils/text';
+import { setupCrashLogger } from './services/crash-logger';
+import { reportError } from './services/reporting';
+import {
+  actualizeDailyRemindersSchedule,
+  actualizeSchedule,
+  startHandlingNotifications,
+  triggerReschedule,
+} from './services/notifications/notification-watchers';
+import { setupAnalytics } from './services/analytics';
+import { checkForHealthKitPermissionsInLocalStorage } from './services/health-permissions';
+import { rootSaga } from './session/root-saga';
+import { initOneSignal } from './services/push-service';
+import { FocusContext } from './services/focus-context';
+import { OvlNavigationContainer } from './navigation/ovl-navigation-container';
+import { RootNavigator } from './navigation/root-navigator';
+import { AppStateListenerContainer } from './services/app-state-listener';
+import { NetworkConnectivityListenerContainer } from './services/network-connectivity-listener';
+import { OrientationListenerContainer } from './services/orientation-listener';
+import { BackButtonListenerContainer } from './services/back-button-listener';
+import { MigrationsServiceContainer } from './services/migrations-service';
+import { TestingHarnessContainer } from './services/testing-harness';
+import { MediaPlaylistContainer } from './services/media-playlist';
+import { DeviceInfoReporterContainer } from './services/device-info-reporter';
+import { FileCacheContainer } from './services/file-cache';
+import { DeepLinkContainer } from './services/deep-link';
+import { VersionListenerContainer } from './services/version-listener';
+import { defaultPalette } from './styles/palette/palette';
 
-export function App(): React.JSX.Element {
+export { store };
+
+// Later steps rely on the earlier ones: reports carry the state from the crash logger on, and the
+// notification watchers subscribe before any background flow can change the state.
+ignoreWarnings();
+setupCrashLogger(store);
+triggerReschedule(store);
+actualizeSchedule(store);
+actualizeDailyRemindersSchedule(store);
+startHandlingNotifications(store);
+setupAnalytics();
+checkForHealthKitPermissionsInLocalStorage(store).catch((error: unknown) =>
+  reportError('Failed to read the health tracking permission', String(error)),
+);
+sagaMiddleware.run(rootSaga);
+
+export default function App(): React.JSX.Element {
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const [status, setStatus] = useState<AppStateStatus>(appState.current);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      appState.current = next;
+      setStatus(next);
+    });
+    void initOneSignal();
+    return () => subscription.remove();
+  }, []);
+
+  const focus = useMemo(() => ({ status }), [status]);
+
   return (
-    <View testID="root-navigator">
-      <Text>Serelo</Text>
-    </View>
+    <Provider store={store}>
+      <FocusContext.Provider value={focus}>
+        <SafeAreaProvider>
+          <OvlNavigationContainer>
+            <StatusBar barStyle="light-content" />
+            <View style={styles.container}>
+              <AppStateListenerContainer />
+              <NetworkConnectivityListenerContainer />
+              <OrientationListenerContainer />
+              <RootNavigator />
+              <BackButtonListenerContainer />
+              <MigrationsServiceContainer />
+              <TestingHarnessContainer />
+              <MediaPlaylistContainer />
+              <DeviceInfoReporterContainer />
+              <FileCacheContainer />
+              <DeepLinkContainer />
+              <VersionListenerContainer />
+            </View>
+          </OvlNavigationContainer>
+        </SafeAreaProvider>
+      </FocusContext.Provider>
+    </Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  container: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: defaultPalette.Colors.primary,
+    justifyContent: 'center',
+  },
+});

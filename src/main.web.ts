@@ -1,6 +1,6 @@
-// The browser's entry: the same start-up as the phone's, then the registered root is drawn
-// into the page.
+// The browser's entry: the same start-up as the phone's, then the registered root is drawn into
+// the page.
 import { AppRegistry } from 'react-native';
-import './index';
+import { APP_NAME } from './index';
 
-AppRegistry.runApplication('Serelo', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

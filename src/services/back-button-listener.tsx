@@ -1,11 +1,11 @@
-// Swallows the hardware back button: the screens move the navigator themselves, so a press must
-// never leave the app or pop a route behind their back.
+// Swallows the back button: the screens move the navigator themselves, so a press must never
+// leave the app or pop a route behind their back.
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { addBackPressListener } from '../platform/back-button';
 
 export function BackButtonListener(): null {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+    const subscription = addBackPressListener(() => true);
     return () => subscription.remove();
   }, []);
   return null;
