@@ -173,7 +173,7 @@ describe('who may read and write', () => {
 });
 
 describe('bad input', () => {
-  const raw = async (body: string | Buffer) => {
+  const raw = async (body: string) => {
     const res = await new AwsClient({ ...alice, service: 'appsync', region: region() }).fetch(`${t.cloud.url}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createInterface } from 'node:readline';
+import { openDb } from './db.ts';
+import { createUserStore } from './graphql/user-store.ts';
+import { addAppActionDocument } from './graphql/documents.test-data.ts';
+import { signedGraphql } from './test-support/test-cloud.ts';
+import type { IssuedKeys } from './test-support/fake-identity.ts';
+import { repoRoot } from './settings.ts';
+
+function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string; keys: IssuedKeys }> {
+  // node itself, with the loader, so that the kill reaches the process that holds the database
+  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'test-support', 'child-cloud.ts'), dataDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`child ended early (${code})`)));
+    const lines = createInterface({ input: child.stdout as NodeJS.ReadableStream });
+    lines.once('line', (line) => {
+      lines.close();
+      child.stdout?.destroy();
+      const { url, keys } = JSON.parse(line) as { url: string; keys: IssuedKeys };
+      resolve({ child, url, keys });
+    });
+  });
+}
+
+let dataDir: string;
+beforeAll(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'serelo-cloud-kill-'));
+});
+afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
+
+it('loses no acknowledged write when the process is killed mid-writes', async () => {
+  const { child, url, keys } = await startChild(dataDir);
+  const region = 'us-west-2';
+  const creds = { userId: keys.identityId, cohort: 'c' };
+  const acknowledged: string[] = [];
+  let running = true;
+  const writer = async (lane: number): Promise<void> => {
+    for (let i = 0; running; i++) {
+      const action = `lane${lane}-${i}`;
+      try {
+        const reply = await signedGraphql(url, keys, region, addAppActionDocument, {
+          creds,
+          input: [{ type: 'app-action', action, timestamp: '2026-12-28T00:00:00.000+00:00' }],
+        });
+        if (reply.status === 200 && !reply.body.errors) acknowledged.push(action);
+      } catch {
+        return; // the process is gone
+      }
+    }
+  };
+  const lanes = [0, 1, 2, 3].map(writer);
+  await new Promise((r) => setTimeout(r, 700));
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGKILL');
+  await exited;
+  running = false;
+  await Promise.all(lanes);
+  expect(acknowledged.length).toBeGreaterThan(20);
+  expect(child.signalCode).toBe('SIGKILL');
+
+  const db = openDb(dataDir);
+  try {
+    const row = createUserStore(db).read(keys.identityId);
+    const stored = new Set((row?.entries.appAction ?? []).map((a) => a.action));
+    expect(acknowledged.filter((a) => !stored.has(a))).toEqual([]);
+    // nothing half-written: every stored entry is whole
+    for (const entry of row?.entries.appAction ?? []) expect(entry).toMatchObject({ type: 'app-action', id: expect.any(String) });
+  } finally {
+    db.close();
+  }
+}, 30000);
