@@ -23,20 +23,27 @@ export interface CrashClient {
   clearUser(): void;
 }
 
+function recordLocally(event: Event): false {
+  recordCrashReport({
+    message: event.errors[0]?.errorMessage ?? '',
+    severity: event.severity,
+    metadata: { appState: event.getMetadata('appState') as unknown },
+    user: event.getUser(),
+    appVersion: event.app.version,
+    releaseStage: event.app.releaseStage,
+  });
+  return false;
+}
+
+// Runs for every report before the report-specific step of `notify`. A report the app notifies
+// is kept locally at the very end (after its severity is set); an unhandled failure has no later
+// step and is kept here.
 function beforeSend(config: CrashClientConfig) {
   return (event: Event): boolean => {
     event.app.codeBundleId = config.codeBundleId;
     event.addMetadata('appState', config.metadataAtSend());
-    if (config.endpoints) return true;
-    recordCrashReport({
-      message: event.errors[0]?.errorMessage ?? '',
-      severity: event.severity,
-      metadata: { appState: event.getMetadata('appState') as unknown },
-      user: event.getUser(),
-      appVersion: event.app.version,
-      releaseStage: event.app.releaseStage,
-    });
-    return false;
+    if (config.endpoints || !event.unhandled) return true;
+    return recordLocally(event);
   };
 }
 
@@ -53,7 +60,11 @@ export function createCrashClient(config: CrashClientConfig): CrashClient {
     logger: null,
   });
   return {
-    notify: (error, onError) => client.notify(error, onError ? (event) => onError(event) : undefined),
+    notify: (error, onError) =>
+      client.notify(error, (event) => {
+        onError?.(event);
+        return config.endpoints ? true : recordLocally(event);
+      }),
     // The app names the user by id, name and e-mail; the library takes id, e-mail and name.
     setUser: (id, name, email) => client.setUser(id, email, name),
     clearUser: () => client.setUser(undefined, undefined, undefined),

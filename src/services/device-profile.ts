@@ -66,7 +66,7 @@ if (!localization) reportError('Error initializing localization', 'no localizati
 
 export function getDeviceProfileSafe(
   device: DeviceInfoSource = platformDeviceInfo,
-  locale: LocalizationSource | undefined = localization,
+  locale: LocalizationSource | null = localization ?? null,
 ): DeviceProfile {
   const profile: DeviceProfile = {
     id: device.uniqueId(),

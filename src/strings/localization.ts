@@ -123,13 +123,13 @@ interface LocaleTagged {
  * The media entries for the active language when there are any, else those that name no locale
  * at all, else every entry; nothing when the option has no list.
  */
-export function getLocalizedActivityMedia<E extends LocaleTagged>(option: {
+export function getLocalizedActivityMedia<E extends object>(option: {
   mediaOptions?: readonly E[] | null;
 }): readonly E[] | undefined {
   const entries = option.mediaOptions;
   if (!entries) return undefined;
   const language = strings.getLanguage();
-  const forLanguage = entries.filter((entry) => entry.locale === language);
+  const forLanguage = entries.filter((entry) => (entry as LocaleTagged).locale === language);
   if (forLanguage.length > 0) return forLanguage;
   const untagged = entries.filter((entry) => !('locale' in entry));
   return untagged.length > 0 ? untagged : entries;

@@ -1,0 +1,86 @@
+import { getCrashClient } from '../platform/crash-reporter';
+import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crash-reporter-recorder';
+import { redact, setupCrashLogger, startCrashLogger, stopCrashLogger } from './crash-logger';
+import { reportError, reportLog, reportWarning } from './reporting';
+
+const secretState = {
+  ready: true,
+  session: { token: 'secret-token' },
+  resetPassword: { draftEmailAddress: 'a@b.c' },
+  choosePassword: { newPassword: 'hunter22', verificationCode: '123456' },
+  surveyResponses: { activityId: 'x', taskId: 'y', selfReportResponses: [] },
+  createAccountScreen: { password: 'hunter22' },
+  emailConfirmationCode: { value: '654321', isValid: true, isSubmittable: true, submissionPending: false },
+  userInfo: { email: 'ana@example.com', nested: { session: 'kept' } },
+};
+
+const sent = async (count: number) => {
+  await vi.waitFor(() => expect(recordedCrashReports()).toHaveLength(count));
+  return recordedCrashReports();
+};
+
+afterEach(() => {
+  stopCrashLogger();
+  clearRecordedCrashReports();
+});
+
+describe('reporting without a crash logger', () => {
+  it('drops reports before set-up, and set-up does nothing in a test run', async () => {
+    reportError('Error initializing localization', 'no facility');
+    setupCrashLogger(() => secretState);
+    expect(getCrashClient()).toBeUndefined();
+    reportWarning('still dropped');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(recordedCrashReports()).toHaveLength(0);
+  });
+});
+
+describe('reporting through the crash logger', () => {
+  it('sends the message, ". " and the detail with the severity of the call', async () => {
+    startCrashLogger(() => ({ ready: true }));
+    reportError('Error initializing localization', 'no facility');
+    reportWarning('Cannot handle synced props without a user session');
+    reportLog('Sync object', { size: 3 });
+    const reports = await sent(3);
+    expect(reports.map(({ message, severity }) => [message, severity])).toEqual([
+      ['Error initializing localization. no facility', 'error'],
+      ['Cannot handle synced props without a user session', 'warning'],
+      ['Sync object. {"size":3}', 'info'],
+    ]);
+    expect(reports[0].metadata).toEqual({ appState: { ready: true } });
+  });
+
+  it('attaches the state at sending time without the session, passwords, codes and survey responses', async () => {
+    let state: object = { ready: false };
+    startCrashLogger({ getState: () => state });
+    state = secretState;
+    reportError('Boom');
+    const [report] = await sent(1);
+    const appState = report.metadata.appState as Record<string, unknown>;
+    expect(Object.keys(appState).sort()).toEqual(['emailConfirmationCode', 'ready', 'userInfo']);
+    expect(appState.emailConfirmationCode).toEqual({ isValid: true, isSubmittable: true, submissionPending: false });
+    expect(JSON.stringify(report)).not.toMatch(/hunter22|secret-token|654321|123456/);
+    expect(appState.userInfo).toBe(secretState.userInfo);
+  });
+
+  it('binds reports to a user and clears it', async () => {
+    const client = startCrashLogger(() => ({}));
+    client.setUser('user-1', 'Ana', 'ana@example.com');
+    reportLog('with user');
+    client.clearUser();
+    const [withUser] = await sent(1);
+    expect(withUser.user).toEqual({ id: 'user-1', name: 'Ana', email: 'ana@example.com' });
+    reportLog('without user');
+    const reports = await sent(2);
+    expect(reports[1].user.id).toBeUndefined();
+  });
+});
+
+describe('redact', () => {
+  it('shares values and leaves a state without the listed keys whole', () => {
+    const state = { a: { session: 1 }, b: [1] };
+    const redacted = redact(state);
+    expect(redacted).toEqual(state);
+    expect(redacted.a).toBe(state.a);
+  });
+});

@@ -1,0 +1,74 @@
+import { createHttpAnalyticsClient, createRecordingAnalyticsClient, replaceAnalyticsClient, setupAnalytics } from './analytics';
+import { AWSConfigDevelopment } from './aws-config';
+import { type DeviceInfoSource, getDeviceProfileSafe, pinpointDemographics } from './device-profile';
+
+const device: DeviceInfoSource = {
+  uniqueId: () => 'device-1',
+  systemName: () => 'ios',
+  systemVersion: () => '17.2',
+  model: () => 'iPhone15,2',
+  buildNumber: () => '118',
+  version: () => '2.3.1',
+};
+
+describe('device profile', () => {
+  it('describes the device the same way on every call, with make "Deprecated"', () => {
+    const first = getDeviceProfileSafe(device, { currentLocale: () => 'es-MX' });
+    expect(first).toEqual({
+      id: 'device-1',
+      os: 'ios',
+      osVersion: '17.2',
+      make: 'Deprecated',
+      model: 'iPhone15,2',
+      buildNumber: '118',
+      version: '2.3.1',
+      locale: 'es-MX',
+    });
+    expect(getDeviceProfileSafe(device, { currentLocale: () => 'es-MX' })).toEqual(first);
+    expect(getDeviceProfileSafe()).toEqual(getDeviceProfileSafe());
+  });
+
+  it('carries no locale without a localization facility', () => {
+    expect(getDeviceProfileSafe(device, null)).not.toHaveProperty('locale');
+  });
+
+  it('puts the build number in AppVersion and the app version in ModelVersion', () => {
+    expect(pinpointDemographics(getDeviceProfileSafe(device))).toEqual({
+      AppVersion: '118',
+      Platform: 'ios',
+      PlatformVersion: '17.2',
+      Model: 'iPhone15,2',
+      Make: 'Deprecated',
+      ModelVersion: '2.3.1',
+    });
+  });
+});
+
+describe('analytics', () => {
+  it('configures the client with the deployment and a copy of the demographics', () => {
+    const client = createRecordingAnalyticsClient();
+    replaceAnalyticsClient(client);
+    setupAnalytics(AWSConfigDevelopment);
+    expect(client.configurations).toEqual([
+      {
+        enabled: true,
+        appId: AWSConfigDevelopment.aws_mobile_analytics_app_id,
+        region: AWSConfigDevelopment.aws_pinpoint_region,
+        clientContext: pinpointDemographics(),
+      },
+    ]);
+  });
+
+  it('sends endpoint demographics to a configured service and fails with its answer', async () => {
+    const send = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
+      new Response('{"__type":"InvalidSignatureException"}', { status: 403 }),
+    );
+    const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send);
+    const demographics = pinpointDemographics(getDeviceProfileSafe(device));
+    client.configure({ enabled: true, appId: 'app', region: 'r', clientContext: demographics });
+    await expect(client.updateEndpoint(demographics)).rejects.toThrow('InvalidSignatureException');
+    const [url, init] = send.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:9/v1/apps/app/endpoints/device-1');
+    expect(JSON.parse(String(init?.body))).toEqual({ Demographic: demographics });
+  });
+});
