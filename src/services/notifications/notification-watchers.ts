@@ -13,10 +13,9 @@ export type WatchedStore = {
 
 export type Reaction<P> = (previous: P, next: P, store: WatchedStore) => void;
 
-export const Reactor =
-  <P>(select: (state: State) => P, onChange: Reaction<P>) =>
-  (store: WatchedStore): void => {
-    let remembered = select(initialState);
+export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) => {
+  let remembered = select(initialState);
+  return (store: WatchedStore): void => {
     store.subscribe(() => {
       const next = select(store.getState());
       if (isEqual(next, remembered)) return;
@@ -26,6 +25,7 @@ export const Reactor =
       onChange(previous, next, store);
     });
   };
+};
 
 export type RescheduleProjection = {
   ready: false | State['programMetadata'];
