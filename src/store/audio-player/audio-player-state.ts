@@ -1,3 +1,4 @@
+// Exports: the audio player record types (AudioPlayerState, ClipState, SeekBuffer, TranscriptDrawerState, AudioMetadata and its kinds), audioPlayerState.defaultState, the empty metadata records and the metadata type tests.
 import type { BaseMedia, LocalizableString, MediaOption, PracticeOption } from '../program/program-types';
 
 export type ClipLoadingState = 'unstarted' | 'loading' | 'loaded' | 'failedToLoad';
@@ -27,20 +28,24 @@ export type LearnOption = {
 
 export type UnknownAudioMetadata = { audioType: 'unknown' };
 
+// A lesson with a single recording carries a description field (perhaps without a value); one
+// started from its options carries the option instead, and no description field at all.
 export type LearnMetadata = {
   audioType: 'learn';
-  description: string | undefined;
+  description?: string | undefined;
   activityId?: string;
   speaker?: string;
   duration?: number;
   option?: LearnOption;
 };
 
+// A practice step that waits for the user's choice holds practice metadata with only its option,
+// so the chosen fields may be missing until a recording starts.
 export type PracticeMetadata = {
   audioType: 'practice';
-  posture: 'sitting' | 'active';
-  speaker: string;
-  duration: number;
+  posture?: 'sitting' | 'active' | string;
+  speaker?: string;
+  duration?: number;
   option?: PracticeOption;
   activityId?: string;
 };

@@ -1,3 +1,6 @@
+// Exports: SelectState and the pick-list records `selectState`, `practiceParametersState`, `learnParametersState` ({defaultState, reducer, actionCreators}) with their action types.
+import { updateDefaultPracticeOptions, type DefaultPracticeOptionsUpdate } from './default-practice-options';
+
 export type SelectValue = string | number;
 
 export type SelectState = { selectedValue: SelectValue | null };
@@ -13,21 +16,73 @@ export type LearnParametersState = {
   duration: SelectState;
 };
 
+export type SelectAction = { type: 'select'; selectValue: SelectValue | null };
+
+export type PracticeParameterField = keyof PracticeParametersState;
+export type LearnParameterField = keyof LearnParametersState;
+
+/** A pick on one field of a parameters screen: the selection action wrapped under the field's name. */
+export type ParameterFieldAction<F extends string = string> = { type: F; data: SelectAction };
+
+export type SelectActionCreators = { onSelected: (value: SelectValue | null) => void };
+
+type Dispatch<A> = (action: A) => unknown;
+
 const selectDefaultState = (): SelectState => ({ selectedValue: null });
 
-export const selectState = { defaultState: selectDefaultState };
+const selectReducer = (state: SelectState, action: { type: string; selectValue?: SelectValue | null }): SelectState =>
+  action.type === 'select' ? { ...state, selectedValue: action.selectValue ?? null } : state;
 
-export const practiceParametersState = {
-  defaultState: (): PracticeParametersState => ({
-    posture: selectDefaultState(),
-    speaker: selectDefaultState(),
-    duration: selectDefaultState(),
-  }),
+const selectActionCreators = (dispatch: Dispatch<SelectAction>): SelectActionCreators => ({
+  onSelected: (value) => {
+    dispatch({ type: 'select', selectValue: value });
+  },
+});
+
+export const selectState = {
+  defaultState: selectDefaultState,
+  reducer: selectReducer,
+  actionCreators: selectActionCreators,
 };
 
-export const learnParametersState = {
-  defaultState: (): LearnParametersState => ({
-    speaker: selectDefaultState(),
-    duration: selectDefaultState(),
-  }),
+// The store never waits for device storage, and a failed write must not surface as an unhandled
+// rejection: the storage layer has already reported it.
+const rememberChoice = (values: DefaultPracticeOptionsUpdate): void => {
+  updateDefaultPracticeOptions(values).catch(() => undefined);
 };
+
+function fieldRecord<S extends Record<F, SelectState>, F extends string & keyof S>(
+  fields: readonly F[],
+  defaultState: () => S,
+) {
+  const isField = (type: string): type is F => (fields as readonly string[]).includes(type);
+
+  // Every pick is remembered, whether the user's or the screen's own pre-selection.
+  const reducer = (state: S, action: { type: string; data?: SelectAction }): S => {
+    if (!isField(action.type) || action.data === undefined) return state;
+    const field = action.type;
+    const selection = selectReducer(state[field], action.data);
+    rememberChoice({ [field]: selection.selectedValue });
+    return { ...state, [field]: selection };
+  };
+
+  const actionCreators = (dispatch: Dispatch<ParameterFieldAction<F>>): Record<F, SelectActionCreators> => {
+    const creators = {} as Record<F, SelectActionCreators>;
+    for (const field of fields) {
+      creators[field] = selectActionCreators((data) => dispatch({ type: field, data }));
+    }
+    return creators;
+  };
+
+  return { defaultState, reducer, actionCreators };
+}
+
+export const practiceParametersState = fieldRecord<PracticeParametersState, PracticeParameterField>(
+  ['posture', 'speaker', 'duration'],
+  () => ({ posture: selectDefaultState(), speaker: selectDefaultState(), duration: selectDefaultState() }),
+);
+
+export const learnParametersState = fieldRecord<LearnParametersState, LearnParameterField>(['speaker', 'duration'], () => ({
+  speaker: selectDefaultState(),
+  duration: selectDefaultState(),
+}));

@@ -1,0 +1,111 @@
+// Exports: the audio player lenses (audioPlayer, audioMetaData, audioMetaDataType, audioMedia, audioTitle, audioPlaying, audioPlayHead, audioIsLive, audioSeekable, audioRememberPosition, audioComplete, audioBuffered, audioShouldPlayImmediately, seekBuffer, clipStates, fullscreen, playerVisible, transcriptDrawer) and prisms (audioMediaTranscriptTexts, audioMetaDataDescription, practiceMetaData*, learnMetaData*, practiceOption*/learnOption* title and description, practiceMetaDataPrismFactory, learnMetaDataPrismFactory).
+import { none, some } from 'fp-ts/Option';
+import { Optional } from 'monocle-ts';
+import type { State } from '../state';
+import type { LocalizableString } from '../program/program-types';
+import {
+  isLearnAudioMetadata,
+  isPracticeAudioMetadata,
+  isPracticeOrLearnAudioMetadata,
+  type AudioMetadata,
+  type LearnMetadata,
+  type PracticeMetadata,
+} from '../audio-player/audio-player-state';
+import { fromOptional, lensOn, lensOnPath, lensOnPath3, type OvlPrism } from '../lenses/lens';
+
+const nested = lensOnPath<State>();
+
+export const audioPlayer = lensOn<State>()('audioPlayer');
+export const audioMetaData = nested('audioPlayer', 'metaData');
+export const audioMetaDataType = lensOnPath3<State>()('audioPlayer', 'metaData', 'audioType');
+export const audioMedia = nested('audioPlayer', 'media');
+export const audioTitle = nested('audioPlayer', 'title');
+export const audioPlaying = nested('audioPlayer', 'playing');
+export const audioPlayHead = nested('audioPlayer', 'playHead');
+export const audioIsLive = nested('audioPlayer', 'live');
+export const audioSeekable = nested('audioPlayer', 'seekable');
+export const audioRememberPosition = nested('audioPlayer', 'rememberPosition');
+export const audioComplete = nested('audioPlayer', 'playbackComplete');
+export const audioBuffered = nested('audioPlayer', 'buffered');
+export const audioShouldPlayImmediately = nested('audioPlayer', 'playImmediately');
+export const seekBuffer = nested('audioPlayer', 'seekBuffer');
+export const clipStates = nested('audioPlayer', 'clipStates');
+export const fullscreen = nested('audioPlayer', 'fullscreen');
+export const playerVisible = nested('audioPlayer', 'visible');
+export const transcriptDrawer = nested('audioPlayer', 'transcriptDrawer');
+
+// Reading does not test the metadata's type: a field is read wherever it is present.
+type AnyMetadataFields = Partial<Omit<PracticeMetadata, 'audioType'> & Omit<LearnMetadata, 'audioType'>>;
+const metadataFields = (metadata: AudioMetadata): AnyMetadataFields => metadata as AnyMetadataFields;
+
+const present = <A>(value: A | null | undefined) => (value === undefined || value === null ? none : some(value));
+
+/** A prism onto a metadata field, written only while the metadata passes the test. */
+function metadataPrism<A>(
+  read: (fields: AnyMetadataFields) => A | null | undefined,
+  writable: (metadata: AudioMetadata) => boolean,
+  field: string,
+): OvlPrism<State, A> {
+  return fromOptional(
+    new Optional<State, A>(
+      (state) => present(read(metadataFields(state.audioPlayer.metaData))),
+      (value) => (state) => {
+        const metadata = state.audioPlayer.metaData;
+        if (!writable(metadata)) return state;
+        return { ...state, audioPlayer: { ...state.audioPlayer, metaData: { ...metadata, [field]: value } as AudioMetadata } };
+      },
+    ),
+  );
+}
+
+/** A read-only prism: writing through it leaves the state as it is. */
+function readOnlyPrism<A>(read: (state: State) => A | null | undefined): OvlPrism<State, A> {
+  return fromOptional(
+    new Optional<State, A>(
+      (state) => present(read(state)),
+      () => (state) => state,
+    ),
+  );
+}
+
+export const audioMediaTranscriptTexts = readOnlyPrism<string>((state) => state.audioPlayer.media?.transcriptTexts);
+
+export const audioMetaDataDescription = metadataPrism<string>(
+  (fields) => fields.description,
+  isPracticeOrLearnAudioMetadata,
+  'description',
+);
+
+export const practiceMetaDataPrismFactory = <K extends Exclude<keyof PracticeMetadata, 'audioType'>>(field: K) =>
+  metadataPrism<NonNullable<PracticeMetadata[K]>>(
+    (fields) => fields[field] as NonNullable<PracticeMetadata[K]> | undefined,
+    isPracticeAudioMetadata,
+    field,
+  );
+
+export const learnMetaDataPrismFactory = <K extends Exclude<keyof LearnMetadata, 'audioType'>>(field: K) =>
+  metadataPrism<NonNullable<LearnMetadata[K]>>(
+    (fields) => fields[field] as NonNullable<LearnMetadata[K]> | undefined,
+    isLearnAudioMetadata,
+    field,
+  );
+
+export const practiceMetaDataPosture = practiceMetaDataPrismFactory('posture');
+export const practiceMetaDataSpeaker = practiceMetaDataPrismFactory('speaker');
+export const practiceMetaDataDuration = practiceMetaDataPrismFactory('duration');
+export const practiceMetaDataOption = practiceMetaDataPrismFactory('option');
+export const practiceMetaDataActivityId = practiceMetaDataPrismFactory('activityId');
+
+export const learnMetaDataSpeaker = learnMetaDataPrismFactory('speaker');
+export const learnMetaDataDuration = learnMetaDataPrismFactory('duration');
+export const learnMetaDataOption = learnMetaDataPrismFactory('option');
+export const learnMetaDataActivityId = learnMetaDataPrismFactory('activityId');
+
+type OptionTexts = { title?: LocalizableString; description?: LocalizableString };
+const optionOf = (state: State): OptionTexts | undefined =>
+  metadataFields(state.audioPlayer.metaData).option as OptionTexts | undefined;
+
+export const practiceOptionTitle = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.title);
+export const practiceOptionDescription = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.description);
+export const learnOptionTitle = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.title);
+export const learnOptionDescription = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.description);
