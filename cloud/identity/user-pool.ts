@@ -134,6 +134,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     liveSessionsOf: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE sub = ? AND revoked = 0'),
     revokeSession: db.prepare('UPDATE sessions SET revoked = 1 WHERE origin_jti = ?'),
     deleteSessions: db.prepare('DELETE FROM sessions WHERE sub = ?'),
+    deleteEndedSessions: db.prepare('DELETE FROM sessions WHERE expires_at <= ?'),
   };
 
   const attributesOf = (user: UserRow): Record<string, string> => JSON.parse(user.attributes) as Record<string, string>;
@@ -241,6 +242,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
   function signIn(user: UserRow): JsonObject {
     if (user.status !== 'CONFIRMED') throw new ServiceError('UserNotConfirmedException', 'User is not confirmed.');
     q.setFailures.run(0, 0, user.sub);
+    q.deleteEndedSessions.run(config.now());
     const originJti = randomUUID();
     const refreshToken = randomBytes(48).toString('base64url');
     q.insertSession.run(originJti, user.sub, sha256(refreshToken), config.now() + REFRESH_LIFETIME_MS);
@@ -320,7 +322,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
       const sub = randomUUID();
       const { salt, verifier } = makeVerifier(poolName, username, password);
       const now = config.now();
-      q.insertUser.run({
+      const inserted = (): void => void q.insertUser.run({
         sub,
         username,
         username_key: username.toLowerCase(),
@@ -331,6 +333,13 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
         created_at: now,
         updated_at: now,
       });
+      try {
+        inserted();
+      } catch (error) {
+        // Two sign-ups for one name at once: the second finds the first.
+        if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new ServiceError('UsernameExistsException', 'User already exists');
+        throw error;
+      }
       const user = q.userBySub.get(sub) as UserRow;
       sendCode(user, 'confirm');
       return { CodeDeliveryDetails: deliveryDetails(user), UserConfirmed: false, UserSub: sub };
