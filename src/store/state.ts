@@ -191,7 +191,8 @@ export type ArrowTestSession = {
   complete: boolean;
   startedAt: string;
   trialTimings: unknown[];
-  deviceInfo: UserDeviceInfo | null;
+  // Older sessions lack it; start-up completion fills it in.
+  deviceInfo?: UserDeviceInfo | null;
 };
 
 export type SurveyResponses = {
