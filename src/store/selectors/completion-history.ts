@@ -54,6 +54,18 @@ export function instantOf(text: string | null | undefined): number {
 
 // A date is at or after the reset when its instant is equal or later; an unreadable date never
 // is, and an unreadable reset lets every readable date through.
+// Metadata records are replaced, never changed, so an instant read once stays true for its record.
+const recordInstants = new WeakMap<object, number>();
+
+function instantOfRecord(record: { lastCompletedOn?: string }): number {
+  let instant = recordInstants.get(record);
+  if (instant === undefined) {
+    instant = instantOf(record.lastCompletedOn);
+    recordInstants.set(record, instant);
+  }
+  return instant;
+}
+
 const atOrAfter = (date: number, reset: number): boolean => !Number.isNaN(date) && (Number.isNaN(reset) || date >= reset);
 
 const isCompletion = (entry: History[number]): boolean =>
@@ -70,20 +82,46 @@ export function getMostRecentPathResetDate(info: MaybeUserInfo): string | undefi
   return getMostRecentDate(info?.pathResetOn);
 }
 
-function distinctIds(history: History, keep: (entry: History[number]) => boolean): string[] {
-  const seen = new Set<string>();
-  const ids: string[] = [];
-  for (const entry of history) {
+interface DistinctIdsMemo {
+  history: History;
+  ids: string[];
+  seen: Set<string>;
+}
+
+// The history only grows (a pull from the cloud replaces it whole), so when the previous list is
+// an identity prefix of the new one only the appended entries need a look.
+function isPrefixOf(previous: History, history: History): boolean {
+  if (previous.length > history.length) return false;
+  for (let i = previous.length - 1; i >= 0; i--) if (previous[i] !== history[i]) return false;
+  return true;
+}
+
+function distinctIdsFrom(
+  memo: DistinctIdsMemo | undefined,
+  history: History,
+  keep: (entry: History[number]) => boolean,
+): DistinctIdsMemo {
+  const extend = memo !== undefined && isPrefixOf(memo.history, history);
+  // An extended memory takes over the previous one's collections, which nothing else holds.
+  const seen = extend ? memo.seen : new Set<string>();
+  const ids = extend ? memo.ids : [];
+  for (let i = extend ? memo.history.length : 0; i < history.length; i++) {
+    const entry = history[i];
     if (!keep(entry) || seen.has(entry.activityId)) continue;
     seen.add(entry.activityId);
     ids.push(entry.activityId);
   }
-  return ids;
+  return { history, ids, seen };
 }
+
+let allTimeMemo: DistinctIdsMemo | undefined;
+const afterResetMemos = new Map<string, DistinctIdsMemo>();
 
 /** Ids of all completions, in the order of their first completion. */
 export function completedActivityIds(history: History | null | undefined): string[] {
-  return history ? distinctIds(history, isCompletion) : [];
+  if (!history) return [];
+  allTimeMemo = distinctIdsFrom(allTimeMemo, history, isCompletion);
+  return [...allTimeMemo.ids];
 }
 
 /** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
@@ -92,7 +130,11 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
   const resetText = getMostRecentPathResetDate(info);
   if (resetText === undefined) return completedActivityIds(history);
   const reset = instantOf(resetText);
-  return distinctIds(history, (entry) => isCompletion(entry) && atOrAfter(instantOf(entry.lastCompletedOn), reset));
+  // One memory per reset: it holds only while the reset stays the latest.
+  const memo = distinctIdsFrom(afterResetMemos.get(resetText), history, (entry) => isCompletion(entry) && atOrAfter(instantOfRecord(entry), reset));
+  afterResetMemos.clear();
+  afterResetMemos.set(resetText, memo);
+  return [...memo.ids];
 }
 
 function suggestionExclusions(program: Program | null): Set<string> {
@@ -124,7 +166,7 @@ export function completedActivityIdsWithoutTimeBasedAndSingles(
   for (const [id, metadatum] of Object.entries(metadata)) {
     if (excluded.has(id) || !hasDate(metadatum) || !inSet.has(id)) continue;
     // Here a completion stamped exactly at the reset is left out, and so is an unreadable one.
-    if (reset !== undefined && !Number.isNaN(reset) && !(instantOf(metadatum.lastCompletedOn) > reset)) continue;
+    if (reset !== undefined && !Number.isNaN(reset) && !(instantOfRecord(metadatum) > reset)) continue;
     ids.push(id);
   }
   return ids;
@@ -151,7 +193,7 @@ export function mostRecentActivitiesAfterPathReset(info: MaybeUserInfo, metadata
   const resetText = getMostRecentPathResetDate(info);
   const reset = resetText === undefined ? undefined : instantOf(resetText);
   return Object.entries(metadata)
-    .filter(([, metadatum]) => hasDate(metadatum) && (reset === undefined || atOrAfter(instantOf(metadatum.lastCompletedOn), reset)))
+    .filter(([, metadatum]) => hasDate(metadatum) && (reset === undefined || atOrAfter(instantOfRecord(metadatum), reset)))
     .map(([activityId, metadatum]) => ({ ...metadatum, activityId }));
 }
 
@@ -211,7 +253,7 @@ export function mostRecentlyCompletedActivityIdOf(
   let latest = -Infinity;
   for (const [id, metadatum] of Object.entries(metadata)) {
     if (excluded.has(id) || !inSet.has(id)) continue;
-    const date = hasDate(metadatum) ? instantOf(metadatum.lastCompletedOn) : undefined;
+    const date = hasDate(metadatum) ? instantOfRecord(metadatum) : undefined;
     if (reset !== undefined && date !== undefined && !atOrAfter(date, reset)) continue;
     // Entries without a readable date are kept but never win.
     if (date !== undefined && !Number.isNaN(date) && date > latest) {

@@ -224,7 +224,13 @@ export const seriesWithCompletionAfterPathReset = createDeepEqualSelector(
 );
 
 /** The first path series not completed by all-time completions; a path reset does not move it. */
-export const currentSeries = createDeepEqualSelector(seriesWithCompletion, (list) => list.find((series) => !series.userCompletedAllActivities));
+// Found straight from the path's series, so that a completion does not decorate every series of
+// the path (and compare them all) only to pick one.
+export const currentSeries = createDeepEqualSelector(seriesOnThePathSelector, completedActivityIdsSelector, (list, completed) => {
+  const set = new Set(completed);
+  const open = list.find((series) => !visibleActivitiesInSeries(series).every((activity) => set.has(activity.uuid)));
+  return open ? seriesWithCompletionSelector([open], completed)[0] : undefined;
+});
 
 export const activitiesWithCompletionInCurrentSeries = createDeepEqualSelector(
   currentSeries,
