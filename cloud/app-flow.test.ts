@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
+import { AwsClient } from 'aws4fetch';
 import { startCloud, type RunningCloud } from './server.ts';
 import { testSettings, signedGraphql } from './test-support/test-cloud.ts';
 import { guestKeys, newAppUser, signIn, type AppUser, type AppUserKeys } from './test-support/app-user.ts';
@@ -77,6 +78,34 @@ describe('sign-up to synced data', () => {
     expect(forged.status).toBe(403);
     expect(forged.body.errors?.[0].errorType).toBe('InvalidSignatureException');
     expect(await gql(user.keys, doc.getUserDocument, { creds: creds() })).toEqual(before);
+  });
+
+  it('names a skewed clock the way the app looks for it', async () => {
+    const past = new Date(Date.now() - 60 * 60_000).toISOString().replace(/[-:]|\.\d{3}/g, '');
+    const old = (service: string) => {
+      const client = new AwsClient({ ...user.keys, service, region: cloud.config.aws_project_region });
+      return { fetch: (url: string, init: RequestInit = {}) => client.fetch(url, { ...init, aws: { datetime: past } }) };
+    };
+    const body = JSON.stringify({ query: doc.getUserDocument, variables: { creds: creds() } });
+    const graphql = await old('appsync').fetch(cloud.config.aws_appsync_graphqlEndpoint, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(graphql.status).toBe(403);
+    expect(JSON.stringify(await graphql.json())).toMatch(/InvalidSignatureException.*Signature expired/);
+
+    const object = await old('s3').fetch(`${cloud.url}/${cloud.config.aws_curriculum_bucket}/Path/path.${group().cohortProgramUri}.json`);
+    expect(await object.text()).toContain('<Code>RequestTimeTooSkewed</Code>');
+
+    const fn = await old('lambda').fetch(`${cloud.url}/2015-03-31/functions/${cloud.config.aws_invitation_code_handler_function_name}/invocations`, { method: 'POST', body: '{}' });
+    expect(fn.headers.get('x-amzn-errortype')).toBe('InvalidSignatureException');
+
+    const now = new AwsClient({ ...user.keys, service: 'mobiletargeting', region: cloud.config.aws_project_region });
+    const endpoint = await now.fetch(`${cloud.config.aws_pinpoint_endpoint}/v1/apps/${cloud.config.aws_mobile_analytics_app_id}/endpoints/device-1`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Demographic: { Make: 'Deprecated' } }),
+    });
+    expect(endpoint.status).toBe(202);
+    const skewed = await old('mobiletargeting').fetch(`${cloud.config.aws_pinpoint_endpoint}/v1/apps/x/endpoints/device-1`, { method: 'PUT', body: '{}' });
+    expect(JSON.stringify(await skewed.json())).toContain('InvalidSignatureException');
   });
 
   it("fetches the cohort's program file, then hears it is not modified", async () => {
