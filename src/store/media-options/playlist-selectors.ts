@@ -5,7 +5,7 @@ import type { BaseMedia, MediaOption, Speaker } from '../program/program-types';
 import type { ClipState } from '../audio-player/audio-player-state';
 import { clipsDuration, clipsElapsedTime } from '../audio-player/clip-states';
 import { createDeepEqualSelector } from '../selectors/create-deep-equal-selector';
-import { buildSetting } from '../../services/build-settings';
+import { curriculumAddress } from '../program/path-traversal';
 
 export type AudioClip = { url: string };
 
@@ -15,12 +15,8 @@ type PlayerMedia = BaseMedia | MediaOption;
 
 const PLACEHOLDER_RECORDING_FILE = 'no_linked_audio.mp3';
 
-/**
- * The recording played when a media address is not playable. Its full address belongs to the
- * deployment (the top of the curriculum bucket); without that setting the bare file name stands.
- */
-export const placeholderRecordingUrl = (): string =>
-  buildSetting('VITE_PLACEHOLDER_RECORDING_URL') ?? PLACEHOLDER_RECORDING_FILE;
+/** The recording played when a media address is not playable, at the top of the curriculum bucket. */
+export const placeholderRecordingUrl = (): string => curriculumAddress(PLACEHOLDER_RECORDING_FILE);
 
 export const isPracticeMedia = (media: PlayerMedia | undefined | null): media is MediaOption =>
   media !== undefined && media !== null && 'posture' in media && media.posture !== undefined && media.posture !== null;
