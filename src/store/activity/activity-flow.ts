@@ -1,0 +1,276 @@
+import type { State } from '../state';
+import type { Activity } from '../program/program-types';
+import type { ActivityState, StepTarget } from '../program/activity-model';
+import { getCurrentTask, getNextActivityState, initialActivityState } from '../program/activity-model';
+import { lookupActivity } from '../program/program-lookups';
+import { activitiesOnThePathSelector } from '../selectors/path-selectors';
+import { nextActivityInSeries } from '../selectors/series-selectors';
+import { allClipsAreLoaded } from '../audio-player/clip-states';
+import { handleExitActivityAction } from '../audio-player/audio-player-reducers';
+import { startNextPracticeTask } from '../audio-player/practice-step-starter';
+import { toDate } from '../../utils/time';
+import type { ActivityMetadatum, FavoriteEntry } from './completion-types';
+import type {
+  DebugModeSkipActivityAction,
+  DebugModeUndoActivityAction,
+  Instant,
+  ResetPathProgressAction,
+  StartActivityAction,
+} from './activity-actions';
+import {
+  handleCompletedActivity,
+  markActivityAsIncomplete,
+  undoCompletedActivity,
+  type StartFunction,
+} from './completion-records';
+import { handlePendingActivities } from './pending-activities';
+import { clearDesiredActivityScreen } from './screen-requests';
+import {
+  appendPathLocation,
+  markActivityAsCompletedAndStartLastInfoTask,
+  reasonStepOpensNoScreen,
+  reportSkippedStep,
+  requestScreenFrom,
+  startNextAboutYouTask,
+  startNextDonateTask,
+  startNextInfoTask,
+  startNextLearnTask,
+  startNextPlanTask,
+  startNextPresentationalSurveyTask,
+  startNextReflectTask,
+} from './task-starters';
+
+type Transform = (state: State) => State;
+
+// Start, step and finish ----------------------------------------------------------------------
+
+export const startActivity = (state: State, action: StartActivityAction): State => {
+  const activity = lookupActivity(state, action.activityId);
+  if (activity === undefined) return state;
+  const source = action.navigatedFrom ? action.navigatedFrom : 'Module';
+  const fresh = initialActivityState(activity, action.index ?? 0, toDate(action.currentTime), source);
+  const run: ActivityState = action.requestedAt === undefined ? fresh : { ...fresh, userPromptedAt: action.requestedAt };
+  return nextTask(state, run, action.currentTime);
+};
+
+const isOptionalLastInfoStep = (run: ActivityState): boolean => {
+  const step = getCurrentTask(run);
+  return (
+    step !== undefined &&
+    step.type === 'info' &&
+    step.requiredForCompletion === false &&
+    run.currentStep === run.steps.length - 1
+  );
+};
+
+export const nextTask = (state: State, activityState: ActivityState, currentTime: Instant, target?: StepTarget): State => {
+  const located = appendPathLocation(state, activityState);
+  const next = getNextActivityState(located, target);
+  const step = getCurrentTask(next);
+  if (step === undefined) {
+    return finishCurrentActivity(state, next, currentTime, isOptionalLastInfoStep(located));
+  }
+  const noScreen = reasonStepOpensNoScreen(step);
+  if (noScreen !== undefined) {
+    // A step that cannot be shown must not stall the run: it counts as done and the run goes on.
+    reportSkippedStep(noScreen, next, step);
+    return nextTask(state, next, currentTime);
+  }
+  const advanced: State = { ...state, activityState: next };
+  const request = requestScreenFrom(advanced);
+  switch (step.type) {
+    case 'info':
+      return isOptionalLastInfoStep(next)
+        ? markActivityAsCompletedAndStartLastInfoTask(advanced, currentTime, step, next)
+        : startNextInfoTask(request, step, next);
+    case 'aboutyou':
+      return startNextAboutYouTask(request, step, next);
+    case 'practice':
+      return startNextPracticeTask(step, next, state);
+    case 'reflect':
+      return startNextReflectTask(request, step, next);
+    case 'learn':
+      return startNextLearnTask(advanced, step, next);
+    case 'presentational-survey':
+      return startNextPresentationalSurveyTask(request, step, next);
+    case 'plan':
+      return startNextPlanTask(request, step, next);
+    case 'donate':
+      return startNextDonateTask(advanced, step);
+    default:
+      return state;
+  }
+};
+
+export const finishCurrentActivity = (
+  state: State,
+  activityState: ActivityState,
+  currentTime: Instant,
+  skipMark?: boolean,
+): State => {
+  const recorded = handleCompletedActivity(state, activityState, currentTime, skipMark);
+  const closed = exitActivity(recorded, true);
+  return startNextActivityIfAutoStart(currentTime)(handlePendingActivities(closed));
+};
+
+// Leaving a run -------------------------------------------------------------------------------
+
+export const storeCalcElapsedTime =
+  (): Transform =>
+  (state: State): State => {
+    const run = state.activityState;
+    if (run === null || !run.activityId) return state;
+    const seconds = run.calculatedElapsedTime;
+    if (typeof seconds !== 'number' || !(seconds >= 0)) return state;
+    const metadata = state.pathProgress.activityMetadata;
+    const previous = metadata[run.activityId] ?? ({} as ActivityMetadatum);
+    return {
+      ...state,
+      pathProgress: {
+        ...state.pathProgress,
+        activityMetadata: { ...metadata, [run.activityId]: { ...previous, calculatedElapsedTime: seconds } },
+      },
+    };
+  };
+
+const closeRun = (state: State): State => ({ ...clearDesiredActivityScreen(state), activityState: null });
+
+export const exitActivity = (state: State, skipUsage?: boolean): State => {
+  const run = state.activityState;
+  if (run === null) return closeRun(state);
+  const stepType = run.steps[run.currentStep]?.type;
+  const unfinishedMediaRun =
+    (stepType === 'practice' || stepType === 'learn') &&
+    state.audioPlayer.media !== undefined &&
+    allClipsAreLoaded(state);
+  const recordUsage = unfinishedMediaRun && skipUsage !== true;
+  let next = recordUsage ? handleExitActivityAction(state) : state;
+  next = storeCalcElapsedTime()(next);
+  if (recordUsage) next = markActivityAsIncomplete(next, run);
+  return closeRun(next);
+};
+
+export const curriedExitActivity =
+  (skipUsage?: boolean): Transform =>
+  (state: State): State =>
+    exitActivity(state, skipUsage);
+
+// Pending and automatically started activities ------------------------------------------------
+
+export const startPendingActivityIfNeeded = (state: State, start: StartFunction): State => {
+  const first = state.pendingActivities?.[0];
+  if (first === undefined || !first.activityIdToTrigger) return state;
+  return start(state, {
+    type: 'StartActivity',
+    activityId: first.activityIdToTrigger,
+    currentTime: new Date(),
+    navigatedFrom: 'TimeBased',
+  });
+};
+
+/**
+ * Starts the first due pending activity when the app comes to the foreground. A run the user is in
+ * the middle of is never replaced: the pending activity waits until that run has ended, and the
+ * finish of the run starts it.
+ */
+export const handlePendingActivityOnForeground = (state: State): State => {
+  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  if (state.activityState !== null) return state;
+  return startPendingActivityIfNeeded(state, startActivity);
+};
+
+/** The start-up form: the first pending activity replaces whatever start-up itself began. */
+export const handlePendingActivityAtStartup = (state: State): State => {
+  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  return startPendingActivityIfNeeded(state, startActivity);
+};
+
+export const startNextActivityIfAutoStart =
+  (currentTime: Instant): Transform =>
+  (state: State): State => {
+    if (state.pendingActivities !== null && state.pendingActivities.length > 0) {
+      return startPendingActivityIfNeeded(state, startActivity);
+    }
+    const next = nextActivityInSeries(state);
+    if (next === undefined || next.autoStart !== true) return state;
+    return startActivity(state, { type: 'StartActivity', activityId: next.uuid, currentTime, navigatedFrom: 'Module' });
+  };
+
+// Skip and undo -------------------------------------------------------------------------------
+
+export const skipActivityDestructured = (state: State, activityId: string, date: Instant): State => {
+  const activity = lookupActivity(state, activityId);
+  if (activity === undefined) return state;
+  return handleCompletedActivity(state, initialActivityState(activity, 0), date);
+};
+
+export const skipActivityReducer = (state: State, action: Pick<DebugModeSkipActivityAction, 'activityId' | 'date'>): State =>
+  skipActivityDestructured(state, action.activityId, action.date);
+
+export const skipToActivity = (state: State, activityId: string, completedAt: Instant): State => {
+  const path = activitiesOnThePathSelector(state);
+  const position = path.findIndex((activity) => activity.uuid === activityId);
+  if (position < 1) return state;
+  let next: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
+  for (const activity of path.slice(0, position)) next = skipActivityDestructured(next, activity.uuid, completedAt);
+  const metadata = { ...next.pathProgress.activityMetadata };
+  let refilled = false;
+  for (const id of Object.keys(state.pathProgress.activityMetadata)) {
+    if (!(id in metadata)) {
+      // Cloud records of these activities stay known, only emptied.
+      metadata[id] = {} as ActivityMetadatum;
+      refilled = true;
+    }
+  }
+  return refilled ? { ...next, pathProgress: { ...next.pathProgress, activityMetadata: metadata } } : next;
+};
+
+export const withActivityOrDoNothing = (
+  state: State,
+  activityId: string,
+  f: (state: State, activity: Activity) => State,
+): State => {
+  const activity = lookupActivity(state, activityId);
+  return activity === undefined ? state : f(state, activity);
+};
+
+export const undoActivity = (state: State, activity: Activity): State =>
+  undoCompletedActivity(state, initialActivityState(activity, 0));
+
+export const undoActivityById = (state: State, activityId: string): State =>
+  withActivityOrDoNothing(state, activityId, undoActivity);
+
+export const undoActivityReducer = (state: State, action: Pick<DebugModeUndoActivityAction, 'activityId'>): State =>
+  undoActivityById(state, action.activityId);
+
+// Whole-path operations -----------------------------------------------------------------------
+
+export const resetPathProgress = (state: State, action: Pick<ResetPathProgressAction, 'currentTime'>): State => {
+  const emptied: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
+  return startNextActivityIfAutoStart(action.currentTime)(exitActivity(emptied));
+};
+
+export const resetActivityStats = (state: State, newLearnTotalTime: number, newPracticeTotalTime: number): State => {
+  const { learn, practice } = state.usageStats;
+  return {
+    ...state,
+    usageStats: {
+      ...state.usageStats,
+      learn: {
+        ...learn,
+        generatedStats: { ...learn.generatedStats, totalTimeSpentListeningToLearnAudio: newLearnTotalTime * 60 },
+      },
+      practice: {
+        ...practice,
+        generatedStats: { ...practice.generatedStats, totalTimeSpentPracticing: newPracticeTotalTime * 60 },
+      },
+    },
+  };
+};
+
+export const handleRemoveFavorites = (state: State, entry: FavoriteEntry): State => {
+  const position = state.favorites.findIndex((favorite) => favorite.activityId === entry.activityId);
+  const favorites =
+    position === -1 ? [...state.favorites, entry] : state.favorites.filter((_, index) => index !== position);
+  return { ...state, favorites };
+};
