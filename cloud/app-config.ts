@@ -35,13 +35,14 @@ export function appConfigRecord(settings: CloudSettings, url: string): AppConfig
     aws_utility_handler_function_name: settings.functions.utility,
     aws_individual_invitation_code: settings.individualInvitationCode,
     donation_portal_url: `${url}/donate/checkout`,
-    // Endpoint overrides: every client of the app is pointed at this one address.
+    // Endpoint overrides: every client of the app is pointed at this one address. An address
+    // by IP makes the storage client use path-style addressing by itself.
     aws_user_pools_endpoint: `${url}/`,
     aws_cognito_identity_endpoint: `${url}/`,
     aws_pinpoint_endpoint: url,
     aws_s3_endpoint: url,
-    aws_s3_force_path_style: 'true',
     aws_lambda_endpoint: url,
+    // Not read by the app: for tools and tests that talk to this cloud.
     aws_curriculum_bucket: settings.curriculumBucket,
     aws_baselines_bucket: settings.baselineBucket,
     media_base_url: `${url}/media/`,
@@ -52,4 +53,19 @@ export function printableConfig(record: AppConfigRecord): AppConfigRecord {
   const copy = { ...record };
   for (const field of secretConfigFields) if (field in copy) copy[field] = '(in the config file)';
   return copy;
+}
+
+/**
+ * The record as build settings of both environments ("VITE_DEVELOP_<FIELD>" and
+ * "VITE_PRODUCTION_<FIELD>"), one per line, in the env-file form the web build reads.
+ */
+export function buildSettingsText(record: AppConfigRecord): string {
+  const lines: string[] = [];
+  for (const prefix of ['DEVELOP', 'PRODUCTION']) {
+    for (const [field, value] of Object.entries(record)) {
+      if (/[\n']/.test(value)) throw new Error(`${field} cannot be written as a build setting`);
+      lines.push(`VITE_${prefix}_${field.toUpperCase()}='${value}'`);
+    }
+  }
+  return `${lines.join('\n')}\n`;
 }

@@ -1,8 +1,9 @@
 // `npm run cloud`: the local cloud alone. Flags: --port N (0: any free port), --data-dir DIR,
-// --program-dir DIR, --config-out FILE, --settings FILE, --individual-code TEXT, --no-test-hook.
+// --program-dir DIR, --config-out FILE (the record as JSON), --env-out FILE (the record as the
+// web build's settings), --settings FILE, --individual-code TEXT, --no-test-hook.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { printableConfig } from './app-config.ts';
+import { buildSettingsText, printableConfig } from './app-config.ts';
 import { startCloud } from './server.ts';
 import { loadSettings } from './settings.ts';
 
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   if (settings.configOut) {
     writeFileSync(resolve(settings.configOut), `${JSON.stringify(cloud.config, null, 2)}\n`, { mode: 0o600 });
   }
+  if (settings.envOut) writeFileSync(resolve(settings.envOut), buildSettingsText(cloud.config), { mode: 0o600 });
   // One line for programs that start the cloud and wait for it; then the record for people.
   console.log(JSON.stringify({ ready: true, url: cloud.url, port: cloud.port, dataDir: settings.dataDir, startupMs: Date.now() - started }));
   console.log(JSON.stringify(printableConfig(cloud.config), null, 2));

@@ -43,6 +43,8 @@ export interface CloudSettings {
   appConfig: Record<string, string>;
   /** Where to write the app's configuration record, if anywhere. */
   configOut?: string;
+  /** Where to write the record as the web build's env file, if anywhere. */
+  envOut?: string;
 }
 
 export const repoRoot = resolve(import.meta.dirname, '..');
@@ -85,6 +87,8 @@ export function loadSettings(argv: readonly string[] = [], env: NodeJS.ProcessEn
   if (code) s = { ...s, individualInvitationCode: code };
   const configOut = flagValue(argv, 'config-out') ?? env.SERELO_CLOUD_CONFIG_OUT;
   if (configOut) s = { ...s, configOut };
+  const envOut = flagValue(argv, 'env-out') ?? env.SERELO_CLOUD_ENV_OUT;
+  if (envOut) s = { ...s, envOut };
   if (argv.includes('--no-test-hook') || env.SERELO_CLOUD_TEST_HOOK === 'off') s = { ...s, testHook: false };
 
   return { ...s, dataDir: absolute(s.dataDir), programDir: absolute(s.programDir) };
