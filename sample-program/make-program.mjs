@@ -525,7 +525,23 @@ const program = {
                 {
                   uuid: 'a-lab-visit',
                   labVisitBackgroundImage: 'lab-visit-1',
-                  tasks: [info({ title: t('Your lab visit', 'Tu visita'), pages: [page(title(t('See you soon', 'Hasta pronto')), paragraph(t('Bring your phone to the visit.', 'Trae tu teléfono a la visita.')), done())] })],
+                  tasks: [
+                    info({
+                      title: t('Your lab visit', 'Tu visita'),
+                      pages: [
+                        {
+                          content: [paragraph(t('Shown by app versions without the newer layout.', 'Se muestra en versiones sin el diseño nuevo.'))],
+                          contentLocalNew: [
+                            { type: 'background-image-oval-1' },
+                            title(t('See you soon', 'Hasta pronto')),
+                            paragraph(t('Bring your phone to the visit.', 'Trae tu teléfono a la visita.')),
+                            { type: 'caption', text: t('The visit takes about an hour.', 'La visita dura cerca de una hora.') },
+                            done(),
+                          ],
+                        },
+                      ],
+                    }),
+                  ],
                 },
               ],
             },

@@ -38,6 +38,9 @@ type JsonRecord = Record<string, unknown>;
 class Reading {
   readonly problems: ProgramFileProblem[] = [];
   readonly warnings: string[] = [];
+  /** Every "record kind.field" the reading met a record of, and those that were present. */
+  readonly fieldsKnown = new Set<string>();
+  readonly fieldsPresent = new Set<string>();
 
   problem(path: string, expected: string, value: Json): void {
     if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path, expected, found: describe(value) });
@@ -144,6 +147,8 @@ function record(name: string, fields: Fields, extra?: (reading: Reading, value: 
     for (const [key, spec] of Object.entries(fields)) {
       const { check, required } = typeof spec === 'function' ? { check: spec, required: false } : spec;
       const fieldPath = at(path, key);
+      reading.fieldsKnown.add(`${name}.${key}`);
+      if (Object.hasOwn(value, key)) reading.fieldsPresent.add(`${name}.${key}`);
       if (!Object.hasOwn(value, key)) {
         if (required) reading.problem(fieldPath, `${name}'s required field "${key}"`, undefined);
         continue;
@@ -287,10 +292,12 @@ const taskFieldsByType: Record<string, Fields> = {
   register: {},
 };
 
+const commonTask = record('a task', commonTaskFields);
+
 const task: Check = (reading, value, path) => {
-  const type = isRecord(value) ? value.type : undefined;
-  const byType = typeof type === 'string' && Object.hasOwn(taskFieldsByType, type) ? taskFieldsByType[type] : {};
-  record('a task', { ...commonTaskFields, ...byType })(reading, value, path);
+  commonTask(reading, value, path);
+  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFieldsByType, value.type)) return;
+  record(`a task of type "${value.type}"`, taskFieldsByType[value.type])(reading, value, path);
 };
 
 const popupMessage = record('a pop-up message', {
@@ -480,14 +487,18 @@ function noteWarnings(program: Program, warnings: string[]): void {
     }
   };
   for (const mod of program.modules) {
+    let holdsModulePrerequisite = false;
     for (const prt of mod.parts) {
       for (const ser of prt.series) {
         note(ser.activities, 'the path');
         const inside = [prt, ser, ...ser.activities].flatMap((item) => item.prerequisites ?? []);
-        if (inside.some((prereq) => prereq.type === 'ModuleIsCompletePrerequisite')) {
-          warnings.push(`Module "${mod.uuid}" holds a module-completion prerequisite, which counts as unmet`);
-        }
+        if (inside.some((prereq) => prereq.type === 'ModuleIsCompletePrerequisite')) holdsModulePrerequisite = true;
       }
+    }
+    if (holdsModulePrerequisite) {
+      warnings.push(
+        `Module "${mod.uuid}" holds a module-completion prerequisite inside it; one that makes a module depend on itself counts as unmet`,
+      );
     }
   }
   for (const category of program.singles ?? []) note(category.activities, 'the singles');
@@ -544,6 +555,16 @@ export function readProgramText(textOfFile: string): ProgramReadResult {
     return refusal([problem]);
   }
   return readProgram(document);
+}
+
+/**
+ * Which fields of the records met in a document it leaves out ("a task.label", ...): a help for
+ * keeping a sample or test program complete.
+ */
+export function unusedProgramFields(document: unknown): string[] {
+  const reading = new Reading();
+  programRecord(reading, document, '');
+  return [...reading.fieldsKnown].filter((field) => !reading.fieldsPresent.has(field)).sort();
 }
 
 // ---------------------------------------------------------------------------------------------

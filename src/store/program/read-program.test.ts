@@ -1,0 +1,145 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  mediaTypeOf,
+  partAndSeriesVisibilityOf,
+  postureOf,
+  experienceSampleMessageOf,
+  readProgram,
+  readProgramText,
+  unusedProgramFields,
+} from './read-program';
+import { TASK_TYPES, type Program } from './program-types';
+
+const sampleDir = join(__dirname, '../../../sample-program');
+const sampleText = readFileSync(join(sampleDir, 'program.json'), 'utf8');
+const MEDIA_HOST = 'https://media.serelo.invalid/';
+
+function minimal(): Record<string, unknown> {
+  return {
+    modules: [
+      {
+        uuid: 'm1',
+        parts: [{ uuid: 'p1', series: [{ uuid: 's1', activities: [{ uuid: 'a1', tasks: [{ type: 'plan' }] }] }] }],
+      },
+    ],
+  };
+}
+
+function addresses(value: unknown, found: Set<string> = new Set()): Set<string> {
+  if (Array.isArray(value)) value.forEach((entry) => addresses(entry, found));
+  else if (value && typeof value === 'object') Object.values(value).forEach((entry) => addresses(entry, found));
+  else if (typeof value === 'string' && value.startsWith(MEDIA_HOST)) found.add(value.slice(MEDIA_HOST.length));
+  return found;
+}
+
+describe('the sample program', () => {
+  const document: unknown = JSON.parse(sampleText);
+
+  it('reads as a program without warnings and comes back as it was given', () => {
+    const result = readProgram(document);
+    expect(result).toEqual({ ok: true, program: document, warnings: [] });
+    if (result.ok) expect(result.program).toBe(document);
+  });
+
+  it('uses every field of every record it holds, and every task type', () => {
+    expect(unusedProgramFields(document)).toEqual([]);
+    const types = new Set(sampleText.match(/"type": "[a-z]+"/g)?.map((match) => match.slice(9, -1)));
+    for (const type of TASK_TYPES) expect(types).toContain(type);
+  });
+
+  it('has a file for every media address it names', () => {
+    const missing = [...addresses(document)].filter((address) => {
+      const file = join(sampleDir, 'media', address);
+      return address.startsWith('images/speakers/') ? !existsSync(`${file}@2x.jpg`) : !existsSync(file);
+    });
+    expect(missing).toEqual([]);
+    expect(addresses(document).size).toBeGreaterThan(40);
+  });
+});
+
+describe('refusing what is not a program', () => {
+  type Breaker = (doc: Record<string, unknown>) => unknown;
+  const moduleOf = (doc: Record<string, unknown>) => (doc.modules as Record<string, unknown>[])[0];
+  const activityOf = (doc: Record<string, unknown>) =>
+    ((((moduleOf(doc).parts as Record<string, unknown>[])[0].series as Record<string, unknown>[])[0]
+      .activities as Record<string, unknown>[])[0]);
+
+  it.each<[string, Breaker, string, string]>([
+    ['a list in place of the document', () => [], '(the document)', 'a program (a record)'],
+    ['no modules', (doc) => (delete doc.modules, doc), 'modules', 'required field "modules"'],
+    ['a module without its id', (doc) => (delete moduleOf(doc).uuid, doc), 'modules[0].uuid', 'required field "uuid"'],
+    ['an empty module id', (doc) => ((moduleOf(doc).uuid = ' '), doc), 'modules[0].uuid', 'an id (a non-empty text)'],
+    ['an activity without tasks', (doc) => ((activityOf(doc).tasks = []), doc), 'modules[0].parts[0].series[0].activities[0].tasks', 'at least one entry'],
+    ['a task of an unknown type', (doc) => ((activityOf(doc).tasks = [{ type: 'dance' }]), doc), 'activities[0].tasks[0].type', 'one of "info"'],
+    ['a survey without its id', (doc) => ((activityOf(doc).tasks = [{ type: 'survey', steps: [] }]), doc), 'tasks[0].uuid', 'required field "uuid"'],
+    [
+      'a recording whose length is a text',
+      (doc) => ((activityOf(doc).tasks = [{ type: 'practice', practiceOptions: [{ mediaOptions: [{ duration: '5', speaker: 'a', mediaUrl: 'x.mp3' }] }] }]), doc),
+      'practiceOptions[0].mediaOptions[0].duration',
+      'a number of minutes',
+    ],
+    ['a title that is a number', (doc) => ((moduleOf(doc).title = 7), doc), 'modules[0].title', 'a text, or a record from language code to text'],
+    ['a flag that is a record', (doc) => ({ ...doc, localized: {} }), 'localized', 'a flag'],
+    [
+      'a trigger with a fractional countdown',
+      (doc) => ({ ...doc, timeBasedActivities: { timeBasedActivities: [{ timeBasedActivityId: 'a', triggeredActivityId: 'b', countdownTime: 1.5 }] } }),
+      'timeBasedActivities.timeBasedActivities[0].countdownTime',
+      'a whole number of days',
+    ],
+    [
+      'a list page entry that is nothing known',
+      (doc) => ({ ...doc, additionalTab: { listPage: [{ uuid: 'x', title: 'X' }] } }),
+      'additionalTab.listPage[0]',
+      'a part (with "series")',
+    ],
+  ])('refuses %s, naming where and what was expected', (_name, breaker, path, expected) => {
+    const result = readProgram(breaker(minimal()));
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toMatch(/^Not a program file/);
+    expect(result.error).toContain(path);
+    expect(result.error).toContain(expected);
+  });
+
+  it('reports several problems at once, and text that is not JSON', () => {
+    const doc = minimal();
+    moduleOf(doc).parts = 'none';
+    (doc as { speakers?: unknown }).speakers = { ana: { name: 3 } };
+    const result = readProgram(doc);
+    expect(result.ok === false && result.problems.map((p) => p.path)).toEqual(['modules[0].parts', 'speakers.ana.name']);
+    const text = readProgramText('{"modules": [');
+    expect(text.ok).toBe(false);
+    expect(!text.ok && text.problems[0].expected).toBe('a JSON document');
+  });
+
+  it('accepts any plain value as a flag, since flags are read as exact-true or truthy tests', () => {
+    expect(readProgram({ ...minimal(), localized: 1, disableFavorites: 'yes' }).ok).toBe(true);
+  });
+});
+
+describe('warnings on a readable program', () => {
+  it('names repeated activity ids, unsupported prerequisites and module-completion prerequisites inside a module', () => {
+    const doc = minimal() as unknown as Program;
+    const activity = doc.modules[0].parts[0].series[0].activities[0];
+    activity.prerequisites = [{ type: 'ModuleIsCompletePrerequisite', id: 'm1' }, { type: 'FullMoonPrerequisite' }];
+    doc.singles = [{ activities: [{ uuid: 'a1', tasks: [{ type: 'plan' }] }] }];
+    const result = readProgram(doc);
+    expect(result.ok && [...result.warnings].sort()).toEqual([
+      'Activity id "a1" is used more than once (again in the singles)',
+      'Module "m1" holds a module-completion prerequisite inside it; one that makes a module depend on itself counts as unmet',
+      'Prerequisite type "FullMoonPrerequisite" is not supported and counts as met',
+    ]);
+  });
+});
+
+describe('defaults of optional fields', () => {
+  it('reads absent fields with their defaults', () => {
+    expect(partAndSeriesVisibilityOf({})).toBe('showPartsAndSeries');
+    expect(partAndSeriesVisibilityOf({ partAndSeriesVisibility: 'hideSeries' })).toBe('hideSeries');
+    expect(experienceSampleMessageOf({})).toBe('Experience Survey');
+    expect(postureOf({})).toBe('sitting');
+    expect(mediaTypeOf({})).toBe('audio');
+    expect(mediaTypeOf({ mediaType: 'video' })).toBe('video');
+  });
+});
