@@ -1,4 +1,5 @@
 // Small programs and states for the selector tests.
+import sample from '../../../sample-program/program.json';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
 import type { Activity, Program, Task } from '../program/program-types';
 import { initialState, type State, type UserInfo } from '../state';
@@ -115,3 +116,10 @@ export function stateWith(
     ...fields,
   };
 }
+
+/** The sample program every cohort starts from in development. */
+export const sampleProgram = (): Program => structuredClone(sample as unknown as Program);
+
+/** Every path activity of a program in path order. */
+export const pathActivityIds = (program: Program): string[] =>
+  program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
