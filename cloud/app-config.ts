@@ -46,6 +46,7 @@ export function appConfigRecord(settings: CloudSettings, url: string): AppConfig
     aws_curriculum_bucket: settings.curriculumBucket,
     aws_baselines_bucket: settings.baselineBucket,
     media_base_url: `${url}/media/`,
+    curriculum_base_url: `${url}/curriculum`,
   };
 }
 
@@ -67,5 +68,7 @@ export function buildSettingsText(record: AppConfigRecord): string {
       lines.push(`VITE_${prefix}_${field.toUpperCase()}='${value}'`);
     }
   }
+  // The curriculum bucket's base address is a build setting of its own.
+  if (record.curriculum_base_url) lines.push(`VITE_CURRICULUM_BASE_URL='${record.curriculum_base_url}'`);
   return `${lines.join('\n')}\n`;
 }

@@ -16,7 +16,7 @@ import { createGraphqlService, serviceFailure, type GraphqlAnswer } from './grap
 import { createUserStore, type UserStore } from './graphql/user-store.ts';
 import { createFunctionHandlers } from './functions/handlers.ts';
 import { invoke, invokePath, sendLambdaError } from './functions/lambda.ts';
-import { seedBuckets, mediaDirOf } from './seed/seed.ts';
+import { curriculumFileDirs, mediaDirOf, seedBuckets } from './seed/seed.ts';
 import { createMediaServer } from './storage/media.ts';
 import { isBucketPath, sendS3Error, serveObject } from './storage/s3.ts';
 import { createCodeBox, serveTestHook, testHookPrefix, type CodeBox } from './test-hook.ts';
@@ -128,6 +128,8 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
     },
   });
   const media = createMediaServer(mediaDirOf(settings));
+  // Top-level files of the curriculum bucket that the app reads by address, unsigned.
+  const curriculumFiles = createMediaServer(...curriculumFileDirs(settings));
   let buckets = new Map() as ReturnType<typeof seedBuckets>;
 
   const check = (req: IncomingMessage, body: Buffer, service: string): SignedCallerResult =>
@@ -166,6 +168,11 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
     if (pathname.startsWith('/media/')) {
       req.resume();
       media.serve(req, res, pathname.slice('/media/'.length));
+      return;
+    }
+    if (pathname.startsWith('/curriculum/')) {
+      req.resume();
+      curriculumFiles.serve(req, res, pathname.slice('/curriculum/'.length));
       return;
     }
     if (pathname.startsWith(testHookPrefix) && settings.testHook) {

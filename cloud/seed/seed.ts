@@ -7,6 +7,14 @@ import { storedObject, type Buckets, type StoredObject } from '../storage/object
 
 export const placeholderProgramDir = join(import.meta.dirname, 'placeholder');
 
+/** Fallbacks for the curriculum bucket's public files: default pictures, the fallback recording, "ping". */
+export const publicCurriculumDir = join(import.meta.dirname, 'public');
+
+/** Where the curriculum bucket's public files are looked for, in order. */
+export function curriculumFileDirs(settings: CloudSettings): string[] {
+  return [join(programSource(settings), 'curriculum-bucket'), publicCurriculumDir];
+}
+
 /** The sample program when it is there, else the small placeholder kept beside this file. */
 export function programSource(settings: CloudSettings): string {
   return existsSync(join(settings.programDir, 'program.json')) ? settings.programDir : placeholderProgramDir;

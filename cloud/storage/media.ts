@@ -34,28 +34,38 @@ function notFound(res: ServerResponse): void {
   res.end('Not found');
 }
 
-export function createMediaServer(mediaDir: string): MediaServer {
+/** Serves files from the first of `dirs` that holds the asked path. */
+export function createMediaServer(...dirs: string[]): MediaServer {
   const cache = new Map<string, StoredObject>();
-  let root: string | null = null;
-  const rootDir = (): string | null => {
-    try {
-      root ??= realpathSync(mediaDir);
-    } catch {
-      return null;
+  const roots = new Map<string, string | null>();
+  const rootOf = (dir: string): string | null => {
+    if (!roots.has(dir)) {
+      try {
+        roots.set(dir, realpathSync(dir));
+      } catch {
+        return null; // not there yet: looked for again next time
+      }
     }
-    return root;
+    return roots.get(dir) ?? null;
+  };
+
+  const find = (relativePath: string): string | null => {
+    for (const dir of dirs) {
+      const base = rootOf(dir);
+      if (!base) continue;
+      try {
+        const file = realpathSync(join(base, relativePath));
+        if (file.startsWith(base + sep) && statSync(file).isFile()) return file;
+      } catch {
+        // not in this folder
+      }
+    }
+    return null;
   };
 
   const load = (relativePath: string): StoredObject | null => {
-    const base = rootDir();
-    if (!base) return null;
-    let file: string;
-    try {
-      file = realpathSync(join(base, relativePath));
-    } catch {
-      return null;
-    }
-    if (!file.startsWith(base + sep) || !statSync(file).isFile()) return null;
+    const file = find(relativePath);
+    if (!file) return null;
     const hit = cache.get(file);
     if (hit) return hit;
     const object = storedObject(readFileSync(file), contentTypeOf(file), statSync(file).mtime);

@@ -99,6 +99,14 @@ describe('media', () => {
     }
   });
 
+  it('serves the default pictures, the fallback recording and "ping" at the curriculum base address', async () => {
+    for (const path of ['Screen%20Images/newLock.png', 'Screen%20Images/playCircle@3x.png', 'no_linked_audio.mp3', 'ping']) {
+      const res = await fetch(`${t.cloud.config.curriculum_base_url}/${path}`, { headers: { 'cache-control': 'no-cache' } });
+      expect({ path, status: res.status }).toEqual({ path, status: 200 });
+    }
+    expect((await fetch(`${t.cloud.config.curriculum_base_url}/Path/path.river.json`)).status).toBe(404);
+  });
+
   it('answers browser preflights', async () => {
     const res = await fetch(`${t.cloud.url}/graphql`, {
       method: 'OPTIONS',

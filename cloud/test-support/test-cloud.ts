@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { AwsClient } from 'aws4fetch';
 import { startCloud, type RunningCloud } from '../server.ts';
 import { loadSettings, type CloudSettings } from '../settings.ts';
+import { placeholderProgramDir } from '../seed/seed.ts';
 import { createFakeIdentity, type FakeIdentity, type IssuedKeys } from './fake-identity.ts';
 
 export interface TestCloud {
@@ -14,8 +15,9 @@ export interface TestCloud {
   stop(): Promise<void>;
 }
 
+/** Settings on a free port; the small placeholder program unless a test names another folder. */
 export function testSettings(dataDir: string, overrides: Partial<CloudSettings> = {}): CloudSettings {
-  return { ...loadSettings(['--port', '0', '--data-dir', dataDir]), ...overrides };
+  return { ...loadSettings(['--port', '0', '--data-dir', dataDir]), programDir: placeholderProgramDir, ...overrides };
 }
 
 export async function startTestCloud(overrides: Partial<CloudSettings> = {}, dataDir?: string): Promise<TestCloud> {
