@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { reportError } from '../../services/reporting';
-import { readMeasureBaseline, updatedMeasuresBaseline } from './measure-baselines';
+import { measureBaselineFileUpdate, readMeasureBaseline, updatedMeasuresBaseline } from './measure-baselines';
 
 vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
@@ -52,5 +52,18 @@ describe('reading measure baselines', () => {
       'insight-scale',
       'purpose-scale',
     ]);
+  });
+});
+
+describe('the file patch', () => {
+  const metadata = { eTag: 'abc', lastUpdatedAt: '2024-01-01T00:00:00.000+00:00' };
+  it('stores a readable file as fetched, and marks an unreadable one as failed without touching the baselines', () => {
+    expect(measureBaselineFileUpdate('a,1,2,g', metadata)).toEqual({
+      measureBaseline: { a: [{ id: 'a', score: 1, percentile: 2, grouping: 'g' }] },
+      measureBaselineFetchStatus: 'fetched',
+      measureBaselineMetadata: metadata,
+    });
+    expect(measureBaselineFileUpdate('"', metadata)).toEqual({ measureBaselineFetchStatus: 'error' });
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });

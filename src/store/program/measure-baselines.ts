@@ -3,7 +3,7 @@
 // first and is dropped with every other row whose numbers do not read.
 import Papa from 'papaparse';
 import { reportError } from '../../services/reporting';
-import type { State } from '../state';
+import type { FileMetadata, State } from '../state';
 import type { MeasureBaseline, MeasureBaselineRow } from '../surveys/survey-types';
 
 export type MeasureBaselineReadResult =
@@ -51,4 +51,22 @@ export function updatedMeasuresBaseline(text: string): Partial<Pick<State, 'meas
     return {};
   }
   return { measureBaseline: result.measureBaseline };
+}
+
+export type MeasureBaselineFilePatch = Partial<
+  Pick<State, 'measureBaseline' | 'measureBaselineFetchStatus' | 'measureBaselineMetadata'>
+>;
+
+/**
+ * The whole state patch for a downloaded baseline file ("MeasureBaselineUpdate"): an unreadable
+ * file is reported, keeps the baselines and the ETag already held, and marks the fetch as failed
+ * rather than fetched, so the next refresh downloads it again.
+ */
+export function measureBaselineFileUpdate(text: string, metadata: FileMetadata): MeasureBaselineFilePatch {
+  const result = readMeasureBaseline(text);
+  if (!result.ok) {
+    reportError('Unable to read the measure baseline file; keeping the previous baselines', result.error);
+    return { measureBaselineFetchStatus: 'error' };
+  }
+  return { measureBaseline: result.measureBaseline, measureBaselineFetchStatus: 'fetched', measureBaselineMetadata: metadata };
 }

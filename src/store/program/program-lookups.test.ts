@@ -10,6 +10,7 @@ import {
   infoPageContent,
   lookupActivity,
   pageHasConfiguration,
+  programFileUpdate,
   programToPracticeLearnCount,
   toPracticeAndLearnCount,
   updatedProgram,
@@ -123,5 +124,14 @@ describe('practice and learn counts', () => {
     expect(after.pathProgress.activityMetadata.shared).toMatchObject({ includedPracticeSessions: 2, includedLearnSessions: 1 });
     expect(after.pathProgress.activityMetadata.single).toBe(before.pathProgress.activityMetadata.single);
     expect(CountPracticeLearnSessions.reducer(initialState)).toBe(initialState);
+  });
+});
+
+describe('the program file patch', () => {
+  const metadata = { eTag: 'e1', lastUpdatedAt: '2024-01-01T00:00:00.000+00:00' };
+  it('stores a program as fetched, and refuses what is not one without touching the stored program', () => {
+    expect(programFileUpdate(program, metadata)).toEqual({ program, programFetchStatus: 'fetched', programMetadata: metadata });
+    expect(programFileUpdate({ modules: [{ parts: [] }] }, metadata)).toEqual({ programFetchStatus: 'error' });
+    expect(reportError).toHaveBeenCalledWith('Refused a downloaded program file', expect.stringContaining('modules[0].uuid'));
   });
 });

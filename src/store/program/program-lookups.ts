@@ -4,8 +4,9 @@
 import { reportError } from '../../services/reporting';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { Migration } from '../migrations/migration-types';
-import type { State } from '../state';
+import type { FileMetadata, State } from '../state';
 import type { ActivityStep } from './activity-model';
+import { readProgram } from './read-program';
 import { activitiesInSeries, seriesInProgram, singlesActivitiesInProgram } from './path-traversal';
 import type {
   Activity,
@@ -115,6 +116,22 @@ export function infoPageConfiguration(page: InfoPage): InfoPageConfiguration {
 /** The state patch for a newly downloaded program; the document is stored as it came. */
 export function updatedProgram(program: Program): Pick<State, 'program'> {
   return { program };
+}
+
+export type ProgramFilePatch = Partial<Pick<State, 'program' | 'programFetchStatus' | 'programMetadata'>>;
+
+/**
+ * The whole state patch for a downloaded program file ("ProgramUpdate"): the document is checked
+ * first, and one that is not a program is reported and leaves the stored program and its ETag
+ * in place, with the fetch marked as failed rather than fetched, so the next refresh tries again.
+ */
+export function programFileUpdate(document: unknown, metadata: FileMetadata): ProgramFilePatch {
+  const result = readProgram(document);
+  if (!result.ok) {
+    reportError('Refused a downloaded program file', result.error);
+    return { programFetchStatus: 'error' };
+  }
+  return { ...updatedProgram(result.program), programFetchStatus: 'fetched', programMetadata: metadata };
 }
 
 // ---------------------------------------------------------------------------------------------
