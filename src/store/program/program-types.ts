@@ -413,7 +413,8 @@ export type GrouperType = 'large-grouper' | 'small-grouper';
 /** A tile of an explore section. */
 export interface Grouper {
   uuid: string;
-  type: GrouperType;
+  /** A section shows tiles only when its groupers are all of one of the two types. */
+  type: GrouperType | string;
   title?: LocalizableString;
   description?: LocalizableString;
   backgroundImageUrl?: ImageReference;
