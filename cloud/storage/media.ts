@@ -3,7 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, sep } from 'node:path';
-import { matchesIfNoneMatch, parseRange, storedObject, type StoredObject } from './object-store.ts';
+import { sendStoredObject, storedObject, type StoredObject } from './object-store.ts';
 
 const contentTypes: Record<string, string> = {
   '.mp3': 'audio/mpeg',
@@ -96,23 +96,10 @@ export function createMediaServer(...dirs: string[]): MediaServer {
         notFound(res);
         return;
       }
-      const headers: Record<string, string | number> = { ETag: object.etag, 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=3600' };
-      const inm = req.headers['if-none-match'];
-      if (matchesIfNoneMatch(typeof inm === 'string' ? inm : undefined, object.etag)) {
-        res.writeHead(304, headers);
-        res.end();
-        return;
-      }
-      const range = parseRange(req.headers.range, object.body.length);
-      if (range === 'unsatisfiable') {
+      sendStoredObject(req, res, object, { 'Cache-Control': 'public, max-age=3600' }, () => {
         res.writeHead(416, { 'Content-Range': `bytes */${object.body.length}` });
         res.end();
-        return;
-      }
-      const body = range ? object.body.subarray(range.start, range.end + 1) : object.body;
-      if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
-      res.writeHead(range ? 206 : 200, { ...headers, 'Content-Type': object.contentType, 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
+      });
     },
   };
 }

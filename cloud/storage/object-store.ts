@@ -1,5 +1,6 @@
 // The buckets' objects, held in memory: seed data read at start, each with its ETag.
 import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export interface StoredObject {
   body: Buffer;
@@ -47,4 +48,33 @@ export function parseRange(header: string | undefined, size: number): { start: n
   }
   if (start >= size || start > end) return 'unsatisfiable';
   return { start, end };
+}
+
+/**
+ * Answers a GET or HEAD of a stored object: 304 for a matching If-None-Match, 206 for one
+ * byte range, else the whole object; `refuseRange` answers a range that cannot be served.
+ */
+export function sendStoredObject(
+  req: IncomingMessage,
+  res: ServerResponse,
+  object: StoredObject,
+  extraHeaders: Record<string, string>,
+  refuseRange: () => void,
+): void {
+  const headers: Record<string, string | number> = { ETag: object.etag, 'Accept-Ranges': 'bytes', ...extraHeaders };
+  const ifNoneMatch = req.headers['if-none-match'];
+  if (matchesIfNoneMatch(typeof ifNoneMatch === 'string' ? ifNoneMatch : undefined, object.etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const range = parseRange(req.headers.range, object.body.length);
+  if (range === 'unsatisfiable') {
+    refuseRange();
+    return;
+  }
+  const body = range ? object.body.subarray(range.start, range.end + 1) : object.body;
+  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
+  res.writeHead(range ? 206 : 200, { ...headers, 'Content-Type': object.contentType, 'Content-Length': body.length });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }

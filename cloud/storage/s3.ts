@@ -1,7 +1,7 @@
 // Object storage over the S3 REST protocol, path-style: GET and HEAD of one object, signed.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { randomBytes } from 'node:crypto';
-import { matchesIfNoneMatch, parseRange, type Buckets } from './object-store.ts';
+import { sendStoredObject, type Buckets } from './object-store.ts';
 
 const xmlEscape = (text: string): string =>
   text.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] as string);
@@ -45,24 +45,7 @@ export function serveObject(req: IncomingMessage, res: ServerResponse, pathname:
     sendS3Error(res, 403, 'AccessDenied', 'Access Denied', pathname);
     return;
   }
-  const headers: Record<string, string | number> = {
-    ETag: object.etag,
-    'Last-Modified': object.lastModified.toUTCString(),
-    'Accept-Ranges': 'bytes',
-  };
-  const ifNoneMatch = req.headers['if-none-match'];
-  if (matchesIfNoneMatch(typeof ifNoneMatch === 'string' ? ifNoneMatch : undefined, object.etag)) {
-    res.writeHead(304, headers);
-    res.end();
-    return;
-  }
-  const range = parseRange(req.headers.range, object.body.length);
-  if (range === 'unsatisfiable') {
-    sendS3Error(res, 416, 'InvalidRange', 'The requested range is not satisfiable', pathname);
-    return;
-  }
-  const body = range ? object.body.subarray(range.start, range.end + 1) : object.body;
-  if (range) headers['Content-Range'] = `bytes ${range.start}-${range.end}/${object.body.length}`;
-  res.writeHead(range ? 206 : 200, { ...headers, 'Content-Type': object.contentType, 'Content-Length': body.length });
-  res.end(method === 'HEAD' ? undefined : body);
+  sendStoredObject(req, res, object, { 'Last-Modified': object.lastModified.toUTCString() }, () =>
+    sendS3Error(res, 416, 'InvalidRange', 'The requested range is not satisfiable', pathname),
+  );
 }
