@@ -226,8 +226,15 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
         sendLambdaError(res, status, type, result.message);
         return;
       }
+      let name: string;
+      try {
+        name = decodeURIComponent(invocation[1]);
+      } catch {
+        sendLambdaError(res, 400, 'InvalidParameterValueException', 'The function name cannot be read');
+        return;
+      }
       const invocationType = req.headers['x-amz-invocation-type'];
-      invoke(res, decodeURIComponent(invocation[1]), typeof invocationType === 'string' ? invocationType : undefined, body, result.caller, functions, settings.region);
+      invoke(res, name, typeof invocationType === 'string' ? invocationType : undefined, body, result.caller, functions, settings.region);
       return;
     }
 

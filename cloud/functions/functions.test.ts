@@ -100,6 +100,13 @@ describe('function service', () => {
       .catch((e: unknown) => e);
     expect((forged as LambdaServiceException).name).toBe('InvalidSignatureException');
     expect((forged as LambdaServiceException).$metadata.httpStatusCode).toBe(403);
+
+    const huge = await lambda(carol)
+      .send(new InvokeCommand({ FunctionName: t.cloud.settings.functions.invitation, Payload: new Uint8Array(t.cloud.settings.maxBodyBytes + 1) }))
+      .catch((e: unknown) => e);
+    expect((huge as LambdaServiceException).name).toBe('RequestTooLargeException');
+    // and the service goes on
+    expect((await invitation(carol, 'no such code', 'check')).reply.status).toBe('INVALID');
   });
 });
 
