@@ -1,0 +1,113 @@
+import { performance } from 'node:perf_hooks';
+import { largeProgram, largeState, timestamp } from '../../../bench/large-program';
+import type { State } from '../state';
+import { initialActivityState } from '../program/activity-model';
+import type { MediaOption, PracticeTask } from '../program/program-types';
+import { nextTask } from '../activity/activity-flow';
+import { appStateReducer } from '../usage-stats/usage-stats';
+import type { UsageStats } from '../usage-stats/usage-stats-state';
+import {
+  disableAudioControls,
+  finishLoadingAudio,
+  pauseAudio,
+  playAudio,
+  resetFinishedAudioPlayer,
+  skipAudioForward,
+  togglePlayerVisibility,
+  updateElapsedTime,
+} from './audio-player-reducers';
+import { startPracticeMedia } from './practice-step-starter';
+
+vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+
+const FRAME_MS = 16;
+
+// Full histories: the three bounded rings at 200 entries, spread over the days before the run.
+const fullHistories = (): UsageStats => {
+  const at = (i: number) => timestamp(i * 7);
+  const practiceMeta = { audioType: 'practice' as const, posture: 'sitting', speaker: 'guide', duration: 10, option: {}, activityId: 'x' };
+  return {
+    app: {
+      generatedStats: { appOpeningStreak: [], appUsageTime: 0 },
+      actionHistory: Array.from({ length: 200 }, (_, i) => ({
+        type: 'app-action' as const,
+        action: i % 2 === 0 ? ('AppBecameActive' as const) : ('AppBecameInactive' as const),
+        timestamp: at(i * 3),
+      })),
+    },
+    learn: {
+      generatedStats: { totalTimeSpentListeningToLearnAudio: 0, timeOfFirstLearnAction: at(1) },
+      actionHistory: Array.from({ length: 200 }, (_, i) => ({
+        type: 'learn-action' as const,
+        action: i % 2 === 0 ? ('PlayAudio' as const) : ('PauseAudio' as const),
+        timestamp: at(i * 3 + 1),
+        metadata: { audioType: 'learn' as const, description: '', activityId: 'x' },
+      })),
+    },
+    practice: {
+      generatedStats: {
+        totalTimeSpentPracticing: 0,
+        timeOfFirstPracticeAction: at(2),
+        timeSpentByDuration: [],
+        timeSpentByPosture: [],
+        timeSpentBySpeaker: [],
+      },
+      actionHistory: Array.from({ length: 200 }, (_, i) => ({
+        type: 'practice-action' as const,
+        action: i % 2 === 0 ? ('PlayAudio' as const) : ('PauseAudio' as const),
+        timestamp: at(i * 3 + 2),
+        metadata: practiceMeta,
+      })),
+    },
+  };
+};
+
+const later = (minutes: number) => timestamp(200 * 21 + minutes);
+
+const practisingState = (): State => {
+  const program = largeProgram();
+  const base: State = { ...largeState(program), usageStats: fullHistories(), ready: true };
+  const activity = program.modules[9].parts[4].series[5].activities.find((a) => a.tasks.some((t) => t.type === 'practice'));
+  if (activity === undefined) throw new Error('the large program has practices');
+  const task = activity.tasks.find((t): t is PracticeTask => t.type === 'practice') as PracticeTask;
+  // Its first step is an info page; the practice, the last step, opens the parameters screen.
+  const onInfo = nextTask(base, initialActivityState(activity, 0, later(0)), later(0));
+  const onParameters = onInfo.activityState === null ? onInfo : nextTask(onInfo, onInfo.activityState, later(0));
+  const run = onParameters.activityState;
+  if (run === null || onParameters.desiredActivityScreen?.screen !== 'PracticeParameters') throw new Error('the practice step is open');
+  const media: MediaOption = task.practiceOptions[0].mediaOptions[0];
+  const started = startPracticeMedia(onParameters, { type: 'StartMediaForPractice', activityState: run, media, option: task.practiceOptions[0] });
+  return finishLoadingAudio(started, { type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: later(1) });
+};
+
+const timePerCall = (calls: number, reduce: (i: number) => unknown): number => {
+  for (let i = 0; i < 3; i += 1) reduce(i);
+  const start = performance.now();
+  for (let i = 0; i < calls; i += 1) reduce(i);
+  return (performance.now() - start) / calls;
+};
+
+describe('speed on a large program with full usage histories', () => {
+  it('keeps every audio and app-state reducer far inside a frame', () => {
+    const state = practisingState();
+    expect(state.activityState).not.toBeNull();
+    const playing = playAudio(state, { type: 'PlayAudio', timestamp: later(2) });
+    const timings: Record<string, number> = {
+      play: timePerCall(40, (i) => playAudio(state, { type: 'PlayAudio', timestamp: later(2 + i) })),
+      pause: timePerCall(40, (i) => pauseAudio(playing, { type: 'PauseAudio', timestamp: later(3 + i) })),
+      skip: timePerCall(40, (i) => skipAudioForward(playing, { type: 'SkipAudioForward', distance: 15, timestamp: later(3 + i) })),
+      elapsed: timePerCall(40, (i) =>
+        updateElapsedTime(playing, { type: 'UpdateElapsedTime', activityId: state.activityState?.activityId ?? '', playlistIndex: 0, elapsedTime: 20 + i }),
+      ),
+      appInactive: timePerCall(40, (i) => appStateReducer(playing, { type: 'AppEnteredBackground', timestamp: later(3 + i) })),
+      disable: timePerCall(40, (i) =>
+        disableAudioControls(playing, { type: 'DisableAudioControls', activityID: 'x', timestamp: later(3 + i) }),
+      ),
+      // The audio side of a finish; moving the run on belongs to the activity flow.
+      finish: timePerCall(40, (i) => togglePlayerVisibility(resetFinishedAudioPlayer(playing, { type: 'FinishAudio', timestamp: later(12 + i) }))),
+    };
+    for (const [name, ms] of Object.entries(timings)) {
+      expect({ name, fitsInAQuarterFrame: ms < FRAME_MS / 4 }).toEqual({ name, fitsInAQuarterFrame: true });
+    }
+  });
+});
