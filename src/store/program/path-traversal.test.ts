@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { reportError } from '../../services/reporting';
 import {
   additionalTabActivitiesInProgram,
@@ -293,5 +295,22 @@ describe('measure lookups', () => {
       'Links',
     );
     expect(lookupMeasureScoreDescription(null, 'connection')).toBe('');
+  });
+});
+
+describe('the sample program', () => {
+  const sample = JSON.parse(
+    readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8'),
+  ) as Program;
+  const available = (ids: string[]) => availableActivitiesInProgram(sample, ids, true).map((a) => a.uuid);
+  const start = ['a-start-welcome', 'a-start-about-you', 'a-start-baseline'];
+
+  it('opens the path module by module as it is completed', () => {
+    expect(available([])).toEqual(start);
+    const week1 = ['a-aw-what-is-attention', 'a-aw-breath-counting', 'a-aw-after-practice', 'a-aw-posture'];
+    expect(available(start)).toEqual([...start, ...week1]);
+    const withReflect = [...start, ...week1, 'a-aw-reflect'];
+    expect(available(withReflect)).toEqual([...withReflect, 'a-aw-plan', 'a-aw-resting', 'a-lab-visit']);
+    expect(reportError).not.toHaveBeenCalled();
   });
 });
