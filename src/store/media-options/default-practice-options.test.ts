@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  getDefaultPracticeOptions,
-  isDefaultPracticeOptions,
-  setIdentityIdSource,
-  updateDefaultPracticeOptions,
-} from './default-practice-options';
+import { setIdentityIdSource } from '../../session/identity';
+import { getDefaultPracticeOptions, isDefaultPracticeOptions, updateDefaultPracticeOptions } from './default-practice-options';
 import { learnParametersState, practiceParametersState } from './parameters-state';
 
 const STORED_KEY = 'morvane:defaultPracticeOptions:id-1:';

@@ -1,9 +1,10 @@
-// Exports: DefaultPracticeOptions, defaultPracticeOptionsKey, isDefaultPracticeOptions, getDefaultPracticeOptions, updateDefaultPracticeOptions, setIdentityIdSource, IdentityIdSource.
+// Exports: DefaultPracticeOptions, DefaultPracticeOptionsUpdate, defaultPracticeOptionsKey, isDefaultPracticeOptions, getDefaultPracticeOptions, updateDefaultPracticeOptions.
 //
 // The remembered parameter choices of the signed-in identity: one plain JSON text per identity,
 // shared by the practice and learn parameter screens, which read it when they open and update it
 // on every pick.
 import { getOvlItem, setOvlItem } from '../../session/local-storage';
+import { getIdentityId, NoIdentityError } from '../../session/identity';
 
 type EmptyValue = null | false | 0 | '';
 
@@ -20,25 +21,16 @@ export type DefaultPracticeOptionsUpdate = {
   duration?: string | number | null;
 };
 
-/** Gives the signed-in identity's id, or nothing while no identity is known. */
-export type IdentityIdSource = () => Promise<string | null | undefined>;
-
-let identityIdSource: IdentityIdSource | undefined;
-
-/**
- * Installs where the identity id comes from (the identity client's credentials). Until one is
- * installed there is no identity: reads give nothing and updates are dropped.
- */
-export const setIdentityIdSource = (source: IdentityIdSource | undefined): void => {
-  identityIdSource = source;
-};
-
 export const defaultPracticeOptionsKey = (identityId: string): string => `defaultPracticeOptions:${identityId}:`;
 
+// Without a signed-in identity there is no record: reads give none and updates are dropped.
 const currentKey = async (): Promise<string | undefined> => {
-  if (identityIdSource === undefined) return undefined;
-  const identityId = await identityIdSource();
-  return identityId ? defaultPracticeOptionsKey(identityId) : undefined;
+  try {
+    return defaultPracticeOptionsKey(await getIdentityId());
+  } catch (error) {
+    if (error instanceof NoIdentityError) return undefined;
+    throw error;
+  }
 };
 
 const isEmptyValue = (value: unknown): boolean =>
