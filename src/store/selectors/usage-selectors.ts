@@ -1,0 +1,31 @@
+// Figures derived from the usage statistics: the total listening time and the first audio play.
+import { timeOfFirstLearnAction, timeOfFirstPracticeAction, timeSpentLearning, timeSpentPracticing } from '../usage-stats/usage-stats';
+import { createDeepEqualSelector } from './create-deep-equal-selector';
+
+/** A first-play time as a date; nothing when absent or unreadable. */
+const dateOf = (text: string | null | undefined): Date | null => {
+  if (text === null || text === undefined || text === '') return null;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? null : date;
+};
+
+/** Of the two first-play times, the later one when both are known, else the one known. */
+export function oldestLastActionDate(practice: string | null | undefined, learn: string | null | undefined): Date | null {
+  const practiceDate = dateOf(practice);
+  const learnDate = dateOf(learn);
+  if (practiceDate !== null && learnDate !== null) return practiceDate.getTime() >= learnDate.getTime() ? practiceDate : learnDate;
+  return practiceDate ?? learnDate;
+}
+
+/** Seconds of learn and practice listening together (not the app's foreground time). */
+export const appUsageTime = createDeepEqualSelector(
+  timeSpentLearning,
+  timeSpentPracticing,
+  (learning, practicing) => (learning ?? 0) + (practicing ?? 0),
+);
+
+export const timeOfFirstAudioActionSelector = createDeepEqualSelector(
+  timeOfFirstPracticeAction,
+  timeOfFirstLearnAction,
+  oldestLastActionDate,
+);
