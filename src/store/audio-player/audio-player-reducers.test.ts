@@ -1,4 +1,5 @@
 import { initialState, type State } from '../state';
+import { deepFreeze } from '../test-support';
 import type { Activity, Program } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
@@ -28,14 +29,6 @@ vi.mock('../../utils/platform-checks', async (importOriginal) => ({
   isIOS: vi.fn(() => false),
 }));
 vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
-
-const deepFreeze = <T>(value: T): T => {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-};
 
 beforeAll(() => deepFreeze(initialState));
 

@@ -1,4 +1,5 @@
 import { initialState, type State } from '../state';
+import { deepFreeze } from '../test-support';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import type { Activity, MediaOption, PracticeOption, PracticeTask } from '../program/program-types';
 import { nextTask } from '../activity/activity-flow';
@@ -9,14 +10,6 @@ import { beginLoadingAudio } from './audio-player-reducers';
 import { countMediaOptions, startNextPracticeTask, startPracticeMedia } from './practice-step-starter';
 
 vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
-
-const deepFreeze = <T>(value: T): T => {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-};
 
 beforeAll(() => deepFreeze(initialState));
 beforeEach(() => strings.setLanguage('en'));

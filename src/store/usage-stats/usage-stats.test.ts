@@ -1,4 +1,5 @@
 import { initialState, type State } from '../state';
+import { deepFreeze } from '../test-support';
 import { reportWarning } from '../../services/reporting';
 import { stringifyDate } from '../../utils/time';
 import type { PracticeMetadata } from '../audio-player/audio-player-state';
@@ -17,14 +18,6 @@ import {
 import type { AppActionName } from './usage-stats-state';
 
 vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
-
-const deepFreeze = <T>(value: T): T => {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
-  }
-  return value;
-};
 
 beforeAll(() => deepFreeze(initialState));
 beforeEach(() => vi.mocked(reportWarning).mockClear());
