@@ -69,10 +69,15 @@ describe('user record', () => {
     expect(user.favorites).toBeNull();
   });
 
-  it('refuses a second CreateUser and keeps the first record', async () => {
-    const again = await gql(alice, doc.createUserDocument, { creds: credsOf(alice), input: { userInfo: null } });
-    expect(again.body.errors?.[0].errorType).toContain('ConditionalCheckFailed');
-    expect(((await getExistingUser(alice)).userInfo as Record<string, unknown>).email).toBe('a@example.test');
+  it('answers a repeated CreateUser with the record as it is, adding nothing', async () => {
+    const before = await getExistingUser(alice);
+    const again = await gql(alice, doc.createUserDocument, {
+      creds: credsOf(alice),
+      input: { userInfo: null, appActionHistory: [{ type: 'app-action', action: 'again', timestamp: 't' }] },
+    });
+    expect(again.body.errors).toBeUndefined();
+    expect(again.body.data?.createUser).toMatchObject({ id: alice.identityId, userInfo: { email: 'a@example.test' } });
+    expect(await getExistingUser(alice)).toEqual(before);
   });
 
   it('appends list inputs, re-sent entries included, and replaces single records', async () => {

@@ -123,7 +123,9 @@ export const mutationResolvers: Record<string, RootResolver> = {
     if (input.generatedLearnStats) singles.learnStats = asObject(input.generatedLearnStats);
     if (input.generatedPracticeStats) singles.practiceStats = asObject(input.generatedPracticeStats);
     if (input.generatedAppStats) singles.appStats = asObject(input.generatedAppStats);
-    const created = ctx.store.create(userId, cohortOf(args), singles, {
+    // A record that is already there stays as it is: a retried CreateUser whose first answer
+    // was lost must not fail the rebuild, nor add its lists a second time.
+    ctx.store.create(userId, cohortOf(args), singles, {
       appAction: asList(input.appActionHistory),
       learnAction: asList(input.learnActionHistory),
       practiceAction: asList(input.practiceActionHistory),
@@ -131,7 +133,6 @@ export const mutationResolvers: Record<string, RootResolver> = {
       reflection: asList(input.reflections),
       surveySession: asList(input.surveyHistory),
     });
-    if (!created) throw new ServiceError('DynamoDB:ConditionalCheckFailedException', 'The conditional request failed (the user already exists)');
     const row = ctx.store.read(userId);
     return row ? userRecord(row) : null;
   },
