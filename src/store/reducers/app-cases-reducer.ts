@@ -1,0 +1,425 @@
+// Root-reducer cases for accounts, settings, app life, files, browsing, giving and debug; any other action gives back the very state received, so the root reducer can try these before `stateReducer`.
+import type { UnknownAction } from 'redux';
+import type { CognitoUserInfo, DonationRecord, SignupConfig, State } from '../state';
+import { unrequested } from '../state';
+import type { Program } from '../program/program-types';
+import { updatedProgram } from '../program/program-lookups';
+import { updatedMeasuresBaseline } from '../program/measure-baselines';
+import { awsConfig } from '../../services/aws-config';
+import { createAccountState, type CreateAccountAction } from '../../session/create-account-state';
+import { authenticationReducer } from '../../session/authentication-reducer';
+import { storeSkipMigrationsFlag } from '../../session/skip-migrations-flag';
+import { resetRegistrationProcess } from '../activity/completion-records';
+import { resetSignup, updateUserInfo } from './signup-helpers';
+import { networkConnectivityReducer } from './network-reducer';
+import { appStateReducer, type AppStateAction } from '../usage-stats/usage-stats';
+import { debugReducer, DEBUG_ACTION_TYPES } from '../debug/debug-reducer';
+import { format, toDate } from '../../utils/time';
+import {
+  EXPERIENCE_SAMPLING_WINDOWS,
+  updateDailyReminderTime,
+  updateExperienceSamplingSchedule,
+  updateOrClearDailyRemindersSchedule,
+} from '../../services/notifications/schedules';
+import { runMailchimpLambdaSubscribe, type MailchimpConfig } from '../../services/mailing-list';
+import { FILE_CACHE_ACTION_TYPES, fileCacheReducer, type FileCacheAction } from '../../services/file-cache/file-cache-reducer';
+import {
+  additionalTabScreenReducer,
+  exploreActivityScreenReducer,
+  moduleScreenReducer,
+  replayReducer,
+  selectPracticeOption,
+  type ExploreActivityScreenAction,
+  type ModuleScreenAction,
+  type ReplayAction,
+  type SelectPartInAdditionalTabAction,
+  type SelectPracticeOptionAction,
+} from '../browse/browse-reducers';
+
+// Each case reads the fields its sender puts on the action.
+const as = <T>(action: UnknownAction): T => action as unknown as T;
+
+// Outside effects are started here and never awaited; their outcome never reaches the store.
+const start = (effect: () => Promise<void>): void => {
+  effect().catch(() => {
+    // Failures of the device store are reported where they happen; nothing else is owed here.
+  });
+};
+
+const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
+
+const nonEmptyText = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
+
+// Accounts and sign-up ----------------------------------------------------------------------------
+
+type InitiateSignupAction = { invitationCode: string; signupConfig?: SignupConfig | null };
+
+const initiateSignup = (state: State, action: InitiateSignupAction): State => {
+  const individual = action.invitationCode === awsConfig.aws_individual_invitation_code;
+  const next: State = {
+    ...state,
+    userAcceptsTermsOfService: false,
+    userAcceptsPrivacyPolicy: false,
+    invitationCodeIndividualValidationRequestPending: individual,
+    invitationCodeValidationRequestPending: !individual,
+    invitationCodeErrorMessage: null,
+  };
+  const config = action.signupConfig;
+  if (!isPresent(config)) return next;
+  const screen = next.createAccountScreen;
+  const name = [config.name, config.participantId].find(nonEmptyText) ?? '';
+  return {
+    ...next,
+    signupConfig: config,
+    createAccountScreen: {
+      ...screen,
+      email: { ...screen.email, value: nonEmptyText(config.email) ? config.email : '' },
+      name: { ...screen.name, value: name },
+    },
+  };
+};
+
+export const emailConfirmationCodeIsValid = (code: string): boolean => /^\d{0,6}$/.test(code);
+export const emailConfirmationCodeIsSubmittable = (code: string): boolean => /^\d{6}$/.test(code);
+
+const emailConfirmationCodeChanged = (state: State, code: string): State => ({
+  ...state,
+  emailConfirmationCode: {
+    ...state.emailConfirmationCode,
+    value: code,
+    isValid: emailConfirmationCodeIsValid(code),
+    isSubmittable: emailConfirmationCodeIsSubmittable(code),
+  },
+});
+
+type VerifyEmailAction = {
+  session: State['session'];
+  cohortId: string | null;
+  cohortName: string;
+  email: string;
+  invitationCode: string;
+  name: string | null;
+  participantId: string;
+  pathUri: string;
+};
+
+const verifyEmail = (state: State, action: VerifyEmailAction): State => {
+  start(storeSkipMigrationsFlag);
+  const signedIn = authenticationReducer(
+    { ...state, cohort: action.cohortId },
+    {
+      type: 'SetAuthenticationState',
+      session: action.session,
+      cohort: action.cohortId,
+      cohortName: action.cohortName,
+      email: action.email,
+      invitationCode: action.invitationCode,
+      name: action.name,
+      participantId: action.participantId,
+      pathUri: action.pathUri,
+    },
+  );
+  const confirmed: State = {
+    ...signedIn,
+    emailConfirmationCode: { ...signedIn.emailConfirmationCode, submissionPending: false },
+    signupErrorMessage: '',
+  };
+  return updateUserInfo(confirmed, { email: action.email, invitationCode: action.invitationCode });
+};
+
+const verifyEmailFailure = (state: State): State => ({
+  ...resetRegistrationProcess(state),
+  emailConfirmationCode: { value: '', isValid: true, isSubmittable: false, submissionPending: false },
+  signupErrorMessage: '',
+});
+
+const updatePreferredName = (state: State, preferredName: string | null | undefined): State => {
+  const current: Partial<CognitoUserInfo> = state.cognitoUserInfo ?? {};
+  return {
+    ...state,
+    cognitoUserInfo: {
+      name: current.name ?? '',
+      preferredName: preferredName ?? '',
+      cohortName: current.cohortName ?? '',
+      participantId: current.participantId ?? '',
+      invitationCode: current.invitationCode ?? '',
+      pathUri: current.pathUri ?? '',
+    },
+  };
+};
+
+// A path reset only records its moment; the history and the metadata stay as they are.
+const updatePathResetOn = (state: State): State => {
+  const info = state.userInfo;
+  if (info === null) return state;
+  return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(new Date())] } };
+};
+
+type UpdateChallengesAction = {
+  newChallengeItem: { challengeId: string; startedAt: string };
+  mailchimpConfig?: MailchimpConfig;
+};
+
+// The subscription goes out on every start, also for a challenge already listed.
+const updateChallenges = (state: State, action: UpdateChallengesAction): State => {
+  const info = state.userInfo;
+  if (info === null) return state;
+  start(() => runMailchimpLambdaSubscribe(info, action.mailchimpConfig));
+  const challenges = info.challenges ?? [];
+  if (challenges.some((challenge) => challenge.challengeId === action.newChallengeItem.challengeId)) return state;
+  return { ...state, userInfo: { ...info, challenges: [...challenges, action.newChallengeItem] } };
+};
+
+// Password reset ----------------------------------------------------------------------------------
+
+const withResetPassword = (state: State, fields: Partial<State['resetPassword']>): State => ({
+  ...state,
+  resetPassword: { ...state.resetPassword, ...fields },
+});
+
+const withChoosePassword = (state: State, fields: Partial<State['choosePassword']>): State => ({
+  ...state,
+  choosePassword: { ...state.choosePassword, ...fields },
+});
+
+const clearResetFailure = (state: State): State => {
+  if (!('resetFailure' in state.resetPassword)) return state;
+  const { resetFailure: _cleared, ...resetPassword } = state.resetPassword;
+  return { ...state, resetPassword };
+};
+
+const passwordResetFailure = (state: State, failureType: string): State => {
+  const flags = { codeSubmittable: true, codeValid: true, passwordSubmittable: true, passwordValid: true };
+  if (failureType === 'invalid code') {
+    flags.codeValid = false;
+    flags.codeSubmittable = false;
+  } else if (failureType === 'invalid password (and perhaps also code)') {
+    flags.codeValid = false;
+    flags.codeSubmittable = false;
+    flags.passwordValid = false;
+    flags.passwordSubmittable = false;
+  } else if (failureType === 'attempt limit exceeded') {
+    flags.codeSubmittable = false;
+    flags.passwordSubmittable = false;
+  }
+  return withResetPassword(withChoosePassword(state, { ...flags, submissionPending: false }), { resetFailure: failureType });
+};
+
+// Notifications -----------------------------------------------------------------------------------
+
+type SaveNotificationSettingsAction = { dailyReminderTime?: number | null; experienceSamplingEnabled: boolean };
+
+const saveNotificationSettings = (state: State, action: SaveNotificationSettingsAction): State => {
+  const time = action.dailyReminderTime ?? null;
+  start(() => updateDailyReminderTime({ time }));
+  const info = state.userInfo;
+  return {
+    ...state,
+    userInfo: info === null ? info : { ...info, remindersEnabled: time !== null },
+    dailyReminders: { ...state.dailyReminders, reminderTime: time },
+    allowExperienceSampling: action.experienceSamplingEnabled,
+  };
+};
+
+type UpdateNotificationScheduleAction = { now: string; dailyReminderTime?: number | null; experienceSample?: string | null };
+
+const updateNotificationSchedule = (state: State, action: UpdateNotificationScheduleAction): State => {
+  const now = toDate(action.now);
+  const notificationSchedule = updateExperienceSamplingSchedule(
+    now,
+    EXPERIENCE_SAMPLING_WINDOWS,
+    state.notificationSchedule ?? {},
+    action.experienceSample,
+  );
+  const daily = updateOrClearDailyRemindersSchedule(now, action.dailyReminderTime, state.dailyReminders.notificationSchedule ?? {});
+  return { ...state, notificationSchedule, dailyReminders: { ...state.dailyReminders, notificationSchedule: daily } };
+};
+
+// Program files -----------------------------------------------------------------------------------
+
+type FileUpdate = { ETag: string; timestamp: string };
+
+const fileReducer = (state: State, action: UnknownAction): State => {
+  switch (action.type) {
+    case 'FetchProgram':
+      return { ...state, programFetchStatus: 'fetching' };
+    case 'ProgramUpdate': {
+      const { program, ETag, timestamp } = as<FileUpdate & { program: Program }>(action);
+      return {
+        ...state,
+        ...updatedProgram(program),
+        programFetchStatus: 'fetched',
+        programMetadata: { eTag: ETag, lastUpdatedAt: timestamp },
+      };
+    }
+    case 'SkipProgramUpdate':
+      return { ...state, programFetchStatus: 'skipped' };
+    case 'ProgramUpdateError':
+      return { ...state, programFetchStatus: 'error' };
+    case 'FetchMeasureBaseline':
+      return { ...state, measureBaselineFetchStatus: 'fetching' };
+    case 'MeasureBaselineUpdate': {
+      const { baseline, ETag, timestamp } = as<FileUpdate & { baseline: string }>(action);
+      return {
+        ...state,
+        ...updatedMeasuresBaseline(baseline),
+        measureBaselineFetchStatus: 'fetched',
+        measureBaselineMetadata: { eTag: ETag, lastUpdatedAt: timestamp },
+      };
+    }
+    case 'SkipMeasureBaselineUpdate':
+      return { ...state, measureBaselineFetchStatus: 'skipped' };
+    case 'MeasureBaselineError':
+      return { ...state, measureBaselineFetchStatus: 'error' };
+    default:
+      return { ...state };
+  }
+};
+
+// Giving ------------------------------------------------------------------------------------------
+
+const donationSuccess = (state: State, action: { donation: DonationRecord; methodDescription?: string }): State => {
+  const { paymentRequestError: _cleared, ...rest } = state;
+  return {
+    ...rest,
+    donationHistory: [...state.donationHistory, action.donation],
+    paymentRequestStatus: unrequested(),
+    mostRecentPaymentMethodDescription: action.methodDescription,
+  };
+};
+
+// -------------------------------------------------------------------------------------------------
+
+const DEBUG_TYPES: ReadonlySet<string> = new Set(DEBUG_ACTION_TYPES);
+const FILE_CACHE_TYPES: ReadonlySet<string> = new Set(FILE_CACHE_ACTION_TYPES);
+
+export const appCasesReducer = (state: State, action: UnknownAction): State => {
+  switch (action.type) {
+    // Accounts and sign-up
+    case 'InitiateSignup':
+      return initiateSignup(state, as<InitiateSignupAction>(action));
+    case 'EmailConfirmationCodeChanged':
+      return emailConfirmationCodeChanged(state, as<{ code: string }>(action).code);
+    case 'CreateAccountScreen':
+      return {
+        ...state,
+        createAccountScreen: createAccountState.reducer(state.createAccountScreen, as<{ data: CreateAccountAction }>(action).data),
+      };
+    case 'VerifyEmail':
+      return verifyEmail(state, as<VerifyEmailAction>(action));
+    case 'VerifyEmailFailure':
+      return verifyEmailFailure(state);
+    case 'ResetToLogin':
+    case 'ResetInvitationCode':
+      return resetSignup(state);
+    case 'UpdateUserAcceptsOfTermsOfService':
+      return { ...state, userAcceptsTermsOfService: as<{ userAcceptsTermsOfService: boolean }>(action).userAcceptsTermsOfService };
+    case 'UpdateUserAcceptsPrivacyPolicy':
+      return { ...state, userAcceptsPrivacyPolicy: as<{ userAcceptsPrivacyPolicy: boolean }>(action).userAcceptsPrivacyPolicy };
+    case 'UpdatePreferredName':
+      return updatePreferredName(state, as<{ preferredName?: string | null }>(action).preferredName);
+    case 'UpdatePathResetOn':
+      return updatePathResetOn(state);
+    case 'UpdateChallenges':
+      return updateChallenges(state, as<UpdateChallengesAction>(action));
+
+    // Password reset
+    case 'ResetPasswordEmailInvalid':
+      return withResetPassword(state, {
+        valid: false,
+        submittable: false,
+        submissionPending: false,
+        networkError: false,
+        draftEmailAddress: as<{ draftEmailAddress: string }>(action).draftEmailAddress,
+      });
+    case 'ResetPasswordNetworkError':
+      return withResetPassword(state, { submissionPending: false, networkError: true, submittable: true, valid: true });
+    case 'ResetPasswordCodeSent':
+      return withResetPassword(state, {
+        valid: true,
+        submittable: true,
+        submissionPending: false,
+        draftEmailAddress: as<{ draftEmailAddress: string }>(action).draftEmailAddress,
+      });
+    case 'PasswordResetRequest':
+      return withChoosePassword(state, { submissionPending: true });
+    case 'PasswordResetSucceeded':
+      return clearResetFailure(withChoosePassword(state, { submissionPending: false }));
+    case 'PasswordResetFailed':
+      return passwordResetFailure(state, as<{ failureType: string }>(action).failureType);
+    case 'PasswordResetNetworkError':
+      return withChoosePassword(state, { submissionPending: false, networkError: true });
+
+    // Notifications and health
+    case 'SaveNotificationSettings':
+      return saveNotificationSettings(state, as<SaveNotificationSettingsAction>(action));
+    case 'SaveDailyReminderSettings':
+      return { ...state, dailyReminders: { ...state.dailyReminders, reminderTime: as<{ time?: number | null }>(action).time ?? null } };
+    case 'UpdateNotificationSchedule':
+      return updateNotificationSchedule(state, as<UpdateNotificationScheduleAction>(action));
+    case 'SaveAppleHealthSettings':
+      return { ...state, allowHealthTracking: as<{ allowAppleHealth: boolean }>(action).allowAppleHealth };
+    case 'SaveAllowHealthTracking':
+      return { ...state, allowHealthTracking: as<{ allowed: boolean }>(action).allowed };
+
+    // App life, device, network and files
+    case 'AppEnteredBackground':
+    case 'AppBecameInactive':
+    case 'AppBecameActive':
+      return appStateReducer(state, as<AppStateAction>(action));
+    case 'OrientationChange':
+      return { ...state, orientation: as<{ orientation: State['orientation'] }>(action).orientation };
+    case 'NetworkCameOnline':
+    case 'NetworkWentOffline':
+    case 'GoOffline':
+    case 'GoBackOnline':
+      return networkConnectivityReducer(state, action);
+    case 'UpdateDeviceInfo':
+      return { ...state, deviceInfo: as<{ deviceInfo: State['deviceInfo'] }>(action).deviceInfo };
+    case 'FetchProgram':
+    case 'ProgramUpdate':
+    case 'SkipProgramUpdate':
+    case 'ProgramUpdateError':
+    case 'FetchMeasureBaseline':
+    case 'MeasureBaselineUpdate':
+    case 'SkipMeasureBaselineUpdate':
+    case 'MeasureBaselineError':
+      return fileReducer(state, action);
+
+    // Browsing and the practice option
+    case 'SelectModule':
+    case 'ExitModuleScreen':
+    case 'SelectPart':
+      return moduleScreenReducer(state, as<ModuleScreenAction>(action));
+    case 'SelectPartInAdditionalTab':
+      return additionalTabScreenReducer(state, as<SelectPartInAdditionalTabAction>(action));
+    case 'SelectPartInExplore':
+    case 'SelectExploreGrouper':
+      return exploreActivityScreenReducer(state, as<ExploreActivityScreenAction>(action));
+    case 'SelectPracticeOption':
+      return selectPracticeOption(state, as<SelectPracticeOptionAction>(action));
+    case 'ReplayLearn':
+    case 'ReplayPractice':
+      return replayReducer(state, as<ReplayAction>(action));
+    case 'HidePopupMessage': {
+      if (!('currentModuleScreenPopupMessage' in state)) return { ...state };
+      const { currentModuleScreenPopupMessage: _hidden, ...rest } = state;
+      return rest;
+    }
+
+    // Giving
+    case 'DonationAmountChanged':
+      return { ...state, donation: { amount: as<{ amount: string }>(action).amount } };
+    case 'PaymentProcessingSpinner':
+      return { ...state, paymentProcessingSpinner: as<{ processing: boolean }>(action).processing };
+    case 'DonationSuccess':
+      return donationSuccess(state, as<{ donation: DonationRecord; methodDescription?: string }>(action));
+    case 'SetDonationHistory':
+      return { ...state, donationHistory: as<{ history: DonationRecord[] }>(action).history };
+
+    default:
+      if (FILE_CACHE_TYPES.has(action.type)) return fileCacheReducer(state, as<FileCacheAction>(action));
+      if (DEBUG_TYPES.has(action.type)) return debugReducer(state, action);
+      return state;
+  }
+};
