@@ -22,12 +22,21 @@ import { largeProgram, largeState, withOneMoreCompletion } from './large-program
 
 const FRAME_MS = 16;
 
+const WARM_UP = 5;
+const ROUNDS = 3;
+
+// The machine is shared, so each figure is the best of a few rounds; call(i) gets a fresh index
+// on every call of every round.
 function timePerCall(iterations: number, call: (i: number) => unknown): number {
-  const warmUp = 5;
-  for (let i = 0; i < warmUp; i++) call(i);
-  const start = performance.now();
-  for (let i = warmUp; i < warmUp + iterations; i++) call(i);
-  return (performance.now() - start) / iterations;
+  for (let i = 0; i < WARM_UP; i++) call(i);
+  let best = Infinity;
+  for (let round = 0; round < ROUNDS; round++) {
+    const first = WARM_UP + round * iterations;
+    const start = performance.now();
+    for (let i = first; i < first + iterations; i++) call(i);
+    best = Math.min(best, (performance.now() - start) / iterations);
+  }
+  return best;
 }
 
 const program = largeProgram();
@@ -37,15 +46,15 @@ const history = base.pathProgress.rawActivityHistory.length;
 
 // A run of states, each one completion further along the path than the one before: every call is
 // a recomputation, as after a finished activity.
-const COLD_CALLS = 40;
+const COLD_CALLS = 20;
 const pathIds = activitiesOnThePathSelector(base).map((activity) => activity.uuid);
 const forward: State[] = [base];
-for (let i = 1; i < COLD_CALLS + 5; i++) {
+for (let i = 1; i < WARM_UP + ROUNDS * COLD_CALLS; i++) {
   forward.push(withOneMoreCompletion(forward[i - 1], pathIds[Math.floor(activityCount * 0.6) + i], 10_000_000 + i * 10));
 }
 const alternating = forward;
 // A fresh program record equal in content: the path selectors see a new input each time.
-const withProgram: State[] = Array.from({ length: COLD_CALLS + 5 }, (_, i) => {
+const withProgram: State[] = Array.from({ length: WARM_UP + ROUNDS * COLD_CALLS }, (_, i) => {
   const copy: Program = structuredClone(program);
   copy.modules[0].title = `Changed ${i}`;
   return { ...base, program: copy };

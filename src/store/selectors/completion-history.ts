@@ -7,7 +7,7 @@ import { parseISO } from 'date-fns';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
 import { taskTypeOfActivity, type ActivityState } from '../program/activity-model';
 import {
-  availableActivitiesInProgram,
+  prerequisitesMet,
   ctaActivitiesInProgram,
   singlesActivitiesInProgram,
   timeBasedActivitiesInProgram,
@@ -163,8 +163,9 @@ export function completedActivityIdsWithoutTimeBasedAndSingles(
   const reset = resetText === undefined ? undefined : instantOf(resetText);
   const inSet = new Set(afterReset);
   const ids: string[] = [];
-  for (const [id, metadatum] of Object.entries(metadata)) {
-    if (excluded.has(id) || !hasDate(metadatum) || !inSet.has(id)) continue;
+  for (const id in metadata) {
+    const metadatum = metadata[id];
+    if (!inSet.has(id) || excluded.has(id) || !hasDate(metadatum)) continue;
     // Here a completion stamped exactly at the reset is left out, and so is an unreadable one.
     if (reset !== undefined && !Number.isNaN(reset) && !(instantOfRecord(metadatum) > reset)) continue;
     ids.push(id);
@@ -251,8 +252,9 @@ export function mostRecentlyCompletedActivityIdOf(
   const inSet = new Set(afterReset);
   let winner: string | undefined;
   let latest = -Infinity;
-  for (const [id, metadatum] of Object.entries(metadata)) {
-    if (excluded.has(id) || !inSet.has(id)) continue;
+  for (const id in metadata) {
+    const metadatum = metadata[id];
+    if (!inSet.has(id) || excluded.has(id)) continue;
     const date = hasDate(metadatum) ? instantOfRecord(metadatum) : undefined;
     if (reset !== undefined && date !== undefined && !atOrAfter(date, reset)) continue;
     // Entries without a readable date are kept but never win.
@@ -289,16 +291,47 @@ export function findNextUnlockedActivity<T extends Activity>(
  * The suggestion continues the path after the most recently completed path activity, skipping what
  * is done, and wraps back to the first open activity of the path when nothing open follows.
  */
+const located = (activity: Activity, series: Series, part: Part, module: Module): LocatedActivity =>
+  Object.assign({}, activity, { seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid });
+
+/**
+ * The suggestion continues the path after the most recently completed path activity, skipping what
+ * is done, and wraps back to the first open activity of the path when nothing open follows.
+ *
+ * The candidates are the available visible path activities in path order; they are walked in
+ * place, and the walk stops as soon as the answer is known, which on a large path is usually long
+ * before its end.
+ */
 export function findSuggestedActivity(
   program: Program | null,
   completed: CompletedIds,
   mostRecentId?: string,
 ): LocatedActivity | undefined {
   if (!program) return undefined;
-  const candidates = availableActivitiesInProgram(program, completed, true);
-  const fallback = findUnlockedAndIncompleteActivity(candidates, completed);
-  if (mostRecentId === undefined || !findActivityForId(program, mostRecentId)) return fallback;
-  return findNextUnlockedActivity(candidates, completed, mostRecentId) ?? fallback;
+  const set = new Set(completed);
+  const follows = mostRecentId !== undefined && findActivityForId(program, mostRecentId) !== undefined;
+  let fallback: LocatedActivity | undefined;
+  let seenMostRecent = false;
+  for (const module of program.modules) {
+    if (!prerequisitesMet(program, module, completed)) continue;
+    for (const part of module.parts) {
+      if (!prerequisitesMet(program, part, completed)) continue;
+      for (const series of part.series) {
+        if (!prerequisitesMet(program, series, completed)) continue;
+        for (const activity of series.activities) {
+          if (activity.hidden || !prerequisitesMet(program, activity, completed)) continue;
+          const open = !set.has(activity.uuid);
+          if (seenMostRecent && open) return located(activity, series, part, module);
+          if (open && fallback === undefined) {
+            fallback = located(activity, series, part, module);
+            if (!follows) return fallback;
+          }
+          if (activity.uuid === mostRecentId) seenMostRecent = true;
+        }
+      }
+    }
+  }
+  return fallback;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -43,7 +43,7 @@ export type ListSeriesWithProgress = Omit<Series, 'activities'> & {
   progressState: ProgressState;
 };
 
-export type ListPartWithProgress = Part & {
+export type ListPartWithProgress = Omit<Part, 'series'> & {
   series: ListSeriesWithProgress[];
   totalActivities: number;
   totalCompletedActivities: number;

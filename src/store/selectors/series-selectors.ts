@@ -3,7 +3,6 @@
 // activity, and whether the whole path is done.
 import { taskTypeOfActivity } from '../program/activity-model';
 import {
-  activitiesInModule,
   availableActivitiesInModule,
   moduleIsComplete,
   partIsComplete,
@@ -21,7 +20,6 @@ import { program } from '../lenses/program-lenses';
 import { moduleScreenStatePartId } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
 import {
-  completedActivitiesInModule,
   completedActivityIdsAfterPathResetSelector,
   completedActivityIdsSelector,
   currentActivityId,
@@ -46,7 +44,7 @@ export interface Progress {
 }
 
 export type SeriesWithProgress<S extends Series = Series> = S & Progress;
-export type PartWithProgress = Part & Progress & { series: SeriesWithProgress[] };
+export type PartWithProgress = Omit<Part, 'series'> & Progress & { series: SeriesWithProgress[] };
 export type PartProgress = Part & Progress;
 
 export type SeriesWithCompletion<S extends Series = LocatedSeries> = Omit<S, 'activities'> & {
@@ -59,23 +57,38 @@ export type ModuleDisplayStyle = 'replay' | 'lab-visit' | 'now';
 const countIn = (activities: readonly Activity[], set: ReadonlySet<string>): number =>
   activities.reduce((n, activity) => (set.has(activity.uuid) ? n + 1 : n), 0);
 
-const ofType = (activities: readonly Activity[], type: string): number =>
-  activities.filter((activity) => activity.tasks.length > 0 && taskTypeOfActivity(activity) === type).length;
-
 // ---------------------------------------------------------------------------------------------
 // Modules
 
 export function getActivityProgress(module: Module, currentProgram: Program, completed: CompletedIds): ActivityProgress {
-  const all = activitiesInModule(module);
-  const done = completedActivitiesInModule(module, completed);
-  return {
+  const set = new Set(completed);
+  const progress: ActivityProgress = {
     totalActivities: availableActivitiesInModule(module, currentProgram, completed).length,
-    totalCompletedActivities: done.length,
-    totalLearnActivities: ofType(all, 'learn'),
-    totalPracticeActivities: ofType(all, 'practice'),
-    totalLearnCompletedActivities: ofType(done, 'learn'),
-    totalPracticeCompletedActivities: ofType(done, 'practice'),
+    totalCompletedActivities: 0,
+    totalLearnActivities: 0,
+    totalPracticeActivities: 0,
+    totalLearnCompletedActivities: 0,
+    totalPracticeCompletedActivities: 0,
   };
+  // One walk over the module: the type totals count every activity, hidden ones included, the
+  // completed counts only visible completed ones.
+  for (const part of module.parts) {
+    for (const series of part.series) {
+      for (const activity of series.activities) {
+        const type = activity.tasks.length > 0 ? taskTypeOfActivity(activity) : undefined;
+        const done = activity.hidden !== true && set.has(activity.uuid);
+        if (done) progress.totalCompletedActivities += 1;
+        if (type === 'learn') {
+          progress.totalLearnActivities += 1;
+          if (done) progress.totalLearnCompletedActivities += 1;
+        } else if (type === 'practice') {
+          progress.totalPracticeActivities += 1;
+          if (done) progress.totalPracticeCompletedActivities += 1;
+        }
+      }
+    }
+  }
+  return progress;
 }
 
 export const moduleWithProgress =
