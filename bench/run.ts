@@ -90,6 +90,14 @@ const plain: { name: string; call: () => unknown }[] = [
 
 const format = (ms: number): string => `${ms < 0.01 ? (ms * 1000).toFixed(2) + ' µs' : ms.toFixed(3) + ' ms'}`.padStart(12);
 
+// A yardstick for the machine: one pass over the history records reading one field each. On a
+// quiet laptop this takes some tens of microseconds; scale the figures below by it.
+const yardstick = timePerCall(50, () => {
+  let n = 0;
+  for (const entry of base.pathProgress.rawActivityHistory) if (entry.notCompleted !== true) n += 1;
+  return n;
+});
+console.log(`machine yardstick: ${format(yardstick).trim()} per pass over ${history} records`);
 console.log(`program: ${activityCount} path activities, history: ${history} entries, resets: ${base.userInfo?.pathResetOn.length}`);
 console.log(`${'selector'.padEnd(64)}${'cold'.padStart(12)}${'equal inputs'.padStart(14)}${'same state'.padStart(12)}`);
 let worst = 0;
