@@ -144,11 +144,11 @@ describe('backfillSurveyScores', () => {
     if (!read.ok) throw new Error(read.error);
     const holder = sample.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities)))
       .find((a) => a.tasks.some((t) => t.type === 'survey' && t.uuid === 'survey-insight-1'));
-    expect(holder).toBeDefined();
+    if (holder === undefined) throw new Error('the sample program has no insight survey');
     const answers = { 'I can watch a feeling without being swept away.': pick(4), 'Overall, how steady did your attention feel?': pick(6) };
     const state = signedInState(sample, {
       measureBaseline: read.measureBaseline,
-      surveyHistory: [session({ activityId: holder!.uuid, taskId: 'survey-insight-1', answers })],
+      surveyHistory: [session({ activityId: holder.uuid, taskId: 'survey-insight-1', answers })],
     });
     // Scale 10 (the slider): (4 + 6) / 20 × 10 = 5, the top row of the insight scale.
     expect(backfillSurveyScores(state).surveyHistory[0].score).toEqual({
