@@ -4,14 +4,16 @@ import { justLearnTasks, justPracticeTasks } from '../program/activity-model';
 import {
   activitiesInSeries,
   activitiesWithActivityCompletionDate,
+  appendCompletionDateToActivity,
   partsInModules,
   seriesInParts,
   visibleActivitiesInModule,
   visibleActivitiesInPart,
+  type ActivityWithCompletionDate,
   type CompletedIds,
   type CompletionDateSource,
 } from '../program/path-traversal';
-import type { Activity, Module, PracticeOption, PracticeTask, Program, SinglesCategory } from '../program/program-types';
+import type { Activity, LocatedActivity, Module, PracticeOption, PracticeTask, Program, SinglesCategory } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata } from '../lenses/program-lenses';
@@ -109,12 +111,40 @@ export const partsOnThePathSelector = createDeepEqualSelector(modulesOnThePath, 
 export const seriesOnThePathSelector = createDeepEqualSelector(partsOnThePathSelector, seriesInParts);
 export const activitiesOnThePathSelector = createDeepEqualSelector(seriesOnThePathSelector, activitiesInSeries);
 
+interface DecoratedRow {
+  source: CompletionDateSource | undefined;
+  completed: boolean;
+  row: ActivityWithCompletionDate<LocatedActivity>;
+}
+
+// Metadata records are replaced, never changed, so a row whose metadatum and mark are as before is
+// handed out again: a completion then copies one row instead of the whole path.
+const decoratedRows = new WeakMap<LocatedActivity, DecoratedRow>();
+
+function pathActivitiesWithCompletionDate(
+  activities: readonly LocatedActivity[],
+  metadata: Readonly<Record<string, CompletionDateSource | undefined>>,
+  completed: CompletedIds,
+): ActivityWithCompletionDate<LocatedActivity>[] {
+  if (activities.length === 0) return [];
+  const set = new Set(completed);
+  return activities.map((activity) => {
+    const source = Object.hasOwn(metadata, activity.uuid) ? metadata[activity.uuid] : undefined;
+    const done = set.has(activity.uuid);
+    const known = decoratedRows.get(activity);
+    if (known && known.source === source && known.completed === done) return known.row;
+    const row = appendCompletionDateToActivity(activity, metadata, done);
+    decoratedRows.set(activity, { source, completed: done, row });
+    return row;
+  });
+}
+
 /** Every path activity with its completion date, `completed` meaning since the latest path reset. */
 export const activitiesWithCompletedDatesSelector = createDeepEqualSelector(
   activitiesOnThePathSelector,
   activityMetadata,
   completedActivityIdsAfterPathResetSelector,
-  activitiesWithActivityCompletionDate,
+  pathActivitiesWithCompletionDate,
 );
 
 export const modulesWithLearnsOnPathSelector = createDeepEqualSelector(modulesOnThePath, modulesWithLearnsOnPath);
