@@ -4,13 +4,14 @@ import { getCompletedTaskTypes, maybeAppendLastInfoTaskToCompletedTaskTypes } fr
 import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
 import { createAccountState } from '../../session/create-account-state';
 import { getDeviceProfileSafe } from '../../services/device-profile';
+import type { Activity, Program } from '../program/program-types';
+import { prerequisitesMet } from '../program/path-traversal';
 import {
-  completedActivityIdsAfterPathResetSelector,
-  completedActivityIdsSelector,
-  currentActivityId as currentActivityIdSelector,
+  completedActivityIdsAfterPathReset,
+  completedActivityIdsWithoutTimeBasedAndSingles,
   getMostRecentPathResetDate,
   hasCompletedAtLeastOneActivity,
-  mostRecentlyCompletedActivityId as mostRecentlyCompletedActivityIdSelector,
+  mostRecentlyCompletedActivityIdOf,
 } from '../selectors/completion-history';
 import { activitiesOnThePathSelector } from '../selectors/path-selectors';
 import { dailyRemindersEnabled, hasExperienceSampling, maybeShowMessageBubble } from '../selectors/app-state-selectors';
@@ -114,17 +115,82 @@ const setPathProgressField = (
   return value === undefined ? withoutKey(pathProgress, key) : { ...pathProgress, [key]: value };
 };
 
+// The completion-driven selectors compare their inputs deeply, which on a long history costs more
+// than a frame; a finish computes the same values once from the underlying functions instead.
+const afterResetIds = (state: State): string[] =>
+  completedActivityIdsAfterPathReset(state.pathProgress.rawActivityHistory, state.userInfo);
+
+// The visible available path activities in path order, judged level by level as they are asked
+// for: the suggestion usually lies just after the activity finished, so the walk stops there
+// instead of judging and copying the whole path.
+function* suggestionCandidates(program: Program, completed: readonly string[]): Generator<Activity> {
+  for (const module of program.modules) {
+    if (!prerequisitesMet(program, module, completed)) continue;
+    for (const part of module.parts) {
+      if (!prerequisitesMet(program, part, completed)) continue;
+      for (const series of part.series) {
+        if (!prerequisitesMet(program, series, completed)) continue;
+        for (const activity of series.activities) {
+          if (!activity.hidden && prerequisitesMet(program, activity, completed)) yield activity;
+        }
+      }
+    }
+  }
+}
+
+const isPathActivity = (program: Program, activityId: string): boolean =>
+  program.modules.some((m) => m.parts.some((p) => p.series.some((s) => s.activities.some((a) => a.uuid === activityId))));
+
+/**
+ * The uuid of the suggested activity: the first open candidate after the most recent path
+ * activity, else the first open candidate of the path. The same answer as the suggestion
+ * selector's, found without building the whole candidate list.
+ */
+export const suggestedActivityId = (program: Program | null, completed: readonly string[], mostRecentId?: string): string | undefined => {
+  if (program === null) return undefined;
+  const set = new Set(completed);
+  const continueAfter = mostRecentId !== undefined && isPathActivity(program, mostRecentId) ? mostRecentId : undefined;
+  let fallback: string | undefined;
+  let seen = false;
+  for (const activity of suggestionCandidates(program, completed)) {
+    const open = !set.has(activity.uuid);
+    if (seen && open) return activity.uuid;
+    if (open && fallback === undefined) {
+      fallback = activity.uuid;
+      if (continueAfter === undefined) return fallback;
+    }
+    if (activity.uuid === continueAfter) seen = true;
+  }
+  return fallback;
+};
+
 export const updateCurrentAndMostRecentActivity = (state: State): State => {
+  const { activityMetadata } = state.pathProgress;
+  const afterReset = afterResetIds(state);
+  const mostRecent = mostRecentlyCompletedActivityIdOf(activityMetadata, state.program, state.userInfo, afterReset);
+  const suggestionSet = completedActivityIdsWithoutTimeBasedAndSingles(activityMetadata, state, afterReset);
+  const current = suggestedActivityId(state.program, suggestionSet, mostRecent);
   let pathProgress: State['pathProgress'] = { ...state.pathProgress, cohortName: backfillCohort(state) };
-  pathProgress = setPathProgressField(pathProgress, 'mostRecentlyCompletedActivityId', mostRecentlyCompletedActivityIdSelector(state));
-  pathProgress = setPathProgressField(pathProgress, 'currentActivityId', currentActivityIdSelector(state));
+  pathProgress = setPathProgressField(pathProgress, 'mostRecentlyCompletedActivityId', mostRecent);
+  pathProgress = setPathProgressField(pathProgress, 'currentActivityId', current);
   return { ...state, pathProgress };
+};
+
+/** Whether exactly one activity was ever completed; stops at the second one found. */
+const exactlyOneActivityEverCompleted = (state: State): boolean => {
+  let first: string | undefined;
+  for (const entry of state.pathProgress.rawActivityHistory) {
+    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    if (first === undefined) first = entry.activityId;
+    else if (entry.activityId !== first) return false;
+  }
+  return first !== undefined;
 };
 
 const DEFAULT_REMINDER_TIME = 9 * 60;
 
 export const autoEnableDailyReminders = (state: State): State => {
-  if (completedActivityIdsSelector(state).length !== 1) return state;
+  if (!exactlyOneActivityEverCompleted(state)) return state;
   let next = state;
   const reminders = next.dailyReminders;
   if (dailyRemindersEnabled(next) && reminders && (reminders.reminderTime === null || reminders.reminderTime === undefined)) {
@@ -137,7 +203,7 @@ export const autoEnableDailyReminders = (state: State): State => {
 const alreadyCompletedSinceReset = (state: State, activityId: string): boolean => {
   const lastCompletedOn = state.pathProgress.activityMetadata[activityId]?.lastCompletedOn;
   if (lastCompletedOn === undefined || lastCompletedOn === null) return false;
-  if (!completedActivityIdsAfterPathResetSelector(state).includes(activityId)) return false;
+  if (!afterResetIds(state).includes(activityId)) return false;
   const reset = getMostRecentPathResetDate(state.userInfo);
   return reset === undefined || isMoreRecentDate(lastCompletedOn, reset);
 };

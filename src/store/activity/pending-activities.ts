@@ -1,12 +1,17 @@
 import { addDays, endOfDay } from 'date-fns';
 import type { State } from '../state';
 import type { Module, Part, Program, Series, TimeBasedActivity } from '../program/program-types';
-import { activitiesInModule, activitiesInPart, ctaActivitiesInProgram, timeBasedActivitiesInProgram } from '../program/path-traversal';
-import { completedActivities, completedActivitiesAfterPathReset } from '../selectors/completion-history';
-import { seriesWithCompletionAfterPathReset } from '../selectors/series-selectors';
-import { modulesWithProgress, partsWithProgress } from '../selectors/series-selectors';
-import { completedActivityIdsAfterPathResetSelector } from '../selectors/completion-history';
-import { getMostRecentDate } from '../../utils/time';
+import {
+  activitiesInModule,
+  activitiesInPart,
+  ctaActivitiesInProgram,
+  moduleIsComplete,
+  partIsComplete,
+  progressStateForProgramSection,
+  seriesIsComplete,
+  timeBasedActivitiesInProgram,
+} from '../program/path-traversal';
+import { completedActivityIds, completedActivityIdsAfterPathReset } from '../selectors/completion-history';
 import type { ActivityMetadatum, PendingActivity } from './completion-types';
 
 type CompletionRecord = Partial<ActivityMetadatum> & { activityId: string };
@@ -19,23 +24,21 @@ type TriggerSource =
 
 const EXTERNAL_SURVEY_TYPES = ['T1', 'T2'] as const;
 
-const byId = <T>(entries: readonly T[], id: (entry: T) => string): Map<string, T> => {
-  const map = new Map<string, T>();
-  for (const entry of entries) if (!map.has(id(entry))) map.set(id(entry), entry);
-  return map;
-};
-
-const latestCompletion = (state: State, activityIds: readonly string[]): string | undefined => {
+// The latest completion instant of the given activities, in milliseconds; read natively, as a
+// module trigger may look at hundreds of dates after every finish.
+const latestCompletion = (state: State, activityIds: readonly string[]): number | undefined => {
   const metadata = state.pathProgress.activityMetadata;
-  const dates: string[] = [];
+  let latest: number | undefined;
   for (const id of activityIds) {
     const date = metadata[id]?.lastCompletedOn;
-    if (date) dates.push(date);
+    if (!date) continue;
+    const instant = new Date(date).getTime();
+    if (!Number.isNaN(instant) && (latest === undefined || instant > latest)) latest = instant;
   }
-  return getMostRecentDate(dates);
+  return latest;
 };
 
-const triggerDate = (state: State, source: TriggerSource | undefined): string | undefined => {
+const triggerDate = (state: State, source: TriggerSource | undefined): number | undefined => {
   if (source === undefined) return undefined;
   switch (source.kind) {
     case 'series':
@@ -45,7 +48,7 @@ const triggerDate = (state: State, source: TriggerSource | undefined): string | 
     case 'module':
       return latestCompletion(state, activitiesInModule(source.module).map((a) => a.uuid));
     case 'activity':
-      return source.record.lastCompletedOn || undefined;
+      return source.record.lastCompletedOn ? new Date(source.record.lastCompletedOn).getTime() : undefined;
   }
 };
 
@@ -61,14 +64,42 @@ const dueTime = (date: number, countdownTime: number, now: number): number => {
   return addDays(new Date(date), countdownTime).getTime();
 };
 
-const completedPartsOf = (program: Program, afterReset: readonly string[]): Map<string, Part> => {
-  const parts = new Map<string, Part>();
+// Only the series, parts and modules that some trigger names are judged: judging the whole path
+// after every finish would cost more than a frame on a large program.
+type CompletedSections = { series: Map<string, Series>; modules: Map<string, Module>; parts: Map<string, Part> };
+
+// The same progress states the module, part and series selectors give, without their totals.
+const completedSectionsNamed = (program: Program, ids: ReadonlySet<string>, afterReset: readonly string[]): CompletedSections => {
+  const found: CompletedSections = { series: new Map(), modules: new Map(), parts: new Map() };
   for (const module of program.modules) {
-    for (const part of partsWithProgress(program, module.uuid, afterReset)) {
-      if (part.progressState === 'COMPLETE' && !parts.has(part.uuid)) parts.set(part.uuid, { ...part, moduleId: module.uuid } as Part);
+    if (ids.has(module.uuid) && !found.modules.has(module.uuid)) {
+      const state = progressStateForProgramSection(program, module, afterReset, moduleIsComplete(program, afterReset));
+      if (state === 'COMPLETE') found.modules.set(module.uuid, module);
+    }
+    for (const part of module.parts) {
+      if (ids.has(part.uuid) && !found.parts.has(part.uuid)) {
+        if (progressStateForProgramSection(program, part, afterReset, partIsComplete) === 'COMPLETE') {
+          found.parts.set(part.uuid, { ...part, moduleId: module.uuid } as Part);
+        }
+      }
+      for (const series of part.series) {
+        // A series counts once every visible activity of it is done since the latest reset.
+        if (ids.has(series.uuid) && !found.series.has(series.uuid) && seriesIsComplete(series, afterReset)) {
+          found.series.set(series.uuid, series);
+        }
+      }
     }
   }
-  return parts;
+  return found;
+};
+
+/** Completion records of the given ids, made only for the ids asked about. */
+const completionTable = (ids: readonly string[], metadata: Record<string, ActivityMetadatum>) => {
+  const set = new Set(ids);
+  return {
+    has: (id: string): boolean => set.has(id),
+    get: (id: string): CompletionRecord | undefined => (set.has(id) ? { ...(metadata[id] ?? {}), activityId: id } : undefined),
+  };
 };
 
 export const handlePendingActivities = (state: State): State => {
@@ -79,21 +110,19 @@ export const handlePendingActivities = (state: State): State => {
   if (ordinary.length === 0 && callToAction.length === 0) return { ...state, pendingActivities: [] };
 
   const { activityMetadata, rawActivityHistory } = state.pathProgress;
-  const afterReset = completedActivityIdsAfterPathResetSelector(state);
-  const allTime = byId(completedActivities(activityMetadata, rawActivityHistory), (r) => r.activityId);
-  const sinceReset = byId(
-    completedActivitiesAfterPathReset(activityMetadata, state.userInfo, rawActivityHistory),
-    (r) => r.activityId,
+  const afterReset = completedActivityIdsAfterPathReset(rawActivityHistory, state.userInfo);
+  const allTime = completionTable(completedActivityIds(rawActivityHistory), activityMetadata);
+  const sinceReset = completionTable(afterReset, activityMetadata);
+  const named = new Set<string>();
+  for (const trigger of [...ordinary, ...callToAction]) {
+    named.add(trigger.timeBasedActivityId);
+    named.add(trigger.triggeredActivityId);
+  }
+  const { series: completedSeries, modules: completedModules, parts: completedParts } = completedSectionsNamed(
+    program,
+    named,
+    afterReset,
   );
-  const completedSeries = byId(
-    seriesWithCompletionAfterPathReset(state).filter((s) => s.userCompletedAllActivities),
-    (s) => s.uuid,
-  );
-  const completedModules = byId(
-    modulesWithProgress(program, afterReset).filter((m) => m.progressState === 'COMPLETE'),
-    (m) => m.uuid,
-  );
-  const completedParts = completedPartsOf(program, afterReset);
 
   const surveyStarts = new Map<string, string>();
   for (const type of EXTERNAL_SURVEY_TYPES) {
@@ -128,8 +157,8 @@ export const handlePendingActivities = (state: State): State => {
             : undefined;
     const surveyStart = surveyStarts.get(source);
     if (found === undefined && surveyStart === undefined) return;
-    const dateText = triggerDate(state, found) ?? surveyStart;
-    const date = dateText === undefined ? 0 : new Date(dateText).getTime();
+    const fromCompletion = triggerDate(state, found);
+    const date = fromCompletion ?? (surveyStart === undefined ? 0 : new Date(surveyStart).getTime());
     if (typeof countdownTime !== 'number' || Number.isNaN(countdownTime) || Number.isNaN(date)) return;
     const limit = kickoffLimit(trigger.triggeredActivityKickoffDate);
     if (Number.isNaN(limit)) return;
