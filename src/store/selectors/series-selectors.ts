@@ -3,7 +3,7 @@
 // activity, and whether the whole path is done.
 import { taskTypeOfActivity } from '../program/activity-model';
 import {
-  availableActivitiesInModule,
+  prerequisitesMet,
   moduleIsComplete,
   partIsComplete,
   progressStateForProgramSection,
@@ -60,10 +60,23 @@ const countIn = (activities: readonly Activity[], set: ReadonlySet<string>): num
 // ---------------------------------------------------------------------------------------------
 // Modules
 
+// The number of activities `availableActivitiesInModule` gives, counted without copying them.
+function availableActivityCount(module: Module, currentProgram: Program, completed: CompletedIds): number {
+  let count = 0;
+  for (const part of module.parts) {
+    if (!prerequisitesMet(currentProgram, part, completed)) continue;
+    for (const series of part.series) {
+      if (!prerequisitesMet(currentProgram, series, completed)) continue;
+      for (const activity of series.activities) if (prerequisitesMet(currentProgram, activity, completed)) count += 1;
+    }
+  }
+  return count;
+}
+
 export function getActivityProgress(module: Module, currentProgram: Program, completed: CompletedIds): ActivityProgress {
   const set = new Set(completed);
   const progress: ActivityProgress = {
-    totalActivities: availableActivitiesInModule(module, currentProgram, completed).length,
+    totalActivities: availableActivityCount(module, currentProgram, completed),
     totalCompletedActivities: 0,
     totalLearnActivities: 0,
     totalPracticeActivities: 0,
