@@ -20,6 +20,13 @@ import {
 import { markActivityAsCompleted, markActivityAsIncomplete } from './activity/completion-records';
 import { nextDonationScreen, startLearnMedia, type StartMediaForLearnAction } from './activity/task-starters';
 import { startPracticeMedia } from './audio-player/practice-step-starter';
+import {
+  replayReducer,
+  selectPracticeOption,
+  type ReplayLearnAction,
+  type ReplayPracticeAction,
+  type SelectPracticeOptionAction,
+} from './activity/replay-reducers';
 import { togglePlayerVisibility, updateElapsedTime } from './audio-player/audio-player-reducers';
 import { appStateReducer } from './usage-stats/usage-stats';
 import { authenticationReducer, type SetAuthenticationStateAction } from '../session/authentication-reducer';
@@ -135,6 +142,11 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
       return finishArrowTest(state, as<FinishArrowTestAction>(action));
 
     // Media choices
+    case 'SelectPracticeOption':
+      return selectPracticeOption(state, as<SelectPracticeOptionAction>(action));
+    case 'ReplayLearn':
+    case 'ReplayPractice':
+      return replayReducer(state, as<ReplayLearnAction | ReplayPracticeAction>(action));
     case 'StartMediaForPractice':
       return startPracticeMedia(state, as<Parameters<typeof startPracticeMedia>[1]>(action));
     case 'StartMediaForLearn':
