@@ -1,4 +1,4 @@
-import type { InfoTask, SurveyTask } from '../program/program-types';
+import type { InfoTask, SurveyTask, Task } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
 import { activity, infoTask, programOf, series, signedInState } from '../activity/engine-fixtures';
@@ -24,7 +24,7 @@ const FINISH = '2026-03-02T09:05:00.000+00:00';
 const NOW = new Date('2026-03-02T09:05:00Z');
 
 /** A signed-in state whose run of the activity stands at its first step. */
-function atFirstStep(tasks: (SurveyTask | InfoTask)[], extra: Partial<State> = {}): { state: State; run: ActivityState } {
+function atFirstStep(tasks: Task[], extra: Partial<State> = {}): { state: State; run: ActivityState } {
   const program = programOf([series('s1', [activity('a1', tasks)])]);
   const base = signedInState(program, { measureBaseline: { scale: [{ id: 'scale', score: 1, percentile: 0, grouping: 'low' }, { id: 'scale', score: 5, percentile: 100, grouping: '' }] }, ...extra });
   const started = { ...initialActivityState(program.modules[0].parts[0].series[0].activities[0], 0, NOW), userPromptedAt: START };
