@@ -23,7 +23,8 @@ export default defineConfig({
   plugins: [react()],
   resolve: webResolve,
   define: webDefine,
-  optimizeDeps: { esbuildOptions: { resolveExtensions: webExtensions } },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  build: { chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -1,5 +1,8 @@
-// `npm start`: install what is missing, build the web app and serve it on loopback.
+// `npm start`: install what is missing, start the local cloud, build the web app pointed at it
+// and serve the app on loopback. Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createInterface } from 'node:readline';
 import { join } from 'node:path';
 import { ensurePackages } from './ensure.mjs';
 
@@ -7,13 +10,52 @@ const root = join(import.meta.dirname, '..');
 ensurePackages();
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const port = process.env.PORT ?? '8080';
+const dataDir = process.env.SERELO_CLOUD_DATA_DIR ?? join(root, '.cloud-data');
+const envFile = join(dataDir, 'cloud.env');
+mkdirSync(dataDir, { recursive: true });
 
-const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const children = [];
+function stopAll(code = 0) {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(code);
+}
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
 
-const app = spawn(bin('vite'), ['preview', '--port', port, '--strictPort'], { cwd: root, stdio: 'inherit' });
-console.log(`\nSerelo is running at http://127.0.0.1:${port}/ (Ctrl-C stops it)`);
-const stop = () => app.kill();
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-app.on('exit', (code) => process.exit(code ?? 0));
+// `node --import tsx` keeps the cloud in this one child, so stopping it stops the cloud.
+const cloud = spawn(process.execPath, ['--import', 'tsx', 'cloud/main.ts', '--data-dir', dataDir, '--env-out', envFile], {
+  cwd: root,
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+children.push(cloud);
+cloud.on('exit', (code) => {
+  console.error(`The local cloud stopped (exit code ${code}).`);
+  stopAll(code || 1);
+});
+
+const ready = await new Promise((resolve) => {
+  const lines = createInterface({ input: cloud.stdout });
+  lines.once('line', (line) => {
+    resolve(JSON.parse(line));
+    lines.on('line', () => {});
+  });
+});
+console.log(`The local cloud is running at ${ready.url} (data in ${ready.dataDir}).`);
+
+function readEnvFile(path) {
+  const settings = {};
+  for (const line of readFileSync(path, 'utf8').split('\n')) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line);
+    if (match) settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
+const buildEnv = { ...process.env, OVL_AWS_ENV: process.env.OVL_AWS_ENV ?? 'develop', ...readEnvFile(envFile) };
+const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: buildEnv });
+if (build.status !== 0) stopAll(build.status ?? 1);
+
+const app = spawn(bin('vite'), ['preview', '--port', port, '--strictPort'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+children.push(app);
+app.on('exit', (code) => stopAll(code ?? 0));
+console.log(`\nSerelo is running at http://127.0.0.1:${port}/ (Ctrl-C stops it and the local cloud).`);
