@@ -1,4 +1,5 @@
-import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
+import isEqual from 'lodash/isEqual';
+import { createDeepEqualSelector, createPlainSelector, deepEqual } from './create-deep-equal-selector';
 
 type S = { list: number[]; other: { n: number }; when?: Date };
 
@@ -69,5 +70,27 @@ describe('createPlainSelector', () => {
     const first = selector({ list, other: { n: 1 } });
     expect(selector({ list, other: { n: 2 } })).toBe(first);
     expect(selector({ list: [1], other: { n: 1 } })).not.toBe(first);
+  });
+});
+
+describe('deepEqual', () => {
+  const record = { a: [1, { b: 'x' }], c: null };
+  it.each([
+    ['identical', record, record],
+    ['copies', record, structuredClone(record)],
+    ['key order', { a: 1, b: 2 }, { b: 2, a: 1 }],
+    ['an undefined key against a missing one', { a: undefined }, {}],
+    ['lists of different length', [1, 2], [1, 2, 3]],
+    ['a list against a record', [1], { 0: 1 }],
+    ['dates of one instant', new Date(5), new Date(5)],
+    ['dates of two instants', new Date(5), new Date(6)],
+    ['NaN', Number.NaN, Number.NaN],
+    ['zero and negative zero', 0, -0],
+    ['null and undefined', null, undefined],
+    ['maps', new Map([['k', 1]]), new Map([['k', 1]])],
+    ['different maps', new Map([['k', 1]]), new Map([['k', 2]])],
+    ['a text and a number', '1', 1],
+  ])('agrees with the general routine on %s', (_name, a, b) => {
+    expect(deepEqual(a, b)).toBe(isEqual(a, b));
   });
 });
