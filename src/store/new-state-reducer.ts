@@ -1,6 +1,7 @@
 // The root reducer: one dispatch on the action's type. The activity flow, start-up and sign-in are
-// handled here; every type not named goes on to the second-level reducer, which returns the very
-// state object it received for a type it does not know either.
+// handled here, the remaining cases by the app-cases reducer; every type neither names goes on to
+// the second-level reducer, which returns the very state object it received for a type it does
+// not know either.
 import type { UnknownAction } from 'redux';
 import { initialState, type State } from './state';
 import type { ActivityState, StepTarget } from './program/activity-model';
@@ -20,20 +21,12 @@ import {
 import { markActivityAsCompleted, markActivityAsIncomplete } from './activity/completion-records';
 import { nextDonationScreen, startLearnMedia, type StartMediaForLearnAction } from './activity/task-starters';
 import { startPracticeMedia } from './audio-player/practice-step-starter';
-import {
-  replayReducer,
-  selectPracticeOption,
-  type ReplayLearnAction,
-  type ReplayPracticeAction,
-  type SelectPracticeOptionAction,
-} from './activity/replay-reducers';
 import { togglePlayerVisibility, updateElapsedTime } from './audio-player/audio-player-reducers';
-import { appStateReducer } from './usage-stats/usage-stats';
 import { authenticationReducer, type SetAuthenticationStateAction } from '../session/authentication-reducer';
 import { markSyncRequired, setSyncedProps, type SyncedProps } from '../session/sync-status';
 import { bulkUpdate } from './reducers/bulk-update';
 import { localeReducer } from './reducers/locale-reducer';
-import { networkConnectivityReducer } from './reducers/network-reducer';
+import { appCasesReducer } from './reducers/app-cases-reducer';
 import {
   appInitComplete,
   decrementCurrentSurveyPage,
@@ -142,11 +135,6 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
       return finishArrowTest(state, as<FinishArrowTestAction>(action));
 
     // Media choices
-    case 'SelectPracticeOption':
-      return selectPracticeOption(state, as<SelectPracticeOptionAction>(action));
-    case 'ReplayLearn':
-    case 'ReplayPractice':
-      return replayReducer(state, as<ReplayLearnAction | ReplayPracticeAction>(action));
     case 'StartMediaForPractice':
       return startPracticeMedia(state, as<Parameters<typeof startPracticeMedia>[1]>(action));
     case 'StartMediaForLearn':
@@ -156,26 +144,11 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
     case 'TogglePlayerVisibility':
       return togglePlayerVisibility(state);
 
-    // App life, device and network
-    case 'AppEnteredBackground':
-    case 'AppBecameInactive':
-    case 'AppBecameActive':
-      return appStateReducer(state, as<Parameters<typeof appStateReducer>[1]>(action));
-    case 'NetworkCameOnline':
-    case 'NetworkWentOffline':
-    case 'GoOffline':
-    case 'GoBackOnline':
-      return networkConnectivityReducer(state, action);
-    case 'OrientationChange':
-      return { ...state, orientation: as<{ orientation: State['orientation'] }>(action).orientation };
-    case 'UpdateDeviceInfo':
-      return { ...state, deviceInfo: as<{ deviceInfo: State['deviceInfo'] }>(action).deviceInfo };
-    case 'HidePopupMessage': {
-      const { currentModuleScreenPopupMessage: _hidden, ...rest } = state;
-      return rest;
+    default: {
+      // The account, settings, app-life, file, browsing, giving and debug cases come next; what
+      // they leave alone goes on to the second-level reducer.
+      const handled = appCasesReducer(state, action);
+      return handled !== state ? handled : stateReducer(state, action);
     }
-
-    default:
-      return stateReducer(state, action);
   }
 };
