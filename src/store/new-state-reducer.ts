@@ -42,6 +42,8 @@ import {
   type SignInAction,
 } from './reducers/root-cases';
 import { stateReducer } from './reducers/state-reducer';
+import { finishSurvey, type FinishSurveyAction } from './surveys/finish-survey';
+import { applyMigrations, type ApplyMigrationsAction } from './migrations/migrations';
 
 // Each case reads the fields its sender puts on the action.
 const as = <T>(action: UnknownAction): T => action as unknown as T;
@@ -73,6 +75,8 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
       return markSyncRequired(state, as<{ requirePull?: boolean }>(action).requirePull === true);
     case 'SyncComplete':
       return { ...state, syncStatus: 'NONE_REQUIRED' };
+    case 'ApplyMigrations':
+      return applyMigrations(state, as<ApplyMigrationsAction>(action));
     case 'TimeOfDayObserved':
       return { ...state, timeOfDay: as<{ timeOfDay: State['timeOfDay'] }>(action).timeOfDay };
     case 'SetLanguage':
@@ -122,11 +126,8 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
       const { activityState, currentTime } = as<RunAction>(action);
       return nextTask(state, activityState, currentTime);
     }
-    case 'FinishSurvey': {
-      // Survey sessions are not recorded yet; the run moves on so that a survey step never stalls it.
-      const { activityState, currentTime } = as<RunAction>(action);
-      return nextTask(state, activityState, currentTime);
-    }
+    case 'FinishSurvey':
+      return finishSurvey(state, as<FinishSurveyAction>(action));
     case 'UpdateCurrentSurveyPage':
       return { ...state, currentSurveyPage: as<{ pageIndex: number }>(action).pageIndex };
     case 'DecrementCurrentSurveyPage':

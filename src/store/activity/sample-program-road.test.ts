@@ -87,6 +87,7 @@ describe('the sample program', () => {
       'a-start-about-you',
       'a-start-baseline',
     ]);
+    expect(state.surveyHistory.map((session) => session.activityId)).toContain('a-start-baseline');
     // The first module is complete: its trigger is due at once, and its activity begins.
     expect(state.pendingActivities).toContainEqual({ activityIdToTrigger: 'a-tb-check-in', countdownTime: 0 });
     expect(state.activityState).toMatchObject({ activityId: 'a-tb-check-in', navigateFrom: 'TimeBased' });

@@ -5,6 +5,7 @@ import type { ActivityState } from '../program/activity-model';
 import { format, toTimeOfDay, type DateInput } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
 import { remindersAreEnabled } from '../../session/authentication-reducer';
+import { backfillSurveyScores } from '../surveys/survey-scoring';
 import {
   autoStartActivityIfNeeded,
   backfillArrowTestDeviceInfo,
@@ -23,6 +24,7 @@ export const appInitComplete = (state: State, action: AppInitCompleteAction): St
   }
   let next = autoStartActivityIfNeeded(state, startActivity);
   next = backfillArrowTestDeviceInfo(next);
+  next = backfillSurveyScores(next);
   next = handlePendingActivities(next);
   next = { ...next, networkStatus: { online: true }, ready: true };
   return handlePendingActivityAtStartup(next);
