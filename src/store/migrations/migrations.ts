@@ -38,11 +38,22 @@ const replayBase = (): State => ({ ...initialState, allowHealthTracking: false }
 
 export const applyUsageActions = (entries: readonly UsageEntry[]): State => entries.reduce(applyUsageActionToState, replayBase());
 
-/** Recomputes the app usage time from the recorded usage; nothing else in the state changes. */
-export const fixUsageTime = (state: State): State => {
-  const replayed = applyUsageActions(getUsageActions(state));
-  return legacyAppUsageTime.set(state, legacyAppUsageTime(replayed) ?? 0);
+// Both usage-time migrations replay the same histories in a row on a first run, and the replay
+// is the costly part: its result is kept for the very history lists it was computed from.
+type ReplayedTime = { learn: readonly unknown[]; practice: readonly unknown[]; appUsageTime: number };
+const replayedTimes = new WeakMap<readonly unknown[], ReplayedTime>();
+
+const replayedUsageTime = (state: State): number => {
+  const { app, learn, practice } = state.usageStats;
+  const kept = replayedTimes.get(app.actionHistory);
+  if (kept !== undefined && kept.learn === learn.actionHistory && kept.practice === practice.actionHistory) return kept.appUsageTime;
+  const appUsageTime = legacyAppUsageTime(applyUsageActions(getUsageActions(state))) ?? 0;
+  replayedTimes.set(app.actionHistory, { learn: learn.actionHistory, practice: practice.actionHistory, appUsageTime });
+  return appUsageTime;
 };
+
+/** Recomputes the app usage time from the recorded usage; nothing else in the state changes. */
+export const fixUsageTime = (state: State): State => legacyAppUsageTime.set(state, replayedUsageTime(state));
 
 export const FixUsageTimeMigration: Migration = { id: 'FixUsageTimeMigration', reducer: fixUsageTime };
 
