@@ -12,6 +12,8 @@ import { initialState, type State } from '../store/state';
 import { readProgram } from '../store/program/read-program';
 import type { Program } from '../store/program/program-types';
 import { deepFreeze } from '../store/test-support';
+import { deferredActionWatcher } from '../session/after-app-init';
+import { setOvlNavigationRef } from '../navigation/active-route';
 import { setLanguage } from '../strings/localization';
 import { stringifyDate } from '../utils/time';
 
@@ -90,3 +92,26 @@ export const signIn = (overrides: Record<string, unknown> = {}): UnknownAction =
   preferredName: 'Ada',
   ...overrides,
 });
+
+/** A signed-in user of the sample program after start-up, with what was restored from the device. */
+export const signedInApp = (restored: Partial<State> = {}, sagas: Saga[] = [deferredActionWatcher, languageFlow]) => {
+  const app = acceptanceStore({ sagas });
+  app.dispatchAll(signIn(), { type: 'BulkUpdate', fields: { program: sampleProgram(), ...restored } });
+  app.dispatch({ type: 'AppInitComplete', timestamp: stringifyDate(new Date()) });
+  return app;
+};
+
+/**
+ * Stands in for the navigation follower: the focused route is always the screen the store asks
+ * for, or the main tabs when it asks for none.
+ */
+export const followDesiredScreen = (app: AcceptanceStore): void => {
+  // The follower moves after each action, never while one is being reduced.
+  let focused = app.getState().desiredActivityScreen?.screen ?? 'Main';
+  app.store.subscribe(() => {
+    focused = app.getState().desiredActivityScreen?.screen ?? 'Main';
+  });
+  setOvlNavigationRef({ getRootState: () => ({ routes: [{ name: focused }] }) });
+};
+
+export const stopFollowing = (): void => setOvlNavigationRef(null);
