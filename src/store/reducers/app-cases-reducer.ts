@@ -7,7 +7,7 @@ import { updatedProgram } from '../program/program-lookups';
 import { updatedMeasuresBaseline } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
 import { createAccountState, type CreateAccountAction } from '../../session/create-account-state';
-import { authenticationReducer } from '../../session/authentication-reducer';
+import { authenticationReducer, type SetAuthenticationStateAction } from '../../session/authentication-reducer';
 import { storeSkipMigrationsFlag } from '../../session/skip-migrations-flag';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';
@@ -92,16 +92,8 @@ const emailConfirmationCodeChanged = (state: State, code: string): State => ({
   },
 });
 
-type VerifyEmailAction = {
-  session: State['session'];
-  cohortId: string | null;
-  cohortName: string;
-  email: string;
-  invitationCode: string;
-  name: string | null;
-  participantId: string;
-  pathUri: string;
-};
+// The confirmed account's attributes, with its cohort under the name the invitation reply gives it.
+type VerifyEmailAction = Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null };
 
 const verifyEmail = (state: State, action: VerifyEmailAction): State => {
   start(storeSkipMigrationsFlag);
