@@ -5,7 +5,6 @@ import { initialState, type State } from '../state';
 import { activity, deepFreeze, learnTask, programOf, series, signedInState } from '../activity/engine-fixtures';
 import { entry, at } from '../selectors/selector-fixtures';
 import { newStateReducer } from '../new-state-reducer';
-import { appCasesReducer } from '../reducers/app-cases-reducer';
 import { format } from '../../utils/time';
 import {
   additionalTabScreenReducer,
@@ -27,11 +26,7 @@ const completed = (state: State, ...activityIds: string[]): State =>
     },
   });
 
-// The root reducer as it will route: these cases first, then everything else.
-const root = (state: State, action: UnknownAction): State => {
-  const next = appCasesReducer(state, action);
-  return deepFreeze(next !== state ? next : newStateReducer(state, action));
-};
+const root = (state: State, action: UnknownAction): State => deepFreeze(newStateReducer(state, action));
 
 const NOW = new Date(2025, 2, 5, 10, 0);
 
