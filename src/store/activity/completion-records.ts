@@ -120,15 +120,27 @@ const setPathProgressField = (
 const afterResetIds = (state: State): string[] =>
   completedActivityIdsAfterPathReset(state.pathProgress.rawActivityHistory, state.userInfo);
 
-// The visible available path activities in path order, judged level by level as they are asked
-// for: the suggestion usually lies just after the activity finished, so the walk stops there
-// instead of judging and copying the whole path.
-function* suggestionCandidates(program: Program, completed: readonly string[]): Generator<Activity> {
+// The visible available path activities in path order that can matter to the suggestion, judged
+// level by level as they are asked for. A module, part or series whose visible activities are all
+// done, and that does not hold the activity to continue after, can give neither the answer nor
+// the place to continue from, so its prerequisites are never judged; and the walk stops where the
+// suggestion lies instead of judging and copying the whole path.
+function* suggestionCandidates(
+  program: Program,
+  completed: readonly string[],
+  done: ReadonlySet<string>,
+  continueAfter: string | undefined,
+): Generator<Activity> {
+  const matters = (activities: readonly Activity[]): boolean =>
+    activities.some((a) => a.uuid === continueAfter || (!a.hidden && !done.has(a.uuid)));
   for (const module of program.modules) {
+    if (!module.parts.some((p) => p.series.some((s) => matters(s.activities)))) continue;
     if (!prerequisitesMet(program, module, completed)) continue;
     for (const part of module.parts) {
+      if (!part.series.some((s) => matters(s.activities))) continue;
       if (!prerequisitesMet(program, part, completed)) continue;
       for (const series of part.series) {
+        if (!matters(series.activities)) continue;
         if (!prerequisitesMet(program, series, completed)) continue;
         for (const activity of series.activities) {
           if (!activity.hidden && prerequisitesMet(program, activity, completed)) yield activity;
@@ -152,7 +164,7 @@ export const suggestedActivityId = (program: Program | null, completed: readonly
   const continueAfter = mostRecentId !== undefined && isPathActivity(program, mostRecentId) ? mostRecentId : undefined;
   let fallback: string | undefined;
   let seen = false;
-  for (const activity of suggestionCandidates(program, completed)) {
+  for (const activity of suggestionCandidates(program, completed, set, continueAfter)) {
     const open = !set.has(activity.uuid);
     if (seen && open) return activity.uuid;
     if (open && fallback === undefined) {
