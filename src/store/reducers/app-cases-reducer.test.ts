@@ -260,7 +260,8 @@ describe('user records', () => {
       const next = reduce(signedIn, start('c1'), start('c1'), start('c2'));
       expect(next.userInfo?.challenges.map((c) => c.challengeId)).toEqual(['c1', 'c2']);
       await vi.waitFor(() => expect(subscribe).toHaveBeenCalledTimes(3));
-      expect(subscribe).toHaveBeenCalledWith(signedIn.userInfo, config);
+      const { name, email, invitationCode, cohortName } = signedIn.userInfo as NonNullable<State['userInfo']>;
+      expect(subscribe).toHaveBeenCalledWith({ name, email, invitationCode, cohortName }, config);
     });
 
     it('does nothing without a user record', () => {

@@ -156,7 +156,9 @@ type UpdateChallengesAction = {
 const updateChallenges = (state: State, action: UpdateChallengesAction): State => {
   const info = state.userInfo;
   if (info === null) return state;
-  start(() => runMailchimpLambdaSubscribe(info, action.mailchimpConfig));
+  // Only what the subscription needs leaves the store.
+  const { name, email, invitationCode, cohortName } = info;
+  start(() => runMailchimpLambdaSubscribe({ name, email, invitationCode, cohortName }, action.mailchimpConfig));
   const challenges = info.challenges ?? [];
   if (challenges.some((challenge) => challenge.challengeId === action.newChallengeItem.challengeId)) return state;
   return { ...state, userInfo: { ...info, challenges: [...challenges, action.newChallengeItem] } };
@@ -394,7 +396,7 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
     case 'ReplayPractice':
       return replayReducer(state, as<ReplayAction>(action));
     case 'HidePopupMessage': {
-      if (!('currentModuleScreenPopupMessage' in state)) return { ...state };
+      if (!('currentModuleScreenPopupMessage' in state)) return state;
       const { currentModuleScreenPopupMessage: _hidden, ...rest } = state;
       return rest;
     }
