@@ -26,10 +26,10 @@ export const sampleProgram = (): Program => {
 };
 
 /** A fixed instant of the test day, `minutes` after 09:00 local time on 2 March 2026. */
-export const at = (minutes: number, seconds = 0): Date => new Date(2026, 2, 2, 9, minutes, seconds);
+export const at = (minutes: number, seconds = 0, milliseconds = 0): Date => new Date(2026, 2, 2, 9, minutes, seconds, milliseconds);
 
 /** The Timestamp text of `at`. */
-export const stamp = (minutes: number, seconds = 0): string => stringifyDate(at(minutes, seconds));
+export const stamp = (minutes: number, seconds = 0, milliseconds = 0): string => stringifyDate(at(minutes, seconds, milliseconds));
 
 // The locale watcher of the session flows switches the string tables on the same action that the
 // locale reducer records; the roads need both sides of it.
