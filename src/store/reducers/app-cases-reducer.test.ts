@@ -6,6 +6,7 @@ import type { PracticeOption, Program } from '../program/program-types';
 import { initialState, pending, type DonationRecord, type State } from '../state';
 import { deepFreeze, signedInState } from '../activity/engine-fixtures';
 import { awsConfig } from '../../services/aws-config';
+import { format } from '../../utils/time';
 import { setIdentityIdSource } from '../../session/identity';
 import { connectMailingListSubscriber } from '../../services/mailing-list';
 import { debugReducer } from '../debug/debug-reducer';
@@ -243,6 +244,8 @@ describe('user records', () => {
     expect(next.userInfo?.pathResetOn).toHaveLength(2);
     expect(next.userInfo?.pathResetOn[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
     expect(next.pathProgress).toBe(signedIn.pathProgress);
+    const at = new Date(2025, 2, 5, 10, 0);
+    expect(reduce(signedIn, { type: 'UpdatePathResetOn', currentTime: at }).userInfo?.pathResetOn).toEqual([format(at)]);
   });
 
   describe('challenges', () => {

@@ -14,7 +14,7 @@ import { resetSignup, updateUserInfo } from './signup-helpers';
 import { networkConnectivityReducer } from './network-reducer';
 import { appStateReducer, type AppStateAction } from '../usage-stats/usage-stats';
 import { debugReducer, DEBUG_ACTION_TYPES } from '../debug/debug-reducer';
-import { format, toDate } from '../../utils/time';
+import { format, toDate, type DateInput } from '../../utils/time';
 import {
   EXPERIENCE_SAMPLING_WINDOWS,
   updateDailyReminderTime,
@@ -140,11 +140,12 @@ const updatePreferredName = (state: State, preferredName: string | null | undefi
   };
 };
 
-// A path reset only records its moment; the history and the metadata stay as they are.
-const updatePathResetOn = (state: State): State => {
+// A path reset only records its moment; the history and the metadata stay as they are. A sender
+// that gives `currentTime` keeps the clock out of the reducer.
+const updatePathResetOn = (state: State, currentTime: DateInput = new Date()): State => {
   const info = state.userInfo;
   if (info === null) return state;
-  return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(new Date())] } };
+  return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(currentTime)] } };
 };
 
 type UpdateChallengesAction = {
@@ -313,7 +314,7 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
     case 'UpdatePreferredName':
       return updatePreferredName(state, as<{ preferredName?: string | null }>(action).preferredName);
     case 'UpdatePathResetOn':
-      return updatePathResetOn(state);
+      return updatePathResetOn(state, as<{ currentTime?: DateInput }>(action).currentTime);
     case 'UpdateChallenges':
       return updateChallenges(state, as<UpdateChallengesAction>(action));
 
