@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { afterAppInit, deferredActionWatcher } from '../session/after-app-init';
 import { rootSaga } from '../session/root-saga';
 import { initialState, type State } from '../store/state';
-import { getLanguage } from '../strings/localization';
+import { getLanguage, setLanguage } from '../strings/localization';
 import { toTimeOfDay } from '../utils/time';
 import { acceptanceStore, at, languageFlow, sampleProgram, signIn, stamp } from './acceptance-store';
 
@@ -207,8 +207,8 @@ describe('sign-out', () => {
   };
 
   afterEach(() => {
-    // The string tables are process state: leave them in English for the next road.
-    vi.useRealTimers();
+    // The string tables are process state: a road that stops half-way must not leave them in Spanish.
+    setLanguage('en');
   });
 
   it('returns the store to the initial state in two steps; only the device info survives the first and nothing but the error the second', () => {
