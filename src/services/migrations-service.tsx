@@ -4,13 +4,7 @@ import { useEffect, useRef } from 'react';
 import { connectScreen } from '../store/connect';
 import { afterAppInit } from '../session/after-app-init';
 import { format } from '../utils/time';
-
-// The ids of the migrations, in the order they apply.
-export const MIGRATION_IDS: readonly string[] = [
-  'FixUsageTimeMigration',
-  '2018-06-29 Fix usage time again',
-  'CountPracticeLearnSessions',
-];
+import { MIGRATION_IDS } from '../store/migrations/migrations';
 
 export type MigrationsServiceProps = {
   isActive: boolean;

@@ -5,8 +5,10 @@
 /** Any value a JSON document can hold; used where the app carries a value through unread. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
+import type { LocalizableString } from '../../strings/localization';
+
 /** A text shown to the user: plain, or a map from language code to text. */
-export type LocalizableString = string | { [language: string]: string | null | undefined };
+export type { LocalizableString };
 
 /**
  * A flag of the file. The app reads it either as "exactly `true`" (screen flags, `allowBackButton`,
