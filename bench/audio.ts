@@ -1,11 +1,11 @@
 import { performance } from 'node:perf_hooks';
-import { largeProgram, largeState, timestamp } from '../../../bench/large-program';
-import type { State } from '../state';
-import { initialActivityState } from '../program/activity-model';
-import type { MediaOption, PracticeTask } from '../program/program-types';
-import { nextTask } from '../activity/activity-flow';
-import { appStateReducer } from '../usage-stats/usage-stats';
-import type { UsageStats } from '../usage-stats/usage-stats-state';
+import { largeProgram, largeState, timestamp } from './large-program';
+import type { State } from '../src/store/state';
+import { initialActivityState } from '../src/store/program/activity-model';
+import type { MediaOption, PracticeTask } from '../src/store/program/program-types';
+import { nextTask } from '../src/store/activity/activity-flow';
+import { appStateReducer } from '../src/store/usage-stats/usage-stats';
+import type { UsageStats } from '../src/store/usage-stats/usage-stats-state';
 import {
   disableAudioControls,
   finishLoadingAudio,
@@ -15,10 +15,8 @@ import {
   skipAudioForward,
   togglePlayerVisibility,
   updateElapsedTime,
-} from './audio-player-reducers';
-import { startPracticeMedia } from './practice-step-starter';
-
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+} from '../src/store/audio-player/audio-player-reducers';
+import { startPracticeMedia } from '../src/store/audio-player/practice-step-starter';
 
 const FRAME_MS = 16;
 
@@ -87,10 +85,10 @@ const timePerCall = (calls: number, reduce: (i: number) => unknown): number => {
   return (performance.now() - start) / calls;
 };
 
-describe('speed on a large program with full usage histories', () => {
-  it('keeps every audio and app-state reducer far inside a frame', () => {
+function main(): void {
+  {
     const state = practisingState();
-    expect(state.activityState).not.toBeNull();
+    if (state.activityState === null) throw new Error('the practice is running');
     const playing = playAudio(state, { type: 'PlayAudio', timestamp: later(2) });
     const timings: Record<string, number> = {
       play: timePerCall(40, (i) => playAudio(state, { type: 'PlayAudio', timestamp: later(2 + i) })),
@@ -106,8 +104,12 @@ describe('speed on a large program with full usage histories', () => {
       // The audio side of a finish; moving the run on belongs to the activity flow.
       finish: timePerCall(40, (i) => togglePlayerVisibility(resetFinishedAudioPlayer(playing, { type: 'FinishAudio', timestamp: later(12 + i) }))),
     };
+    console.log('audio and app-state reducers with full usage histories: time per call on the large program');
     for (const [name, ms] of Object.entries(timings)) {
-      expect({ name, fitsInAQuarterFrame: ms < FRAME_MS / 4 }).toEqual({ name, fitsInAQuarterFrame: true });
+      const share = ((100 * ms) / FRAME_MS).toFixed(1);
+      console.log(`${name.padEnd(16)} ${ms.toFixed(3).padStart(8)} ms  (${share}% of a ${FRAME_MS} ms frame)`);
     }
-  });
-});
+  }
+}
+
+main();

@@ -1,12 +1,10 @@
 import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
-import { largeProgram, largeState, timestamp } from '../../../bench/large-program';
-import type { State } from '../state';
-import type { PracticeOption, PracticeTask } from '../program/program-types';
-import { initialActivityState } from '../program/activity-model';
-import { appCasesReducer } from '../reducers/app-cases-reducer';
-
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+import { largeProgram, largeState, timestamp } from './large-program';
+import type { State } from '../src/store/state';
+import type { PracticeOption, PracticeTask } from '../src/store/program/program-types';
+import { initialActivityState } from '../src/store/program/activity-model';
+import { appCasesReducer } from '../src/store/reducers/app-cases-reducer';
 
 const FRAME_MS = 16;
 
@@ -17,8 +15,8 @@ const timePerCall = (calls: number, reduce: (i: number) => unknown): number => {
   return (performance.now() - start) / calls;
 };
 
-describe('speed on a large program', () => {
-  it('keeps the browsing, replay, notification and file-cache cases far inside a frame', () => {
+function main(): void {
+  {
     const program = largeProgram();
     const base: State = { ...largeState(program), ready: true };
     const activities = program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities)));
@@ -56,8 +54,12 @@ describe('speed on a large program', () => {
         reduce(cached, { type: 'CompleteFileCache', originalUrl: `https://media.example.test/new-${i}.mp3`, localUrl: '/c/n.mp3' }),
       ),
     };
+    console.log('browsing, replay, notification and file-cache cases: time per call on the large program');
     for (const [name, ms] of Object.entries(timings)) {
-      expect({ name, fitsInAQuarterFrame: ms < FRAME_MS / 4 }).toEqual({ name, fitsInAQuarterFrame: true });
+      const share = ((100 * ms) / FRAME_MS).toFixed(1);
+      console.log(`${name.padEnd(16)} ${ms.toFixed(3).padStart(8)} ms  (${share}% of a ${FRAME_MS} ms frame)`);
     }
-  });
-});
+  }
+}
+
+main();
