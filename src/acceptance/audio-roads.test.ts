@@ -154,6 +154,34 @@ describe('a practice with several options', () => {
   });
 });
 
+describe('listening with the app in the background', () => {
+  it('counts the background listening into the app usage time when the audio stops and when the app comes back', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-what-is-attention', 1);
+    app.dispatch({ type: 'AppBecameActive', timestamp: stamp(2) });
+    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(3), navigatedFrom: 'NextUp' });
+    app.dispatch({ type: 'EnableAudioControls', audioType: 'learn', seekable: true, rememberPosition: true, timestamp: stamp(3) });
+    // Loading with play-immediately records the play at 09:03.
+    const count = currentPlaylist(app.getState()).length;
+    for (let i = 0; i < count; i++) app.dispatch({ type: 'BeginLoadingAudio', playlistIndex: i });
+    for (let i = 0; i < count; i++) app.dispatch({ type: 'FinishLoadingAudio', playlistIndex: i, duration: 600, seekTarget: 0, timestamp: stamp(3) });
+
+    // Leaving the foreground counts from the activation (09:02) to the latest event, the leaving itself.
+    const left = app.dispatch({ type: 'AppEnteredBackground', timestamp: stamp(4) });
+    expect(left.usageStats.app.generatedStats.appUsageTime).toBe(2 * 60000);
+    // A pause from the lock screen counts the background span since the latest event.
+    const paused = app.dispatch({ type: 'PauseAudio', timestamp: stamp(6) });
+    expect(paused.usageStats.app.generatedStats.appUsageTime).toBe(4 * 60000);
+    expect(paused.usageStats.learn.generatedStats.totalTimeSpentListeningToLearnAudio).toBe(180);
+    // Played again in the background, then the app comes back while it plays.
+    app.dispatch({ type: 'PlayAudio', timestamp: stamp(7) });
+    const back = app.dispatch({ type: 'AppBecameActive', timestamp: stamp(9) });
+    expect(back.usageStats.app.generatedStats.appUsageTime).toBe(6 * 60000);
+    expect(back.usageStats.app.generatedStats.appOpeningStreak).toEqual(['2026-03-02']);
+    expect(back.usageStats.app.actionHistory.map((entry) => entry.action)).toEqual(['AppBecameActive', 'AppEnteredBackground', 'AppBecameActive']);
+  });
+});
+
 describe('a lesson left early and resumed', () => {
   const startLesson = (app: AcceptanceStore, minute: number, seekTarget: number): State => {
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(minute), navigatedFrom: 'NextUp' });

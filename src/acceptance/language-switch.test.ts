@@ -4,6 +4,7 @@
 import es from '../strings/es';
 import { getLanguage, setLanguage } from '../strings/localization';
 import type { State } from '../store/state';
+import type { PracticeOption } from '../store/program/program-types';
 import { at, signedInApp, stamp, type AcceptanceStore } from './acceptance-store';
 
 const startLesson = (app: AcceptanceStore, minute: number): State =>
@@ -59,6 +60,18 @@ describe('switching the language', () => {
       media: { mediaUrl: 'https://media.serelo.invalid/audio/learn-attention-en.mp3', speaker: 'ana', duration: 4 },
       metaData: { description: 'Why the mind wanders, and why noticing it is the moment of practice.' },
     });
+  });
+
+  it('titles a practice started in Spanish with the Spanish title of its option', () => {
+    const app = signedInApp();
+    app.dispatch({ type: 'SetLanguage', language: 'es' });
+    app.dispatchAll({ type: 'ExitActivity' }, { type: 'StartActivity', activityId: 'a-single-counting', currentTime: at(1), navigatedFrom: 'Singles' });
+    const options = app.getState();
+    const option = (options.desiredActivityScreen?.params as { practiceOptions: PracticeOption[] }).practiceOptions[0];
+    const media = option.mediaOptions.find((m) => m.locale === 'es');
+    const started = app.dispatch({ type: 'StartMediaForPractice', activityState: options.activityState, media, option });
+    expect(started.audioPlayer.title).toBe('Contar respiraciones');
+    expect(started.audioPlayer.media).toMatchObject({ speaker: 'lucia', locale: 'es' });
   });
 
   it.each([

@@ -251,6 +251,62 @@ describe('the second module', () => {
   });
 });
 
+describe('jumps, replays and the records around the path', () => {
+  it('jumps to the step with the label of the jump button, and finishes the run from any step with the finish target', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-start-baseline', 1);
+    const first = app.dispatch({ type: 'StartActivity', activityId: 'a-start-baseline', currentTime: at(2), navigatedFrom: 'NextUp' });
+    const jumped = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(3), target: { label: 'purpose-questions' } });
+    expect(jumped.activityState?.currentStep).toBe(2);
+    expect(jumped.desiredActivityScreen?.params).toMatchObject({ title: { en: 'What matters', es: 'Lo que importa' } });
+
+    const unknown = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(3), target: { label: 'no-such-label' } });
+    expect(unknown.activityState?.currentStep).toBe(1);
+
+    const finished = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(4), target: { to: 'finish' } });
+    expect(finished.pathProgress.activityMetadata['a-start-baseline']).toMatchObject({ lastCompletedOn: stamp(4), notCompleted: false });
+    expect(finished.activityState?.activityId).not.toBe('a-start-baseline');
+  });
+
+  it('replays only the lesson of an activity and records it with its learn step alone', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-reflect', 1);
+    const replay = app.dispatch({ type: 'ReplayLearn', activityId: 'a-aw-posture', currentTime: at(2) });
+    expect(replay.desiredActivityScreen?.screen).toBe('LearnParameters');
+    expect(replay.activityState?.steps.map((step) => step.type)).toEqual(['learn']);
+    expect(replay.activityState?.navigateFrom).toBeUndefined();
+
+    const done = next(app, 3);
+    expect(done.pathProgress.activityMetadata['a-aw-posture']).toMatchObject({ includedLearnSessions: 1, includedPracticeSessions: 0 });
+  });
+
+  it('replays one practice option without its intro and tip clips and leaves the stored run alone', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-after-practice', 1);
+    const before = app.getState();
+    const option = (lookupActivity(before, 'a-aw-breath-counting')?.tasks[0] as { practiceOptions: unknown[] }).practiceOptions[0];
+    const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option });
+    expect(replay.desiredActivityScreen?.screen).toBe('PracticeParameters');
+    const params = replay.desiredActivityScreen?.params as { practiceOption: unknown; activityState: { currentStep: number; steps: Record<string, unknown>[] } };
+    expect(params.practiceOption).toEqual(option);
+    expect(params.activityState.currentStep).toBe(0);
+    expect(params.activityState.steps[0]).toMatchObject({ type: 'practice', introOptions: [], tipOptions: [] });
+    expect(replay.activityState).toBe(before.activityState);
+  });
+
+  it('toggles a favourite and replaces the snapshot totals', () => {
+    const app = signedInApp();
+    const favourite = { activityId: 'a-aw-posture', favoritedOn: stamp(1) };
+    const added = app.dispatch({ type: 'AddRemoveFavorite', activity: favourite });
+    expect(added.favorites).toEqual([favourite]);
+    expect(app.dispatch({ type: 'AddRemoveFavorite', activity: { ...favourite, favoritedOn: stamp(2) } }).favorites).toEqual([]);
+
+    const reset = app.dispatch({ type: 'ResetActivityStats', newLearnTotalTime: 90, newPracticeTotalTime: 30 });
+    expect(reset.usageStats.learn.generatedStats.totalTimeSpentListeningToLearnAudio).toBe(5400);
+    expect(reset.usageStats.practice.generatedStats.totalTimeSpentPracticing).toBe(1800);
+  });
+});
+
 describe('giving', () => {
   it('moves one screen on along the three donation screens and records the gift activity at its end', () => {
     const app = signedInApp();

@@ -168,6 +168,75 @@ describe('start-up with a session', () => {
   });
 });
 
+describe('actions only background flows act on', () => {
+  it.each(['AfterAppInit', 'FinishActivity', 'RequestLogin', 'RequestLogout', 'SignUpSuccess', 'INVITATION_CODE_CHECK_ERROR', 'NoSuchAction'])(
+    '%s leaves the very same state object',
+    (type) => {
+      const app = acceptanceStore();
+      app.dispatchAll(signIn(), restore({ program: sampleProgram() }), { type: 'AppInitComplete', timestamp: stamp(0) });
+      const before = app.getState();
+      expect(app.dispatch({ type, action: { type: 'AppBecameActive', timestamp: stamp(1) } })).toBe(before);
+    },
+  );
+
+  it('"ACTIVITY_LIST_SCROLLED" gives a new record equal to the old one', () => {
+    const app = acceptanceStore();
+    const before = app.getState();
+    const after = app.dispatch({ type: 'ACTIVITY_LIST_SCROLLED' });
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
+  });
+});
+
+describe('signing in again after a sign-out', () => {
+  it('builds the user records from the sign-in and starts the path for a user with no completions', () => {
+    const app = acceptanceStore({ sagas: [deferredActionWatcher] });
+    app.dispatchAll({ type: 'LogOut' }, { type: 'AppInitComplete', timestamp: stamp(0) });
+    app.clear();
+    app.dispatchAll(
+      { type: 'LoginSuccess', session: { idToken: 't' }, cohort: 'sample', cohortName: 'Sample cohort', email: 'bo@example.test', name: 'Bo' },
+      restore({ program: sampleProgram() }),
+      { type: 'AppInitComplete', timestamp: stamp(1) },
+    );
+    const state = app.getState();
+    expect(app.types()).toEqual(['LoginSuccess', 'BulkUpdate', 'AppInitComplete']);
+    expect(state.loginRequestStatus).toEqual({ type: 'unrequested' });
+    expect(state.cohort).toBe('sample');
+    expect(state.userInfo).toEqual({
+      email: 'bo@example.test',
+      cohortName: 'Sample cohort',
+      invitationCode: '',
+      name: 'Bo',
+      participantId: 'EMPTY_STRING',
+      remindersEnabled: false,
+      pathResetOn: [],
+      challenges: [],
+    });
+    expect(state.cognitoUserInfo).toEqual({
+      name: 'Bo',
+      preferredName: '',
+      invitationCode: '',
+      cohortName: 'Sample cohort',
+      participantId: '',
+      pathUri: '',
+    });
+    expect(state.activityState).toMatchObject({ activityId: 'a-start-welcome', navigateFrom: 'TimeBased' });
+  });
+
+  it('lets a due time-based activity replace the first path activity that start-up began', () => {
+    const app = acceptanceStore({ sagas: [deferredActionWatcher] });
+    app.dispatchAll(
+      signIn(),
+      restore({ program: sampleProgram(), externalSurveyHistory: [{ surveyType: 'T1', startedAt: '2026-02-20T08:00:00.000+00:00' }] } as Partial<State>),
+      { type: 'AppInitComplete', timestamp: stamp(0) },
+    );
+    const state = app.getState();
+    expect(state.pendingActivities).toEqual([{ activityIdToTrigger: 'a-tb-check-in', countdownTime: 1 }]);
+    expect(state.activityState).toMatchObject({ activityId: 'a-tb-check-in', navigateFrom: 'TimeBased' });
+    expect(state.desiredActivityScreen?.screen).toBe('Survey');
+  });
+});
+
 describe('while a donation screen is the desired screen', () => {
   it('drops deferred actions and lets app-state changes change nothing', () => {
     const app = acceptanceStore({ sagas: [deferredActionWatcher] });
