@@ -294,6 +294,26 @@ describe('jumps, replays and the records around the path', () => {
     expect(replay.activityState).toBe(before.activityState);
   });
 
+  it('leaves the state as it was for a skip to the first activity or to one off the path, and exits with nothing running', () => {
+    const app = signedInApp();
+    const idle = app.dispatch({ type: 'ExitActivity' });
+    expect(idle.activityState).toBeNull();
+    expect(idle.desiredActivityScreen).toBeUndefined();
+    expect(app.dispatch({ type: 'ExitActivity' })).toEqual(idle);
+    for (const activityId of ['a-start-welcome', 'a-single-counting', 'no-such-activity']) {
+      expect(app.dispatch({ type: 'SkipToActivity', activityId, completedAt: stamp(2) })).toEqual(idle);
+    }
+  });
+
+  it('hides the finished message once it was shown', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-breath-counting', 1);
+    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-breath-counting', currentTime: at(2), navigatedFrom: 'NextUp' });
+    const finished = app.dispatch({ type: 'NextTask', activityState: app.getState().activityState, currentTime: at(3), target: { to: 'finish' } });
+    expect(finished.currentModuleScreenPopupMessage?.headerText).toEqual({ en: 'Nicely done', es: 'Bien hecho' });
+    expect('currentModuleScreenPopupMessage' in app.dispatch({ type: 'HidePopupMessage' })).toBe(false);
+  });
+
   it('toggles a favourite and replaces the snapshot totals', () => {
     const app = signedInApp();
     const favourite = { activityId: 'a-aw-posture', favoritedOn: stamp(1) };

@@ -115,3 +115,38 @@ describe('a survey started outside the app', () => {
     expect(app.getState().pendingActivities).toEqual([]);
   });
 });
+
+describe('the week-later activity after the breath-counting practice', () => {
+  it.each([
+    ['completed eight days ago', new Date(2026, 1, 22, 8, 0), [{ activityIdToTrigger: 'a-tb-week-later', countdownTime: 7 }]],
+    ['completed six days ago', new Date(2026, 1, 24, 11, 0), []],
+    ['completed on its kickoff day', new Date(2024, 0, 1, 12, 0), []],
+  ])('is due only seven days after a completion later than its kickoff day (%s)', (_case, when, pending) => {
+    const app = signedInApp(completed([...FIRST_MODULE, 'a-aw-what-is-attention', 'a-aw-breath-counting'], when));
+    expect(app.getState().pendingActivities).toEqual(pending);
+  });
+});
+
+describe('an activity opened from an experience-sampling notification', () => {
+  it('keeps the time of the prompt in the run and in the survey session it records', () => {
+    const app = signedInApp(completed(FIRST_MODULE, new Date(2026, 1, 1, 8, 0)));
+    const prompted = stamp(85);
+    const run = app.dispatchAll(
+      { type: 'ExitActivity' },
+      { type: 'StartActivity', activityId: 'a-tb-check-in', currentTime: at(90), navigatedFrom: 'DeepLink', requestedAt: prompted, index: 2 },
+    );
+    expect(run.activityState).toMatchObject({ activityId: 'a-tb-check-in', userPromptedAt: prompted, index: 2, navigateFrom: 'DeepLink' });
+
+    const done = app.dispatch({ type: 'FinishSurvey', activityState: run.activityState, answers: {}, startAt: stamp(90), finishAt: stamp(91), currentTime: at(91) });
+    expect(done.surveyHistory).toEqual([
+      expect.objectContaining({
+        activityId: 'a-tb-check-in',
+        taskId: 'survey-experience-sample',
+        startedAt: stamp(90),
+        completedAt: stamp(91),
+        userPromptedAt: prompted,
+        cohortName: 'Sample cohort',
+      }),
+    ]);
+  });
+});
