@@ -250,6 +250,13 @@ describe('a lesson left early and resumed', () => {
     });
     expect(done.pathProgress.rawActivityHistory.filter((e) => e.activityId === 'a-aw-what-is-attention')).toHaveLength(1);
     expect(done.pathProgress.currentActivityId).toBe('a-aw-breath-counting');
+
+    // Replayed after its completion, the lesson leaves the resume point where the finish left it.
+    app.dispatch({ type: 'ReplayLearn', activityId: 'a-aw-what-is-attention', currentTime: at(50) });
+    loadEveryClip(app, 240, 0, stamp(50));
+    const replayed = app.dispatch({ type: 'UpdateElapsedTime', activityId: 'a-aw-what-is-attention', playlistIndex: 0, elapsedTime: 30, duration: 240 });
+    expect(replayed.audioPlayer.clipStates[0]?.elapsedTime).toBe(30);
+    expect(replayed.pathProgress.activityMetadata['a-aw-what-is-attention'].elapsedTime).toBe(60);
   });
 });
 

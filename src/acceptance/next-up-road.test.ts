@@ -66,6 +66,7 @@ describe('the first module, from the automatic start of its first activity', () 
       },
     });
     expect(started.activityState?.pathLocation).toBe(`TimeBased|${PATH_URI}|m-start|||p-start-1|s-start-1`);
+    expect(started.displayOptions).toEqual({ hideTitleBar: true, fullBleed: true });
 
     app.clear();
     const finished = next(app, 1);
@@ -97,8 +98,11 @@ describe('the first module, from the automatic start of its first activity', () 
     expect(aboutYou.pathProgress.currentActivityId).toBe('a-start-baseline');
     expect(moduleState(aboutYou, 'm-awareness')).toBe('LOCKED');
 
+    // The display flags of the welcome page last until the next info page, which has none.
+    expect(aboutYou.displayOptions).toEqual({ hideTitleBar: true, fullBleed: true });
     const first = tapNextUp(app, 3);
     expect(first.desiredActivityScreen?.screen).toBe('Info');
+    expect(first.displayOptions).toEqual({ hideTitleBar: false, fullBleed: false });
     expect(first.activityState?.pathLocation).toBe(`NextUp|${PATH_URI}|m-start|||p-start-1|s-start-1`);
 
     const survey = next(app, 4);
@@ -237,6 +241,22 @@ describe('the second module', () => {
     expect(written.reflections).toEqual({ 'reflect-aw-1': { type: 'text', reflection: 'At the bus stop.', recordedAt: stamp(0) } });
     expect(written.activityState).toBeNull();
     expect(historyIds(written)).toContain('a-aw-reflect');
+  });
+
+  it("shows the series' own message when its last activity, the hidden one included, is done", () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-reflect', 1);
+    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-reflect', currentTime: at(2), navigatedFrom: 'NextUp' });
+    const visibleDone = app.dispatch({ type: 'FinishReflect', activityState: app.getState().activityState, currentTime: at(3), reflection: '.' });
+    // Every visible activity is done, but the hidden one is not: no message of the series yet.
+    expect(visibleDone.currentModuleScreenPopupMessage).toBeUndefined();
+
+    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-hidden-extra', currentTime: at(4), navigatedFrom: 'NextUp' });
+    const allDone = next(app, 5);
+    expect(allDone.currentModuleScreenPopupMessage).toMatchObject({
+      headerText: { en: 'A week of noticing', es: 'Una semana de atención' },
+      message: [{ en: 'You finished every activity of this series.' }, { en: 'Your awareness score is {awareness}.' }],
+    });
   });
 
   it('opens the plan once the first part is complete', () => {
