@@ -3,7 +3,7 @@
 // their audio (play, pause, the resume point every 15 s, finish), a practice left early and resumed,
 // browsing selections, favourites, a survey and a switch to Spanish and back. Each action is timed
 // where the store would reduce it; the figures are per action, median and worst, overall and per
-// action type. Run with `npm run bench:day`.
+// action type, and the slowest actions of the day. Run with `npm run bench:day`.
 import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
@@ -41,7 +41,8 @@ const withSurvey = (program: Program): Program => ({
 });
 
 const program = withSurvey(largeProgram());
-const morning: State = { ...largeState(program), ready: true, session: { bench: true }, pendingActivities: [] };
+// A signed-in user whose saved state was just restored: start-up is the day's first action.
+const morning: State = { ...largeState(program), session: { bench: true } };
 
 // Times of the day: minutes after 07:00 local time on 2 March 2026.
 const DAY = new Date(2026, 2, 2, 7, 0).getTime();
@@ -136,8 +137,10 @@ function* startNextUp(look: Look, minute: number, leaveAfter?: number): Day {
 function* day(look: Look): Day {
   const path = activitiesOnThePathSelector(morning);
   const lesson = path.find((a) => a.tasks.length === 1 && a.tasks[0].type === 'learn' && a.hidden !== true);
-  // Morning: the app opens on the path; three activities from Next Up.
+  // Morning: start-up starts what fell due overnight; then three activities from Next Up.
+  yield { type: 'AppInitComplete', timestamp: when(0) };
   yield { type: 'AppBecameActive', timestamp: when(0) };
+  yield* runActivity(look, 0);
   yield { type: 'SelectModule', moduleId: 'm-5' };
   yield { type: 'SelectPart', partId: 'p-5-1' };
   yield* startNextUp(look, 1);
@@ -179,15 +182,16 @@ function* day(look: Look): Day {
   yield { type: 'AppEnteredBackground', timestamp: when(761) };
 }
 
-type Sample = { type: string; ms: number };
+type Sample = { type: string; ms: number; run?: string };
 
 const replay = (): Sample[] => {
   let state = morning;
   const samples: Sample[] = [];
   for (const action of day(() => state)) {
+    const run = state.activityState?.activityId;
     const start = performance.now();
     state = newStateReducer(state, action);
-    samples.push({ type: String(action.type), ms: performance.now() - start });
+    samples.push({ type: String(action.type), ms: performance.now() - start, run });
   }
   return samples;
 };
@@ -205,7 +209,7 @@ if (rounds.some((r) => r.length !== actions)) throw new Error('the day did not r
 
 // Each action's time is its median over the rounds, which keeps a stray collection pause of the
 // shared machine from standing in for the reducer.
-const perAction: Sample[] = rounds[0].map((s, i) => ({ type: s.type, ms: median(rounds.map((r) => r[i].ms)) }));
+const perAction: Sample[] = rounds[0].map((s, i) => ({ ...s, ms: median(rounds.map((r) => r[i].ms)) }));
 const rawWorst = Math.max(...rounds.flat().map((s) => s.ms));
 
 const byType = new Map<string, number[]>();
@@ -225,6 +229,8 @@ const all = perAction.map((s) => s.ms);
 const worst = Math.max(...all);
 console.log(`${'all actions'.padEnd(30)}${String(all.length).padStart(6)}  ${fmt(median(all))} ${fmt(worst)}`);
 console.log(`worst single timing over all rounds: ${rawWorst.toFixed(3)} ms`);
+const slowest = perAction.map((s, i) => ({ ...s, i })).sort((a, b) => b.ms - a.ms).slice(0, 5);
+console.log(`slowest actions: ${slowest.map((s) => `#${s.i} ${s.type}${s.run ? ` (run ${s.run})` : ''} ${s.ms.toFixed(2)} ms`).join('; ')}`);
 const over = rows.filter(([, values]) => Math.max(...values) > FRAME_MS).map(([type]) => type);
 console.log(
   over.length === 0
