@@ -24,6 +24,7 @@ import {
   type StartFunction,
 } from './completion-records';
 import { handlePendingActivities } from './pending-activities';
+import { metadataWithRecord } from '../selectors/completion-history';
 import { clearDesiredActivityScreen } from './screen-requests';
 import {
   appendPathLocation,
@@ -124,11 +125,13 @@ export const storeCalcElapsedTime =
     if (typeof seconds !== 'number' || !(seconds >= 0)) return state;
     const metadata = state.pathProgress.activityMetadata;
     const previous = metadata[run.activityId] ?? ({} as ActivityMetadatum);
+    // A finish has just written the same time into the record: nothing would change.
+    if (Object.hasOwn(metadata, run.activityId) && previous.calculatedElapsedTime === seconds) return state;
     return {
       ...state,
       pathProgress: {
         ...state.pathProgress,
-        activityMetadata: { ...metadata, [run.activityId]: { ...previous, calculatedElapsedTime: seconds } },
+        activityMetadata: metadataWithRecord<ActivityMetadatum>(metadata, run.activityId, { ...previous, calculatedElapsedTime: seconds }),
       },
     };
   };

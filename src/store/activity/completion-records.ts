@@ -4,13 +4,15 @@ import { getCompletedTaskTypes, maybeAppendLastInfoTaskToCompletedTaskTypes } fr
 import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
 import { createAccountState } from '../../session/create-account-state';
 import { getDeviceProfileSafe } from '../../services/device-profile';
-import type { Activity, Program } from '../program/program-types';
-import { prerequisitesMet } from '../program/path-traversal';
+import type { Program } from '../program/program-types';
 import {
   completedActivityIdsAfterPathReset,
   completedActivityIdsWithoutTimeBasedAndSingles,
+  findSuggestedActivity,
   getMostRecentPathResetDate,
   hasCompletedAtLeastOneActivity,
+  historyWithEntries,
+  metadataWithRecord,
   mostRecentlyCompletedActivityIdOf,
 } from '../selectors/completion-history';
 import { activitiesOnThePathSelector } from '../selectors/path-selectors';
@@ -78,14 +80,14 @@ export const markActivity = (
   if (completed) record = copyOrDrop(record, 'calculatedElapsedTime', activityState.calculatedElapsedTime);
 
   const history = completed
-    ? [...state.pathProgress.rawActivityHistory, { ...record, activityId, instanceId: 'N/A' }]
+    ? historyWithEntries(state.pathProgress.rawActivityHistory, { ...record, activityId, instanceId: 'N/A' })
     : state.pathProgress.rawActivityHistory;
   return {
     ...state,
     pathProgress: {
       ...state.pathProgress,
       cohortName: backfillCohort(state),
-      activityMetadata: { ...state.pathProgress.activityMetadata, [activityId]: record },
+      activityMetadata: metadataWithRecord(state.pathProgress.activityMetadata, activityId, record),
       rawActivityHistory: history,
     },
   };
@@ -120,61 +122,12 @@ const setPathProgressField = (
 const afterResetIds = (state: State): string[] =>
   completedActivityIdsAfterPathReset(state.pathProgress.rawActivityHistory, state.userInfo);
 
-// The visible available path activities in path order that can matter to the suggestion, judged
-// level by level as they are asked for. A module, part or series whose visible activities are all
-// done, and that does not hold the activity to continue after, can give neither the answer nor
-// the place to continue from, so its prerequisites are never judged; and the walk stops where the
-// suggestion lies instead of judging and copying the whole path.
-function* suggestionCandidates(
-  program: Program,
-  completed: readonly string[],
-  done: ReadonlySet<string>,
-  continueAfter: string | undefined,
-): Generator<Activity> {
-  const matters = (activities: readonly Activity[]): boolean =>
-    activities.some((a) => a.uuid === continueAfter || (!a.hidden && !done.has(a.uuid)));
-  for (const module of program.modules) {
-    if (!module.parts.some((p) => p.series.some((s) => matters(s.activities)))) continue;
-    if (!prerequisitesMet(program, module, completed)) continue;
-    for (const part of module.parts) {
-      if (!part.series.some((s) => matters(s.activities))) continue;
-      if (!prerequisitesMet(program, part, completed)) continue;
-      for (const series of part.series) {
-        if (!matters(series.activities)) continue;
-        if (!prerequisitesMet(program, series, completed)) continue;
-        for (const activity of series.activities) {
-          if (!activity.hidden && prerequisitesMet(program, activity, completed)) yield activity;
-        }
-      }
-    }
-  }
-}
-
-const isPathActivity = (program: Program, activityId: string): boolean =>
-  program.modules.some((m) => m.parts.some((p) => p.series.some((s) => s.activities.some((a) => a.uuid === activityId))));
-
 /**
  * The uuid of the suggested activity: the first open candidate after the most recent path
- * activity, else the first open candidate of the path. The same answer as the suggestion
- * selector's, found without building the whole candidate list.
+ * activity, else the first open candidate of the path; the suggestion selector's answer.
  */
-export const suggestedActivityId = (program: Program | null, completed: readonly string[], mostRecentId?: string): string | undefined => {
-  if (program === null) return undefined;
-  const set = new Set(completed);
-  const continueAfter = mostRecentId !== undefined && isPathActivity(program, mostRecentId) ? mostRecentId : undefined;
-  let fallback: string | undefined;
-  let seen = false;
-  for (const activity of suggestionCandidates(program, completed, set, continueAfter)) {
-    const open = !set.has(activity.uuid);
-    if (seen && open) return activity.uuid;
-    if (open && fallback === undefined) {
-      fallback = activity.uuid;
-      if (continueAfter === undefined) return fallback;
-    }
-    if (activity.uuid === continueAfter) seen = true;
-  }
-  return fallback;
-};
+export const suggestedActivityId = (program: Program | null, completed: readonly string[], mostRecentId?: string): string | undefined =>
+  findSuggestedActivity(program, completed, mostRecentId)?.uuid;
 
 export const updateCurrentAndMostRecentActivity = (state: State): State => {
   const { activityMetadata } = state.pathProgress;

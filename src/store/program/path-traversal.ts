@@ -67,7 +67,10 @@ interface WalkMemo {
   pathModules?: ReadonlyMap<string, Module>;
 }
 
-const walkMemos = new WeakMap<Program, WalkMemo>();
+// A finish judges the path against a few id lists at once (all completions since the reset, the
+// suggestion's set, ...), so a handful of memories per program are kept, the latest first.
+const MEMOS_PER_PROGRAM = 4;
+const walkMemos = new WeakMap<Program, WalkMemo[]>();
 const completedSets = new WeakMap<CompletedIds, ReadonlySet<string>>();
 
 function completedSetOf(completedIds: CompletedIds): ReadonlySet<string> {
@@ -79,9 +82,38 @@ function completedSetOf(completedIds: CompletedIds): ReadonlySet<string> {
   return set;
 }
 
+/**
+ * The set of a list of completed ids, made once per list and shared by every caller: the lists
+ * are never changed, so the set stays true for its list. Callers must not change it.
+ */
+export function completedIdSet(completedIds: CompletedIds): ReadonlySet<string> {
+  return completedSetOf(completedIds);
+}
+
+/**
+ * Hands over a set already known to hold exactly the ids of the list, so that no caller builds
+ * it again. The list must never change afterwards.
+ */
+export function rememberCompletedIdSet(completedIds: CompletedIds, set: ReadonlySet<string>): void {
+  if (!completedSets.has(completedIds)) completedSets.set(completedIds, set);
+}
+
 function memoFor(program: Program, completedIds: CompletedIds): WalkMemo {
-  const known = walkMemos.get(program);
-  if (known && known.completedIds === completedIds) return known;
+  let memos = walkMemos.get(program);
+  if (memos) {
+    if (memos[0].completedIds === completedIds) return memos[0];
+    for (let i = 1; i < memos.length; i++) {
+      const known = memos[i];
+      if (known.completedIds === completedIds) {
+        memos.splice(i, 1);
+        memos.unshift(known);
+        return known;
+      }
+    }
+  } else {
+    memos = [];
+    walkMemos.set(program, memos);
+  }
   const memo: WalkMemo = {
     completedIds,
     completedSet: completedSetOf(completedIds),
@@ -89,8 +121,20 @@ function memoFor(program: Program, completedIds: CompletedIds): WalkMemo {
     availableInModule: new Map(),
     modulesInProgress: new Set(),
   };
-  walkMemos.set(program, memo);
+  memos.unshift(memo);
+  if (memos.length > MEMOS_PER_PROGRAM) memos.length = MEMOS_PER_PROGRAM;
   return memo;
+}
+
+/** Whether every activity that is not hidden is in the set; true for none. */
+function visibleAllIn(activities: readonly Activity[], set: ReadonlySet<string>): boolean {
+  for (const activity of activities) if (activity.hidden !== true && !set.has(activity.uuid)) return false;
+  return true;
+}
+
+function partVisibleAllIn(part: Part, set: ReadonlySet<string>): boolean {
+  for (const series of part.series) if (!visibleAllIn(series.activities, set)) return false;
+  return true;
 }
 
 function allCompleted(activities: readonly { uuid: string }[], completedIds: CompletedIds): boolean {
@@ -200,9 +244,12 @@ export function completionFunctionBuilder<T>(
   return (item, completedIds) => allCompleted(activitiesOf(item), completedIds);
 }
 
-export const seriesIsComplete: CompletionTest<Series> = completionFunctionBuilder(visibleActivitiesInSeries);
+// The same tests as `completionFunctionBuilder(visibleActivitiesInSeries)` and its part form,
+// walked in place: they run for every series and part of the path on each new completion set.
+export const seriesIsComplete: CompletionTest<Series> = (series, completedIds) =>
+  visibleAllIn(series.activities, completedSetOf(completedIds));
 
-export const partIsComplete: CompletionTest<Part> = completionFunctionBuilder(visibleActivitiesInPart);
+export const partIsComplete: CompletionTest<Part> = (part, completedIds) => partVisibleAllIn(part, completedSetOf(completedIds));
 
 export function moduleIsComplete(program: Program, completedIds: CompletedIds): CompletionTest<Module> {
   const test = completionFunctionBuilder((module: Module) => availableActivitiesInModule(module, program, completedIds));
@@ -219,16 +266,53 @@ export function completedModulesInPath(program: Program, completedIds: Completed
     .map((module) => module.uuid);
 }
 
+interface ProgramSections {
+  /** The path's parts, then those of the explore list pages. */
+  parts: readonly Part[];
+  /** The path's series, then those of the explore list pages and the additional tab. */
+  series: readonly Series[];
+}
+
+// The program is never changed, so where its parts and series lie is found once per program.
+const sectionsByProgram = new WeakMap<Program, ProgramSections>();
+
+function sectionsOf(program: Program): ProgramSections {
+  let sections = sectionsByProgram.get(program);
+  if (!sections) {
+    const parts: Part[] = [];
+    const series: Series[] = [];
+    for (const module of program.modules) {
+      for (const part of module.parts) {
+        parts.push(part);
+        for (const one of part.series) series.push(one);
+      }
+    }
+    parts.push(...exploreParts(program));
+    series.push(...exploreSeries(program), ...additionalTabSeries(program));
+    sections = { parts, series };
+    sectionsByProgram.set(program, sections);
+  }
+  return sections;
+}
+
+function completedPartIds(program: Program, set: ReadonlySet<string>): string[] {
+  const ids: string[] = [];
+  for (const part of sectionsOf(program).parts) if (partVisibleAllIn(part, set)) ids.push(part.uuid);
+  return ids;
+}
+
+function completedSeriesIds(program: Program, set: ReadonlySet<string>): string[] {
+  const ids: string[] = [];
+  for (const series of sectionsOf(program).series) if (visibleAllIn(series.activities, set)) ids.push(series.uuid);
+  return ids;
+}
+
 export function completedPartsInPath(program: Program, completedIds: CompletedIds): string[] {
-  return [...partsInModules(program.modules), ...exploreParts(program)]
-    .filter((part) => partIsComplete(part, completedIds))
-    .map((part) => part.uuid);
+  return completedPartIds(program, completedSetOf(completedIds));
 }
 
 export function completedSeriesInPath(program: Program, completedIds: CompletedIds): string[] {
-  return [...seriesInProgram(program), ...exploreSeries(program), ...additionalTabSeries(program)]
-    .filter((series) => seriesIsComplete(series, completedIds))
-    .map((series) => series.uuid);
+  return completedSeriesIds(program, completedSetOf(completedIds));
 }
 
 function pathModulesById(program: Program, memo: WalkMemo): ReadonlyMap<string, Module> {
@@ -253,12 +337,30 @@ function moduleCompleteMemoised(program: Program, completedIds: CompletedIds, mo
   if (memo.modulesInProgress.has(module.uuid)) return false;
   memo.modulesInProgress.add(module.uuid);
   try {
-    const complete = allCompleted(availableActivitiesInModule(module, program, completedIds), completedIds);
+    const complete = availableAllCompleted(module, program, completedIds, memo.completedSet);
     memo.moduleComplete.set(module.uuid, complete);
     return complete;
   } finally {
     memo.modulesInProgress.delete(module.uuid);
   }
+}
+
+/**
+ * Whether every activity `availableActivitiesInModule` gives is completed, walked in place and
+ * stopped at the first open one. A completed activity's own prerequisites cannot change the
+ * answer, so they are left unjudged.
+ */
+function availableAllCompleted(module: Module, program: Program, completedIds: CompletedIds, set: ReadonlySet<string>): boolean {
+  for (const part of module.parts) {
+    if (!prerequisitesMet(program, part, completedIds)) continue;
+    for (const series of part.series) {
+      if (!prerequisitesMet(program, series, completedIds)) continue;
+      for (const activity of series.activities) {
+        if (!set.has(activity.uuid) && prerequisitesMet(program, activity, completedIds)) return false;
+      }
+    }
+  }
+  return true;
 }
 
 const selfDependentByProgram = new WeakMap<Program, ReadonlySet<Prerequisite>>();
@@ -370,13 +472,13 @@ export const moduleCompletionPrerequisiteChecker: PrerequisiteChecker = (program
 
 export const partCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
   const memo = memoFor(program, completedIds);
-  memo.completedParts ??= new Set(completedPartsInPath(program, completedIds));
+  memo.completedParts ??= new Set(completedPartIds(program, memo.completedSet));
   return prerequisite.id !== undefined && memo.completedParts.has(prerequisite.id);
 };
 
 export const seriesCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
   const memo = memoFor(program, completedIds);
-  memo.completedSeries ??= new Set(completedSeriesInPath(program, completedIds));
+  memo.completedSeries ??= new Set(completedSeriesIds(program, memo.completedSet));
   return prerequisite.id !== undefined && memo.completedSeries.has(prerequisite.id);
 };
 
@@ -406,10 +508,12 @@ export function functionForPrereqType(type: string): PrerequisiteChecker {
 }
 
 export function prerequisitesMet(program: Program, item: WithPrerequisites, completedIds: CompletedIds): boolean {
-  const prerequisites = item.prerequisites ?? [];
-  return prerequisites.every((prerequisite) =>
-    functionForPrereqType(prerequisite.type)(program, completedIds, prerequisite),
-  );
+  const prerequisites = item.prerequisites;
+  if (!prerequisites) return true;
+  for (const prerequisite of prerequisites) {
+    if (!functionForPrereqType(prerequisite.type)(program, completedIds, prerequisite)) return false;
+  }
+  return true;
 }
 
 export function progressStateForProgramSection<T extends WithPrerequisites>(

@@ -7,7 +7,9 @@ import { parseISO } from 'date-fns';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
 import { taskTypeOfActivity, type ActivityState } from '../program/activity-model';
 import {
+  completedIdSet,
   prerequisitesMet,
+  rememberCompletedIdSet,
   ctaActivitiesInProgram,
   singlesActivitiesInProgram,
   timeBasedActivitiesInProgram,
@@ -16,7 +18,6 @@ import {
   visibleActivitiesInSeries,
   type CompletedIds,
 } from '../program/path-traversal';
-import { findActivityForId } from '../program/program-lookups';
 import type { Activity, LocatedActivity, Module, Part, Program, Series, TaskType } from '../program/program-types';
 import type { State, UserInfo } from '../state';
 import { getMostRecentDate } from '../../utils/time';
@@ -77,23 +78,90 @@ const hasDate = (metadatum: Partial<ActivityMetadatum> | undefined): metadatum i
 // ---------------------------------------------------------------------------------------------
 // Completion sets
 
+// The reset list is replaced, never changed, so its latest reset is read once per list.
+const latestResets = new WeakMap<readonly string[], string | undefined>();
+
 /** The latest path reset as a Timestamp text, or nothing when the path was never reset. */
 export function getMostRecentPathResetDate(info: MaybeUserInfo): string | undefined {
-  return getMostRecentDate(info?.pathResetOn);
+  const resets = info?.pathResetOn;
+  if (!resets || resets.length === 0) return undefined;
+  if (latestResets.has(resets)) return latestResets.get(resets);
+  const latest = getMostRecentDate(resets);
+  latestResets.set(resets, latest);
+  return latest;
 }
 
 interface DistinctIdsMemo {
   history: History;
   ids: string[];
-  seen: Set<string>;
+  /** Id -> its place in `ids`; a list handed out earlier holds exactly the ids placed before its length. */
+  placeOf: Map<string, number>;
+  /** The last list handed out, while it still holds every id. */
+  handedOut?: string[];
+}
+
+// Histories made by appending to another remember it, so that telling an extension needs no walk.
+const historyParents = new WeakMap<History, History>();
+
+/** The history with entries appended, as `[...history, ...entries]` gives; readers then extend their sets without a walk. */
+export function historyWithEntries<T extends History[number]>(history: readonly T[], ...entries: T[]): T[] {
+  const next = [...history, ...entries];
+  historyParents.set(next, history);
+  return next;
 }
 
 // The history only grows (a pull from the cloud replaces it whole), so when the previous list is
 // an identity prefix of the new one only the appended entries need a look.
 function isPrefixOf(previous: History, history: History): boolean {
   if (previous.length > history.length) return false;
+  let ancestor: History | undefined = history;
+  for (let steps = 0; ancestor !== undefined && steps < 16; steps++) {
+    if (ancestor === previous) return true;
+    ancestor = historyParents.get(ancestor);
+  }
   for (let i = previous.length - 1; i >= 0; i--) if (previous[i] !== history[i]) return false;
   return true;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Metadata keys
+
+// The key list of a metadata map, in its enumeration order. Maps are replaced, never changed, so
+// a list stays true for its map; one made by putting a single record in derives its list from the
+// previous map's instead of enumerating some thousands of keys again.
+const metadataKeyLists = new WeakMap<object, readonly string[]>();
+
+/** The keys of a metadata map in enumeration order; shared, never to be changed. */
+export function metadataKeys(metadata: Readonly<Record<string, unknown>>): readonly string[] {
+  let keys = metadataKeyLists.get(metadata);
+  if (!keys) {
+    keys = Object.keys(metadata);
+    metadataKeyLists.set(metadata, keys);
+  }
+  return keys;
+}
+
+// Keys that enumerate before the others, in numeric order, wherever they were put in.
+const ARRAY_INDEX = /^(0|[1-9]\d*)$/;
+
+/**
+ * The map with one record put in, as `{ ...metadata, [activityId]: record }` gives (same keys in
+ * the same order, the same values), built several times faster on a map of thousands of records.
+ */
+export function metadataWithRecord<T>(metadata: Readonly<Record<string, T>>, activityId: string, record: T): Record<string, T> {
+  const keys = metadataKeys(metadata);
+  const next: Record<string, T> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (key === '__proto__') Object.defineProperty(next, key, { value: metadata[key], writable: true, enumerable: true, configurable: true });
+    else next[key] = metadata[key];
+  }
+  const known = Object.hasOwn(metadata, activityId);
+  if (activityId === '__proto__') Object.defineProperty(next, activityId, { value: record, writable: true, enumerable: true, configurable: true });
+  else next[activityId] = record;
+  if (known) metadataKeyLists.set(next, keys);
+  else if (!ARRAY_INDEX.test(activityId)) metadataKeyLists.set(next, [...keys, activityId]);
+  return next;
 }
 
 function distinctIdsFrom(
@@ -101,17 +169,62 @@ function distinctIdsFrom(
   history: History,
   keep: (entry: History[number]) => boolean,
 ): DistinctIdsMemo {
+  if (memo !== undefined && memo.history === history) return memo;
   const extend = memo !== undefined && isPrefixOf(memo.history, history);
-  // An extended memory takes over the previous one's collections, which nothing else holds.
-  const seen = extend ? memo.seen : new Set<string>();
+  // An extended memory takes over the previous one's collections. Lists handed out earlier stay
+  // true: ids are only appended, and a list's membership test reads only the places before its end.
+  const placeOf = extend ? memo.placeOf : new Map<string, number>();
   const ids = extend ? memo.ids : [];
+  const before = ids.length;
   for (let i = extend ? memo.history.length : 0; i < history.length; i++) {
     const entry = history[i];
-    if (!keep(entry) || seen.has(entry.activityId)) continue;
-    seen.add(entry.activityId);
+    if (!keep(entry) || placeOf.has(entry.activityId)) continue;
+    placeOf.set(entry.activityId, ids.length);
     ids.push(entry.activityId);
   }
-  return { history, ids, seen };
+  return { history, ids, placeOf, handedOut: extend && ids.length === before ? memo.handedOut : undefined };
+}
+
+/**
+ * The memory's ids as a list of their own, with its membership test handed to the traversal so
+ * that no reader builds a set of it again. While no id is added the same list is handed out:
+ * the lists are shared, and no caller may change one.
+ */
+function handOut(memo: DistinctIdsMemo): string[] {
+  if (memo.handedOut) return memo.handedOut;
+  const ids = memo.ids.slice();
+  const { placeOf } = memo;
+  const length = ids.length;
+  rememberCompletedIdSet(ids, prefixMembership(placeOf, length));
+  memo.handedOut = ids;
+  return ids;
+}
+
+// A read-only set of the ids placed before `length`, read through the shared place map.
+function prefixMembership(placeOf: ReadonlyMap<string, number>, length: number): ReadonlySet<string> {
+  const has = (id: string): boolean => {
+    const place = placeOf.get(id);
+    return place !== undefined && place < length;
+  };
+  const ids = (): IterableIterator<string> => {
+    const list: string[] = [];
+    for (const [id, place] of placeOf) if (place < length) list.push(id);
+    return list[Symbol.iterator]();
+  };
+  const view: ReadonlySet<string> = {
+    has,
+    get size() {
+      return length;
+    },
+    forEach(callback, thisArg?: unknown) {
+      for (const id of ids()) callback.call(thisArg, id, id, view);
+    },
+    keys: ids,
+    values: ids,
+    entries: () => Array.from(ids(), (id): [string, string] => [id, id])[Symbol.iterator](),
+    [Symbol.iterator]: ids,
+  } as ReadonlySet<string>;
+  return view;
 }
 
 let allTimeMemo: DistinctIdsMemo | undefined;
@@ -121,7 +234,7 @@ const afterResetMemos = new Map<string, DistinctIdsMemo>();
 export function completedActivityIds(history: History | null | undefined): string[] {
   if (!history) return [];
   allTimeMemo = distinctIdsFrom(allTimeMemo, history, isCompletion);
-  return [...allTimeMemo.ids];
+  return handOut(allTimeMemo);
 }
 
 /** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
@@ -134,18 +247,44 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
   const memo = distinctIdsFrom(afterResetMemos.get(resetText), history, (entry) => isCompletion(entry) && atOrAfter(instantOfRecord(entry), reset));
   afterResetMemos.clear();
   afterResetMemos.set(resetText, memo);
-  return [...memo.ids];
+  return handOut(memo);
 }
 
-function suggestionExclusions(program: Program | null): Set<string> {
-  if (!program) return new Set();
-  return new Set(
-    [
-      ...(program.timeBasedActivities?.activities ?? []),
-      ...(program.callToActionActivities?.activities ?? []),
-      ...singlesActivitiesInProgram(program),
-    ].map((activity) => activity.uuid),
-  );
+const NOTHING_EXCLUDED: ReadonlySet<string> = new Set();
+// The program is never changed, so its exclusions are gathered once per program.
+const suggestionExclusionsByProgram = new WeakMap<Program, ReadonlySet<string>>();
+const mostRecentExclusionsByProgram = new WeakMap<Program, ReadonlySet<string>>();
+
+function suggestionExclusions(program: Program | null): ReadonlySet<string> {
+  if (!program) return NOTHING_EXCLUDED;
+  let excluded = suggestionExclusionsByProgram.get(program);
+  if (!excluded) {
+    excluded = new Set(
+      [
+        ...(program.timeBasedActivities?.activities ?? []),
+        ...(program.callToActionActivities?.activities ?? []),
+        ...singlesActivitiesInProgram(program),
+      ].map((activity) => activity.uuid),
+    );
+    suggestionExclusionsByProgram.set(program, excluded);
+  }
+  return excluded;
+}
+
+// What triggers start and the singles.
+function mostRecentExclusions(program: Program | null): ReadonlySet<string> {
+  if (!program) return NOTHING_EXCLUDED;
+  let excluded = mostRecentExclusionsByProgram.get(program);
+  if (!excluded) {
+    const ids = new Set<string>();
+    for (const trigger of [...timeBasedActivitiesInProgram(program), ...ctaActivitiesInProgram(program)]) {
+      ids.add(trigger.timeBasedActivityId);
+    }
+    for (const activity of singlesActivitiesInProgram(program)) ids.add(activity.uuid);
+    excluded = ids;
+    mostRecentExclusionsByProgram.set(program, excluded);
+  }
+  return excluded;
 }
 
 /**
@@ -161,9 +300,9 @@ export function completedActivityIdsWithoutTimeBasedAndSingles(
   const excluded = suggestionExclusions(state.program);
   const resetText = getMostRecentPathResetDate(state.userInfo);
   const reset = resetText === undefined ? undefined : instantOf(resetText);
-  const inSet = new Set(afterReset);
+  const inSet = completedIdSet(afterReset);
   const ids: string[] = [];
-  for (const id in metadata) {
+  for (const id of metadataKeys(metadata)) {
     const metadatum = metadata[id];
     if (!inSet.has(id) || excluded.has(id) || !hasDate(metadatum)) continue;
     // Here a completion stamped exactly at the reset is left out, and so is an unreadable one.
@@ -240,19 +379,13 @@ export function mostRecentlyCompletedActivityIdOf(
   info: MaybeUserInfo,
   afterReset: CompletedIds,
 ): string | undefined {
-  const excluded = new Set<string>();
-  if (program) {
-    for (const trigger of [...timeBasedActivitiesInProgram(program), ...ctaActivitiesInProgram(program)]) {
-      excluded.add(trigger.timeBasedActivityId);
-    }
-    for (const activity of singlesActivitiesInProgram(program)) excluded.add(activity.uuid);
-  }
+  const excluded = mostRecentExclusions(program);
   const resetText = getMostRecentPathResetDate(info);
   const reset = resetText === undefined ? undefined : instantOf(resetText);
-  const inSet = new Set(afterReset);
+  const inSet = completedIdSet(afterReset);
   let winner: string | undefined;
   let latest = -Infinity;
-  for (const id in metadata) {
+  for (const id of metadataKeys(metadata)) {
     const metadatum = metadata[id];
     if (!inSet.has(id) || excluded.has(id)) continue;
     const date = hasDate(metadatum) ? instantOfRecord(metadatum) : undefined;
@@ -287,12 +420,65 @@ export function findNextUnlockedActivity<T extends Activity>(
   return undefined;
 }
 
-/**
- * The suggestion continues the path after the most recently completed path activity, skipping what
- * is done, and wraps back to the first open activity of the path when nothing open follows.
- */
 const located = (activity: Activity, series: Series, part: Part, module: Module): LocatedActivity =>
   Object.assign({}, activity, { seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid });
+
+interface Candidate {
+  activity: Activity;
+  series: Series;
+  part: Part;
+  module: Module;
+}
+
+// Ids of the path activities, found once per program (the program is never changed).
+const pathIdsByProgram = new WeakMap<Program, ReadonlySet<string>>();
+
+function pathActivityIds(program: Program): ReadonlySet<string> {
+  let ids = pathIdsByProgram.get(program);
+  if (!ids) {
+    const found = new Set<string>();
+    for (const module of program.modules) {
+      for (const part of module.parts) for (const series of part.series) for (const activity of series.activities) found.add(activity.uuid);
+    }
+    ids = found;
+    pathIdsByProgram.set(program, ids);
+  }
+  return ids;
+}
+
+/**
+ * The visible available path activities in path order that can matter to the suggestion, judged
+ * level by level as they are asked for. A module, part or series whose visible activities are all
+ * done, and that does not hold the activity to continue after, can give neither the answer nor
+ * the place to continue from, so its prerequisites are never judged; and the walk stops where the
+ * suggestion lies instead of judging and copying the whole path.
+ */
+function* suggestionCandidates(
+  program: Program,
+  completed: CompletedIds,
+  done: ReadonlySet<string>,
+  continueAfter: string | undefined,
+): Generator<Candidate> {
+  const matters = (activities: readonly Activity[]): boolean => {
+    for (const a of activities) if (a.uuid === continueAfter || (!a.hidden && !done.has(a.uuid))) return true;
+    return false;
+  };
+  for (const module of program.modules) {
+    if (!module.parts.some((p) => p.series.some((s) => matters(s.activities)))) continue;
+    if (!prerequisitesMet(program, module, completed)) continue;
+    for (const part of module.parts) {
+      if (!part.series.some((s) => matters(s.activities))) continue;
+      if (!prerequisitesMet(program, part, completed)) continue;
+      for (const series of part.series) {
+        if (!matters(series.activities)) continue;
+        if (!prerequisitesMet(program, series, completed)) continue;
+        for (const activity of series.activities) {
+          if (!activity.hidden && prerequisitesMet(program, activity, completed)) yield { activity, series, part, module };
+        }
+      }
+    }
+  }
+}
 
 /**
  * The suggestion continues the path after the most recently completed path activity, skipping what
@@ -308,30 +494,22 @@ export function findSuggestedActivity(
   mostRecentId?: string,
 ): LocatedActivity | undefined {
   if (!program) return undefined;
-  const set = new Set(completed);
-  const follows = mostRecentId !== undefined && findActivityForId(program, mostRecentId) !== undefined;
-  let fallback: LocatedActivity | undefined;
+  const set = completedIdSet(completed);
+  // An id that is not on the path is never met on the walk: the first open activity is the answer.
+  const continueAfter = mostRecentId !== undefined && pathActivityIds(program).has(mostRecentId) ? mostRecentId : undefined;
+  let fallback: Candidate | undefined;
   let seenMostRecent = false;
-  for (const module of program.modules) {
-    if (!prerequisitesMet(program, module, completed)) continue;
-    for (const part of module.parts) {
-      if (!prerequisitesMet(program, part, completed)) continue;
-      for (const series of part.series) {
-        if (!prerequisitesMet(program, series, completed)) continue;
-        for (const activity of series.activities) {
-          if (activity.hidden || !prerequisitesMet(program, activity, completed)) continue;
-          const open = !set.has(activity.uuid);
-          if (seenMostRecent && open) return located(activity, series, part, module);
-          if (open && fallback === undefined) {
-            fallback = located(activity, series, part, module);
-            if (!follows) return fallback;
-          }
-          if (activity.uuid === mostRecentId) seenMostRecent = true;
-        }
-      }
+  for (const candidate of suggestionCandidates(program, completed, set, continueAfter)) {
+    const { activity } = candidate;
+    const open = !set.has(activity.uuid);
+    if (seenMostRecent && open) return located(activity, candidate.series, candidate.part, candidate.module);
+    if (open && fallback === undefined) {
+      fallback = candidate;
+      if (continueAfter === undefined) break;
     }
+    if (activity.uuid === continueAfter) seenMostRecent = true;
   }
-  return fallback;
+  return fallback && located(fallback.activity, fallback.series, fallback.part, fallback.module);
 }
 
 // ---------------------------------------------------------------------------------------------

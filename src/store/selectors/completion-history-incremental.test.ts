@@ -1,0 +1,87 @@
+// The completion sets are extended as the history grows and the metadata map is rebuilt from its
+// remembered key list; both must give what a recomputation from scratch gives.
+import { completedIdSet } from '../program/path-traversal';
+import {
+  completedActivityIds,
+  completedActivityIdsAfterPathReset,
+  completedActivityIdsWithoutTimeBasedAndSingles,
+  historyWithEntries,
+  metadataKeys,
+  metadataWithRecord,
+  mostRecentlyCompletedActivityIdOf,
+} from './completion-history';
+import { at, entry, metadatum, smallProgram, userInfoWithResets } from './selector-fixtures';
+
+type Entry = ReturnType<typeof entry>;
+
+const distinct = (history: readonly Entry[], keep: (e: Entry) => boolean): string[] => [
+  ...new Set(history.filter((e) => e.notCompleted !== true && !!e.lastCompletedOn && keep(e)).map((e) => e.activityId)),
+];
+
+describe('completion sets extended with the history', () => {
+  it('match a recomputation at every step, and lists handed out earlier keep their own members', () => {
+    const info = userInfoWithResets([at(30)]);
+    let history: Entry[] = [];
+    const handedOut: { ids: string[]; expected: string[] }[] = [];
+    for (let step = 0; step < 80; step++) {
+      const id = `a${(step * 7) % 23}`;
+      const added = step % 9 === 4 ? entry(id, at(step), { notCompleted: true }) : entry(id, at(step));
+      // Now and then the history comes back whole from elsewhere, equal but not extended.
+      history = step % 13 === 12 ? history.map((e) => ({ ...e })) : historyWithEntries(history, added);
+      const all = completedActivityIds(history);
+      const afterReset = completedActivityIdsAfterPathReset(history, info);
+      expect(all).toEqual(distinct(history, () => true));
+      expect(afterReset).toEqual(distinct(history, (e) => Date.parse(e.lastCompletedOn ?? '') >= Date.parse(at(30))));
+      expect(completedActivityIds(history)).toBe(all);
+      handedOut.push({ ids: all, expected: [...all] });
+    }
+    for (const { ids, expected } of handedOut) {
+      expect(ids).toEqual(expected);
+      const set = completedIdSet(ids);
+      for (let i = 0; i < 23; i++) expect(set.has(`a${i}`)).toBe(expected.includes(`a${i}`));
+      expect(set.size).toBe(expected.length);
+      expect([...set]).toEqual(expected);
+    }
+  });
+});
+
+describe('metadata with one record put in', () => {
+  it.each([
+    ['a new key', 'z9'],
+    ['a known key', 'b'],
+    ['a key that enumerates first', '7'],
+    ['the key __proto__', '__proto__'],
+  ])('equals the spread form for %s, key order included', (_name, key) => {
+    const base: Record<string, ReturnType<typeof metadatum>> = { b: metadatum(at(1)), '3': metadatum(at(2)), c: metadatum(at(3)) };
+    const record = metadatum(at(9));
+    const built = metadataWithRecord(base, key, record);
+    const spread = { ...base, [key]: record };
+    expect(Object.keys(built)).toEqual(Object.keys(spread));
+    expect(metadataKeys(built)).toEqual(Object.keys(spread));
+    expect(Object.getPrototypeOf(built)).toBe(Object.prototype);
+    for (const k of Object.keys(spread)) expect(Object.getOwnPropertyDescriptor(built, k)).toEqual(Object.getOwnPropertyDescriptor(spread, k));
+    const again = metadataWithRecord(built, 'y', record);
+    expect(Object.keys(again)).toEqual(Object.keys({ ...spread, y: record }));
+  });
+
+  it('gives the readers the same answers as a map built by spreading', () => {
+    const program = smallProgram();
+    const info = userInfoWithResets([at(5)]);
+    let built: Record<string, ReturnType<typeof metadatum>> = {};
+    let spread: Record<string, ReturnType<typeof metadatum>> = {};
+    const ids = ['a1', 'a2', 'a4', 'single1', 'a5', 'b1', 'a1', 'tb1', 'b2'];
+    ids.forEach((id, i) => {
+      const record = metadatum(at([3, 8, 8, 9, 12, 4, 20, 21, 7][i]));
+      built = metadataWithRecord(built, id, record);
+      spread = { ...spread, [id]: record };
+      const afterReset = ids.slice(0, i + 1);
+      const state = { program, userInfo: info };
+      expect(mostRecentlyCompletedActivityIdOf(built, program, info, afterReset)).toBe(
+        mostRecentlyCompletedActivityIdOf(spread, program, info, [...afterReset]),
+      );
+      expect(completedActivityIdsWithoutTimeBasedAndSingles(built, state, afterReset)).toEqual(
+        completedActivityIdsWithoutTimeBasedAndSingles(spread, state, [...afterReset]),
+      );
+    });
+  });
+});
