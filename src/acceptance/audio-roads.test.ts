@@ -182,6 +182,32 @@ describe('listening with the app in the background', () => {
   });
 });
 
+describe('a lesson read along in the transcript drawer', () => {
+  it('ends with the drawer open, ignores play until the finish-and-close button, and records the drawer use in the completion', () => {
+    const app = signedInApp();
+    skipTo(app, 'a-aw-what-is-attention', 1);
+    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(2), navigatedFrom: 'NextUp' });
+    app.dispatch({ type: 'EnableAudioControls', audioType: 'learn', seekable: true, rememberPosition: true, timestamp: stamp(2) });
+    loadEveryClip(app, 240, 0, stamp(2));
+
+    vi.setSystemTime(at(3));
+    app.dispatch({ type: 'UpdateTranscriptDrawer', data: { open: true } });
+    // The last clip ends while the drawer is open: the player pauses and marks the audio finished.
+    const ended = app.dispatchAll({ type: 'PauseAudio', timestamp: stamp(6) }, { type: 'UpdateTranscriptDrawer', data: { audioFinished: true } });
+    expect(ended.audioPlayer.transcriptDrawer).toEqual({ open: true, audioFinished: true });
+    expect(app.dispatch({ type: 'PlayAudio', timestamp: stamp(7) })).toBe(ended);
+
+    const closed = app.dispatch({ type: 'FinishAudio', timestamp: stamp(8), finishAndCloseButton: true });
+    expect(closed.pathProgress.activityMetadata['a-aw-what-is-attention']).toMatchObject({
+      finishAndCloseButton: stamp(8),
+      transcriptActions: [{ action: 'open', timestamp: stamp(3) }],
+      calculatedElapsedTime: 240,
+      notCompleted: false,
+    });
+    expect(closed.usageStats.learn.actionHistory.map((entry) => entry.action)).toEqual(['PlayAudio', 'PauseAudio', 'FinishAudio']);
+  });
+});
+
 describe('a lesson left early and resumed', () => {
   const startLesson = (app: AcceptanceStore, minute: number, seekTarget: number): State => {
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(minute), navigatedFrom: 'NextUp' });

@@ -96,6 +96,13 @@ describe('start-up without a session', () => {
     ]);
     app.stop();
   });
+
+  it('ends a forced offline state at the next start-up', () => {
+    const app = acceptanceStore();
+    const offline = app.dispatchAll({ type: 'GoOffline' }, { type: 'NetworkWentOffline', timestamp: stamp(0) });
+    expect(offline.networkStatus).toEqual({ online: false });
+    expect(app.dispatch({ type: 'AppInitComplete', timestamp: stamp(1) }).networkStatus).toEqual({ online: true });
+  });
 });
 
 describe('start-up with a session', () => {
