@@ -43,6 +43,29 @@ describe('completion sets extended with the history', () => {
       expect([...set]).toEqual(expected);
     }
   });
+
+  it('match a recomputation for histories branching from one base, asked about in turns', () => {
+    const info = userInfoWithResets([at(3)]);
+    const base = [entry('a1', at(1)), entry('a2', at(4)), entry('a3', at(5))];
+    const branches = ['a4', 'a1', 'a5', 'a2', 'a6'].map((id, i) => historyWithEntries(base, entry(id, at(10 + i))));
+    const grown = branches.map((history, i) => historyWithEntries(history, entry(`b${i}`, at(20)), entry('a1', at(21))));
+    const handedOut: { ids: string[]; expected: string[] }[] = [];
+    for (let round = 0; round < 2; round++) {
+      for (const history of [base, ...branches, ...grown, branches[0], base]) {
+        const all = completedActivityIds(history);
+        const afterReset = completedActivityIdsAfterPathReset(history, info);
+        expect(all).toEqual(distinct(history, () => true));
+        expect(afterReset).toEqual(distinct(history, (e) => Date.parse(e.lastCompletedOn ?? '') >= Date.parse(at(3))));
+        handedOut.push({ ids: all, expected: [...all] }, { ids: afterReset, expected: [...afterReset] });
+      }
+    }
+    for (const { ids, expected } of handedOut) {
+      const set = completedIdSet(ids);
+      expect(ids).toEqual(expected);
+      expect([...set]).toEqual(expected);
+      for (const id of ['a1', 'a2', 'a3', 'a4', 'a5', 'a6', 'b0', 'b3']) expect(set.has(id)).toBe(expected.includes(id));
+    }
+  });
 });
 
 describe('metadata with one record put in', () => {

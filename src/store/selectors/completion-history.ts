@@ -91,12 +91,19 @@ export function getMostRecentPathResetDate(info: MaybeUserInfo): string | undefi
   return latest;
 }
 
+/** Distinct ids in order of first appearance, shared by the memories of one line of growing histories. */
+interface Lineage {
+  ids: string[];
+  /** Id -> its place in `ids`. Ids are only ever appended, so the first n places stay true for ever. */
+  placeOf: Map<string, number>;
+}
+
 interface DistinctIdsMemo {
   history: History;
-  ids: string[];
-  /** Id -> its place in `ids`; a list handed out earlier holds exactly the ids placed before its length. */
-  placeOf: Map<string, number>;
-  /** The last list handed out, while it still holds every id. */
+  lineage: Lineage;
+  /** How many of the lineage's ids belong to this history. */
+  length: number;
+  /** The list handed out for this history. */
   handedOut?: string[];
 }
 
@@ -164,25 +171,61 @@ export function metadataWithRecord<T>(metadata: Readonly<Record<string, T>>, act
   return next;
 }
 
+// A few memories are kept, the latest first: readers may ask about states that branch from one
+// history (a finish tried from one state several ways) as well as about one that keeps growing.
+const MEMOS_KEPT = 4;
+
 function distinctIdsFrom(
-  memo: DistinctIdsMemo | undefined,
+  memos: DistinctIdsMemo[],
   history: History,
   keep: (entry: History[number]) => boolean,
+  depth = 0,
 ): DistinctIdsMemo {
-  if (memo !== undefined && memo.history === history) return memo;
-  const extend = memo !== undefined && isPrefixOf(memo.history, history);
-  // An extended memory takes over the previous one's collections. Lists handed out earlier stay
-  // true: ids are only appended, and a list's membership test reads only the places before its end.
-  const placeOf = extend ? memo.placeOf : new Map<string, number>();
-  const ids = extend ? memo.ids : [];
-  const before = ids.length;
-  for (let i = extend ? memo.history.length : 0; i < history.length; i++) {
+  for (let i = 0; i < memos.length; i++) {
+    const memo = memos[i];
+    if (memo.history !== history) continue;
+    if (i > 0) {
+      memos.splice(i, 1);
+      memos.unshift(memo);
+    }
+    return memo;
+  }
+  const at = memos.findIndex((memo) => isPrefixOf(memo.history, history));
+  let base = at === -1 ? undefined : memos[at];
+  // A history grown from one nobody asked about yet: that one is worked out and kept first, so
+  // that its other extensions start from it too.
+  const parent = historyParents.get(history);
+  if (base === undefined && parent !== undefined && depth < 4) base = distinctIdsFrom(memos, parent, keep, depth + 1);
+  // The base stays kept next to its extension, as further branches may grow from it too.
+  if (base !== undefined && at > 0) {
+    memos.splice(at, 1);
+    memos.unshift(base);
+  }
+  let lineage: Lineage;
+  if (base === undefined) lineage = { ids: [], placeOf: new Map() };
+  else if (base.lineage.ids.length === base.length) {
+    // The base is where its lineage ends: grow the lineage in place. Lists handed out earlier stay
+    // true, as their membership reads only the places before their own end.
+    lineage = base.lineage;
+  } else {
+    // Another history has already grown the lineage past the base: go on from a copy of the base's part.
+    const ids = base.lineage.ids.slice(0, base.length);
+    const placeOf = new Map<string, number>();
+    for (let i = 0; i < ids.length; i++) placeOf.set(ids[i], i);
+    lineage = { ids, placeOf };
+  }
+  const { ids, placeOf } = lineage;
+  for (let i = base === undefined ? 0 : base.history.length; i < history.length; i++) {
     const entry = history[i];
     if (!keep(entry) || placeOf.has(entry.activityId)) continue;
     placeOf.set(entry.activityId, ids.length);
     ids.push(entry.activityId);
   }
-  return { history, ids, placeOf, handedOut: extend && ids.length === before ? memo.handedOut : undefined };
+  const memo: DistinctIdsMemo = { history, lineage, length: ids.length };
+  if (base !== undefined && base.length === memo.length) memo.handedOut = base.handedOut;
+  memos.unshift(memo);
+  if (memos.length > MEMOS_KEPT) memos.length = MEMOS_KEPT;
+  return memo;
 }
 
 /**
@@ -192,10 +235,9 @@ function distinctIdsFrom(
  */
 function handOut(memo: DistinctIdsMemo): string[] {
   if (memo.handedOut) return memo.handedOut;
-  const ids = memo.ids.slice();
-  const { placeOf } = memo;
-  const length = ids.length;
-  rememberCompletedIdSet(ids, prefixMembership(placeOf, length));
+  const { length } = memo;
+  const ids = memo.lineage.ids.slice(0, length);
+  rememberCompletedIdSet(ids, prefixMembership(memo.lineage.placeOf, length));
   memo.handedOut = ids;
   return ids;
 }
@@ -227,14 +269,13 @@ function prefixMembership(placeOf: ReadonlyMap<string, number>, length: number):
   return view;
 }
 
-let allTimeMemo: DistinctIdsMemo | undefined;
-const afterResetMemos = new Map<string, DistinctIdsMemo>();
+const allTimeMemos: DistinctIdsMemo[] = [];
+const afterResetMemos = new Map<string, DistinctIdsMemo[]>();
 
 /** Ids of all completions, in the order of their first completion. */
 export function completedActivityIds(history: History | null | undefined): string[] {
   if (!history) return [];
-  allTimeMemo = distinctIdsFrom(allTimeMemo, history, isCompletion);
-  return handOut(allTimeMemo);
+  return handOut(distinctIdsFrom(allTimeMemos, history, isCompletion));
 }
 
 /** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
@@ -243,11 +284,14 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
   const resetText = getMostRecentPathResetDate(info);
   if (resetText === undefined) return completedActivityIds(history);
   const reset = instantOf(resetText);
-  // One memory per reset: it holds only while the reset stays the latest.
-  const memo = distinctIdsFrom(afterResetMemos.get(resetText), history, (entry) => isCompletion(entry) && atOrAfter(instantOfRecord(entry), reset));
-  afterResetMemos.clear();
-  afterResetMemos.set(resetText, memo);
-  return handOut(memo);
+  // The memories hold only while the reset stays the latest.
+  let memos = afterResetMemos.get(resetText);
+  if (memos === undefined) {
+    memos = [];
+    afterResetMemos.clear();
+    afterResetMemos.set(resetText, memos);
+  }
+  return handOut(distinctIdsFrom(memos, history, (entry) => isCompletion(entry) && atOrAfter(instantOfRecord(entry), reset)));
 }
 
 const NOTHING_EXCLUDED: ReadonlySet<string> = new Set();
