@@ -2,6 +2,7 @@ import { addDays, endOfDay } from 'date-fns';
 import type { State } from '../state';
 import type { Module, Part, Program, Series, TimeBasedActivity } from '../program/program-types';
 import {
+  completedIdSet,
   activitiesInModule,
   activitiesInPart,
   ctaActivitiesInProgram,
@@ -95,7 +96,7 @@ const completedSectionsNamed = (program: Program, ids: ReadonlySet<string>, afte
 
 /** Completion records of the given ids, made only for the ids asked about. */
 const completionTable = (ids: readonly string[], metadata: Record<string, ActivityMetadatum>) => {
-  const set = new Set(ids);
+  const set = completedIdSet(ids);
   return {
     has: (id: string): boolean => set.has(id),
     get: (id: string): CompletionRecord | undefined => (set.has(id) ? { ...(metadata[id] ?? {}), activityId: id } : undefined),

@@ -1,7 +1,7 @@
 // Small selectors several subsystems share: the singles with completion data, the daily-reminder
 // text and switches, and the choice of the pop-up message shown after an activity.
 import type { ActivityState } from '../program/activity-model';
-import { activitiesWithActivityCompletionDate, seriesInProgram, singlesActivitiesInProgram, type CompletedIds } from '../program/path-traversal';
+import { completedIdSet, activitiesWithActivityCompletionDate, seriesInProgram, singlesActivitiesInProgram, type CompletedIds } from '../program/path-traversal';
 import type { PopupMessage, Series } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
@@ -52,7 +52,7 @@ export function seriesOfActivity<S extends Series>(list: readonly S[], activityI
 
 /** Every activity of the series, hidden ones included, is completed, and the activity is one of them. */
 export function activityIsLastCompletedInSeries(activityId: string, series: Series, completed: CompletedIds): boolean {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return set.has(activityId) && series.activities.some((activity) => activity.uuid === activityId) &&
     series.activities.every((activity) => set.has(activity.uuid));
 }

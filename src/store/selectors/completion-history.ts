@@ -444,7 +444,7 @@ export function mostRecentlyCompletedActivityIdOf(
 }
 
 export function findUnlockedAndIncompleteActivity<T extends Activity>(activities: readonly T[], completed: CompletedIds): T | undefined {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return activities.find((activity) => !set.has(activity.uuid));
 }
 
@@ -455,7 +455,7 @@ export function findNextUnlockedActivity<T extends Activity>(
   activityId?: string,
 ): T | undefined {
   if (activityId === undefined || activities.length === 0) return undefined;
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   let seen = false;
   for (const activity of activities) {
     if (seen && !set.has(activity.uuid)) return activity;
@@ -611,7 +611,7 @@ export function appendCompletionToActivity<T extends Activity>(activity: T, comp
 }
 
 function completedAmong(activities: readonly Activity[], completed: CompletedIds): Activity[] {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return activities.filter((activity) => set.has(activity.uuid));
 }
 

@@ -2,6 +2,7 @@
 // totals and progress states, the part selected on each screen with its default, and the kind of
 // body the module screen draws for the selected part.
 import {
+  completedIdSet,
   appendCompletionDateToActivity,
   activitiesWithActivityCompletionDate,
   additionalTabActivitiesInProgram,
@@ -92,7 +93,7 @@ export function addProgressAndCompletionDatesToSeriesList(
   metadata: Metadata,
 ): ListSeriesWithProgress[] {
   if (!currentProgram || !part) return [];
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   const ids = { partId: part.uuid, moduleId: part.moduleId, sectionId: part.sectionId, grouperId: part.grouperId };
   return part.series.map((series) => seriesForList(currentProgram, series, completed, set, metadata, ids));
 }
@@ -106,7 +107,7 @@ export function partWithProgressForList(
   location: ListLocation = {},
 ): ListPartWithProgress {
   const visible = visibleActivitiesInPart(part);
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return {
     ...part,
     series: addProgressAndCompletionDatesToSeriesList(currentProgram, { ...part, ...location }, completed, metadata),
@@ -125,7 +126,7 @@ export function additionalTabSeriesWithCompletionDate(
 ): ListSeriesWithProgress[] {
   const page = listPageOf(currentProgram);
   if (!currentProgram || page.length === 0 || !isSeries(page)) return [];
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return page.map((series) => seriesForList(currentProgram, series, completed, set, metadata, {}));
 }
 

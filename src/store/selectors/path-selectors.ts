@@ -2,6 +2,7 @@
 // lists of activities defined outside the path.
 import { justLearnTasks, justPracticeTasks } from '../program/activity-model';
 import {
+  completedIdSet,
   activitiesInSeries,
   activitiesWithActivityCompletionDate,
   appendCompletionDateToActivity,
@@ -127,7 +128,7 @@ function pathActivitiesWithCompletionDate(
   completed: CompletedIds,
 ): ActivityWithCompletionDate<LocatedActivity>[] {
   if (activities.length === 0) return [];
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return activities.map((activity) => {
     const source = Object.hasOwn(metadata, activity.uuid) ? metadata[activity.uuid] : undefined;
     const done = set.has(activity.uuid);

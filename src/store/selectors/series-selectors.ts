@@ -3,6 +3,7 @@
 // activity, and whether the whole path is done.
 import { taskTypeOfActivity } from '../program/activity-model';
 import {
+  completedIdSet,
   prerequisitesMet,
   moduleIsComplete,
   partIsComplete,
@@ -74,7 +75,7 @@ function availableActivityCount(module: Module, currentProgram: Program, complet
 }
 
 export function getActivityProgress(module: Module, currentProgram: Program, completed: CompletedIds): ActivityProgress {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   const progress: ActivityProgress = {
     totalActivities: availableActivityCount(module, currentProgram, completed),
     totalCompletedActivities: 0,
@@ -142,7 +143,7 @@ function partProgress(currentProgram: Program, part: Part, completed: CompletedI
   const visible = visibleActivitiesInPart(part);
   return {
     totalActivities: visible.length,
-    totalCompletedActivities: countIn(visible, new Set(completed)),
+    totalCompletedActivities: countIn(visible, completedIdSet(completed)),
     progressState: progressStateForProgramSection(currentProgram, part, completed, partIsComplete),
   };
 }
@@ -157,7 +158,7 @@ export function initiallySelectedPartInModule(module: Module, currentProgram: Pr
 
 export function seriesWithProgress(currentProgram: Program | null, part: Part, completed: CompletedIds): SeriesWithProgress[] {
   if (!currentProgram) return [];
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return part.series.map((series) => {
     const visible = visibleActivitiesInSeries(series);
     return {
@@ -194,7 +195,7 @@ export function selectedPart(currentProgram: Program | null, partId: string | nu
 export const seriesId = (series: Pick<Series, 'activities'>): string => series.activities.map((activity) => activity.uuid).join(',');
 
 export function seriesWithCompletionSelector<S extends Series>(list: readonly S[], completed: CompletedIds): SeriesWithCompletion<S>[] {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return list.map((series) => ({
     ...series,
     activities: series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) })),
@@ -231,7 +232,7 @@ const visiblePathActivitiesSelector = createDeepEqualSelector(activitiesOnThePat
 );
 
 export const pathIsCompleteSelector = createDeepEqualSelector(completedActivityIdsSelector, visiblePathActivitiesSelector, (completed, visible) => {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   return visible.every((activity) => set.has(activity.uuid));
 });
 
@@ -253,7 +254,7 @@ export const seriesWithCompletionAfterPathReset = createDeepEqualSelector(
 // Found straight from the path's series, so that a completion does not decorate every series of
 // the path (and compare them all) only to pick one.
 export const currentSeries = createDeepEqualSelector(seriesOnThePathSelector, completedActivityIdsSelector, (list, completed) => {
-  const set = new Set(completed);
+  const set = completedIdSet(completed);
   const open = list.find((series) => !visibleActivitiesInSeries(series).every((activity) => set.has(activity.uuid)));
   return open ? seriesWithCompletionSelector([open], completed)[0] : undefined;
 });
@@ -263,7 +264,7 @@ export const activitiesWithCompletionInCurrentSeries = createDeepEqualSelector(
   completedActivityIdsAfterPathResetSelector,
   (series, completed) => {
     if (!series) return [];
-    const set = new Set(completed);
+    const set = completedIdSet(completed);
     return series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) }));
   },
 );
