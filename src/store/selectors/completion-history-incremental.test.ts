@@ -5,6 +5,7 @@ import {
   completedActivityIds,
   completedActivityIdsAfterPathReset,
   completedActivityIdsWithoutTimeBasedAndSingles,
+  practiceLearnCount,
   historyWithEntries,
   metadataKeys,
   metadataWithRecord,
@@ -13,6 +14,11 @@ import {
 import { at, entry, metadatum, smallProgram, userInfoWithResets } from './selector-fixtures';
 
 type Entry = ReturnType<typeof entry>;
+
+const naiveCount = (history: readonly Entry[]) => {
+  const completions = history.filter((e) => e.notCompleted !== true && !!e.lastCompletedOn).flatMap((e) => e.completedTaskTypes ?? []);
+  return { practice: completions.filter((t) => t === 'practice').length, learn: completions.filter((t) => t === 'learn').length };
+};
 
 const distinct = (history: readonly Entry[], keep: (e: Entry) => boolean): string[] => [
   ...new Set(history.filter((e) => e.notCompleted !== true && !!e.lastCompletedOn && keep(e)).map((e) => e.activityId)),
@@ -25,7 +31,8 @@ describe('completion sets extended with the history', () => {
     const handedOut: { ids: string[]; expected: string[] }[] = [];
     for (let step = 0; step < 80; step++) {
       const id = `a${(step * 7) % 23}`;
-      const added = step % 9 === 4 ? entry(id, at(step), { notCompleted: true }) : entry(id, at(step));
+      const types = (['practice', 'learn', 'info'] as const).slice(step % 3);
+      const added = entry(id, at(step), { completedTaskTypes: [...types], ...(step % 9 === 4 ? { notCompleted: true } : {}) });
       // Now and then the history comes back whole from elsewhere, equal but not extended.
       history = step % 13 === 12 ? history.map((e) => ({ ...e })) : historyWithEntries(history, added);
       const all = completedActivityIds(history);
@@ -33,6 +40,7 @@ describe('completion sets extended with the history', () => {
       expect(all).toEqual(distinct(history, () => true));
       expect(afterReset).toEqual(distinct(history, (e) => Date.parse(e.lastCompletedOn ?? '') >= Date.parse(at(30))));
       expect(completedActivityIds(history)).toBe(all);
+      expect(practiceLearnCount(history)).toEqual(naiveCount(history));
       handedOut.push({ ids: all, expected: [...all] });
     }
     for (const { ids, expected } of handedOut) {
@@ -48,13 +56,14 @@ describe('completion sets extended with the history', () => {
     const info = userInfoWithResets([at(3)]);
     const base = [entry('a1', at(1)), entry('a2', at(4)), entry('a3', at(5))];
     const branches = ['a4', 'a1', 'a5', 'a2', 'a6'].map((id, i) => historyWithEntries(base, entry(id, at(10 + i))));
-    const grown = branches.map((history, i) => historyWithEntries(history, entry(`b${i}`, at(20)), entry('a1', at(21))));
+    const grown = branches.map((history, i) => historyWithEntries(history, entry(`b${i}`, at(20), { completedTaskTypes: ['learn'] }), entry('a1', at(21))));
     const handedOut: { ids: string[]; expected: string[] }[] = [];
     for (let round = 0; round < 2; round++) {
       for (const history of [base, ...branches, ...grown, branches[0], base]) {
         const all = completedActivityIds(history);
         const afterReset = completedActivityIdsAfterPathReset(history, info);
         expect(all).toEqual(distinct(history, () => true));
+        expect(practiceLearnCount(history)).toEqual(naiveCount(history));
         expect(afterReset).toEqual(distinct(history, (e) => Date.parse(e.lastCompletedOn ?? '') >= Date.parse(at(3))));
         handedOut.push({ ids: all, expected: [...all] }, { ids: afterReset, expected: [...afterReset] });
       }

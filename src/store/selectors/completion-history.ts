@@ -175,12 +175,12 @@ export function metadataWithRecord<T>(metadata: Readonly<Record<string, T>>, act
 // history (a finish tried from one state several ways) as well as about one that keeps growing.
 const MEMOS_KEPT = 4;
 
-function distinctIdsFrom(
-  memos: DistinctIdsMemo[],
-  history: History,
-  keep: (entry: History[number]) => boolean,
-  depth = 0,
-): DistinctIdsMemo {
+/**
+ * The memory for a history, made by growing the memory of a history it extends when one is kept.
+ * A history grown from one nobody asked about yet has that one worked out and kept first, so that
+ * its other extensions start from it too; the base stays kept next to its extension.
+ */
+function memoAlong<M extends { history: History }>(memos: M[], history: History, grow: (base: M | undefined) => M, depth = 0): M {
   for (let i = 0; i < memos.length; i++) {
     const memo = memos[i];
     if (memo.history !== history) continue;
@@ -192,40 +192,44 @@ function distinctIdsFrom(
   }
   const at = memos.findIndex((memo) => isPrefixOf(memo.history, history));
   let base = at === -1 ? undefined : memos[at];
-  // A history grown from one nobody asked about yet: that one is worked out and kept first, so
-  // that its other extensions start from it too.
   const parent = historyParents.get(history);
-  if (base === undefined && parent !== undefined && depth < 4) base = distinctIdsFrom(memos, parent, keep, depth + 1);
-  // The base stays kept next to its extension, as further branches may grow from it too.
-  if (base !== undefined && at > 0) {
+  if (base === undefined && parent !== undefined && depth < 4) base = memoAlong(memos, parent, grow, depth + 1);
+  else if (base !== undefined && at > 0) {
     memos.splice(at, 1);
     memos.unshift(base);
   }
-  let lineage: Lineage;
-  if (base === undefined) lineage = { ids: [], placeOf: new Map() };
-  else if (base.lineage.ids.length === base.length) {
-    // The base is where its lineage ends: grow the lineage in place. Lists handed out earlier stay
-    // true, as their membership reads only the places before their own end.
-    lineage = base.lineage;
-  } else {
-    // Another history has already grown the lineage past the base: go on from a copy of the base's part.
-    const ids = base.lineage.ids.slice(0, base.length);
-    const placeOf = new Map<string, number>();
-    for (let i = 0; i < ids.length; i++) placeOf.set(ids[i], i);
-    lineage = { ids, placeOf };
-  }
-  const { ids, placeOf } = lineage;
-  for (let i = base === undefined ? 0 : base.history.length; i < history.length; i++) {
-    const entry = history[i];
-    if (!keep(entry) || placeOf.has(entry.activityId)) continue;
-    placeOf.set(entry.activityId, ids.length);
-    ids.push(entry.activityId);
-  }
-  const memo: DistinctIdsMemo = { history, lineage, length: ids.length };
-  if (base !== undefined && base.length === memo.length) memo.handedOut = base.handedOut;
+  const memo = grow(base);
   memos.unshift(memo);
   if (memos.length > MEMOS_KEPT) memos.length = MEMOS_KEPT;
   return memo;
+}
+
+function distinctIdsFrom(memos: DistinctIdsMemo[], history: History, keep: (entry: History[number]) => boolean): DistinctIdsMemo {
+  return memoAlong(memos, history, (base) => {
+    let lineage: Lineage;
+    if (base === undefined) lineage = { ids: [], placeOf: new Map() };
+    else if (base.lineage.ids.length === base.length) {
+      // The base is where its lineage ends: grow the lineage in place. Lists handed out earlier stay
+      // true, as their membership reads only the places before their own end.
+      lineage = base.lineage;
+    } else {
+      // Another history has already grown the lineage past the base: go on from a copy of the base's part.
+      const ids = base.lineage.ids.slice(0, base.length);
+      const placeOf = new Map<string, number>();
+      for (let i = 0; i < ids.length; i++) placeOf.set(ids[i], i);
+      lineage = { ids, placeOf };
+    }
+    const { ids, placeOf } = lineage;
+    for (let i = base === undefined ? 0 : base.history.length; i < history.length; i++) {
+      const entry = history[i];
+      if (!keep(entry) || placeOf.has(entry.activityId)) continue;
+      placeOf.set(entry.activityId, ids.length);
+      ids.push(entry.activityId);
+    }
+    const memo: DistinctIdsMemo = { history, lineage, length: ids.length };
+    if (base !== undefined && base.length === memo.length) memo.handedOut = base.handedOut;
+    return memo;
+  });
 }
 
 /**
@@ -387,17 +391,30 @@ export function activityStateMetaDatum(run: ActivityState | null | undefined, me
   return { ...metadata[run.activityId], activityId: run.activityId };
 }
 
+interface CountMemo {
+  history: History;
+  count: Readonly<PracticeLearnCount>;
+}
+
+const practiceLearnMemos: CountMemo[] = [];
+
 /** Practice and learn items over all completions of all time, every run counted. */
 export function practiceLearnCount(history: History | null | undefined): PracticeLearnCount {
-  const count: PracticeLearnCount = { practice: 0, learn: 0 };
-  for (const entry of history ?? []) {
-    if (!isCompletion(entry)) continue;
-    for (const type of entry.completedTaskTypes ?? []) {
-      if (type === 'practice') count.practice += 1;
-      else if (type === 'learn') count.learn += 1;
+  if (!history) return { practice: 0, learn: 0 };
+  // Counted on from the count of a history this one extends: only the appended entries are read.
+  const memo = memoAlong(practiceLearnMemos, history, (base) => {
+    const count: PracticeLearnCount = base ? { ...base.count } : { practice: 0, learn: 0 };
+    for (let i = base ? base.history.length : 0; i < history.length; i++) {
+      const entry = history[i];
+      if (!isCompletion(entry)) continue;
+      for (const type of entry.completedTaskTypes ?? []) {
+        if (type === 'practice') count.practice += 1;
+        else if (type === 'learn') count.learn += 1;
+      }
     }
-  }
-  return count;
+    return { history, count };
+  });
+  return { ...memo.count };
 }
 
 export function groupActivitiesByTaskType<T extends Activity>(activities: readonly T[]): Partial<Record<TaskType | string, T[]>> {
