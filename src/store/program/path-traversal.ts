@@ -307,6 +307,71 @@ function completedSeriesIds(program: Program, set: ReadonlySet<string>): string[
   return ids;
 }
 
+interface SectionHolders {
+  /** Visible activity id -> the parts holding it. */
+  parts: ReadonlyMap<string, readonly Part[]>;
+  /** Visible activity id -> the series holding it. */
+  series: ReadonlyMap<string, readonly Series[]>;
+}
+
+const holdersByProgram = new WeakMap<Program, SectionHolders>();
+
+function holdersOf(program: Program): SectionHolders {
+  let holders = holdersByProgram.get(program);
+  if (!holders) {
+    const add = <T,>(map: Map<string, T[]>, id: string, holder: T) => {
+      const list = map.get(id);
+      if (list === undefined) map.set(id, [holder]);
+      else if (list[list.length - 1] !== holder) list.push(holder);
+    };
+    const parts = new Map<string, Part[]>();
+    const series = new Map<string, Series[]>();
+    const { parts: allParts, series: allSeries } = sectionsOf(program);
+    for (const part of allParts) {
+      for (const one of part.series) for (const activity of one.activities) if (activity.hidden !== true) add(parts, activity.uuid, part);
+    }
+    for (const one of allSeries) for (const activity of one.activities) if (activity.hidden !== true) add(series, activity.uuid, one);
+    holders = { parts, series };
+    holdersByProgram.set(program, holders);
+  }
+  return holders;
+}
+
+function isPrefixList(shorter: CompletedIds, longer: CompletedIds): boolean {
+  if (shorter.length > longer.length) return false;
+  for (let i = 0; i < shorter.length; i++) if (shorter[i] !== longer[i]) return false;
+  return true;
+}
+
+/**
+ * The ids of the complete parts or series for a memo's list. Completion only grows with the set,
+ * so when another kept list of the program is a prefix of this one, its answer is carried over
+ * and only the parts or series holding the appended ids are judged again.
+ */
+function completedSectionsFor(program: Program, memo: WalkMemo, kind: 'parts' | 'series'): ReadonlySet<string> {
+  const ids = memo.completedIds;
+  const known = (other: WalkMemo) => (kind === 'parts' ? other.completedParts : other.completedSeries);
+  const base = walkMemos.get(program)?.find((other) => other !== memo && known(other) !== undefined && isPrefixList(other.completedIds, ids));
+  const set = memo.completedSet;
+  if (base === undefined) {
+    return new Set(kind === 'parts' ? completedPartIds(program, set) : completedSeriesIds(program, set));
+  }
+  const complete = new Set(known(base));
+  const holders = holdersOf(program);
+  for (let i = base.completedIds.length; i < ids.length; i++) {
+    if (kind === 'parts') {
+      for (const part of holders.parts.get(ids[i]) ?? []) {
+        if (!complete.has(part.uuid) && partVisibleAllIn(part, set)) complete.add(part.uuid);
+      }
+    } else {
+      for (const series of holders.series.get(ids[i]) ?? []) {
+        if (!complete.has(series.uuid) && visibleAllIn(series.activities, set)) complete.add(series.uuid);
+      }
+    }
+  }
+  return complete;
+}
+
 export function completedPartsInPath(program: Program, completedIds: CompletedIds): string[] {
   return completedPartIds(program, completedSetOf(completedIds));
 }
@@ -472,13 +537,13 @@ export const moduleCompletionPrerequisiteChecker: PrerequisiteChecker = (program
 
 export const partCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
   const memo = memoFor(program, completedIds);
-  memo.completedParts ??= new Set(completedPartIds(program, memo.completedSet));
+  memo.completedParts ??= completedSectionsFor(program, memo, 'parts');
   return prerequisite.id !== undefined && memo.completedParts.has(prerequisite.id);
 };
 
 export const seriesCompletionPrerequisiteChecker: PrerequisiteChecker = (program, completedIds, prerequisite) => {
   const memo = memoFor(program, completedIds);
-  memo.completedSeries ??= new Set(completedSeriesIds(program, memo.completedSet));
+  memo.completedSeries ??= completedSectionsFor(program, memo, 'series');
   return prerequisite.id !== undefined && memo.completedSeries.has(prerequisite.id);
 };
 
