@@ -202,6 +202,19 @@ const median = (values: number[]): number => {
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// A yardstick for the machine, as in the selector benchmark: one pass over the history records
+// reading one field each. The machine is shared; scale the figures below by it.
+const yardstick = (() => {
+  const times: number[] = [];
+  for (let round = 0; round < 50; round++) {
+    const start = performance.now();
+    let n = 0;
+    for (const entry of morning.pathProgress.rawActivityHistory) if (entry.notCompleted !== true) n += 1;
+    times.push(performance.now() - start + (n < 0 ? 1 : 0));
+  }
+  return Math.min(...times);
+})();
+
 replay(); // warm-up: the first pass compiles the reducers and fills the selector caches
 const rounds = Array.from({ length: ROUNDS }, replay);
 const actions = rounds[0].length;
@@ -220,6 +233,7 @@ console.log(
   `program: ${activitiesOnThePathSelector(morning).length} path activities, history: ${morning.pathProgress.rawActivityHistory.length} entries; ` +
     `day: ${actions} actions, ${byType.size} types; ${ROUNDS} rounds after a warm-up`,
 );
+console.log(`machine yardstick: ${yardstick.toFixed(3)} ms per pass over ${morning.pathProgress.rawActivityHistory.length} records`);
 console.log(`${'action type'.padEnd(30)}${'count'.padStart(6)}${'median ms'.padStart(11)}${'worst ms'.padStart(10)}`);
 const rows = [...byType.entries()].sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]));
 for (const [type, values] of rows) {
