@@ -23,7 +23,7 @@ import type { State, UserInfo } from '../state';
 import { getMostRecentDate } from '../../utils/time';
 import { activityMetadata, activityState, program, rawActivityHistory } from '../lenses/program-lenses';
 import { userInfo } from '../lenses/store-lenses';
-import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { createDeepEqualSelector, recordKeys, rememberRecordKeys } from './create-deep-equal-selector';
 
 export { appendCompletionDateToActivity } from '../program/path-traversal';
 
@@ -136,16 +136,10 @@ function isPrefixOf(previous: History, history: History): boolean {
 // The key list of a metadata map, in its enumeration order. Maps are replaced, never changed, so
 // a list stays true for its map; one made by putting a single record in derives its list from the
 // previous map's instead of enumerating some thousands of keys again.
-const metadataKeyLists = new WeakMap<object, readonly string[]>();
 
 /** The keys of a metadata map in enumeration order; shared, never to be changed. */
 export function metadataKeys(metadata: Readonly<Record<string, unknown>>): readonly string[] {
-  let keys = metadataKeyLists.get(metadata);
-  if (!keys) {
-    keys = Object.keys(metadata);
-    metadataKeyLists.set(metadata, keys);
-  }
-  return keys;
+  return recordKeys(metadata);
 }
 
 // Keys that enumerate before the others, in numeric order, wherever they were put in.
@@ -166,8 +160,8 @@ export function metadataWithRecord<T>(metadata: Readonly<Record<string, T>>, act
   const known = Object.hasOwn(metadata, activityId);
   if (activityId === '__proto__') Object.defineProperty(next, activityId, { value: record, writable: true, enumerable: true, configurable: true });
   else next[activityId] = record;
-  if (known) metadataKeyLists.set(next, keys);
-  else if (!ARRAY_INDEX.test(activityId)) metadataKeyLists.set(next, [...keys, activityId]);
+  if (known) rememberRecordKeys(next, keys);
+  else if (!ARRAY_INDEX.test(activityId)) rememberRecordKeys(next, [...keys, activityId]);
   return next;
 }
 

@@ -1,6 +1,9 @@
 import isEqual from 'lodash/isEqual';
 import { createDeepEqualSelector, createPlainSelector, deepEqual } from './create-deep-equal-selector';
 
+// A record of many keys, as the progress records are.
+const large = (): Record<string, { n: number }> => Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, { n: i }]));
+
 type S = { list: number[]; other: { n: number }; when?: Date };
 
 describe('createDeepEqualSelector', () => {
@@ -90,6 +93,10 @@ describe('deepEqual', () => {
     ['maps', new Map([['k', 1]]), new Map([['k', 1]])],
     ['different maps', new Map([['k', 1]]), new Map([['k', 2]])],
     ['a text and a number', '1', 1],
+    ['large equal records in another key order', large(), Object.fromEntries(Object.entries(large()).reverse())],
+    ['large records with one value changed', large(), { ...large(), k42: { n: -1 } }],
+    ['large records with one key more', large(), { ...large(), extra: { n: 0 } }],
+    ['large records with one key renamed', large(), { ...Object.fromEntries(Object.entries(large()).slice(1)), other: { n: 0 } }],
   ])('agrees with the general routine on %s', (_name, a, b) => {
     expect(deepEqual(a, b)).toBe(isEqual(a, b));
   });

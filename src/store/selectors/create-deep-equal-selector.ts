@@ -10,6 +10,26 @@ const isPlainRecord = (value: object): boolean => {
   return prototype === Object.prototype || prototype === null;
 };
 
+// Store maps such as the progress records hold thousands of keys, and listing them costs more
+// than comparing the values under them. Records are replaced, never changed, so the key list of a
+// large record is made once and kept beside it; small records are listed afresh, which is cheap.
+const LARGE_RECORD = 64;
+const keyLists = new WeakMap<object, readonly string[]>();
+
+/** The own enumerable keys of a record (`Object.keys`), kept for a large record; never to be changed. */
+export function recordKeys(record: object): readonly string[] {
+  const known = keyLists.get(record);
+  if (known) return known;
+  const keys = Object.keys(record);
+  if (keys.length >= LARGE_RECORD) keyLists.set(record, keys);
+  return keys;
+}
+
+/** Hands over the key list of a record made by the caller, so that it is never listed again. */
+export function rememberRecordKeys(record: object, keys: readonly string[]): void {
+  if (keys.length >= LARGE_RECORD) keyLists.set(record, keys);
+}
+
 /**
  * Deep equality of store values: identical values are equal; texts, numbers and booleans by value;
  * lists by length and elements in order; records by their set of keys and the values under them,
@@ -18,6 +38,11 @@ const isPlainRecord = (value: object): boolean => {
  * still answers for every other kind of object (maps, sets, class instances).
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
+  return equalValues(a, b, true);
+}
+
+// Selector inputs are the store's own maps, so only the outermost records look up kept key lists.
+function equalValues(a: unknown, b: unknown, outermost: boolean): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
     // NaN equals NaN, as it does for the general routine.
@@ -25,16 +50,16 @@ export function deepEqual(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!deepEqual(a[i], b[i])) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !equalValues(a[i], b[i], false)) return false;
     return true;
   }
   if (Array.isArray(b)) return false;
   if (!isPlainRecord(a) || !isPlainRecord(b)) return isEqual(a, b);
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
+  const keys = outermost ? recordKeys(a) : Object.keys(a);
+  if (keys.length !== (outermost ? recordKeys(b) : Object.keys(b)).length) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  for (const key of keys) if (!Object.hasOwn(right, key) || !deepEqual(left[key], right[key])) return false;
+  for (const key of keys) if (!Object.hasOwn(right, key) || !equalValues(left[key], right[key], false)) return false;
   return true;
 }
 
