@@ -120,7 +120,7 @@ describe('the week-later activity after the breath-counting practice', () => {
   it.each([
     ['completed eight days ago', new Date(2026, 1, 22, 8, 0), [{ activityIdToTrigger: 'a-tb-week-later', countdownTime: 7 }]],
     ['completed six days ago', new Date(2026, 1, 24, 11, 0), []],
-    ['completed on its kickoff day', new Date(2024, 0, 1, 12, 0), []],
+    ['completed on its kickoff day', new Date(Date.UTC(2024, 0, 1, 0, 30)), []],
   ])('is due only seven days after a completion later than its kickoff day (%s)', (_case, when, pending) => {
     const app = signedInApp(completed([...FIRST_MODULE, 'a-aw-what-is-attention', 'a-aw-breath-counting'], when));
     expect(app.getState().pendingActivities).toEqual(pending);
