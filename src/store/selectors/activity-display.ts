@@ -53,16 +53,23 @@ export function durationDescriptionFromRange([min, max]: DurationRange): string 
   return min === max ? dynamicStrings.pathScreen.duration(min) : dynamicStrings.pathScreen.durationRange(min, max);
 }
 
-/** The range over every task of the activities, repeated values and zeros left out. */
-export function durationRangeFromActivities(activities: readonly Pick<Activity, 'tasks'>[]): DurationRange {
+/** The range over the tasks, repeated values and zeros left out. */
+export function durationRangeFromTasks(tasks: Iterable<Task>): DurationRange {
   const values = new Set<number>();
-  for (const activity of activities) {
-    for (const task of activity.tasks) {
-      for (const bound of taskDuration(task) ?? []) if (bound !== 0) values.add(bound);
-    }
+  for (const task of tasks) {
+    for (const bound of taskDuration(task) ?? []) if (bound !== 0) values.add(bound);
   }
   if (values.size === 0) return [0, 0];
   return [Math.min(...values), Math.max(...values)];
+}
+
+function* tasksOf(activities: readonly Pick<Activity, 'tasks'>[]): Generator<Task> {
+  for (const activity of activities) yield* activity.tasks;
+}
+
+/** The range over every task of the activities, repeated values and zeros left out. */
+export function durationRangeFromActivities(activities: readonly Pick<Activity, 'tasks'>[]): DurationRange {
+  return durationRangeFromTasks(tasksOf(activities));
 }
 
 export const durationDescriptionFromActivities = (activities: readonly Pick<Activity, 'tasks'>[]): string =>

@@ -1,6 +1,6 @@
 // The path flattened for the screens and the replay lists, the program's feature flags and the
 // lists of activities defined outside the path.
-import { justLearnTasks, justPracticeTasks } from '../program/activity-model';
+import { justLearnTasks, taskTypeOfActivity } from '../program/activity-model';
 import {
   completedIdSet,
   activitiesInSeries,
@@ -8,19 +8,18 @@ import {
   appendCompletionDateToActivity,
   partsInModules,
   seriesInParts,
-  visibleActivitiesInModule,
   visibleActivitiesInPart,
   type ActivityWithCompletionDate,
   type CompletedIds,
   type CompletionDateSource,
 } from '../program/path-traversal';
-import type { Activity, LocatedActivity, Module, PracticeOption, PracticeTask, Program, SinglesCategory } from '../program/program-types';
+import type { Activity, LocatedActivity, Module, Part, PracticeOption, PracticeTask, Program, SinglesCategory, Task } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata } from '../lenses/program-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
-import { completedActivityIdsAfterPathResetSelector, learnActivities, practiceActivities } from './completion-history';
-import { durationDescriptionFromActivities, formatDescription } from './activity-display';
+import { completedActivityIdsAfterPathResetSelector, learnActivities } from './completion-history';
+import { durationDescriptionFromRange, durationRangeFromTasks, formatDescription } from './activity-display';
 
 type ProgramHolder = Pick<State, 'program'>;
 
@@ -82,20 +81,44 @@ export function modulesWithLearnsOnPath(modules: readonly Module[]): ModuleWithL
     .filter((module) => module.parts.length > 0);
 }
 
-function partPractices(activities: readonly Activity[]): PracticeReplayItem[] {
-  const last = practiceActivities(activities).at(-1);
+function practicesOf(last: Activity | undefined): PracticeReplayItem[] {
   const task = last?.tasks.find((candidate): candidate is PracticeTask => candidate.type === 'practice');
   if (!last || !task) return [];
   return task.practiceOptions.map((practiceOption) => ({ practiceOption, activityUUID: last.uuid }));
 }
 
+// The last visible practice activity of a part, found from the end without copying the part.
+function lastVisiblePractice(part: Part): Activity | undefined {
+  for (let s = part.series.length - 1; s >= 0; s--) {
+    const { activities } = part.series[s];
+    for (let a = activities.length - 1; a >= 0; a--) {
+      const activity = activities[a];
+      if (activity.hidden !== true && taskTypeOfActivity(activity) === 'practice') return activity;
+    }
+  }
+  return undefined;
+}
+
+// The practice tasks of a module's visible activities, in path order.
+function* visiblePracticeTasks(module: Module): Generator<Task> {
+  for (const part of module.parts) {
+    for (const series of part.series) {
+      for (const activity of series.activities) {
+        if (activity.hidden === true) continue;
+        for (const task of activity.tasks) if (task.type === 'practice') yield task;
+      }
+    }
+  }
+}
+
+/** The same rows as from `visibleActivitiesInModule(module).map(justPracticeTasks)`, read in place. */
 export function modulesWithPracticesOnPath(modules: readonly Module[]): ModuleWithPractices[] {
   return modules
     .map((module) => ({
       title: localized(module.title),
-      duration: durationDescriptionFromActivities(visibleActivitiesInModule(module).map(justPracticeTasks)),
+      duration: durationDescriptionFromRange(durationRangeFromTasks(visiblePracticeTasks(module))),
       parts: module.parts
-        .map((part) => ({ title: localized(part.title), practices: partPractices(visibleActivitiesInPart(part)) }))
+        .map((part) => ({ title: localized(part.title), practices: practicesOf(lastVisiblePractice(part)) }))
         .filter((part) => part.practices.length > 0),
     }))
     .filter((module) => module.parts.length > 0);
