@@ -19,7 +19,9 @@ import type {
 } from './activity-actions';
 import {
   handleCompletedActivity,
+  handleCompletedActivityLeavingSuggestion,
   markActivityAsIncomplete,
+  withCurrentAndMostRecentActivityOf,
   undoCompletedActivity,
   type StartFunction,
 } from './completion-records';
@@ -215,7 +217,18 @@ export const skipToActivity = (state: State, activityId: string, completedAt: In
   const position = path.findIndex((activity) => activity.uuid === activityId);
   if (position < 1) return state;
   let next: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
-  for (const activity of path.slice(0, position)) next = skipActivityDestructured(next, activity.uuid, completedAt);
+  // Each skip is the completion handling of one activity, but the current and most recent activity
+  // are worked out once, from the state of the last skip that would have worked them out: they
+  // are overwritten by every later one, and no other step of the handling reads them.
+  let dueFrom: State | undefined;
+  for (const activity of path.slice(0, position)) {
+    const found = lookupActivity(next, activity.uuid);
+    if (found === undefined) continue;
+    const handled = handleCompletedActivityLeavingSuggestion(next, initialActivityState(found, 0), completedAt);
+    next = handled.state;
+    if (handled.due) dueFrom = next;
+  }
+  if (dueFrom !== undefined) next = withCurrentAndMostRecentActivityOf(next, dueFrom);
   const metadata = { ...next.pathProgress.activityMetadata };
   let refilled = false;
   for (const id of Object.keys(state.pathProgress.activityMetadata)) {

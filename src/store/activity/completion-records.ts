@@ -186,6 +186,33 @@ export const handleCompletedActivity = (
   return maybeShowMessageBubble(activityState)(autoEnableDailyReminders(updateCurrentAndMostRecentActivity(mark(state))));
 };
 
+/**
+ * `handleCompletedActivity` without working out the current and most recent activity: `due` tells
+ * whether the full handling would have worked them out (see `updateCurrentAndMostRecentActivity`).
+ * Nothing else the handling does reads those two, so a run of completions can work them out once,
+ * from the state of the last completion that was due.
+ */
+export const handleCompletedActivityLeavingSuggestion = (
+  state: State,
+  activityState: ActivityState,
+  currentTime: Instant,
+): { state: State; due: boolean } => {
+  const marked = markActivityAsCompleted(state, activityState, currentTime);
+  if (alreadyCompletedSinceReset(state, activityState.activityId)) {
+    return { state: maybeShowMessageBubble(activityState, true)(marked), due: false };
+  }
+  return { state: maybeShowMessageBubble(activityState)(autoEnableDailyReminders(marked)), due: true };
+};
+
+/** The current and most recent activity worked out on `from`, written into `into`. */
+export const withCurrentAndMostRecentActivityOf = (into: State, from: State): State => {
+  const worked = updateCurrentAndMostRecentActivity(from).pathProgress;
+  let pathProgress: State['pathProgress'] = { ...into.pathProgress, cohortName: worked.cohortName };
+  pathProgress = setPathProgressField(pathProgress, 'mostRecentlyCompletedActivityId', worked.mostRecentlyCompletedActivityId);
+  pathProgress = setPathProgressField(pathProgress, 'currentActivityId', worked.currentActivityId);
+  return { ...into, pathProgress };
+};
+
 export const curriedHandleCompletedActivity =
   (activityState: ActivityState, currentTime: Instant, skipMark?: boolean) =>
   (state: State): State =>

@@ -42,16 +42,39 @@ export function getAllActivities(program: Program): Activity[] {
   return activities;
 }
 
-function locatedPathActivity(program: Program, activityId: string): LocatedActivity | undefined {
-  for (const module of program.modules) {
-    for (const part of module.parts) {
-      for (const series of part.series) {
-        const found = series.activities.find((activity) => activity.uuid === activityId);
-        if (found) return { ...found, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid };
+interface PathPlace {
+  activity: Activity;
+  seriesId: string;
+  partId: string;
+  moduleId: string;
+}
+
+// The program is never changed, so where each path activity first sits is found once per program.
+const pathPlaces = new WeakMap<Program, ReadonlyMap<string, PathPlace>>();
+
+function pathPlacesOf(program: Program): ReadonlyMap<string, PathPlace> {
+  let places = pathPlaces.get(program);
+  if (!places) {
+    const found = new Map<string, PathPlace>();
+    for (const module of program.modules) {
+      for (const part of module.parts) {
+        for (const series of part.series) {
+          for (const activity of series.activities) {
+            if (!found.has(activity.uuid)) found.set(activity.uuid, { activity, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid });
+          }
+        }
       }
     }
+    places = found;
+    pathPlaces.set(program, places);
   }
-  return undefined;
+  return places;
+}
+
+function locatedPathActivity(program: Program, activityId: string): LocatedActivity | undefined {
+  const place = pathPlacesOf(program).get(activityId);
+  if (place === undefined) return undefined;
+  return { ...place.activity, seriesId: place.seriesId, partId: place.partId, moduleId: place.moduleId };
 }
 
 function timeBasedDefinitions(program: Program | null): Activity[] {

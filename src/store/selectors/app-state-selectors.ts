@@ -2,7 +2,7 @@
 // text and switches, and the choice of the pop-up message shown after an activity.
 import type { ActivityState } from '../program/activity-model';
 import { completedIdSet, activitiesWithActivityCompletionDate, seriesInProgram, singlesActivitiesInProgram, type CompletedIds } from '../program/path-traversal';
-import type { PopupMessage, Series } from '../program/program-types';
+import type { PopupMessage, Program, Series } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata, program } from '../lenses/program-lenses';
@@ -57,10 +57,24 @@ export function activityIsLastCompletedInSeries(activityId: string, series: Seri
     series.activities.every((activity) => set.has(activity.uuid));
 }
 
+// The first path series holding each activity, found once per program (it is never changed).
+const seriesOfActivities = new WeakMap<Program, ReadonlyMap<string, Series>>();
+
+function pathSeriesOfActivity(currentProgram: Program, activityId: string): Series | undefined {
+  let index = seriesOfActivities.get(currentProgram);
+  if (!index) {
+    const found = new Map<string, Series>();
+    for (const series of seriesInProgram(currentProgram)) for (const activity of series.activities) if (!found.has(activity.uuid)) found.set(activity.uuid, series);
+    index = found;
+    seriesOfActivities.set(currentProgram, index);
+  }
+  return index.get(activityId);
+}
+
 /** The series' message when the activity completes its path series. */
 export function maybeSeriesMessage(run: Pick<ActivityState, 'activityId'>, state: State): PopupMessage | undefined {
   if (!state.program) return undefined;
-  const series = seriesOfActivity(seriesInProgram(state.program), run.activityId);
+  const series = pathSeriesOfActivity(state.program, run.activityId);
   if (!series?.finishedMessage) return undefined;
   return activityIsLastCompletedInSeries(run.activityId, series, completedActivityIdsAfterPathResetSelector(state))
     ? series.finishedMessage
