@@ -78,6 +78,9 @@ describe.each(zones)('dates in $tz', ({ tz, offsetMinutes, suffix }) => {
     expect(isMoreRecentDate('not a date', a)).toBe(false);
     expect(isMoreRecentDate(a, 'not a date')).toBe(true);
     expect(getMostRecentDate([a, later, sameInstant])).toBe(format(later));
+    expect(getMostRecentDate(['not a date', a])).toBe(format(a));
+    expect(getMostRecentDate([a, 'not a date'])).toBe(format(a));
+    expect(getMostRecentDate(['not a date', 'nor this'])).toBeUndefined();
   });
 
   it('formats full and friendly dates in local time', () => {

@@ -81,13 +81,13 @@ export function friendlyTimestamp(text: string): string {
 export function getMostRecentDate(texts?: readonly string[] | null): string | undefined {
   if (!texts || texts.length === 0) return undefined;
   if (texts.length === 1) return texts[0];
-  let latest = parseISO(texts[0]);
-  for (const text of texts.slice(1)) {
+  // An unreadable element never wins, wherever it stands in the list; ties keep the earlier one.
+  let latest: Date | undefined;
+  for (const text of texts) {
     const date = parseISO(text);
-    // A strict comparison keeps the earlier element on ties and never lets an unreadable one win.
-    if (date.getTime() > latest.getTime()) latest = date;
+    if (isValid(date) && (latest === undefined || date.getTime() > latest.getTime())) latest = date;
   }
-  return isValid(latest) ? formatWithPattern(latest, TIMESTAMP_PATTERN) : undefined;
+  return latest === undefined ? undefined : formatWithPattern(latest, TIMESTAMP_PATTERN);
 }
 
 export function isMoreRecentDate(a: string, b: string): boolean {
