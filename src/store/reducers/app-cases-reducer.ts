@@ -125,6 +125,16 @@ const verifyEmailFailure = (state: State): State => ({
   signupErrorMessage: '',
 });
 
+export type VerifyEmailReducerAction = ({ type: 'VerifyEmail' } & VerifyEmailAction) | { type: 'VerifyEmailFailure' };
+
+/** The e-mail confirmation's outcome: signed in with the confirmed account, or back to the start of sign-up. */
+export const verifyEmailReducer = (state: State, action: VerifyEmailReducerAction): State =>
+  action.type === 'VerifyEmail' ? verifyEmail(state, action) : verifyEmailFailure(state);
+
+// The screens themselves are opened by the navigation flows.
+export const resetToLoginReducer = (state: State, _action?: UnknownAction): State => ({ ...resetSignup(state) });
+export const resetToInvitationCodeReducer = (state: State): State => ({ ...resetSignup(state) });
+
 const updatePreferredName = (state: State, preferredName: string | null | undefined): State => {
   const current: Partial<CognitoUserInfo> = state.cognitoUserInfo ?? {};
   return {
@@ -142,7 +152,7 @@ const updatePreferredName = (state: State, preferredName: string | null | undefi
 
 // A path reset only records its moment; the history and the metadata stay as they are. A sender
 // that gives `currentTime` keeps the clock out of the reducer.
-const updatePathResetOn = (state: State, currentTime: DateInput = new Date()): State => {
+export const updatePathResetOn = (state: State, currentTime: DateInput = new Date()): State => {
   const info = state.userInfo;
   if (info === null) return state;
   return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(currentTime)] } };
@@ -154,7 +164,7 @@ type UpdateChallengesAction = {
 };
 
 // The subscription goes out on every start, also for a challenge already listed.
-const updateChallenges = (state: State, action: UpdateChallengesAction): State => {
+export const updateChallenges = (state: State, action: UpdateChallengesAction): State => {
   const info = state.userInfo;
   if (info === null) return state;
   // Only what the subscription needs leaves the store.
@@ -183,7 +193,7 @@ const clearResetFailure = (state: State): State => {
   return { ...state, resetPassword };
 };
 
-const passwordResetFailure = (state: State, failureType: string): State => {
+export const passwordResetFailureReducer = (state: State, { failureType }: { failureType: string }): State => {
   const flags = { codeSubmittable: true, codeValid: true, passwordSubmittable: true, passwordValid: true };
   if (failureType === 'invalid code') {
     flags.codeValid = false;
@@ -234,7 +244,7 @@ const updateNotificationSchedule = (state: State, action: UpdateNotificationSche
 
 type FileUpdate = { ETag: string; timestamp: string };
 
-const fileReducer = (state: State, action: UnknownAction): State => {
+export const fileReducer = (state: State, action: UnknownAction): State => {
   switch (action.type) {
     case 'FetchProgram':
       return { ...state, programFetchStatus: 'fetching' };
@@ -271,6 +281,11 @@ const fileReducer = (state: State, action: UnknownAction): State => {
   }
 };
 
+export const deviceInfoReducer = (state: State, action: { deviceInfo: State['deviceInfo'] }): State => ({
+  ...state,
+  deviceInfo: action.deviceInfo,
+});
+
 // Giving ------------------------------------------------------------------------------------------
 
 const donationSuccess = (state: State, action: { donation: DonationRecord; methodDescription?: string }): State => {
@@ -301,12 +316,12 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
         createAccountScreen: createAccountState.reducer(state.createAccountScreen, as<{ data: CreateAccountAction }>(action).data),
       };
     case 'VerifyEmail':
-      return verifyEmail(state, as<VerifyEmailAction>(action));
     case 'VerifyEmailFailure':
-      return verifyEmailFailure(state);
+      return verifyEmailReducer(state, as<VerifyEmailReducerAction>(action));
     case 'ResetToLogin':
+      return resetToLoginReducer(state, action);
     case 'ResetInvitationCode':
-      return resetSignup(state);
+      return resetToInvitationCodeReducer(state);
     case 'UpdateUserAcceptsOfTermsOfService':
       return { ...state, userAcceptsTermsOfService: as<{ userAcceptsTermsOfService: boolean }>(action).userAcceptsTermsOfService };
     case 'UpdateUserAcceptsPrivacyPolicy':
@@ -341,7 +356,7 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
     case 'PasswordResetSucceeded':
       return clearResetFailure(withChoosePassword(state, { submissionPending: false }));
     case 'PasswordResetFailed':
-      return passwordResetFailure(state, as<{ failureType: string }>(action).failureType);
+      return passwordResetFailureReducer(state, as<{ failureType: string }>(action));
     case 'PasswordResetNetworkError':
       return withChoosePassword(state, { submissionPending: false, networkError: true });
 
@@ -370,7 +385,7 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
     case 'GoBackOnline':
       return networkConnectivityReducer(state, action);
     case 'UpdateDeviceInfo':
-      return { ...state, deviceInfo: as<{ deviceInfo: State['deviceInfo'] }>(action).deviceInfo };
+      return deviceInfoReducer(state, as<{ deviceInfo: State['deviceInfo'] }>(action));
     case 'FetchProgram':
     case 'ProgramUpdate':
     case 'SkipProgramUpdate':
