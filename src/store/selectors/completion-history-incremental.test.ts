@@ -117,3 +117,50 @@ describe('metadata with one record put in', () => {
     });
   });
 });
+
+describe('the suggestion set and the most recent completion found in one pass', () => {
+  // The two readers as separate passes, written from their definitions.
+  function bySeparatePasses(metadata: Record<string, ReturnType<typeof metadatum>>, resetText: string | undefined, afterReset: string[]) {
+    const program = smallProgram();
+    const reset = resetText === undefined ? undefined : Date.parse(resetText);
+    const instant = (text: string | undefined) => (text ? Date.parse(text) : NaN);
+    const notSuggested = new Set(['tb1', 'donation', 'single1']);
+    const notRecent = new Set(['tb1', 'donation', 'single1']);
+    const suggestion = Object.keys(metadata).filter((id) => {
+      const m = metadata[id];
+      if (!afterReset.includes(id) || notSuggested.has(id) || m.lastCompletedOn === undefined) return false;
+      return reset === undefined || Number.isNaN(reset) || instant(m.lastCompletedOn) > reset;
+    });
+    let winner: string | undefined;
+    let latest = -Infinity;
+    for (const id of Object.keys(metadata)) {
+      const m = metadata[id];
+      if (!afterReset.includes(id) || notRecent.has(id)) continue;
+      const date = m.lastCompletedOn === undefined ? undefined : instant(m.lastCompletedOn);
+      if (reset !== undefined && date !== undefined && !(!Number.isNaN(date) && (Number.isNaN(reset) || date >= reset))) continue;
+      if (date !== undefined && !Number.isNaN(date) && date > latest) {
+        latest = date;
+        winner = id;
+      }
+    }
+    return { program, suggestion, winner };
+  }
+
+  it.each([1, 2, 3, 4, 5, 6])('agree with separate passes on generated records %i', (seed) => {
+    let n = seed;
+    const next = () => (n = (n * 48271) % 2147483647) / 2147483647;
+    const ids = ['a1', 'a2', 'a3', 'a4', 'a5', 'b1', 'b2', 'tb1', 'donation', 'single1'];
+    const metadata: Record<string, ReturnType<typeof metadatum>> = {};
+    for (const id of ids) {
+      if (next() < 0.2) continue;
+      const roll = next();
+      metadata[id] = roll < 0.1 ? metadatum(undefined) : roll < 0.15 ? metadatum('not a date') : metadatum(at(Math.floor(next() * 8)));
+    }
+    const resetText = [undefined, at(3), 'not a date'][seed % 3];
+    const afterReset = ids.filter(() => next() < 0.7);
+    const info = resetText === undefined ? null : userInfoWithResets([resetText]);
+    const { program, suggestion, winner } = bySeparatePasses(metadata, resetText, afterReset);
+    expect(completedActivityIdsWithoutTimeBasedAndSingles(metadata, { program, userInfo: info }, afterReset)).toEqual(suggestion);
+    expect(mostRecentlyCompletedActivityIdOf(metadata, program, info, afterReset)).toBe(winner);
+  });
+});

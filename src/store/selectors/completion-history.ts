@@ -339,19 +339,56 @@ export function completedActivityIdsWithoutTimeBasedAndSingles(
   state: Pick<State, 'program' | 'userInfo'>,
   afterReset: CompletedIds,
 ): string[] {
-  const excluded = suggestionExclusions(state.program);
-  const resetText = getMostRecentPathResetDate(state.userInfo);
-  const reset = resetText === undefined ? undefined : instantOf(resetText);
-  const inSet = completedIdSet(afterReset);
-  const ids: string[] = [];
-  for (const id of metadataKeys(metadata)) {
-    const metadatum = metadata[id];
-    if (!inSet.has(id) || excluded.has(id) || !hasDate(metadatum)) continue;
-    // Here a completion stamped exactly at the reset is left out, and so is an unreadable one.
-    if (reset !== undefined && !Number.isNaN(reset) && !(instantOfRecord(metadatum) > reset)) continue;
-    ids.push(id);
+  return scanMetadata(metadata, state.program, state.userInfo, afterReset).suggestionSet;
+}
+
+interface MetadataScan {
+  metadata: Metadata;
+  program: Program | null;
+  resetText: string | undefined;
+  afterReset: CompletedIds;
+  suggestionSet: string[];
+  mostRecent: string | undefined;
+}
+
+let lastScan: MetadataScan | undefined;
+
+/**
+ * The suggestion's completion set and the most recent path completion, found in one pass over the
+ * metadata: a finish and the suggestion selectors ask for both from the same inputs. The last
+ * answer is kept; its list is shared, and no caller may change it.
+ */
+function scanMetadata(metadata: Metadata, program: Program | null, info: MaybeUserInfo, afterReset: CompletedIds): MetadataScan {
+  const resetText = getMostRecentPathResetDate(info);
+  const known = lastScan;
+  if (known && known.metadata === metadata && known.program === program && known.resetText === resetText && known.afterReset === afterReset) {
+    return known;
   }
-  return ids;
+  const notSuggested = suggestionExclusions(program);
+  const notRecent = mostRecentExclusions(program);
+  const reset = resetText === undefined ? undefined : instantOf(resetText);
+  const readableReset = reset !== undefined && !Number.isNaN(reset);
+  const inSet = completedIdSet(afterReset);
+  const suggestionSet: string[] = [];
+  let mostRecent: string | undefined;
+  let latest = -Infinity;
+  for (const id of metadataKeys(metadata)) {
+    if (!inSet.has(id)) continue;
+    const metadatum = metadata[id];
+    const date = hasDate(metadatum) ? instantOfRecord(metadatum) : undefined;
+    // For the suggestion a completion stamped exactly at the reset is left out, and so is an
+    // unreadable one.
+    if (date !== undefined && !notSuggested.has(id) && !(readableReset && !(date > reset))) suggestionSet.push(id);
+    if (notRecent.has(id)) continue;
+    if (reset !== undefined && date !== undefined && !atOrAfter(date, reset)) continue;
+    // Entries without a readable date are kept but never win; equal instants keep the earlier key.
+    if (date !== undefined && !Number.isNaN(date) && date > latest) {
+      latest = date;
+      mostRecent = id;
+    }
+  }
+  lastScan = { metadata, program, resetText, afterReset, suggestionSet, mostRecent };
+  return lastScan;
 }
 
 function toCompletedActivities(metadata: Metadata, ids: readonly string[]): CompletedActivity[] {
@@ -434,24 +471,7 @@ export function mostRecentlyCompletedActivityIdOf(
   info: MaybeUserInfo,
   afterReset: CompletedIds,
 ): string | undefined {
-  const excluded = mostRecentExclusions(program);
-  const resetText = getMostRecentPathResetDate(info);
-  const reset = resetText === undefined ? undefined : instantOf(resetText);
-  const inSet = completedIdSet(afterReset);
-  let winner: string | undefined;
-  let latest = -Infinity;
-  for (const id of metadataKeys(metadata)) {
-    const metadatum = metadata[id];
-    if (!inSet.has(id) || excluded.has(id)) continue;
-    const date = hasDate(metadatum) ? instantOfRecord(metadatum) : undefined;
-    if (reset !== undefined && date !== undefined && !atOrAfter(date, reset)) continue;
-    // Entries without a readable date are kept but never win.
-    if (date !== undefined && !Number.isNaN(date) && date > latest) {
-      latest = date;
-      winner = id;
-    }
-  }
-  return winner;
+  return scanMetadata(metadata, program, info, afterReset).mostRecent;
 }
 
 export function findUnlockedAndIncompleteActivity<T extends Activity>(activities: readonly T[], completed: CompletedIds): T | undefined {
