@@ -237,8 +237,10 @@ describe('the second module', () => {
     const reflecting = app.dispatch({ type: 'StartActivity', activityId: 'a-aw-reflect', currentTime: at(2), navigatedFrom: 'NextUp' });
     expect(reflecting.desiredActivityScreen).toEqual({ screen: 'Reflect', params: { activityState: reflecting.activityState } });
 
+    // The screen sends the reflection at the moment it is written, so its time and the clock agree.
+    vi.setSystemTime(at(3));
     const written = app.dispatch({ type: 'FinishReflect', activityState: reflecting.activityState, currentTime: at(3), reflection: 'At the bus stop.' });
-    expect(written.reflections).toEqual({ 'reflect-aw-1': { type: 'text', reflection: 'At the bus stop.', recordedAt: stamp(0) } });
+    expect(written.reflections).toEqual({ 'reflect-aw-1': { type: 'text', reflection: 'At the bus stop.', recordedAt: stamp(3) } });
     expect(written.activityState).toBeNull();
     expect(historyIds(written)).toContain('a-aw-reflect');
   });
