@@ -1,5 +1,7 @@
+import { LogBox } from 'react-native';
 import {
   humanizeBytes,
+  ignoreWarnings,
   humanizedObjectSize,
   isEqualWithoutNils,
   keys,
@@ -87,6 +89,20 @@ describe('record helpers', () => {
 describe('platform helpers', () => {
   it('knows it runs in a test', () => {
     expect(runningInATest()).toBe(true);
+  });
+
+  it('keeps the warning display on and hides only the five known warnings', () => {
+    const all = vi.spyOn(LogBox, 'ignoreAllLogs');
+    const some = vi.spyOn(LogBox, 'ignoreLogs');
+    ignoreWarnings();
+    expect(all).toHaveBeenCalledWith(false);
+    expect(some).toHaveBeenCalledWith([
+      'Warning: isMounted(...) is deprecated',
+      'Module RCTVideoManager requires',
+      'Module MusicControlManager requires',
+      'Module RCTImageLoader requires',
+      'Class RCTCxxModule was not exported. Did you forget',
+    ]);
   });
 
   it('makes the same version-4 id from the same draws', () => {

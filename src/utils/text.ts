@@ -192,6 +192,7 @@ const HIDDEN_WARNINGS = [
 
 /** Keeps the developer warning display on, hiding a few known warnings. */
 export function ignoreWarnings(): void {
+  LogBox?.ignoreAllLogs?.(false);
   LogBox?.ignoreLogs?.(HIDDEN_WARNINGS);
 }
 
