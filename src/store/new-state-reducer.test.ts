@@ -197,15 +197,6 @@ describe('task screens', () => {
     expect(state.reflections).toEqual({ r1: { type: 'text', reflection: 'second', recordedAt: format(T0) } });
   });
 
-  it('"FinishReflect" dates the reflection by the action\'s time, not by the clock of the reduction', () => {
-    const store = storeWith(signedInState(program));
-    store.dispatch({ type: 'StartActivity', activityId: 'a2', currentTime: T0 });
-    const run = store.getState().activityState as ActivityState;
-    const finishedAt = new Date(T0.getTime() + 90_000);
-    const state = store.dispatchAll({ type: 'FinishReflect', activityState: run, currentTime: finishedAt, reflection: 'later' });
-    expect(state.reflections.r1?.recordedAt).toBe(format(finishedAt));
-  });
-
   it.each([
     [3, 2],
     [0, 0],

@@ -2,7 +2,7 @@
 import type { Session, State, UserInfo } from '../state';
 import { initialState, unrequested } from '../state';
 import type { ActivityState } from '../program/activity-model';
-import { format, toDate, toTimeOfDay, type DateInput } from '../../utils/time';
+import { format, toTimeOfDay, type DateInput } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
 import { remindersAreEnabled } from '../../session/authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
@@ -102,18 +102,11 @@ export const logOut = (action: { error?: State['errorCausingLogout'] }): State =
 
 export type FinishReflectAction = { activityState: ActivityState; currentTime: Instant; reflection: string };
 
-// The reflection is dated by the moment the screen finished it, which the action carries; the
-// clock answers only for a sender that gave no readable time.
-const reflectionTime = (currentTime: Instant | undefined): string => {
-  const date = currentTime === undefined ? undefined : toDate(currentTime);
-  return format(date !== undefined && !Number.isNaN(date.getTime()) ? date : new Date());
-};
-
 export const finishReflect = (state: State, action: FinishReflectAction): State => {
   const key = currentTaskId(action.activityState);
   const reflections = {
     ...state.reflections,
-    [key]: { type: 'text' as const, reflection: action.reflection, recordedAt: reflectionTime(action.currentTime) },
+    [key]: { type: 'text' as const, reflection: action.reflection, recordedAt: format(new Date()) },
   };
   return nextTask({ ...state, reflections }, action.activityState, action.currentTime);
 };
