@@ -50,6 +50,13 @@ describe('reporting through the crash logger', () => {
     expect(reports[0].metadata).toEqual({ appState: { ready: true } });
   });
 
+  it('never fails its caller, even for a detail that cannot be written as text', () => {
+    startCrashLogger(() => ({ ready: true }));
+    const unprintable: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+    unprintable.self = unprintable;
+    expect(() => reportError('Boom', unprintable)).not.toThrow();
+  });
+
   it('attaches the state at sending time without the session, passwords, codes and survey responses', async () => {
     let state: object = { ready: false };
     startCrashLogger({ getState: () => state });

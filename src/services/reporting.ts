@@ -17,8 +17,9 @@ function textOf(detail: unknown): string {
 function report(severity: CrashSeverity, message: string, detail?: unknown): void {
   const client = getCrashClient();
   if (!client) return;
-  const text = detail === undefined ? message : `${message}. ${textOf(detail)}`;
   try {
+    // Inside the guard: even a detail that cannot be written as text must not fail the caller.
+    const text = detail === undefined ? message : `${message}. ${textOf(detail)}`;
     client.notify(new Error(text), (event) => {
       event.severity = severity;
     });
