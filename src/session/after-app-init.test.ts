@@ -1,5 +1,5 @@
 import { afterAppInit, deferredActionWatcher } from './after-app-init';
-import { initialState } from '../store/state';
+import { initialState, type State } from '../store/state';
 import { deepFreeze, patchState, recordingStore } from '../store/test-support';
 
 deepFreeze(initialState);
@@ -57,6 +57,15 @@ describe('deferred actions', () => {
     store.dispatch(afterAppInit({ type: 'AppBecameActive', timestamp: 'now' }));
     store.dispatch({ type: 'AppInitComplete', timestamp: new Date() });
     expect(released(types())).toEqual(['AppInitComplete', 'AppBecameActive']);
+  });
+
+  it('reads a null desired screen as none and keeps watching', () => {
+    const { store, types } = recordingStore(deferredActionWatcher);
+    store.dispatch({ type: 'AppInitComplete', timestamp: new Date() });
+    store.dispatch(patchState({ desiredActivityScreen: null } as unknown as Partial<State>));
+    store.dispatch(afterAppInit({ type: 'AppBecameActive', timestamp: 'now' }));
+    store.dispatch(afterAppInit({ type: 'AppEnteredBackground', timestamp: 'later' }));
+    expect(released(types())).toEqual(['AppInitComplete', 'AppBecameActive', 'AppEnteredBackground']);
   });
 
   it('changes no state for the wrapper itself', () => {

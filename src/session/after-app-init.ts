@@ -18,8 +18,11 @@ export const afterAppInit = <A extends Action>(action: A): AfterAppInit<A> => ({
 const DONATION_SCREENS: readonly string[] = ['Donation', 'DonationPayment', 'DonationSuccess'];
 
 // While the user is in the middle of giving, nothing deferred may pull the navigator away.
-export const deferredActionsAreDropped = (state: State): boolean =>
-  state.desiredActivityScreen !== undefined && DONATION_SCREENS.includes(state.desiredActivityScreen.screen);
+// A null desired screen, as from a restored or patched state, counts as none, like an absent one.
+export const deferredActionsAreDropped = (state: State): boolean => {
+  const screen = state.desiredActivityScreen?.screen;
+  return screen !== undefined && DONATION_SCREENS.includes(screen);
+};
 
 type WatchedAction = AfterAppInit | { type: 'AppInitComplete' } | { type: 'RemoveAuthenticationState' };
 
