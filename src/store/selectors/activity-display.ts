@@ -53,23 +53,25 @@ export function durationDescriptionFromRange([min, max]: DurationRange): string 
   return min === max ? dynamicStrings.pathScreen.duration(min) : dynamicStrings.pathScreen.durationRange(min, max);
 }
 
-/** The range over the tasks, repeated values and zeros left out. */
-export function durationRangeFromTasks(tasks: Iterable<Task>): DurationRange {
-  const values = new Set<number>();
-  for (const task of tasks) {
-    for (const bound of taskDuration(task) ?? []) if (bound !== 0) values.add(bound);
-  }
-  if (values.size === 0) return [0, 0];
-  return [Math.min(...values), Math.max(...values)];
+function addDurationBounds(values: Set<number>, task: Task): void {
+  for (const bound of taskDuration(task) ?? []) if (bound !== 0) values.add(bound);
 }
 
-function* tasksOf(activities: readonly Pick<Activity, 'tasks'>[]): Generator<Task> {
-  for (const activity of activities) yield* activity.tasks;
+const rangeOfValues = (values: ReadonlySet<number>): DurationRange =>
+  values.size === 0 ? [0, 0] : [Math.min(...values), Math.max(...values)];
+
+/** The range over the tasks, repeated values and zeros left out. */
+export function durationRangeFromTasks(tasks: readonly Task[]): DurationRange {
+  const values = new Set<number>();
+  for (const task of tasks) addDurationBounds(values, task);
+  return rangeOfValues(values);
 }
 
 /** The range over every task of the activities, repeated values and zeros left out. */
 export function durationRangeFromActivities(activities: readonly Pick<Activity, 'tasks'>[]): DurationRange {
-  return durationRangeFromTasks(tasksOf(activities));
+  const values = new Set<number>();
+  for (const activity of activities) for (const task of activity.tasks) addDurationBounds(values, task);
+  return rangeOfValues(values);
 }
 
 export const durationDescriptionFromActivities = (activities: readonly Pick<Activity, 'tasks'>[]): string =>

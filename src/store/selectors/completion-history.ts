@@ -107,13 +107,16 @@ interface DistinctIdsMemo {
   handedOut?: string[];
 }
 
-// Histories made by appending to another remember it, so that telling an extension needs no walk.
-const historyParents = new WeakMap<History, History>();
+// Histories made by appending to another remember the few they grew from, the nearest first, so
+// that telling an extension needs no walk. Only a few are kept: remembering every earlier history
+// would keep them all alive.
+const ANCESTORS_KEPT = 8;
+const historyAncestors = new WeakMap<History, readonly History[]>();
 
 /** The history with entries appended, as `[...history, ...entries]` gives; readers then extend their sets without a walk. */
 export function historyWithEntries<T extends History[number]>(history: readonly T[], ...entries: T[]): T[] {
   const next = [...history, ...entries];
-  historyParents.set(next, history);
+  historyAncestors.set(next, [history, ...(historyAncestors.get(history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
   return next;
 }
 
@@ -121,11 +124,7 @@ export function historyWithEntries<T extends History[number]>(history: readonly 
 // an identity prefix of the new one only the appended entries need a look.
 function isPrefixOf(previous: History, history: History): boolean {
   if (previous.length > history.length) return false;
-  let ancestor: History | undefined = history;
-  for (let steps = 0; ancestor !== undefined && steps < 16; steps++) {
-    if (ancestor === previous) return true;
-    ancestor = historyParents.get(ancestor);
-  }
+  if (history === previous || historyAncestors.get(history)?.includes(previous) === true) return true;
   for (let i = previous.length - 1; i >= 0; i--) if (previous[i] !== history[i]) return false;
   return true;
 }
@@ -174,7 +173,12 @@ const MEMOS_KEPT = 4;
  * A history grown from one nobody asked about yet has that one worked out and kept first, so that
  * its other extensions start from it too; the base stays kept next to its extension.
  */
-function memoAlong<M extends { history: History }>(memos: M[], history: History, grow: (base: M | undefined) => M, depth = 0): M {
+function memoAlong<M extends { history: History }>(
+  memos: M[],
+  history: History,
+  grow: (base: M | undefined, history: History) => M,
+  depth = 0,
+): M {
   for (let i = 0; i < memos.length; i++) {
     const memo = memos[i];
     if (memo.history !== history) continue;
@@ -186,20 +190,20 @@ function memoAlong<M extends { history: History }>(memos: M[], history: History,
   }
   const at = memos.findIndex((memo) => isPrefixOf(memo.history, history));
   let base = at === -1 ? undefined : memos[at];
-  const parent = historyParents.get(history);
+  const parent = historyAncestors.get(history)?.[0];
   if (base === undefined && parent !== undefined && depth < 4) base = memoAlong(memos, parent, grow, depth + 1);
   else if (base !== undefined && at > 0) {
     memos.splice(at, 1);
     memos.unshift(base);
   }
-  const memo = grow(base);
+  const memo = grow(base, history);
   memos.unshift(memo);
   if (memos.length > MEMOS_KEPT) memos.length = MEMOS_KEPT;
   return memo;
 }
 
 function distinctIdsFrom(memos: DistinctIdsMemo[], history: History, keep: (entry: History[number]) => boolean): DistinctIdsMemo {
-  return memoAlong(memos, history, (base) => {
+  return memoAlong(memos, history, (base, grown) => {
     let lineage: Lineage;
     if (base === undefined) lineage = { ids: [], placeOf: new Map() };
     else if (base.lineage.ids.length === base.length) {
@@ -214,13 +218,13 @@ function distinctIdsFrom(memos: DistinctIdsMemo[], history: History, keep: (entr
       lineage = { ids, placeOf };
     }
     const { ids, placeOf } = lineage;
-    for (let i = base === undefined ? 0 : base.history.length; i < history.length; i++) {
-      const entry = history[i];
+    for (let i = base === undefined ? 0 : base.history.length; i < grown.length; i++) {
+      const entry = grown[i];
       if (!keep(entry) || placeOf.has(entry.activityId)) continue;
       placeOf.set(entry.activityId, ids.length);
       ids.push(entry.activityId);
     }
-    const memo: DistinctIdsMemo = { history, lineage, length: ids.length };
+    const memo: DistinctIdsMemo = { history: grown, lineage, length: ids.length };
     if (base !== undefined && base.length === memo.length) memo.handedOut = base.handedOut;
     return memo;
   });
@@ -433,17 +437,17 @@ const practiceLearnMemos: CountMemo[] = [];
 export function practiceLearnCount(history: History | null | undefined): PracticeLearnCount {
   if (!history) return { practice: 0, learn: 0 };
   // Counted on from the count of a history this one extends: only the appended entries are read.
-  const memo = memoAlong(practiceLearnMemos, history, (base) => {
+  const memo = memoAlong(practiceLearnMemos, history, (base, grown) => {
     const count: PracticeLearnCount = base ? { ...base.count } : { practice: 0, learn: 0 };
-    for (let i = base ? base.history.length : 0; i < history.length; i++) {
-      const entry = history[i];
+    for (let i = base ? base.history.length : 0; i < grown.length; i++) {
+      const entry = grown[i];
       if (!isCompletion(entry)) continue;
       for (const type of entry.completedTaskTypes ?? []) {
         if (type === 'practice') count.practice += 1;
         else if (type === 'learn') count.learn += 1;
       }
     }
-    return { history, count };
+    return { history: grown, count };
   });
   return { ...memo.count };
 }

@@ -100,15 +100,17 @@ function lastVisiblePractice(part: Part): Activity | undefined {
 }
 
 // The practice tasks of a module's visible activities, in path order.
-function* visiblePracticeTasks(module: Module): Generator<Task> {
+function visiblePracticeTasks(module: Module): Task[] {
+  const tasks: Task[] = [];
   for (const part of module.parts) {
     for (const series of part.series) {
       for (const activity of series.activities) {
         if (activity.hidden === true) continue;
-        for (const task of activity.tasks) if (task.type === 'practice') yield task;
+        for (const task of activity.tasks) if (task.type === 'practice') tasks.push(task);
       }
     }
   }
+  return tasks;
 }
 
 /** The same rows as from `visibleActivitiesInModule(module).map(justPracticeTasks)`, read in place. */
