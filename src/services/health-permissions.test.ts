@@ -7,7 +7,10 @@ describe('checkForHealthKitPermissionsInLocalStorage', () => {
   it('turns health tracking off when the device remembers a refusal', async () => {
     await AsyncStorage.setItem('healthTrackingAllowed', 'false');
     const dispatch = vi.fn();
-    await checkForHealthKitPermissionsInLocalStorage({ dispatch });
+    const checked = checkForHealthKitPermissionsInLocalStorage({ dispatch });
+    // Start-up does not wait: the action comes only after the rest of start-up has run.
+    expect(dispatch).not.toHaveBeenCalled();
+    await checked;
     expect(dispatch).toHaveBeenCalledWith({ type: 'SaveAllowHealthTracking', allowed: false });
   });
 
