@@ -102,3 +102,14 @@ for (const c of cases) {
   console.log(`${c.name.padEnd(48)}${ms.toFixed(3).padStart(10)} ms`);
 }
 console.log(`slowest action: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
+
+// A skip handles the completion of every activity before its target, so it is measured per
+// skipped activity rather than against a frame.
+const SKIPPED = 200;
+let skipTotal = 0;
+for (let i = 0; i < 3; i++) {
+  const start = performance.now();
+  newStateReducer(signedIn, { type: 'SkipToActivity', activityId: path[SKIPPED + i].uuid, completedAt: at(i) });
+  skipTotal += (performance.now() - start) / (SKIPPED + i);
+}
+console.log(`${`SkipToActivity over ${SKIPPED} activities`.padEnd(48)}${(skipTotal / 3).toFixed(3).padStart(10)} ms per skipped activity`);
