@@ -8,7 +8,6 @@ import es from '../strings/es';
 describe('the root background flow', () => {
   afterEach(() => {
     strings.setLanguage('en');
-    vi.useRealTimers();
   });
 
   it('announces start-up as done and releases what waited for it', () => {
@@ -30,18 +29,5 @@ describe('the root background flow', () => {
     expect(strings.settings.cancel).toBe((expected === 'es' ? es : en).settings.cancel);
     store.dispatch({ type: 'SetLanguage', language: 'en' });
     expect(strings.getLanguage()).toBe('en');
-  });
-
-  it('renews the time of day on every return to the foreground', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 5, 1, 8, 0));
-    const { store, actions } = recordingStore(rootSaga);
-    store.dispatch({ type: 'AppBecameActive', timestamp: 'then' });
-    vi.setSystemTime(new Date(2026, 5, 1, 20, 0));
-    store.dispatch({ type: 'AppBecameActive', timestamp: 'later' });
-    expect(actions.filter((a) => a.type === 'TimeOfDayObserved')).toEqual([
-      { type: 'TimeOfDayObserved', timeOfDay: 'morning' },
-      { type: 'TimeOfDayObserved', timeOfDay: 'evening' },
-    ]);
   });
 });

@@ -1,12 +1,10 @@
-// The root background flow in its first form: the deferred-action, language and time-of-day
-// watchers run, and start-up is announced as done at once, as for a device without a stored
-// session.
+// The root background flow in its first form: the deferred-action and language watchers run, and
+// start-up is announced as done at once, as for a device without a stored session.
 import type { UnknownAction } from 'redux';
 import { fork } from 'redux-saga/effects';
 import { deferredActionWatcher } from './after-app-init';
 import { putOvl, takeOvl, trace } from './saga-effects';
 import { DEFAULT_LANGUAGE, setLanguage } from '../strings/localization';
-import { toTimeOfDay } from '../utils/time';
 
 // The texts follow every "SetLanguage"; a code without a table, or none at all, selects English
 // (the watcher must never stop on a malformed action, or later changes would be lost).
@@ -17,18 +15,9 @@ export function* localeWatcher(): Generator<unknown, never, UnknownAction> {
   }
 }
 
-// Each return to the foreground renews the time of day, and with it the palette.
-export function* timeOfDayWatcher(): Generator<unknown, never, unknown> {
-  for (;;) {
-    yield takeOvl('AppBecameActive');
-    yield putOvl({ type: 'TimeOfDayObserved', timeOfDay: toTimeOfDay(new Date()) });
-  }
-}
-
 export function* rootSaga(): Generator<unknown, void, unknown> {
   yield* trace('rootSaga_start');
   yield fork(deferredActionWatcher);
   yield fork(localeWatcher);
-  yield fork(timeOfDayWatcher);
   yield putOvl({ type: 'AppInitComplete', timestamp: new Date() });
 }
