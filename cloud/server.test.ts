@@ -5,6 +5,21 @@ import { join } from 'node:path';
 import { startTestCloud, signedGraphql, type TestCloud } from './test-support/test-cloud.ts';
 import { addAppActionDocument, getUserDocument } from './graphql/documents.test-data.ts';
 import { printableConfig } from './app-config.ts';
+import { request, type IncomingHttpHeaders } from 'node:http';
+
+// fetch will not send a Host or Origin of our choosing; a plain request does.
+function rawGet(port: number, path: string, headers: Record<string, string>): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('one cloud process', () => {
   let t: TestCloud;
@@ -40,6 +55,17 @@ describe('one cloud process', () => {
     const res = await fetch(`${t.cloud.url}/__test/code?email=WHO@example.test&kind=confirm`);
     expect(await res.json()).toEqual({ email: 'WHO@example.test', kind: 'confirm', code: '222222' });
     expect((await fetch(`${t.cloud.url}/__test/code?email=who@example.test&kind=reset`)).status).toBe(404);
+  });
+
+  it.each([
+    ['sent by a web page', { origin: 'http://elsewhere.test' }],
+    ['addressed to another host name', { host: 'elsewhere.test' }],
+  ])('keeps the test hook\'s codes from a request %s', async (_name, headers) => {
+    t.cloud.codes.sink('page@example.test', 'reset', '333333');
+    const answer = await rawGet(t.cloud.port, '/__test/code?email=page@example.test&kind=reset', headers);
+    expect(answer.status).toBe(403);
+    expect(answer.body).not.toContain('333333');
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it.each([

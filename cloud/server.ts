@@ -156,14 +156,20 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const { pathname } = url;
+    // The test hook hands out codes: no web page may read its answers, so it gets no CORS headers.
+    if (pathname.startsWith(testHookPrefix) && settings.testHook) {
+      req.resume();
+      serveTestHook(req, res, url, codes, db);
+      return;
+    }
     for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://local');
-    const { pathname } = url;
 
     if (pathname.startsWith('/media/')) {
       req.resume();
@@ -175,12 +181,6 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
       curriculumFiles.serve(req, res, pathname.slice('/curriculum/'.length));
       return;
     }
-    if (pathname.startsWith(testHookPrefix) && settings.testHook) {
-      req.resume();
-      serveTestHook(req, res, url, codes, db);
-      return;
-    }
-
     const read = await readBody(req, settings.maxBodyBytes);
     const target = req.headers['x-amz-target'];
     if (!read.ok) {

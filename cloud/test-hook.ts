@@ -23,6 +23,19 @@ export function createCodeBox(): CodeBox {
 export const testHookPrefix = '/__test/';
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only a program on this machine may read codes: a web page the developer's browser opens is
+ * on loopback too, so a request that a page sends (it carries an Origin) or that reaches us
+ * under another host name (a name re-pointed at 127.0.0.1) is refused.
+ */
+function fromLocalProgram(req: IncomingMessage): boolean {
+  if (!loopback.has(req.socket.remoteAddress ?? '')) return false;
+  if (req.headers.origin !== undefined) return false;
+  const host = (req.headers.host ?? '').toLowerCase().replace(/:\d+$/, '');
+  return loopbackHosts.has(host);
+}
 
 function json(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
@@ -35,7 +48,7 @@ function json(res: ServerResponse, status: number, body: unknown): void {
  * GET /__test/mail?email=<address> → {requests: [...]}, what the mailing-list function was asked to send.
  */
 export function serveTestHook(req: IncomingMessage, res: ServerResponse, url: URL, codes: CodeBox, db: Db): void {
-  if (!loopback.has(req.socket.remoteAddress ?? '')) {
+  if (!fromLocalProgram(req)) {
     json(res, 403, { message: 'Loopback only' });
     return;
   }
