@@ -1,8 +1,8 @@
 import { initialState, type State } from '../state';
 import { appUsageTime, oldestLastActionDate, timeOfFirstAudioActionSelector } from './usage-selectors';
 
-const PRACTICE = '2026-01-01T09:00:00.000+00:00';
-const LEARN = '2026-01-03T09:00:00.000+00:00';
+const DAY_1 = '2026-01-01T09:00:00.000+00:00';
+const DAY_3 = '2026-01-03T09:00:00.000+00:00';
 
 function withUsage(learnSeconds: number, practiceSeconds: number, firstLearn: string | null, firstPractice: string | null): State {
   const stats = initialState.usageStats;
@@ -26,24 +26,26 @@ describe('usage selectors', () => {
   });
 
   it('adds learn and practice listening', () => {
-    expect(appUsageTime(withUsage(90.5, 600, LEARN, PRACTICE))).toBe(690.5);
+    expect(appUsageTime(withUsage(90.5, 600, DAY_3, DAY_1))).toBe(690.5);
   });
 
   it.each([
-    ['both played: the later first play', PRACTICE, LEARN, LEARN],
-    ['both played, in the other order', LEARN, PRACTICE, LEARN],
-    ['only learn played', null, LEARN, LEARN],
-    ['only practice played', PRACTICE, null, PRACTICE],
+    ['practice first played two days before learn: the practice play', DAY_1, DAY_3, DAY_1],
+    ['learn first played two days before practice: the learn play', DAY_3, DAY_1, DAY_1],
+    ['both first played at one instant written in two offsets', DAY_1, '2026-01-01T04:00:00.000-05:00', DAY_1],
+    ['only learn played', null, DAY_3, DAY_3],
+    ['only practice played', DAY_1, null, DAY_1],
     ['neither', null, null, null],
   ])('oldestLastActionDate: %s', (_name, practice, learn, expected) => {
+    // Rows give (practice first play, learn first play, expected first audio play).
     const result = oldestLastActionDate(practice, learn);
     expect(result === null ? null : result.getTime()).toBe(expected === null ? null : Date.parse(expected));
   });
 
   it('keeps its date while the first plays stay the same', () => {
-    const state = withUsage(1, 2, LEARN, PRACTICE);
+    const state = withUsage(1, 2, DAY_3, DAY_1);
     const first = timeOfFirstAudioActionSelector(state);
-    expect(timeOfFirstAudioActionSelector(withUsage(5, 6, LEARN, PRACTICE))).toBe(first);
+    expect(timeOfFirstAudioActionSelector(withUsage(5, 6, DAY_3, DAY_1))).toBe(first);
     expect(first).toBeInstanceOf(Date);
   });
 });

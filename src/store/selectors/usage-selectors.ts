@@ -9,11 +9,14 @@ const dateOf = (text: string | null | undefined): Date | null => {
   return Number.isNaN(date.getTime()) ? null : date;
 };
 
-/** Of the two first-play times, the later one when both are known, else the one known. */
+/**
+ * The first audio play of either kind: of the two first-play times the earlier one when both are
+ * known (the later one would be the first play of the second kind only), else the one known.
+ */
 export function oldestLastActionDate(practice: string | null | undefined, learn: string | null | undefined): Date | null {
   const practiceDate = dateOf(practice);
   const learnDate = dateOf(learn);
-  if (practiceDate !== null && learnDate !== null) return practiceDate.getTime() >= learnDate.getTime() ? practiceDate : learnDate;
+  if (practiceDate !== null && learnDate !== null) return practiceDate.getTime() <= learnDate.getTime() ? practiceDate : learnDate;
   return practiceDate ?? learnDate;
 }
 
