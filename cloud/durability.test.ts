@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { openDb } from './db.ts';
+import { openIdentityDb } from './identity/identity-store.ts';
 import { createUserStore } from './graphql/user-store.ts';
 import { addAppActionDocument } from './graphql/documents.test-data.ts';
 import { signedGraphql } from './test-support/test-cloud.ts';
@@ -76,3 +77,22 @@ it('loses no acknowledged write when the process is killed mid-writes', async ()
     db.close();
   }
 }, 30000);
+
+it('syncs every commit to disk in both databases, also when they are opened again', () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'serelo-cloud-sync-'));
+  try {
+    for (let open = 0; open < 2; open += 1) {
+      const user = openDb(dataDir);
+      const identity = openIdentityDb(dataDir);
+      try {
+        // 2 is FULL: a commit is on disk before it is acknowledged
+        expect([user.pragma('synchronous', { simple: true }), identity.pragma('synchronous', { simple: true })]).toEqual([2, 2]);
+      } finally {
+        user.close();
+        identity.close();
+      }
+    }
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+});

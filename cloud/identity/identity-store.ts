@@ -106,6 +106,9 @@ export type IdentityDb = Database.Database;
 export function openIdentityDb(dataDir: string): IdentityDb {
   const db = new Database(join(dataDir, 'identity.sqlite'));
   db.pragma('journal_mode = WAL');
+  // Set on every open: a file already in WAL mode would otherwise reopen with the library's
+  // weaker WAL default, and an acknowledged sign-up or confirmation could be lost to a crash.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
