@@ -400,6 +400,25 @@ describe('app life and program files', () => {
   });
 });
 
+describe('downloaded files that cannot be used', () => {
+  it('keeps the stored program and its version when the file is not a program', () => {
+    const stored = reduce(signedOut, { type: 'ProgramUpdate', program: program(), ETag: 'e1', timestamp: NOW });
+    const refused = reduce(deepFreeze(stored), { type: 'ProgramUpdate', program: { modules: 'none' }, ETag: 'e2', timestamp: NOW });
+    expect(refused.program).toBe(stored.program);
+    expect(refused.programMetadata).toEqual({ eTag: 'e1', lastUpdatedAt: NOW });
+    expect(refused.programFetchStatus).toBe('error');
+  });
+
+  it('keeps the stored baselines and their version when the file cannot be read', () => {
+    const csv = readFileSync('sample-program/baseline.default.csv', 'utf8');
+    const stored = reduce(signedOut, { type: 'MeasureBaselineUpdate', baseline: csv, ETag: 'b1', timestamp: NOW });
+    const refused = reduce(deepFreeze(stored), { type: 'MeasureBaselineUpdate', baseline: '', ETag: 'b2', timestamp: NOW });
+    expect(refused.measureBaseline).toBe(stored.measureBaseline);
+    expect(refused.measureBaselineMetadata).toEqual({ eTag: 'b1', lastUpdatedAt: NOW });
+    expect(refused.measureBaselineFetchStatus).toBe('error');
+  });
+});
+
 describe('giving', () => {
   it('keeps every gift in order and ends the payment request', () => {
     const paying = deepFreeze({ ...signedIn, paymentRequestStatus: pending(), paymentRequestError: 'declined' });

@@ -2,9 +2,8 @@
 import type { UnknownAction } from 'redux';
 import type { CognitoUserInfo, DonationRecord, SignupConfig, State } from '../state';
 import { unrequested } from '../state';
-import type { Program } from '../program/program-types';
-import { updatedProgram } from '../program/program-lookups';
-import { updatedMeasuresBaseline } from '../program/measure-baselines';
+import { programFileUpdate } from '../program/program-lookups';
+import { measureBaselineFileUpdate } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
 import { createAccountState, type CreateAccountAction } from '../../session/create-account-state';
 import { authenticationReducer, type SetAuthenticationStateAction } from '../../session/authentication-reducer';
@@ -248,14 +247,11 @@ export const fileReducer = (state: State, action: UnknownAction): State => {
   switch (action.type) {
     case 'FetchProgram':
       return { ...state, programFetchStatus: 'fetching' };
+    // A downloaded file is checked before it replaces the stored one: a file that is not a
+    // program, or baselines that cannot be read, leave the stored ones and their ETag in place.
     case 'ProgramUpdate': {
-      const { program, ETag, timestamp } = as<FileUpdate & { program: Program }>(action);
-      return {
-        ...state,
-        ...updatedProgram(program),
-        programFetchStatus: 'fetched',
-        programMetadata: { eTag: ETag, lastUpdatedAt: timestamp },
-      };
+      const { program, ETag, timestamp } = as<FileUpdate & { program: unknown }>(action);
+      return { ...state, ...programFileUpdate(program, { eTag: ETag, lastUpdatedAt: timestamp }) };
     }
     case 'SkipProgramUpdate':
       return { ...state, programFetchStatus: 'skipped' };
@@ -265,19 +261,14 @@ export const fileReducer = (state: State, action: UnknownAction): State => {
       return { ...state, measureBaselineFetchStatus: 'fetching' };
     case 'MeasureBaselineUpdate': {
       const { baseline, ETag, timestamp } = as<FileUpdate & { baseline: string }>(action);
-      return {
-        ...state,
-        ...updatedMeasuresBaseline(baseline),
-        measureBaselineFetchStatus: 'fetched',
-        measureBaselineMetadata: { eTag: ETag, lastUpdatedAt: timestamp },
-      };
+      return { ...state, ...measureBaselineFileUpdate(baseline, { eTag: ETag, lastUpdatedAt: timestamp }) };
     }
     case 'SkipMeasureBaselineUpdate':
       return { ...state, measureBaselineFetchStatus: 'skipped' };
     case 'MeasureBaselineError':
       return { ...state, measureBaselineFetchStatus: 'error' };
     default:
-      return { ...state };
+      return state;
   }
 };
 
