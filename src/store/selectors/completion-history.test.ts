@@ -1,3 +1,4 @@
+import type { ActivityHistoryEntry } from '../activity/completion-types';
 import { initialState } from '../state';
 import {
   activityStateMetaDatumSelector,
@@ -10,6 +11,8 @@ import {
   findNextUnlockedActivity,
   getMostRecentPathResetDate,
   hasCompletedAtLeastOneActivity,
+  historyWithEntries,
+  instantOf,
   mostRecentActivitiesAfterPathReset,
   mostRecentlyCompletedActivityId,
   practiceLearnCount,
@@ -176,5 +179,64 @@ describe('identity and small selectors', () => {
       activityId: 'a1',
       lastCompletedOn: at(1),
     });
+  });
+});
+
+describe('completion sets of long histories', () => {
+  // The sets as first defined: one look at every entry, its date read in full.
+  const isDone = (e: ActivityHistoryEntry): boolean => e.notCompleted !== true && typeof e.lastCompletedOn === 'string' && e.lastCompletedOn !== '';
+  const distinct = (entries: ActivityHistoryEntry[]): string[] => [...new Set(entries.filter(isDone).map((e) => e.activityId))];
+  const sinceReset = (history: ActivityHistoryEntry[], resetText: string): string[] => {
+    const reset = instantOf(resetText);
+    return distinct(
+      history.filter((e) => {
+        const date = instantOf(e.lastCompletedOn);
+        return !Number.isNaN(date) && (Number.isNaN(reset) || date >= reset);
+      }),
+    );
+  };
+
+  // Dates in many forms around the reset: far and near on either side, far-off offsets, texts
+  // the fast pattern does not take, unreadable ones and a few that are not dates at all.
+  const RESET = Date.UTC(2025, 5, 15, 12);
+  const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+  const text = (instant: number, offsetMinutes: number): string => {
+    const local = new Date(instant + offsetMinutes * 60000);
+    const sign = offsetMinutes < 0 ? '-' : '+';
+    const off = Math.abs(offsetMinutes);
+    return (
+      `${local.getUTCFullYear()}-${pad(local.getUTCMonth() + 1)}-${pad(local.getUTCDate())}T${pad(local.getUTCHours())}:` +
+      `${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}.${pad(local.getUTCMilliseconds(), 3)}${sign}${pad(Math.floor(off / 60))}:${pad(off % 60)}`
+    );
+  };
+  const odd = ['2025-06-09', '2025-06-15T12:00:00Z', '2025-13-40T00:00:00.000+00:00', 'not a date', '2024-12-31', '+002025-06-20T00:00:00Z'];
+  const history = (seed: number, length: number): ActivityHistoryEntry[] => {
+    let x = seed;
+    const next = (n: number): number => {
+      x = (x * 1103515245 + 12345) % 2147483648;
+      return x % n;
+    };
+    return Array.from({ length }, () => {
+      const id = `a${next(60)}`;
+      const kind = next(20);
+      if (kind === 0) return entry(id, odd[next(odd.length)]);
+      if (kind === 1) return entry(id, text(RESET, 0), { notCompleted: next(2) === 0 });
+      const days = [-40, -8, -6, -5, -4, -1, 0, 1, 5, 7][next(10)];
+      const offset = [-5999, -840, -360, 0, 120, 840, 5999][next(7)];
+      return entry(id, text(RESET + days * 86400000 + (next(49) - 24) * 3600000, offset));
+    });
+  };
+  const resets = [text(RESET, 0), text(RESET, 330), text(RESET, -5999), '2025-06-15', 'never'];
+
+  it.each(resets)('match one full look at every entry, reset %s', (reset) => {
+    const info = userInfoWithResets([reset]);
+    for (let seed = 1; seed <= 12; seed++) {
+      const fresh = history(seed, 400);
+      expect(completedActivityIdsAfterPathReset(fresh, info)).toEqual(sinceReset(fresh, reset));
+      expect(completedActivityIds(fresh)).toEqual(distinct(fresh));
+      const grown = historyWithEntries(fresh, ...history(seed + 100, 50));
+      expect(completedActivityIds(grown)).toEqual(distinct(grown));
+      expect(completedActivityIdsAfterPathReset(grown, info)).toEqual(sinceReset(grown, reset));
+    }
   });
 });

@@ -69,8 +69,12 @@ function instantOfRecord(record: { lastCompletedOn?: string }): number {
 
 const atOrAfter = (date: number, reset: number): boolean => !Number.isNaN(date) && (Number.isNaN(reset) || date >= reset);
 
-const isCompletion = (entry: History[number]): boolean =>
-  entry.notCompleted !== true && typeof entry.lastCompletedOn === 'string' && entry.lastCompletedOn !== '';
+// Each field is read once: a history's records may come in many shapes, and reading a field of
+// one is then the dearest part of a walk.
+const isCompletedOn = (entry: History[number], date: string | null | undefined): date is string =>
+  entry.notCompleted !== true && typeof date === 'string' && date !== '';
+
+const isCompletion = (entry: History[number]): boolean => isCompletedOn(entry, entry.lastCompletedOn);
 
 const hasDate = (metadatum: Partial<ActivityMetadatum> | undefined): metadatum is ActivityMetadatum & { lastCompletedOn: string } =>
   metadatum?.lastCompletedOn !== undefined && metadatum.lastCompletedOn !== null;
@@ -220,7 +224,8 @@ function distinctIdsFrom(memos: DistinctIdsMemo[], history: History, keep: (entr
     const { ids, placeOf } = lineage;
     for (let i = base === undefined ? 0 : base.history.length; i < grown.length; i++) {
       const entry = grown[i];
-      if (!keep(entry) || placeOf.has(entry.activityId)) continue;
+      // An id already placed needs no look at its entry's dates.
+      if (placeOf.has(entry.activityId) || !keep(entry)) continue;
       placeOf.set(entry.activityId, ids.length);
       ids.push(entry.activityId);
     }
@@ -280,6 +285,87 @@ export function completedActivityIds(history: History | null | undefined): strin
   return handOut(distinctIdsFrom(allTimeMemos, history, isCompletion));
 }
 
+// Whether no kept memory can serve the history, so that it would be walked from its start.
+function unknownHistory(memos: readonly DistinctIdsMemo[], history: History): boolean {
+  if (historyAncestors.has(history)) return false;
+  for (const memo of memos) if (memo.history === history || isPrefixOf(memo.history, history)) return false;
+  return true;
+}
+
+/**
+ * Both completion sets of a history nobody asked about yet, found in one walk: start-up asks for
+ * both of the freshly loaded history, and a walk over a long history costs a good part of a frame.
+ */
+function walkBoth(history: History, sinceReset: (entry: History[number], date: string) => boolean): [DistinctIdsMemo, DistinctIdsMemo] {
+  const all: Lineage = { ids: [], placeOf: new Map() };
+  const since: Lineage = { ids: [], placeOf: new Map() };
+  // Id -> in which of the two it is placed (1: all time, 2: since the reset), one look-up an entry.
+  const placed = new Map<string, number>();
+  for (let i = 0; i < history.length; i++) {
+    const entry = history[i];
+    const id = entry.activityId;
+    const where = placed.get(id) ?? 0;
+    if (where === 3) continue;
+    const date = entry.lastCompletedOn;
+    if (!isCompletedOn(entry, date)) continue;
+    let now = where | 1;
+    if (where === 0) {
+      all.placeOf.set(id, all.ids.length);
+      all.ids.push(id);
+    }
+    if (where < 2 && sinceReset(entry, date)) {
+      since.placeOf.set(id, since.ids.length);
+      since.ids.push(id);
+      now = 3;
+    }
+    if (now !== where) placed.set(id, now);
+  }
+  return [
+    { history, lineage: all, length: all.ids.length },
+    { history, lineage: since, length: since.ids.length },
+  ];
+}
+
+const DAY_MS = 86_400_000;
+const DATE_PREFIX = /^\d{4}-\d{2}-\d{2}$/;
+// Offsets of up to 99:59 are read, and a day may end at 24:00: a text whose calendar date lies
+// this far before the reset's is before the reset however its time and offset read.
+const SURELY_BEFORE_MARGIN_MS = 6 * DAY_MS;
+
+/**
+ * The calendar date (as "YYYY-MM-DD") before which every text with a leading calendar date is
+ * either before the reset or unreadable; nothing when the reset gives no such date.
+ */
+function surelyBeforeBound(reset: number): string | undefined {
+  if (Number.isNaN(reset)) return undefined;
+  const bound = new Date(reset - SURELY_BEFORE_MARGIN_MS);
+  if (Number.isNaN(bound.getTime())) return undefined;
+  const date = bound.toISOString().slice(0, 10);
+  return DATE_PREFIX.test(date) ? date : undefined;
+}
+
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+
+// Whether the text opens with a calendar date "YYYY-MM-DD" earlier than the bound: the dates of a
+// long history are mostly far before the latest reset, and are then settled without being read.
+function surelyBefore(text: string, bound: string): boolean {
+  // Same shape as the bound, so the characters order them as the dates do.
+  return (
+    text < bound &&
+    text.length >= 10 &&
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    isDigit(text.charCodeAt(0)) &&
+    isDigit(text.charCodeAt(1)) &&
+    isDigit(text.charCodeAt(2)) &&
+    isDigit(text.charCodeAt(3)) &&
+    isDigit(text.charCodeAt(5)) &&
+    isDigit(text.charCodeAt(6)) &&
+    isDigit(text.charCodeAt(8)) &&
+    isDigit(text.charCodeAt(9))
+  );
+}
+
 /** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
 export function completedActivityIdsAfterPathReset(history: History | null | undefined, info: MaybeUserInfo): string[] {
   if (!history) return [];
@@ -293,7 +379,20 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
     afterResetMemos.clear();
     afterResetMemos.set(resetText, memos);
   }
-  return handOut(distinctIdsFrom(memos, history, (entry) => isCompletion(entry) && atOrAfter(instantOfRecord(entry), reset)));
+  const bound = surelyBeforeBound(reset);
+  // For a completion: whether it lies at or after the reset.
+  const sinceReset = (entry: History[number], date: string): boolean =>
+    !(bound !== undefined && surelyBefore(date, bound)) && atOrAfter(instantOfRecord(entry), reset);
+  const keep = (entry: History[number]): boolean => {
+    const date = entry.lastCompletedOn;
+    return isCompletedOn(entry, date) && sinceReset(entry, date);
+  };
+  if (unknownHistory(memos, history) && unknownHistory(allTimeMemos, history)) {
+    const [all, since] = walkBoth(history, sinceReset);
+    memoAlong(allTimeMemos, history, () => all);
+    memoAlong(memos, history, () => since);
+  }
+  return handOut(distinctIdsFrom(memos, history, keep));
 }
 
 const NOTHING_EXCLUDED: ReadonlySet<string> = new Set();
@@ -636,7 +735,8 @@ export const currentActivityId = createDeepEqualSelector(suggestedActivitySelect
 
 export const recentActivitySelector = createDeepEqualSelector(userInfo, activityMetadata, mostRecentActivitiesAfterPathReset);
 
-export const hasCompletedAtLeastOneActivity = (state: State): boolean => completedActivityIdsSelector(state).length > 0;
+// One completion settles it: the first entries answer, with no walk over a long history.
+export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActivityHistory(state)?.some(isCompletion) === true;
 
 // ---------------------------------------------------------------------------------------------
 // Decorators and filters
