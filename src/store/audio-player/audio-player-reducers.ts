@@ -4,7 +4,7 @@ import type { ActivityLocation, ActivityState } from '../program/activity-model'
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { UsageStats } from '../usage-stats/usage-stats-state';
 import { nextTask } from '../activity/activity-flow';
-import { completedActivityIdsAfterPathResetSelector } from '../selectors/completion-history';
+import { completedActivityIdsAfterPathResetSelector, metadataWithRecord } from '../selectors/completion-history';
 import { updateAppUsageTime, updateLearnUsageStats, updatePracticeUsageStats } from '../usage-stats/usage-stats';
 import { getLocalizedString } from '../../strings/localization';
 import { isIOS } from '../../utils/platform-checks';
@@ -89,7 +89,8 @@ const updateMetadatum = (state: State, activityId: string, change: (metadatum: A
   const previous = metadata[activityId] ?? ({} as ActivityMetadatum);
   return {
     ...state,
-    pathProgress: { ...state.pathProgress, activityMetadata: { ...metadata, [activityId]: change(previous) } },
+    // Written every 15 s of listening: a spread of some thousands of records would cost a frame.
+    pathProgress: { ...state.pathProgress, activityMetadata: metadataWithRecord(metadata, activityId, change(previous)) },
   };
 };
 
