@@ -295,25 +295,31 @@ function unknownHistory(memos: readonly DistinctIdsMemo[], history: History): bo
 /**
  * Both completion sets of a history nobody asked about yet, found in one walk: start-up asks for
  * both of the freshly loaded history, and a walk over a long history costs a good part of a frame.
+ * It runs about once a session, before the engine has compiled it, so the common path makes as
+ * few calls and reads as few fields as it can: a date settled before the reset by its characters
+ * needs no look at the rest of its entry once its id counts of all time.
  */
-function walkBoth(history: History, sinceReset: (entry: History[number], date: string) => boolean): [DistinctIdsMemo, DistinctIdsMemo] {
+function walkBoth(history: History, reset: number, bound: string | undefined): [DistinctIdsMemo, DistinctIdsMemo] {
   const all: Lineage = { ids: [], placeOf: new Map() };
   const since: Lineage = { ids: [], placeOf: new Map() };
-  // Id -> in which of the two it is placed (1: all time, 2: since the reset), one look-up an entry.
+  // Id -> where it is placed: 1 of all time, 3 also since the reset (the second implies the first).
   const placed = new Map<string, number>();
   for (let i = 0; i < history.length; i++) {
     const entry = history[i];
     const id = entry.activityId;
-    const where = placed.get(id) ?? 0;
+    const where = placed.get(id);
     if (where === 3) continue;
     const date = entry.lastCompletedOn;
-    if (!isCompletedOn(entry, date)) continue;
-    let now = where | 1;
-    if (where === 0) {
+    if (typeof date !== 'string' || date === '') continue;
+    const before = bound !== undefined && surelyBefore(date, bound);
+    if (before && where === 1) continue;
+    if (entry.notCompleted === true) continue;
+    let now = 1;
+    if (where === undefined) {
       all.placeOf.set(id, all.ids.length);
       all.ids.push(id);
     }
-    if (where < 2 && sinceReset(entry, date)) {
+    if (!before && atOrAfter(instantOfRecord(entry), reset)) {
       since.placeOf.set(id, since.ids.length);
       since.ids.push(id);
       now = 3;
@@ -344,26 +350,13 @@ function surelyBeforeBound(reset: number): string | undefined {
   return DATE_PREFIX.test(date) ? date : undefined;
 }
 
-const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+const LEADING_DATE = /^\d{4}-\d{2}-\d{2}/;
 
 // Whether the text opens with a calendar date "YYYY-MM-DD" earlier than the bound: the dates of a
 // long history are mostly far before the latest reset, and are then settled without being read.
+// Of the same shape as the bound, the characters order them as the dates do.
 function surelyBefore(text: string, bound: string): boolean {
-  // Same shape as the bound, so the characters order them as the dates do.
-  return (
-    text < bound &&
-    text.length >= 10 &&
-    text.charCodeAt(4) === 45 &&
-    text.charCodeAt(7) === 45 &&
-    isDigit(text.charCodeAt(0)) &&
-    isDigit(text.charCodeAt(1)) &&
-    isDigit(text.charCodeAt(2)) &&
-    isDigit(text.charCodeAt(3)) &&
-    isDigit(text.charCodeAt(5)) &&
-    isDigit(text.charCodeAt(6)) &&
-    isDigit(text.charCodeAt(8)) &&
-    isDigit(text.charCodeAt(9))
-  );
+  return text < bound && LEADING_DATE.test(text);
 }
 
 /** Ids of the completions at or after the latest path reset (a completion at the reset instant counts). */
@@ -381,14 +374,12 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
   }
   const bound = surelyBeforeBound(reset);
   // For a completion: whether it lies at or after the reset.
-  const sinceReset = (entry: History[number], date: string): boolean =>
-    !(bound !== undefined && surelyBefore(date, bound)) && atOrAfter(instantOfRecord(entry), reset);
   const keep = (entry: History[number]): boolean => {
     const date = entry.lastCompletedOn;
-    return isCompletedOn(entry, date) && sinceReset(entry, date);
+    return isCompletedOn(entry, date) && !(bound !== undefined && surelyBefore(date, bound)) && atOrAfter(instantOfRecord(entry), reset);
   };
   if (unknownHistory(memos, history) && unknownHistory(allTimeMemos, history)) {
-    const [all, since] = walkBoth(history, sinceReset);
+    const [all, since] = walkBoth(history, reset, bound);
     memoAlong(allTimeMemos, history, () => all);
     memoAlong(memos, history, () => since);
   }
