@@ -206,8 +206,14 @@ function memoAlong<M extends { history: History }>(
   return memo;
 }
 
-function distinctIdsFrom(memos: DistinctIdsMemo[], history: History, keep: (entry: History[number]) => boolean): DistinctIdsMemo {
-  return memoAlong(memos, history, (base, grown) => {
+function distinctIdsFrom(
+  memos: DistinctIdsMemo[],
+  history: History,
+  keep: (entry: History[number]) => boolean,
+  fromScratch?: (history: History) => DistinctIdsMemo,
+): DistinctIdsMemo {
+  return memoAlong<DistinctIdsMemo>(memos, history, (base, grown) => {
+    if (base === undefined && fromScratch !== undefined) return fromScratch(grown);
     let lineage: Lineage;
     if (base === undefined) lineage = { ids: [], placeOf: new Map() };
     else if (base.lineage.ids.length === base.length) {
@@ -378,12 +384,14 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
     const date = entry.lastCompletedOn;
     return isCompletedOn(entry, date) && !(bound !== undefined && surelyBefore(date, bound)) && atOrAfter(instantOfRecord(entry), reset);
   };
-  if (unknownHistory(memos, history) && unknownHistory(allTimeMemos, history)) {
-    const [all, since] = walkBoth(history, reset, bound);
-    memoAlong(allTimeMemos, history, () => all);
-    memoAlong(memos, history, () => since);
-  }
-  return handOut(distinctIdsFrom(memos, history, keep));
+  // A history walked from its start for both sets at once when neither is known of it.
+  const fromScratch = (grown: History): DistinctIdsMemo => {
+    if (!unknownHistory(allTimeMemos, grown)) return distinctIdsFrom([], grown, keep);
+    const [all, since] = walkBoth(grown, reset, bound);
+    memoAlong(allTimeMemos, grown, () => all);
+    return since;
+  };
+  return handOut(distinctIdsFrom(memos, history, keep, fromScratch));
 }
 
 const NOTHING_EXCLUDED: ReadonlySet<string> = new Set();
