@@ -1,4 +1,4 @@
-import { performance } from 'node:perf_hooks';
+import { printTimings, timePerCall } from './timing';
 import { largeProgram, largeState, timestamp } from './large-program';
 import type { State } from '../src/store/state';
 import { initialActivityState } from '../src/store/program/activity-model';
@@ -17,8 +17,6 @@ import {
   updateElapsedTime,
 } from '../src/store/audio-player/audio-player-reducers';
 import { startPracticeMedia } from '../src/store/audio-player/practice-step-starter';
-
-const FRAME_MS = 16;
 
 // Full histories: the three bounded rings at 200 entries, spread over the days before the run.
 const fullHistories = (): UsageStats => {
@@ -78,13 +76,6 @@ const practisingState = (): State => {
   return finishLoadingAudio(started, { type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: later(1) });
 };
 
-const timePerCall = (calls: number, reduce: (i: number) => unknown): number => {
-  for (let i = 0; i < 3; i += 1) reduce(i);
-  const start = performance.now();
-  for (let i = 0; i < calls; i += 1) reduce(i);
-  return (performance.now() - start) / calls;
-};
-
 function main(): void {
   {
     const state = practisingState();
@@ -104,11 +95,7 @@ function main(): void {
       // The audio side of a finish; moving the run on belongs to the activity flow.
       finish: timePerCall(40, (i) => togglePlayerVisibility(resetFinishedAudioPlayer(playing, { type: 'FinishAudio', timestamp: later(12 + i) }))),
     };
-    console.log('audio and app-state reducers with full usage histories: time per call on the large program');
-    for (const [name, ms] of Object.entries(timings)) {
-      const share = ((100 * ms) / FRAME_MS).toFixed(1);
-      console.log(`${name.padEnd(16)} ${ms.toFixed(3).padStart(8)} ms  (${share}% of a ${FRAME_MS} ms frame)`);
-    }
+    printTimings('audio and app-state reducers with full usage histories', timings);
   }
 }
 

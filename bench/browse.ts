@@ -1,19 +1,10 @@
-import { performance } from 'node:perf_hooks';
+import { printTimings, timePerCall } from './timing';
 import type { UnknownAction } from 'redux';
 import { largeProgram, largeState, timestamp } from './large-program';
 import type { State } from '../src/store/state';
 import type { PracticeOption, PracticeTask } from '../src/store/program/program-types';
 import { initialActivityState } from '../src/store/program/activity-model';
 import { appCasesReducer } from '../src/store/reducers/app-cases-reducer';
-
-const FRAME_MS = 16;
-
-const timePerCall = (calls: number, reduce: (i: number) => unknown): number => {
-  for (let i = 0; i < 3; i += 1) reduce(i);
-  const start = performance.now();
-  for (let i = 0; i < calls; i += 1) reduce(i);
-  return (performance.now() - start) / calls;
-};
 
 function main(): void {
   {
@@ -54,11 +45,7 @@ function main(): void {
         reduce(cached, { type: 'CompleteFileCache', originalUrl: `https://media.example.test/new-${i}.mp3`, localUrl: '/c/n.mp3' }),
       ),
     };
-    console.log('browsing, replay, notification and file-cache cases: time per call on the large program');
-    for (const [name, ms] of Object.entries(timings)) {
-      const share = ((100 * ms) / FRAME_MS).toFixed(1);
-      console.log(`${name.padEnd(16)} ${ms.toFixed(3).padStart(8)} ms  (${share}% of a ${FRAME_MS} ms frame)`);
-    }
+    printTimings('browsing, replay, notification and file-cache cases', timings);
   }
 }
 
