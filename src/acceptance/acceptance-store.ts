@@ -31,6 +31,17 @@ export const at = (minutes: number, seconds = 0, milliseconds = 0): Date => new 
 /** The Timestamp text of `at`. */
 export const stamp = (minutes: number, seconds = 0, milliseconds = 0): string => stringifyDate(at(minutes, seconds, milliseconds));
 
+/** Every road runs on a clock held still at `start`; only `Date` is faked, so timers still run. */
+export const holdClockAt = (start: Date): void => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(start);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+};
+
 // The locale watcher of the session flows switches the string tables on the same action that the
 // locale reducer records; the roads need both sides of it.
 export function* languageFlow(): Generator<unknown, void, unknown> {

@@ -5,7 +5,7 @@ import es from '../strings/es';
 import { getLanguage, setLanguage } from '../strings/localization';
 import type { State } from '../store/state';
 import type { PracticeOption } from '../store/program/program-types';
-import { at, signedInApp, stamp, type AcceptanceStore } from './acceptance-store';
+import { at, signedInApp, stamp, type AcceptanceStore, holdClockAt } from './acceptance-store';
 
 const startLesson = (app: AcceptanceStore, minute: number): State =>
   app.dispatchAll(
@@ -13,15 +13,11 @@ const startLesson = (app: AcceptanceStore, minute: number): State =>
     { type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(minute), navigatedFrom: 'Settings' },
   );
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at(0));
-});
+holdClockAt(at(0));
 
 afterEach(() => {
   // The string tables are process state: a road that stops half-way must not leave them in Spanish.
   setLanguage('en');
-  vi.useRealTimers();
 });
 
 describe('switching the language', () => {

@@ -6,7 +6,7 @@ import { prerequisitesMet } from '../store/program/path-traversal';
 import { completedActivityIdsAfterPathResetSelector } from '../store/selectors/completion-history';
 import { modulesWithProgressSelector } from '../store/selectors/series-selectors';
 import type { State } from '../store/state';
-import { at, followDesiredScreen, signedInApp, stamp, stopFollowing, type AcceptanceStore } from './acceptance-store';
+import { at, followDesiredScreen, signedInApp, stamp, stopFollowing, type AcceptanceStore, holdClockAt } from './acceptance-store';
 
 const PATH_URI = 'Path/path.sample.json';
 
@@ -41,14 +41,10 @@ const skipTo = (app: AcceptanceStore, activityId: string, minute: number): State
   return app.dispatch({ type: 'MarkActivity', markAsComplete: true, activityState: initialActivityState(checkIn, 0, at(minute)), currentTime: at(minute) });
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at(0));
-});
+holdClockAt(at(0));
 
 afterEach(() => {
   stopFollowing();
-  vi.useRealTimers();
 });
 
 describe('the first module, from the automatic start of its first activity', () => {

@@ -6,7 +6,7 @@ import { rootSaga } from '../session/root-saga';
 import { initialState, type State } from '../store/state';
 import { getLanguage, setLanguage } from '../strings/localization';
 import { toTimeOfDay } from '../utils/time';
-import { acceptanceStore, at, languageFlow, sampleProgram, signIn, stamp } from './acceptance-store';
+import { acceptanceStore, at, languageFlow, sampleProgram, signIn, stamp, holdClockAt } from './acceptance-store';
 
 const deviceInfo = {
   id: 'device-1',
@@ -47,14 +47,7 @@ const firstModuleDoneOnFebruaryFirst = (): Partial<State> => {
   };
 };
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(at(0));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+holdClockAt(at(0));
 
 describe('start-up without a session', () => {
   it('announces start-up as done and makes the store ready and online at the time of day of the announcement', () => {

@@ -3,7 +3,7 @@
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../store/activity/completion-types';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
-import { at, signedInApp, stamp } from './acceptance-store';
+import { at, signedInApp, stamp, holdClockAt } from './acceptance-store';
 
 const FIRST_MODULE = ['a-start-welcome', 'a-start-about-you', 'a-start-baseline', 'a-tb-check-in'];
 const FIRST_SERIES_OF_AWARENESS = ['a-aw-what-is-attention', 'a-aw-breath-counting', 'a-aw-after-practice', 'a-aw-posture', 'a-aw-reflect'];
@@ -34,15 +34,8 @@ const completed = (ids: string[], from: Date): Partial<State> => {
 
 const DAY_BEFORE_AT_EIGHT = new Date(2026, 2, 1, 8, 0);
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  // 10:30 on 2 March, the day after the first series of the second module was finished.
-  vi.setSystemTime(at(90));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+// 10:30 on 2 March, the day after the first series of the second module was finished.
+holdClockAt(at(90));
 
 describe('a call to action one day after a finished series', () => {
   it('is started at the next start-up, again at each return to the foreground until it is finished, and then never again', () => {
