@@ -4,7 +4,7 @@ import type { State } from '../src/store/state';
 import { initialActivityState } from '../src/store/program/activity-model';
 import type { MediaOption, PracticeTask } from '../src/store/program/program-types';
 import { nextTask } from '../src/store/activity/activity-flow';
-import { appStateReducer } from '../src/store/usage-stats/usage-stats';
+import { appStateReducer } from '../src/store/usage-stats/app-state-reducer';
 import type { UsageStats } from '../src/store/usage-stats/usage-stats-state';
 import {
   disableAudioControls,

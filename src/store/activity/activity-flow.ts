@@ -6,7 +6,7 @@ import { lookupActivity } from '../program/program-lookups';
 import { activitiesOnThePathSelector } from '../selectors/path-selectors';
 import { nextActivityInSeries } from '../selectors/series-selectors';
 import { allClipsAreLoaded } from '../audio-player/clip-states';
-import { handleExitActivityAction } from '../audio-player/audio-player-reducers';
+import { handleExitActivityAction } from '../audio-player/audio-usage';
 import { startNextPracticeTask } from '../audio-player/practice-step-starter';
 import { toDate } from '../../utils/time';
 import type { ActivityMetadatum, FavoriteEntry } from './completion-types';

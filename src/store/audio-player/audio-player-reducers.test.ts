@@ -12,7 +12,6 @@ import {
   enableAudioControls,
   finishAudio,
   finishLoadingAudio,
-  handleExitActivityAction,
   nextTrack,
   pauseAudio,
   playAudio,
@@ -23,6 +22,7 @@ import {
   updateTranscriptDrawer,
   type FinishAudioAction,
 } from './audio-player-reducers';
+import { handleExitActivityAction } from './audio-usage';
 
 vi.mock('../../utils/platform-checks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/platform-checks')>()),

@@ -7,7 +7,7 @@ import type { Instant } from '../activity/activity-actions';
 import { skipActivityReducer, undoActivityReducer } from '../activity/activity-flow';
 import { clearPendingActivityHistory } from '../activity/completion-records';
 import type { LearnMetadata, PracticeMetadata } from '../audio-player/audio-player-state';
-import { updateAudioUsageStats } from '../audio-player/audio-player-reducers';
+import { updateAudioUsageStats } from '../audio-player/audio-usage';
 import { failedCredentialRefreshes, failedSyncAttempts, messageBubblesEnabled } from '../lenses/store-lenses';
 import { curriculumAddress } from '../program/path-traversal';
 import type { MediaOption } from '../program/program-types';

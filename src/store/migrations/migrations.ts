@@ -5,7 +5,9 @@ import { audioMetaDataType } from '../media-options/audio-lenses';
 import { pauseAudio, playAudio } from '../audio-player/audio-player-reducers';
 import { CountPracticeLearnSessions } from '../program/program-lookups';
 import { initialState, type State } from '../state';
-import { appStateReducer, getUsageActions, legacyAppUsageTime, type UsageEntry } from '../usage-stats/usage-stats';
+import { getUsageActions, type UsageEntry } from '../usage-stats/usage-stats';
+import { appStateReducer } from '../usage-stats/app-state-reducer';
+import { legacyAppUsageTime } from '../lenses/usage-lenses';
 import type { Migration, MigrationReceipts } from './migration-types';
 
 export type ApplyMigrationsAction = { type: 'ApplyMigrations'; migrationIDs: readonly string[]; timestamp: string };

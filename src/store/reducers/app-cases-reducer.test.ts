@@ -10,7 +10,7 @@ import { format } from '../../utils/time';
 import { setIdentityIdSource } from '../../session/identity';
 import { connectMailingListSubscriber } from '../../services/mailing-list';
 import { debugReducer } from '../debug/debug-reducer';
-import { appStateReducer } from '../usage-stats/usage-stats';
+import { appStateReducer } from '../usage-stats/app-state-reducer';
 import { networkConnectivityReducer } from './network-reducer';
 import { fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
 import {

@@ -11,7 +11,8 @@ import { storeSkipMigrationsFlag } from '../../session/skip-migrations-flag';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';
 import { networkConnectivityReducer } from './network-reducer';
-import { appStateReducer, type AppStateAction } from '../usage-stats/usage-stats';
+import type { AppStateAction } from '../usage-stats/usage-stats';
+import { appStateReducer } from '../usage-stats/app-state-reducer';
 import { debugReducer, DEBUG_ACTION_TYPES } from '../debug/debug-reducer';
 import { format, toDate, type DateInput } from '../../utils/time';
 import {

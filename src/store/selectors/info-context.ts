@@ -3,7 +3,7 @@
 // it in place.
 import type { MeasuresDisplayInformation } from '../surveys/measures-display-information';
 import { measuresDisplayInformation } from '../surveys/measures-display-information';
-import { timeSpentLearning, timeSpentPracticing } from '../usage-stats/usage-stats';
+import { timeSpentLearning, timeSpentPracticing } from '../lenses/usage-lenses';
 import { practiceLearnCountSelector, type PracticeLearnCount } from './completion-history';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
 import { currentProgressModule, programOverview, type ProgramOverviewData } from './program-overview';

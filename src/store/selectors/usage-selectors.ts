@@ -1,5 +1,5 @@
 // Figures derived from the usage statistics: the total listening time and the first audio play.
-import { timeOfFirstLearnAction, timeOfFirstPracticeAction, timeSpentLearning, timeSpentPracticing } from '../usage-stats/usage-stats';
+import { timeOfFirstLearnAction, timeOfFirstPracticeAction, timeSpentLearning, timeSpentPracticing } from '../lenses/usage-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
 
 /** A first-play time as a date; nothing when absent or unreadable. */

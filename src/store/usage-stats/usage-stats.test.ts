@@ -8,13 +8,13 @@ import type { ActivityHistoryEntry } from '../activity/completion-types';
 import type { Program } from '../program/program-types';
 import {
   addBackgroundAudioTime,
-  appStateReducer,
   getNewLearnTotalTime,
   getNewPracticeTotalTime,
   getUsageActions,
   updatePracticeUsageStats,
   type AppStateAction,
 } from './usage-stats';
+import { appStateReducer } from './app-state-reducer';
 import type { AppActionName } from './usage-stats-state';
 
 vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));

@@ -1,12 +1,9 @@
-// Exports: usage lenses (usageStats, appStats, learnStats, practiceStats, generated*/ *ActionHistory, legacyAppUsageTime, timeSpentLearning, timeSpentPracticing, timeOfFirstLearnAction, timeOfFirstPracticeAction, appStatsLens, timeOfFirstLearnActionlens, timeOfFirstPracticeActionLens, appIsActive), appStateReducer, isOnDonationScreen, updateGeneratedAppStats, updateActionHistory, updateAppUsageTime, shouldUpdateUsageTime, getUsageActions, mostRecentActiveState, lastAppBecameActiveState, addForegroundAppTime, addBackgroundAudioTime, localCalendarDate, updateLearnUsageStats, updatePracticeUsageStats, removeMediaOptionsFromPracticeMetaData, actionHistoryContainsPlays, lastN, getNewLearnTotalTime, getNewPracticeTotalTime.
+// Exports: isOnDonationScreen, updateGeneratedAppStats, updateActionHistory, recordAppStateAction, updateAppUsageTime, shouldUpdateUsageTime, getUsageActions, mostRecentActiveState, lastAppBecameActiveState, addForegroundAppTime, addBackgroundAudioTime, localCalendarDate, updateLearnUsageStats, updatePracticeUsageStats, removeMediaOptionsFromPracticeMetaData, actionHistoryContainsPlays, lastN, getNewLearnTotalTime, getNewPracticeTotalTime. The lenses over the statistics live in lenses/usage-lenses.ts and the app-state reducer, which also starts a due pending activity, in app-state-reducer.ts.
 import { format as formatWithPattern } from 'date-fns';
-import { Lens } from 'monocle-ts';
 import type { State } from '../state';
 import type { LearnMetadata, PracticeMetadata } from '../audio-player/audio-player-state';
 import { getNewListeningSeconds, instantMs, type AudioUsageAction } from '../audio-player/listening-time';
-import { fromLens, lensOn, lensOnPath, lensOnPath3 } from '../lenses/lens';
 import { lookupActivity } from '../program/program-lookups';
-import { handlePendingActivityOnForeground } from '../activity/activity-flow';
 import { ScreenName } from '../../navigation/screen-names';
 import { getLocalizedBaseMedia } from '../../strings/localization';
 import { reportWarning } from '../../services/reporting';
@@ -28,39 +25,7 @@ import {
   type PracticeActionOption,
   type PracticeStats,
   type PracticeStatsState,
-  type UsageStats,
 } from './usage-stats-state';
-
-// Lenses --------------------------------------------------------------------------------------
-
-const root = lensOn<State>();
-const nested = lensOnPath<State>();
-const nested3 = lensOnPath3<State>();
-const fromPath4 = Lens.fromPath<State>();
-
-export const usageStats = root('usageStats');
-export const appStats = nested('usageStats', 'app');
-export const learnStats = nested('usageStats', 'learn');
-export const practiceStats = nested('usageStats', 'practice');
-export const generatedAppStats = nested3('usageStats', 'app', 'generatedStats');
-export const generatedLearnStats = nested3('usageStats', 'learn', 'generatedStats');
-export const generatedPracticeStats = nested3('usageStats', 'practice', 'generatedStats');
-export const appActionHistory = nested3('usageStats', 'app', 'actionHistory');
-export const learnActionHistory = nested3('usageStats', 'learn', 'actionHistory');
-export const practiceActionHistory = nested3('usageStats', 'practice', 'actionHistory');
-export const legacyAppUsageTime = fromLens(fromPath4(['usageStats', 'app', 'generatedStats', 'appUsageTime']));
-export const timeSpentLearning = fromLens(
-  fromPath4(['usageStats', 'learn', 'generatedStats', 'totalTimeSpentListeningToLearnAudio']),
-);
-export const timeSpentPracticing = fromLens(fromPath4(['usageStats', 'practice', 'generatedStats', 'totalTimeSpentPracticing']));
-export const timeOfFirstLearnAction = fromLens(fromPath4(['usageStats', 'learn', 'generatedStats', 'timeOfFirstLearnAction']));
-export const timeOfFirstPracticeAction = fromLens(
-  fromPath4(['usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction']),
-);
-export const appStatsLens = fromLens(Lens.fromProp<UsageStats>()('app'));
-export const timeOfFirstLearnActionlens = fromLens(Lens.fromProp<LearnStats>()('timeOfFirstLearnAction'));
-export const timeOfFirstPracticeActionLens = fromLens(Lens.fromProp<PracticeStats>()('timeOfFirstPracticeAction'));
-export const appIsActive = root('inForeground');
 
 // Shared helpers ------------------------------------------------------------------------------
 
@@ -124,8 +89,8 @@ export const updateGeneratedAppStats = (
 export const updateActionHistory = (history: readonly AppAction[] | null | undefined, action: AppStateAction): AppAction[] =>
   appendBounded(history, { type: 'app-action', action: action.type, timestamp: action.timestamp }, MAX_APP_ACTION_HISTORY_TO_SAVE);
 
-export const appStateReducer = (state: State, action: AppStateAction): State => {
-  if (isOnDonationScreen(state)) return state;
+/** An app-state action recorded in the app statistics and the foreground flag, with its usage time. */
+export const recordAppStateAction = (state: State, action: AppStateAction): State => {
   const app = state.usageStats.app;
   const recorded: State = {
     ...state,
@@ -139,8 +104,7 @@ export const appStateReducer = (state: State, action: AppStateAction): State => 
       },
     },
   };
-  const timed = updateAppUsageTime(state)(recorded);
-  return action.type === 'AppBecameActive' ? handlePendingActivityOnForeground(timed) : timed;
+  return updateAppUsageTime(state)(recorded);
 };
 
 // App usage time ------------------------------------------------------------------------------
