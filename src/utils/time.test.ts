@@ -7,6 +7,8 @@ import {
   getLocalizedShortDate,
   getMostRecentDate,
   humanizeTime,
+  instantOf,
+  isReadableTime,
   isMoreRecentDate,
   isoToFullDate,
   labeledDays,
@@ -95,6 +97,38 @@ describe('other date helpers', () => {
 
   it('gives "afternoon" for an unreadable value', () => {
     expect(toTimeOfDay('yesterday-ish')).toBe('afternoon');
+  });
+
+  it.each([
+    ['2024-03-05T14:07:09.042-06:00', Date.UTC(2024, 2, 5, 20, 7, 9, 42)],
+    ['2024-03-05T20:07:09Z', Date.UTC(2024, 2, 5, 20, 7, 9)],
+    ['2024-03-05T20:07:09.5+0000', Date.UTC(2024, 2, 5, 20, 7, 9, 500)],
+    ['2024-03-05', Date.UTC(2024, 2, 5)],
+    ['2024-03-05T08:00', new Date(2024, 2, 5, 8).getTime()],
+  ])('reads the ISO text %s', (text, expected) => {
+    expect(instantOf(text)).toBe(expected);
+    expect(isReadableTime(text)).toBe(true);
+  });
+
+  it.each(['', 'March 5, 2024', '2024/03/05', '5 Mar 2024 10:00 GMT', 'yesterday', '2024-13-45', '1709650000000'])(
+    'finds %j unreadable, for every reader alike',
+    (text) => {
+      expect(instantOf(text)).toBeNaN();
+      expect(isReadableTime(text)).toBe(false);
+      expect(isoToFullDate(text)).toBeNull();
+      expect(formatLocalizedDate(text, 'PP')).toBe('');
+      expect(isMoreRecentDate(text, '2024-03-05T14:07:09.042-06:00')).toBe(false);
+    },
+  );
+
+  it('reads dates and counts, and nothing else', () => {
+    expect(instantOf(new Date(5))).toBe(5);
+    expect(instantOf(5)).toBe(5);
+    expect(instantOf(Number.POSITIVE_INFINITY)).toBeNaN();
+    expect(instantOf(null)).toBeNaN();
+    expect(instantOf(undefined)).toBeNaN();
+    expect(isReadableTime({})).toBe(false);
+    expect(isReadableTime(new Date(Number.NaN))).toBe(false);
   });
 
   it('returns a single element unchanged and nothing for no elements', () => {

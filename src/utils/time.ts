@@ -3,7 +3,7 @@
 // Every point in time that leaves a function is a Timestamp text: the device's local date and
 // time with milliseconds and its UTC offset. A zero offset is written "+00:00" (the "xxx"
 // pattern letter), never "Z", so texts written anywhere in the app compare and parse alike.
-import { format as formatWithPattern, isValid, parseISO } from 'date-fns';
+import { format as formatWithPattern, parseISO } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 import { strings } from '../strings/strings';
 
@@ -28,10 +28,34 @@ export const minutesToSeconds = (minutes: number): number => minutes * 60;
 export const daysToSeconds = (days: number): number => days * 86400;
 export const weeksToSeconds = (weeks: number): number => weeks * 604800;
 
+// The one reader of time texts. Every text the app writes is a Timestamp; texts from elsewhere
+// (the program file, older stores) are read when they are ISO 8601 dates or date-times, with the
+// same meaning as the platform's own date reader: a date alone is midnight UTC, a date-time
+// without an offset is local time. Anything else is unreadable, for every caller alike.
+const TIMESTAMP_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/;
+const ISO_TEXT = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const DATE_ONLY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Milliseconds since the epoch of a Timestamp (ISO) text, a date or a count; NaN when unreadable. */
+export function instantOf(value: DateInput | null | undefined): number {
+  if (typeof value === 'string') {
+    // Histories are long and nearly all their texts are the app's own: those take the fast reader.
+    if (TIMESTAMP_TEXT.test(value)) return Date.parse(value);
+    if (!ISO_TEXT.test(value)) return Number.NaN;
+    if (DATE_ONLY_TEXT.test(value)) return Date.parse(value);
+    return parseISO(value).getTime();
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  return value instanceof Date ? value.getTime() : Number.NaN;
+}
+
+/** Whether the value names a point in time the app can read. */
+export const isReadableTime = (value: unknown): value is DateInput =>
+  (typeof value === 'string' || typeof value === 'number' || value instanceof Date) && !Number.isNaN(instantOf(value));
+
 /** Reads a date, a millisecond count or a Timestamp (ISO) text; an unreadable value gives an invalid date. */
 export function toDate(value: DateInput): Date {
-  if (typeof value === 'string') return parseISO(value);
-  return typeof value === 'number' ? new Date(value) : value;
+  return value instanceof Date ? value : new Date(instantOf(value));
 }
 
 /**
@@ -39,7 +63,7 @@ export function toDate(value: DateInput): Date {
  * back into a date and written as a Timestamp text whatever the pattern.
  */
 export function format(value: DateInput, pattern: string = TIMESTAMP_PATTERN): string {
-  if (typeof value === 'string') return formatWithPattern(parseISO(value), TIMESTAMP_PATTERN);
+  if (typeof value === 'string') return formatWithPattern(toDate(value), TIMESTAMP_PATTERN);
   return formatWithPattern(value, pattern);
 }
 
@@ -47,8 +71,11 @@ export const stringifyDate = (date: Date): string => format(date);
 
 const isSpanish = (): boolean => strings.getLanguage() === 'es';
 
+/** The date in the pattern and the current language; an unreadable value shows as nothing. */
 export function formatLocalizedDate(value: DateInput, pattern: string): string {
-  return formatWithPattern(toDate(value), pattern, { locale: isSpanish() ? es : enUS });
+  const instant = instantOf(value);
+  if (Number.isNaN(instant)) return '';
+  return formatWithPattern(instant, pattern, { locale: isSpanish() ? es : enUS });
 }
 
 export function getLocalizedShortDate(date: DateInput): string {
@@ -61,45 +88,40 @@ export function progressBarDate(date?: DateInput | null): string | undefined {
 }
 
 export function isoToFullDate(text?: string | null): string | null {
-  if (!text) return null;
-  try {
-    const date = parseISO(text);
-    return isValid(date) ? formatWithPattern(date, FULL_DATE_PATTERN) : null;
-  } catch {
-    return null;
-  }
+  const instant = instantOf(text);
+  return Number.isNaN(instant) ? null : formatWithPattern(instant, FULL_DATE_PATTERN);
 }
 
 export const formatTodaysDate = (): string => formatWithPattern(new Date(), FULL_DATE_PATTERN);
 
 /** Shown in the debug menu; an unreadable text shows as nothing rather than breaking the menu. */
 export function friendlyTimestamp(text: string): string {
-  const date = parseISO(text);
-  return isValid(date) ? formatWithPattern(date, FRIENDLY_PATTERN) : '';
+  const instant = instantOf(text);
+  return Number.isNaN(instant) ? '' : formatWithPattern(instant, FRIENDLY_PATTERN);
 }
 
 export function getMostRecentDate(texts?: readonly string[] | null): string | undefined {
   if (!texts || texts.length === 0) return undefined;
   if (texts.length === 1) return texts[0];
   // An unreadable element never wins, wherever it stands in the list; ties keep the earlier one.
-  let latest: Date | undefined;
+  let latest = Number.NaN;
   for (const text of texts) {
-    const date = parseISO(text);
-    if (isValid(date) && (latest === undefined || date.getTime() > latest.getTime())) latest = date;
+    const instant = instantOf(text);
+    if (!Number.isNaN(instant) && !(instant <= latest)) latest = instant;
   }
-  return latest === undefined ? undefined : formatWithPattern(latest, TIMESTAMP_PATTERN);
+  return Number.isNaN(latest) ? undefined : formatWithPattern(latest, TIMESTAMP_PATTERN);
 }
 
 export function isMoreRecentDate(a: string, b: string): boolean {
-  const first = parseISO(a);
-  if (!isValid(first)) return false;
+  const first = instantOf(a);
+  if (Number.isNaN(first)) return false;
   return formatWithPattern(first, TIMESTAMP_PATTERN) === getMostRecentDate([a, b]);
 }
 
 export function toTimeOfDay(value: Date | string): TimeOfDay {
-  const date = toDate(value);
-  if (!isValid(date)) return 'afternoon';
-  const hour = date.getHours();
+  const instant = instantOf(value);
+  if (Number.isNaN(instant)) return 'afternoon';
+  const hour = new Date(instant).getHours();
   if (hour >= 3 && hour <= 11) return 'morning';
   if (hour >= 12 && hour <= 16) return 'afternoon';
   return 'evening';

@@ -4,6 +4,7 @@
 // stands behind it; in the browser a small store keeps the sessions it is given, so the rest of
 // the app (and its tests) run the same code either way.
 import { reportError } from '../reporting';
+import { instantOf } from '../../utils/time';
 
 /** A listened stretch of practice: Timestamp texts of its play and of its stop. */
 export type MindfulSession = { startDate: string; endDate: string };
@@ -42,7 +43,7 @@ export const createBrowserHealthBridge = (): BrowserHealthBridge => {
     authorizationStatus: async (sampleType) => statuses.get(sampleType) ?? 'NotDetermined',
     saveMindfulSession: async (session) => {
       if (statuses.get(MINDFUL_SESSION) !== SHARING_AUTHORIZED) throw new Error('Not authorized to write mindful sessions');
-      if (!(Date.parse(session.endDate) >= Date.parse(session.startDate))) throw new Error('Invalid mindful session');
+      if (!(instantOf(session.endDate) >= instantOf(session.startDate))) throw new Error('Invalid mindful session');
       saved.push({ ...session });
     },
     sessions: () => saved.map((session) => ({ ...session })),

@@ -1,5 +1,6 @@
 import { addDays, format as formatDate, startOfDay } from 'date-fns';
 import { isEqual } from 'lodash';
+import { instantOf, toDate } from '../../utils/time';
 import type { NotificationSchedule, NotificationScheduleEntry } from '../../services/notifications/notification-types';
 
 // Identifiers here only need to be distinct, not unguessable: the ordinary pseudo-random source is enough.
@@ -31,7 +32,7 @@ export const currentOrRandomWhere = <T>(
 export type DayEntry = { date: Date; key: string };
 
 export const nextDays = (instant: Date | number | string, n: number): DayEntry[] => {
-  const first = startOfDay(new Date(instant));
+  const first = startOfDay(toDate(instant));
   const days: DayEntry[] = [];
   for (let i = 0; i <= n; i += 1) {
     // Calendar arithmetic keeps each entry at local midnight across daylight-saving changes.
@@ -44,8 +45,8 @@ export const nextDays = (instant: Date | number | string, n: number): DayEntry[]
 export const next7Days = (instant: Date | number | string): DayEntry[] => nextDays(instant, 7);
 
 export const timesAreInFuture = (instant: Date | number | string, entries: readonly NotificationScheduleEntry[]): boolean => {
-  const now = new Date(instant).getTime();
-  return entries.every((entry) => new Date(entry.notifyDate).getTime() > now);
+  const now = instantOf(instant);
+  return entries.every((entry) => instantOf(entry.notifyDate) > now);
 };
 
 type ActionLike = { type: string; activityId?: string; [key: string]: unknown };

@@ -51,6 +51,12 @@ const at = (now: Date): void => {
 };
 
 describe('pending time-based activities', () => {
+  it('never fires from a completion date that the completion sets cannot read either', () => {
+    const unreadable = { ...completion('a1', local(2026, 3, 1, 10)), lastCompletedOn: 'March 1, 2026' };
+    at(local(2026, 3, 9));
+    expect(handlePendingActivities(stateWith([trigger('a1', 3)], [unreadable])).pendingActivities).toEqual([]);
+  });
+
   it('is due three local days after the triggering completion, not before', () => {
     const state = stateWith([trigger('a1', 3)], [completion('a1', local(2026, 3, 1, 10))]);
     at(local(2026, 3, 4, 9, 59));

@@ -14,6 +14,7 @@ import {
 } from '../program/path-traversal';
 import { completedActivityIds, completedActivityIdsAfterPathReset } from '../selectors/completion-history';
 import type { ActivityMetadatum, PendingActivity } from './completion-types';
+import { instantOf } from '../../utils/time';
 
 type CompletionRecord = Partial<ActivityMetadatum> & { activityId: string };
 
@@ -33,7 +34,7 @@ const latestCompletion = (state: State, activityIds: readonly string[]): number 
   for (const id of activityIds) {
     const date = metadata[id]?.lastCompletedOn;
     if (!date) continue;
-    const instant = new Date(date).getTime();
+    const instant = instantOf(date);
     if (!Number.isNaN(instant) && (latest === undefined || instant > latest)) latest = instant;
   }
   return latest;
@@ -49,13 +50,13 @@ const triggerDate = (state: State, source: TriggerSource | undefined): number | 
     case 'module':
       return latestCompletion(state, activitiesInModule(source.module).map((a) => a.uuid));
     case 'activity':
-      return source.record.lastCompletedOn ? new Date(source.record.lastCompletedOn).getTime() : undefined;
+      return source.record.lastCompletedOn ? instantOf(source.record.lastCompletedOn) : undefined;
   }
 };
 
 // The last millisecond of the local day of the kickoff date; a date alone is read as midnight UTC.
 const kickoffLimit = (kickoff: string | undefined): number => {
-  const instant = kickoff ? new Date(kickoff).getTime() : 0;
+  const instant = kickoff ? instantOf(kickoff) : 0;
   if (Number.isNaN(instant)) return Number.NaN;
   return endOfDay(new Date(instant)).getTime();
 };
@@ -159,7 +160,7 @@ export const handlePendingActivities = (state: State): State => {
     const surveyStart = surveyStarts.get(source);
     if (found === undefined && surveyStart === undefined) return;
     const fromCompletion = triggerDate(state, found);
-    const date = fromCompletion ?? (surveyStart === undefined ? 0 : new Date(surveyStart).getTime());
+    const date = fromCompletion ?? (surveyStart === undefined ? 0 : instantOf(surveyStart));
     if (typeof countdownTime !== 'number' || Number.isNaN(countdownTime) || Number.isNaN(date)) return;
     const limit = kickoffLimit(trigger.triggeredActivityKickoffDate);
     if (Number.isNaN(limit)) return;

@@ -1,17 +1,11 @@
-// Exports: instantMs, AudioUsageAction, getNewListeningSeconds, getListeningSeconds.
+// Exports: AudioUsageAction, getNewListeningSeconds, getListeningSeconds.
 import type { State } from '../state';
 import type { LearnAction, PracticeAction } from '../usage-stats/usage-stats-state';
 import { isPracticeAudioMetadata } from './audio-player-state';
+import { instantOf } from '../../utils/time';
 
 /** An audio action as the usage records see it: its type and the sender's time, when it gave one. */
 export type AudioUsageAction = { type: string; timestamp?: string | Date | number };
-
-/** Milliseconds since the epoch of a Timestamp text, date or count; NaN when it cannot be read. */
-export const instantMs = (value: string | Date | number | null | undefined): number => {
-  if (typeof value === 'string') return Date.parse(value);
-  if (value instanceof Date) return value.getTime();
-  return typeof value === 'number' ? value : Number.NaN;
-};
 
 const STOPS: ReadonlySet<string> = new Set(['PauseAudio', 'DisableAudioControls', 'FinishAudio', 'ExitActivity']);
 const PLAY_OR_STOP: ReadonlySet<string> = new Set(['PlayAudio', ...STOPS]);
@@ -28,8 +22,8 @@ export const getNewListeningSeconds = (history: readonly HistoryEntry[] | null |
     const entry = history[i];
     if (!PLAY_OR_STOP.has(entry.action)) continue;
     if (entry.action !== 'PlayAudio') return 0;
-    const end = action.timestamp === undefined ? Date.now() : instantMs(action.timestamp);
-    const seconds = (end - instantMs(entry.timestamp)) / 1000;
+    const end = action.timestamp === undefined ? Date.now() : instantOf(action.timestamp);
+    const seconds = (end - instantOf(entry.timestamp)) / 1000;
     return Number.isFinite(seconds) ? seconds : 0;
   }
   return 0;

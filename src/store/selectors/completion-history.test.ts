@@ -12,7 +12,6 @@ import {
   getMostRecentPathResetDate,
   hasCompletedAtLeastOneActivity,
   historyWithEntries,
-  instantOf,
   mostRecentActivitiesAfterPathReset,
   mostRecentlyCompletedActivityId,
   practiceLearnCount,
@@ -20,6 +19,7 @@ import {
 } from './completion-history';
 import { act, at, entry, metadatum, smallProgram, stateWith, userInfoWithResets } from './selector-fixtures';
 import { dummyActivityState } from '../program/activity-model';
+import { instantOf } from '../../utils/time';
 
 describe('completion sets', () => {
   it('count only real completions, once each, at the place of the first', () => {

@@ -3,7 +3,6 @@
 // A completion is never deleted: a path reset only appends its instant to `userInfo.pathResetOn`,
 // and each reader chooses whether it counts completions of all time or only those since the
 // latest reset. Nothing here writes the store.
-import { parseISO } from 'date-fns';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
 import { taskTypeOfActivity, type ActivityState } from '../program/activity-model';
 import {
@@ -20,7 +19,7 @@ import {
 } from '../program/path-traversal';
 import type { Activity, LocatedActivity, Module, Part, Program, Series, TaskType } from '../program/program-types';
 import type { State, UserInfo } from '../state';
-import { getMostRecentDate } from '../../utils/time';
+import { getMostRecentDate, instantOf } from '../../utils/time';
 import { activityMetadata, activityState, program, rawActivityHistory } from '../lenses/program-lenses';
 import { userInfo } from '../lenses/store-lenses';
 import { createDeepEqualSelector, recordKeys, rememberRecordKeys } from './create-deep-equal-selector';
@@ -41,17 +40,6 @@ export interface PracticeLearnCount {
 
 // ---------------------------------------------------------------------------------------------
 // Instants
-
-const TIMESTAMP_TEXT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}[+-]\d{2}:\d{2}$/;
-
-/**
- * The instant of a Timestamp text in milliseconds, NaN when it cannot be read. Histories are long,
- * so the app's own pattern takes the engine's fast parser; anything else goes through the ISO reader.
- */
-export function instantOf(text: string | null | undefined): number {
-  if (!text) return NaN;
-  return TIMESTAMP_TEXT.test(text) ? Date.parse(text) : parseISO(text).getTime();
-}
 
 // A date is at or after the reset when its instant is equal or later; an unreadable date never
 // is, and an unreadable reset lets every readable date through.

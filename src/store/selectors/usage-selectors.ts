@@ -1,12 +1,12 @@
 // Figures derived from the usage statistics: the total listening time and the first audio play.
 import { timeOfFirstLearnAction, timeOfFirstPracticeAction, timeSpentLearning, timeSpentPracticing } from '../lenses/usage-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { instantOf } from '../../utils/time';
 
 /** A first-play time as a date; nothing when absent or unreadable. */
 const dateOf = (text: string | null | undefined): Date | null => {
-  if (text === null || text === undefined || text === '') return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  const instant = instantOf(text);
+  return Number.isNaN(instant) ? null : new Date(instant);
 };
 
 /**

@@ -5,6 +5,7 @@ import { lookupMeasureScoreDescription } from '../program/path-traversal';
 import { MEASURE_CATEGORIES, type MeasureCategory, type Program } from '../program/program-types';
 import { createDeepEqualSelector } from '../selectors/create-deep-equal-selector';
 import type { State } from '../state';
+import { instantOf } from '../../utils/time';
 
 export type MeasureScoreSample = { timestamp: string; score?: number };
 
@@ -21,13 +22,13 @@ export type MeasuresDisplayInformation = Record<MeasureCategory, MeasureDisplayI
 type ScoredSession = { startedAt: string; score?: { category?: string; percentile?: number } | null };
 
 const instant = (text: string): number => {
-  const ms = Date.parse(text);
+  const ms = instantOf(text);
   // A start that cannot be read sorts as the oldest.
   return Number.isNaN(ms) ? Number.NEGATIVE_INFINITY : ms;
 };
 
 const sampleOf = (session: ScoredSession): MeasureScoreSample => {
-  const ms = Date.parse(session.startedAt);
+  const ms = instantOf(session.startedAt);
   const timestamp = Number.isNaN(ms) ? session.startedAt : new Date(ms).toISOString();
   const percentile = session.score?.percentile;
   return typeof percentile === 'number' ? { timestamp, score: percentile / 100 } : { timestamp };

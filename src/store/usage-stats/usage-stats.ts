@@ -2,12 +2,12 @@
 import { format as formatWithPattern } from 'date-fns';
 import type { State } from '../state';
 import type { LearnMetadata, PracticeMetadata } from '../audio-player/audio-player-state';
-import { getNewListeningSeconds, instantMs, type AudioUsageAction } from '../audio-player/listening-time';
+import { getNewListeningSeconds, type AudioUsageAction } from '../audio-player/listening-time';
 import { lookupActivity } from '../program/program-lookups';
 import { ScreenName } from '../../navigation/screen-names';
 import { getLocalizedBaseMedia } from '../../strings/localization';
 import { reportWarning } from '../../services/reporting';
-import { stringifyDate } from '../../utils/time';
+import { instantOf, stringifyDate } from '../../utils/time';
 import {
   MAX_APP_ACTION_HISTORY_TO_SAVE,
   MAX_LEARN_HISTORY_TO_SAVE,
@@ -50,7 +50,7 @@ const instantCache = new WeakMap<object, number>();
 const entryInstant = (entry: { timestamp?: string }): number => {
   const cached = instantCache.get(entry);
   if (cached !== undefined) return cached;
-  const ms = entry.timestamp === undefined || entry.timestamp === null ? Number.NaN : instantMs(entry.timestamp);
+  const ms = entry.timestamp === undefined || entry.timestamp === null ? Number.NaN : instantOf(entry.timestamp);
   instantCache.set(entry, ms);
   return ms;
 };
@@ -71,14 +71,14 @@ export const isOnDonationScreen = (state: State): boolean => {
 };
 
 /** The local calendar day of an instant, in the device's time zone at the time of the call. */
-export const localCalendarDate = (dateTime: string | Date | number): string => formatWithPattern(new Date(instantMs(dateTime)), 'yyyy-MM-dd');
+export const localCalendarDate = (dateTime: string | Date | number): string => formatWithPattern(new Date(instantOf(dateTime)), 'yyyy-MM-dd');
 
 export const updateGeneratedAppStats = (
   generatedStats: Partial<AppStats> | null | undefined,
   action: { type: string; timestamp?: string },
 ): Partial<AppStats> | null | undefined => {
   if (action.type !== 'AppBecameActive') return generatedStats;
-  if (action.timestamp === undefined || Number.isNaN(instantMs(action.timestamp))) return generatedStats;
+  if (action.timestamp === undefined || Number.isNaN(instantOf(action.timestamp))) return generatedStats;
   const day = localCalendarDate(action.timestamp);
   const streak = generatedStats?.appOpeningStreak ?? [];
   // Only the last day is compared: a clock moved back across midnight may repeat a day.
