@@ -1,23 +1,92 @@
 // Time per reduction of the main actions through the real root reducer, on a large program with a
-// long history. Each timed call starts from a state of its own (another activity, another time),
-// so the selectors under the reducer recompute as they would after a real change.
-// Run with `npx tsx --import ./bench/register-web-platform.mjs bench/actions.ts`.
+// 10 000-entry history.
+// - Start-up: the saved store restored ("BulkUpdate" of the saved keys, as parsed from the device),
+//   then "AppInitComplete" on the restored state; each run reads the stored texts again.
+// - The user's actions, two ways: "fresh" from a state read afresh from its stored text (the first
+//   such action after a restart), and "following on" from the state the previous timed action
+//   left (the history growing one completion at a time, as in the app).
+// - "SkipToActivity" to the last activity of the path, from a state read afresh.
+// Beside each fresh figure goes the time of parsing the stored text it started from.
+// Run with `npm run bench:actions`.
+import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
-import type { State } from '../src/store/state';
+import { initialState, type State } from '../src/store/state';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
-import { largeProgram, largeState, timestamp } from './large-program';
+import { largeProgram, largeState, RECOVERABLE_KEYS, savedGroup, timestamp, VERY_PERSISTED_KEYS } from './large-program';
+import { FRAME_MS } from './timing';
+import { besideParse, median, stored, timeCold, type StoredText } from './stored-text';
 
-const FRAME_MS = 16;
 const CALLS = 40;
+const FRESH_RUNS = 9;
 
 const program = largeProgram();
 const signedIn: State = { ...largeState(program), ready: true, session: { bench: true }, pendingActivities: [] };
+const savedSignedIn = stored(signedIn);
 const path = activitiesOnThePathSelector(signedIn);
 const history = signedIn.pathProgress.rawActivityHistory.length;
 
 const reduce = (state: State, ...actions: UnknownAction[]): State => actions.reduce(newStateReducer, state);
+const share = (ms: number): string => `${((100 * ms) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame`;
+
+console.log(`program: ${path.length} path activities, history: ${history} entries, resets: ${signedIn.userInfo?.pathResetOn.length}`);
+console.log(`fresh figures are medians of ${FRESH_RUNS} runs, each on inputs parsed again from their stored text`);
+
+// Start-up -----------------------------------------------------------------------------------
+
+// The saved keys one text each, as the device keeps them; the two groups are restored in turn.
+const savedKeys = (keys: readonly (keyof State)[]): Record<string, StoredText<unknown>> =>
+  Object.fromEntries(Object.entries(savedGroup(signedIn, keys)).map(([key, value]) => [key, stored(value)]));
+const veryPersisted = savedKeys(VERY_PERSISTED_KEYS);
+const recoverable = savedKeys(RECOVERABLE_KEYS);
+const readGroup = (group: Record<string, StoredText<unknown>>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(group).map(([key, text]) => [key, text.read()]));
+const savedBytes = [...Object.values(veryPersisted), ...Object.values(recoverable)].reduce((n, s) => n + s.text.length, 0);
+// The store when the load begins: a stored session restored, nothing else.
+const beforeRestore: State = { ...initialState, session: { bench: true } };
+
+const restore = timeCold(
+  FRESH_RUNS,
+  () => ({ very: readGroup(veryPersisted), rest: readGroup(recoverable) }),
+  ({ very, rest }) => reduce(beforeRestore, { type: 'BulkUpdate', fields: very }, { type: 'BulkUpdate', fields: rest }),
+);
+
+// "AppInitComplete" on the restored store: the fresh objects the restore made from the texts.
+const restoreParses: number[] = [];
+const appInit = timeCold(
+  FRESH_RUNS,
+  () => {
+    const start = performance.now();
+    const fields = { very: readGroup(veryPersisted), rest: readGroup(recoverable) };
+    restoreParses.push(performance.now() - start);
+    return reduce(beforeRestore, { type: 'BulkUpdate', fields: fields.very }, { type: 'BulkUpdate', fields: fields.rest });
+  },
+  (state, i) => newStateReducer(state, { type: 'AppInitComplete', timestamp: timestamp(30_000_000 + i) }),
+);
+
+console.log(`\nstart-up (${(savedBytes / 1e6).toFixed(1)} MB of saved JSON in ${Object.keys(veryPersisted).length + Object.keys(recoverable).length} keys)`);
+console.log(`${'restore the saved store (two BulkUpdate)'.padEnd(48)}${besideParse(restore)}`);
+console.log(`${'AppInitComplete on the restored store'.padEnd(48)}${besideParse({ ms: appInit.ms, parseMs: median(restoreParses) })}`);
+
+// The same start-up in new processes, as a restart meets it: nothing compiled, nothing remembered.
+const PROCESSES = 5;
+const once = fileURLToPath(new URL('./start-up-once.ts', import.meta.url));
+const starts: Record<string, number>[] = [];
+for (let i = 0; i < PROCESSES; i++) {
+  const child = spawnSync(process.execPath, [...process.execArgv, once], { encoding: 'utf8' });
+  if (child.status !== 0) throw new Error(`the start-up run failed: ${child.stderr}`);
+  starts.push(JSON.parse(child.stdout.trim().split('\n').pop() ?? '{}') as Record<string, number>);
+}
+console.log(`\nstart-up in a new process (median of ${PROCESSES} processes)`);
+for (const name of Object.keys(starts[0])) {
+  const ms = median(starts.map((s) => s[name]));
+  const floor = name.startsWith('after pull') ? ' (after the pulled data is parsed)' : '';
+  console.log(`${name.padEnd(48)}${`${ms.toFixed(3)} ms`.padStart(11)}${name.startsWith('parse') ? '' : `  ${share(ms)}${floor}`}`);
+}
+
+// The user's actions ----------------------------------------------------------------------------
 
 // Activities past the part of the path already walked, of the kinds the program generator makes.
 const frontier = path.slice(Math.floor(path.length * 0.6) + 1);
@@ -81,7 +150,7 @@ const cases: Case[] = [
 
 // The user's own road: each timed action follows on from the state the one before it left, so
 // the history grows one completion at a time as it does in the app.
-const timePerAction = (c: Case): number => {
+const followingOn = (c: Case): number => {
   let state = signedIn;
   let total = 0;
   for (let i = 0; i < CALLS + 5; i++) {
@@ -94,22 +163,42 @@ const timePerAction = (c: Case): number => {
   return total / CALLS;
 };
 
-console.log(`program: ${path.length} path activities, history: ${history} entries, resets: ${signedIn.userInfo?.pathResetOn.length}`);
+// The first such action after a restart: the state read afresh (the preparing actions, untimed,
+// run on it first, as the user's taps would).
+const fresh = (c: Case) => {
+  const parses: number[] = [];
+  const timing = timeCold(
+    FRESH_RUNS,
+    (i) => {
+      const start = performance.now();
+      const state = savedSignedIn.read();
+      parses.push(performance.now() - start);
+      const before = c.prepare(state, i);
+      return { before, action: c.action(before, i) };
+    },
+    ({ before, action }) => newStateReducer(before, action),
+  );
+  return { ms: timing.ms, parseMs: median(parses) };
+};
+
+console.log(`\nthe user's actions${''.padEnd(30)}${'fresh'.padStart(11)}  ${'parse'.padStart(16)}  ${'ratio'.padStart(6)}  ${'following on'.padStart(13)}`);
 let worst = 0;
 for (const c of cases) {
-  const ms = timePerAction(c);
-  worst = Math.max(worst, ms);
-  console.log(`${c.name.padEnd(48)}${ms.toFixed(3).padStart(10)} ms`);
+  const first = fresh(c);
+  const ms = followingOn(c);
+  worst = Math.max(worst, ms, first.ms);
+  console.log(`${c.name.padEnd(48)}${besideParse(first)}  ${`${ms.toFixed(3)} ms`.padStart(13)}`);
 }
-console.log(`slowest action: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
+console.log(`slowest action: ${worst.toFixed(3)} ms (${share(worst)})`);
 
-// A skip handles the completion of every activity before its target, so it is measured per
-// skipped activity rather than against a frame.
-const SKIPPED = 200;
-let skipTotal = 0;
-for (let i = 0; i < 3; i++) {
-  const start = performance.now();
-  newStateReducer(signedIn, { type: 'SkipToActivity', activityId: path[SKIPPED + i].uuid, completedAt: at(i) });
-  skipTotal += (performance.now() - start) / (SKIPPED + i);
-}
-console.log(`${`SkipToActivity over ${SKIPPED} activities`.padEnd(48)}${(skipTotal / 3).toFixed(3).padStart(10)} ms per skipped activity`);
+// Skips -------------------------------------------------------------------------------------------
+
+const last = path.length - 1;
+const skip = timeCold(
+  3,
+  () => savedSignedIn.read(),
+  (state, i) => newStateReducer(state, { type: 'SkipToActivity', activityId: path[last].uuid, completedAt: at(i) }),
+  1,
+);
+console.log(`\n${`SkipToActivity to the last activity (${last} skipped)`.padEnd(48)}${besideParse(skip)}`);
+console.log(`  ${(skip.ms / last).toFixed(4)} ms per skipped activity; ${share(skip.ms)}`);
