@@ -1,7 +1,8 @@
 // The root reducer: one dispatch on the action's type. The activity flow, start-up and sign-in are
 // handled here, the remaining cases by the app-cases reducer; every type neither names goes on to
 // the second-level reducer, which returns the very state object it received for a type it does
-// not know either.
+// not know either. Each action's fields are checked first: one that does not fit its type is
+// reported and leaves the state as it was, so no reducer sees it and no junk reaches the store.
 import type { UnknownAction } from 'redux';
 import { initialState, type State } from './state';
 import type { ActivityState, StepTarget } from './program/activity-model';
@@ -26,7 +27,9 @@ import { authenticationReducer, type SetAuthenticationStateAction } from '../ses
 import { markSyncRequired, setSyncedProps, type SyncedProps } from '../session/sync-status';
 import { bulkUpdate } from './reducers/bulk-update';
 import { localeReducer } from './reducers/locale-reducer';
-import { appCasesReducer } from './reducers/app-cases-reducer';
+import { appCase } from './reducers/app-cases-reducer';
+import { actionFieldsProblem } from './action-fields';
+import { reportError } from '../services/reporting';
 import {
   appInitComplete,
   decrementCurrentSurveyPage,
@@ -51,6 +54,15 @@ const as = <T>(action: UnknownAction): T => action as unknown as T;
 type RunAction = { activityState: ActivityState; currentTime: Instant };
 
 export const newStateReducer = (state: State = initialState, action: UnknownAction): State => {
+  const problem = actionFieldsProblem(action);
+  if (problem !== undefined) {
+    reportError(`Refused an action whose fields do not fit: ${action.type}`, problem);
+    return state;
+  }
+  return reduce(state, action);
+};
+
+const reduce = (state: State, action: UnknownAction): State => {
   switch (action.type) {
     // Start-up and sign-in
     case 'AppInitComplete':
@@ -146,10 +158,9 @@ export const newStateReducer = (state: State = initialState, action: UnknownActi
       return togglePlayerVisibility(state);
 
     default: {
-      // The account, settings, app-life, file, browsing, giving and debug cases come next; what
-      // they leave alone goes on to the second-level reducer.
-      const handled = appCasesReducer(state, action);
-      return handled !== state ? handled : stateReducer(state, action);
+      // The account, settings, app-life, file, browsing, giving and debug cases come next; a type
+      // they do not handle goes on to the second-level reducer.
+      return appCase(state, action) ?? stateReducer(state, action);
     }
   }
 };

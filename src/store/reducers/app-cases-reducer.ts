@@ -1,4 +1,7 @@
-// Root-reducer cases for accounts, settings, app life, files, browsing, giving and debug; any other action gives back the very state received, so the root reducer can try these before `stateReducer`.
+// Root-reducer cases for accounts, settings, app life, files, browsing, giving and debug. `appCase`
+// answers nothing for a type it does not handle, so the root reducer dispatches by type: a case
+// that rightly leaves the state as it was still counts as handled. `appCasesReducer` gives back
+// the very state received for any other type.
 import type { UnknownAction } from 'redux';
 import type { CognitoUserInfo, DonationRecord, SignupConfig, State } from '../state';
 import { unrequested } from '../state';
@@ -295,7 +298,7 @@ const donationSuccess = (state: State, action: { donation: DonationRecord; metho
 const DEBUG_TYPES: ReadonlySet<string> = new Set(DEBUG_ACTION_TYPES);
 const FILE_CACHE_TYPES: ReadonlySet<string> = new Set(FILE_CACHE_ACTION_TYPES);
 
-export const appCasesReducer = (state: State, action: UnknownAction): State => {
+export const appCase = (state: State, action: UnknownAction): State | undefined => {
   switch (action.type) {
     // Accounts and sign-up
     case 'InitiateSignup':
@@ -422,6 +425,8 @@ export const appCasesReducer = (state: State, action: UnknownAction): State => {
     default:
       if (FILE_CACHE_TYPES.has(action.type)) return fileCacheReducer(state, as<FileCacheAction>(action));
       if (DEBUG_TYPES.has(action.type)) return debugReducer(state, action);
-      return state;
+      return undefined;
   }
 };
+
+export const appCasesReducer = (state: State, action: UnknownAction): State => appCase(state, action) ?? state;
