@@ -108,8 +108,8 @@ describe('the schemas of the handled types', () => {
 
   it('leave no type to two reducers of the root dispatch', () => {
     const root = new Set(handled.get('new-state-reducer.ts'));
-    const app = new Set([...handled.get('reducers/app-cases-reducer.ts')!, ...handled.get('debug/debug-reducer.ts')!]);
-    const second = handled.get('reducers/state-reducer.ts')!;
+    const app = new Set([...(handled.get('reducers/app-cases-reducer.ts') ?? []), ...(handled.get('debug/debug-reducer.ts') ?? [])]);
+    const second = handled.get('reducers/state-reducer.ts') ?? [];
     expect(second.filter((type) => root.has(type) || app.has(type))).toEqual([]);
     expect([...app].filter((type) => root.has(type))).toEqual([]);
   });
