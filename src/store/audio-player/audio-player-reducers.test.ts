@@ -218,6 +218,16 @@ describe('resume point', () => {
     expect(next.pathProgress.activityMetadata['lesson-then-practice']).toEqual({ elapsedTime });
   });
 
+  it('keeps the resume point when a late report arrives after the screen reset the player', () => {
+    const listened = update(withPlayer(onLesson(), { clipStates: [loaded(300, 10)] }), 120);
+    expect(listened.pathProgress.activityMetadata['lesson-then-practice']?.elapsedTime).toBe(120);
+    const closed = disableAudioControls(listened, { type: 'DisableAudioControls', activityID: 'lesson-then-practice', timestamp: T('10:30:00.000') });
+    expect(closed.audioPlayer.clipStates).toEqual([]);
+    const late = update(closed, 125);
+    expect(late).toBe(closed);
+    expect(late.pathProgress.activityMetadata['lesson-then-practice']?.elapsedTime).toBe(120);
+  });
+
   it('leaves the marker of an activity completed since the latest reset', () => {
     const finished = finish(finish(withPlayer(onLesson(), { clipStates: [loaded()] }), '10:05:00.000'), '10:15:00.000');
     expect(finished.activityState).toBeNull();

@@ -277,6 +277,9 @@ export const maybeUpdateElapsedTimeMarker = (state: State, action: UpdateElapsed
 };
 
 export const updateElapsedTime = (state: State, action: UpdateElapsedTimeAction): State => {
+  // A report about a clip the player does not hold (one that arrives after the screen reset the
+  // player) knows no position: the resume point stays as it was.
+  if (state.audioPlayer.clipStates[action.playlistIndex] === undefined) return state;
   const gain = action.elapsedTime - clipsElapsedTime(state.audioPlayer.clipStates);
   // Progress under a second is not worth a new state; a seek back always is.
   if (gain > 0 && gain < 1) return state;
