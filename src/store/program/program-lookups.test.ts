@@ -1,4 +1,4 @@
-import { reportError } from '../../services/reporting';
+import { reportError, reportWarning } from '../../services/reporting';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import { initialState, type State } from '../state';
 import {
@@ -133,5 +133,16 @@ describe('the program file patch', () => {
     expect(programFileUpdate(program, metadata)).toEqual({ program, programFetchStatus: 'fetched', programMetadata: metadata });
     expect(programFileUpdate({ modules: [{ parts: [] }] }, metadata)).toEqual({ programFetchStatus: 'error' });
     expect(reportError).toHaveBeenCalledWith('Refused a downloaded program file', expect.stringContaining('modules[0].uuid'));
+  });
+
+  it('keeps a newer file whose tasks this app does not know, with one report', () => {
+    vi.mocked(reportWarning).mockClear();
+    const newer = structuredClone(program) as unknown as { modules: { parts: { series: { activities: { tasks: unknown[] }[] }[] }[] }[] };
+    newer.modules[0].parts[0].series[0].activities[0].tasks.push({ type: 'hologram' }, { type: 'hologram' });
+    const patch = programFileUpdate(newer, metadata);
+    expect(patch.programFetchStatus).toBe('fetched');
+    expect(patch.program?.modules[0].parts[0].series[0].activities[0].tasks).toEqual(program.modules[0].parts[0].series[0].activities[0].tasks);
+    expect(reportWarning).toHaveBeenCalledTimes(1);
+    expect(reportWarning).toHaveBeenCalledWith('A downloaded program file was read with warnings', expect.stringContaining('"hologram" (2 tasks)'));
   });
 });

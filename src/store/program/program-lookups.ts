@@ -1,7 +1,7 @@
 // Reaching into the program: finding an activity by id wherever the program defines it, the
 // path's activities, info-page configuration, and the practice and learn counts of activities
 // with the migration that writes them into the progress records.
-import { reportError } from '../../services/reporting';
+import { reportError, reportWarning } from '../../services/reporting';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { Migration } from '../migrations/migration-types';
 import type { FileMetadata, State } from '../state';
@@ -154,6 +154,8 @@ export function programFileUpdate(document: unknown, metadata: FileMetadata): Pr
     reportError('Refused a downloaded program file', result.error);
     return { programFetchStatus: 'error' };
   }
+  // Reported once per file: an unchanged file is not downloaded again.
+  if (result.warnings.length > 0) reportWarning('A downloaded program file was read with warnings', result.warnings.join('; '));
   return { ...updatedProgram(result.program), programFetchStatus: 'fetched', programMetadata: metadata };
 }
 

@@ -71,7 +71,7 @@ describe('refusing what is not a program', () => {
     ['a module without its id', (doc) => (delete moduleOf(doc).uuid, doc), 'modules[0].uuid', 'required field "uuid"'],
     ['an empty module id', (doc) => ((moduleOf(doc).uuid = ' '), doc), 'modules[0].uuid', 'an id (a non-empty text)'],
     ['an activity without tasks', (doc) => ((activityOf(doc).tasks = []), doc), 'modules[0].parts[0].series[0].activities[0].tasks', 'at least one entry'],
-    ['a task of an unknown type', (doc) => ((activityOf(doc).tasks = [{ type: 'dance' }]), doc), 'activities[0].tasks[0].type', 'one of "info"'],
+    ['a task whose type is not a text', (doc) => ((activityOf(doc).tasks = [{ type: 7 }]), doc), 'activities[0].tasks[0].type', 'one of "info"'],
     ['a survey without its id', (doc) => ((activityOf(doc).tasks = [{ type: 'survey', steps: [] }]), doc), 'tasks[0].uuid', 'required field "uuid"'],
     [
       'a recording whose length is a text',
@@ -100,6 +100,27 @@ describe('refusing what is not a program', () => {
     expect(result.error).toMatch(/^Not a program file/);
     expect(result.error).toContain(path);
     expect(result.error).toContain(expected);
+  });
+
+  it('keeps a program holding tasks of types it does not know, passing over them with one warning', () => {
+    const doc = minimal();
+    const activities = (doc.modules as { parts: { series: { activities: unknown[] }[] }[] }[])[0].parts[0].series[0].activities;
+    activities[0] = { uuid: 'a1', tasks: [{ type: 'dance', steps: 3 }, { type: 'plan' }, { type: 'dance' }] };
+    activities.push({ uuid: 'a2', tasks: [{ type: 'hologram' }] }, { uuid: 'a3', tasks: [{ type: 'plan' }] });
+    const before = structuredClone(doc);
+    const result = readProgram(doc);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    const read = result.program.modules[0].parts[0].series[0].activities;
+    expect(read.map((a) => [a.uuid, a.tasks.map((t) => t.type)])).toEqual([
+      ['a1', ['plan']],
+      ['a3', ['plan']],
+    ]);
+    expect(read[1]).toBe(activities[2]);
+    expect(doc).toEqual(before);
+    expect(result.warnings).toEqual([
+      'Tasks of types this app does not know were passed over: "dance" (2 tasks), "hologram" (1 task); activities left without a task were left out: a2',
+    ]);
   });
 
   it('reports several problems at once, and text that is not JSON', () => {

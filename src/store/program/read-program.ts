@@ -41,6 +41,8 @@ class Reading {
   /** Every "record kind.field" the reading met a record of, and those that were present. */
   readonly fieldsKnown = new Set<string>();
   readonly fieldsPresent = new Set<string>();
+  /** Tasks of types this build does not know, counted by type. */
+  readonly unknownTaskTypes = new Map<string, number>();
 
   problem(path: string, expected: string, value: Json): void {
     if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path, expected, found: describe(value) });
@@ -294,7 +296,19 @@ const taskFieldsByType: Record<string, Fields> = {
 
 const commonTask = record('a task', commonTaskFields);
 
+const KNOWN_TASK_TYPES: ReadonlySet<string> = new Set(TASK_TYPES);
+
+const isUnknownTask = (value: Json): boolean =>
+  isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
+
+// A task of a type that a later build brought is passed over rather than refusing the whole file:
+// an older app would otherwise keep a stale program for good once a new task type ships.
 const task: Check = (reading, value, path) => {
+  if (isUnknownTask(value)) {
+    const type = (value as JsonRecord).type as string;
+    reading.unknownTaskTypes.set(type, (reading.unknownTaskTypes.get(type) ?? 0) + 1);
+    return;
+  }
   commonTask(reading, value, path);
   if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFieldsByType, value.type)) return;
   record(`a task of type "${value.type}"`, taskFieldsByType[value.type])(reading, value, path);
@@ -523,6 +537,57 @@ function noteWarnings(program: Program, warnings: string[]): void {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Passing over unknown tasks
+
+const LEFT_OUT = Symbol('left out');
+
+/**
+ * The document without the tasks of unknown types; records along the way are copied, the rest is
+ * shared. An activity left with no task at all holds nothing to show and is left out of its list.
+ */
+function withoutUnknownTasks(value: Json, leftOut: string[]): Json | typeof LEFT_OUT {
+  if (Array.isArray(value)) {
+    let changed = false;
+    const kept: Json[] = [];
+    for (const item of value) {
+      const next = withoutUnknownTasks(item, leftOut);
+      if (next !== item) changed = true;
+      if (next !== LEFT_OUT) kept.push(next);
+    }
+    return changed ? kept : value;
+  }
+  if (!isRecord(value)) return value;
+  let changed = false;
+  const entries: [string, Json][] = [];
+  for (const [key, child] of Object.entries(value)) {
+    let next: Json | typeof LEFT_OUT;
+    if (key === 'tasks' && Array.isArray(child)) {
+      const tasks = child.filter((entry) => !isUnknownTask(entry));
+      if (tasks.length === 0) {
+        leftOut.push(typeof value.uuid === 'string' ? value.uuid : '(an activity without id)');
+        return LEFT_OUT;
+      }
+      next = tasks.length === child.length ? child : tasks;
+    } else {
+      next = withoutUnknownTasks(child, leftOut);
+    }
+    if (next !== child) changed = true;
+    if (next !== LEFT_OUT) entries.push([key, next]);
+  }
+  return changed ? Object.fromEntries(entries) : value;
+}
+
+function passOverUnknownTasks(document: Json, reading: Reading): Json {
+  if (reading.unknownTaskTypes.size === 0) return document;
+  const leftOut: string[] = [];
+  const program = withoutUnknownTasks(document, leftOut);
+  const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
+  const activities = leftOut.length === 0 ? '' : `; activities left without a task were left out: ${leftOut.join(', ')}`;
+  reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
+  return program;
+}
+
+// ---------------------------------------------------------------------------------------------
 // Entry points
 
 function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
@@ -531,12 +596,12 @@ function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
   return { ok: false, error: `Not a program file${more}: ${lines.join('; ')}`, problems };
 }
 
-/** Checks a parsed document; a program comes back as it was given. */
+/** Checks a parsed document; a program comes back as it was given, less any tasks of unknown types. */
 export function readProgram(document: unknown): ProgramReadResult {
   const reading = new Reading();
   programRecord(reading, document, '');
   if (reading.problems.length > 0) return refusal(reading.problems);
-  const program = document as Program;
+  const program = passOverUnknownTasks(document, reading) as Program;
   noteWarnings(program, reading.warnings);
   return { ok: true, program, warnings: reading.warnings };
 }
