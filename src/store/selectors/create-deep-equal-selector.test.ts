@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import isEqual from 'lodash/isEqual';
 import { createDeepEqualSelector, createPlainSelector, deepEqual } from './create-deep-equal-selector';
 
@@ -99,5 +100,47 @@ describe('deepEqual', () => {
     ['large records with one key renamed', large(), { ...Object.fromEntries(Object.entries(large()).slice(1)), other: { n: 0 } }],
   ])('agrees with the general routine on %s', (_name, a, b) => {
     expect(deepEqual(a, b)).toBe(isEqual(a, b));
+  });
+});
+
+describe('deepEqual with remembered equalities', () => {
+  // Records large enough to be remembered once found equal, as a program or a history is.
+  const rows = (n: number, tag = 'x') => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, tag, list: [i, { deep: i }] }));
+
+  it('still tells a copy that differs after two copies were found equal', () => {
+    const a = { modules: rows(100), title: 't' };
+    const b = structuredClone(a);
+    const changed = { ...structuredClone(a), modules: [...rows(99), { id: 'r99', tag: 'y', list: [99, { deep: 99 }] }] };
+    expect(deepEqual(a, b)).toBe(true);
+    expect(deepEqual(a, b)).toBe(true);
+    expect(deepEqual(b, changed)).toBe(false);
+    expect(deepEqual(a.modules, changed.modules)).toBe(false);
+    // The members of remembered records are remembered with them, and stay exact.
+    expect(deepEqual(b.modules, a.modules)).toBe(true);
+    expect(deepEqual(structuredClone(b), a)).toBe(true);
+    // Two pairs each found equal are not thereby equal to each other.
+    const other = { modules: rows(100, 'z'), title: 't' };
+    expect(deepEqual(other, structuredClone(other))).toBe(true);
+    expect(deepEqual(a, other)).toBe(false);
+    expect(deepEqual(a.modules, other.modules)).toBe(false);
+  });
+
+  it('agrees with the general routine on JSON values compared again and again', () => {
+    const value = fc.array(fc.record({ id: fc.string({ maxLength: 2 }), n: fc.integer({ min: 0, max: 3 }), more: fc.jsonValue({ maxDepth: 2 }) }), {
+      minLength: 30,
+      maxLength: 60,
+    });
+    fc.assert(
+      fc.property(fc.array(value, { minLength: 2, maxLength: 5 }), fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 20 }), (values, pairs) => {
+        // Each value and a fresh copy of it, so that equal pairs, remembered ones and unequal ones mix.
+        const pool = values.flatMap((v) => [{ rows: v }, { rows: structuredClone(v) }]);
+        for (const [i, j] of pairs) {
+          const a = pool[i % pool.length];
+          const b = pool[j % pool.length];
+          expect(deepEqual(a, b)).toBe(isEqual(a, b));
+          expect(deepEqual(a.rows, b.rows)).toBe(isEqual(a.rows, b.rows));
+        }
+      }),
+    );
   });
 });

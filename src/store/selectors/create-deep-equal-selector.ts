@@ -30,6 +30,23 @@ export function rememberRecordKeys(record: object, keys: readonly string[]): voi
   if (keys.length >= LARGE_RECORD) keyLists.set(record, keys);
 }
 
+// Values found deeply equal share a token, so that the next comparison of the same two values, by
+// another selector of the same inputs, takes no walk: after a pull of identical data every
+// selector of the program or the history meets the same fresh copy, and a walk over a large
+// program costs a good part of a frame. Store values are replaced, never changed, so two values
+// once equal stay equal. Only values of some size get a token, with the members of a record among
+// them (a selector may take `program.modules` where another takes `program`).
+const equalityTokens = new WeakMap<object, object>();
+const REMEMBERED_SIZE = 64;
+// Objects the running comparison has visited; read after it to tell whether it was worth a token.
+let visited = 0;
+
+const shareToken = (a: object, b: object): void => {
+  const token = equalityTokens.get(a) ?? equalityTokens.get(b) ?? {};
+  equalityTokens.set(a, token);
+  equalityTokens.set(b, token);
+};
+
 /**
  * Deep equality of store values: identical values are equal; texts, numbers and booleans by value;
  * lists by length and elements in order; records by their set of keys and the values under them,
@@ -38,29 +55,81 @@ export function rememberRecordKeys(record: object, keys: readonly string[]): voi
  * still answers for every other kind of object (maps, sets, class instances).
  */
 export function deepEqual(a: unknown, b: unknown): boolean {
-  return equalValues(a, b, true);
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return equalValues(a, b);
+  const token = equalityTokens.get(a);
+  if (token !== undefined && token === equalityTokens.get(b)) return true;
+  visited = 0;
+  if (!equalOutermost(a, b)) return false;
+  if (visited >= REMEMBERED_SIZE) {
+    shareToken(a, b);
+    if (!Array.isArray(a) && isPlainRecord(a)) {
+      const left = a as Record<string, unknown>;
+      const right = b as Record<string, unknown>;
+      for (const key in left) {
+        const member = left[key];
+        if (typeof member === 'object' && member !== null && member !== right[key]) shareToken(member, right[key] as object);
+      }
+    }
+  }
+  return true;
 }
 
-// Selector inputs are the store's own maps, so only the outermost records look up kept key lists.
-function equalValues(a: unknown, b: unknown, outermost: boolean): boolean {
+const hasOwn = Object.prototype.hasOwnProperty;
+
+// Selector inputs are the store's own maps, some of thousands of keys, which walk faster over a
+// kept key list than key by key; the records inside them are small and walked in place.
+function equalOutermost(a: object, b: object): boolean {
+  if (Array.isArray(a) || Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return equalValues(a, b);
+  visited += 1;
+  const keys = recordKeys(a);
+  if (keys.length !== recordKeys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const x = left[key];
+    const y = right[key];
+    if (x !== y && !equalValues(x, y)) return false;
+    if (y === undefined && !hasOwn.call(right, key)) return false;
+  }
+  return true;
+}
+
+function equalValues(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
     // NaN equals NaN, as it does for the general routine.
     return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
   }
+  visited += 1;
   if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !equalValues(a[i], b[i], false)) return false;
+    if (!Array.isArray(b)) return false;
+    const length = a.length;
+    if (length !== b.length) return false;
+    for (let i = 0; i < length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x !== y && !equalValues(x, y)) return false;
+    }
     return true;
   }
   if (Array.isArray(b)) return false;
   if (!isPlainRecord(a) || !isPlainRecord(b)) return isEqual(a, b);
-  const keys = outermost ? recordKeys(a) : Object.keys(a);
-  if (keys.length !== (outermost ? recordKeys(b) : Object.keys(b)).length) return false;
+  // Own enumerable keys, as `Object.keys` lists them, walked without making the lists.
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  for (const key of keys) if (!Object.hasOwn(right, key) || !equalValues(left[key], right[key], false)) return false;
-  return true;
+  let keys = 0;
+  for (const key in left) {
+    if (!hasOwn.call(left, key)) continue;
+    const x = left[key];
+    const y = right[key];
+    if (x !== y && !equalValues(x, y)) return false;
+    if (y === undefined && !hasOwn.call(right, key)) return false;
+    keys += 1;
+  }
+  for (const key in right) if (hasOwn.call(right, key)) keys -= 1;
+  return keys === 0;
 }
 
 // The development checks run every input twice on a first call and warn about selectors that hand
