@@ -2,5 +2,7 @@
 // the page.
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from './index';
+import { publishConfigurationRecord } from './services/configuration-record';
 
+publishConfigurationRecord();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
