@@ -1,3 +1,5 @@
+import { format as formatWithPattern } from 'date-fns';
+import fc from 'fast-check';
 import { strings } from '../strings/strings';
 import {
   format,
@@ -15,6 +17,7 @@ import {
   labeledMinutes,
   progressBarDate,
   stringifyDate,
+  TIMESTAMP_PATTERN,
   toTimeOfDay,
 } from './time';
 
@@ -46,6 +49,17 @@ describe.each(zones)('dates in $tz', ({ tz, offsetMinutes, suffix }) => {
     expect(text).toBe(`2024-03-05T14:07:09.042${suffix}`);
     expect(text).not.toMatch(/Z$/);
     expect(format(Date.UTC(2024, 0, 1))).toMatch(new RegExp(`${suffix.replace('+', '\\+')}$`));
+  });
+
+  it('writes the Timestamp text the general formatter writes, for any instant', () => {
+    fc.assert(
+      fc.property(fc.date({ min: new Date(-62_000_000_000_000), max: new Date(260_000_000_000_000), noInvalidDate: true }), (date) => {
+        expect(format(date)).toBe(formatWithPattern(date, TIMESTAMP_PATTERN));
+        expect(format(date.getTime())).toBe(formatWithPattern(date, TIMESTAMP_PATTERN));
+      }),
+      { numRuns: 2000 },
+    );
+    expect(() => format(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('reads a Timestamp text back and writes it in the local zone', () => {
@@ -125,6 +139,7 @@ describe('other date helpers', () => {
     expect(instantOf(new Date(5))).toBe(5);
     expect(instantOf(5)).toBe(5);
     expect(instantOf(Number.POSITIVE_INFINITY)).toBeNaN();
+    expect(instantOf(8.64e15 + 1)).toBeNaN();
     expect(instantOf(null)).toBeNaN();
     expect(instantOf(undefined)).toBeNaN();
     expect(isReadableTime({})).toBe(false);

@@ -45,7 +45,8 @@ export function instantOf(value: DateInput | null | undefined): number {
     if (DATE_ONLY_TEXT.test(value)) return Date.parse(value);
     return parseISO(value).getTime();
   }
-  if (typeof value === 'number') return Number.isFinite(value) ? value : Number.NaN;
+  // A count beyond the range of dates is as unreadable as a text that names no date.
+  if (typeof value === 'number') return new Date(value).getTime();
   return value instanceof Date ? value.getTime() : Number.NaN;
 }
 
@@ -63,8 +64,28 @@ export function toDate(value: DateInput): Date {
  * back into a date and written as a Timestamp text whatever the pattern.
  */
 export function format(value: DateInput, pattern: string = TIMESTAMP_PATTERN): string {
-  if (typeof value === 'string') return formatWithPattern(toDate(value), TIMESTAMP_PATTERN);
+  if (typeof value === 'string') return timestampText(toDate(value));
+  if (pattern === TIMESTAMP_PATTERN) return timestampText(typeof value === 'number' ? new Date(value) : value);
   return formatWithPattern(value, pattern);
+}
+
+const twoDigits = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
+const threeDigits = (n: number): string => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`);
+
+// The Timestamp pattern written field by field: every record a finish or a skip makes holds one,
+// and the general formatter costs some tens of microseconds a call. Years outside four digits,
+// offsets of seconds (old local mean times) and invalid dates go to the general formatter, which
+// writes the first two its own way and refuses the last.
+function timestampText(date: Date): string {
+  const year = date.getFullYear();
+  const offset = date.getTimezoneOffset();
+  if (!(year >= 1000 && year <= 9999) || !Number.isInteger(offset)) return formatWithPattern(date, TIMESTAMP_PATTERN);
+  const minutes = Math.abs(offset);
+  return (
+    `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.${threeDigits(date.getMilliseconds())}` +
+    `${offset > 0 ? '-' : '+'}${twoDigits(Math.trunc(minutes / 60))}:${twoDigits(minutes % 60)}`
+  );
 }
 
 export const stringifyDate = (date: Date): string => format(date);
