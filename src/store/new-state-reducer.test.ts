@@ -197,6 +197,27 @@ describe('task screens', () => {
     expect(state.reflections).toEqual({ r1: { type: 'text', reflection: 'second', recordedAt: format(T0) } });
   });
 
+  it('"FinishReflect" for a step that is not a reflection keeps the run where it is', () => {
+    const store = storeWith(signedInState(program));
+    store.dispatch({ type: 'StartActivity', activityId: 'a1', currentTime: T0 });
+    const before = store.getState();
+    const state = store.dispatchAll({ type: 'FinishReflect', activityState: before.activityState, currentTime: T0, reflection: 'lost' });
+    expect(state).toBe(before);
+  });
+
+  it('"FinishArrowTest" on a step that is not a reflection records the test with the step\'s own id, or none', () => {
+    const withIds = programOf([series('s1', [activity('a1', [infoTask('One', { uuid: 'info-1' })]), activity('a3', [infoTask('Three')])])]);
+    const store = storeWith(signedInState(withIds));
+    for (const [activityId, taskId] of [['a1', 'info-1'], ['a3', '']]) {
+      store.dispatch({ type: 'StartActivity', activityId, currentTime: T0 });
+      const run = store.getState().activityState as ActivityState;
+      const state = store.dispatchAll({ type: 'FinishArrowTest', activityState: run, activityStart: format(T0), trialTimings: [310, 290] });
+      expect(state.arrowTestHistory.at(-1)).toMatchObject({ activityId, taskId, complete: true, trialTimings: [310, 290], startedAt: format(T0) });
+      expect(state.activityState).toBe(run);
+    }
+    expect(store.getState().arrowTestHistory).toHaveLength(2);
+  });
+
   it.each([
     [3, 2],
     [0, 0],

@@ -4,6 +4,7 @@ import { initialState, unrequested } from '../state';
 import type { ActivityState } from '../program/activity-model';
 import { format, toTimeOfDay, type DateInput } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
+import { reportWarning } from '../../services/reporting';
 import { remindersAreEnabled } from '../../session/authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
 import {
@@ -103,6 +104,13 @@ export const logOut = (action: { error?: State['errorCausingLogout'] }): State =
 export type FinishReflectAction = { activityState: ActivityState; currentTime: Instant; reflection: string };
 
 export const finishReflect = (state: State, action: FinishReflectAction): State => {
+  const step = action.activityState.steps[action.activityState.currentStep];
+  // Only a reflect step has the id its reflection is filed under; a reflection sent for any other
+  // step belongs to no task and the run stays where it is.
+  if (step?.type !== 'reflect') {
+    reportWarning('A reflection arrived for a step that is not a reflection', step?.type ?? 'no step');
+    return state;
+  }
   const key = currentTaskId(action.activityState);
   const reflections = {
     ...state.reflections,
