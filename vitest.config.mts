@@ -2,6 +2,16 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { webDefine, webResolve } from './vite.config.mts';
 
+const DATE_TESTS = [
+  'src/utils/time.test.ts',
+  'src/store/debug/debug-reducer.test.ts',
+  'src/store/activity/engine-utils.test.ts',
+  'src/store/activity/pending-activities.test.ts',
+  'src/store/usage-stats/usage-stats.test.ts',
+  'src/store/selectors/completion-history.test.ts',
+  'src/store/program/activity-model.test.ts',
+];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { ...webResolve, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
@@ -9,9 +19,17 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/, /graphql-query-complexity/] } },
     testTimeout: 20000,
+    // The date and debug tests run again in two zones away from UTC, one with daylight saving, so
+    // that a test passing only where local time is UTC fails here first.
+    projects: [
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'] } },
+      ...['America/Chicago', 'Asia/Kolkata'].map((zone) => ({
+        extends: true,
+        test: { name: zone, include: DATE_TESTS, env: { TZ: zone } },
+      })),
+    ],
   },
 });

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { activity, deepFreeze, infoTask, programOf, series, signedInState } from '../activity/engine-fixtures';
 import { completedActivityIdsSelector } from '../selectors/completion-history';
 import type { State } from '../state';
-import { format } from '../../utils/time';
+import { format, instantOf } from '../../utils/time';
 import { isIOS } from '../../utils/platform-checks';
 import { createBrowserHealthBridge, setHealthBridge } from '../../services/health/health-bridge';
 import { debugReducer, DEBUG_ACTION_TYPES } from './debug-reducer';
@@ -29,7 +29,9 @@ describe('debugReducer', () => {
     const date = '2026-03-02T10:00:00.000+00:00';
     const skipped = run(base, { type: 'DebugModeSkipActivity', activityId: 'a1', date });
     expect(completedActivityIdsSelector(skipped)).toEqual(['a1']);
-    expect(skipped.pathProgress.activityMetadata.a1?.lastCompletedOn).toBe(date);
+    // Written as a Timestamp of the device's zone, naming the same instant.
+    expect(skipped.pathProgress.activityMetadata.a1?.lastCompletedOn).toBe(format(date));
+    expect(instantOf(skipped.pathProgress.activityMetadata.a1?.lastCompletedOn)).toBe(Date.parse(date));
     expect(run(base, { type: 'DebugModeSkipActivity', activityId: 'missing', date })).toBe(base);
     const undone = run(skipped, { type: 'DebugModeUndoActivity', activityId: 'a1' });
     expect(undone.pathProgress.activityMetadata.a1).toEqual({ totalElapsedTime: 0 });

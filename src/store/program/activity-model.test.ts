@@ -147,7 +147,9 @@ describe('a run', () => {
       moduleId: 'm1',
     });
     expect(run.steps).toHaveLength(4);
-    expect(run.startedAt).toMatch(/^2024-03-0\dT\d\d:07:09\.042[+-]\d\d:\d\d$/);
+    // A Timestamp of the device's zone (some zones are half an hour off) naming the start.
+    expect(run.startedAt).toMatch(/^2024-03-0\dT\d\d:\d\d:09\.042[+-]\d\d:\d\d$/);
+    expect(Date.parse(run.startedAt)).toBe(Date.parse('2024-03-05T14:07:09.042Z'));
     expect('partId' in run).toBe(false);
     expect(getCompletedTaskTypes(run)).toEqual([]);
   });
