@@ -26,10 +26,8 @@ export default defineConfig({
     // that a test passing only where local time is UTC fails here first.
     projects: [
       { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'] } },
-      ...['America/Chicago', 'Asia/Kolkata'].map((zone) => ({
-        extends: true,
-        test: { name: zone, include: DATE_TESTS, env: { TZ: zone } },
-      })),
+      { extends: true, test: { name: 'America/Chicago', include: DATE_TESTS, env: { TZ: 'America/Chicago' } } },
+      { extends: true, test: { name: 'Asia/Kolkata', include: DATE_TESTS, env: { TZ: 'Asia/Kolkata' } } },
     ],
   },
 });
