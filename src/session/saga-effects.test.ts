@@ -6,14 +6,23 @@ import { recordingStore } from '../store/test-support';
 const run = <T>(saga: Saga): Promise<T> => runSaga({}, saga).toPromise() as Promise<T>;
 
 describe('takeFromChannelIfNotEmpty', () => {
-  it('resumes with null after about 1 ms on an empty channel', async () => {
-    const empty = channel<string>(buffers.sliding(1));
-    const started = Date.now();
-    const result = await run<string | null>(function* () {
-      return yield* takeFromChannelIfNotEmpty(empty);
-    });
-    expect(result).toBeNull();
-    expect(Date.now() - started).toBeLessThan(500);
+  it('resumes with null when its 1 ms wait ends on an empty channel, and not before', async () => {
+    vi.useFakeTimers();
+    try {
+      const empty = channel<string>(buffers.sliding(1));
+      let settled = false;
+      const result = run<string | null>(function* () {
+        return yield* takeFromChannelIfNotEmpty(empty);
+      }).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('resumes with the waiting message at once, and leaves the channel empty', async () => {
