@@ -86,6 +86,15 @@ describe('learn steps', () => {
     expect(state.audioPlayer.metaData).toMatchObject({ audioType: 'learn', option: { mediaOptions: options } });
   });
 
+  it('pass over a lesson whose media is null in the file, to the next step, with its options when it has some', () => {
+    const passed = start([learnTask({ media: null }), reflectTask('r1')]).getState();
+    expect(passed.desiredActivityScreen?.screen).toBe('Reflect');
+    expect(passed.audioPlayer.media).toBeUndefined();
+    const options = [option('a', 5), option('b', 10)];
+    const withOptions = start([learnTask({ media: null, learnOptions: options })]).getState();
+    expect(withOptions.desiredActivityScreen?.screen).toBe('LearnParameters');
+  });
+
   it('"StartMediaForLearn" loads the chosen media with unstarted clips', () => {
     const options = [option('a', 5), option('b', 10)];
     const store = start([learnTask({ media: undefined, learnOptions: options, playImmediately: true })]);

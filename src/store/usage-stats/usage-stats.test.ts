@@ -157,6 +157,19 @@ describe('practice usage', () => {
     expect(second.actionHistory[1].metadata.option).toEqual({ title: 'Sit' });
   });
 
+  it.each([
+    ['a play stamped with an unreadable time', 'March 10, 2026 9:00', at(9, 10)],
+    ['a pause stamped with an unreadable time', at(9), 'later'],
+  ])('counts 0 listening seconds for %s', (_name, playedAt, pausedAt) => {
+    const played = updatePracticeUsageStats(initialState, initialState.usageStats.practice, practiceMetadata, play(at(8)));
+    const pause = { type: 'PauseAudio', timestamp: at(8, 1) };
+    const stopped = updatePracticeUsageStats(initialState, played, practiceMetadata, pause);
+    const replayed = updatePracticeUsageStats(initialState, stopped, practiceMetadata, play(playedAt));
+    const paused = updatePracticeUsageStats(initialState, replayed, practiceMetadata, { type: 'PauseAudio', timestamp: pausedAt });
+    expect(paused.generatedStats.totalTimeSpentPracticing).toBe(stopped.generatedStats.totalTimeSpentPracticing);
+    expect(paused.generatedStats.timeSpentBySpeaker).toEqual([{ speakerChosen: 'arl', timeSpent: 60 }]);
+  });
+
   it('counts a recording without speaker, posture or length under stand-in keys, moved to the end', () => {
     const bare: PracticeMetadata = { audioType: 'practice' };
     let practice = updatePracticeUsageStats(initialState, initialState.usageStats.practice, bare, play(at(9)));
