@@ -116,7 +116,11 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
   if (value === CURRENT_RUN) return state.activityState ?? undefined;
   if (value !== FRESH_RUN) return value;
   const activity = lookupActivity(state, ACTIVITY_IDS[choice % ACTIVITY_IDS.length]);
-  return activity === undefined ? undefined : initialActivityState(activity, 0, new Date(Date.UTC(2026, 2, 2, 9)), 'NextUp');
+  if (activity === undefined) return undefined;
+  const run = initialActivityState(activity, 0, new Date(Date.UTC(2026, 2, 2, 9)), 'NextUp');
+  // Now and then a run that a screen sends back from any of its steps, or from past its end.
+  const offset = Math.floor(choice / ACTIVITY_IDS.length) % (run.steps.length + 3);
+  return offset === 0 ? run : { ...run, currentStep: offset - 2 };
 };
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
