@@ -60,6 +60,7 @@ const donation = z.looseObject({
 
 const session = record.nullable();
 
+// The user pool's attributes of a signed-in user: an attribute the account lacks may be missing.
 const signedIn = {
   session,
   email: text,
@@ -114,7 +115,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   // Start-up and sign-in
   AppInitComplete: fields({ timestamp: time }),
   BulkUpdate: fields({ fields: record }),
-  SetAuthenticationState: fields({ ...signedIn, cohort: optionalText, cohortName: text, invitationCode: text, participantId: text, pathUri: text }),
+  SetAuthenticationState: fields({ ...signedIn, cohort: optionalText }),
   RemoveAuthenticationState: none,
   LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
   LogoutPending: none,
@@ -132,7 +133,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
     activityId: text,
     currentTime: time,
     index: z.number().int().optional(),
-    navigatedFrom: text.optional(),
+    navigatedFrom: optionalText,
     requestedAt: timeText.optional(),
   }),
   NextTask: fields({ ...run, target: stepTarget.optional() }),
@@ -167,16 +168,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   InitiateSignup: fields({ invitationCode: text, signupConfig: record.nullish() }),
   EmailConfirmationCodeChanged: fields({ code: text }),
   CreateAccountScreen: fields({ data: createAccountAction }),
-  VerifyEmail: fields({
-    session,
-    cohortId: text.nullable(),
-    cohortName: text,
-    email: text,
-    invitationCode: text,
-    name: optionalText,
-    participantId: text,
-    pathUri: text,
-  }),
+  VerifyEmail: fields({ ...signedIn, cohortId: optionalText }),
   VerifyEmailFailure: none,
   ResetToLogin: none,
   ResetInvitationCode: none,
@@ -216,11 +208,11 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   GoBackOnline: none,
   UpdateDeviceInfo: fields({ deviceInfo: record.nullable() }),
   FetchProgram: none,
-  ProgramUpdate: fields({ program: z.unknown(), ETag: text, timestamp: timeText }),
+  ProgramUpdate: fields({ program: z.unknown(), ETag: optionalText, timestamp: timeText }),
   SkipProgramUpdate: none,
   ProgramUpdateError: none,
   FetchMeasureBaseline: none,
-  MeasureBaselineUpdate: fields({ baseline: text, ETag: text, timestamp: timeText }),
+  MeasureBaselineUpdate: fields({ baseline: text, ETag: optionalText, timestamp: timeText }),
   SkipMeasureBaselineUpdate: none,
   MeasureBaselineError: none,
   RequestFileCache: fields({ url: text }),
