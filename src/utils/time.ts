@@ -65,7 +65,8 @@ export function toDate(value: DateInput): Date {
  */
 export function format(value: DateInput, pattern: string = TIMESTAMP_PATTERN): string {
   if (typeof value === 'string') return timestampText(toDate(value));
-  if (pattern === TIMESTAMP_PATTERN) return timestampText(typeof value === 'number' ? new Date(value) : value);
+  if (pattern === TIMESTAMP_PATTERN && typeof value === 'number') return timestampText(new Date(value));
+  if (pattern === TIMESTAMP_PATTERN && value instanceof Date) return timestampText(value);
   return formatWithPattern(value, pattern);
 }
 

@@ -19,7 +19,7 @@ import type {
 } from './activity-actions';
 import {
   handleCompletedActivity,
-  handleCompletedActivityLeavingSuggestion,
+  handleCompletedActivitiesLeavingSuggestion,
   markActivityAsIncomplete,
   withCurrentAndMostRecentActivityOf,
   undoCompletedActivity,
@@ -216,19 +216,18 @@ export const skipToActivity = (state: State, activityId: string, completedAt: In
   const path = activitiesOnThePathSelector(state);
   const position = path.findIndex((activity) => activity.uuid === activityId);
   if (position < 1) return state;
-  let next: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
-  // Each skip is the completion handling of one activity, but the current and most recent activity
-  // are worked out once, from the state of the last skip that would have worked them out: they
-  // are overwritten by every later one, and no other step of the handling reads them.
-  let dueFrom: State | undefined;
-  for (const activity of path.slice(0, position)) {
-    const found = lookupActivity(next, activity.uuid);
-    if (found === undefined) continue;
-    const handled = handleCompletedActivityLeavingSuggestion(next, initialActivityState(found, 0), completedAt);
-    next = handled.state;
-    if (handled.due) dueFrom = next;
+  const emptied: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
+  // Each skip is the completion handling of one activity, all made in one pass; the current and
+  // most recent activity are worked out once, from the state of the last skip that would have
+  // worked them out: they are overwritten by every later one, and no other step reads them.
+  const runs: ActivityState[] = [];
+  for (let i = 0; i < position; i++) {
+    const found = lookupActivity(emptied, path[i].uuid);
+    if (found !== undefined) runs.push(initialActivityState(found, 0));
   }
-  if (dueFrom !== undefined) next = withCurrentAndMostRecentActivityOf(next, dueFrom);
+  const handled = handleCompletedActivitiesLeavingSuggestion(emptied, runs, completedAt);
+  let next = handled.state;
+  if (handled.dueFrom !== undefined) next = withCurrentAndMostRecentActivityOf(next, handled.dueFrom);
   const metadata = { ...next.pathProgress.activityMetadata };
   let refilled = false;
   for (const id of Object.keys(state.pathProgress.activityMetadata)) {

@@ -5,9 +5,11 @@ import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
 import { createAccountState } from '../../session/create-account-state';
 import { getDeviceProfileSafe } from '../../services/device-profile';
 import type { Program } from '../program/program-types';
+import { completedIdSet } from '../program/path-traversal';
 import {
   completedActivityIdsAfterPathReset,
   completedActivityIdsWithoutTimeBasedAndSingles,
+  countsSinceLatestReset,
   findSuggestedActivity,
   getMostRecentPathResetDate,
   hasCompletedAtLeastOneActivity,
@@ -17,7 +19,7 @@ import {
 } from '../selectors/completion-history';
 import { activitiesOnThePathSelector } from '../selectors/path-selectors';
 import { dailyRemindersEnabled, hasExperienceSampling, maybeShowMessageBubble } from '../selectors/app-state-selectors';
-import type { ActivityMetadatum } from './completion-types';
+import type { ActivityHistoryEntry, ActivityMetadatum } from './completion-types';
 import type { Instant, StartActivityAction } from './activity-actions';
 
 export type StartFunction = (state: State, action: StartActivityAction) => State;
@@ -48,25 +50,19 @@ const withoutKey = <T extends object>(record: T, key: keyof T): T => {
   return copy;
 };
 
-const copyOrDrop = <K extends keyof ActivityMetadatum>(
-  record: ActivityMetadatum,
-  key: K,
-  value: ActivityMetadatum[K] | undefined,
-): ActivityMetadatum => (value === undefined ? withoutKey(record, key) : { ...record, [key]: value });
-
-export const markActivity = (
-  state: State,
+// The metadatum a mark writes: what the previous one holds, with the run's counts and fields.
+const markedRecord = (
+  previous: ActivityMetadatum | undefined,
   activityState: ActivityState,
   completed: boolean,
-  currentTime?: Instant,
-): State => {
-  const { activityId, steps } = activityState;
-  const previous: ActivityMetadatum | undefined = state.pathProgress.activityMetadata[activityId];
+  lastCompletedOn: string,
+): ActivityMetadatum => {
+  const { steps } = activityState;
   const practice = countSteps(steps, 'practice');
   const learn = countSteps(steps, 'learn');
   // A metadatum received from the cloud may lack any field; every mark starts from what is there.
   const next = { ...(previous ?? {}) } as ActivityMetadatum;
-  next.lastCompletedOn = completed && currentTime !== undefined ? format(currentTime) : stringifyDate(new Date());
+  next.lastCompletedOn = lastCompletedOn;
   next.includedPracticeSessions = practice;
   next.includedLearnSessions = learn;
   next.totalIncludedLearnSessions = (previous?.totalIncludedLearnSessions ?? 0) + learn;
@@ -74,11 +70,32 @@ export const markActivity = (
   next.completedTaskTypes = completed
     ? maybeAppendLastInfoTaskToCompletedTaskTypes(activityState)
     : getCompletedTaskTypes(activityState);
-  let record = next;
-  for (const key of RUN_FIELDS) record = copyOrDrop(record, key, activityState[key]);
-  record.notCompleted = !completed;
-  if (completed) record = copyOrDrop(record, 'calculatedElapsedTime', activityState.calculatedElapsedTime);
+  // The copy is this mark's own, so the run's fields go in (or out) in place: a skip writes
+  // thousands of records.
+  for (const key of RUN_FIELDS) putOrDrop(next, key, activityState[key]);
+  next.notCompleted = !completed;
+  if (completed) putOrDrop(next, 'calculatedElapsedTime', activityState.calculatedElapsedTime);
+  return next;
+};
 
+// The field set to the run's value, or taken out when the run has none.
+const putOrDrop = <K extends keyof ActivityMetadatum>(record: ActivityMetadatum, key: K, value: ActivityMetadatum[K] | undefined): void => {
+  if (value !== undefined) record[key] = value;
+  else if (key in record) Reflect.deleteProperty(record, key);
+};
+
+const markedOn = (completed: boolean, currentTime?: Instant): string =>
+  completed && currentTime !== undefined ? format(currentTime) : stringifyDate(new Date());
+
+export const markActivity = (
+  state: State,
+  activityState: ActivityState,
+  completed: boolean,
+  currentTime?: Instant,
+): State => {
+  const { activityId } = activityState;
+  const previous: ActivityMetadatum | undefined = state.pathProgress.activityMetadata[activityId];
+  const record = markedRecord(previous, activityState, completed, markedOn(completed, currentTime));
   const history = completed
     ? historyWithEntries(state.pathProgress.rawActivityHistory, { ...record, activityId, instanceId: 'N/A' })
     : state.pathProgress.rawActivityHistory;
@@ -154,8 +171,11 @@ const exactlyOneActivityEverCompleted = (state: State): boolean => {
 
 const DEFAULT_REMINDER_TIME = 9 * 60;
 
-export const autoEnableDailyReminders = (state: State): State => {
-  if (!exactlyOneActivityEverCompleted(state)) return state;
+export const autoEnableDailyReminders = (state: State): State =>
+  exactlyOneActivityEverCompleted(state) ? enableDailyRemindersAndSampling(state) : state;
+
+// What the first completion switches on; a second time changes nothing.
+const enableDailyRemindersAndSampling = (state: State): State => {
   let next = state;
   const reminders = next.dailyReminders;
   if (dailyRemindersEnabled(next) && reminders && (reminders.reminderTime === null || reminders.reminderTime === undefined)) {
@@ -186,22 +206,100 @@ export const handleCompletedActivity = (
   return maybeShowMessageBubble(activityState)(autoEnableDailyReminders(updateCurrentAndMostRecentActivity(mark(state))));
 };
 
+// Puts a record into a map being built, as an assignment would, an own "__proto__" key included.
+const putRecord = (map: Record<string, ActivityMetadatum>, activityId: string, record: ActivityMetadatum): void => {
+  if (activityId === '__proto__') Object.defineProperty(map, activityId, { value: record, writable: true, enumerable: true, configurable: true });
+  else map[activityId] = record;
+};
+
 /**
- * `handleCompletedActivity` without working out the current and most recent activity: `due` tells
- * whether the full handling would have worked them out (see `updateCurrentAndMostRecentActivity`).
- * Nothing else the handling does reads those two, so a run of completions can work them out once,
- * from the state of the last completion that was due.
+ * `handleCompletedActivity` of each run in turn, without working out the current and most recent
+ * activity, made in one pass: a skip over thousands of activities would otherwise copy the
+ * history and the metadata once per activity. Nothing else the handling does reads those two, so
+ * a run of completions can work them out once, from the state of the last completion that would
+ * have worked them out (one not already completed since the latest reset). Gives the state after
+ * the last run, and that last due state's progress with the rest of the final state around it:
+ * working out the current and most recent activity reads only the progress, the program and the
+ * user record.
  */
-export const handleCompletedActivityLeavingSuggestion = (
+export const handleCompletedActivitiesLeavingSuggestion = (
   state: State,
-  activityState: ActivityState,
+  runs: readonly ActivityState[],
   currentTime: Instant,
-): { state: State; due: boolean } => {
-  const marked = markActivityAsCompleted(state, activityState, currentTime);
-  if (alreadyCompletedSinceReset(state, activityState.activityId)) {
-    return { state: maybeShowMessageBubble(activityState, true)(marked), due: false };
+): { state: State; dueFrom: State | undefined } => {
+  if (runs.length === 0) return { state, dueFrom: undefined };
+  const { activityMetadata: startMetadata, rawActivityHistory: startHistory } = state.pathProgress;
+  const info = state.userInfo;
+  const reset = getMostRecentPathResetDate(info);
+  const afterResetAtStart = completedIdSet(afterResetIds(state));
+  // Ids of the completions of all time, as far as telling whether there is exactly one needs.
+  const everCompleted = new Set<string>();
+  for (const entry of startHistory) {
+    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    everCompleted.add(entry.activityId);
+    if (everCompleted.size > 1) break;
   }
-  return { state: maybeShowMessageBubble(activityState)(autoEnableDailyReminders(marked)), due: true };
+  const records = new Map<string, ActivityMetadatum>();
+  for (const [id, record] of Object.entries(startMetadata)) records.set(id, record);
+  const countedSinceReset = new Set<string>();
+  const entries: ActivityHistoryEntry[] = [];
+  const written: [string, ActivityMetadatum][] = [];
+  let lastDue = -1;
+  let enableReminders = false;
+  let lastAlreadyCompleted = false;
+  const fixedTime = currentTime !== undefined ? format(currentTime) : undefined;
+  let judgedDate: string | undefined;
+  let judgedCounts = false;
+  for (let k = 0; k < runs.length; k++) {
+    const run = runs[k];
+    const { activityId } = run;
+    const previous = records.get(activityId);
+    const record = markedRecord(previous, run, true, fixedTime ?? stringifyDate(new Date()));
+    // As `alreadyCompletedSinceReset` finds it in the state before this run.
+    const lastCompletedOn = previous?.lastCompletedOn;
+    const already =
+      lastCompletedOn !== undefined &&
+      lastCompletedOn !== null &&
+      (afterResetAtStart.has(activityId) || countedSinceReset.has(activityId)) &&
+      (reset === undefined || isMoreRecentDate(lastCompletedOn, reset));
+    const entry = { ...record, activityId, instanceId: 'N/A' };
+    entries.push(entry);
+    written.push([activityId, record]);
+    records.set(activityId, record);
+    // The entries of one skip share their date, so it is judged once.
+    if (entry.lastCompletedOn !== judgedDate) {
+      judgedDate = entry.lastCompletedOn;
+      judgedCounts = countsSinceLatestReset(entry, info);
+    }
+    if (judgedCounts) countedSinceReset.add(activityId);
+    if (everCompleted.size < 2) everCompleted.add(activityId);
+    if (!already) {
+      lastDue = k;
+      if (everCompleted.size === 1) enableReminders = true;
+    }
+    lastAlreadyCompleted = already;
+  }
+  const progressAfter = (count: number, history: State['pathProgress']['rawActivityHistory']): State['pathProgress'] => {
+    const metadata: Record<string, ActivityMetadatum> = {};
+    for (const key of Object.keys(startMetadata)) putRecord(metadata, key, startMetadata[key]);
+    for (let k = 0; k < count; k++) putRecord(metadata, written[k][0], written[k][1]);
+    return { ...state.pathProgress, cohortName: backfillCohort(state), activityMetadata: metadata, rawActivityHistory: history };
+  };
+  const dueHistory = lastDue === -1 ? undefined : historyWithEntries(startHistory, ...entries.slice(0, lastDue + 1));
+  const finalHistory =
+    dueHistory !== undefined && lastDue === runs.length - 1
+      ? dueHistory
+      : historyWithEntries(dueHistory ?? startHistory, ...entries.slice(lastDue + 1));
+  let next: State = { ...state, pathProgress: progressAfter(runs.length, finalHistory) };
+  if (enableReminders) next = enableDailyRemindersAndSampling(next);
+  next = maybeShowMessageBubble(runs[runs.length - 1], lastAlreadyCompleted)(next);
+  const dueFrom =
+    dueHistory === undefined
+      ? undefined
+      : lastDue === runs.length - 1
+        ? next
+        : { ...next, pathProgress: progressAfter(lastDue + 1, dueHistory) };
+  return { state: next, dueFrom };
 };
 
 /** The current and most recent activity worked out on `from`, written into `into`. */

@@ -93,13 +93,18 @@ function callToActionDefinitions(program: Program | null): Activity[] {
 export function lookupActivity(state: ProgramHolder, activityId: string): LocatedActivity | undefined {
   const { program } = state;
   if (!program) return undefined;
-  const byId = (activity: Activity) => activity.uuid === activityId;
   return (
-    timeBasedDefinitions(program).find(byId) ??
+    withId(timeBasedDefinitions(program), activityId) ??
     locatedPathActivity(program, activityId) ??
-    singlesActivitiesInProgram(program).find(byId) ??
-    callToActionDefinitions(program).find(byId)
+    withId(singlesActivitiesInProgram(program), activityId) ??
+    withId(callToActionDefinitions(program), activityId)
   );
+}
+
+// A plain loop rather than a search with a new closure: a skip looks up thousands of activities.
+function withId(activities: readonly Activity[], activityId: string): Activity | undefined {
+  for (const activity of activities) if (activity.uuid === activityId) return activity;
+  return undefined;
 }
 
 /** The located path activities that are not hidden. */

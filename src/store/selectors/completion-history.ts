@@ -382,6 +382,17 @@ export function completedActivityIdsAfterPathReset(history: History | null | und
   return handOut(distinctIdsFrom(memos, history, keep, fromScratch));
 }
 
+/**
+ * Whether a history entry counts in `completedActivityIdsAfterPathReset` of any history holding it:
+ * a completion at or after the latest reset (the shortcut of settled dates above never changes
+ * the answer, only how soon it is known).
+ */
+export function countsSinceLatestReset(entry: History[number], info: MaybeUserInfo): boolean {
+  if (!isCompletion(entry)) return false;
+  const resetText = getMostRecentPathResetDate(info);
+  return resetText === undefined || atOrAfter(instantOf(entry.lastCompletedOn), instantOf(resetText));
+}
+
 const NOTHING_EXCLUDED: ReadonlySet<string> = new Set();
 // The program is never changed, so its exclusions are gathered once per program.
 const suggestionExclusionsByProgram = new WeakMap<Program, ReadonlySet<string>>();
