@@ -63,6 +63,15 @@ describe('actions whose fields do not fit', () => {
     expect(state.favorites).toEqual([]);
   });
 
+  it('toggles a favourite in a list that holds junk from elsewhere, leaving the junk out', () => {
+    const poisoned = { ...running(), favorites: [undefined, { activityId: 'a2', favoritedOn: NOW }, null] } as unknown as State;
+    const state = newStateReducer(poisoned, { type: 'AddRemoveFavorite', activity: { activityId: 'a1', favoritedOn: NOW } });
+    expect(state.favorites).toEqual([
+      { activityId: 'a2', favoritedOn: NOW },
+      { activityId: 'a1', favoritedOn: NOW },
+    ]);
+  });
+
   it('checks the action and not the records it carries further than the reducers read them', () => {
     const state = running();
     const next = newStateReducer(state, { type: 'BulkUpdate', fields: { reflections: { r0: { type: 'text', reflection: 'kept', recordedAt: NOW } } } });

@@ -283,9 +283,15 @@ export const resetActivityStats = (state: State, newLearnTotalTime: number, newP
   };
 };
 
+// A list that came from elsewhere (an older store, a pull) may hold entries that are no favourite
+// at all; a toggle leaves them out rather than failing on them for good.
+const isFavoriteEntry = (favorite: FavoriteEntry | null | undefined): favorite is FavoriteEntry =>
+  typeof favorite === 'object' && favorite !== null && typeof favorite.activityId === 'string';
+
 export const handleRemoveFavorites = (state: State, entry: FavoriteEntry): State => {
-  const position = state.favorites.findIndex((favorite) => favorite.activityId === entry.activityId);
-  const favorites =
-    position === -1 ? [...state.favorites, entry] : state.favorites.filter((_, index) => index !== position);
+  const listed: readonly (FavoriteEntry | null | undefined)[] = state.favorites;
+  const current = listed.every(isFavoriteEntry) ? state.favorites : listed.filter(isFavoriteEntry);
+  const position = current.findIndex((favorite) => favorite.activityId === entry.activityId);
+  const favorites = position === -1 ? [...current, entry] : current.filter((_, index) => index !== position);
   return { ...state, favorites };
 };
