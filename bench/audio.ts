@@ -1,4 +1,5 @@
-import { printTimings, timePerCall } from './timing';
+import { printTimings, timeOnFresh } from './timing';
+import { stored, type ColdTiming } from './stored-text';
 import { largeProgram, largeState, timestamp } from './large-program';
 import type { State } from '../src/store/state';
 import { initialActivityState } from '../src/store/program/activity-model';
@@ -81,19 +82,20 @@ function main(): void {
     const state = practisingState();
     if (state.activityState === null) throw new Error('the practice is running');
     const playing = playAudio(state, { type: 'PlayAudio', timestamp: later(2) });
-    const timings: Record<string, number> = {
-      play: timePerCall(40, (i) => playAudio(state, { type: 'PlayAudio', timestamp: later(2 + i) })),
-      pause: timePerCall(40, (i) => pauseAudio(playing, { type: 'PauseAudio', timestamp: later(3 + i) })),
-      skip: timePerCall(40, (i) => skipAudioForward(playing, { type: 'SkipAudioForward', distance: 15, timestamp: later(3 + i) })),
-      elapsed: timePerCall(40, (i) =>
-        updateElapsedTime(playing, { type: 'UpdateElapsedTime', activityId: state.activityState?.activityId ?? '', playlistIndex: 0, elapsedTime: 20 + i }),
+    const savedState = stored(state);
+    const savedPlaying = stored(playing);
+    const RUNS = 9;
+    const timings: Record<string, ColdTiming> = {
+      play: timeOnFresh(savedState, RUNS, (fresh, i) => playAudio(fresh, { type: 'PlayAudio', timestamp: later(2 + i) })),
+      pause: timeOnFresh(savedPlaying, RUNS, (fresh, i) => pauseAudio(fresh, { type: 'PauseAudio', timestamp: later(3 + i) })),
+      skip: timeOnFresh(savedPlaying, RUNS, (fresh, i) => skipAudioForward(fresh, { type: 'SkipAudioForward', distance: 15, timestamp: later(3 + i) })),
+      elapsed: timeOnFresh(savedPlaying, RUNS, (fresh, i) => updateElapsedTime(fresh, { type: 'UpdateElapsedTime', activityId: state.activityState?.activityId ?? '', playlistIndex: 0, elapsedTime: 20 + i }),
       ),
-      appInactive: timePerCall(40, (i) => appStateReducer(playing, { type: 'AppEnteredBackground', timestamp: later(3 + i) })),
-      disable: timePerCall(40, (i) =>
-        disableAudioControls(playing, { type: 'DisableAudioControls', activityID: 'x', timestamp: later(3 + i) }),
+      appInactive: timeOnFresh(savedPlaying, RUNS, (fresh, i) => appStateReducer(fresh, { type: 'AppEnteredBackground', timestamp: later(3 + i) })),
+      disable: timeOnFresh(savedPlaying, RUNS, (fresh, i) => disableAudioControls(fresh, { type: 'DisableAudioControls', activityID: 'x', timestamp: later(3 + i) }),
       ),
       // The audio side of a finish; moving the run on belongs to the activity flow.
-      finish: timePerCall(40, (i) => togglePlayerVisibility(resetFinishedAudioPlayer(playing, { type: 'FinishAudio', timestamp: later(12 + i) }))),
+      finish: timeOnFresh(savedPlaying, RUNS, (fresh, i) => togglePlayerVisibility(resetFinishedAudioPlayer(fresh, { type: 'FinishAudio', timestamp: later(12 + i) }))),
     };
     printTimings('audio and app-state reducers with full usage histories', timings);
   }

@@ -1,5 +1,7 @@
-import { printTimings, timePerCall } from './timing';
+import { printTimings, timeOnFresh } from './timing';
+import { stored } from './stored-text';
 import type { UnknownAction } from 'redux';
+import type { ColdTiming } from './stored-text';
 import { largeProgram, largeState, timestamp } from './large-program';
 import type { State } from '../src/store/state';
 import type { PracticeOption, PracticeTask } from '../src/store/program/program-types';
@@ -23,26 +25,26 @@ function main(): void {
     const now = '2025-03-05T10:00:00.000+00:00';
     const planned = appCasesReducer(base, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' });
     const reduce = (state: State, action: UnknownAction) => appCasesReducer(state, action);
+    const savedBase = stored(base);
+    const savedCached = stored(cached);
+    const savedPlanned = stored(planned);
+    const RUNS = 9;
 
-    const timings: Record<string, number> = {
+    const timings: Record<string, ColdTiming> = {
       // The module list the user taps in has already computed the completion set.
-      selectModule: timePerCall(40, () => reduce(base, { type: 'SelectModule', moduleId: 'm-7' })),
-      selectPart: timePerCall(40, (i) => reduce(base, { type: 'SelectPart', partId: `p-1-${i % 5}` })),
-      explore: timePerCall(40, (i) => reduce(base, { type: 'SelectExploreGrouper', grouperId: `g${i}`, sectionId: 's' })),
-      practiceOption: timePerCall(40, () => reduce(base, { type: 'SelectPracticeOption', practiceOption: option, activityState: run })),
-      replayLearn: timePerCall(20, (i) => reduce(base, { type: 'ReplayLearn', activityId: learnActivity.uuid, currentTime: timestamp(i) })),
-      replayPractice: timePerCall(20, (i) =>
-        reduce(base, { type: 'ReplayPractice', activityId: practiceActivity.uuid, practiceOption: option, currentTime: timestamp(i) }),
+      selectModule: timeOnFresh(savedBase, RUNS, (state) => reduce(state, { type: 'SelectModule', moduleId: 'm-7' })),
+      selectPart: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'SelectPart', partId: `p-1-${i % 5}` })),
+      explore: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'SelectExploreGrouper', grouperId: `g${i}`, sectionId: 's' })),
+      practiceOption: timeOnFresh(savedBase, RUNS, (state) => reduce(state, { type: 'SelectPracticeOption', practiceOption: option, activityState: run })),
+      replayLearn: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'ReplayLearn', activityId: learnActivity.uuid, currentTime: timestamp(i) })),
+      replayPractice: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'ReplayPractice', activityId: practiceActivity.uuid, practiceOption: option, currentTime: timestamp(i) }),
       ),
-      firstPlans: timePerCall(20, () =>
-        reduce(base, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
+      firstPlans: timeOnFresh(savedBase, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
       ),
-      keptPlans: timePerCall(40, () =>
-        reduce(planned, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
+      keptPlans: timeOnFresh(savedPlanned, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
       ),
-      requestFile: timePerCall(40, (i) => reduce(cached, { type: 'RequestFileCache', url: `https://media.example.test/new-${i}.mp3` })),
-      completeFile: timePerCall(40, (i) =>
-        reduce(cached, { type: 'CompleteFileCache', originalUrl: `https://media.example.test/new-${i}.mp3`, localUrl: '/c/n.mp3' }),
+      requestFile: timeOnFresh(savedCached, RUNS, (state, i) => reduce(state, { type: 'RequestFileCache', url: `https://media.example.test/new-${i}.mp3` })),
+      completeFile: timeOnFresh(savedCached, RUNS, (state, i) => reduce(state, { type: 'CompleteFileCache', originalUrl: `https://media.example.test/new-${i}.mp3`, localUrl: '/c/n.mp3' }),
       ),
     };
     printTimings('browsing, replay, notification and file-cache cases', timings);

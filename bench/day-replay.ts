@@ -3,7 +3,10 @@
 // their audio (play, pause, the resume point every 15 s, finish), a practice left early and resumed,
 // browsing selections, favourites, a survey and a switch to Spanish and back. Each action is timed
 // where the store would reduce it; the figures are per action, median and worst, overall and per
-// action type, and the slowest actions of the day. Run with `npm run bench:day`.
+// action type, and the slowest actions of the day. Every round starts from the saved state read
+// afresh from its stored text, as after a restart, so that no round finds the objects or the
+// memories an earlier one left; the time of parsing that text is printed beside the figures.
+// Run with `npm run bench:day`.
 import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
@@ -15,6 +18,7 @@ import { currentPlaylist } from '../src/store/media-options/playlist-selectors';
 import { setLanguage } from '../src/strings/localization';
 import { stringifyDate } from '../src/utils/time';
 import { largeProgram, largeState } from './large-program';
+import { median, stored } from './stored-text';
 
 const FRAME_MS = 16;
 const ROUNDS = 5;
@@ -43,6 +47,7 @@ const withSurvey = (program: Program): Program => ({
 const program = withSurvey(largeProgram());
 // A signed-in user whose saved state was just restored: start-up is the day's first action.
 const morning: State = { ...largeState(program), session: { bench: true } };
+const savedMorning = stored(morning);
 
 // Times of the day: minutes after 07:00 local time on 2 March 2026.
 const DAY = new Date(2026, 2, 2, 7, 0).getTime();
@@ -184,8 +189,11 @@ function* day(look: Look): Day {
 
 type Sample = { type: string; ms: number; run?: string };
 
+const parses: number[] = [];
 const replay = (): Sample[] => {
-  let state = morning;
+  const parseStart = performance.now();
+  let state: State = savedMorning.read();
+  parses.push(performance.now() - parseStart);
   const samples: Sample[] = [];
   for (const action of day(() => state)) {
     const run = state.activityState?.activityId;
@@ -196,11 +204,6 @@ const replay = (): Sample[] => {
   return samples;
 };
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // A yardstick for the machine, as in the selector benchmark: one pass over the history records
 // reading one field each. The machine is shared; scale the figures below by it.
@@ -234,6 +237,7 @@ console.log(
     `day: ${actions} actions, ${byType.size} types; ${ROUNDS} rounds after a warm-up`,
 );
 console.log(`machine yardstick: ${yardstick.toFixed(3)} ms per pass over ${morning.pathProgress.rawActivityHistory.length} records`);
+console.log(`each round starts from the saved state parsed afresh: parse ${median(parses).toFixed(3)} ms (median)`);
 console.log(`${'action type'.padEnd(30)}${'count'.padStart(6)}${'median ms'.padStart(11)}${'worst ms'.padStart(10)}`);
 const rows = [...byType.entries()].sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]));
 for (const [type, values] of rows) {

@@ -1,6 +1,9 @@
 // Time per call of the survey, info-context, overview and usage selectors, and per reduction of the
 // survey, debug and migration actions, on a large program with a long history and many survey
-// sessions. Run with `npx tsx --import ./bench/register-web-platform.mjs bench/surveys.ts`.
+// sessions. "restart" reads the state afresh from its stored text for every call, alternating
+// between two saved states (one completion or one session apart), as after a restart; every
+// reduction runs on its input read afresh the same way. The parse time of that text is printed
+// beside. Run with `npm run bench:surveys`.
 import { performance } from 'node:perf_hooks';
 import type { Program, SurveyTask } from '../src/store/program/program-types';
 import { initialActivityState } from '../src/store/program/activity-model';
@@ -17,6 +20,7 @@ import { activitiesOnThePathSelector } from '../src/store/selectors/path-selecto
 import { debugReducer } from '../src/store/debug/debug-reducer';
 import { applyMigrations, MIGRATION_IDS } from '../src/store/migrations/migrations';
 import { largeProgram, largeState, timestamp, withOneMoreCompletion } from './large-program';
+import { stored, timeCold, type StoredText } from './stored-text';
 
 const FRAME_MS = 16;
 const CATEGORIES = ['awareness', 'connection', 'insight', 'purpose'] as const;
@@ -118,15 +122,26 @@ const yardstick = timePerCall(50, () => {
 });
 console.log(`machine yardstick: ${format(yardstick).trim()} per pass over ${base.pathProgress.rawActivityHistory.length} records`);
 console.log(`program: ${path.length} path activities, ${surveyActivities.length} surveys; history: ${base.pathProgress.rawActivityHistory.length} entries; ${base.surveyHistory.length} survey sessions`);
-console.log(`${'selector'.padEnd(52)}${'cold'.padStart(12)}${'equal inputs'.padStart(14)}${'same state'.padStart(12)}`);
+const FRESH_RUNS = 9;
+const savedPairs = new Map<State[], [StoredText<State>, StoredText<State>]>();
+const savedPair = (states: State[]): [StoredText<State>, StoredText<State>] => {
+  let pair = savedPairs.get(states);
+  if (!pair) savedPairs.set(states, (pair = [stored(states[0]), stored(states[1])]));
+  return pair;
+};
+console.log(
+  `${'selector'.padEnd(52)}${'restart'.padStart(12)}${'parse'.padStart(12)}${'next'.padStart(12)}${'equal inputs'.padStart(14)}${'same state'.padStart(12)}`,
+);
 let worst = 0;
 for (const row of rows) {
+  const [a, b] = savedPair(row.coldStates);
+  const restart = timeCold(FRESH_RUNS, (i) => (i % 2 === 0 ? a : b).read(), (state) => row.select(state));
   const cold = timePerCall(COLD, (i) => row.select(row.coldStates[i % row.coldStates.length]));
   row.select(filled);
   const equal = timePerCall(2000, () => row.select({ ...filled }));
   const same = timePerCall(20000, () => row.select(filled));
-  worst = Math.max(worst, cold);
-  console.log(`${row.name.padEnd(52)}${format(cold)}  ${format(equal)}${format(same)}`);
+  worst = Math.max(worst, cold, restart.ms);
+  console.log(`${row.name.padEnd(52)}${format(restart.ms)}${format(restart.parseMs)}${format(cold)}  ${format(equal)}${format(same)}`);
 }
 
 // Reductions, each from a state of its own.
@@ -152,11 +167,13 @@ const freshHistories = (state: State): State => {
     },
   };
 };
-const reductions: { name: string; call: (i: number) => unknown }[] = [
-  {
+type Reduction<T> = { name: string; input: (i: number) => T; call: (input: T, i: number) => unknown };
+const reduction = <T>(r: Reduction<T>): Reduction<unknown> => r as Reduction<unknown>;
+const reductions: Reduction<unknown>[] = [
+  reduction({
     name: 'finishSurvey (a survey that ends its activity)',
-    call: (i) => {
-      const { state, run } = runs[i % runs.length];
+    input: (i) => runs[i % runs.length],
+    call: ({ state, run }, i) => {
       const task = (run.steps[0] as { parts: SurveyTask[] }).parts[0];
       return finishSurvey(state, {
         type: 'FinishSurvey',
@@ -167,21 +184,31 @@ const reductions: { name: string; call: (i: number) => unknown }[] = [
         currentTime: timestamp(20_000_001 + i),
       });
     },
-  },
-  {
+  }),
+  reduction({
     name: '  the same run finished by NextTask, for comparison',
-    call: (i) => {
-      const { state, run } = runs[i % runs.length];
-      return nextTask(state, run, timestamp(20_000_001 + i));
-    },
-  },
-  { name: 'backfillSurveyScores (200 unscored of 600)', call: (i) => backfillSurveyScores(unscored[i % unscored.length]) },
-  { name: 'DebugFillActionHistory', call: (i) => debugReducer(completions[i % completions.length], { type: 'DebugFillActionHistory', timestamp: timestamp(30_000_000 + i) }) },
-  { name: 'ApplyMigrations, first run (600 usage records)', call: (i) => applyMigrations(freshHistories(completions[i % completions.length]), { migrationIDs: MIGRATION_IDS, timestamp: timestamp(i) }) },
+    input: (i) => runs[i % runs.length],
+    call: ({ state, run }, i) => nextTask(state, run, timestamp(20_000_001 + i)),
+  }),
+  reduction({ name: 'backfillSurveyScores (200 unscored of 600)', input: (i) => unscored[i % unscored.length], call: (state) => backfillSurveyScores(state) }),
+  reduction({
+    name: 'DebugFillActionHistory',
+    input: (i) => completions[i % completions.length],
+    call: (state, i) => debugReducer(state, { type: 'DebugFillActionHistory', timestamp: timestamp(30_000_000 + i) }),
+  }),
+  reduction({
+    name: 'ApplyMigrations, first run (600 usage records)',
+    input: (i) => completions[i % completions.length],
+    call: (state, i) => applyMigrations(state, { migrationIDs: MIGRATION_IDS, timestamp: timestamp(i) }),
+  }),
 ];
+console.log(`${'reduction'.padEnd(52)}${'restart'.padStart(12)}${'parse'.padStart(12)}${'next'.padStart(12)}`);
 for (const row of reductions) {
-  const cold = timePerCall(COLD, row.call);
-  worst = Math.max(worst, cold);
-  console.log(`${row.name.padEnd(52)}${format(cold)}`);
+  // Two inputs saved as text, read afresh for every call; and the prepared inputs as they are.
+  const saved = [stored(row.input(0)), stored(row.input(1))];
+  const restart = timeCold(FRESH_RUNS, (i) => saved[i % 2].read(), (input, i) => row.call(input, i));
+  const cold = timePerCall(COLD, (i) => row.call(row.name.startsWith('ApplyMigrations') ? freshHistories(row.input(i) as State) : row.input(i), i));
+  worst = Math.max(worst, cold, restart.ms);
+  console.log(`${row.name.padEnd(52)}${format(restart.ms)}${format(restart.parseMs)}${format(cold)}`);
 }
 console.log(`slowest call: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
