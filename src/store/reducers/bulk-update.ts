@@ -1,7 +1,28 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
 
 export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
+
+// A deep copy of a store value. The store and what is read from the device hold plain lists and
+// records, copied here directly: the restore copies a whole program and a long history, which the
+// general routine copies several times slower. Anything else (dates, maps) goes to the general routine.
+const copyOf = (value: unknown): unknown => {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const copy: unknown[] = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) copy[i] = copyOf(value[i]);
+    return copy;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype || Object.getOwnPropertySymbols(value).length > 0) return cloneDeep(value);
+  const record = value as Record<string, unknown>;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    if (key === '__proto__') Object.defineProperty(copy, key, { value: copyOf(record[key]), writable: true, enumerable: true, configurable: true });
+    else copy[key] = copyOf(record[key]);
+  }
+  return copy;
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
@@ -12,15 +33,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const mergeStored = (current: unknown, stored: unknown): unknown => {
   if (stored === undefined) return current;
   if (Array.isArray(stored)) {
-    if (!Array.isArray(current)) return cloneDeep(stored);
+    if (!Array.isArray(current)) return copyOf(stored);
     const merged = [...current];
     stored.forEach((element, index) => {
-      merged[index] = index < current.length ? mergeStored(current[index], element) : cloneDeep(element);
+      merged[index] = index < current.length ? mergeStored(current[index], element) : copyOf(element);
     });
     return merged;
   }
   if (isRecord(stored)) {
-    if (!isRecord(current)) return cloneDeep(stored);
+    if (!isRecord(current)) return copyOf(stored);
     const merged: Record<string, unknown> = { ...current };
     for (const [key, value] of Object.entries(stored)) merged[key] = mergeStored(current[key], value);
     return merged;
@@ -31,7 +52,7 @@ const mergeStored = (current: unknown, stored: unknown): unknown => {
 export const bulkUpdate = (state: State, fields: Record<string, unknown>): State => {
   // A deep copy first: no record of the previous state, nor of the shared initial state, may be
   // reached from the result and changed later.
-  const copy = cloneDeep(state) as unknown as Record<string, unknown>;
+  const copy = copyOf(state) as Record<string, unknown>;
   for (const [key, value] of Object.entries(fields)) copy[key] = mergeStored(copy[key], value);
   return copy as unknown as State;
 };

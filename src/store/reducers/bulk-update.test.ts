@@ -1,0 +1,73 @@
+import fc from 'fast-check';
+import cloneDeep from 'lodash/cloneDeep';
+import { bulkUpdate } from './bulk-update';
+import { initialState, type State } from '../state';
+
+// The merge as first written, over the general deep copy: the restore must give the same state.
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+const referenceMerge = (current: unknown, stored: unknown): unknown => {
+  if (stored === undefined) return current;
+  if (Array.isArray(stored)) {
+    if (!Array.isArray(current)) return cloneDeep(stored);
+    const merged = [...current];
+    stored.forEach((element, index) => {
+      merged[index] = index < current.length ? referenceMerge(current[index], element) : cloneDeep(element);
+    });
+    return merged;
+  }
+  if (isRecord(stored)) {
+    if (!isRecord(current)) return cloneDeep(stored);
+    const merged: Record<string, unknown> = { ...current };
+    for (const [key, value] of Object.entries(stored)) merged[key] = referenceMerge(current[key], value);
+    return merged;
+  }
+  return stored;
+};
+const reference = (state: State, fields: Record<string, unknown>): State => {
+  const copy = cloneDeep(state) as unknown as Record<string, unknown>;
+  for (const [key, value] of Object.entries(fields)) copy[key] = referenceMerge(copy[key], value);
+  return copy as unknown as State;
+};
+
+// Every object reachable from a value.
+const objectsIn = (value: unknown, found = new Set<object>()): Set<object> => {
+  if (typeof value === 'object' && value !== null && !found.has(value)) {
+    found.add(value);
+    for (const member of Object.values(value)) objectsIn(member, found);
+  }
+  return found;
+};
+
+describe('"BulkUpdate"', () => {
+  const keys = ['program', 'pathProgress', 'favorites', 'usageStats', 'reflections', 'fileCacheMap', 'cohort'] as const;
+  const stored = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 4 }));
+  const start = fc.record({ favorites: fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }), withDate: fc.boolean() });
+
+  it('merges stored values as the general deep copy did, sharing no record with its inputs', () => {
+    fc.assert(
+      fc.property(stored, start, (fields, s) => {
+        const state = {
+          ...initialState,
+          favorites: s.favorites,
+          reflections: s.withDate ? { when: new Date(5) } : {},
+          pathProgress: JSON.parse(JSON.stringify(initialState.pathProgress)),
+        } as unknown as State;
+        const parsedFields = JSON.parse(JSON.stringify(fields)) as Record<string, unknown>;
+        const result = bulkUpdate(state, parsedFields);
+        expect(result).toEqual(reference(state, parsedFields));
+        const inputs = new Set([...objectsIn(state), ...objectsIn(parsedFields)]);
+        for (const object of objectsIn(result)) expect(inputs.has(object)).toBe(false);
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('keeps a stored "__proto__" key as a key of its own', () => {
+    const fields = JSON.parse('{"reflections": {"__proto__": {"polluted": true}, "r1": {"type": "text"}}}') as Record<string, unknown>;
+    const result = bulkUpdate({ ...initialState, reflections: {} }, { program: JSON.parse('{"__proto__": {"x": 1}}'), ...fields });
+    expect(Object.getPrototypeOf(result.program)).toBe(Object.prototype);
+    expect(Object.keys(result.program as object)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
