@@ -2,21 +2,25 @@
 // Only the action's own fields are checked, and records it carries only as far as the reducers
 // read them without further checks: a downloaded program goes through the program reader, pulled
 // user data through the sync merge. An action of a type not listed here is not checked.
-import { z } from 'zod';
+// The small build of the schema library: the store is on the first screen, and the full build
+// would add a third to what the first screen loads.
+import * as z from 'zod/mini';
 import { isReadableTime } from '../utils/time';
 import { OrientationType } from './state';
 
 // Values --------------------------------------------------------------------------------------
 
 const text = z.string();
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 const flag = z.boolean();
-const optionalFlag = z.boolean().optional();
-const finite = z.number().finite();
+const optionalFlag = z.optional(z.boolean());
+// Numbers of the schema library are finite: NaN and the infinities do not fit.
+const finite = z.number();
+const atLeastZero = z.number().check(z.gte(0));
 /** A date value, a millisecond count or a Timestamp text, readable by the app's time reader. */
 const time = z.custom<Date | number | string>(isReadableTime, 'an unreadable time');
 /** A Timestamp text: histories keep the sender's text as it came. */
-const timeText = z.string().refine(isReadableTime, 'an unreadable time');
+const timeText = z.string().check(z.refine(isReadableTime, 'an unreadable time'));
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const record = z.custom<Record<string, unknown>>(isRecord, 'a record');
@@ -24,7 +28,8 @@ const record = z.custom<Record<string, unknown>>(isRecord, 'a record');
 // A playlist holds a few clips; an index far beyond that would make the reducers build a list of
 // that length.
 export const MAX_PLAYLIST_INDEX = 255;
-const playlistIndex = z.number().int().min(0).max(MAX_PLAYLIST_INDEX);
+const playlistIndex = z.int().check(z.gte(0), z.lte(MAX_PLAYLIST_INDEX));
+const index = z.int().check(z.gte(0));
 
 // Records carried by actions --------------------------------------------------------------------
 
@@ -34,7 +39,7 @@ const playlistIndex = z.number().int().min(0).max(MAX_PLAYLIST_INDEX);
  */
 const activityState = z.looseObject({
   activityId: text,
-  currentStep: z.number().int().min(-1),
+  currentStep: z.int().check(z.gte(-1)),
   steps: z.array(z.looseObject({ type: text })),
   completedTaskTypes: z.array(text),
   practiceOptions: z.array(z.unknown()),
@@ -43,11 +48,11 @@ const activityState = z.looseObject({
 
 const run = { activityState, currentTime: time };
 
-const stepTarget = z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: text.optional() })]);
+const stepTarget = z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]);
 
 const mediaOption = z.looseObject({ mediaUrl: text });
 
-const practiceOption = z.looseObject({ mediaOptions: z.array(mediaOption).optional() });
+const practiceOption = z.looseObject({ mediaOptions: z.optional(z.array(mediaOption)) });
 
 const favorite = z.looseObject({ activityId: text, favoritedOn: timeText });
 
@@ -55,10 +60,10 @@ const donation = z.looseObject({
   donationActivity: text,
   method: text,
   upstreamId: text,
-  donatedOn: z.union([timeText, z.date().refine(isReadableTime)]),
+  donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
 });
 
-const session = record.nullable();
+const session = z.nullable(record);
 
 // The user pool's attributes of a signed-in user: an attribute the account lacks may be missing.
 const signedIn = {
@@ -82,7 +87,7 @@ const invitationReply = z.union([
     cohortProgramUri: text,
     cohortLogoUri: optionalText,
   }),
-  z.looseObject({ code: text, status: text.refine((status) => status !== 'UNCLAIMED') }),
+  z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
 ]);
 
 const textFieldAction = z.union([
@@ -96,22 +101,22 @@ const createAccountAction = z.union([
   z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
   z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction }),
   // The form's reducer passes over any other action.
-  z.looseObject({ type: text.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type)) }),
+  z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
 ]);
 
 const parameterPick = z.looseObject({
   type: text,
-  data: z.looseObject({ type: text, selectValue: z.unknown().optional() }).optional(),
+  data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
 });
 
-const minutesOfDay = z.number().int().min(0).max(1439).nullish();
+const minutesOfDay = z.nullish(z.int().check(z.gte(0), z.lte(1439)));
 
 // The schemas ------------------------------------------------------------------------------------
 
 const none = z.looseObject({});
 const fields = (shape: z.core.$ZodLooseShape) => z.looseObject(shape);
 
-export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
+export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   // Start-up and sign-in
   AppInitComplete: fields({ timestamp: time }),
   BulkUpdate: fields({ fields: record }),
@@ -119,8 +124,8 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   RemoveAuthenticationState: none,
   LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
   LogoutPending: none,
-  LogOut: fields({ error: z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN']).optional() }),
-  ResetCohortFromUserAttributes: fields({ cohort: text.nullable(), cohortName: text, email: text }),
+  LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
+  ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
   SetSyncedProps: fields({ syncedProps: record }),
   RequestSync: fields({ requirePull: optionalFlag }),
   SyncComplete: none,
@@ -132,16 +137,16 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   StartActivity: fields({
     activityId: text,
     currentTime: time,
-    index: z.number().int().optional(),
+    index: z.optional(z.int()),
     navigatedFrom: optionalText,
-    requestedAt: timeText.optional(),
+    requestedAt: z.optional(timeText),
   }),
-  NextTask: fields({ ...run, target: stepTarget.optional() }),
+  NextTask: fields({ ...run, target: z.optional(stepTarget) }),
   FinishCurrentActivity: fields({ ...run, skipMarkActivityAsCompleted: optionalFlag }),
   ExitActivity: none,
   SkipToActivity: fields({ activityId: text, completedAt: time, returnToNowScreen: optionalFlag }),
   ResetPathProgress: fields({ currentTime: time }),
-  MarkActivity: fields({ activityState, currentTime: time.optional(), markAsComplete: optionalFlag }),
+  MarkActivity: fields({ activityState, currentTime: z.optional(time), markAsComplete: optionalFlag }),
   AddRemoveFavorite: fields({ activity: favorite }),
   ResetActivityStats: fields({ newLearnTotalTime: finite, newPracticeTotalTime: finite }),
   NextDonationScreen: none,
@@ -149,7 +154,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   FinishPlanning: fields(run),
   EndLandscapeActivity: fields(run),
   FinishSurvey: fields({ ...run, answers: record, startAt: timeText, finishAt: timeText }),
-  UpdateCurrentSurveyPage: fields({ pageIndex: z.number().int().min(0) }),
+  UpdateCurrentSurveyPage: fields({ pageIndex: index }),
   DecrementCurrentSurveyPage: none,
   FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()) }),
 
@@ -157,15 +162,15 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   StartMediaForPractice: fields({ activityState, media: mediaOption, option: practiceOption }),
   StartMediaForLearn: fields({ activityState, media: mediaOption, option: record }),
   UpdateElapsedTime: fields({
-    activityId: text.min(1),
+    activityId: z.string().check(z.minLength(1)),
     playlistIndex,
-    elapsedTime: finite.min(0),
-    duration: finite.min(0).optional(),
+    elapsedTime: atLeastZero,
+    duration: z.optional(atLeastZero),
   }),
   TogglePlayerVisibility: none,
 
   // Accounts and sign-up
-  InitiateSignup: fields({ invitationCode: text, signupConfig: record.nullish() }),
+  InitiateSignup: fields({ invitationCode: text, signupConfig: z.nullish(record) }),
   EmailConfirmationCodeChanged: fields({ code: text }),
   CreateAccountScreen: fields({ data: createAccountAction }),
   VerifyEmail: fields({ ...signedIn, cohortId: optionalText }),
@@ -175,10 +180,10 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   UpdateUserAcceptsOfTermsOfService: fields({ userAcceptsTermsOfService: flag }),
   UpdateUserAcceptsPrivacyPolicy: fields({ userAcceptsPrivacyPolicy: flag }),
   UpdatePreferredName: fields({ preferredName: optionalText }),
-  UpdatePathResetOn: fields({ currentTime: time.optional() }),
+  UpdatePathResetOn: fields({ currentTime: z.optional(time) }),
   UpdateChallenges: fields({
     newChallengeItem: z.looseObject({ challengeId: text, startedAt: timeText }),
-    mailchimpConfig: record.optional(),
+    mailchimpConfig: z.optional(record),
   }),
 
   // Password reset
@@ -206,7 +211,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   NetworkWentOffline: none,
   GoOffline: none,
   GoBackOnline: none,
-  UpdateDeviceInfo: fields({ deviceInfo: record.nullable() }),
+  UpdateDeviceInfo: fields({ deviceInfo: z.nullable(record) }),
   FetchProgram: none,
   ProgramUpdate: fields({ program: z.unknown(), ETag: optionalText, timestamp: timeText }),
   SkipProgramUpdate: none,
@@ -230,13 +235,13 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   SelectExploreGrouper: fields({ grouperId: text, sectionId: text }),
   SelectPracticeOption: fields({ activityState, practiceOption }),
   ReplayLearn: fields({ activityId: text, currentTime: time }),
-  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: time.optional() }),
+  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: z.optional(time) }),
   HidePopupMessage: none,
 
   // Giving
   DonationAmountChanged: fields({ amount: text }),
   PaymentProcessingSpinner: fields({ processing: flag }),
-  DonationSuccess: fields({ donation, methodDescription: text.optional() }),
+  DonationSuccess: fields({ donation, methodDescription: z.optional(text) }),
   SetDonationHistory: fields({ history: z.array(donation) }),
 
   // Debug
@@ -265,12 +270,12 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   UPDATE_SIGNUP_ERROR_MESSAGE: fields({ message: text }),
   EMAIL_CONFIRMATION_CODE_SUBMISSION_PENDING: fields({ pending: flag }),
   LoginUnconfirmed: fields({ email: text, password: text }),
-  UpdateUserInfo: fields({ email: text, invitationCode: text.optional() }),
+  UpdateUserInfo: fields({ email: text, invitationCode: z.optional(text) }),
   LOGIN_PENDING: none,
   LOGIN_UNREQUESTED: none,
   LOGIN_FAILED: fields({ errorMessage: text }),
-  UPDATE_SELECTED_TAB_INDEX: fields({ tabIndex: z.number().int().min(0) }),
-  NAVIGATE_TO_TAB: fields({ tabIndex: z.number().int().min(0) }),
+  UPDATE_SELECTED_TAB_INDEX: fields({ tabIndex: index }),
+  NAVIGATE_TO_TAB: fields({ tabIndex: index }),
   COMPLETE_TAB_NAVIGATION: none,
   SCROLL_TO_MOST_RECENT_COMPLETED_ACTIVITY: none,
   ACTIVITY_LIST_SCROLLED: none,
@@ -281,15 +286,15 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   PlayAudio: fields({ timestamp: timeText }),
   PauseAudio: fields({ timestamp: timeText }),
   TogglePlayPauseAudio: fields({ timestamp: timeText }),
-  UpdateDuration: fields({ playlistIndex, duration: finite.min(0) }),
+  UpdateDuration: fields({ playlistIndex, duration: atLeastZero }),
   ResetAudio: none,
   BeginLoadingAudio: fields({ playlistIndex }),
   FinishLoadingAudio: fields({
     playlistIndex,
-    duration: finite.min(0),
-    seekTarget: finite.min(0),
+    duration: atLeastZero,
+    seekTarget: atLeastZero,
     timestamp: timeText,
-    location: record.nullish(),
+    location: z.nullish(record),
   }),
   FinishBufferingAudio: none,
   FailToLoadAudio: fields({ playlistIndex }),
@@ -298,7 +303,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodType>> = {
   EnableAudioControls: fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
   SkipAudioForward: fields({ distance: finite, timestamp: timeText }),
   SkipAudioBackward: fields({ distance: finite, timestamp: timeText }),
-  DisableAudioControls: fields({ activityID: text.optional(), timestamp: timeText }),
+  DisableAudioControls: fields({ activityID: z.optional(text), timestamp: timeText }),
   UpdateTranscriptDrawer: fields({ data: record }),
   EnterFullscreen: none,
   ExitFullscreen: none,

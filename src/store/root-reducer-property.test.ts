@@ -3,7 +3,7 @@
 // throw, no state may be changed in place, and every state stays readable by the main selectors.
 import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import programFile from '../../sample-program/program.json';
 import { ACTION_FIELDS } from './action-fields';
 import { newStateReducer } from './new-state-reducer';
@@ -125,7 +125,7 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
 
-const fieldNames = (type: string): string[] => Object.keys((ACTION_FIELDS[type] as z.ZodObject).shape ?? {});
+const fieldNames = (type: string): string[] => Object.keys((ACTION_FIELDS[type] as z.ZodMiniObject).shape ?? {});
 
 const template: fc.Arbitrary<Template> = fc
   .constantFrom(...Object.keys(ACTION_FIELDS))
