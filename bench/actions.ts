@@ -195,10 +195,9 @@ console.log(`slowest action: ${worst.toFixed(3)} ms (${share(worst)})`);
 
 const last = path.length - 1;
 const skip = timeCold(
-  3,
+  FRESH_RUNS,
   () => savedSignedIn.read(),
   (state, i) => newStateReducer(state, { type: 'SkipToActivity', activityId: path[last].uuid, completedAt: at(i) }),
-  1,
 );
 console.log(`\n${`SkipToActivity to the last activity (${last} skipped)`.padEnd(48)}${besideParse(skip)}`);
 console.log(`  ${(skip.ms / last).toFixed(4)} ms per skipped activity; ${share(skip.ms)}`);

@@ -228,16 +228,14 @@ export const skipToActivity = (state: State, activityId: string, completedAt: In
   const handled = handleCompletedActivitiesLeavingSuggestion(emptied, runs, completedAt);
   let next = handled.state;
   if (handled.dueFrom !== undefined) next = withCurrentAndMostRecentActivityOf(next, handled.dueFrom);
-  const metadata = { ...next.pathProgress.activityMetadata };
-  let refilled = false;
-  for (const id of Object.keys(state.pathProgress.activityMetadata)) {
-    if (!(id in metadata)) {
-      // Cloud records of these activities stay known, only emptied.
-      metadata[id] = {} as ActivityMetadatum;
-      refilled = true;
-    }
-  }
-  return refilled ? { ...next, pathProgress: { ...next.pathProgress, activityMetadata: metadata } } : next;
+  // Cloud records of activities the skip did not reach stay known, only emptied. Usually the skip
+  // reached them all, and the map of thousands of records is then not copied at all.
+  const skipped = next.pathProgress.activityMetadata;
+  const missing = Object.keys(state.pathProgress.activityMetadata).filter((id) => !(id in skipped));
+  if (missing.length === 0) return next;
+  const metadata = { ...skipped };
+  for (const id of missing) metadata[id] = {} as ActivityMetadatum;
+  return { ...next, pathProgress: { ...next.pathProgress, activityMetadata: metadata } };
 };
 
 export const withActivityOrDoNothing = (

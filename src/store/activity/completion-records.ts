@@ -243,7 +243,8 @@ export const handleCompletedActivitiesLeavingSuggestion = (
   for (const [id, record] of Object.entries(startMetadata)) records.set(id, record);
   const countedSinceReset = new Set<string>();
   const entries: ActivityHistoryEntry[] = [];
-  const written: [string, ActivityMetadatum][] = [];
+  const writtenIds: string[] = [];
+  const writtenRecords: ActivityMetadatum[] = [];
   let lastDue = -1;
   let enableReminders = false;
   let lastAlreadyCompleted = false;
@@ -262,9 +263,13 @@ export const handleCompletedActivitiesLeavingSuggestion = (
       lastCompletedOn !== null &&
       (afterResetAtStart.has(activityId) || countedSinceReset.has(activityId)) &&
       (reset === undefined || isMoreRecentDate(lastCompletedOn, reset));
-    const entry = { ...record, activityId, instanceId: 'N/A' };
+    // Copied and then given its id, as a spread followed by more fields is several times slower.
+    const entry: ActivityHistoryEntry = Object.hasOwn(record, '__proto__')
+      ? { ...record, activityId, instanceId: 'N/A' }
+      : Object.assign(Object.assign({}, record), { activityId, instanceId: 'N/A' });
     entries.push(entry);
-    written.push([activityId, record]);
+    writtenIds.push(activityId);
+    writtenRecords.push(record);
     records.set(activityId, record);
     // The entries of one skip share their date, so it is judged once.
     if (entry.lastCompletedOn !== judgedDate) {
@@ -282,7 +287,7 @@ export const handleCompletedActivitiesLeavingSuggestion = (
   const progressAfter = (count: number, history: State['pathProgress']['rawActivityHistory']): State['pathProgress'] => {
     const metadata: Record<string, ActivityMetadatum> = {};
     for (const key of Object.keys(startMetadata)) putRecord(metadata, key, startMetadata[key]);
-    for (let k = 0; k < count; k++) putRecord(metadata, written[k][0], written[k][1]);
+    for (let k = 0; k < count; k++) putRecord(metadata, writtenIds[k], writtenRecords[k]);
     return { ...state.pathProgress, cohortName: backfillCohort(state), activityMetadata: metadata, rawActivityHistory: history };
   };
   const dueHistory = lastDue === -1 ? undefined : historyWithEntries(startHistory, ...entries.slice(0, lastDue + 1));

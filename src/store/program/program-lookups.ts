@@ -74,7 +74,10 @@ function pathPlacesOf(program: Program): ReadonlyMap<string, PathPlace> {
 function locatedPathActivity(program: Program, activityId: string): LocatedActivity | undefined {
   const place = pathPlacesOf(program).get(activityId);
   if (place === undefined) return undefined;
-  return { ...place.activity, seriesId: place.seriesId, partId: place.partId, moduleId: place.moduleId };
+  // Copied and then given its place: the engine builds a spread followed by more fields several
+  // times slower, and a skip looks up thousands of activities.
+  const located: LocatedActivity = Object.assign({}, place.activity, { seriesId: place.seriesId, partId: place.partId, moduleId: place.moduleId });
+  return located;
 }
 
 function timeBasedDefinitions(program: Program | null): Activity[] {

@@ -43,14 +43,26 @@ export interface PracticeLearnCount {
 
 // A date is at or after the reset when its instant is equal or later; an unreadable date never
 // is, and an unreadable reset lets every readable date through.
-// Metadata records are replaced, never changed, so an instant read once stays true for its record.
-const recordInstants = new WeakMap<object, number>();
+// Instants are kept by their text: after a restart every record is new, while texts repeat (the
+// records of a skip share one date), and keeping an entry per record cost more than reading the
+// text. Only texts that carry their UTC offset are kept, as only they mean the same instant in
+// every zone; the memory is emptied when it grows large.
+const instantsByText = new Map<string, number>();
+const INSTANTS_KEPT = 50_000;
 
-function instantOfRecord(record: { lastCompletedOn?: string }): number {
-  let instant = recordInstants.get(record);
+const carriesOffset = (text: string): boolean => {
+  const sign = text.charCodeAt(text.length - 6);
+  return (sign === 43 || sign === 45) && text.charCodeAt(text.length - 3) === 58;
+};
+
+function instantOfRecord(record: { lastCompletedOn?: string | null }): number {
+  const text = record.lastCompletedOn;
+  if (typeof text !== 'string' || !carriesOffset(text)) return instantOf(text);
+  let instant = instantsByText.get(text);
   if (instant === undefined) {
-    instant = instantOf(record.lastCompletedOn);
-    recordInstants.set(record, instant);
+    instant = instantOf(text);
+    if (instantsByText.size >= INSTANTS_KEPT) instantsByText.clear();
+    instantsByText.set(text, instant);
   }
   return instant;
 }
