@@ -3,7 +3,6 @@ import type { Activity } from '../program/program-types';
 import type { ActivityState, StepTarget } from '../program/activity-model';
 import { getCurrentTask, getNextActivityState, initialActivityState } from '../program/activity-model';
 import { lookupActivity } from '../program/program-lookups';
-import { activitiesOnThePathSelector } from '../selectors/path-selectors';
 import { nextActivityInSeries } from '../selectors/series-selectors';
 import { allClipsAreLoaded } from '../audio-player/clip-states';
 import { handleExitActivityAction } from '../audio-player/audio-usage';
@@ -212,9 +211,27 @@ export const skipActivityDestructured = (state: State, activityId: string, date:
 export const skipActivityReducer = (state: State, action: Pick<DebugModeSkipActivityAction, 'activityId' | 'date'>): State =>
   skipActivityDestructured(state, action.activityId, action.date);
 
+// The ids of the path activities (hidden ones too) in path order up to the first with this id,
+// which ends the list; an empty list when the path lacks it. Read from the program in place: the
+// path selector compares a new program deeply with the one it last saw before it answers.
+const pathIdsUpTo = (state: State, activityId: string): string[] => {
+  const ids: string[] = [];
+  for (const module of state.program?.modules ?? []) {
+    for (const part of module.parts) {
+      for (const series of part.series) {
+        for (const activity of series.activities) {
+          ids.push(activity.uuid);
+          if (activity.uuid === activityId) return ids;
+        }
+      }
+    }
+  }
+  return [];
+};
+
 export const skipToActivity = (state: State, activityId: string, completedAt: Instant): State => {
-  const path = activitiesOnThePathSelector(state);
-  const position = path.findIndex((activity) => activity.uuid === activityId);
+  const path = pathIdsUpTo(state, activityId);
+  const position = path.length - 1;
   if (position < 1) return state;
   const emptied: State = { ...state, pathProgress: { ...state.pathProgress, activityMetadata: {} } };
   // Each skip is the completion handling of one activity, all made in one pass; the current and
@@ -222,7 +239,7 @@ export const skipToActivity = (state: State, activityId: string, completedAt: In
   // worked them out: they are overwritten by every later one, and no other step reads them.
   const runs: ActivityState[] = [];
   for (let i = 0; i < position; i++) {
-    const found = lookupActivity(emptied, path[i].uuid);
+    const found = lookupActivity(emptied, path[i]);
     if (found !== undefined) runs.push(initialActivityState(found, 0));
   }
   const handled = handleCompletedActivitiesLeavingSuggestion(emptied, runs, completedAt);
