@@ -131,13 +131,13 @@ export function getMostRecentDate(texts?: readonly string[] | null): string | un
     const instant = instantOf(text);
     if (!Number.isNaN(instant) && !(instant <= latest)) latest = instant;
   }
-  return Number.isNaN(latest) ? undefined : formatWithPattern(latest, TIMESTAMP_PATTERN);
+  return Number.isNaN(latest) ? undefined : timestampText(new Date(latest));
 }
 
 export function isMoreRecentDate(a: string, b: string): boolean {
   const first = instantOf(a);
   if (Number.isNaN(first)) return false;
-  return formatWithPattern(first, TIMESTAMP_PATTERN) === getMostRecentDate([a, b]);
+  return timestampText(new Date(first)) === getMostRecentDate([a, b]);
 }
 
 export function toTimeOfDay(value: Date | string): TimeOfDay {
