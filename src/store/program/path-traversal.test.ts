@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import fc from 'fast-check';
 import { join } from 'node:path';
 import { reportError } from '../../services/reporting';
 import {
@@ -19,6 +20,7 @@ import {
   seriesIsComplete,
   activitiesInModule,
   activitiesWithActivityCompletionDate,
+  withFields,
 } from './path-traversal';
 import type { Activity, Module, Part, Prerequisite, Program, Series } from './program-types';
 
@@ -312,5 +314,22 @@ describe('the sample program', () => {
     const withReflect = [...start, ...week1, 'a-aw-reflect'];
     expect(available(withReflect)).toEqual([...withReflect, 'a-aw-plan', 'a-aw-resting', 'a-lab-visit']);
     expect(reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('withFields', () => {
+  it('gives what a spread followed by the fields gives, a key "__proto__" of the record included', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.dictionary(fc.constantFrom('completed', 'sectionId', 'uuid'), fc.jsonValue()), (value, fields) => {
+        const record = JSON.parse(JSON.stringify({ uuid: 'a', value, ...fields })) as Record<string, unknown>;
+        const made = withFields(record, fields);
+        expect(made).toStrictEqual({ ...record, ...fields });
+        expect(Object.keys(made)).toEqual(Object.keys({ ...record, ...fields }));
+      }),
+    );
+    const odd = JSON.parse('{"__proto__": {"hidden": true}, "uuid": "a"}') as Record<string, unknown>;
+    const made = withFields(odd, { completed: true });
+    expect(Object.getPrototypeOf(made)).toBe(Object.prototype);
+    expect(Object.keys(made)).toEqual(['__proto__', 'uuid', 'completed']);
   });
 });

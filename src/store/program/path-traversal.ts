@@ -227,6 +227,16 @@ interface Ids {
  * (Object.assign copies several times faster than a spread followed by new keys, which matters
  * on a path of thousands of activities.)
  */
+/**
+ * `{ ...record, ...fields }`, copied first and then given the fields: the engine builds a spread
+ * followed by more fields several times slower, which matters on a path of thousands of
+ * activities. A record holding a key "__proto__" of its own keeps the spread, which copies it as a key.
+ */
+export function withFields<T extends object, U extends object>(record: T, fields: U): T & U {
+  if (Object.hasOwn(record, '__proto__')) return { ...record, ...fields };
+  return Object.assign(Object.assign({}, record), fields);
+}
+
 function withIds<T extends object>(record: T, ids: Ids): T & Ids {
   const copy: T & Ids = Object.assign({}, record);
   if (ids.seriesId !== undefined) copy.seriesId = ids.seriesId;
@@ -757,7 +767,7 @@ export function appendCompletionDateToActivity<T extends Activity>(
   const lastCompletedOn = Object.hasOwn(activityMetadata, activity.uuid)
     ? activityMetadata[activity.uuid]?.lastCompletedOn
     : undefined;
-  return { ...activity, lastCompletedOn, completed };
+  return withFields(activity, { lastCompletedOn, completed });
 }
 
 export function activitiesWithActivityCompletionDate<T extends Activity>(

@@ -16,6 +16,7 @@ import {
   visibleActivitiesInPart,
   visibleActivitiesInSeries,
   type CompletedIds,
+  withFields,
 } from '../program/path-traversal';
 import type { Activity, LocatedActivity, Module, Part, Program, Series, TaskType } from '../program/program-types';
 import type { State, UserInfo } from '../state';
@@ -752,7 +753,7 @@ export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActi
 // Decorators and filters
 
 export function appendCompletionToActivity<T extends Activity>(activity: T, completed: CompletedIds): T & { completed: boolean } {
-  return { ...activity, completed: completed.includes(activity.uuid) };
+  return withFields(activity, { completed: completed.includes(activity.uuid) });
 }
 
 function completedAmong(activities: readonly Activity[], completed: CompletedIds): Activity[] {

@@ -14,6 +14,7 @@ import {
   type ActivityWithCompletionDate,
   type CompletedIds,
   type CompletionDateSource,
+  withFields,
 } from '../program/path-traversal';
 import type { Activity, ExploreSectionData, LocatedActivity, LocatedGrouper, Part, Program } from '../program/program-types';
 import type { ExploreScreenState } from '../state';
@@ -48,7 +49,7 @@ export function exploreActivitiesBySectionId(
   for (const section of currentProgram?.explore ?? []) {
     const activities = sectionActivities(section);
     if (!activities) continue;
-    const withSection = activities.map((activity) => ({ ...activity, sectionId: section.uuid }));
+    const withSection = activities.map((activity) => withFields(activity, { sectionId: section.uuid }));
     bySection[section.uuid] = activitiesWithActivityCompletionDate(withSection, metadata, completed);
   }
   return bySection;

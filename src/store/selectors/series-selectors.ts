@@ -14,6 +14,7 @@ import {
   visibleActivitiesInSeries,
   type CompletedIds,
   type ProgressState,
+  withFields,
 } from '../program/path-traversal';
 import { LAB_VISIT_CONTENT_TYPE, type Activity, type LocatedSeries, type Module, type Part, type Program, type Series } from '../program/program-types';
 import type { State } from '../state';
@@ -198,7 +199,7 @@ export function seriesWithCompletionSelector<S extends Series>(list: readonly S[
   const set = completedIdSet(completed);
   return list.map((series) => ({
     ...series,
-    activities: series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) })),
+    activities: series.activities.map((activity) => withFields(activity, { completed: set.has(activity.uuid) })),
     userCompletedAllActivities: visibleActivitiesInSeries(series).every((activity) => set.has(activity.uuid)),
   }));
 }
@@ -265,7 +266,7 @@ export const activitiesWithCompletionInCurrentSeries = createDeepEqualSelector(
   (series, completed) => {
     if (!series) return [];
     const set = completedIdSet(completed);
-    return series.activities.map((activity) => ({ ...activity, completed: set.has(activity.uuid) }));
+    return series.activities.map((activity) => withFields(activity, { completed: set.has(activity.uuid) }));
   },
 );
 
