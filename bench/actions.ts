@@ -82,7 +82,7 @@ for (let i = 0; i < PROCESSES; i++) {
 console.log(`\nstart-up in a new process (median of ${PROCESSES} processes)`);
 for (const name of Object.keys(starts[0])) {
   const ms = median(starts.map((s) => s[name]));
-  const floor = name.startsWith('after pull') ? ' (after the pulled data is parsed)' : '';
+  const floor = name.startsWith('after') ? ' (after the pulled data is parsed)' : '';
   console.log(`${name.padEnd(48)}${`${ms.toFixed(3)} ms`.padStart(11)}${name.startsWith('parse') ? '' : `  ${share(ms)}${floor}`}`);
 }
 

@@ -1,12 +1,14 @@
 // One start-up as a new process meets it, with nothing compiled or remembered yet: the saved store
 // parsed from its texts and restored ("BulkUpdate" of each group), "AppInitComplete", the first
 // selectors the first screen reads; then a pull of identical data (fresh objects deep-equal to
-// the restored ones) and the same selectors again. Prints one JSON line of times in milliseconds;
+// the restored ones, the program too) and the same selectors again; then the same pull as the app
+// reduces it ("SetSyncedProps" of the synchronised keys) and the selectors once more. Prints one JSON line of times in milliseconds;
 // the action benchmark runs it in several new processes and prints the medians.
 import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import { initialState, type State } from '../src/store/state';
+import { SYNCED_PROPS_KEYS } from '../src/session/sync-status';
 import { currentActivityId, suggestedActivitySelector } from '../src/store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { modulesWithProgressSelector } from '../src/store/selectors/series-selectors';
@@ -44,4 +46,10 @@ firstSelectors('first', started);
 const pulledFields = timed('parse pulled data', () => read(recoverable));
 const pulled: State = { ...started, ...(pulledFields as Partial<State>) };
 firstSelectors('after pull', pulled);
+
+// The pull as the app reduces it: the synchronised keys through "SetSyncedProps", the program
+// file unchanged (its ETag answers "not modified").
+const syncedProps = timed('parse synced keys', () => read(recoverable.filter(([key]) => (SYNCED_PROPS_KEYS as readonly string[]).includes(key))));
+const synced = timed('SetSyncedProps (identical data)', () => newStateReducer(pulled, { type: 'SetSyncedProps', syncedProps } as UnknownAction));
+firstSelectors('after SetSyncedProps', synced);
 console.log(JSON.stringify(times));
