@@ -45,7 +45,58 @@ const comparable = (record: Partial<ActivityMetadatum> | undefined): Record<stri
   return out;
 };
 
-const sameRecord = (a: unknown, b: unknown): boolean => JSON.stringify(sortKeys(a)) === JSON.stringify(sortKeys(b));
+// Whether the two records would be written as the same JSON text with sorted keys. A pull compares
+// thousands of records, so values of plain JSON (texts, finite numbers, booleans, null, lists and
+// plain records) are compared in place; only where a value of another kind could change the text
+// (a date, an absent value, a key "__proto__") are both records written out and compared as text.
+const sameRecord = (a: unknown, b: unknown): boolean => sameJson(a, b) ?? JSON.stringify(sortKeys(a)) === JSON.stringify(sortKeys(b));
+
+type JsonKind = 'scalar' | 'list' | 'record' | undefined;
+
+const jsonKind = (value: unknown): JsonKind => {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return 'scalar';
+  if (typeof value === 'number') return Number.isFinite(value) ? 'scalar' : undefined;
+  if (Array.isArray(value)) return 'list';
+  if (typeof value !== 'object') return undefined;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return undefined;
+  return 'toJSON' in value || Object.hasOwn(value, '__proto__') ? undefined : 'record';
+};
+
+// True or false when the texts are sure to be equal or not; nothing when only the texts can tell.
+// JSON texts are read one way only, so two lists or records differ as soon as one member differs.
+function sameJson(a: unknown, b: unknown): boolean | undefined {
+  const kind = jsonKind(a);
+  const other = jsonKind(b);
+  if (kind === undefined || other === undefined) return undefined;
+  if (kind !== other) return false;
+  if (kind === 'scalar') return a === b;
+  if (kind === 'list') {
+    const left = a as unknown[];
+    const right = b as unknown[];
+    // Every member is written, an absent one as null, so lists of two lengths never match.
+    if (left.length !== right.length) return false;
+    for (let i = 0; i < left.length; i++) {
+      const verdict = sameJson(left[i], right[i]);
+      if (verdict !== true) return verdict;
+    }
+    return true;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const leftKeys = Object.keys(left);
+  const rightKeys = Object.keys(right);
+  // An absent value, a function or a symbol drops its key from the text.
+  for (const key of leftKeys) if (jsonKind(left[key]) === undefined) return undefined;
+  for (const key of rightKeys) if (jsonKind(right[key]) === undefined) return undefined;
+  if (leftKeys.length !== rightKeys.length) return false;
+  for (const key of leftKeys) {
+    if (!Object.hasOwn(right, key)) return false;
+    const verdict = sameJson(left[key], right[key]);
+    if (verdict !== true) return verdict;
+  }
+  return true;
+}
 
 const sortKeys = (value: unknown): unknown => {
   if (Array.isArray(value)) return value.map(sortKeys);
