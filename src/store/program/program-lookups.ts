@@ -7,7 +7,7 @@ import type { Migration } from '../migrations/migration-types';
 import type { FileMetadata, State } from '../state';
 import type { ActivityStep } from './activity-model';
 import { readProgram } from './read-program';
-import { activitiesInSeries, seriesInProgram, singlesActivitiesInProgram } from './path-traversal';
+import { activitiesInSeries, seriesInProgram, singlesActivitiesInProgram, withFields } from './path-traversal';
 import type {
   Activity,
   InfoElement,
@@ -74,10 +74,8 @@ function pathPlacesOf(program: Program): ReadonlyMap<string, PathPlace> {
 function locatedPathActivity(program: Program, activityId: string): LocatedActivity | undefined {
   const place = pathPlacesOf(program).get(activityId);
   if (place === undefined) return undefined;
-  // Copied and then given its place: the engine builds a spread followed by more fields several
-  // times slower, and a skip looks up thousands of activities.
-  const located: LocatedActivity = Object.assign({}, place.activity, { seriesId: place.seriesId, partId: place.partId, moduleId: place.moduleId });
-  return located;
+  // A skip looks up thousands of activities: see `withFields`.
+  return withFields(place.activity, { seriesId: place.seriesId, partId: place.partId, moduleId: place.moduleId });
 }
 
 function timeBasedDefinitions(program: Program | null): Activity[] {
