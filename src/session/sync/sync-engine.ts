@@ -73,6 +73,7 @@ export type SyncIdentity = {
   endpoint?: string;
   region?: string;
   retry?: { attempts?: number; initialDelayMs?: number };
+  fetch?: typeof fetch;
 };
 
 type Client = Pick<ApolloClient, 'query' | 'mutate'>;
@@ -102,6 +103,7 @@ export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: Syn
     region: identity.region ?? awsConfig.aws_project_region,
     credentials: identity.credentials,
     retry: identity.retry,
+    fetch: identity.fetch,
   });
   const creds = await getUserItemCreds(identity.readUserInfo);
   if (creds === undefined) throw new Error('makeSyncedPropsOps: Unable to get credentials for user');
