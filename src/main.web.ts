@@ -2,5 +2,6 @@
 // the page.
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from './index';
+import './styles/fonts/register-web-fonts';
 
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
