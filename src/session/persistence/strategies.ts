@@ -146,31 +146,74 @@ export interface ArrayStrategyOptions<T> {
   id: (item: T, position: number) => string;
 }
 
-export const arrayStrategy = <T>(options: ArrayStrategyOptions<T>): PersistenceStrategy<T[]> => ({
-  async read({ ops, key }) {
-    const stored = await readIndexed(ops, key, options.version);
-    return stored === null ? null : (stored.values as T[]);
-  },
-  async writeChanges({ ops, key, previousVersion, nextVersion }) {
-    const previous = previousVersion ?? [];
-    const next = nextVersion ?? [];
-    if (previous === next) return nextVersion;
-    const previousIds = previous.map(options.id);
-    const nextIds = next.map(options.id);
-    const previousById = new Map<string, T>();
-    previous.forEach((item, i) => previousById.set(previousIds[i], item));
-    const nextById = new Map<string, T>();
-    next.forEach((item, i) => nextById.set(nextIds[i], item));
-    const changedEntries: [string, unknown][] = [];
-    for (const [id, item] of nextById) {
-      if (!previousById.has(id) || previousById.get(id) !== item) changedEntries.push([id, item]);
+// The ids of a list and the sorted names of an object, kept for as long as the list or object
+// lives: the value saved last is always the one whose ids the previous write worked out.
+const idsOfList = new WeakMap<readonly unknown[], string[]>();
+const namesOfObject = new WeakMap<object, string[]>();
+
+const sortedNames = (object: Record<string, unknown>): string[] => {
+  let names = namesOfObject.get(object);
+  if (names === undefined) {
+    names = Object.keys(object).sort();
+    namesOfObject.set(object, names);
+  }
+  return names;
+};
+
+/** Whether the next list begins with every item of the previous one, in place. */
+const extendsList = (previous: readonly unknown[], next: readonly unknown[]): boolean => {
+  if (next.length < previous.length) return false;
+  for (let i = 0; i < previous.length; i++) if (previous[i] !== next[i]) return false;
+  return true;
+};
+
+export const arrayStrategy = <T>(options: ArrayStrategyOptions<T>): PersistenceStrategy<T[]> => {
+  const idsOf = (list: readonly T[], from = 0, known: readonly string[] = []): string[] => {
+    let ids = idsOfList.get(list);
+    if (ids === undefined) {
+      ids = known.slice(0, from);
+      for (let i = from; i < list.length; i++) ids.push(options.id(list[i], i));
+      idsOfList.set(list, ids);
     }
-    const dropped = [...previousById.keys()].filter((id) => !nextById.has(id));
-    const indexUnchanged = previousVersion !== undefined && previousVersion !== null && sameOrder(previousIds, nextIds);
-    await writeItemsThenIndex(ops, key, options.version, changedEntries, dropped, indexUnchanged ? undefined : nextIds);
-    return nextVersion;
-  },
-});
+    return ids;
+  };
+  return {
+    async read({ ops, key }) {
+      const stored = await readIndexed(ops, key, options.version);
+      return stored === null ? null : (stored.values as T[]);
+    },
+    async writeChanges({ ops, key, previousVersion, nextVersion }) {
+      const previous = previousVersion ?? [];
+      const next = nextVersion ?? [];
+      if (previous === next) return nextVersion;
+      const hadIndex = previousVersion !== undefined && previousVersion !== null;
+      const previousIds = idsOf(previous);
+      // The common case, one more entry at the end: the items before it are the same items at
+      // the same places, so only the new ones need looking at. A new id equal to an earlier one
+      // replaces that entry, as the later item wins.
+      if (extendsList(previous, next)) {
+        const nextIds = idsOf(next, previous.length, previousIds);
+        const added: [string, unknown][] = [];
+        for (let i = previous.length; i < next.length; i++) added.push([nextIds[i], next[i]]);
+        await writeItemsThenIndex(ops, key, options.version, added, [], hadIndex && added.length === 0 ? undefined : nextIds);
+        return nextVersion;
+      }
+      const nextIds = idsOf(next);
+      const previousById = new Map<string, T>();
+      previous.forEach((item, i) => previousById.set(previousIds[i], item));
+      const nextById = new Map<string, T>();
+      next.forEach((item, i) => nextById.set(nextIds[i], item));
+      const changedEntries: [string, unknown][] = [];
+      for (const [id, item] of nextById) {
+        if (!previousById.has(id) || previousById.get(id) !== item) changedEntries.push([id, item]);
+      }
+      const dropped = [...previousById.keys()].filter((id) => !nextById.has(id));
+      const indexUnchanged = hadIndex && sameOrder(previousIds, nextIds);
+      await writeItemsThenIndex(ops, key, options.version, changedEntries, dropped, indexUnchanged ? undefined : nextIds);
+      return nextVersion;
+    },
+  };
+};
 
 export const objectMapStrategy = <V>(options: { version: number }): PersistenceStrategy<Record<string, V>> => ({
   async read({ ops, key }) {
@@ -186,8 +229,8 @@ export const objectMapStrategy = <V>(options: { version: number }): PersistenceS
     const previous = previousVersion ?? {};
     const next = nextVersion ?? {};
     if (previous === next) return nextVersion;
-    const nextNames = Object.keys(next).sort();
-    const previousNames = Object.keys(previous).sort();
+    const nextNames = sortedNames(next);
+    const previousNames = sortedNames(previous);
     const changedEntries: [string, unknown][] = [];
     for (const name of nextNames) {
       if (!Object.hasOwn(previous, name) || previous[name] !== next[name]) changedEntries.push([name, next[name]]);
