@@ -14,7 +14,7 @@ import {
   persistAllState,
   persistenceEngine,
 } from './persistence-engine';
-import { RECOVERABLE_KEYS, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from './persisted-keys';
+import { RECOVERABLE_KEYS, strategyFor, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from './persisted-keys';
 import { patchState } from '../../store/test-support';
 import { flowStore, settle, storageCalls, storedEnvelope } from './persistence-test-support';
 
@@ -291,6 +291,78 @@ describe('the persistence engine', () => {
     app.store.dispatch({ type: 'RemoveAuthenticationState' });
     await settle();
     expect(calls.writtenKeys()).toEqual([]);
+  });
+});
+
+describe('a finished activity on the real reducers', () => {
+  it('writes the new history entry, its metadatum and what else changed, and never the program or the baselines', async () => {
+    const signedIn = flowStore().store;
+    signedIn.dispatch(signIn());
+    signedIn.dispatch(patchState({ ...savedState(), session: signedIn.getState().session, cognitoUserInfo: signedIn.getState().cognitoUserInfo }));
+    signedIn.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
+    const start = signedIn.getState();
+    await saveAll(start);
+    const app = flowStore(start);
+    app.start(persistenceEngine, ops);
+    app.store.dispatch({ type: 'StartActivity', activityId: 'a-start-welcome', currentTime: '2026-03-02T09:01:00.000+01:00', navigatedFrom: 'NextUp' });
+    await settle();
+    const calls = storageCalls();
+    const running = app.store.getState().activityState;
+    app.store.dispatch({ type: 'NextTask', activityState: running, currentTime: '2026-03-02T09:02:00.000+01:00' });
+    await settle();
+    const written = calls.writtenKeys().map((key) => key.slice(OVL_KEY_PREFIX.length));
+    expect(written).toContain('pathProgress:rawActivityHistory:2:value');
+    expect(written).toContain('pathProgress:activityMetadata:a-start-welcome:value');
+    expect(written.filter((key) => key.startsWith('pathProgress:rawActivityHistory:'))).toEqual(['pathProgress:rawActivityHistory:2:value']);
+    for (const untouched of ['program', 'programMetadata', 'measureBaseline', 'surveyHistory', 'favorites']) expect(written).not.toContain(untouched);
+    // What the device holds now reads back as the store.
+    const again = flowStore();
+    await again.run(bulkUpdateFromAsyncStorage, ops);
+    expect(again.store.getState().pathProgress.rawActivityHistory).toEqual(app.store.getState().pathProgress.rawActivityHistory);
+  });
+});
+
+describe('the list layout', () => {
+  const key = 'surveyHistory';
+  const strategy = () => strategyFor(key);
+  const read = () => strategy().read({ ops, key });
+  const write = (previousVersion: SurveySession[] | undefined, nextVersion: SurveySession[]) =>
+    strategy().writeChanges({ ops, key, previousVersion, nextVersion });
+  const [a, b, c] = ['t1', 't2', 't3'].map((t, i) => survey(t, `2026-03-01T09:0${i}:00.000+01:00`));
+
+  it.each([
+    ['one more at the end', [a, b], [a, b, c]],
+    ['one dropped from the middle', [a, b, c], [a, c]],
+    ['reordered', [a, b, c], [c, a, b]],
+    ['one replaced by a new record of the same id', [a, b], [a, { ...b, score: { rawScore: 1, percentile: 5, category: 'awareness' } }]],
+    ['one appended with an id that is already there (the later item wins)', [a, b], [a, b, { ...a, cohortName: 'later' }]],
+    ['emptied', [a, b], []],
+  ])('reads back as written after %s', async (_case, before, after) => {
+    await write(undefined, before);
+    await write(before, after);
+    const ids = (list: SurveySession[]) => list.map((s) => s.activityId + ':' + s.taskId + ':' + s.completedAt);
+    const winner = new Map(after.map((s) => [ids([s])[0], s]));
+    expect(await read()).toEqual(ids(after).map((id) => winner.get(id)));
+    // Nothing is left on the device that the index does not name.
+    const entries = Object.keys(window.localStorage).filter((k) => k.startsWith('morvane:surveyHistory:'));
+    expect(entries.sort()).toEqual([...new Set(ids(after))].map((id) => `morvane:surveyHistory:${id}:value`).sort());
+  });
+});
+
+describe('what never reaches the device', () => {
+  it('holds no password, confirmation code or session token of the store', async () => {
+    const state: State = {
+      ...savedState(),
+      session: { idToken: 'token-that-stays-in-memory' },
+      createAccountScreen: { ...initialState.createAccountScreen, password: { value: 'hunter2-secret', revealed: false } },
+      emailConfirmationCode: { ...initialState.emailConfirmationCode, value: '314159' },
+      choosePassword: { ...initialState.choosePassword, newPassword: 'new-secret-pass', verificationCode: '271828' },
+    };
+    await saveAll(state);
+    const everything = Object.values(window.localStorage).join('\n');
+    for (const secret of ['hunter2-secret', '314159', 'new-secret-pass', '271828', 'token-that-stays-in-memory']) {
+      expect(everything.includes(secret)).toBe(false);
+    }
   });
 });
 
