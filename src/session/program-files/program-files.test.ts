@@ -10,6 +10,9 @@ import { testSettings } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import * as reporting from '../../services/reporting';
 import { initialState, type State } from '../../store/state';
+import { signIn } from '../../acceptance/acceptance-store';
+import { makePersistenceOps } from '../persistence/persistence-ops';
+import { bulkUpdateFromAsyncStorage, persistAllState } from '../persistence/persistence-engine';
 import { flowStore, settle } from '../persistence/persistence-test-support';
 import {
   fetchLatestPathAndBaseline,
@@ -154,6 +157,30 @@ describe('the program and baseline files of the cohort', () => {
     expect(await screen.findByText('Something went wrong', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText(/^Error updating program files /)).toBeTruthy();
     watcher.cancel();
+  });
+});
+
+describe('a restart over the same device storage', () => {
+  it('brings the saved files back and asks for them again with their ETags, which keeps them', async () => {
+    window.localStorage.clear();
+    const ops = makePersistenceOps();
+    const first = await fetched('sample');
+    first.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
+    await first.run(persistAllState, ops);
+    const before = first.store.getState();
+
+    const restarted = flowStore();
+    restarted.store.dispatch(signIn());
+    await restarted.run(bulkUpdateFromAsyncStorage, ops);
+    restarted.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T10:00:00.000+01:00' });
+    await restarted.run(fetchLatestPathAndBaseline, await makeProgramSyncOps(deps('sample')));
+    const state = restarted.store.getState();
+    expect(restarted.types().filter((t) => t === 'BulkUpdate')).toHaveLength(2);
+    expect(restarted.types()).toEqual(expect.arrayContaining(['SkipProgramUpdate', 'SkipMeasureBaselineUpdate']));
+    expect(state.program).toEqual(before.program);
+    expect(state.programMetadata).toEqual(before.programMetadata);
+    expect(state.measureBaseline).toEqual(before.measureBaseline);
+    expect(state.ready).toBe(true);
   });
 });
 
