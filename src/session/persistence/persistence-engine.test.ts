@@ -252,7 +252,7 @@ describe('the persistence engine', () => {
     patch(app, { reflections: huge });
     await settle();
     expect(errors.mock.calls.map(([message]) => message)).toEqual([
-      'Error while multi-setting items',
+      'Error setting key morvane:reflections to local storage',
       'Error persisting reflections to storage:',
     ]);
     expect(JSON.stringify(errors.mock.calls.map(([, d]) => String(d)))).not.toContain('private words');
@@ -394,6 +394,7 @@ describe('a full save', () => {
   it('reports a failure without raising it', async () => {
     const errors = vi.spyOn(reporting, 'reportError');
     vi.spyOn(AsyncStorage, 'multiSet').mockRejectedValue(new Error('disk full'));
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     await expect(flowStore(savedState()).run(persistAllState, ops)).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('Error persisting state to storage', expect.any(Error));
   });

@@ -38,25 +38,27 @@ export const settle = async (rounds = 5): Promise<void> => {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
 
-/** The keys each storage call wrote or removed, from the moment it is called. */
+/**
+ * The keys written and removed from the moment this is called. The browser's batch write stores
+ * its pairs one by one, so every written key passes the single write.
+ */
 export const storageCalls = () => {
-  const written: string[][] = [];
+  const written: string[] = [];
   const removed: string[][] = [];
-  const multiSet = AsyncStorage.multiSet.bind(AsyncStorage);
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
   const multiRemove = AsyncStorage.multiRemove.bind(AsyncStorage);
-  const setSpy = vi.spyOn(AsyncStorage, 'multiSet').mockImplementation((pairs) => {
-    written.push(pairs.map(([key]) => key));
-    return multiSet(pairs);
+  const setSpy = vi.spyOn(AsyncStorage, 'setItem').mockImplementation((key, value) => {
+    written.push(key);
+    return setItem(key, value);
   });
   const removeSpy = vi.spyOn(AsyncStorage, 'multiRemove').mockImplementation((keys) => {
     removed.push([...keys]);
     return multiRemove(keys);
   });
   return {
-    written,
     removed,
-    /** Every key written, in order, in one list. */
-    writtenKeys: (): string[] => written.flat(),
+    /** Every key written, in order. */
+    writtenKeys: (): string[] => [...written],
     reset: (): void => {
       written.length = 0;
       removed.length = 0;

@@ -10,6 +10,8 @@ import { OVL_KEY_PREFIX } from '../local-storage';
 import {
   envelopeText,
   isVersionedPayload,
+  PERSISTENCE_DATA_KEY,
+  PERSISTENCE_VERSION_KEY,
   PersistenceVersionMismatchError,
   type BulkReadResult,
   type PersistenceOps,
@@ -91,7 +93,7 @@ export const simpleJsonPersistenceStrategy = <T = unknown>(options: PlainStrateg
   },
   async writeChanges(args) {
     if (changed(args)) {
-      await args.ops.bulkWrite([[OVL_KEY_PREFIX + args.key, envelopeText(options.version, args.nextVersion)]]);
+      await args.ops.write(args.key, { [PERSISTENCE_VERSION_KEY]: options.version, [PERSISTENCE_DATA_KEY]: args.nextVersion ?? null });
     }
     return args.nextVersion;
   },
