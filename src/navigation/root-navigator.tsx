@@ -2,6 +2,7 @@
 // the catalogue and "Main" with the tabs. Its routes are those of the route list, each with the
 // screen and header its table gives; every screen but the loading screen loads when first opened.
 import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { ScreenName } from './screen-names';
@@ -100,12 +101,18 @@ export const rootScreenSpec = (name: RootRouteName): ScreenSpec => ROOT_SCREENS[
 
 export const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
 
+export const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
+
 export function RootNavigator(): React.JSX.Element {
   return (
-    <RootStack.Navigator initialRouteName={ScreenName.loading} screenOptions={ROOT_STACK_OPTIONS}>
-      {ROOT_ROUTES.map((name) => (
-        <RootStack.Screen key={name} name={name} component={ROOT_SCREENS[name].component} options={ROOT_SCREENS[name].options} />
-      ))}
-    </RootStack.Navigator>
+    <View testID={ROOT_NAVIGATOR_TEST_ID} style={styles.fill}>
+      <RootStack.Navigator initialRouteName={ScreenName.loading} screenOptions={ROOT_STACK_OPTIONS}>
+        {ROOT_ROUTES.map((name) => (
+          <RootStack.Screen key={name} name={name} component={ROOT_SCREENS[name].component} options={ROOT_SCREENS[name].options} />
+        ))}
+      </RootStack.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });
