@@ -143,11 +143,12 @@ async function main(): Promise<void> {
 
   // One save after a finished activity: the engine of a signed-in period on the restored store
   // compares every saved key and writes only what changed.
-  const written: string[][] = [];
-  const multiSet = AsyncStorage.multiSet.bind(AsyncStorage);
-  AsyncStorage.multiSet = (pairs) => {
-    written.push(pairs.map(([key]) => key));
-    return multiSet(pairs);
+  // The browser's batch write stores its pairs one by one: every written key passes the single write.
+  const written: string[] = [];
+  const setItem = AsyncStorage.setItem.bind(AsyncStorage);
+  AsyncStorage.setItem = (key, value) => {
+    written.push(key);
+    return setItem(key, value);
   };
   const settled = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -176,7 +177,7 @@ async function main(): Promise<void> {
     if (i === 0) continue;
     reduceTimes.push(reduction);
     writeTimes.push(total - reduction);
-    lastWritten = written.flat();
+    lastWritten = [...written];
   }
   const write = median(writeTimes);
   console.log(
