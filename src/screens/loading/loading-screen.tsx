@@ -3,11 +3,12 @@
 // that a connection is needed: it never signs them out, since that would throw away the data
 // kept on the device for a user who merely has no network yet.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { reportWarning } from '../../services/reporting';
 import { FullScreenStarryBackgroundView } from '../../components/starry-background/full-screen-starry-background-view';
 import { BigSpinner } from '../../components/big-spinner/big-spinner';
+import { FormLevelErrorMessage } from '../../components/form-level-error-message/form-level-error-message';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { strings } from '../../strings/strings';
 import { ScaledImage } from './scaled-image';
@@ -57,11 +58,7 @@ export function Loading({ palette, online, onLostConnectionSpinner }: LoadingPro
             <ScaledImage source={teamsLogo} originalDimensions={TEAMS_LOGO_SIZE} parentWidthMultiplier={0.52} style={styles.topLogo} />
             <View style={styles.spinner}>
               <BigSpinner message={strings.loading} palette={palette} />
-              {waitedOffline && !online ? (
-                <Text accessibilityRole="alert" style={styles.offline}>
-                  {strings.alerts.notYetAvailableOffline}
-                </Text>
-              ) : null}
+              <FormLevelErrorMessage palette={palette} message={waitedOffline && !online ? strings.alerts.notYetAvailableOffline : undefined} />
             </View>
             <ScaledImage source={makerLogo} originalDimensions={MAKER_LOGO_SIZE} parentWidthMultiplier={0.29} style={styles.bottomLogo} />
           </View>
@@ -80,6 +77,5 @@ const styles = StyleSheet.create({
   content: { flex: 1, width: '100%', justifyContent: 'center' },
   topLogo: { flex: 2, justifyContent: 'flex-end', paddingBottom: 25 },
   spinner: { alignItems: 'center', padding: 20, flex: 4, justifyContent: 'flex-start' },
-  offline: { color: 'white', textAlign: 'center', marginTop: 15 },
   bottomLogo: { position: 'absolute', bottom: 45, opacity: 0.65 },
 });

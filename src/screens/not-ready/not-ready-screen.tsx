@@ -1,7 +1,8 @@
 // The screen of an app that cannot be used yet: a spinner and, when offline, why.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FullScreenStarryBackgroundView } from '../../components/starry-background/full-screen-starry-background-view';
 import { BigSpinner } from '../../components/big-spinner/big-spinner';
+import { FormLevelErrorMessage } from '../../components/form-level-error-message/form-level-error-message';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { strings } from '../../strings/strings';
 
@@ -12,11 +13,9 @@ export function NotReady({ offline, palette }: NotReadyProps): React.JSX.Element
     <View testID="NotReady-screen" style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>
         <BigSpinner message="" palette={palette} />
-        {offline ? (
-          <Text accessibilityRole="alert" style={styles.message}>
-            {strings.alerts.notYetAvailableOffline}
-          </Text>
-        ) : null}
+        <View style={styles.notice}>
+          <FormLevelErrorMessage palette={palette} message={offline ? strings.alerts.notYetAvailableOffline : undefined} />
+        </View>
       </FullScreenStarryBackgroundView>
     </View>
   );
@@ -24,5 +23,5 @@ export function NotReady({ offline, palette }: NotReadyProps): React.JSX.Element
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },
-  message: { color: 'white', textAlign: 'center', marginTop: 15, paddingHorizontal: 20 },
+  notice: { marginTop: 15, paddingHorizontal: 20, width: '100%' },
 });
