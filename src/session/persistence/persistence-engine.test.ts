@@ -271,6 +271,19 @@ describe('the persistence engine', () => {
     expect(storedEnvelope('morvane:reflections')).toEqual({ _v: 0, d: small });
   });
 
+  it('writes a refused value again after the next action of any type', async () => {
+    const { app } = await started();
+    vi.spyOn(reporting, 'reportError').mockImplementation(() => undefined);
+    vi.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('storage busy'));
+    const favorites = [{ activityId: 'a-other', favoritedOn: '2026-03-02T09:00:00.000+01:00' }];
+    patch(app, { favorites });
+    await settle();
+    expect(storedEnvelope('morvane:favorites')).toEqual({ _v: 0, d: saved('favorites') });
+    app.store.dispatch({ type: 'TimeOfDayObserved', timeOfDay: 'evening' });
+    await settle();
+    expect(storedEnvelope('morvane:favorites')).toEqual({ _v: 0, d: favorites });
+  });
+
   it('keeps every list entry the stored index names when a write of new items is refused', async () => {
     const { app } = await started();
     vi.spyOn(reporting, 'reportError').mockImplementation(() => undefined);
