@@ -1,8 +1,6 @@
 // The user's synced data: change tests between the last pushed copy (the snapshot) and the store,
 // the merge of a pulled copy into the local one, and how the snapshot follows what the service
 // has acknowledged. Pure functions only.
-import isEqual from 'lodash/isEqual';
-import { isEqualWithoutNils } from '../../utils/text';
 import type { State } from '../../store/state';
 import type { ActivityHistoryEntry, ActivityMetadatum, Reflection } from '../../store/activity/completion-types';
 import type { SurveySession } from '../../store/surveys/survey-types';
@@ -24,6 +22,52 @@ type Metadata = Record<string, ActivityMetadatum>;
 
 // ---- equality ----------------------------------------------------------------------------------
 
+// Structural equality of plain data (records, lists, texts, numbers, dates). The records compared
+// here are large and, after a restart, share no objects, so this stays a plain walk.
+export const isEqual = (a: unknown, b: unknown): boolean => {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!isEqual(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  if (a instanceof Date || b instanceof Date) return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  let count = 0;
+  // Plain data records from JSON or the reducers: own enumerable keys only.
+  for (const k in ra) {
+    count++;
+    if (!(k in rb) || !isEqual(ra[k], rb[k])) return false;
+  }
+  for (const _ in rb) count--;
+  return count === 0;
+};
+
+const isNilValue = (v: unknown): boolean => v === null || v === undefined;
+
+// Equality of two records once their top-level nulls and absent values, and the given fields, are left out.
+const equalWithoutNils = (a: object, b: object, skip?: ReadonlySet<string>): boolean => {
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  let counted = 0;
+  for (const k in ra) {
+    const v = ra[k];
+    if (isNilValue(v) || skip?.has(k)) continue;
+    counted++;
+    if (isNilValue(rb[k]) || !isEqual(v, rb[k])) return false;
+  }
+  for (const k in rb) if (!isNilValue(rb[k]) && !skip?.has(k)) counted--;
+  return counted === 0;
+};
+
+export const isEqualWithoutNils = (a: unknown, b: unknown): boolean =>
+  typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && !Array.isArray(a) && !Array.isArray(b)
+    ? equalWithoutNils(a, b)
+    : isEqual(a, b);
+
 const rounded = (v: unknown): number => Math.round(typeof v === 'number' ? v : 0);
 
 export const metadatumsAreEqual = (a: object, b: object): boolean =>
@@ -33,16 +77,10 @@ export const metadatumsAreEqual = (a: object, b: object): boolean =>
     { ...b, elapsedTime: rounded((b as ActivityMetadatum).elapsedTime) },
   );
 
-const IGNORED_METADATUM_FIELDS = ['deviceInfo', 'instanceIds', 'calculatedElapsedTime', 'totalElapsedTime', 'location'] as const;
-
-const withoutIgnored = (m: ActivityMetadatum): Record<string, unknown> => {
-  const copy: Record<string, unknown> = { ...m };
-  for (const f of IGNORED_METADATUM_FIELDS) Reflect.deleteProperty(copy, f);
-  return copy;
-};
+const IGNORED_METADATUM_FIELDS: ReadonlySet<string> = new Set(['deviceInfo', 'instanceIds', 'calculatedElapsedTime', 'totalElapsedTime', 'location']);
 
 const sameMetadatum = (a: ActivityMetadatum | null | undefined, b: ActivityMetadatum): boolean =>
-  a === b || (a !== null && a !== undefined && isEqualWithoutNils(withoutIgnored(a), withoutIgnored(b)));
+  a === b || (a !== null && a !== undefined && equalWithoutNils(a, b, IGNORED_METADATUM_FIELDS));
 
 // ---- change tests ------------------------------------------------------------------------------
 
