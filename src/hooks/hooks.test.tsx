@@ -59,7 +59,7 @@ describe('useOrientation', () => {
     let changed: ((event: { window: typeof size; screen: typeof size }) => void) | undefined;
     vi.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
       changed = handler as typeof changed;
-      return { remove: () => undefined };
+      return { remove: () => undefined } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
     render(<OrientationText />);
     expect(screen.getByText('PORTRAIT')).toBeTruthy();
