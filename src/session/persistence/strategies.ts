@@ -57,7 +57,7 @@ export interface PlainStrategyOptions {
 const hasDefault = (options: PlainStrategyOptions): boolean => 'defaultIfMissing' in options;
 
 /** The value of one stored answer under a strategy's version and default. */
-const valueOfAnswer = (options: PlainStrategyOptions, key: string, answer: ReadResult): unknown => {
+const valueOfAnswer = (options: PlainStrategyOptions, key: string, answer: ReadResult | BulkReadResult): unknown => {
   const { version } = options;
   if (answer.status === 'NotFound') {
     if (hasDefault(options)) return options.defaultIfMissing;
@@ -75,9 +75,6 @@ const valueOfAnswer = (options: PlainStrategyOptions, key: string, answer: ReadR
   throw new PersistenceVersionMismatchError(`Wrong format found for ${key}: wanted ${version} got 0`);
 };
 
-const answerOf = (result: BulkReadResult): ReadResult =>
-  result.status === 'Success' ? { status: 'Success', value: result.value } : { status: 'NotFound' };
-
 const hasPrevious = <T>(args: { previousVersion?: T | null }): boolean => args.previousVersion !== undefined;
 
 const changed = <T>(args: { previousVersion?: T | null; nextVersion: T | null | undefined }): boolean =>
@@ -89,7 +86,7 @@ export const simpleJsonPersistenceStrategy = <T = unknown>(options: PlainStrateg
   },
   async bulkRead({ ops, keys }) {
     const results = await ops.bulkRead(keys);
-    return results.map((result) => valueOfAnswer(options, result.key, answerOf(result)) as T | null);
+    return results.map((result) => valueOfAnswer(options, result.key, result) as T | null);
   },
   async writeChanges(args) {
     if (changed(args)) {
