@@ -75,7 +75,7 @@ export type Device = {
   store: ReturnType<typeof legacy_createStore<State, UnknownAction>>;
   actions: UnknownAction[];
   ops: SyncedPropsOps;
-  storage: ReturnType<typeof memoryStorage>;
+  storage: SnapshotStorage;
   run: <Args extends unknown[]>(saga: (...args: Args) => Generator, ...args: Args) => SagaTask;
   startEngine: () => SagaTask;
   waitFor: (type: string, count?: number) => Promise<UnknownAction>;
@@ -84,7 +84,7 @@ export type Device = {
 
 export type CloudTarget = { url: string; region: string; keys: IssuedKeys; net: Network };
 
-export const device = async (target: CloudTarget, storage = memoryStorage(), state?: State): Promise<Device> => {
+export const device = async (target: CloudTarget, storage: SnapshotStorage = memoryStorage(), state?: State): Promise<Device> => {
   const actions: UnknownAction[] = [];
   const listeners: (() => void)[] = [];
   const recorder: Middleware = () => (next) => (action) => {
