@@ -21,6 +21,8 @@ export interface IdentityCredentials {
   sessionToken: string;
   identityId: string;
   authenticated: boolean;
+  /** When the keys run out; absent when the identity pool did not say. */
+  expiration?: Date;
 }
 
 interface CachedCredentials extends IdentityCredentials {
@@ -202,8 +204,8 @@ export async function currentCredentials(): Promise<IdentityCredentials> {
   return withoutCacheFields(fresh);
 }
 
-const withoutCacheFields = ({ owner: _owner, expiresAt: _expiresAt, ...credentials }: CachedCredentials): IdentityCredentials =>
-  credentials;
+const withoutCacheFields = ({ owner: _owner, expiresAt, ...credentials }: CachedCredentials): IdentityCredentials =>
+  expiresAt > 0 ? { ...credentials, expiration: new Date(expiresAt) } : credentials;
 
 /** Drops the keys held in memory: the next request asks the identity pool again. */
 export function forgetCredentials(): void {

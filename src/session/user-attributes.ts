@@ -11,7 +11,7 @@ import {
   type IdentityUserInfo,
 } from './amp-wrappers';
 
-export interface UserAttributes {
+export type UserAttributes = {
   name: string | null;
   cohort: string | null;
   cohortId: string | null;
@@ -25,7 +25,7 @@ export interface UserAttributes {
   microsupportEnabled: string | null;
   microsupportStartDay: string | null;
   microsupportHour: string | null;
-}
+};
 
 /** The user-pool name of each field, in the record's order. */
 export const USER_ATTRIBUTE_NAMES: Readonly<Record<keyof UserAttributes, string>> = {
