@@ -145,9 +145,8 @@ export interface ArrayStrategyOptions<T> {
   id: (item: T, position: number) => string;
 }
 
-// The ids of a list and the sorted names of an object, kept for as long as the list or object
-// lives: the value saved last is always the one whose ids the previous write worked out.
-const idsOfList = new WeakMap<readonly unknown[], string[]>();
+// The sorted names of an object (and, per list strategy, the ids of a list), kept for as long as
+// the object lives: the value saved last is always one whose names the previous write worked out.
 const namesOfObject = new WeakMap<object, string[]>();
 
 const sortedNames = (object: Record<string, unknown>): string[] => {
@@ -167,6 +166,7 @@ const extendsList = (previous: readonly unknown[], next: readonly unknown[]): bo
 };
 
 export const arrayStrategy = <T>(options: ArrayStrategyOptions<T>): PersistenceStrategy<T[]> => {
+  const idsOfList = new WeakMap<readonly T[], string[]>();
   const idsOf = (list: readonly T[], from = 0, known: readonly string[] = []): string[] => {
     let ids = idsOfList.get(list);
     if (ids === undefined) {
