@@ -27,7 +27,7 @@ describe('documents', () => {
 });
 
 describe('the client', () => {
-  const sentBodies: { variables: Record<string, unknown>; auth: string | null }[] = [];
+  const sentBodies: { variables: Record<string, unknown>; auth: string | null; query?: string }[] = [];
   const answering = (body: unknown) =>
     buildAppSyncClient({
       endpoint: 'https://api.test/graphql',
@@ -52,6 +52,14 @@ describe('the client', () => {
       operationName: 'UpdateUserCohort',
       query: expect.stringContaining('mutation UpdateUserCohort'),
     });
+  });
+
+  it('puts on the wire exactly the text that the service tests validate', async () => {
+    await answering({ data: { updateFavorites: { subscriptionToken: null, activities: [], __typename: 'FavoritesOutput' } } }).mutate({
+      mutation: allDocuments.UpdateFavorites,
+      variables: { creds: { userId: 'u' }, input: [] },
+    });
+    expect(sentBodies.at(-1)?.query).toBe(documentAsSent(allDocuments.UpdateFavorites));
   });
 
   it('reports each GraphQL error of an answer once, and none for a clean answer', async () => {
