@@ -1,5 +1,5 @@
 import { addDays, format as formatDate, startOfDay } from 'date-fns';
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import type { NotificationSchedule, NotificationScheduleEntry } from '../../services/notifications/notification-types';
 
 // Identifiers here only need to be distinct, not unguessable: the ordinary pseudo-random source is enough.

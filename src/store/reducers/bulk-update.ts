@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
 
 export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
