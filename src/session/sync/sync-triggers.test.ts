@@ -8,7 +8,7 @@ import { syncEngine, MAX_PUSH_DELAY_MS, MIN_PULL_INTERVAL_MS, type SyncedPropsOp
 import { syncedProps } from './synced-props';
 import { memoryStorage } from './sync-test-support';
 
-const start = async () => {
+const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getUser']; before?: (dispatch: (a: UnknownAction) => void) => void } = {}) => {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -17,9 +17,10 @@ const start = async () => {
   const saga = createSagaMiddleware();
   const store = legacy_createStore(newStateReducer, { ...initialState, ready: true }, applyMiddleware(recorder, saga));
   const storage = memoryStorage();
-  await storage.write('syncedProps', { _v: 2, d: syncedProps(initialState) });
+  if (options.stored !== false) await storage.write('syncedProps', { _v: 2, d: syncedProps(initialState) });
+  const getUser = vi.fn(options.getUser ?? (async () => null));
   const ops: SyncedPropsOps = {
-    getUser: vi.fn(async () => null),
+    getUser,
     createUser: vi.fn(async () => undefined),
     getDate: () => new Date(),
     getCreds: () => ({ userId: 'u', cohort: 'c' }),
@@ -28,11 +29,12 @@ const start = async () => {
   };
   saga.run(function* engine() {
     const userData = (yield actionChannel('NewUserData', buffers.sliding(1))) as Channel<UnknownAction>;
+    options.before?.(store.dispatch);
     yield call(syncEngine, ops, userData);
   });
   await vi.advanceTimersByTimeAsync(0);
   const requests = (requirePull: boolean) => actions.filter((a) => a.type === 'RequestSync' && a.requirePull === requirePull).length;
-  return { store, actions, requests };
+  return { store, actions, requests, getUser };
 };
 
 beforeEach(() => vi.useFakeTimers());
@@ -81,5 +83,27 @@ it('answers a request while offline at once, with neither push nor pull', async 
   store.dispatch({ type: 'RequestSync', requirePull: true });
   await vi.advanceTimersByTimeAsync(0);
   expect(actions.map((a) => a.type).slice(-2)).toEqual(['RequestSync', 'SyncComplete']);
+  expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
+});
+
+const pulledUser = { id: 'u', cohort: 'c', pathProgress: { cohortName: 'c', activityMetadata: [] }, favorites: { activities: [{ activityId: 'x', favoritedOn: 't' }] } };
+
+it('builds its first snapshot from the user the sign-in pulled, without asking the service again', async () => {
+  const { actions, getUser } = await start({ stored: false, before: (dispatch) => dispatch({ type: 'NewUserData', user: pulledUser }) });
+  expect(actions.map((a) => a.type)).toContain('SyncEngineInitialized');
+  expect(getUser).not.toHaveBeenCalled();
+});
+
+it('drops a pulled answer when a favourite is toggled during the call, and still completes', async () => {
+  let answer: (user: Record<string, unknown>) => void = () => undefined;
+  const { store, actions } = await start({ getUser: () => new Promise((resolve) => (answer = resolve)) });
+  store.dispatch({ type: 'RequestSync', requirePull: true });
+  await vi.advanceTimersByTimeAsync(0);
+  store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'mine', favoritedOn: 't2' } });
+  answer(pulledUser);
+  await vi.advanceTimersByTimeAsync(0);
+  expect(actions.map((a) => a.type)).not.toContain('SetSyncedProps');
+  expect(actions.at(-1)?.type).toBe('SyncComplete');
+  expect(store.getState().favorites).toEqual([{ activityId: 'mine', favoritedOn: 't2' }]);
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
 });
