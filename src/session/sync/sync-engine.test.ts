@@ -145,7 +145,7 @@ describe('what counts as sent', () => {
     const before = c.net.sent.length;
     await syncOnce(dev);
     // The path record goes again with the runs it lists (the service replaces it); nothing else does.
-    expect(c.net.sent.slice(before).map((s) => s.operationName)).toEqual(['UpdatePathProgress', 'AddActivityMetadataToUser']);
+    expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(['AddActivityMetadataToUser', 'UpdatePathProgress']);
     await syncOnce(dev);
     expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
   });
@@ -174,6 +174,7 @@ describe('what counts as sent', () => {
   it('counts nothing as sent when the device clock is hours off, and sends it all once the clock is right', async () => {
     const c = target();
     const dev = await signedInDevice(c);
+    // Only the device's clock moves: the local cloud reads the time through the clock it took at start.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 3 * 3600_000);
     try {

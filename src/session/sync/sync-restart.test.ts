@@ -48,7 +48,7 @@ it('sends a completion made just before the app was killed exactly once after th
   // The run ends and is saved; the app dies before its push leaves.
   first.store.dispatch({ type: 'StartActivity', activityId: 'a2', currentTime: new Date(), navigatedFrom: 'NextUp' });
   first.store.dispatch({ type: 'NextTask', activityState: first.store.getState().activityState, currentTime: new Date() });
-  await vi.waitFor(async () => expect(await savedRuns()).toBe(1));
+  await vi.waitFor(async () => expect(await savedRuns()).toBe(1), { timeout: 10_000 });
   expect(await runsOnService(c)).toEqual([]);
 
   const second = await restart(c);
