@@ -3,12 +3,14 @@
 import { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+// A route's screen receives its navigation handle and route from the navigator, whatever the
+// loaded component declares of them.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<object> {
   const Lazy = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: P): React.JSX.Element {
+  function LazyScreen(props: object): React.JSX.Element {
     return (
       <Suspense fallback={<View style={styles.fill} />}>
-        <Lazy {...props} />
+        <Lazy {...(props as P)} />
       </Suspense>
     );
   }

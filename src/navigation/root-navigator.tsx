@@ -22,7 +22,7 @@ type ScreenSpec = {
   options?: StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
 };
 
-const account = () => import('../screens/account/account-placeholders');
+const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 const audio = () => import('../screens/audio/audio-placeholders');
 const tasks = () => import('../screens/tasks/task-placeholders');
 const home = () => import('../screens/home/home-placeholders');
@@ -45,18 +45,18 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     component: lazyScreen(async () => (await import('../screens/not-ready/not-ready-container')).NotReadyContainer),
     options: noHeader,
   },
-  [ScreenName.frontDoor]: { component: lazyScreen(async () => (await account()).FrontDoorContainer), options: noHeader },
+  [ScreenName.frontDoor]: { component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer), options: noHeader },
   [ScreenName.signupNewGroup]: {
-    component: lazyScreen(async () => (await account()).SignupNewGroupContainer),
+    component: lazyScreen(async () => (await import('../screens/account/signup-new-group/signup-new-group-container')).SignupNewGroupContainer),
     options: { headerBackTitle: '', title: '', headerTintColor: 'white' },
   },
-  [ScreenName.login]: { component: lazyScreen(async () => (await account()).LoginContainer) },
-  [ScreenName.resetPassword]: { component: lazyScreen(async () => (await account()).ResetPasswordContainer) },
-  [ScreenName.resetPasswordChooseNewPassword]: { component: lazyScreen(async () => (await account()).ChooseNewPasswordContainer) },
-  [ScreenName.createAccount]: { component: lazyScreen(async () => (await account()).CreateAccountContainer) },
-  [ScreenName.termsOfServiceModal]: { component: lazyScreen(async () => (await account()).TermsOfServiceContainer), options: noBackButton },
-  [ScreenName.privacyPolicyModal]: { component: lazyScreen(async () => (await account()).PrivacyPolicyContainer), options: noBackButton },
-  [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await account()).EmailConfirmationContainer) },
+  [ScreenName.login]: { component: lazyScreen(async () => (await import('../screens/account/login/login-container')).LoginContainer) },
+  [ScreenName.resetPassword]: { component: lazyScreen(async () => (await import('../screens/account/reset-password/reset-password-container')).ResetPasswordContainer) },
+  [ScreenName.resetPasswordChooseNewPassword]: { component: lazyScreen(async () => (await import('../screens/account/choose-new-password/choose-new-password-container')).ChooseNewPasswordContainer) },
+  [ScreenName.createAccount]: { component: lazyScreen(async () => (await import('../screens/account/create-account/create-account-container')).CreateAccountContainer) },
+  [ScreenName.termsOfServiceModal]: { component: lazyScreen(async () => (await legal()).TermsOfServiceContainer), options: noBackButton },
+  [ScreenName.privacyPolicyModal]: { component: lazyScreen(async () => (await legal()).PrivacyPolicyContainer), options: noBackButton },
+  [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer) },
   [ScreenName.loading]: { component: LoadingContainer, options: noHeader },
   [ScreenName.practice]: {
     component: lazyScreen(async () => (await audio()).PracticeContainer),

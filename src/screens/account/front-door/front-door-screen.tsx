@@ -12,7 +12,7 @@ import { colorOf, pop } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../navigation/screen-names';
 import { connectivity } from '../../../platform/connectivity';
-import { TestID } from '../../../utils/test-ids';
+import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
 import { createStyles } from './front-door.styles';
 import { logoutErrorMessage } from './logout-errors';
@@ -55,7 +55,7 @@ export function FrontDoor(props: FrontDoorProps) {
       palette={palette}
       showArc
       showHeader={SHOW_HEADER}
-      testID={ScreenName.frontDoor}
+      testID={screenTestId(ScreenName.frontDoor)}
       footer={
         <Pressable
           testID={TestID.makerLogo}

@@ -11,7 +11,7 @@ import { TopLogo } from '../../../components/top-logo/top-logo';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../navigation/screen-names';
-import { TestID } from '../../../utils/test-ids';
+import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
 import { createStyles } from './login.styles';
 
@@ -41,7 +41,7 @@ export function LoginScreen({ palette, loginErrorMessage, loginPending, onLogin,
   const submit = () => onLogin(email, password);
 
   return (
-    <AccountFrame palette={palette} testID={ScreenName.login}>
+    <AccountFrame palette={palette} testID={screenTestId(ScreenName.login)}>
       <View style={styles.column}>
         <TopLogo />
         <FormLevelErrorMessage palette={palette} message={loginErrorMessage} />
