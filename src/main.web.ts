@@ -3,5 +3,7 @@
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from './index';
 import './styles/fonts/register-web-fonts';
+import { publishConfigurationRecord } from './services/configuration-record';
 
+publishConfigurationRecord();
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

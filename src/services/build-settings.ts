@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 // Build-time settings: named texts fixed when the app is bundled and read once at load.
 // The bundler exposes VITE_* variables on import.meta.env; OVL_AWS_ENV arrives through a define
 // of process.env.OVL_AWS_ENV. Nothing here holds a value of its own: an unset setting reads as
@@ -5,13 +6,13 @@
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
-function bundlerEnv(): BuildEnv {
-  const meta = import.meta as ImportMeta & { env?: BuildEnv };
-  return meta.env ?? {};
-}
+// The bundler replaces only the literal expression `import.meta.env` with the settings, never
+// an alias of `import.meta`: this one line must keep that spelling. Outside the bundler (plain
+// Node) there is no such object.
+const bundledEnv: BuildEnv = (import.meta.env as BuildEnv | undefined) ?? {};
 
 /** The value of a VITE_* setting, trimmed; absent when unset or blank. */
-export function buildSetting(name: string, env: BuildEnv = bundlerEnv()): string | undefined {
+export function buildSetting(name: string, env: BuildEnv = bundledEnv): string | undefined {
   const value = env[name];
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
@@ -19,7 +20,7 @@ export function buildSetting(name: string, env: BuildEnv = bundlerEnv()): string
 }
 
 /** The bundler's mode ("development", "production", "test"). */
-export function buildMode(env: BuildEnv = bundlerEnv()): string | undefined {
+export function buildMode(env: BuildEnv = bundledEnv): string | undefined {
   const mode = env.MODE;
   return typeof mode === 'string' ? mode : undefined;
 }
