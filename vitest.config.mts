@@ -19,7 +19,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'],
     setupFiles: ['./src/test-setup.ts'],
-    server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/] } },
+    server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/, /graphql-query-complexity/] } },
     testTimeout: 20000,
   },
 });

@@ -5,7 +5,7 @@ import type { CloudSettings } from './settings.ts';
 export type AppConfigRecord = Record<string, string>;
 
 /** Fields that hold a secret of the deployment: written to the config file, never printed. */
-export const secretConfigFields = ['aws_individual_invitation_code', 'aws_api_gateway_key'] as const;
+export const secretConfigFields = ['aws_individual_invitation_code'] as const;
 
 export function appConfigRecord(settings: CloudSettings, url: string): AppConfigRecord {
   const region = settings.region;

@@ -9,10 +9,11 @@ import { openIdentityDb } from './identity/identity-store.ts';
 import { createUserStore } from './graphql/user-store.ts';
 import { addAppActionDocument } from './graphql/documents.test-data.ts';
 import { signedGraphql } from './test-support/test-cloud.ts';
-import type { IssuedKeys } from './test-support/fake-identity.ts';
+import { newAppUser, type CloudAddress } from './test-support/app-user.ts';
+import type { AppConfigRecord } from './app-config.ts';
 import { repoRoot } from './settings.ts';
 
-function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string; keys: IssuedKeys }> {
+function startChild(dataDir: string): Promise<{ child: ChildProcess; cloud: CloudAddress }> {
   // node itself, with the loader, so that the kill reaches the process that holds the database
   const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'test-support', 'child-cloud.ts'), dataDir], {
     cwd: repoRoot,
@@ -24,8 +25,8 @@ function startChild(dataDir: string): Promise<{ child: ChildProcess; url: string
     lines.once('line', (line) => {
       lines.close();
       child.stdout?.destroy();
-      const { url, keys } = JSON.parse(line) as { url: string; keys: IssuedKeys };
-      resolve({ child, url, keys });
+      const { url, config } = JSON.parse(line) as { url: string; config: AppConfigRecord };
+      resolve({ child, cloud: { url, config } });
     });
   });
 }
@@ -37,11 +38,18 @@ beforeAll(() => {
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
 it('loses no acknowledged write when the process is killed mid-writes', async () => {
-  const { child, url, keys } = await startChild(dataDir);
-  const region = 'us-west-2';
+  const { child, cloud } = await startChild(dataDir);
+  const { url } = cloud;
+  const individual = { cohortProgramUri: 'individual', cohortId: 'individual', cohort: 'Individuals' };
+  const { keys } = await newAppUser(cloud, 'durable@example.test', individual, cloud.config.aws_individual_invitation_code);
+  const region = cloud.config.aws_project_region;
   const creds = { userId: keys.identityId, cohort: 'c' };
   const acknowledged: string[] = [];
   let running = true;
+  // The kill comes while writes are under way: once this many have been acknowledged.
+  const beforeKill = 24;
+  let enoughWritten: () => void = () => undefined;
+  const written = new Promise<void>((resolve) => (enoughWritten = resolve));
   const writer = async (lane: number): Promise<void> => {
     for (let i = 0; running; i++) {
       const action = `lane${lane}-${i}`;
@@ -51,19 +59,20 @@ it('loses no acknowledged write when the process is killed mid-writes', async ()
           input: [{ type: 'app-action', action, timestamp: '2026-12-28T00:00:00.000+00:00' }],
         });
         if (reply.status === 200 && !reply.body.errors) acknowledged.push(action);
+        if (acknowledged.length >= beforeKill) enoughWritten();
       } catch {
         return; // the process is gone
       }
     }
   };
   const lanes = [0, 1, 2, 3].map(writer);
-  await new Promise((r) => setTimeout(r, 700));
+  await Promise.race([written, Promise.all(lanes)]);
   const exited = new Promise((r) => child.once('exit', r));
   child.kill('SIGKILL');
   await exited;
   running = false;
   await Promise.all(lanes);
-  expect(acknowledged.length).toBeGreaterThan(20);
+  expect(acknowledged.length).toBeGreaterThanOrEqual(beforeKill);
   expect(child.signalCode).toBe('SIGKILL');
 
   const db = openDb(dataDir);

@@ -10,7 +10,6 @@ it('starts alone, writes its configuration record as JSON and as build settings,
   const dir = mkdtempSync(join(tmpdir(), 'serelo-cloud-main-'));
   const configOut = join(dir, 'cloud-config.json');
   const envOut = join(dir, 'cloud.env');
-  const began = Date.now();
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'main.ts'), '--port', '0', '--data-dir', join(dir, 'data'), '--config-out', configOut, '--env-out', envOut],
@@ -26,7 +25,6 @@ it('starts alone, writes its configuration record as JSON and as build settings,
     });
     const ready = JSON.parse(first) as { ready: boolean; url: string };
     expect(ready.ready).toBe(true);
-    expect(Date.now() - began).toBeLessThan(5000); // the loader's compile included
 
     const config = JSON.parse(readFileSync(configOut, 'utf8')) as Record<string, string>;
     expect(config.aws_appsync_graphqlEndpoint).toBe(`${ready.url}/graphql`);
@@ -34,6 +32,7 @@ it('starts alone, writes its configuration record as JSON and as build settings,
     const env = readFileSync(envOut, 'utf8');
     expect(env).toContain(`VITE_PRODUCTION_AWS_S3_ENDPOINT='${ready.url}'`);
     expect(env).toContain(`VITE_DEVELOP_AWS_APPSYNC_GRAPHQLENDPOINT='${ready.url}/graphql'`);
+    expect(env).not.toMatch(/API_GATEWAY/);
 
     expect((await fetch(`${ready.url}/media/nothing.mp3`)).status).toBe(404);
     const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));

@@ -1,6 +1,7 @@
 // `npm run cloud`: the local cloud alone. Flags: --port N (0: any free port), --data-dir DIR,
 // --program-dir DIR, --config-out FILE (the record as JSON), --env-out FILE (the record as the
-// web build's settings), --settings FILE, --individual-code TEXT, --no-test-hook.
+// web build's settings), --settings FILE, --individual-code TEXT, --no-test-hook, --app-origin
+// ORIGIN (a page allowed to call the cloud from a browser; may be given more than once).
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { buildSettingsText, printableConfig } from './app-config.ts';

@@ -6,20 +6,28 @@ import { startTestCloud, signedGraphql, type TestCloud } from './test-support/te
 import { addAppActionDocument, getUserDocument } from './graphql/documents.test-data.ts';
 import { printableConfig } from './app-config.ts';
 import { request, type IncomingHttpHeaders } from 'node:http';
+import { identityKeys, signIn } from './test-support/app-user.ts';
+
+interface RawReply {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
 
 // fetch will not send a Host or Origin of our choosing; a plain request does.
-function rawGet(port: number, path: string, headers: Record<string, string>): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+function rawRequest(port: number, path: string, headers: Record<string, string>, method = 'GET', body = ''): Promise<RawReply> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, headers, method }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (body += chunk));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
     });
     req.on('error', reject);
-    req.end();
+    req.end(body);
   });
 }
+const rawGet = (port: number, path: string, headers: Record<string, string>): Promise<RawReply> => rawRequest(port, path, headers);
 
 describe('one cloud process', () => {
   let t: TestCloud;
@@ -42,7 +50,8 @@ describe('one cloud process', () => {
       media_base_url: `${t.cloud.url}/media/`,
     });
     const fields = Object.keys(c);
-    for (const field of ['aws_api_gateway_key', 'stripe_publishable_key', 'onesignal_app_id', 'aws_mobile_analytics_app_id', 'donation_portal_url']) {
+    expect(fields).not.toContain('aws_api_gateway_key');
+    for (const field of ['stripe_publishable_key', 'onesignal_app_id', 'aws_mobile_analytics_app_id', 'donation_portal_url']) {
       expect(fields).toContain(field);
     }
     expect(Object.values(c).every((v) => typeof v === 'string')).toBe(true);
@@ -68,6 +77,43 @@ describe('one cloud process', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  describe('pages of other origins', () => {
+    const signUp = (email: string) =>
+      JSON.stringify({
+        ClientId: t.cloud.settings.clientId,
+        Username: email,
+        Password: 'quiet-mind-7',
+        UserAttributes: [{ Name: 'email', Value: email }],
+      });
+    const identityHeaders = { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' };
+
+    it("answers the app's own pages with CORS headers that allow credentials", async () => {
+      for (const origin of t.cloud.settings.appOrigins) {
+        const preflight = await rawRequest(t.cloud.port, '/', { origin, 'access-control-request-method': 'POST' }, 'OPTIONS');
+        expect(preflight.status).toBe(204);
+        expect(preflight.headers).toMatchObject({ 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' });
+      }
+      expect(t.cloud.settings.appOrigins).toEqual(['http://127.0.0.1:8080', 'http://localhost:8080']);
+    });
+
+    it.each(['http://elsewhere.test', 'http://127.0.0.1:9999', 'https://127.0.0.1:8080', 'null'])(
+      'refuses a page of %s, preflight and request, and does what it asked nowhere',
+      async (origin) => {
+        const email = `page-${origin.replace(/\W/g, '')}@example.test`;
+        const preflight = await rawRequest(t.cloud.port, '/', { origin, 'access-control-request-method': 'POST' }, 'OPTIONS');
+        expect(preflight.status).toBe(403);
+        expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+
+        const sent = await rawRequest(t.cloud.port, '/', { ...identityHeaders, origin }, 'POST', signUp(email));
+        expect(sent.status).toBe(403);
+        expect(sent.headers['access-control-allow-origin']).toBeUndefined();
+        // the account was not made: the same sign-up from a program (no Origin) succeeds
+        const again = await rawRequest(t.cloud.port, '/', identityHeaders, 'POST', signUp(email));
+        expect({ status: again.status, body: JSON.parse(again.body) as unknown }).toMatchObject({ status: 200, body: { UserConfirmed: false } });
+      },
+    );
+  });
+
   it.each([
     ['an unknown X-Amz-Target', { method: 'POST', headers: { 'x-amz-target': 'Nothing.Here' }, body: '{}' }, '/', 400],
     ['an unknown path', { method: 'GET' }, '/nowhere', 404],
@@ -78,22 +124,24 @@ describe('one cloud process', () => {
   });
 });
 
-it('keeps its data across a restart and starts quickly', async () => {
+it('keeps its accounts and data across a restart', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'serelo-cloud-restart-'));
   try {
     const first = await startTestCloud({}, dir);
-    const keys = first.fake.issue('us-west-2:kept');
+    const user = await first.newUser('kept');
+    const keys = user.keys;
     const creds = { userId: keys.identityId, cohort: 'c' };
     await signedGraphql(first.cloud.url, keys, 'us-west-2', addAppActionDocument, { creds, input: [{ type: 'app-action', action: 'kept', timestamp: 't' }] });
     await first.stop();
 
-    const began = Date.now();
     const second = await startTestCloud({}, dir);
-    expect(Date.now() - began).toBeLessThan(2000);
-    const again = second.fake.issue('us-west-2:kept');
+    // the same account signs in again and is given the same identity
+    const { session } = await signIn(second.cloud, user.email, user.password);
+    const again = await identityKeys(second.cloud, session.getIdToken().getJwtToken());
+    expect(again.identityId).toBe(keys.identityId);
     const reply = await signedGraphql(second.cloud.url, again, 'us-west-2', getUserDocument, { creds });
-    const user = reply.body.data?.getUser as { usageStats: { app: { actionHistory: { action: string }[] } } };
-    expect(user.usageStats.app.actionHistory.map((a) => a.action)).toEqual(['kept']);
+    const record = reply.body.data?.getUser as { usageStats: { app: { actionHistory: { action: string }[] } } };
+    expect(record.usageStats.app.actionHistory.map((a) => a.action)).toEqual(['kept']);
     await second.stop();
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -1,10 +1,12 @@
 // One loopback process standing in for the app's cloud: identity (user pool and identity
 // pool), the GraphQL user-data service, object storage, the functions and the media files,
 // told apart by path and X-Amz-Target on one port.
+import { randomUUID } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { openDb, type Db } from './db.ts';
+import { rawPathOf, readBody, sendJson } from './http.ts';
 import {
   createIdentityService,
   type IdentityService,
@@ -36,45 +38,22 @@ export interface RunningCloud {
   close(): Promise<void>;
 }
 
-const corsHeaders = (req: IncomingMessage): Record<string, string> => ({
-  'Access-Control-Allow-Origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
-  'Access-Control-Allow-Credentials': 'true',
-  'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers':
-    typeof req.headers['access-control-request-headers'] === 'string' ? req.headers['access-control-request-headers'] : '*',
-  'Access-Control-Expose-Headers':
-    'ETag, Content-Length, Content-Range, Accept-Ranges, Last-Modified, x-amz-request-id, x-amzn-RequestId, x-amzn-ErrorType, X-Amz-Function-Error, X-Amz-Executed-Version, Date',
-  'Access-Control-Max-Age': '600',
-  Vary: 'Origin',
-});
-
-type Body = { ok: true; body: Buffer } | { ok: false };
-
-/** Reads the body up to `limit` bytes; a longer one is drained (up to a hard cap) and refused. */
-function readBody(req: IncomingMessage, limit: number): Promise<Body> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > limit) {
-        tooLarge = true;
-        chunks.length = 0;
-        if (size > limit * 16) req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(tooLarge ? { ok: false } : { ok: true, body: Buffer.concat(chunks) }));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text), ...headers });
-  res.end(text);
+/**
+ * The CORS answer for a page of one of the app's origins; none for any other page, whose
+ * requests are refused outright (see `handle`). Credentials are allowed only for those origins.
+ */
+function corsHeaders(origin: string, req: IncomingMessage): Record<string, string> {
+  const requested = req.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, PUT, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': typeof requested === 'string' ? requested : '*',
+    'Access-Control-Expose-Headers':
+      'ETag, Content-Length, Content-Range, Accept-Ranges, Last-Modified, x-amz-request-id, x-amzn-RequestId, x-amzn-ErrorType, X-Amz-Function-Error, X-Amz-Executed-Version, Date',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
 }
 
 // How each refusal of a signature is named by the JSON services and by object storage.
@@ -155,16 +134,30 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
     return { caller: result.caller };
   };
 
+  const appOrigins = new Set(settings.appOrigins);
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const url = new URL(req.url ?? '/', 'http://local');
-    const { pathname } = url;
+    // Routed by the path as sent: resolving "." and ".." would let "Path/../x" name "x" and
+    // "../other-bucket/y" reach another bucket.
+    const pathname = rawPathOf(req);
     // The test hook hands out codes: no web page may read its answers, so it gets no CORS headers.
     if (pathname.startsWith(testHookPrefix) && settings.testHook) {
       req.resume();
-      serveTestHook(req, res, url, codes, db);
+      serveTestHook(req, res, new URL(req.url ?? '/', 'http://local'), codes, db);
       return;
     }
-    for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+    // A browser names the page that sends a request. Only the app's own pages may use this
+    // cloud; any other page (another site open in the same browser) is refused before its
+    // request does anything, so it can neither sign up accounts nor take keys.
+    const origin = req.headers.origin;
+    if (origin !== undefined) {
+      if (!appOrigins.has(origin)) {
+        req.resume();
+        sendJson(res, 403, { __type: 'AccessDeniedException', message: 'This origin may not call the local cloud' }, { 'x-amzn-ErrorType': 'AccessDeniedException' });
+        return;
+      }
+      for (const [name, value] of Object.entries(corsHeaders(origin, req))) res.setHeader(name, value);
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -246,7 +239,7 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
         sendJson(res, status, { message: result.message, __type: type }, { 'x-amzn-ErrorType': type });
         return;
       }
-      sendJson(res, 202, { RequestID: crypto.randomUUID(), Message: 'Accepted', Results: {} });
+      sendJson(res, 202, { RequestID: randomUUID(), Message: 'Accepted', Results: {} });
       return;
     }
 

@@ -28,6 +28,22 @@ describe('settings', () => {
     }
   });
 
+  it('takes the app\'s origins from flags or the environment, in the form browsers send', () => {
+    expect(loadSettings(['--app-origin', 'http://localhost:5173/', '--app-origin=https://app.test']).appOrigins).toEqual([
+      'http://localhost:5173',
+      'https://app.test',
+    ]);
+    expect(loadSettings([], { SERELO_APP_ORIGIN: 'http://127.0.0.1:4000, http://localhost:4000' }).appOrigins).toEqual([
+      'http://127.0.0.1:4000',
+      'http://localhost:4000',
+    ]);
+    expect(loadSettings(['--app-origin', 'http://a.test:1'], { SERELO_APP_ORIGIN: 'http://b.test:2' }).appOrigins).toEqual(['http://a.test:1']);
+  });
+
+  it.each(['localhost:5173', 'http://localhost:5173/app', 'ftp://files.test', '*'])('refuses the app origin %s', (origin) => {
+    expect(() => loadSettings(['--app-origin', origin])).toThrow(/not an origin/);
+  });
+
   it.each(['-1', '70000', 'abc', '1.5'])('refuses the port %s', (port) => {
     expect(() => loadSettings(['--port', port])).toThrow(/not a port/);
   });

@@ -37,6 +37,11 @@ export interface CloudSettings {
   /** Prefix of media addresses in the program file, replaced by this cloud's /media/ address. */
   mediaPlaceholder: string;
   testHook: boolean;
+  /**
+   * The web origins (scheme, host and port) the app is served from: only pages of these
+   * origins may call this cloud from a browser.
+   */
+  appOrigins: string[];
   maxBodyBytes: number;
   maxClockSkewSeconds: number;
   /** Fixed fields of the app's configuration record that no service here derives. */
@@ -66,6 +71,43 @@ function flagValue(argv: readonly string[], name: string): string | undefined {
   return eq?.slice(name.length + 3);
 }
 
+/** One origin as browsers send it: "http://127.0.0.1:8080", without path or trailing slash. */
+export function toOrigin(text: string, source = 'app origin'): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`${source}: not an origin: ${text}`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.pathname.length > 1 || url.search || url.hash || url.username) {
+    throw new Error(`${source}: not an origin: ${text}`);
+  }
+  return url.origin;
+}
+
+/** Origins from a list separated by commas or blanks. */
+export function toOrigins(text: string, source = 'app origin'): string[] {
+  return text
+    .split(/[,\s]+/)
+    .filter((part) => part !== '')
+    .map((part) => toOrigin(part, source));
+}
+
+/** The origins of a web build served on loopback at `port`, by address and by name. */
+export function loopbackOrigins(port: number | string): string[] {
+  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** Every value of a flag that may be given more than once. */
+function flagValues(argv: readonly string[], name: string): string[] {
+  const values: string[] = [];
+  argv.forEach((arg, i) => {
+    if (arg === `--${name}` && i + 1 < argv.length) values.push(argv[i + 1]);
+    else if (arg.startsWith(`--${name}=`)) values.push(arg.slice(name.length + 3));
+  });
+  return values;
+}
+
 function toPort(text: string, source: string): number {
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${source}: not a port: ${text}`);
@@ -89,9 +131,12 @@ export function loadSettings(argv: readonly string[] = [], env: NodeJS.ProcessEn
   if (configOut) s = { ...s, configOut };
   const envOut = flagValue(argv, 'env-out') ?? env.SERELO_CLOUD_ENV_OUT;
   if (envOut) s = { ...s, envOut };
+  const origins = flagValues(argv, 'app-origin');
+  const originText = origins.length > 0 ? origins.join(',') : env.SERELO_APP_ORIGIN;
+  if (originText) s = { ...s, appOrigins: toOrigins(originText) };
   if (argv.includes('--no-test-hook') || env.SERELO_CLOUD_TEST_HOOK === 'off') s = { ...s, testHook: false };
 
-  return { ...s, dataDir: absolute(s.dataDir), programDir: absolute(s.programDir) };
+  return { ...s, appOrigins: s.appOrigins.map((o) => toOrigin(o)), dataDir: absolute(s.dataDir), programDir: absolute(s.programDir) };
 }
 
 function absolute(path: string): string {

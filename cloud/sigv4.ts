@@ -2,7 +2,8 @@
 // the presigned query string. Reading the signature and checking it are two steps, so the
 // caller can look the access key up (and refuse unknown or expired keys) in between.
 
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { sha256Hex } from './hash.ts';
 
 export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
@@ -236,10 +237,6 @@ function canonicalQuery(pairs: [string, string][], presigned: boolean): string {
 
 function hmac(key: Buffer | string, data: string): Buffer {
   return createHmac('sha256', key).update(data, 'utf8').digest();
-}
-
-export function sha256Hex(data: Buffer | string): string {
-  return createHash('sha256').update(data).digest('hex');
 }
 
 export function signingKey(secret: string, scopeDate: string, region: string, service: string): Buffer {

@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Db } from './db.ts';
 import { mailRequestsFor } from './functions/handlers.ts';
+import { sendJson } from './http.ts';
 
 export type CodeKind = 'confirm' | 'reset';
 
@@ -37,11 +38,7 @@ function fromLocalProgram(req: IncomingMessage): boolean {
   return loopbackHosts.has(host);
 }
 
-function json(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json', 'Cache-Control': 'no-store', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
+const json = (res: ServerResponse, status: number, body: unknown): void => sendJson(res, status, body, { 'Cache-Control': 'no-store' });
 
 /**
  * GET /__test/code?email=<address>&kind=confirm|reset → {email, kind, code}, 404 when none was sent;

@@ -1,35 +1,35 @@
 // @vitest-environment node
 import { InvokeCommand, LambdaClient, LambdaServiceException } from '@aws-sdk/client-lambda';
 import { startTestCloud, signedGraphql, type TestCloud } from '../test-support/test-cloud.ts';
-import type { IssuedKeys } from '../test-support/fake-identity.ts';
+import { identityKeys, signIn, type AppUserKeys } from '../test-support/app-user.ts';
 import { createUserDocument, getUserDocument } from '../graphql/documents.test-data.ts';
 
 let t: TestCloud;
-let guest: IssuedKeys;
-let carol: IssuedKeys;
-let dave: IssuedKeys;
+let guest: AppUserKeys;
+let carol: AppUserKeys;
+let dave: AppUserKeys;
 
-const lambda = (k: IssuedKeys) =>
+const lambda = (k: AppUserKeys) =>
   new LambdaClient({
     endpoint: t.cloud.url,
     region: t.cloud.settings.region,
     credentials: { accessKeyId: k.accessKeyId, secretAccessKey: k.secretAccessKey, sessionToken: k.sessionToken },
   });
 
-async function call(k: IssuedKeys, name: string, payload: unknown): Promise<{ reply: Record<string, unknown>; functionError?: string }> {
+async function call(k: AppUserKeys, name: string, payload: unknown): Promise<{ reply: Record<string, unknown>; functionError?: string }> {
   const out = await lambda(k).send(new InvokeCommand({ FunctionName: name, Payload: new TextEncoder().encode(JSON.stringify(payload)) }));
   return { reply: JSON.parse(new TextDecoder().decode(out.Payload)) as Record<string, unknown>, functionError: out.FunctionError };
 }
 
-const iamKey = (k: IssuedKeys, authenticated: boolean) => ({ ...k, authenticated });
-const invitation = (k: IssuedKeys, code: string, operation: string, authenticated = true) =>
+const iamKey = (k: AppUserKeys, authenticated: boolean) => ({ ...k, authenticated });
+const invitation = (k: AppUserKeys, code: string, operation: string, authenticated = true) =>
   call(k, t.cloud.settings.functions.invitation, { creds: { code }, operation, iamKey: iamKey(k, authenticated) });
 
 beforeAll(async () => {
   t = await startTestCloud();
-  guest = t.fake.issue('us-west-2:guest', true);
-  carol = t.fake.issue('us-west-2:carol');
-  dave = t.fake.issue('us-west-2:dave');
+  guest = await t.guest();
+  carol = (await t.newUser('carol')).keys;
+  dave = (await t.newUser('dave')).keys;
 });
 afterAll(() => t.stop());
 
@@ -134,8 +134,9 @@ describe('mailing-list handler', () => {
 
 describe('utility handler', () => {
   it('deletes the signing user only, whatever ids the payload names', async () => {
-    const erin = t.fake.issue('us-west-2:erin');
-    const frank = t.fake.issue('us-west-2:frank');
+    const erinUser = await t.newUser('erin');
+    const frankUser = await t.newUser('frank');
+    const [erin, frank] = [erinUser.keys, frankUser.keys];
     for (const k of [erin, frank]) {
       await signedGraphql(t.cloud.url, k, t.cloud.settings.region, createUserDocument, { creds: { userId: k.identityId, cohort: 'c' }, input: {} });
     }
@@ -148,10 +149,15 @@ describe('utility handler', () => {
       isDev: true,
     };
     expect((await call(erin, t.cloud.settings.functions.utility, payload)).reply).toEqual({ success: true });
-    expect(t.fake.deleted).toEqual([erin.identityId]);
+    // erin's data, account, identity and keys are gone; frank's are all there
     expect(t.cloud.store.exists(erin.identityId)).toBe(false);
-    const frankUser = await signedGraphql(t.cloud.url, frank, t.cloud.settings.region, getUserDocument, { creds: { userId: frank.identityId, cohort: 'c' } });
-    expect(frankUser.body.data?.getUser).not.toBeNull();
+    await expect(signIn(t.cloud, erinUser.email, erinUser.password)).rejects.toMatchObject({ code: 'UserNotFoundException' });
+    const erinAfter = await signedGraphql(t.cloud.url, erin, t.cloud.settings.region, getUserDocument, { creds: { userId: erin.identityId, cohort: 'c' } });
+    expect(erinAfter.status).toBe(403);
+    const frankSignedIn = await signIn(t.cloud, frankUser.email, frankUser.password);
+    expect((await identityKeys(t.cloud, frankSignedIn.session.getIdToken().getJwtToken())).identityId).toBe(frank.identityId);
+    const frankRecord = await signedGraphql(t.cloud.url, frank, t.cloud.settings.region, getUserDocument, { creds: { userId: frank.identityId, cohort: 'c' } });
+    expect(frankRecord.body.data?.getUser).not.toBeNull();
 
     const asGuest = await call(guest, t.cloud.settings.functions.utility, payload);
     expect(asGuest.functionError).toBe('Unhandled');

@@ -2,18 +2,12 @@
 import type { ServerResponse } from 'node:http';
 import { randomUUID } from 'node:crypto';
 import type { FunctionCaller, FunctionHandler } from './handlers.ts';
+import { sendJson } from '../http.ts';
 
 export const invokePath = /^\/2015-03-31\/functions\/([^/]+)\/invocations$/;
 
 export function sendLambdaError(res: ServerResponse, status: number, errorType: string, message: string): void {
-  const body = JSON.stringify({ Type: status >= 500 ? 'Service' : 'User', message });
-  res.writeHead(status, {
-    'Content-Type': 'application/json',
-    'x-amzn-ErrorType': errorType,
-    'x-amzn-RequestId': randomUUID(),
-    'Content-Length': Buffer.byteLength(body),
-  });
-  res.end(body);
+  sendJson(res, status, { Type: status >= 500 ? 'Service' : 'User', message }, { 'x-amzn-ErrorType': errorType, 'x-amzn-RequestId': randomUUID() });
 }
 
 export function invoke(
@@ -50,18 +44,10 @@ export function invoke(
     console.error(`function ${name} failed: ${error instanceof Error ? error.message : 'unknown fault'}`);
     result = { errorType: 'InternalFailure', errorMessage: 'The function failed' };
   }
-  const headers: Record<string, string | number> = {
-    'Content-Type': 'application/json',
-    'X-Amz-Executed-Version': '$LATEST',
-    'x-amzn-RequestId': randomUUID(),
-  };
-  let text: string;
+  const headers: Record<string, string> = { 'X-Amz-Executed-Version': '$LATEST', 'x-amzn-RequestId': randomUUID() };
   if ('reply' in result) {
-    text = JSON.stringify(result.reply);
+    sendJson(res, 200, result.reply, headers);
   } else {
-    headers['X-Amz-Function-Error'] = 'Unhandled';
-    text = JSON.stringify({ errorType: result.errorType, errorMessage: result.errorMessage });
+    sendJson(res, 200, { errorType: result.errorType, errorMessage: result.errorMessage }, { ...headers, 'X-Amz-Function-Error': 'Unhandled' });
   }
-  res.writeHead(200, { ...headers, 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
 }

@@ -1,22 +1,25 @@
 // @vitest-environment node
-import { parse, validate } from 'graphql';
-import { buildUserSchema } from './service.ts';
+import { parse } from 'graphql';
+import { buildUserSchema, validateCost, validateDocument } from './service.ts';
 import { appInputs, appOperations } from './app-documents.test-data.ts';
 import { startTestCloud, signedGraphql, type TestCloud } from '../test-support/test-cloud.ts';
-import type { IssuedKeys } from '../test-support/fake-identity.ts';
+import type { AppUserKeys } from '../test-support/app-user.ts';
 
 const schema = buildUserSchema();
 
-it.each(Object.entries(appOperations))('holds every type and field %s uses', (_name, text) => {
-  expect(validate(schema, parse(text)).map((e) => e.message)).toEqual([]);
+it.each(Object.entries(appOperations))('holds every type and field %s uses, within the query limits', (name, text) => {
+  const document = parse(text);
+  expect(validateDocument(schema, document).map((e) => e.message)).toEqual([]);
+  const variables = { creds: { userId: 'someone', cohort: 'c' }, ...(name in appInputs ? { input: appInputs[name] } : {}) };
+  expect(validateCost(schema, document, variables, undefined).map((e) => e.message)).toEqual([]);
 });
 
 describe('the app\'s operations against the running service', () => {
   let t: TestCloud;
-  let keys: IssuedKeys;
+  let keys: AppUserKeys;
   beforeAll(async () => {
     t = await startTestCloud();
-    keys = t.fake.issue('us-west-2:app-docs');
+    keys = (await t.newUser('app-docs')).keys;
   });
   afterAll(() => t.stop());
   const creds = () => ({ userId: keys.identityId, cohort: 'river-group' });

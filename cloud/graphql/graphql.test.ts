@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { AwsClient } from 'aws4fetch';
 import { startTestCloud, signedGraphql, type TestCloud } from '../test-support/test-cloud.ts';
-import type { IssuedKeys } from '../test-support/fake-identity.ts';
+import type { AppUser, AppUserKeys } from '../test-support/app-user.ts';
 import * as doc from './documents.test-data.ts';
+import { queryLimits } from './service.ts';
 
 let t: TestCloud;
-let alice: IssuedKeys;
-let bob: IssuedKeys;
+let aliceUser: AppUser;
+let alice: AppUserKeys;
+let bob: AppUserKeys;
 const region = () => t.cloud.settings.region;
-const gql = (keys: IssuedKeys, query: string, variables: Record<string, unknown>) => signedGraphql(t.cloud.url, keys, region(), query, variables);
-const credsOf = (keys: IssuedKeys) => ({ userId: keys.identityId, cohort: 'river-group' });
-const getUser = async (keys: IssuedKeys) => (await gql(keys, doc.getUserDocument, { creds: credsOf(keys) })).body.data?.getUser as Record<string, unknown> | null;
-const getExistingUser = async (keys: IssuedKeys): Promise<Record<string, unknown>> => {
+const gql = (keys: AppUserKeys, query: string, variables: Record<string, unknown>) => signedGraphql(t.cloud.url, keys, region(), query, variables);
+const credsOf = (keys: AppUserKeys) => ({ userId: keys.identityId, cohort: 'river-group' });
+const getUser = async (keys: AppUserKeys) => (await gql(keys, doc.getUserDocument, { creds: credsOf(keys) })).body.data?.getUser as Record<string, unknown> | null;
+const getExistingUser = async (keys: AppUserKeys): Promise<Record<string, unknown>> => {
   const user = await getUser(keys);
   if (!user) throw new Error('no user record');
   return user;
@@ -36,8 +38,9 @@ const metadatum = (activityId: string, instanceId: string) => ({
 
 beforeAll(async () => {
   t = await startTestCloud();
-  alice = t.fake.issue('us-west-2:alice');
-  bob = t.fake.issue('us-west-2:bob');
+  aliceUser = await t.newUser('alice');
+  alice = aliceUser.keys;
+  bob = (await t.newUser('bob')).keys;
 });
 afterAll(() => t.stop());
 
@@ -158,16 +161,16 @@ describe('who may read and write', () => {
       headers: { 'content-type': 'application/json' },
       body,
     });
-    const tampered = await fetch(signed.url, { method: 'POST', headers: signed.headers, body: body.replace('alice', 'bob') });
+    const tampered = await fetch(signed.url, { method: 'POST', headers: signed.headers, body: body.replace('river-group', 'lake-group') });
     expect(tampered.status).toBe(403);
 
-    const guest = t.fake.issue('us-west-2:guest', true);
+    const guest = await t.guest();
     const reply = await gql(guest, doc.getUserDocument, { creds: credsOf(guest) });
     expect(reply.status).toBe(401);
   });
 
   it('accepts a user-pool token naming the caller', async () => {
-    const token = t.fake.issueToken(alice.identityId);
+    const token = aliceUser.idToken;
     const res = await fetch(`${t.cloud.url}/graphql`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', authorization: token },
@@ -195,7 +198,7 @@ describe('bad input', () => {
     ['an unknown operation name', JSON.stringify({ query: doc.getUserDocument, operationName: 'Other', variables: {} }), 200, 'ValidationError'],
     [
       'a wrong variable type',
-      JSON.stringify({ query: doc.updateLearnStatsDocument, variables: { creds: { userId: 'us-west-2:alice' }, input: { totalTimeSpentListeningToLearnAudio: 'lots' } } }),
+      JSON.stringify({ query: doc.updateLearnStatsDocument, variables: { creds: { userId: 'any' }, input: { totalTimeSpentListeningToLearnAudio: 'lots' } } }),
       200,
       'ValidationError',
     ],
@@ -206,6 +209,41 @@ describe('bad input', () => {
     expect(reply.status).toBe(status);
     expect(reply.body.errors?.[0].errorType).toBe(errorType);
     expect(await getUser(alice)).toEqual(before);
+  });
+
+  describe('query limits', () => {
+    const fields = (count: number, selection: string) =>
+      Array.from({ length: count }, (_, i) => `u${i}: getUser(creds: $creds) ${selection}`).join(' ');
+    const nested = (depth: number): string => (depth === 0 ? 'id' : `pathProgress { ${nested(depth - 1)} }`);
+    const getUserFields = doc.getUserDocument.slice(doc.getUserDocument.indexOf('fragment'));
+
+    it.each([
+      ['2000 aliases', `query Many($creds: UserItemCreds!) { ${fields(2000, '{ id }')} }`, /more than 20 aliases/],
+      ['a selection deeper than allowed', `query Deep($creds: UserItemCreds!) { getUser(creds: $creds) { ${nested(queryLimits.maxDepth + 2)} } }`, /depth/],
+      [
+        'a few aliases of the whole record, over the cost',
+        `query Costly($creds: UserItemCreds!) { ${fields(10, '{ ...GetUserFields }')} } ${getUserFields}`,
+        /costs \d+, more than the 1000 allowed/,
+      ],
+    ])('refuses %s before resolving anything', async (_name, query, message) => {
+      const read = vi.spyOn(t.cloud.store, 'read');
+      try {
+        const reply = await gql(alice, query, { creds: credsOf(alice) });
+        expect(reply.status).toBe(200);
+        expect(reply.body.data).toBeNull();
+        expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'ValidationError', message: expect.stringMatching(message) });
+        expect(read).not.toHaveBeenCalled();
+      } finally {
+        read.mockRestore();
+      }
+      // and the service goes on answering
+      expect(await getUser(alice)).not.toBeNull();
+    });
+
+    it('answers a few aliases within the limits', async () => {
+      const reply = await gql(alice, `query Two($creds: UserItemCreds!) { ${fields(2, '{ id }')} }`, { creds: credsOf(alice) });
+      expect(reply.body).toEqual({ data: { u0: { id: alice.identityId }, u1: { id: alice.identityId } } });
+    });
   });
 
   it('refuses an oversized body and stays up', async () => {

@@ -1,7 +1,8 @@
 // What each root field of the user-data service does. Every field names its user by `creds`,
 // and `creds.userId` must be the identity that signed the request.
-import { GraphQLError, type GraphQLResolveInfo } from 'graphql';
-import type { EntryKind, Json, JsonObject, UserRow, UserStore } from './user-store.ts';
+import type { GraphQLResolveInfo } from 'graphql';
+import { ServiceError } from '../service-error.ts';
+import type { EntryKind, Json, JsonObject, UserRecord, UserStore } from './user-store.ts';
 
 export interface Caller {
   identityId: string;
@@ -10,15 +11,6 @@ export interface Caller {
 export interface ResolverContext {
   caller: Caller;
   store: UserStore;
-}
-
-/** A GraphQL error with the service's error type, shown as `errorType` in the answer. */
-export class ServiceError extends GraphQLError {
-  readonly errorType: string;
-  constructor(errorType: string, message: string) {
-    super(message);
-    this.errorType = errorType;
-  }
 }
 
 interface Creds {
@@ -53,7 +45,7 @@ const cohortOf = (args: Args): string | null => (args.creds.cohort ? args.creds.
 const asObject = (value: unknown): JsonObject => value as JsonObject;
 const asList = (value: unknown): JsonObject[] => (value ?? []) as JsonObject[];
 
-export function userRecord(row: UserRow): JsonObject {
+export function userRecord(row: UserRecord): JsonObject {
   const { singles, entries } = row;
   const list = (kind: EntryKind): Json[] => entries[kind] ?? [];
   const metadata = list('activityMetadata');
@@ -117,7 +109,7 @@ export const mutationResolvers: Record<string, RootResolver> = {
   createUser(args, ctx, info) {
     const userId = authorise(args, ctx, info);
     const input = asObject(args.input);
-    const singles: UserRow['singles'] = {};
+    const singles: UserRecord['singles'] = {};
     if (input.pathProgress) singles.pathProgress = asObject(input.pathProgress);
     if (input.userInfo) singles.userInfo = asObject(input.userInfo);
     if (input.generatedLearnStats) singles.learnStats = asObject(input.generatedLearnStats);

@@ -33,7 +33,8 @@ export type SingleKind =
 /** Kinds whose entries the service gives an `id`. */
 const idKinds: ReadonlySet<EntryKind> = new Set(['reflection', 'learnAction', 'practiceAction', 'appAction', 'surveySession']);
 
-export interface UserRow {
+/** One user's data, read whole from the users row and the entry rows. */
+export interface UserRecord {
   identityId: string;
   cohort: string | null;
   singles: Partial<Record<SingleKind, JsonObject>>;
@@ -41,7 +42,7 @@ export interface UserRow {
 }
 
 export interface UserStore {
-  read(identityId: string): UserRow | null;
+  read(identityId: string): UserRecord | null;
   exists(identityId: string): boolean;
   /** Creates the record when missing; false when it was already there. */
   create(identityId: string, cohort: string | null, singles: Partial<Record<SingleKind, JsonObject>>, lists: Partial<Record<EntryKind, JsonObject[]>>): boolean;
@@ -118,7 +119,7 @@ export function createUserStore(db: Db): UserStore {
       for (const e of selectEntries.iterate(identityId)) {
         (entries[e.kind] ??= []).push(JSON.parse(e.data) as JsonObject);
       }
-      return { identityId, cohort: row.cohort, singles: JSON.parse(row.singles) as UserRow['singles'], entries };
+      return { identityId, cohort: row.cohort, singles: JSON.parse(row.singles) as UserRecord['singles'], entries };
     },
     exists: (identityId) => selectUser.get(identityId) !== undefined,
     create: (identityId, cohort, singles, lists) => create(identityId, cohort, singles, lists),

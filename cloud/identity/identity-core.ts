@@ -9,7 +9,9 @@ import { openIdentityDb } from './identity-store.ts';
 import { createIdentityPool } from './identity-pool.ts';
 import { openTokenSigner } from './jwt.ts';
 import { createUserPool } from './user-pool.ts';
-import { parseBody, sendError, sendJson, ServiceError, targetOf, type JsonObject } from './wire.ts';
+import { parseBody, sendAnswer, sendError, targetOf, type JsonObject } from './wire.ts';
+import { sendJson } from '../http.ts';
+import { ServiceError } from '../service-error.ts';
 
 const USER_POOL_PREFIX = 'AWSCognitoIdentityProviderService.';
 const IDENTITY_POOL_PREFIX = 'AWSCognitoIdentityService.';
@@ -35,7 +37,7 @@ async function serve(req: IncomingMessage, res: ServerResponse, body: Buffer, pr
     const name = target.startsWith(prefix) ? target.slice(prefix.length) : '';
     const operation = Object.hasOwn(operations, name) ? operations[name] : undefined;
     if (!operation) throw new ServiceError('UnknownOperationException', 'The requested operation is not recognized.');
-    sendJson(res, 200, operation(parseBody(req, body)));
+    sendAnswer(res, 200, operation(parseBody(req, body)));
   } catch (error) {
     if (error instanceof ServiceError) {
       sendError(res, error);
@@ -92,9 +94,7 @@ export async function openIdentityService(options: IdentityServiceOptions): Prom
     async route(req, res, body) {
       const path = (req.url ?? '').split('?')[0];
       if (req.method === 'GET' && path === userPool.jwksPath) {
-        const text = JSON.stringify(signer.jwks());
-        res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(text) });
-        res.end(text);
+        sendJson(res, 200, signer.jwks());
         return true;
       }
       const target = targetOf(req);

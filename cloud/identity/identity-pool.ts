@@ -2,12 +2,14 @@
 // A key's secret is derived from the pool secret and never stored; the session token is
 // stored as a hash only.
 
-import { createHash, createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { IdentityDb, IdentityRow, KeyRow } from './identity-store.ts';
 import type { SignedCaller, SignedCallerResult, SignedRequest } from './identity-service.ts';
 import type { VerifiedToken } from './user-pool.ts';
 import { checkSigV4Time, readSigV4, verifySigV4Signature } from '../sigv4.ts';
-import { requireString, ServiceError, stringMap, type JsonObject } from './wire.ts';
+import { sha256Hex } from '../hash.ts';
+import { ServiceError } from '../service-error.ts';
+import { requireString, stringMap, type JsonObject } from './wire.ts';
 
 const KEY_LIFETIME_MS = 3600 * 1000;
 const KEY_ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
@@ -21,10 +23,6 @@ export interface IdentityPoolConfig {
   /** Key from which access-key secrets are derived. */
   keyKey: Buffer;
   verifyToken: (token: string) => VerifiedToken | null;
-}
-
-function sha256(text: string): string {
-  return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
 function newAccessKeyId(): string {
@@ -89,7 +87,7 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     const accessKeyId = newAccessKeyId();
     const sessionToken = randomBytes(96).toString('base64');
     const expiresAt = config.now() + KEY_LIFETIME_MS;
-    q.insertKey.run(accessKeyId, identityId, sha256(sessionToken), originJti, expiresAt);
+    q.insertKey.run(accessKeyId, identityId, sha256Hex(sessionToken), originJti, expiresAt);
     return {
       Credentials: { AccessKeyId: accessKeyId, Expiration: Math.floor(expiresAt / 1000), SecretKey: secretOf(accessKeyId), SessionToken: sessionToken },
       IdentityId: identityId,
@@ -140,7 +138,7 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     const row = q.key.get(parsed.accessKeyId);
     if (!row || parsed.sessionToken === undefined) return unrecognized;
     const expectedToken = Buffer.from(row.session_token_hash, 'hex');
-    const givenToken = Buffer.from(sha256(parsed.sessionToken), 'hex');
+    const givenToken = Buffer.from(sha256Hex(parsed.sessionToken), 'hex');
     if (!timingSafeEqual(expectedToken, givenToken)) return unrecognized;
     if (row.expires_at <= config.now()) {
       return { ok: false, reason: 'ExpiredToken', message: 'The security token included in the request is expired' };

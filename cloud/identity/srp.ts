@@ -3,7 +3,8 @@
 // pool name + user id + ":" + password, and their HKDF of the shared secret.
 // The pool keeps only a salt and a verifier, never the password.
 
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { sha256Hex } from '../hash.ts';
 
 const N_HEX =
   'FFFFFFFFFFFFFFFFC90FDAA22168C234C4C6628B80DC1CD129024E088A67CC74020BBEA63B139B22514A08798E3404DD' +
@@ -25,12 +26,8 @@ export function padHex(value: bigint): string {
   return /^[89a-f]/i.test(hex) ? `00${hex}` : hex;
 }
 
-function hashHex(data: Buffer | string): string {
-  return createHash('sha256').update(data).digest('hex');
-}
-
 function hexHash(hex: string): string {
-  return hashHex(Buffer.from(hex, 'hex'));
+  return sha256Hex(Buffer.from(hex, 'hex'));
 }
 
 function fromHex(hex: string): bigint {
@@ -52,7 +49,7 @@ export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint 
 const k = fromHex(hexHash(`${padHex(N)}${padHex(g)}`));
 
 function passwordExponent(poolName: string, userId: string, password: string, saltHex: string): bigint {
-  const inner = hashHex(Buffer.from(`${poolName}${userId}:${password}`, 'utf8'));
+  const inner = sha256Hex(Buffer.from(`${poolName}${userId}:${password}`, 'utf8'));
   return fromHex(hexHash(padHex(fromHex(saltHex)) + inner));
 }
 

@@ -1,16 +1,17 @@
 // The user pool: accounts, confirmation and reset codes, sign-in (SRP and password), tokens,
 // refresh, attributes and sign-out.
 
-import { createHash, createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { CodeKind } from './identity-service.ts';
 import type { CodeRow, IdentityDb, SessionRow, UserRow } from './identity-store.ts';
 import type { TokenSigner } from './jwt.ts';
+import { sha256Hex } from '../hash.ts';
+import { ServiceError } from '../service-error.ts';
 import { makeVerifier, passwordMatches, startChallenge, validClientPublic, verifyClaim, type ServerChallenge } from './srp.ts';
 import {
   attributeList,
   optionalObject,
   requireString,
-  ServiceError,
   stringMap,
   type AttributePair,
   type JsonObject,
@@ -86,10 +87,6 @@ export function passwordProblem(password: string): string | null {
   if (password.includes(' ')) return 'Password must not contain a space';
   if (!/[^A-Za-z]/.test(password)) return 'Password must have a character other than an ASCII letter';
   return null;
-}
-
-function sha256(text: string): string {
-  return createHash('sha256').update(text, 'utf8').digest('hex');
 }
 
 function maskEmail(email: string): string {
@@ -245,13 +242,13 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     q.deleteEndedSessions.run(config.now());
     const originJti = randomUUID();
     const refreshToken = randomBytes(48).toString('base64url');
-    q.insertSession.run(originJti, user.sub, sha256(refreshToken), config.now() + REFRESH_LIFETIME_MS);
+    q.insertSession.run(originJti, user.sub, sha256Hex(refreshToken), config.now() + REFRESH_LIFETIME_MS);
     const authTime = Math.floor(config.now() / 1000);
     return { ChallengeParameters: {}, AuthenticationResult: { ...tokensFor(user, originJti, authTime), RefreshToken: refreshToken } };
   }
 
   function refresh(refreshToken: string): JsonObject {
-    const session = q.sessionByRefresh.get(sha256(refreshToken));
+    const session = q.sessionByRefresh.get(sha256Hex(refreshToken));
     if (!session || session.revoked || session.expires_at <= config.now()) throw notAuthorized('Invalid Refresh Token');
     const user = q.userBySub.get(session.sub);
     if (!user) throw notAuthorized('Invalid Refresh Token');
@@ -529,7 +526,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
 
     RevokeToken(input) {
       checkClient(input);
-      const session = q.sessionByRefresh.get(sha256(requireString(input, 'Token', 4096)));
+      const session = q.sessionByRefresh.get(sha256Hex(requireString(input, 'Token', 4096)));
       if (session && !session.revoked) revokeSessions([session]);
       return {};
     },

@@ -3,39 +3,20 @@
 
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sendJson } from '../http.ts';
+import { ServiceError } from '../service-error.ts';
 
 export const MAX_BODY_BYTES = 64 * 1024;
 
-export class ServiceError extends Error {
-  readonly type: string;
-  readonly status: number;
-
-  constructor(type: string, message: string, status = 400) {
-    super(message);
-    this.type = type;
-    this.status = status;
-  }
-}
-
 export type JsonObject = Record<string, unknown>;
 
-export function sendJson(res: ServerResponse, status: number, body: JsonObject, extraHeaders: Record<string, string> = {}): void {
-  if (res.headersSent) {
-    res.end();
-    return;
-  }
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/x-amz-json-1.1',
-    'Content-Length': Buffer.byteLength(text),
-    'x-amzn-RequestId': randomUUID(),
-    ...extraHeaders,
-  });
-  res.end(text);
+/** An answer of the identity APIs: their JSON content type and a request id. */
+export function sendAnswer(res: ServerResponse, status: number, body: JsonObject, extraHeaders: Record<string, string> = {}): void {
+  sendJson(res, status, body, { 'Content-Type': 'application/x-amz-json-1.1', 'x-amzn-RequestId': randomUUID(), ...extraHeaders });
 }
 
 export function sendError(res: ServerResponse, error: ServiceError): void {
-  sendJson(res, error.status, { __type: error.type, message: error.message }, { 'x-amzn-ErrorType': `${error.type}:` });
+  sendAnswer(res, error.status, { __type: error.type, message: error.message }, { 'x-amzn-ErrorType': `${error.type}:` });
 }
 
 export function targetOf(req: IncomingMessage): string {

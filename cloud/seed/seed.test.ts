@@ -12,7 +12,7 @@ describe.skipIf(!existsSync(join(sampleDir, 'program.json')))('seeded from the s
   let s3: S3Client;
   beforeAll(async () => {
     t = await startTestCloud({ programDir: sampleDir });
-    const keys = t.fake.issue('us-west-2:seed-reader');
+    const keys = await t.guest();
     s3 = new S3Client({ endpoint: t.cloud.url, region: t.cloud.settings.region, credentials: keys });
   });
   afterAll(() => t.stop());

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { GetObjectCommand, HeadObjectCommand, S3Client, S3ServiceException } from '@aws-sdk/client-s3';
 import { startTestCloud, type TestCloud } from '../test-support/test-cloud.ts';
-import type { IssuedKeys } from '../test-support/fake-identity.ts';
+import type { AppUserKeys } from '../test-support/app-user.ts';
 
 let t: TestCloud;
-let keys: IssuedKeys;
+let keys: AppUserKeys;
 
-const s3 = (k: IssuedKeys = keys) =>
+const s3 = (k: AppUserKeys = keys) =>
   new S3Client({
     endpoint: t.cloud.url,
     forcePathStyle: true,
@@ -26,7 +26,7 @@ const refusal = async (promise: Promise<unknown>): Promise<S3ServiceException> =
 
 beforeAll(async () => {
   t = await startTestCloud();
-  keys = t.fake.issue('us-west-2:reader');
+  keys = (await t.newUser('reader')).keys;
 });
 afterAll(() => t.stop());
 
@@ -68,6 +68,15 @@ describe('program and baseline files', () => {
     const error = await refusal(s3().send(new GetObjectCommand({ Bucket: bucket(), Key: key })));
     expect(error.name).toBe('AccessDenied');
     expect(error.$metadata.httpStatusCode).toBe(403);
+  });
+
+  it.each([
+    ['climbs out of its folder', () => curriculum(), () => `Path/../${programKey()}`],
+    ['climbs into another bucket', () => curriculum(), () => `../${baselines()}/baseline.default.csv`],
+    ['holds a "." segment', () => curriculum(), () => programKey().replace('/', '/./')],
+  ])('takes a key that %s literally: no such object', async (_name, bucket, key) => {
+    const error = await refusal(s3().send(new GetObjectCommand({ Bucket: bucket(), Key: key() })));
+    expect(error.name).toBe('AccessDenied');
   });
 
   it('refuses unsigned, wrongly signed and unknown-key requests', async () => {

@@ -32,10 +32,11 @@ export const identityClient = (c: CloudAddress) =>
 
 const provider = (c: CloudAddress) => `cognito-idp.${c.config.aws_cognito_region}.amazonaws.com/${c.config.aws_user_pools_id}`;
 
-export async function guestKeys(c: CloudAddress): Promise<AppUserKeys> {
+/** Keys of the identity pool: a guest's without `Logins`, a user's with the id token. */
+async function poolKeys(c: CloudAddress, Logins?: Record<string, string>): Promise<AppUserKeys> {
   const client = identityClient(c);
-  const { IdentityId } = await client.send(new GetIdCommand({ IdentityPoolId: c.config.aws_cognito_identity_pool_id }));
-  const { Credentials } = await client.send(new GetCredentialsForIdentityCommand({ IdentityId }));
+  const { IdentityId } = await client.send(new GetIdCommand({ IdentityPoolId: c.config.aws_cognito_identity_pool_id, Logins }));
+  const { Credentials } = await client.send(new GetCredentialsForIdentityCommand({ IdentityId, Logins }));
   return {
     accessKeyId: Credentials?.AccessKeyId ?? '',
     secretAccessKey: Credentials?.SecretKey ?? '',
@@ -43,6 +44,8 @@ export async function guestKeys(c: CloudAddress): Promise<AppUserKeys> {
     identityId: IdentityId ?? '',
   };
 }
+
+export const guestKeys = (c: CloudAddress): Promise<AppUserKeys> => poolKeys(c);
 
 export function signIn(c: CloudAddress, email: string, password: string): Promise<{ user: CognitoUser; session: CognitoUserSession }> {
   const user = new CognitoUser({ Username: email, Pool: userPool(c) });
@@ -54,18 +57,7 @@ export function signIn(c: CloudAddress, email: string, password: string): Promis
   );
 }
 
-export async function identityKeys(c: CloudAddress, idToken: string): Promise<AppUserKeys> {
-  const client = identityClient(c);
-  const Logins = { [provider(c)]: idToken };
-  const { IdentityId } = await client.send(new GetIdCommand({ IdentityPoolId: c.config.aws_cognito_identity_pool_id, Logins }));
-  const { Credentials } = await client.send(new GetCredentialsForIdentityCommand({ IdentityId, Logins }));
-  return {
-    accessKeyId: Credentials?.AccessKeyId ?? '',
-    secretAccessKey: Credentials?.SecretKey ?? '',
-    sessionToken: Credentials?.SessionToken ?? '',
-    identityId: IdentityId ?? '',
-  };
-}
+export const identityKeys = (c: CloudAddress, idToken: string): Promise<AppUserKeys> => poolKeys(c, { [provider(c)]: idToken });
 
 export async function newAppUser(c: CloudAddress, email: string, cohort: { cohortProgramUri: string; cohortId: string; cohort: string }, code: string): Promise<AppUser> {
   const password = 'quiet-mind-7';

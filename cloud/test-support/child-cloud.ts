@@ -1,12 +1,11 @@
-// A cloud in a child process, for tests that kill it: prints {url, keys} once it listens.
+// A cloud in a child process, for tests that kill it: prints {url, config} once it listens.
 import { startTestCloud } from './test-cloud.ts';
 
 async function main(): Promise<void> {
   const dataDir = process.argv[2];
   if (!dataDir) throw new Error('usage: child-cloud <data-dir>');
   const t = await startTestCloud({}, dataDir);
-  const keys = t.fake.issue('us-west-2:durable');
-  console.log(JSON.stringify({ url: t.cloud.url, keys }));
+  console.log(JSON.stringify({ url: t.cloud.url, config: t.cloud.config }));
 }
 
 main().catch((error: unknown) => {
