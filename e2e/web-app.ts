@@ -1,8 +1,14 @@
 // Builds the web app with chosen settings into a folder of its own and serves it on loopback,
 // for browser tests that need a build other than the shared one (other settings, another cloud).
 import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildSettingsText } from '../cloud/app-config.ts';
+import type { CloudSettings } from '../cloud/settings.ts';
+import { startTestCloud, type TestCloud } from '../cloud/test-support/test-cloud.ts';
+import { parseSettingsText } from '../scripts/settings-file.mjs';
 
 const root = join(import.meta.dirname, '..');
 const vite = join(root, 'node_modules', '.bin', 'vite');
@@ -63,4 +69,37 @@ export async function serveWebApp(outDir: string, port?: number): Promise<Served
   })();
   await Promise.race([answered, exited]);
   return { url, origin, stop: () => void server.kill() };
+}
+
+export interface AppWithCloud {
+  app: ServedApp;
+  cloud: TestCloud;
+  stop(): Promise<void>;
+}
+
+/**
+ * A fresh local cloud (own port, own data folder) and a web build pointed at it, served on a
+ * port of its own; the cloud answers that build's origin. The development deployment is chosen.
+ */
+export async function startAppWithCloud(overrides: Partial<CloudSettings> = {}): Promise<AppWithCloud> {
+  const port = await freePort();
+  const cloud = await startTestCloud({ appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`], ...overrides });
+  const outDir = mkdtempSync(join(tmpdir(), 'serelo-web-'));
+  try {
+    buildWebApp(outDir, { ...parseSettingsText(buildSettingsText(cloud.cloud.config)), OVL_AWS_ENV: 'develop' });
+    const app = await serveWebApp(outDir, port);
+    return {
+      app,
+      cloud,
+      async stop() {
+        app.stop();
+        await cloud.stop();
+        rmSync(outDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await cloud.stop();
+    rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
 }
