@@ -39,16 +39,14 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Body> {
 }
 
 /**
- * The path of a request exactly as it came over the wire, still percent-encoded: no "." or ".."
- * segment is resolved, because the services take object keys and names literally.
+ * The path of a request target exactly as it came over the wire, still percent-encoded: no "."
+ * or ".." segment is resolved, because the services take object keys and names literally.
  */
-export function rawPathOf(req: IncomingMessage): string {
-  const target = req.url ?? '/';
-  if (!target.startsWith('/')) {
-    // The absolute form a proxy sends: the path is what follows the authority.
-    const afterScheme = target.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
-    return rawPathOf({ url: afterScheme.startsWith('/') ? afterScheme : `/${afterScheme}` } as IncomingMessage);
-  }
-  const end = target.search(/[?#]/);
-  return end >= 0 ? target.slice(0, end) : target;
+export function rawPathOf(target: string): string {
+  // The absolute form a proxy sends: the path is what follows the authority.
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(.*)$/i.exec(target);
+  const rest = absolute ? absolute[1] : target;
+  if (!rest.startsWith('/')) return '/';
+  const end = rest.search(/[?#]/);
+  return end >= 0 ? rest.slice(0, end) : rest;
 }

@@ -7,6 +7,7 @@ import { addAppActionDocument, getUserDocument } from './graphql/documents.test-
 import { printableConfig } from './app-config.ts';
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { identityKeys, signIn } from './test-support/app-user.ts';
+import { rawPathOf } from './http.ts';
 
 interface RawReply {
   status: number;
@@ -28,6 +29,15 @@ function rawRequest(port: number, path: string, headers: Record<string, string>,
   });
 }
 const rawGet = (port: number, path: string, headers: Record<string, string>): Promise<RawReply> => rawRequest(port, path, headers);
+
+it.each([
+  ['/bucket/Path/../x?versionId=1', '/bucket/Path/../x'],
+  ['/bucket/%2e%2e/y#part', '/bucket/%2e%2e/y'],
+  ['http://127.0.0.1:4510/bucket/./z', '/bucket/./z'],
+  ['*', '/'],
+])('routes %s by the path as sent: %s', (target, path) => {
+  expect(rawPathOf(target)).toBe(path);
+});
 
 describe('one cloud process', () => {
   let t: TestCloud;

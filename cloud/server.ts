@@ -76,16 +76,11 @@ const s3Refusals: Record<SignatureRefusal, [number, string]> = {
   SignatureDoesNotMatch: [403, 'SignatureDoesNotMatch'],
 };
 
-export interface StartOptions {
-  /** Builds the identity side; the real user and identity pools unless a test swaps them. */
-  identity?: typeof createIdentityService;
-}
-
-export async function startCloud(settings: CloudSettings, options: StartOptions = {}): Promise<RunningCloud> {
+export async function startCloud(settings: CloudSettings): Promise<RunningCloud> {
   const db = openDb(settings.dataDir);
   const store = createUserStore(db);
   const codes = createCodeBox();
-  const identity = await (options.identity ?? createIdentityService)({
+  const identity = await createIdentityService({
     dataDir: join(settings.dataDir, 'identity'),
     region: settings.region,
     userPoolId: settings.userPoolId,
@@ -139,7 +134,7 @@ export async function startCloud(settings: CloudSettings, options: StartOptions 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     // Routed by the path as sent: resolving "." and ".." would let "Path/../x" name "x" and
     // "../other-bucket/y" reach another bucket.
-    const pathname = rawPathOf(req);
+    const pathname = rawPathOf(req.url ?? '/');
     // The test hook hands out codes: no web page may read its answers, so it gets no CORS headers.
     if (pathname.startsWith(testHookPrefix) && settings.testHook) {
       req.resume();
