@@ -145,6 +145,9 @@ export function createGraphqlService(store: UserStore): GraphqlService {
   // The app sends the same few documents over and over: keep them parsed and validated.
   const prepared = new Map<string, Prepared>();
   const maxPrepared = 256;
+  // Only texts of the app's size are kept (its largest is a few kB), so the cache stays small
+  // whatever a caller sends.
+  const maxPreparedText = 32 * 1024;
 
   const prepare = (query: string): Prepared => {
     const hit = prepared.get(query);
@@ -157,6 +160,7 @@ export function createGraphqlService(store: UserStore): GraphqlService {
     } catch (error) {
       result = { errors: [error instanceof GraphQLError ? error : new GraphQLError(String(error))] };
     }
+    if (query.length > maxPreparedText) return result;
     if (prepared.size >= maxPrepared) prepared.delete(prepared.keys().next().value as string);
     prepared.set(query, result);
     return result;
