@@ -52,7 +52,6 @@ function corsHeaders(origin: string, req: IncomingMessage): Record<string, strin
     'Access-Control-Expose-Headers':
       'ETag, Content-Length, Content-Range, Accept-Ranges, Last-Modified, x-amz-request-id, x-amzn-RequestId, x-amzn-ErrorType, X-Amz-Function-Error, X-Amz-Executed-Version, Date',
     'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
   };
 }
 
@@ -145,6 +144,8 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
     // cloud; any other page (another site open in the same browser) is refused before its
     // request does anything, so it can neither sign up accounts nor take keys.
     const origin = req.headers.origin;
+    // Answers differ by Origin, so no cache may hand one page's answer to another.
+    res.setHeader('Vary', 'Origin');
     if (origin !== undefined) {
       if (!appOrigins.has(origin)) {
         req.resume();
