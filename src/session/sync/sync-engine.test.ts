@@ -2,7 +2,7 @@
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { device, network, reports, type CloudTarget, type Device } from './sync-test-support';
+import { device, network, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
 
 let t: TestCloud;
 let n = 0;
@@ -12,9 +12,9 @@ beforeAll(async () => {
 });
 afterAll(() => t.stop());
 
-const target = (): CloudTarget => {
+const target = async (): Promise<CloudTarget> => {
   n += 1;
-  return { url: t.cloud.url, region: t.cloud.settings.region, keys: t.fake.issue(`us-west-2:sync-${n}`), net: network() };
+  return { url: t.cloud.url, region: t.cloud.settings.region, keys: await signedUpKeys(t, `sync-${n}`), net: network() };
 };
 
 const serviceUser = async (c: CloudTarget): Promise<Record<string, unknown>> => {
@@ -44,7 +44,7 @@ const syncOnce = async (dev: Device, requirePull = false): Promise<void> => {
 
 describe('a new account', () => {
   it('is created by the first pull, and finishing an activity pushes at once, signed, with a fresh instance id and the device', async () => {
-    const c = target();
+    const c = await target();
     const dev = await device(c);
     await dev.run(fetchAndUpdateUserSyncedProps, dev.ops).toPromise();
     expect(c.net.sent.map((s) => s.operationName)).toEqual(['GetUser', 'CreateUser']);
@@ -71,7 +71,7 @@ describe('a new account', () => {
   });
 
   it('pushes 100 ms after the app goes to the background', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     dev.store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'a2', favoritedOn: '2026-12-28T08:00:00.000+00:00' } });
     const before = c.net.sent.length;
@@ -85,7 +85,7 @@ describe('a new account', () => {
 
 describe('a second install of the same account', () => {
   it('rebuilds progress, favourites, reflections, survey sessions and usage totals from GetUser', async () => {
-    const c = target();
+    const c = await target();
     const first = await signedInDevice(c);
     first.store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'a2', favoritedOn: '2026-12-28T08:00:00.000+00:00' } });
     first.store.dispatch({
@@ -129,7 +129,7 @@ describe('a second install of the same account', () => {
 
 describe('what counts as sent', () => {
   it('moves the snapshot only for the mutations that succeeded and offers the rest again, once', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     let refused = 0;
     c.net.answer = (s) => {
@@ -151,7 +151,7 @@ describe('what counts as sent', () => {
   });
 
   it('loses and doubles nothing when the cloud is down during a push and back later', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     c.net.down = true;
     dev.finish('a1');
@@ -172,7 +172,7 @@ describe('what counts as sent', () => {
   });
 
   it('counts nothing as sent when the device clock is hours off, and sends it all once the clock is right', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     // Only the device's clock moves: the local cloud reads the time through the clock it took at start.
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -192,7 +192,7 @@ describe('what counts as sent', () => {
 
 describe('a pull', () => {
   it('gives up an answer that carries both data and errors and leaves the store as it was', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     const user = await serviceUser(c);
     c.net.answer = (s) =>
@@ -209,7 +209,7 @@ describe('a pull', () => {
   });
 
   it('keeps what the service has not acknowledged, and sends back nothing that came from it', async () => {
-    const c = target();
+    const c = await target();
     const dev = await signedInDevice(c);
     dev.finish('a1');
     await dev.waitFor('SyncComplete');

@@ -6,7 +6,7 @@ import { allDocuments, documentAsSent } from '../graphql/documents';
 import { makePersistenceOps } from '../persistence/persistence-ops';
 import { bulkUpdateFromAsyncStorage, persistAllState, persistenceEngine } from '../persistence/persistence-engine';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { device, network, type CloudTarget, type Device } from './sync-test-support';
+import { device, network, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
 
 let t: TestCloud;
 beforeAll(async () => {
@@ -37,7 +37,7 @@ const restart = async (c: CloudTarget): Promise<Device> => {
 };
 
 it('sends a completion made just before the app was killed exactly once after the restart', async () => {
-  const c: CloudTarget = { url: t.cloud.url, region: t.cloud.settings.region, keys: t.fake.issue('us-west-2:killed'), net: network() };
+  const c: CloudTarget = { url: t.cloud.url, region: t.cloud.settings.region, keys: await signedUpKeys(t, 'killed'), net: network() };
   const persistence = makePersistenceOps();
   const first = await device(c, persistence);
   await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();

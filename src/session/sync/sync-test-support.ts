@@ -9,7 +9,8 @@ import type { State } from '../../store/state';
 import { activity, infoTask, programOf, reflectTask, series, signedInState } from '../../store/activity/engine-fixtures';
 import { publishCrashClient } from '../../platform/crash-reporter';
 import { makeSyncedPropsOps, syncEngine, type SnapshotStorage, type SyncedPropsOps } from './sync-engine';
-import type { IssuedKeys } from '../../../cloud/test-support/fake-identity';
+import { newAppUser, type AppUserKeys } from '../../../cloud/test-support/app-user';
+import type { TestCloud } from '../../../cloud/test-support/test-cloud';
 
 export const COHORT_ID = 'cohort-a';
 
@@ -82,7 +83,13 @@ export type Device = {
   finish: (activityId: string, at?: Date) => void;
 };
 
-export type CloudTarget = { url: string; region: string; keys: IssuedKeys; net: Network };
+export type CloudTarget = { url: string; region: string; keys: AppUserKeys; net: Network };
+
+/** The identity keys of a new account, signed up and signed in through the cloud's real pools. */
+export const signedUpKeys = async (t: TestCloud, label: string): Promise<AppUserKeys> => {
+  const { settings } = t.cloud;
+  return (await newAppUser(t.cloud, `${label}@example.test`, settings.individualCohort, settings.individualInvitationCode)).keys;
+};
 
 export const device = async (target: CloudTarget, storage: SnapshotStorage = memoryStorage(), state?: State): Promise<Device> => {
   const actions: UnknownAction[] = [];
