@@ -10,7 +10,7 @@ import {
   GetIdCommand,
 } from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../services/aws-config';
-import { reportLog } from '../services/reporting';
+import { reportError, reportLog } from '../services/reporting';
 import { runningInATest } from '../utils/text';
 import { setIdentityIdSource } from './identity';
 
@@ -89,7 +89,13 @@ export function configureIdentityClientAtStart(config: AWSConfig = awsConfig): v
   reportLog(
     `Configuring identity with user pool ...${lastFive(config.aws_user_pools_id)} and web client ...${lastFive(config.aws_user_pools_web_client_id)}`,
   );
-  configureIdentityClient(config);
+  try {
+    configureIdentityClient(config);
+  } catch (error) {
+    // A build without its identity settings still starts: nobody can sign in, and the front door
+    // is shown instead of a page that never draws.
+    reportError('The identity client could not be configured', error);
+  }
 }
 
 /** Forgets the client and its keys, as a fresh process would (tests). */
