@@ -1,12 +1,18 @@
 // Start-up, sign-in, restart and sign-out on the app's real store, flows and cloud clients,
 // against a local cloud with a fresh data folder.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { screen } from '@testing-library/react';
+import { repoRoot } from '../../cloud/settings';
 import { pendingNavigationRequests, ovlGetActiveRoute } from '../navigation/navigation-service';
 import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from './persistence/persisted-keys';
 
 // The format versions of the saved keys that are not plain values.
 const VERSIONS: Record<string, number> = { surveyHistory: 1, pathProgress: 2 };
 import { deviceEntry, deviceKeys, eventually, shownRoutes, startApp, startSessionCloud, type RunningApp, type SessionCloud } from './test-support/session-harness';
+
+const md5 = (path: string): string => createHash('md5').update(readFileSync(path)).digest('hex');
 
 let cloud: SessionCloud;
 let app: RunningApp | undefined;
@@ -85,7 +91,7 @@ describe('signing in', () => {
     expect(state.programFetchStatus).toBe('fetched');
     // The cohort has no baseline file of its own: the default one is used.
     expect(state.measureBaselineFetchStatus).toBe('fetched');
-    expect(state.measureBaselineMetadata?.eTag).toBeTruthy();
+    expect(state.measureBaselineMetadata?.eTag).toBe(md5(join(repoRoot, 'sample-program', 'baseline.default.csv')));
     expect(typesFrom(running, 'LoginSuccess')).toEqual(
       expect.arrayContaining(['FetchProgram', 'ProgramUpdate', 'FetchMeasureBaseline', 'MeasureBaselineUpdate', 'AppInitComplete']),
     );
