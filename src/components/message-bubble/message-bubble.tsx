@@ -49,7 +49,8 @@ const paragraphsOf = (message: MessageBubbleProps['message']): LocalizableString
 
 function MessageBubbleView({ onDismiss, message, headerText, headerImage, style, textStyle, headerStyle, dismissIconColor, children }: MessageBubbleProps) {
   return (
-    <TouchableWithoutFeedback onPress={onDismiss} accessibilityRole="button" accessibilityLabel={getLocalizedString(headerText) || strings.misc.exitButton}>
+    // No button role: the card holds the close button, and a button may not hold another.
+    <TouchableWithoutFeedback onPress={onDismiss}>
       <View testID={MESSAGE_BUBBLE_TEST_IDS.card} style={[styles.card, style]}>
         <View style={styles.headerRow}>
           <View style={styles.headerColumn}>

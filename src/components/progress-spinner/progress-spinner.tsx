@@ -1,7 +1,7 @@
 // A ring with a coloured arc that turns once a second, eased slow-fast-slow, for as long as it
 // is shown. The turning runs on the native driver, so it costs no redraw.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { arcToSvgPath, fractionToDegrees, plotArcExtremes } from '../starry-background/circle-geometry';
 
@@ -20,13 +20,15 @@ export const PROGRESS_SPINNER_TEST_IDS = { spinner: 'progress-spinner', crawler:
 
 const TURN_MS = 1000;
 const EASING = Easing.bezier(0.785, 0.135, 0.135, 0.785);
+// The browser has no native animation driver; asking for one there only logs a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 function Spinner({ progress, total, diameter, trackWidth, trackColor, crawlerColor, thumbColor, disabled }: ProgressSpinnerProps) {
   const rotation = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     rotation.setValue(0);
-    const loop = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: EASING, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: EASING, useNativeDriver: NATIVE_DRIVER }));
     loop.start();
     return () => loop.stop();
   }, [rotation]);
