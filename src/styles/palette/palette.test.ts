@@ -64,6 +64,7 @@ describe('typefaces', () => {
     expect(newTypefaces.nunitoSansSemiboldItalic).toBe('NunitoSans-SemiBoldItalic');
     expect(newTypefaces.merriweatherItalic).toBe('Merriweather-Italic');
     expect(typeface('vollkornBold')).toBeUndefined();
+    expect(typeface(eveningPalette.Texts.titleAlternate)).toBe('Merriweather-BoldItalic');
   });
 
   it('turns a text style into font properties', () => {

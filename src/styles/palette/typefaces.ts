@@ -93,9 +93,11 @@ export const typefaces: Readonly<Record<string, string>> = Object.freeze({
 /** The faces of the theme text styles: Brandon Grotesque, Nunito Sans and Merriweather. */
 export const newTypefaces: Readonly<Record<string, string>> = Object.freeze({ ...brandon, ...nunitoSans, ...merriweather });
 
-/** The platform name under a key of `newTypefaces`; nothing for a key outside it. */
-export const typeface = (key: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(newTypefaces, key) ? newTypefaces[key] : undefined;
+/** The platform name under a key of `newTypefaces`, or of a text style's face; nothing for a key outside it. */
+export function typeface(keyOrStyle: string | TextStyle): string | undefined {
+  const key = typeof keyOrStyle === 'string' ? keyOrStyle : keyOrStyle.face;
+  return Object.prototype.hasOwnProperty.call(newTypefaces, key) ? newTypefaces[key] : undefined;
+}
 
 /** The platform name of a font name such as "NunitoSans-Bold" (the static palettes' type roles). */
 export const face = (name: string): string => platformFontName(name);
@@ -118,7 +120,5 @@ export function textStyles(style: TextStyle): FontProperties {
   if (style.lineHeight !== undefined) properties.lineHeight = style.lineHeight;
   return properties;
 }
-
-export const textStyleTypeface = (style: TextStyle): string | undefined => typeface(style.face);
 
 export const tracking = (style: TextStyle): number => style.tracking;
