@@ -9,7 +9,7 @@ export interface PillButtonProps<C = unknown> {
   palette: ThemePalette;
   title: string;
   context?: C;
-  onPress?: (context: C | undefined) => void;
+  onPress?: (context: C) => void;
   deselected?: boolean;
   backgroundPop?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -33,7 +33,7 @@ const createStyles = (palette: ThemePalette) => {
 function PillButtonView<C>({ palette, title, context, onPress, deselected, backgroundPop, style, textStyle }: PillButtonProps<C>) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [borderRadius, onLayout] = usePillRadius();
-  const press = useCallback(() => onPress?.(context), [onPress, context]);
+  const press = useCallback(() => onPress?.(context as C), [onPress, context]);
   const isDeselected = deselected === true;
   return (
     <TouchableOpacity

@@ -44,7 +44,7 @@ function HeaderWithTabsView({ title, tabs, selectedTabIndex, onPressTab, hideTab
               title={tab.title}
               context={index}
               deselected={index !== selectedTabIndex}
-              onPress={(i) => onPressTab(i ?? index)}
+              onPress={onPressTab}
               style={styles.tab}
             />
           ))}
