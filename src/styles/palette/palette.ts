@@ -161,10 +161,7 @@ type TranslucentName = `${StaticColorName}Translucent`;
 
 export type StaticColors = Readonly<
   Record<StaticColorName, string> &
-    Record<TranslucentName, (alpha: number) => string> & {
-      /** Plain white text on the static palette's fills (kept for the first screens that read it). */
-      text: string;
-    }
+    Record<TranslucentName, (alpha: number) => string>
 >;
 
 export interface TypeRole {
@@ -241,7 +238,6 @@ function colorEntries(entries: Readonly<Record<StaticColorName, { text: string; 
     record[name] = entry.text;
     record[`${name}Translucent`] = rgba(entry.rgb);
   }
-  record.text = entries.white.text;
   return Object.freeze(record) as StaticColors;
 }
 
