@@ -14,6 +14,10 @@ import * as attributes from './user-attributes';
 import * as functions from './functions/cloud-functions';
 import * as location from '../platform/location-permission';
 import * as navigation from '../navigation/navigation-service';
+import * as schedules from '../services/notifications/schedules';
+import { updateDailyReminderTime } from './global-processes';
+import { initialState } from '../store/state';
+import { runSaga } from 'redux-saga';
 
 vi.mock('./amp-wrappers', async (original) => ({
   ...(await original<typeof import('./amp-wrappers')>()),
@@ -30,6 +34,10 @@ vi.mock('./user-attributes', async (original) => ({
 vi.mock('./functions/cloud-functions', async (original) => ({
   ...(await original<typeof import('./functions/cloud-functions')>()),
   runMailchimpLambdaWelcomeEmail: vi.fn(async () => {}),
+}));
+vi.mock('../services/notifications/schedules', async (original) => ({
+  ...(await original<typeof import('../services/notifications/schedules')>()),
+  getDailyReminderTime: vi.fn(async () => undefined),
 }));
 vi.mock('../platform/location-permission', () => ({ requestLocationPermissions: vi.fn(async () => 'granted') }));
 vi.mock('../navigation/navigation-service', async (original) => ({
@@ -214,6 +222,34 @@ describe('the first navigation after start-up', () => {
     await vi.waitFor(() => expect(navigation.ovlNavReset).toHaveBeenCalledTimes(2));
     expect(location.requestLocationPermissions).toHaveBeenCalledOnce();
     app.stop();
+  });
+});
+
+describe('the daily reminder time at the start of a signed-in period', () => {
+  it.each([
+    ['nothing is stored for the identity', undefined, true, null, [540]],
+    ['a time is stored for the identity', { time: 600 }, true, null, [600]],
+    ['reminders are off', undefined, false, null, []],
+    ['the store has a time already', undefined, true, 480, []],
+  ])('%s', async (_case, stored, enabled, reminderTime, expected) => {
+    vi.mocked(schedules.getDailyReminderTime).mockResolvedValue(stored);
+    const state: State = {
+      ...initialState,
+      userInfo: {
+        email: 'alice@example.com',
+        cohortName: 'Field Group',
+        invitationCode: 'open field',
+        name: 'Alice',
+        participantId: 'P-1',
+        remindersEnabled: enabled,
+        pathResetOn: [],
+        challenges: [],
+      },
+      dailyReminders: { ...initialState.dailyReminders, reminderTime },
+    };
+    const dispatched: UnknownAction[] = [];
+    await runSaga({ dispatch: (a: UnknownAction) => dispatched.push(a), getState: () => state }, updateDailyReminderTime).toPromise();
+    expect(dispatched.map((a) => a.time)).toEqual(expected);
   });
 });
 
