@@ -41,8 +41,9 @@ const schemeOf = (url: string): string | undefined => {
 export function createBrowserLinking(page: PageWindow | undefined = typeof window === 'undefined' ? undefined : window): BrowserLinking {
   const listeners = new Set<LinkListener>();
   const opened: string[] = [];
-  let initialTaken = false;
 
+  // Read as soon as the app loads, before any screen adds entries to the page's history, so that
+  // no entry keeps the link and a reload does not follow it again.
   const readInitial = (): string | null => {
     if (!page) return null;
     const address = new URL(page.location.href);
@@ -52,6 +53,7 @@ export function createBrowserLinking(page: PageWindow | undefined = typeof windo
     page.history.replaceState(page.history.state, '', address.pathname + address.search + address.hash);
     return link;
   };
+  let initial = readInitial();
 
   const deliver = (url: string): void => {
     for (const listener of [...listeners]) listener(url);
@@ -59,9 +61,9 @@ export function createBrowserLinking(page: PageWindow | undefined = typeof windo
 
   return {
     getInitialLink: async () => {
-      if (initialTaken) return null;
-      initialTaken = true;
-      return readInitial();
+      const link = initial;
+      initial = null;
+      return link;
     },
     addLinkListener: (listener) => {
       listeners.add(listener);
