@@ -31,12 +31,12 @@ export const CODE_BOX_TEST_IDS = { box: 'code-box', strip: 'code-box-error' } as
 
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };
-  const inputBase = { minHeight: 50, width: '100%', paddingHorizontal: 12, ...fontOf(paragraph, props), lineHeight: undefined, letterSpacing: undefined } as const;
+  const { fontFamily, fontSize } = fontOf(paragraph, props);
   const validText = { color: colorOf(dark, props) };
   const invalidText = { color: colorOf(danger, props), fontFamily: fontOf(labelPop, props).fontFamily };
   return {
     shared: StyleSheet.create({
-      input: { ...inputBase, color: undefined },
+      input: { minHeight: 50, width: '100%', paddingHorizontal: 12, fontFamily, fontSize },
       strip: { width: '100%', backgroundColor: colorOf(danger, props), borderBottomLeftRadius: 5, borderBottomRightRadius: 5, minHeight: 23, justifyContent: 'center' },
       stripText: { fontFamily: fontOf(titleBold, props).fontFamily, fontSize: 10, lineHeight: 16, color: colorOf(white, props), letterSpacing: 0, textAlign: 'center' },
     }),
