@@ -62,14 +62,14 @@ type TestWindow = { __sereloTestStore: { dispatch(action: unknown): unknown } };
 
 async function signIn(page: Page, initDone: boolean): Promise<void> {
   await page.evaluate(
-    ({ program, initDone }) => {
+    ({ programText, initDone }) => {
       const store = (window as unknown as TestWindow).__sereloTestStore;
       // The program first: a link waiting for the sign-in goes on at once and finds it.
-      store.dispatch({ type: 'BulkUpdate', fields: { program } });
+      store.dispatch({ type: 'BulkUpdate', fields: { program: JSON.parse(programText) } });
       store.dispatch({ type: 'SetAuthenticationState', session: { idToken: 'browser-test' }, cohort: 'sample', cohortName: 'Sample', email: 'ada@example.test', name: 'Ada' });
       if (initDone) store.dispatch({ type: 'AppInitComplete', timestamp: new Date().toISOString() });
     },
-    { program, initDone },
+    { programText: JSON.stringify(program), initDone },
   );
 }
 
