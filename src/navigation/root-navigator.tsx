@@ -25,7 +25,6 @@ type ScreenSpec = {
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 const audio = () => import('../screens/audio/audio-placeholders');
 const tasks = () => import('../screens/tasks/task-placeholders');
-const home = () => import('../screens/home/home-placeholders');
 const donation = () => import('../screens/donation/donation-placeholders');
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
@@ -82,7 +81,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.replayLearns]: { component: lazyScreen(async () => (await audio()).ReplayLearnsContainer) },
   [ScreenName.replayPractices]: { component: lazyScreen(async () => (await audio()).ReplayPracticesContainer) },
   [ScreenName.module]: {
-    component: lazyScreen(async () => (await home()).ModuleContainer),
+    component: lazyScreen(async () => (await import('../screens/module/module/module-container')).ModuleContainer),
     options: { ...noBackButton, headerRight: () => <ExitModuleButton />, ...noSwipeBack },
   },
   [ScreenName.storybook]: {
