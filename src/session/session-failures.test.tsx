@@ -5,6 +5,8 @@ import { userPool } from '../../cloud/test-support/app-user';
 import { ovlGetActiveRoute } from '../navigation/navigation-service';
 import { publishCrashClient, type CrashClient } from '../platform/crash-reporter';
 import { makeErrorReportingOperations } from './session-operations';
+import { configureIdentityClient, resetIdentityClient } from './identity-client';
+import { ampSignIn } from './amp-wrappers';
 import { eventually, startApp, startSessionCloud, type RunningApp, type SessionCloud } from './test-support/session-harness';
 
 let cloud: SessionCloud;
@@ -51,6 +53,26 @@ describe('a signed-in user without a cohort', () => {
     app = startApp(cloud.config);
     await app.waitFor('AppInitComplete');
     expect(app.types().slice(0, 2)).toEqual(['RemoveAuthenticationState', 'AppInitComplete']);
+  });
+
+  it('is signed out with an error at a start with a stored session, with one announcement, by the sign-out', async () => {
+    app?.kill();
+    resetIdentityClient();
+    configureIdentityClient(cloud.config);
+    expect(await ampSignIn('nocohort@example.com', 'quiet-mind-7')).toEqual({ status: 'SUCCESS' });
+    app = startApp(cloud.config);
+    await app.mount();
+    await app.waitFor('AppInitComplete');
+    expect(app.types().filter((t) => t !== 'SetLanguage')).toEqual([
+      'SetAuthenticationState',
+      'RequestLogout',
+      'LogoutPending',
+      'RemoveAuthenticationState',
+      'LogOut',
+      'AppInitComplete',
+    ]);
+    expect(app.state().errorCausingLogout).toBe('UNKNOWN');
+    await eventually(() => ovlGetActiveRoute() === 'FrontDoor', 'the front door');
   });
 });
 
