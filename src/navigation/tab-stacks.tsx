@@ -16,7 +16,7 @@ export const ExploreStack = createStackNavigator();
 export const FavoritesStack = createStackNavigator();
 export const YourDataStack = createStackNavigator();
 
-const home = () => import('../screens/home/home-placeholders');
+const home = () => import('../screens/home/current-module/current-module-container');
 const explore = () => import('../screens/explore/explore-placeholders');
 const yourData = () => import('../screens/your-data/your-data-placeholders');
 const settings = () => import('../screens/settings/settings-placeholders');
