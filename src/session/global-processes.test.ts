@@ -19,6 +19,11 @@ import { updateDailyReminderTime } from './global-processes';
 import { initialState } from '../store/state';
 import { runSaga } from 'redux-saga';
 
+const device = vi.hoisted(() => ({ android: false }));
+vi.mock('../utils/platform-checks', async (original) => ({
+  ...(await original<typeof import('../utils/platform-checks')>()),
+  isAndroid: () => device.android,
+}));
 vi.mock('./amp-wrappers', async (original) => ({
   ...(await original<typeof import('./amp-wrappers')>()),
   ampSignIn: vi.fn(),
@@ -90,6 +95,7 @@ const start = (syncEngineRunning = false) => {
 beforeEach(() => {
   vi.clearAllMocks();
   resetLocationAsked();
+  device.android = false;
 });
 
 describe('signing in', () => {
@@ -222,6 +228,42 @@ describe('the first navigation after start-up', () => {
     await vi.waitFor(() => expect(navigation.ovlNavReset).toHaveBeenCalledTimes(2));
     expect(location.requestLocationPermissions).toHaveBeenCalledOnce();
     app.stop();
+  });
+});
+
+describe('the first navigation on Android', () => {
+  it('waits up to 5000 ms for a session to be restored, and no longer once one is', async () => {
+    device.android = true;
+    vi.useFakeTimers();
+    try {
+      const app = start();
+      app.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+00:00' });
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(navigation.ovlNavReset).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigation.ovlNavReset).toHaveBeenCalledWith('FrontDoor');
+
+      vi.mocked(navigation.ovlNavReset).mockClear();
+      app.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:01:00.000+00:00' });
+      await vi.advanceTimersByTimeAsync(100);
+      app.store.dispatch({
+        type: 'SetAuthenticationState',
+        session: { username: 'alice@example.com', expiresAt: 0 },
+        cohort: 'field-group',
+        cohortName: 'Field Group',
+        email: 'alice@example.com',
+        invitationCode: 'open field',
+        name: 'Alice',
+        participantId: 'P-1',
+        pathUri: 'field',
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigation.ovlNavReset).toHaveBeenCalledTimes(1);
+      expect(navigation.ovlNavReset).toHaveBeenCalledWith('Main');
+      app.stop();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

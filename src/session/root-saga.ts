@@ -11,7 +11,7 @@ import { reportError, reportLog, reportWarning } from '../services/reporting';
 import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
-import { ampGetCurrentAuthenticatedUser, ampSignOut, getCredentials, type AuthenticatedUser } from './amp-wrappers';
+import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
 import { identityConfig } from './identity-client';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
@@ -140,7 +140,8 @@ export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: Authent
     yield all([call(fetchLatestPathAndBaseline, authOps.programSync), call(fetchAndUpdateUserSyncedProps, authOps.sync)]);
     yield call(persistAllState, authOps.persistence);
   } catch (error) {
-    const skewed = JSON.stringify(error ?? null)?.includes('RequestTimeTooSkewed') || String(error).includes('RequestTimeTooSkewed');
+    // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
+    const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
     const timedOut = String((error as { errorType?: unknown } | null)?.errorType ?? '').includes('ExecutionTimeout');
     if (skewed) reportLog('Time Skew Error: ', error);
     if (timedOut) reportWarning('Lambda Timeout Error: ', JSON.stringify(error, null, 2));
