@@ -100,6 +100,8 @@ const upper = (text: string): string => text.toLocaleUpperCase(strings.getLangua
 
 const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
+  // A tab in the background is frozen while hidden, which spares most of its redrawing.
+  freezeOnBlur: true,
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarShowLabel: true,
