@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { Alert } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { testSettings } from '../../../cloud/test-support/test-cloud';
+import { startTestCloud, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { acceptanceStore } from '../../acceptance/acceptance-store';
 import type { AWSConfig } from '../../services/aws-config';
 import { configureIdentityClient, rememberedUser, resetIdentityClient } from '../identity-client';
@@ -14,17 +10,14 @@ import { deleteAccount, submitEmailConfirmationCode, type AccountThunk } from '.
 import { handleCreateAccountSubmission } from './create-account-submission';
 import { emailConfirmationCodeIsSubmittable, emailConfirmationCodeIsValid, emailIsValid, nameIsValid, passwordIsValid } from './validators';
 
-let cloud: RunningCloud;
-let dataDir: string;
+let local: TestCloud;
+let cloud: TestCloud['cloud'];
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'serelo-accounts-'));
-  cloud = await startCloud(testSettings(dataDir));
+  local = await startTestCloud();
+  cloud = local.cloud;
 });
-afterAll(async () => {
-  await cloud.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => local.stop());
 beforeEach(() => {
   localStorage.clear();
   configureIdentityClient(cloud.config as unknown as AWSConfig);

@@ -1,10 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { runSaga } from 'redux-saga';
 import type { UnknownAction } from 'redux';
-import { startCloud, type RunningCloud } from '../../../cloud/server';
-import { testSettings } from '../../../cloud/test-support/test-cloud';
+import { startTestCloud, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { awsEnvironment, type AWSConfig } from '../../services/aws-config';
@@ -21,17 +17,14 @@ import {
   splitName,
 } from './cloud-functions';
 
-let cloud: RunningCloud;
-let dataDir: string;
+let local: TestCloud;
+let cloud: TestCloud['cloud'];
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), 'serelo-functions-'));
-  cloud = await startCloud(testSettings(dataDir));
+  local = await startTestCloud();
+  cloud = local.cloud;
 });
-afterAll(async () => {
-  await cloud.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => local.stop());
 beforeEach(() => {
   localStorage.clear();
   configureIdentityClient(cloud.config as unknown as AWSConfig);
