@@ -44,7 +44,11 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
 beforeAll(async () => {
   work = mkdtempSync(join(tmpdir(), 'serelo-front-door-'));
   const envFile = join(work, 'cloud.env');
-  cloud = spawn(process.execPath, ['--import', 'tsx', 'cloud/main.ts', '--port', '0', '--data-dir', join(work, 'data'), '--env-out', envFile], {
+  const port = 5200 + Math.floor(Math.random() * 1000);
+  baseUrl = `http://127.0.0.1:${port}/`;
+  // The cloud answers pages of the app's own origin only.
+  const origin = ['--app-origin', `http://127.0.0.1:${port}`];
+  cloud = spawn(process.execPath, ['--import', 'tsx', 'cloud/main.ts', '--port', '0', '--data-dir', join(work, 'data'), '--env-out', envFile, ...origin], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -59,13 +63,11 @@ beforeAll(async () => {
   const env = { ...process.env, OVL_AWS_ENV: 'develop', ...readEnvFile(envFile) };
   const build = spawnSync(bin('vite'), ['build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { cwd: root, stdio: 'inherit', env });
   if (build.status !== 0) throw new Error('web build failed');
-  const port = 5200 + Math.floor(Math.random() * 1000);
   // The suite's own preview of the default build runs beside this one.
   preview = spawn(bin('vite'), ['preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  baseUrl = `http://127.0.0.1:${port}/`;
   await waitFor(baseUrl, 30000);
   browser = await launchBrowser();
 });

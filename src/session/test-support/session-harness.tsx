@@ -14,7 +14,6 @@ import type { Task } from 'redux-saga';
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { testSettings } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
-import { createIdentityService } from '../../../cloud/identity/identity-service';
 import { repoRoot, type CloudSettings } from '../../../cloud/settings';
 import type { AWSConfig } from '../../services/aws-config';
 import { createHttpAnalyticsClient, replaceAnalyticsClient, setupAnalytics } from '../../services/analytics';
@@ -25,7 +24,7 @@ import { clearNavigationQueue } from '../../navigation/navigation-service';
 import { configureIdentityClient, resetIdentityClient } from '../identity-client';
 import { rootSaga } from '../root-saga';
 
-// The cloud keeps the true time even where a test moves the device clock.
+// The true time, also where a test moves the device clock.
 const trueNow = Date.now.bind(Date);
 
 export interface SessionCloud {
@@ -38,10 +37,9 @@ export interface SessionCloud {
 
 export async function startSessionCloud(overrides: Partial<CloudSettings> = {}): Promise<SessionCloud> {
   const dir = mkdtempSync(join(tmpdir(), 'serelo-session-'));
-  // The sample program: its files are real programs that the app reads.
-  const cloud = await startCloud(testSettings(dir, { programDir: join(repoRoot, 'sample-program'), ...overrides }), {
-    identity: (options) => createIdentityService({ ...options, now: trueNow }),
-  });
+  // The sample program: its files are real programs that the app reads. The cloud is started
+  // before any test moves the device clock, so it keeps the true time.
+  const cloud = await startCloud(testSettings(dir, { programDir: join(repoRoot, 'sample-program'), ...overrides }));
   return {
     cloud,
     config: cloud.config as unknown as AWSConfig,
