@@ -55,7 +55,7 @@ export type MainTabsNavigatorProps = {
 
 const explore = () => import('../screens/explore/explore-placeholders');
 const SinglesScreen = lazyScreen(async () => (await explore()).SinglesContainer);
-const AdditionalTabScreen = lazyScreen(async () => (await explore()).AdditionalTabScreenWithPopup);
+const AdditionalTabScreen = lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup);
 const NoScreen = (): null => null;
 
 const isImageRecord = (value: ImageReference | undefined): value is { type: string } =>

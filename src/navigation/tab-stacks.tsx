@@ -17,7 +17,6 @@ export const FavoritesStack = createStackNavigator();
 export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');
-const explore = () => import('../screens/explore/explore-placeholders');
 const yourData = () => import('../screens/your-data/your-data-placeholders');
 const settings = () => import('../screens/settings/settings-placeholders');
 
@@ -34,9 +33,9 @@ export function TodayNavigator(): React.JSX.Element {
 }
 
 const EXPLORE_SCREENS: Record<ExploreRouteName, { component: ComponentType<object>; options: StackNavigationOptions }> = {
-  [ScreenName.exploreTab]: { component: lazyScreen(async () => (await explore()).ExploreTabContainer), options: { title: '' } },
+  [ScreenName.exploreTab]: { component: lazyScreen(async () => (await import('../screens/explore/explore-tab/explore-tab-container')).ExploreTabContainer), options: { title: '' } },
   [ScreenName.exploreActivityList]: {
-    component: lazyScreen(async () => (await explore()).ExploreActivityListContainer),
+    component: lazyScreen(async () => (await import('../screens/explore/explore-activity-list/explore-activity-list-container')).ExploreActivityListContainer),
     options: { title: '', ...noBackButton, ...noSwipeBack },
   },
 };
