@@ -1,25 +1,15 @@
 // The app's one navigation container. It binds the shared reference through which the background
 // flows navigate, runs their waiting requests as soon as it has a navigation state and then every
 // 500 ms, and hides the launch screen once navigation has begun.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationAction, type NavigationState } from '@react-navigation/native';
 import { reportWarning } from '../services/reporting';
+import { useInterval } from '../hooks/use-interval';
 import { splashScreen } from '../platform/splash-screen';
 import { attachNavigationContainer, flushNavigationQueue, ovlNavigationRef } from './navigation-service';
 
 export const NAVIGATION_QUEUE_TICK_MS = 500;
 export const SPLASH_HIDE_DELAY_MS = 500;
-
-// Each tick calls the latest callback; a new callback or period restarts the timer, so the next
-// call comes a full period later.
-export function useInterval(callback: () => void, ms: number): void {
-  const latest = useRef(callback);
-  useEffect(() => {
-    latest.current = callback;
-    const timer = setInterval(() => latest.current(), ms);
-    return () => clearInterval(timer);
-  }, [callback, ms]);
-}
 
 // A request for a route that no navigator holds leaves the navigation as it is.
 const onUnhandledAction = (action: NavigationAction): void => {
