@@ -53,8 +53,7 @@ export type MainTabsNavigatorProps = {
   goToDonation: (activityId: string) => void;
 };
 
-const explore = () => import('../screens/explore/explore-placeholders');
-const SinglesScreen = lazyScreen(async () => (await explore()).SinglesContainer);
+const SinglesScreen = lazyScreen(async () => (await import('../screens/singles/singles/singles-container')).SinglesContainer);
 const AdditionalTabScreen = lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup);
 const NoScreen = (): null => null;
 
