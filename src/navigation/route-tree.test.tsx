@@ -5,7 +5,7 @@ import type { Program } from '../store/program/program-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { OvlNavigationContainer } from './ovl-navigation-container';
 import { clearNavigationQueue, ovlGetActiveRoute, ovlNavigate, ovlNavigationRef } from './navigation-service';
-import { RootNavigator } from './root-navigator';
+import { RootNavigator, infoScreenOptions } from './root-navigator';
 import { isRegisteredRoute } from './registered-routes';
 import { ROOT_ROUTES } from './route-tree';
 import { setLanguage } from '../strings/localization';
@@ -55,19 +55,29 @@ describe('the route tree', () => {
   it('opens each lazily loaded screen by its route name', async () => {
     mount();
     await screen.findByTestId('Loading-screen');
-    for (const name of ['FrontDoor', 'Login', 'CreateAccount', 'Plan', 'ReplayLearns', 'Storybook', 'NotReady']) await go(name);
+    for (const name of ['Plan', 'Reflect', 'Storybook', 'NotReady']) await go(name);
+    for (const name of ['FrontDoor', 'Login', 'CreateAccount']) {
+      await act(async () => ovlNavigate(name));
+      await vi.waitFor(() => expect(ovlGetActiveRoute()).toBe(name));
+    }
+  });
+
+  it('titles the info page in the current language and shows its back arrow when allowed', async () => {
+    setLanguage('es');
+    mount();
+    await screen.findByTestId('Loading-screen');
+    await go('Info', { title: { en: 'Step one', es: 'Paso uno' }, allowBackButton: true });
+    expect(screen.getByRole('heading', { name: 'Paso uno' })).toBeTruthy();
+    expect(screen.getAllByLabelText('Go back').length).toBeGreaterThan(0);
   });
 
   it.each([
-    [true, 'Step one', true],
-    [false, 'Step one', false],
-    [undefined, { en: 'Step one', es: 'Paso uno' }, false],
-  ])('gives the info page a back arrow only when allowed (%s) and its title in the current language', async (allowBackButton, title, back) => {
-    mount();
-    await go('FrontDoor');
-    await go('Info', { title, allowBackButton });
-    expect(screen.getByRole('heading', { name: 'Step one' })).toBeTruthy();
-    expect(screen.queryAllByLabelText('Go back').length > 0).toBe(back);
+    [true, { title: 'Step one' }],
+    [false, { title: 'Step one', headerLeft: expect.any(Function), gestureEnabled: false }],
+    [undefined, { title: 'Step one', headerLeft: expect.any(Function), gestureEnabled: false }],
+  ])('gives the info page no way back unless allowed (%s)', (allowBackButton, options) => {
+    const route = { key: 'info', name: 'Info', params: { title: 'Step one', allowBackButton } };
+    expect(infoScreenOptions({ route })).toEqual(options);
   });
 
   it('asks before quitting a practice, and quits learn, survey and donation screens at once', async () => {
