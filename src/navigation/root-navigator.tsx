@@ -58,10 +58,10 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer) },
   [ScreenName.loading]: { component: LoadingContainer, options: noHeader },
   [ScreenName.practice]: {
-    component: lazyScreen(async () => (await audio()).PracticeContainer),
+    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer),
     options: { ...noBackButton, headerRight: () => <QuitActivityHeaderButton />, ...noSwipeBack },
   },
-  [ScreenName.learn]: { component: lazyScreen(async () => (await audio()).LearnContainer), options: { ...quitAtOnce, ...noSwipeBack } },
+  [ScreenName.learn]: { component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer), options: { ...quitAtOnce, ...noSwipeBack } },
   [ScreenName.practiceOptions]: {
     component: lazyScreen(async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer),
     options: { title: strings.practice.choosePractice, ...noSwipeBack },
