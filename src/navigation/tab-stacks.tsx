@@ -52,7 +52,7 @@ export function ExploreNavigator(): React.JSX.Element {
   );
 }
 
-const FavoritesScreen = lazyScreen(async () => (await import('../screens/favorites/favorites-placeholders')).FavoritesContainer);
+const FavoritesScreen = lazyScreen(async () => (await import('../screens/favorites/favorites/favorites-container')).FavoritesContainer);
 
 export function FavoritesNavigator(): React.JSX.Element {
   return (
