@@ -84,7 +84,7 @@ export function SettingsButton({ containerStyle }: SettingsButtonProps): React.J
 }
 
 const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
-  [ScreenName.yourData]: lazyScreen(async () => (await yourData()).YourDataContainer),
+  [ScreenName.yourData]: lazyScreen(async () => (await import('../screens/your-data/your-data/your-data-container')).YourDataContainer),
   [ScreenName.settings]: lazyScreen(async () => (await settings()).SettingsContainer),
   [ScreenName.notificationSettings]: lazyScreen(async () => (await settings()).NotificationSettingsContainer),
   [ScreenName.appleHealthSettings]: lazyScreen(async () => (await settings()).AppleHealthSettingsContainer),
