@@ -30,10 +30,20 @@ const open = async (): Promise<Opened> => {
   const context = await browser.newContext();
   const page = await context.newPage();
   const errors: string[] = [];
+  // The browser logs every refused request; those are judged by their address below instead.
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  // Two refusals belong to the roads: the user pool answers a sign-in to an address it does not
+  // know yet with 400 (the sign-up's trial sign-in), and a cohort without a baseline file of its
+  // own is refused it and falls back to the default one.
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    const userPool = response.status() === 400 && url.pathname === '/';
+    const cohortBaseline = response.status() === 403 && /\/baseline\.[^/]+\.csv$/.test(url.pathname) && !url.pathname.endsWith('baseline.default.csv');
+    if (response.status() >= 400 && !userPool && !cohortBaseline) errors.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto(served.app.url);
   await page.getByTestId(TestID.signIn).waitFor();
   return { page, errors };
