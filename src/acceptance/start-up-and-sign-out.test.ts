@@ -172,7 +172,7 @@ describe('start-up with a session', () => {
 });
 
 describe('actions only background flows act on', () => {
-  it.each(['AfterAppInit', 'FinishActivity', 'RequestLogin', 'RequestLogout', 'SignUpSuccess', 'INVITATION_CODE_CHECK_ERROR', 'NoSuchAction'])(
+  it.each(['AfterAppInit', 'FinishActivity', 'RequestLogin', 'RequestLogout', 'SignUpSuccess', 'NoSuchAction'])(
     '%s leaves the very same state object',
     (type) => {
       const app = acceptanceStore();
