@@ -23,7 +23,6 @@ type ScreenSpec = {
 };
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
-const audio = () => import('../screens/audio/audio-placeholders');
 const tasks = () => import('../screens/tasks/task-placeholders');
 const donation = () => import('../screens/donation/donation-placeholders');
 
@@ -78,8 +77,8 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
     options: noBackButton,
   },
-  [ScreenName.replayLearns]: { component: lazyScreen(async () => (await audio()).ReplayLearnsContainer) },
-  [ScreenName.replayPractices]: { component: lazyScreen(async () => (await audio()).ReplayPracticesContainer) },
+  [ScreenName.replayLearns]: { component: lazyScreen(async () => (await import('../screens/replays/replay-learns/replay-learns-container')).ReplayLearnsContainer) },
+  [ScreenName.replayPractices]: { component: lazyScreen(async () => (await import('../screens/replays/replay-practices/replay-practices-container')).ReplayPracticesContainer) },
   [ScreenName.module]: {
     component: lazyScreen(async () => (await import('../screens/module/module/module-container')).ModuleContainer),
     options: { ...noBackButton, headerRight: () => <ExitModuleButton />, ...noSwipeBack },
