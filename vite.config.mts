@@ -10,7 +10,10 @@ export const webExtensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.ts
 
 export const webResolve = {
   extensions: webExtensions,
-  alias: [{ find: /^react-native$/, replacement: webShim }],
+  alias: [
+    { find: /^react-native$/, replacement: webShim },
+    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+  ],
 };
 
 export const webDefine = {

@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { webDefine, webResolve } from './vite.config.mts';
 
 const DATE_TESTS = [
@@ -12,9 +13,16 @@ const DATE_TESTS = [
   'src/store/program/activity-model.test.ts',
 ];
 
+const webGradient = fileURLToPath(new URL('./src/components/linear-gradient/web-linear-gradient.tsx', import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { ...webResolve, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+  resolve: {
+    ...webResolve,
+    // The packaged web gradient is CommonJS whose require of the toolkit escapes the alias here.
+    alias: [{ find: /^react-native-linear-gradient$/, replacement: webGradient }, ...webResolve.alias],
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
   define: webDefine,
   test: {
     globals: true,

@@ -25,7 +25,7 @@ export async function setup(project: TestProject): Promise<void> {
   const build = spawnSync(vite, ['build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) throw new Error('web build failed');
   const port = 4173 + Math.floor(Math.random() * 1000);
-  server = spawn(vite, ['preview', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+  server = spawn(vite, ['preview', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' });
   const baseUrl = `http://127.0.0.1:${port}/`;
   await waitFor(baseUrl, 30000);
   project.provide('baseUrl', baseUrl);

@@ -79,14 +79,15 @@ export interface AppWithCloud {
 
 /**
  * A fresh local cloud (own port, own data folder) and a web build pointed at it, served on a
- * port of its own; the cloud answers that build's origin. The development deployment is chosen.
+ * port of its own; the cloud answers that build's origin. The development deployment is chosen,
+ * and the build carries the browser tests' hooks.
  */
 export async function startAppWithCloud(overrides: Partial<CloudSettings> = {}): Promise<AppWithCloud> {
   const port = await freePort();
   const cloud = await startTestCloud({ appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`], ...overrides });
   const outDir = mkdtempSync(join(tmpdir(), 'serelo-web-'));
   try {
-    buildWebApp(outDir, { ...parseSettingsText(buildSettingsText(cloud.cloud.config)), OVL_AWS_ENV: 'develop' });
+    buildWebApp(outDir, { ...parseSettingsText(buildSettingsText(cloud.cloud.config)), OVL_AWS_ENV: 'develop', VITE_TEST_HOOKS: 'true' });
     const app = await serveWebApp(outDir, port);
     return {
       app,

@@ -1,5 +1,20 @@
 // The root unit: loading it starts the app's services in their fixed order, and its default
 // export is the root component.
+//
+// The first phase happens while the units load, in the order of these first imports: the gesture
+// facility that the stacks need, the string tables, the cloud configuration with the cloud
+// clients' defaults, the device profile's localization check, the identity client's
+// configuration, the prefixed storage, the root initial state (its time of day taken now), the
+// notification watchers over it and the static palette.
+import 'react-native-gesture-handler';
+import './strings/strings';
+import './services/aws-config';
+import './services/device-profile';
+import './session/identity-start';
+import './session/local-storage';
+import './store/state';
+import './services/notifications/notification-watchers';
+import './styles/palette/palette';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';

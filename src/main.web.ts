@@ -2,6 +2,7 @@
 // the page.
 import { AppRegistry } from 'react-native';
 import { APP_NAME } from './index';
+import './styles/fonts/register-web-fonts';
 import { publishConfigurationRecord } from './services/configuration-record';
 
 publishConfigurationRecord();

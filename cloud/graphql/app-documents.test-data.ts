@@ -1,73 +1,10 @@
-// Every operation the app sends, built as the app builds them: named fragments, each
-// operation followed by the fragments it reaches.
-const fragments: Record<string, string> = {
-  ActivityMetadatumFields: `fragment ActivityMetadatumFields on ActivityMetadatum { instanceId activityId bookmark favoritedOn lastCompletedOn elapsedTime includedPracticeSessions includedLearnSessions completedTaskTypes calculatedElapsedTime location { lat lon } duration practiceOptions { option posture duration speaker } startedAt notCompleted transcriptActions { action timestamp } finishAndCloseButton pathLocation }`,
-  UserDeviceInfoFields: `fragment UserDeviceInfoFields on UserDeviceInfo { id os osVersion make buildNumber version }`,
-  PathProgressFields: `fragment PathProgressFields on PathProgress { currentActivityId cohortName mostRecentlyCompletedActivityId activityMetadata { ...ActivityMetadatumFields } }`,
-  PathProgressOutputFields: `fragment PathProgressOutputFields on PathProgressOutput { currentActivityId cohortName mostRecentlyCompletedActivityId }`,
-  BreathCountSessionFields: `fragment BreathCountSessionFields on BreathCountSession { id activityId taskId cohortName data { event date } complete }`,
-  ArrowTestSessionFields: `fragment ArrowTestSessionFields on ArrowTestSession { id activityId taskId cohortName complete startedAt trialTimings deviceInfo { ...UserDeviceInfoFields } }`,
-  DemographicQuestionnaireFields: `fragment DemographicQuestionnaireFields on DemographicQuestionnaire { id gender genderOther ethnicity ethnicityOther relationship haveKids haveKidsInHouse previouslyMeditated }`,
-  SurveySessionFields: `fragment SurveySessionFields on SurveySession { id activityId taskId cohortName answers { type prompt answers { numericValue label } } score { rawScore percentile grouping category } userPromptedAt startedAt completedAt }`,
-  ExternalSurveySessionFields: `fragment ExternalSurveySessionFields on ExternalSurveySession { id startedAt score { rawScore percentile category } surveyType }`,
-  ReflectionFields: `fragment ReflectionFields on Reflection { id type key reflection recordedAt }`,
-  UserInfoFields: `fragment UserInfoFields on UserInfo { email cohortName invitationCode name participantId remindersEnabled pathResetOn challenges { challengeId startedAt } }`,
-  GeneratedLearnStatsFields: `fragment GeneratedLearnStatsFields on GeneratedLearnStats { totalTimeSpentListeningToLearnAudio timeOfFirstLearnAction }`,
-  GeneratedPracticeStatsFields: `fragment GeneratedPracticeStatsFields on GeneratedPracticeStats { totalTimeSpentPracticing timeOfFirstPracticeAction timeSpentByPosture { postureChosen timeSpent } timeSpentByDuration { durationChosen timeSpent } timeSpentBySpeaker { speakerChosen timeSpent } }`,
-  GeneratedAppStatsFields: `fragment GeneratedAppStatsFields on GeneratedAppStats { appOpeningStreak appUsageTime }`,
-  MigrationReceiptFields: `fragment MigrationReceiptFields on MigrationReceipt { migrationId appliedAt }`,
-  DonationFields: `fragment DonationFields on Donation { amount currency donatedOn }`,
-  LearnActionFields: `fragment LearnActionFields on LearnAction { id type action metadata { audioType description activityId } distance timestamp }`,
-  PracticeActionFields: `fragment PracticeActionFields on PracticeAction { id type action metadata { audioType posture speaker duration option { title description mediaOptions { duration speaker mediaUrl mediaPictureUrl mediaType posture } } } timestamp }`,
-  AppActionFields: `fragment AppActionFields on AppAction { id type action timestamp }`,
-  FavoritesFields: `fragment FavoritesFields on Favorites { activities { activityId favoritedOn } }`,
-  FavoritesOutputFields: `fragment FavoritesOutputFields on FavoritesOutput { activities { activityId favoritedOn } }`,
-  UsageStatsFields: `fragment UsageStatsFields on UsageStats { learn { generatedStats { ...GeneratedLearnStatsFields } actionHistory { ...LearnActionFields } } practice { generatedStats { ...GeneratedPracticeStatsFields } actionHistory { ...PracticeActionFields } } app { generatedStats { ...GeneratedAppStatsFields } actionHistory { ...AppActionFields } } }`,
-  UserFields: `fragment UserFields on User { id pathProgress { ...PathProgressFields } breathCountHistory { ...BreathCountSessionFields } arrowTestHistory { ...ArrowTestSessionFields } demographicQuestionnaire { ...DemographicQuestionnaireFields } surveyHistory { ...SurveySessionFields } reflections { ...ReflectionFields } userInfo { ...UserInfoFields } usageStats { ...UsageStatsFields } cohort migrationReceipts { ...MigrationReceiptFields } }`,
-  GetUserFields: `fragment GetUserFields on User { id pathProgress { ...PathProgressFields } breathCountHistory { ...BreathCountSessionFields } arrowTestHistory { ...ArrowTestSessionFields } demographicQuestionnaire { ...DemographicQuestionnaireFields } surveyHistory { ...SurveySessionFields } reflections { ...ReflectionFields } userInfo { ...UserInfoFields } usageStats { ...UsageStatsFields } cohort migrationReceipts { ...MigrationReceiptFields } externalSurveyHistory { ...ExternalSurveySessionFields } favorites { ...FavoritesFields } }`,
-};
+// Every operation the app sends, taken from the app itself as its client puts it on the wire
+// (`__typename` in every selection), so the service and the app cannot drift apart.
+import { allDocuments, documentAsSent } from '../../src/session/graphql/documents.ts';
 
-/** The client asks for `__typename` in every selection set. */
-const withTypename = (text: string): string => text.replace(/\{/g, '{ __typename ');
-
-function withFragments(operation: string): string {
-  const reached = new Set<string>();
-  const visit = (text: string): void => {
-    for (const [, name] of text.matchAll(/\.\.\.(\w+)/g)) {
-      if (!reached.has(name)) {
-        reached.add(name);
-        visit(fragments[name]);
-      }
-    }
-  };
-  visit(operation);
-  return withTypename([operation, ...[...reached].map((n) => fragments[n])].join('\n'));
-}
-
-const mutation = (name: string, field: string, inputType: string, selection: string): string =>
-  withFragments(`mutation ${name}($creds: UserItemCreds!, $input: ${inputType}) { ${field}(creds: $creds, input: $input)${selection ? ` { ${selection} }` : ''} }`);
-
-export const appOperations: Record<string, string> = {
-  GetUser: withFragments('query GetUser($creds: UserItemCreds!) { getUser(creds: $creds) { ...GetUserFields } }'),
-  CreateUser: mutation('CreateUser', 'createUser', 'UserInput!', '...UserFields'),
-  DeleteUser: withTypename('mutation DeleteUser($creds: UserItemCreds!) { deleteUser(creds: $creds) }'),
-  UpdatePathProgress: mutation('UpdatePathProgress', 'updatePathProgress', 'PathProgressInput!', 'subscriptionToken userId ...PathProgressOutputFields'),
-  AddActivityMetadataToUser: mutation('AddActivityMetadataToUser', 'addActivityMetadataToUser', '[ActivityMetadatumInput!]!', 'subscriptionToken userId activityMetadata { ...ActivityMetadatumFields }'),
-  AddSurveySessionToUser: mutation('AddSurveySessionToUser', 'addSurveySessionToUser', '[SurveySessionInput!]!', 'subscriptionToken userId surveySessions { ...SurveySessionFields }'),
-  AddReflectionToUser: mutation('AddReflectionToUser', 'addReflectionToUser', '[ReflectionInput!]!', 'subscriptionToken userId reflections { ...ReflectionFields }'),
-  UpdateUserInfo: mutation('UpdateUserInfo', 'updateUserInfo', 'UserInfoInput!', 'subscriptionToken userId ...UserInfoFields'),
-  UpdateFavorites: mutation('UpdateFavorites', 'updateFavorites', '[FavoritesInput!]!', 'subscriptionToken ...FavoritesOutputFields'),
-  UpdateUserLearnStats: mutation('UpdateUserLearnStats', 'updateUserGeneratedLearnStats', 'GeneratedLearnStatsInput!', '...GeneratedLearnStatsFields'),
-  AddLearnStatAction: mutation('AddLearnStatAction', 'addLearnStatAction', '[LearnActionInput!]!', 'subscriptionToken userId actions { ...LearnActionFields }'),
-  AddPracticeStatAction: mutation('AddPracticeStatAction', 'addPracticeStatAction', '[PracticeActionInput!]!', 'subscriptionToken userId actions { ...PracticeActionFields }'),
-  AddAppStatAction: mutation('AddAppStatAction', 'addAppStatAction', '[AppActionInput!]!', 'subscriptionToken userId actions { ...AppActionFields }'),
-  UpdateUserPracticeStats: mutation('UpdateUserPracticeStats', 'updateUserGeneratedPracticeStats', 'GeneratedPracticeStatsInput!', '...GeneratedPracticeStatsFields'),
-  UpdateUserAppStats: mutation('UpdateUserAppStats', 'updateUserGeneratedAppStats', 'GeneratedAppStatsInput!', '...GeneratedAppStatsFields'),
-  UpdateUserCohort: mutation('UpdateUserCohort', 'updateUserCohort', 'String!', ''),
-  AddMigrationReceiptToUser: mutation('AddMigrationReceiptToUser', 'addMigrationReceiptToUser', '[MigrationReceiptInput!]!', 'subscriptionToken userId migrations { ...MigrationReceiptFields }'),
-  UpdateUserDonationHistory: mutation('UpdateUserDonationHistory', 'updateUserDonationHistory', '[DonationInput!]!', 'donationHistory { ...DonationFields }'),
-  AddShareActionToUser: mutation('AddShareActionToUser', 'addShareActionToUser', 'ShareActionInput!', ''),
-};
+export const appOperations: Record<string, string> = Object.fromEntries(
+  Object.entries(allDocuments).map(([name, doc]) => [name, documentAsSent(doc)]),
+);
 
 const ts = '2026-12-27T10:00:00.000-06:00';
 const deviceInfo = { id: 'dev', os: 'web', osVersion: '1', make: 'Deprecated', model: 'browser', buildNumber: '12', version: '1.2.0', locale: 'en' };

@@ -15,7 +15,11 @@ export const setOvlNavigationRef = (ref: NavigationRefLike | null): void => {
   navigationRef = ref;
 };
 
-const deepestFocusedRoute = (state: NavigationStateLike | undefined): string | undefined => {
+/**
+ * The name of the deepest focused route of a navigation state. A nested state that has not been
+ * filled in yet may lack its index; its last route is the focused one, as the navigators read it.
+ */
+export const getActiveRouteName = (state: NavigationStateLike | undefined): string | undefined => {
   let current = state;
   let name: string | undefined;
   while (current && current.routes.length > 0) {
@@ -27,10 +31,12 @@ const deepestFocusedRoute = (state: NavigationStateLike | undefined): string | u
   return name;
 };
 
-/** The name of the deepest focused route; fails while no navigation container exists. */
+/** The name of the deepest focused route; fails while no navigation container or state exists. */
 export const ovlGetActiveRoute = (): string | undefined => {
   if (navigationRef === null) throw new Error('Navigation ref is nil');
-  return deepestFocusedRoute(navigationRef.getRootState());
+  const state = navigationRef.getRootState();
+  if (state === undefined) throw new Error('Navigation state is not ready');
+  return getActiveRouteName(state);
 };
 
 /** The focused route, or undefined when it cannot be read (no navigator yet). */

@@ -1,15 +1,116 @@
-// The root stack in its first form: the loading view that the stack opens on.
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { defaultPalette } from '../styles/palette/palette';
+// The root stack: account, loading and activity screens, the module screen, replays, donations,
+// the catalogue and "Main" with the tabs. Its routes are those of the route list, each with the
+// screen and header its table gives; every screen but the loading screen loads when first opened.
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { ScreenName } from './screen-names';
+import { ROOT_ROUTES, type RootRouteName } from './route-tree';
+import { noBackButton, noHeader, noSwipeBack, sharedStackOptions } from './stack-options';
+import { lazyScreen } from './lazy-screen';
+import { LoadingContainer } from '../screens/loading/loading-container';
+import { QuitActivityHeaderButton } from '../components/quit-activity-header-button/quit-activity-header-button';
+import { ExitModuleButton, NavigateBackHeaderButton } from '../screens/header/header-close-buttons';
+import { strings } from '../strings/strings';
+import { getLocalizedString, type LocalizableString } from '../strings/localization';
+
+export const RootStack = createStackNavigator();
+
+type ScreenSpec = {
+  component: ComponentType<object>;
+  options?: StackNavigationOptions | ((props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions);
+};
+
+const legal = () => import('../screens/account/legal-pages/legal-page-containers');
+const tasks = () => import('../screens/tasks/task-placeholders');
+const donation = () => import('../screens/donation/donation-placeholders');
+
+const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
+const closeWithNavigateBack: StackNavigationOptions = { ...noBackButton, headerRight: () => <NavigateBackHeaderButton />, ...noSwipeBack };
+
+type InfoParams = { title?: LocalizableString; allowBackButton?: boolean };
+
+/** The info page's header: its title in the current language, and a way back only when allowed. */
+export const infoScreenOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+  const params = (route.params ?? {}) as InfoParams;
+  const title = getLocalizedString(params.title) ?? '';
+  return params.allowBackButton === true ? { title } : { title, ...noBackButton, ...noSwipeBack };
+};
+
+const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
+  [ScreenName.notReady]: {
+    component: lazyScreen(async () => (await import('../screens/not-ready/not-ready-container')).NotReadyContainer),
+    options: noHeader,
+  },
+  [ScreenName.frontDoor]: { component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer), options: noHeader },
+  [ScreenName.signupNewGroup]: {
+    component: lazyScreen(async () => (await import('../screens/account/signup-new-group/signup-new-group-container')).SignupNewGroupContainer),
+    options: { headerBackTitle: '', title: '', headerTintColor: 'white' },
+  },
+  [ScreenName.login]: { component: lazyScreen(async () => (await import('../screens/account/login/login-container')).LoginContainer) },
+  [ScreenName.resetPassword]: { component: lazyScreen(async () => (await import('../screens/account/reset-password/reset-password-container')).ResetPasswordContainer) },
+  [ScreenName.resetPasswordChooseNewPassword]: { component: lazyScreen(async () => (await import('../screens/account/choose-new-password/choose-new-password-container')).ChooseNewPasswordContainer) },
+  [ScreenName.createAccount]: { component: lazyScreen(async () => (await import('../screens/account/create-account/create-account-container')).CreateAccountContainer) },
+  [ScreenName.termsOfServiceModal]: { component: lazyScreen(async () => (await legal()).TermsOfServiceContainer), options: noBackButton },
+  [ScreenName.privacyPolicyModal]: { component: lazyScreen(async () => (await legal()).PrivacyPolicyContainer), options: noBackButton },
+  [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer) },
+  [ScreenName.loading]: { component: LoadingContainer, options: noHeader },
+  [ScreenName.practice]: {
+    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer),
+    options: { ...noBackButton, headerRight: () => <QuitActivityHeaderButton />, ...noSwipeBack },
+  },
+  [ScreenName.learn]: { component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer), options: { ...quitAtOnce, ...noSwipeBack } },
+  [ScreenName.practiceOptions]: {
+    component: lazyScreen(async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer),
+    options: { title: strings.practice.choosePractice, ...noSwipeBack },
+  },
+  [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
+  [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
+  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await tasks()).EndLandscapeActivityContainer) },
+  [ScreenName.plan]: { component: lazyScreen(async () => (await tasks()).PlanContainer) },
+  [ScreenName.reflect]: { component: lazyScreen(async () => (await tasks()).ReflectContainer) },
+  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await tasks()).PlanLearnMoreContainer) },
+  [ScreenName.info]: { component: lazyScreen(async () => (await tasks()).InfoContainer), options: infoScreenOptions },
+  [ScreenName.survey]: { component: lazyScreen(async () => (await tasks()).SurveyContainer), options: quitAtOnce },
+  [ScreenName.main]: {
+    component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
+    options: noBackButton,
+  },
+  [ScreenName.replayLearns]: { component: lazyScreen(async () => (await import('../screens/replays/replay-learns/replay-learns-container')).ReplayLearnsContainer) },
+  [ScreenName.replayPractices]: { component: lazyScreen(async () => (await import('../screens/replays/replay-practices/replay-practices-container')).ReplayPracticesContainer) },
+  [ScreenName.module]: {
+    component: lazyScreen(async () => (await import('../screens/module/module/module-container')).ModuleContainer),
+    options: { ...noBackButton, headerRight: () => <ExitModuleButton />, ...noSwipeBack },
+  },
+  [ScreenName.storybook]: {
+    component: lazyScreen(async () => (await import('../screens/storybook/storybook-placeholder')).StorybookContainer),
+  },
+  [ScreenName.donation]: { component: lazyScreen(async () => (await donation()).DonationScreenContainer), options: quitAtOnce },
+  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await donation()).DonationPaymentContainer), options: quitAtOnce },
+  [ScreenName.donationSuccess]: {
+    component: lazyScreen(async () => (await donation()).DonationSuccessScreenContainer),
+    options: quitAtOnce,
+  },
+};
+
+/** The header options a root route gets (for its tests and the catalogue). */
+export const rootScreenSpec = (name: RootRouteName): ScreenSpec => ROOT_SCREENS[name];
+
+export const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
+
+export const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
 
 export function RootNavigator(): React.JSX.Element {
   return (
-    <View testID="root-navigator" style={styles.loading}>
-      <ActivityIndicator color={defaultPalette.Colors.text} />
+    <View testID={ROOT_NAVIGATOR_TEST_ID} style={styles.fill}>
+      <RootStack.Navigator initialRouteName={ScreenName.loading} screenOptions={ROOT_STACK_OPTIONS}>
+        {ROOT_ROUTES.map((name) => (
+          <RootStack.Screen key={name} name={name} component={ROOT_SCREENS[name].component} options={ROOT_SCREENS[name].options} />
+        ))}
+      </RootStack.Navigator>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, width: '100%', justifyContent: 'center', alignItems: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1, width: '100%' } });

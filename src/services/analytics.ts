@@ -1,6 +1,7 @@
 // The analytics client of the cloud deployment. With an analytics endpoint configured it talks
 // to that service; without one a recording client keeps what would have been sent, for
 // development builds and tests.
+import { AwsClient } from 'aws4fetch';
 import { awsConfig, type AWSConfig } from './aws-config';
 import { buildSetting } from './build-settings';
 import { getDeviceProfileSafe, type PinpointDemographics, pinpointDemographics } from './device-profile';
@@ -12,10 +13,20 @@ export interface AnalyticsConfiguration {
   clientContext: PinpointDemographics;
 }
 
+/** The temporary keys that sign a request to the analytics service. */
+export interface SigningKeys {
+  accessKeyId: string;
+  secretAccessKey: string;
+  sessionToken: string;
+}
+
 export interface AnalyticsClient {
   configure(configuration: AnalyticsConfiguration): void;
-  /** Sends the device's demographics as the analytics endpoint's; fails with the service's answer. */
-  updateEndpoint(demographics: PinpointDemographics): Promise<void>;
+  /**
+   * Sends the device's demographics as the analytics endpoint's, signed with the keys (and the
+   * device clock); fails with the service's answer.
+   */
+  updateEndpoint(demographics: PinpointDemographics, keys: SigningKeys): Promise<void>;
 }
 
 export interface RecordingAnalyticsClient extends AnalyticsClient {
@@ -38,7 +49,39 @@ export function createRecordingAnalyticsClient(): RecordingAnalyticsClient {
   };
 }
 
-/** A client of the analytics service's endpoint-update call at `baseUrl`. */
+/** The analytics service's refusal, written out with the code by which callers recognise it. */
+export class AnalyticsRequestError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly statusCode: number,
+  ) {
+    super(message);
+    this.name = code;
+  }
+
+  toJSON(): Record<string, string | number> {
+    return { name: this.name, code: this.code, message: this.message, statusCode: this.statusCode };
+  }
+}
+
+const ANALYTICS_SERVICE = 'mobiletargeting';
+
+async function refusalOf(response: Response): Promise<AnalyticsRequestError> {
+  const text = await response.text();
+  let body: { message?: unknown; Message?: unknown; __type?: unknown } = {};
+  try {
+    body = JSON.parse(text) as typeof body;
+  } catch {
+    // A refusal without a JSON body keeps its text as the message.
+  }
+  const type = response.headers.get('x-amzn-ErrorType') ?? (typeof body.__type === 'string' ? body.__type : '');
+  const code = type.split(':')[0].split('#').pop() || `HTTP${response.status}`;
+  const message = typeof body.message === 'string' ? body.message : typeof body.Message === 'string' ? body.Message : text;
+  return new AnalyticsRequestError(message, code, response.status);
+}
+
+/** A client of the analytics service's endpoint-update call at `baseUrl`, signed (Signature Version 4). */
 export function createHttpAnalyticsClient(
   baseUrl: string,
   endpointId: () => string = () => getDeviceProfileSafe().id,
@@ -49,16 +92,17 @@ export function createHttpAnalyticsClient(
     configure: (next) => {
       configuration = next;
     },
-    updateEndpoint: async (demographics) => {
+    updateEndpoint: async (demographics, keys) => {
       if (!configuration?.enabled) return;
       const url = `${baseUrl.replace(/\/$/, '')}/v1/apps/${encodeURIComponent(configuration.appId)}/endpoints/${encodeURIComponent(endpointId())}`;
-      const response = await send(url, {
+      const signer = new AwsClient({ ...keys, service: ANALYTICS_SERVICE, region: configuration.region });
+      const request = await signer.sign(url, {
         method: 'PUT',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ Demographic: demographics }),
+        body: JSON.stringify({ Demographic: demographics, EffectiveDate: new Date().toISOString() }),
       });
-      // The answer's text is the error: callers look inside it (a skewed clock is named there).
-      if (!response.ok) throw new Error(await response.text());
+      const response = await send(request);
+      if (!response.ok) throw await refusalOf(response);
     },
   };
 }

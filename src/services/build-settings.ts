@@ -1,4 +1,3 @@
-/// <reference types="vite/client" />
 // Build-time settings: named texts fixed when the app is bundled and read once at load.
 // The bundler exposes VITE_* variables on import.meta.env; OVL_AWS_ENV arrives through a define
 // of process.env.OVL_AWS_ENV. Nothing here holds a value of its own: an unset setting reads as

@@ -84,6 +84,23 @@ describe('reporting through the crash logger', () => {
 });
 
 describe('redact', () => {
+  it('leaves out the session, every form that holds a password or answers, and the typed confirmation code', () => {
+    const state = {
+      ready: true,
+      session: { username: 'a' },
+      resetPassword: {},
+      choosePassword: {},
+      surveyResponses: {},
+      createAccountScreen: { password: { value: 'secret-1' } },
+      demographicQuestionnaireScreen: {},
+      loginScreen: { password: 'secret-2' },
+      emailConfirmationCode: { value: '123456', isValid: true },
+    };
+    const text = JSON.stringify(redact(state));
+    expect(JSON.parse(text)).toEqual({ ready: true, emailConfirmationCode: { isValid: true } });
+    expect(text).not.toMatch(/secret|123456/);
+  });
+
   it('shares values and leaves a state without the listed keys whole', () => {
     const state = { a: { session: 1 }, b: [1] };
     const redacted = redact(state);

@@ -18,6 +18,8 @@ export const REDACTED_STATE_KEYS = [
   'choosePassword',
   'surveyResponses',
   'createAccountScreen',
+  'demographicQuestionnaireScreen',
+  'loginScreen',
 ] as const;
 
 type RedactedKey = (typeof REDACTED_STATE_KEYS)[number];

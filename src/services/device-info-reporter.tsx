@@ -1,5 +1,38 @@
-// Headless: draws nothing. Holds the place of the device-info report in the root tree until that
-// service arrives.
-export function DeviceInfoReporterContainer(): null {
+// Headless: reads the device and the installed build once per start and hands the record to the
+// store after start-up is done, where the update prompt compares versions.
+import { useEffect } from 'react';
+import { connectScreen } from '../store/connect';
+import type { UserDeviceInfo } from '../store/state';
+import { platformDeviceInfo, type DeviceInfoSource } from './device-profile';
+
+export type DeviceBrandSource = { brand(): string };
+
+const browserBrand: DeviceBrandSource = {
+  brand: () => (typeof navigator === 'undefined' ? 'unknown' : navigator.vendor || 'unknown'),
+};
+
+export const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo, brand: DeviceBrandSource = browserBrand): UserDeviceInfo => ({
+  id: device.uniqueId(),
+  os: device.systemName(),
+  osVersion: device.systemVersion(),
+  make: brand.brand(),
+  model: device.model(),
+  buildNumber: device.buildNumber(),
+  version: device.version(),
+});
+
+export function DeviceInfoReporter({ reportDeviceInfo }: { reportDeviceInfo: () => void }): null {
+  useEffect(() => {
+    reportDeviceInfo();
+    // Once per mount: the reporter does not report again after a complete logout.
+  }, []);
   return null;
 }
+
+export const DeviceInfoReporterContainer = connectScreen(
+  'DeviceInfoReporter',
+  () => ({}),
+  (dispatch) => ({
+    reportDeviceInfo: () => dispatch({ type: 'AfterAppInit', action: { type: 'UpdateDeviceInfo', deviceInfo: readUserDeviceInfo() } }),
+  }),
+)(DeviceInfoReporter);

@@ -59,16 +59,20 @@ describe('analytics', () => {
     ]);
   });
 
-  it('sends endpoint demographics to a configured service and fails with its answer', async () => {
-    const send = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) =>
-      new Response('{"__type":"InvalidSignatureException"}', { status: 403 }),
+  it('sends endpoint demographics to a configured service, signed, and fails with its answer', async () => {
+    const send = vi.fn(async (_request: RequestInfo | URL) =>
+      new Response('{"__type":"InvalidSignatureException","message":"Signature not yet current"}', { status: 403 }),
     );
-    const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send);
+    const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send as unknown as typeof fetch);
     const demographics = pinpointDemographics(getDeviceProfileSafe(device));
     client.configure({ enabled: true, appId: 'app', region: 'r', clientContext: demographics });
-    await expect(client.updateEndpoint(demographics)).rejects.toThrow('InvalidSignatureException');
-    const [url, init] = send.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:9/v1/apps/app/endpoints/device-1');
-    expect(JSON.parse(String(init?.body))).toEqual({ Demographic: demographics });
+    const keys = { accessKeyId: 'AKID', secretAccessKey: 'secret', sessionToken: 'token' };
+    await expect(client.updateEndpoint(demographics, keys)).rejects.toMatchObject({ code: 'InvalidSignatureException', statusCode: 403 });
+    const request = send.mock.calls[0][0] as Request;
+    expect(request.url).toBe('http://127.0.0.1:9/v1/apps/app/endpoints/device-1');
+    expect(request.method).toBe('PUT');
+    expect(request.headers.get('authorization')).toMatch(/^AWS4-HMAC-SHA256 Credential=AKID\/\d{8}\/r\/mobiletargeting\/aws4_request/);
+    expect(request.headers.get('x-amz-security-token')).toBe('token');
+    expect(JSON.parse(await request.text())).toMatchObject({ Demographic: demographics });
   });
 });

@@ -1,5 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { checkForHealthKitPermissionsInLocalStorage } from './health-permissions';
+import { clearWebAlerts, currentWebAlert } from '../platform/web-alert';
+import { createBrowserNotificationPermissions, setNotificationPermissions } from '../platform/notification-permissions';
+import {
+  checkForHealthKitPermissionsInLocalStorage,
+  checkNotificationPermission,
+  requestNotificationPermission,
+  showAlarmSettingsAlert,
+  showNotificationSettingsAlert,
+} from './health-permissions';
 
 afterEach(() => AsyncStorage.clear());
 
@@ -26,5 +34,40 @@ describe('checkForHealthKitPermissionsInLocalStorage', () => {
     const dispatch = vi.fn();
     await checkForHealthKitPermissionsInLocalStorage({ dispatch });
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification permissions', () => {
+  const facility = () => {
+    const f = createBrowserNotificationPermissions();
+    setNotificationPermissions(f);
+    return f;
+  };
+  afterEach(() => clearWebAlerts());
+
+  it.each([
+    ['AUTHORIZED', 0, true],
+    ['PROVISIONAL', 1, true],
+    ['DENIED', 1, false],
+    ['NOT_DETERMINED', 1, false],
+  ] as const)('with %s asks %i times and then counts notifications as allowed: %s', async (status, asked, allowed) => {
+    const f = facility();
+    f.setStatus(status);
+    await requestNotificationPermission();
+    expect(f.requests()).toBe(asked);
+    expect(await checkNotificationPermission()).toEqual({ notification: allowed, alarm: true, channel: true });
+  });
+
+  it('answers three false flags when the settings cannot be read', async () => {
+    setNotificationPermissions({ ...facility(), getNotificationSettings: async () => Promise.reject(new Error('no')) });
+    expect(await checkNotificationPermission()).toEqual({ notification: false, alarm: false, channel: false });
+  });
+
+  it.each([
+    [showNotificationSettingsAlert, 'Notification Permissions'],
+    [showAlarmSettingsAlert, 'Alarm Permissions'],
+  ])('shows an alert that a tap outside does not close: %#', (show, title) => {
+    show();
+    expect(currentWebAlert()).toEqual({ title, message: expect.stringContaining('In order to continue'), buttons: ['Cancel', 'OK'], cancelable: false });
   });
 });

@@ -1,71 +1,82 @@
+// The one door to the device's key-value storage. Every key the app writes goes under one prefix,
+// so that its own keys can be listed and cleared without touching what other components keep in
+// the same storage. Texts in, texts out: what they mean is the callers' business. A storage
+// failure is reported here (by key only: a stored text may hold personal data) and then raised,
+// so the caller decides what it means.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { reportError } from '../services/reporting';
 
-// Every key the app stores goes under one prefix, so that its own keys can be listed and cleared
-// without touching what other code keeps in the same device storage.
 export const OVL_KEY_PREFIX = 'morvane:';
 
-// Version of the JSON envelope; a stored value in another shape or version reads as absent.
-export const OVL_ENVELOPE_VERSION = 1;
+const prefixed = (key: string): string => OVL_KEY_PREFIX + key;
 
-type Envelope = { _v: number; d: unknown };
+// A storage that answers an entry without a key hands it on as it came; the reader decides.
+const unprefixed = (key: string): string =>
+  typeof key === 'string' && key.startsWith(OVL_KEY_PREFIX) ? key.slice(OVL_KEY_PREFIX.length) : key;
 
-const fullKey = (key: string): string => OVL_KEY_PREFIX + key;
-
-export const getOvlItem = async (key: string): Promise<string | null> => {
-  const k = fullKey(key);
+export const setOvlItem = async (key: string, text: string): Promise<void> => {
+  const full = prefixed(key);
   try {
-    return await AsyncStorage.getItem(k);
+    await AsyncStorage.setItem(full, text);
   } catch (error) {
-    reportError('Error getting key ' + k + ' from local storage', error);
+    reportError('Error setting key ' + full + ' to local storage', error);
     throw error;
   }
 };
 
-export const setOvlItem = async (key: string, value: string): Promise<void> => {
-  const k = fullKey(key);
+export const getOvlItem = async (key: string): Promise<string | null> => {
+  const full = prefixed(key);
   try {
-    await AsyncStorage.setItem(k, value);
+    return await AsyncStorage.getItem(full);
   } catch (error) {
-    // The value itself may hold personal data; only the key goes into the report.
-    reportError('Error setting key ' + k + ' in local storage', error);
+    reportError('Error getting key ' + full + ' from local storage', error);
     throw error;
   }
 };
 
 export const removeOvlItem = async (key: string): Promise<void> => {
-  const k = fullKey(key);
+  const full = prefixed(key);
   try {
-    await AsyncStorage.removeItem(k);
+    await AsyncStorage.removeItem(full);
   } catch (error) {
-    reportError('Error removing key ' + k + ' from local storage', error);
+    reportError('Error removing key ' + full + ' from local storage', error);
     throw error;
   }
 };
 
-export const getAllOvlKeys = async (): Promise<string[]> => {
-  const keys = await AsyncStorage.getAllKeys();
-  return keys.filter((k) => k.startsWith(OVL_KEY_PREFIX)).map((k) => k.slice(OVL_KEY_PREFIX.length));
-};
-
-const isEnvelope = (value: unknown): value is Envelope =>
-  typeof value === 'object' && value !== null && '_v' in value && 'd' in value;
-
-/** Reads a JSON value written by `setOvlJson`; a missing, corrupt or foreign value reads as null. */
-export const getOvlJson = async <T>(key: string): Promise<T | null> => {
-  const text = await getOvlItem(key);
-  if (text === null) return null;
+/** Stores every pair in one storage call, under the keys exactly as given (prefix included). */
+export const multiSetOvlItem = async (pairs: readonly (readonly [string, string])[]): Promise<void> => {
   try {
-    const parsed: unknown = JSON.parse(text);
-    if (!isEnvelope(parsed) || parsed._v !== OVL_ENVELOPE_VERSION) return null;
-    return parsed.d as T;
-  } catch {
-    return null;
+    await AsyncStorage.multiSet(pairs as [string, string][]);
+  } catch (error) {
+    reportError('Error while multi-setting items', error);
+    throw error;
   }
 };
 
-export const setOvlJson = (key: string, value: unknown): Promise<void> =>
-  setOvlItem(key, JSON.stringify({ _v: OVL_ENVELOPE_VERSION, d: value } satisfies Envelope));
+export const multiRemoveOvlItem = async (keys: readonly string[]): Promise<void> => {
+  const full = keys.map(prefixed);
+  try {
+    await AsyncStorage.multiRemove(full);
+  } catch (error) {
+    reportError('Error removing keys ' + full.join(', ') + ' from local storage', error);
+    throw error;
+  }
+};
+
+/** One pair per key, in the order asked, with the keys as the caller gave them. */
+export const multiGetOvlItem = async (keys: readonly string[]): Promise<[string, string | null][]> => {
+  const answers = await AsyncStorage.multiGet(keys.map(prefixed));
+  return answers.map(([key, text]) => [unprefixed(key), text]);
+};
+
+/** Every key of the device storage under the prefix, without the prefix. */
+export const getAllOvlKeys = async (): Promise<string[]> => {
+  const keys = await AsyncStorage.getAllKeys();
+  const own: string[] = [];
+  for (const key of keys) if (key.startsWith(OVL_KEY_PREFIX)) own.push(key.slice(OVL_KEY_PREFIX.length));
+  return own;
+};
 
 // A debugging aid: `await getAllOvlKeys()` from the developer console.
 (globalThis as { getAllOvlKeys?: () => Promise<string[]> }).getAllOvlKeys = getAllOvlKeys;

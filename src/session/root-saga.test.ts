@@ -1,20 +1,63 @@
-import { rootSaga } from './root-saga';
-import { afterAppInit } from './after-app-init';
+import type { UnknownAction } from 'redux';
+import { take } from 'redux-saga/effects';
+import { Alert } from 'react-native';
+import { RECOVERY_MESSAGES, RECOVERY_TITLE, rootSaga } from './root-saga';
+import { localeWatcher, timeOfDayWatcher } from './store-watchers';
 import { recordingStore } from '../store/test-support';
+import { configureStore } from '../store/configure-store';
 import { strings } from '../strings/strings';
 import en from '../strings/en';
 import es from '../strings/es';
 
 describe('the root background flow', () => {
+  it('recovers once from a failing flow, and ends after the second failure', async () => {
+    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    let runs = 0;
+    function* flaky(): Generator<unknown, void, unknown> {
+      runs += 1;
+      yield take('Boom');
+      throw new Error(`failure ${runs}`);
+    }
+    const { store, tasks } = recordingStore(() => rootSaga(flaky));
+    expect(runs).toBe(1);
+
+    store.dispatch({ type: 'Boom' });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith(RECOVERY_TITLE, RECOVERY_MESSAGES[0]);
+    expect(RECOVERY_TITLE).toBe('Oh no!');
+    expect(runs).toBe(2);
+    expect(tasks[0].isRunning()).toBe(true);
+
+    store.dispatch({ type: 'Boom' });
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith(RECOVERY_TITLE, RECOVERY_MESSAGES[1]);
+    expect(tasks[0].isRunning()).toBe(false);
+
+    store.dispatch({ type: 'Boom' });
+    expect(runs).toBe(2);
+    expect(alert).toHaveBeenCalledTimes(2);
+    alert.mockRestore();
+  });
+});
+
+describe('the time-of-day watcher', () => {
+  it.each([
+    [16, 59, 'afternoon'],
+    [17, 0, 'evening'],
+    [2, 59, 'evening'],
+    [3, 0, 'morning'],
+  ])('turns an activation at %i:%i into %s', (hour, minute, expected) => {
+    const { store, sagaMiddleware } = configureStore();
+    sagaMiddleware.run(timeOfDayWatcher, { getCurrentDate: () => new Date(2026, 2, 2, hour, minute) });
+    store.dispatch({ type: 'TimeOfDayObserved', timeOfDay: expected === 'morning' ? 'evening' : 'morning' });
+    store.dispatch({ type: 'AppBecameActive', timestamp: '2026-03-02T09:00:00.000+00:00' });
+    expect(store.getState().timeOfDay).toBe(expected);
+  });
+});
+
+describe('the locale watcher', () => {
   afterEach(() => {
     strings.setLanguage('en');
-  });
-
-  it('announces start-up as done and releases what waited for it', () => {
-    const { store, types } = recordingStore(rootSaga);
-    expect(store.getState().ready).toBe(true);
-    store.dispatch(afterAppInit({ type: 'UpdateDeviceInfo' }));
-    expect(types()).toEqual(['AppInitComplete', 'AfterAppInit', 'UpdateDeviceInfo']);
   });
 
   it.each([
@@ -23,8 +66,8 @@ describe('the root background flow', () => {
     ['pt', 'en'],
     [undefined, 'en'],
   ])('switches the texts on SetLanguage %s to %s, and keeps following later changes', (language, expected) => {
-    const { store } = recordingStore(rootSaga);
-    store.dispatch({ type: 'SetLanguage', language });
+    const { store } = recordingStore(localeWatcher);
+    store.dispatch({ type: 'SetLanguage', language } as UnknownAction);
     expect(strings.getLanguage()).toBe(expected);
     expect(strings.settings.cancel).toBe((expected === 'es' ? es : en).settings.cancel);
     store.dispatch({ type: 'SetLanguage', language: 'en' });

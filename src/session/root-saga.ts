@@ -1,23 +1,291 @@
-// The root background flow in its first form: the deferred-action and language watchers run, and
-// start-up is announced as done at once, as for a device without a stored session.
+// The root background flow: start-up (restore the saved store from the device, or rebuild it
+// from the cloud), the announcement that start-up is done, and then one signed-in period after
+// another. While a user is signed in the crash-report user, the push tags, the sync engine, the
+// persistence engine and the on-request refresh of the program files run; when the user signs
+// out they stop and the user's traces are cleared.
 import type { UnknownAction } from 'redux';
-import { fork } from 'redux-saga/effects';
-import { deferredActionWatcher } from './after-app-init';
-import { putOvl, takeOvl, trace } from './saga-effects';
-import { DEFAULT_LANGUAGE, setLanguage } from '../strings/localization';
+import { actionChannel, all, call, cancel, fork, race, select, take, type ActionPattern } from 'redux-saga/effects';
+import { buffers, type Channel, type Task } from 'redux-saga';
+import { Alert } from 'react-native';
+import { reportError, reportLog, reportWarning } from '../services/reporting';
+import { removeOneSignal, setupOneSignal } from '../services/push-service';
+import type { State } from '../store/state';
+import { stringifyDate } from '../utils/time';
+import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
+import { identityConfig } from './identity-client';
+import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
+import { makePersistenceOps } from './persistence/persistence-ops';
+import {
+  bulkUpdateFromAsyncStorage,
+  clearRecoverableData,
+  persistAllState,
+  persistenceEngine,
+} from './persistence/persistence-engine';
+import {
+  fetchLatestPathAndBaseline,
+  makeProgramSyncOps,
+  ProgramFileAccessDeniedError,
+  updatePathAndBaselineWhenRequested,
+} from './program-files/program-files';
+import { clearPersistedSyncedProps, fetchAndUpdateUserSyncedProps, makeSyncedPropsOps, syncEngine, type SyncIdentity } from './sync/sync-engine';
+import { putOvl } from './saga-effects';
+import {
+  makeErrorReportingOperations,
+  type AuthenticatedOperations,
+  type BaseOperations,
+  type ErrorReportingOperations,
+} from './session-operations';
+import { setupAuthentication } from './setup-authentication';
+import { getCurrentUserAttributes, getCurrentUserInfo, type UserInfoAnswer } from './user-attributes';
 
-// The texts follow every "SetLanguage"; a code without a table, or none at all, selects English
-// (the watcher must never stop on a malformed action, or later changes would be lost).
-export function* localeWatcher(): Generator<unknown, never, UnknownAction> {
-  for (;;) {
-    const { language } = (yield takeOvl('SetLanguage')) as UnknownAction & { language?: unknown };
-    setLanguage(typeof language === 'string' ? language : DEFAULT_LANGUAGE);
+export type { AuthenticatedOperations, BaseOperations } from './session-operations';
+
+export const RECOVERY_TITLE = 'Oh no!';
+export const RECOVERY_MESSAGES = [
+  'Something has gone wrong! We will try to recover from the problem, which will kick you back to the home screen.',
+  "The problem has occurred again. Try killing and restarting the app. If you've seen this message before, delete the app and reinstall.",
+] as const;
+
+const announce = (baseOps: Pick<BaseOperations, 'getCurrentDate'>) =>
+  putOvl({ type: 'AppInitComplete', timestamp: stringifyDate(baseOps.getCurrentDate()) });
+
+// ---- channels and operations ------------------------------------------------------------------
+
+const latestOf = (pattern: ActionPattern) => actionChannel(pattern, buffers.sliding<UnknownAction>(1));
+
+export function* buildSessionDataChannel(): Generator<unknown, Channel<UnknownAction>, unknown> {
+  return (yield latestOf('SetAuthenticationState')) as Channel<UnknownAction>;
+}
+
+export function* buildUserDataChannel(): Generator<unknown, Channel<UnknownAction>, unknown> {
+  return (yield latestOf('NewUserData')) as Channel<UnknownAction>;
+}
+
+export const initBaseOperations = (): BaseOperations => ({
+  getCurrentDate: () => new Date(),
+  signOut: ampSignOut,
+  persistence: makePersistenceOps(),
+  syncEngine: { running: false },
+});
+
+// The keys are asked for at each request, so that the clients outlive one set of keys.
+const identityKeys = async () => {
+  const { accessKeyId, secretAccessKey, sessionToken, expiration } = await getCredentials();
+  return { accessKeyId, secretAccessKey, sessionToken, ...(expiration ? { expiration } : {}) };
+};
+
+const syncIdentity = (): SyncIdentity => {
+  const config = identityConfig();
+  return {
+    credentials: identityKeys,
+    readUserInfo: getCurrentUserInfo,
+    readCohortId: async () => (await getCurrentUserAttributes()).cohortId,
+    endpoint: config.aws_appsync_graphqlEndpoint,
+    region: config.aws_project_region,
+  };
+};
+
+/**
+ * The signed-in operations. A user whose info cannot be had, or whose attributes name no program
+ * path, cannot be served: building fails, and the caller signs the user out with an error.
+ */
+export function* initAuthenticatedOperations(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations, unknown> {
+  const info = (yield call(getCurrentUserInfo)) as UserInfoAnswer;
+  if (info.status === 'FAILURE') throw new Error('initAuthenticatedOperations: Unable to retrieve user info');
+  if (!info.result.attributes.cohort) throw new Error('initAuthenticatedOperations: The user has no cohort');
+  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity());
+  const programSync = yield call(makeProgramSyncOps, {
+    credentials: identityKeys,
+    getCurrentUserInfo,
+    config: identityConfig(),
+  });
+  return {
+    ...baseOps,
+    sync: sync as AuthenticatedOperations['sync'],
+    programSync: programSync as AuthenticatedOperations['programSync'],
+    errorReporting: makeErrorReportingOperations(),
+  };
+}
+
+// A signed-in user who cannot be served is signed out with an error that the front door shows,
+// instead of being left on the loading screen.
+function* authenticatedOperationsOrLogout(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations | null, unknown> {
+  try {
+    return (yield call(initAuthenticatedOperations, baseOps)) as AuthenticatedOperations;
+  } catch (error) {
+    reportError('Could not set up the signed-in user', error);
+    yield putOvl({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
+    return null;
   }
 }
 
-export function* rootSaga(): Generator<unknown, void, unknown> {
-  yield* trace('rootSaga_start');
-  yield fork(deferredActionWatcher);
-  yield fork(localeWatcher);
-  yield putOvl({ type: 'AppInitComplete', timestamp: new Date() });
+// ---- crash-report user -------------------------------------------------------------------------
+
+export function* initializeCrashLogsForCurrentUser(errorReporting: ErrorReportingOperations): Generator<unknown, void, unknown> {
+  const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
+  const cohort = (yield select((state: State) => state.cohort)) as string | null;
+  errorReporting.setUser(user?.username, cohort ?? undefined, user?.attributes.email);
+}
+
+export function* clearCurrentUserFromCrashLogs(errorReporting: ErrorReportingOperations): Generator<unknown, void, unknown> {
+  yield call([errorReporting, errorReporting.clearUser]);
+}
+
+// ---- rebuild and refresh ---------------------------------------------------------------------
+
+const hasProgram = (state: State): boolean => state.program !== null && state.program !== undefined;
+
+export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
+  try {
+    yield all([call(fetchLatestPathAndBaseline, authOps.programSync), call(fetchAndUpdateUserSyncedProps, authOps.sync)]);
+    yield call(persistAllState, authOps.persistence);
+  } catch (error) {
+    // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
+    const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
+    const timedOut = String((error as { errorType?: unknown } | null)?.errorType ?? '').includes('ExecutionTimeout');
+    if (skewed) reportLog('Time Skew Error: ', error);
+    if (timedOut) reportWarning('Lambda Timeout Error: ', JSON.stringify(error, null, 2));
+    reportError('Error fetching path or baseline', error);
+    const skipSync = !((yield select(hasProgram)) as boolean) || timedOut;
+    yield putOvl({ type: 'RequestLogout', error: skewed ? 'DEVICE_CLOCK_SKEWED' : 'UNKNOWN', skipSync });
+    throw error;
+  }
+}
+
+export function* attemptToFetchLatestPathAndBaseline(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
+  try {
+    yield call(fetchLatestPathAndBaseline, authOps.programSync);
+  } catch (error) {
+    if (error instanceof ProgramFileAccessDeniedError) {
+      reportError('Access denied on latest path file:', error);
+      yield putOvl({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
+    } else {
+      reportWarning('Error updating to latest path and baseline:', error);
+    }
+  }
+}
+
+// ---- signed-in periods --------------------------------------------------------------------------
+
+// The sign-out asks this engine for a last push; it has to know whether one runs.
+function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+  authOps.syncEngine.running = true;
+  try {
+    yield call(syncEngine, authOps.sync, userDataChannel);
+  } finally {
+    authOps.syncEngine.running = false;
+  }
+}
+
+export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+  try {
+    yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
+    yield call(setupOneSignal);
+    yield fork(trackedSyncEngine, authOps, userDataChannel);
+    yield fork(persistenceEngine, authOps.persistence);
+    yield fork(updatePathAndBaselineWhenRequested, authOps.programSync);
+    yield call(updateDailyReminderTime);
+    yield call(updateNotificationSchedule);
+  } catch (error) {
+    reportError('Exception thrown in authenticatedProceses', error);
+  }
+}
+
+export function* removeAuthenticationState(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
+  yield call(removeOneSignal);
+  yield call(clearRecoverableData, authOps.persistence);
+  yield call(clearPersistedSyncedProps, authOps.sync);
+  yield call(clearCurrentUserFromCrashLogs, authOps.errorReporting);
+}
+
+export type WatchAuthenticationStateArgs = {
+  baseOps: BaseOperations;
+  authOps: AuthenticatedOperations | null;
+  userDataChannel: Channel<UnknownAction>;
+};
+
+export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
+  let ops = authOps;
+  let channel = userDataChannel;
+  const freshUserDataChannel = function* (): Generator<unknown, void, unknown> {
+    channel.close();
+    channel = (yield call(buildUserDataChannel)) as Channel<UnknownAction>;
+  };
+  for (;;) {
+    if (ops) {
+      // The period lasts until the sign-out, even when its set-up stopped early.
+      const period = (yield fork(authenticatedProcesses, ops, channel)) as Task;
+      yield take('RemoveAuthenticationState');
+      yield cancel(period);
+      yield call(removeAuthenticationState, ops);
+      yield* freshUserDataChannel();
+    }
+    yield take(['LoginSuccess', 'SignUpSuccess']);
+    ops = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
+    // Without operations the sign-out that was asked for ends start-up with its own announcement.
+    if (!ops) continue;
+    try {
+      yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, ops);
+    } catch {
+      ops = null;
+      yield* freshUserDataChannel();
+    }
+    yield announce(baseOps);
+  }
+}
+
+// ---- the run -----------------------------------------------------------------------------------
+
+export function* mainSaga(): Generator<unknown, void, unknown> {
+  const sessionDataChannel = (yield call(buildSessionDataChannel)) as Channel<UnknownAction>;
+  const baseOps = initBaseOperations();
+  yield fork(globalProcesses, baseOps, sessionDataChannel);
+  const userDataChannel = (yield call(buildUserDataChannel)) as Channel<UnknownAction>;
+
+  let authOps: AuthenticatedOperations | null = null;
+  let fromDevice = false;
+  let announceStartUp = true;
+  if ((yield call(setupAuthentication)) as boolean) {
+    authOps = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
+    if (!authOps) announceStartUp = false;
+    else {
+      try {
+        yield call(bulkUpdateFromAsyncStorage, authOps.persistence);
+        fromDevice = true;
+      } catch {
+        try {
+          yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, authOps);
+        } catch (error) {
+          authOps = null;
+          announceStartUp = false;
+          reportError('Failed to fetch user data from graphql', error);
+        }
+      }
+    }
+  }
+  if (announceStartUp) yield announce(baseOps);
+
+  const syncReady = (yield actionChannel('SyncEngineInitialized', buffers.expanding<UnknownAction>())) as Channel<UnknownAction>;
+  yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel });
+
+  if (authOps && fromDevice) {
+    yield call(attemptToFetchLatestPathAndBaseline, authOps);
+    // A sign-out before the engine has its snapshot ends the wait: no pull is due any more.
+    const { ready } = (yield race({ ready: take(syncReady), ended: take('RemoveAuthenticationState') })) as { ready?: UnknownAction };
+    if (ready) yield putOvl({ type: 'RequestSync', requirePull: true });
+  }
+  syncReady.close();
+}
+
+/** Runs the session's flows, and once more after an unexpected failure; a second one ends them. */
+export function* rootSaga(main: () => Generator<unknown, void, unknown> = mainSaga): Generator<unknown, void, unknown> {
+  for (const message of RECOVERY_MESSAGES) {
+    try {
+      yield call(main);
+      return;
+    } catch (error) {
+      Alert.alert(RECOVERY_TITLE, message);
+      reportError('Root saga died', error);
+    }
+  }
 }

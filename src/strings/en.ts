@@ -46,6 +46,7 @@ const en = {
   },
   misc: {
     exitButton: 'Exit out of this screen',
+    playButton: 'Play',
   },
   audioIntro: {
     skipAudio: 'Skip audio',

@@ -47,6 +47,7 @@ const es: StringTable = {
   },
   misc: {
     exitButton: 'Salir de esta pantalla',
+    playButton: 'Reproducir',
   },
   audioIntro: {
     skipAudio: 'Saltar audio',

@@ -1,11 +1,6 @@
 import { reportError } from '../reporting';
-import {
-  createBrowserHealthBridge,
-  runAppleHealthKit,
-  saveMindfulSessionIfAuthorized,
-  setHealthBridge,
-  type HealthBridge,
-} from './health-bridge';
+import { createBrowserHealthBridge, setHealthBridge, type HealthBridge } from '../../platform/health';
+import { runAppleHealthKit, saveMindfulSessionIfAuthorized } from './health-bridge';
 
 vi.mock('../reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 

@@ -4,6 +4,15 @@
 import isEqual from 'lodash/isEqual';
 import type { UnknownAction } from 'redux';
 import { initialState, type State } from '../../store/state';
+import { currentModuleSelector } from '../../store/selectors/series-selectors';
+import { dailyReminderNotificationText } from '../../store/selectors/app-state-selectors';
+import { flattenSchedule, type FlattenedScheduleEntry } from '../../store/activity/engine-utils';
+import { getLocalizedString } from '../../strings/localization';
+import { format, toDate } from '../../utils/time';
+import { cancelNotifications, NOTIFICATION_CHANNEL_ID, sendNotification } from './local-notifications';
+import type { NotificationSchedule } from './notification-types';
+
+export { startHandlingNotifications } from './local-notifications';
 
 export type WatchedStore = {
   getState(): State;
@@ -14,8 +23,8 @@ export type WatchedStore = {
 export type Reaction<P> = (previous: P, next: P, store: WatchedStore) => void;
 
 export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) => {
-  let remembered = select(initialState);
   return (store: WatchedStore): void => {
+    let remembered = select(initialState);
     store.subscribe(() => {
       const next = select(store.getState());
       if (isEqual(next, remembered)) return;
@@ -27,40 +36,103 @@ export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) =
   };
 };
 
+export const StateWatcher = <P>(store: WatchedStore, select: (state: State) => P, onChange: Reaction<P>): void =>
+  Reactor(select, onChange)(store);
+
+// The body of a prompt when the current module names no message of its own.
+export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+
+const experienceSampleMessage = (state: State): string => {
+  const module = state.program ? currentModuleSelector(state) : undefined;
+  const text = getLocalizedString(module?.experienceSampleMessage);
+  return text ? text : DEFAULT_EXPERIENCE_SAMPLE_MESSAGE;
+};
+
+const dailyReminderMessage = (state: State): string => dailyReminderNotificationText(state) ?? '';
+
 export type RescheduleProjection = {
   ready: false | State['programMetadata'];
   userLoggedIn: boolean;
   allowExperienceSampling: boolean;
+  experienceSample?: string;
   dailyReminderTime: number | null;
+  dailyReminderText: string;
 };
 
 export type ScheduleProjection = {
-  schedule: State['notificationSchedule'];
+  schedule: NotificationSchedule;
   ready: boolean;
+  message: string;
 };
 
 const rescheduleProjection = (state: State): RescheduleProjection => ({
-  ready: state.ready ? state.programMetadata : false,
+  // Counts as ready only with program metadata, so a new program file is a change too.
+  ready: state.ready ? (state.programMetadata ?? null) : false,
   userLoggedIn: state.session !== null && state.session !== undefined,
   allowExperienceSampling: state.allowExperienceSampling,
+  experienceSample: state.program ? currentModuleSelector(state)?.experienceSample : undefined,
   dailyReminderTime: state.dailyReminders.reminderTime,
+  dailyReminderText: dailyReminderMessage(state),
 });
 
-// The reactions (new plans, cancelling and issuing platform notifications) come with the
-// notification service; until then the watchers only follow their projections.
-const noReaction = (): void => {};
+export const triggerReschedule = Reactor(rescheduleProjection, (previous, next, store) => {
+  if (!previous.ready) return;
+  const experienceSample = next.userLoggedIn && next.allowExperienceSampling ? next.experienceSample : undefined;
+  store.dispatch({
+    type: 'UpdateNotificationSchedule',
+    now: format(new Date()),
+    experienceSample,
+    dailyReminderTime: next.dailyReminderTime,
+  });
+});
 
-export const triggerReschedule = Reactor(rescheduleProjection, noReaction);
+const requestsOf = (entries: FlattenedScheduleEntry[], message: string) =>
+  entries.map((entry) => ({
+    message,
+    date: toDate(entry.notifyDate),
+    uuid: entry.uuid,
+    id: entry.id,
+    whenTapped: entry.whenTapped,
+    channelId: NOTIFICATION_CHANNEL_ID,
+  }));
 
-export const actualizeSchedule = Reactor(
-  (state): ScheduleProjection => ({ schedule: state.notificationSchedule, ready: state.ready }),
-  noReaction,
-);
+type Plans = { sampling: ScheduleProjection; daily: ScheduleProjection };
 
-export const actualizeDailyRemindersSchedule = Reactor(
-  (state): ScheduleProjection => ({ schedule: state.dailyReminders.notificationSchedule, ready: state.ready }),
-  noReaction,
-);
+// Both plans are issued again after a cancel, so a change of one leaves the other pending. Only the
+// latest issue sends: an earlier one whose cancel completes late would otherwise bring back
+// notifications that a later change removed.
+let issue = 0;
 
-// The browser has no notification channels or background handlers to register.
-export const startHandlingNotifications = (_store: WatchedStore): void => {};
+const actualize = (plans: Plans): void => {
+  const mine = ++issue;
+  const requests = [
+    ...requestsOf(flattenSchedule(plans.sampling.schedule).notificationsAdded, plans.sampling.message),
+    ...requestsOf(flattenSchedule(plans.daily.schedule).notificationsAdded, plans.daily.message),
+  ];
+  void cancelNotifications().then(() => {
+    if (mine !== issue) return;
+    for (const request of requests) sendNotification(request);
+  });
+};
+
+const samplingProjection = (state: State): ScheduleProjection => ({
+  schedule: state.notificationSchedule ?? {},
+  ready: state.ready,
+  message: experienceSampleMessage(state),
+});
+
+const dailyProjection = (state: State): ScheduleProjection => ({
+  schedule: state.dailyReminders.notificationSchedule ?? {},
+  ready: state.ready,
+  message: dailyReminderMessage(state),
+});
+
+export const actualizeSchedule = Reactor(samplingProjection, (previous, next, store) => {
+  if (!previous.ready) return;
+  actualize({ sampling: next, daily: dailyProjection(store.getState()) });
+});
+
+export const actualizeDailyRemindersSchedule = Reactor(dailyProjection, (previous, next, store) => {
+  if (!previous.ready) return;
+  actualize({ sampling: samplingProjection(store.getState()), daily: next });
+});

@@ -1,5 +1,5 @@
 import { addDays, format as formatDate, startOfDay } from 'date-fns';
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import { instantOf, toDate } from '../../utils/time';
 import type { NotificationSchedule, NotificationScheduleEntry } from '../../services/notifications/notification-types';
 

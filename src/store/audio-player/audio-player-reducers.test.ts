@@ -4,7 +4,7 @@ import type { Activity, Program } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../../services/health/health-bridge';
+import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../../platform/health';
 import type { ClipState, LearnMetadata, PracticeMetadata } from './audio-player-state';
 import {
   beginLoadingAudio,

@@ -4,7 +4,7 @@ import { completedActivityIdsSelector } from '../selectors/completion-history';
 import type { State } from '../state';
 import { format, instantOf } from '../../utils/time';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge } from '../../services/health/health-bridge';
+import { createBrowserHealthBridge, setHealthBridge } from '../../platform/health';
 import { debugReducer, DEBUG_ACTION_TYPES } from './debug-reducer';
 
 vi.mock('../../utils/platform-checks', async (importOriginal) => ({

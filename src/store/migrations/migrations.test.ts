@@ -4,7 +4,7 @@ import type { Task } from '../program/program-types';
 import type { State } from '../state';
 import type { AppAction, PracticeAction } from '../usage-stats/usage-stats-state';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge } from '../../services/health/health-bridge';
+import { createBrowserHealthBridge, setHealthBridge } from '../../platform/health';
 import { applyMigrations, fixUsageTime, MIGRATION_IDS } from './migrations';
 
 vi.mock('../../utils/platform-checks', async (importOriginal) => ({

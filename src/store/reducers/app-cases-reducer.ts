@@ -346,8 +346,11 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
         submissionPending: false,
         draftEmailAddress: as<{ draftEmailAddress: string }>(action).draftEmailAddress,
       });
+    // A new attempt starts without the failure of the last one on either step's screen.
+    case 'ResetPasswordRequest':
+      return clearResetFailure(withResetPassword(state, { submissionPending: true, networkError: false }));
     case 'PasswordResetRequest':
-      return withChoosePassword(state, { submissionPending: true });
+      return clearResetFailure(withChoosePassword(state, { submissionPending: true, networkError: false }));
     case 'PasswordResetSucceeded':
       return clearResetFailure(withChoosePassword(state, { submissionPending: false }));
     case 'PasswordResetFailed':

@@ -134,6 +134,17 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
             ? textAt('alerts.networkError')
             : textAt('onboarding.invitationCodeValidationError'),
       };
+    // A failed check must leave the sign-up button usable again, with the reason beside it.
+    case types.INVITATION_CODE_CHECK_ERROR:
+      return {
+        ...state,
+        invitationCodeValidationRequestPending: false,
+        invitationCodeIndividualValidationRequestPending: false,
+        invitationCodeErrorMessage:
+          field<boolean | undefined>(action, 'networkError') === true
+            ? textAt('alerts.networkError')
+            : textAt('onboarding.invitationCodeValidationError'),
+      };
     case types.INVITATION_CODE_VALIDATION_RESPONSE:
       return invitationValidationResponse(state, field<InvitationReply>(action, 'data'));
     case types.INVITATION_CODE_CHECK_RESPONSE:

@@ -36,8 +36,9 @@ describe('modules with progress on the sample program', () => {
     const current = currentModuleSelector(state);
     expect(current?.uuid).toBe('m-awareness');
     expect(currentModuleIndexSelector(state)).toBe(1);
-    // p-aw-2 waits for p-aw-1 and the reflection for two activities; the hidden one is available.
-    expect(current).toMatchObject({ totalActivities: 5, totalCompletedActivities: 1, totalLearnActivities: 2, totalLearnCompletedActivities: 1 });
+    // p-aw-2 waits for p-aw-1 and the reflection for two activities; the hidden one is available
+    // but not counted, since it is never shown as done.
+    expect(current).toMatchObject({ totalActivities: 4, totalCompletedActivities: 1, totalLearnActivities: 2, totalLearnCompletedActivities: 1 });
   });
 
   it('shows a lab visit as the current module when the suggestion sits in it', () => {
@@ -120,7 +121,7 @@ describe('parts and series of a module', () => {
   it('counts completed activities even where a lock came back', () => {
     const program = smallProgram();
     program.modules[0].parts[1].prerequisites = [{ type: 'AlwaysFalsePrerequisite' }];
-    expect(getActivityProgress(program.modules[0], program, ['a1', 'a2', 'a5'])).toMatchObject({ totalActivities: 4, totalCompletedActivities: 3 });
+    expect(getActivityProgress(program.modules[0], program, ['a1', 'a2', 'a5'])).toMatchObject({ totalActivities: 3, totalCompletedActivities: 3 });
     program.modules[0].parts[0].prerequisites = [{ type: 'AlwaysFalsePrerequisite' }];
     expect(getActivityProgress(program.modules[0], program, ['a1', 'a5'])).toMatchObject({ totalActivities: 0, totalCompletedActivities: 2 });
   });

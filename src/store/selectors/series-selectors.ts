@@ -62,14 +62,15 @@ const countIn = (activities: readonly Activity[], set: ReadonlySet<string>): num
 // ---------------------------------------------------------------------------------------------
 // Modules
 
-// The number of activities `availableActivitiesInModule` gives, counted without copying them.
+// The number of visible activities among those `availableActivitiesInModule` gives, counted
+// without copying them: a hidden activity is never shown as done, so it is not counted as due.
 function availableActivityCount(module: Module, currentProgram: Program, completed: CompletedIds): number {
   let count = 0;
   for (const part of module.parts) {
     if (!prerequisitesMet(currentProgram, part, completed)) continue;
     for (const series of part.series) {
       if (!prerequisitesMet(currentProgram, series, completed)) continue;
-      for (const activity of series.activities) if (prerequisitesMet(currentProgram, activity, completed)) count += 1;
+      for (const activity of series.activities) if (activity.hidden !== true && prerequisitesMet(currentProgram, activity, completed)) count += 1;
     }
   }
   return count;
@@ -85,13 +86,14 @@ export function getActivityProgress(module: Module, currentProgram: Program, com
     totalLearnCompletedActivities: 0,
     totalPracticeCompletedActivities: 0,
   };
-  // One walk over the module: the type totals count every activity, hidden ones included, the
-  // completed counts only visible completed ones.
+  // One walk over the module. Totals and completed counts both count visible activities only, so
+  // a module holding a hidden activity can still be complete.
   for (const part of module.parts) {
     for (const series of part.series) {
       for (const activity of series.activities) {
+        if (activity.hidden === true) continue;
         const type = activity.tasks.length > 0 ? taskTypeOfActivity(activity) : undefined;
-        const done = activity.hidden !== true && set.has(activity.uuid);
+        const done = set.has(activity.uuid);
         if (done) progress.totalCompletedActivities += 1;
         if (type === 'learn') {
           progress.totalLearnActivities += 1;

@@ -1,0 +1,39 @@
+// The web build pointed at a fresh local cloud: a first visit without a stored session opens on
+// the front door, with nothing wrong in the browser's console.
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startAppWithCloud, type AppWithCloud } from './web-app';
+import { screenTestId } from '../src/utils/test-ids';
+
+let browser: Browser | undefined;
+let served: AppWithCloud | undefined;
+
+beforeAll(async () => {
+  served = await startAppWithCloud();
+  browser = await launchBrowser();
+}, 180_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.stop();
+});
+
+test('a first visit opens on the front door with no error in the console', async () => {
+  if (!browser || !served) throw new Error('not started');
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  await page.goto(served.app.url);
+  await page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 30000 });
+  // Start-up is over and nothing else is on its way to the console.
+  await page.waitForTimeout(1500);
+  expect(errors).toEqual([]);
+  await page.close();
+});

@@ -1,0 +1,13 @@
+// The built-in pictures of the task types that `iconFromTaskType` names.
+import type { ImageSourcePropType } from 'react-native';
+import type { TypePicture } from '../../store/selectors/activity-display';
+import { iconFromTaskType } from '../../store/selectors/activity-display';
+import learn from '../../shared-media/learn.png';
+import practice from '../../shared-media/practice.png';
+
+const PICTURES: Readonly<Partial<Record<TypePicture, ImageSourcePropType>>> = { learn, practice };
+
+export const taskTypePicture = (type: string): ImageSourcePropType | undefined => {
+  const name = iconFromTaskType(type);
+  return name === undefined ? undefined : PICTURES[name];
+};

@@ -1,0 +1,35 @@
+// The header and transition options that the root stack and three of the tab stacks share: a
+// transparent header over the screen's own sky, white tint and a centred, spaced title.
+import { Platform } from 'react-native';
+import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { topColor } from '../components/starry-background/full-screen-starry-background-view';
+import { defaultPalette } from '../styles/palette/palette';
+import { newTypefaces } from '../styles/palette/typefaces';
+
+export const HEADER_TOP_COLOR = topColor;
+export const HEADER_TINT = defaultPalette.Colors.white;
+export const HEADER_TITLE_FONT = newTypefaces.brandonBold;
+
+const transition: StackNavigationOptions =
+  Platform.select<StackNavigationOptions>({
+    android: { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS },
+    ios: TransitionPresets.SlideFromRightIOS,
+    default: {},
+  }) ?? {};
+
+export const sharedStackOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: HEADER_TOP_COLOR, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerTransparent: true,
+  headerTintColor: HEADER_TINT,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleStyle: { color: HEADER_TINT, fontFamily: HEADER_TITLE_FONT, fontSize: 16, lineHeight: 24, letterSpacing: 2 },
+  headerTitleAlign: 'center',
+  ...transition,
+};
+
+/** Puts an empty element where the back arrow would be, even with a route below. */
+export const noBackButton: StackNavigationOptions = { headerLeft: () => null };
+
+export const noHeader: StackNavigationOptions = { headerShown: false };
+
+export const noSwipeBack: StackNavigationOptions = { gestureEnabled: false };

@@ -1,0 +1,109 @@
+// Links in and out of the app: the listener that reports each link the app is opened with, and
+// the opener of addresses (the app's own links, web pages, the app stores).
+//
+// In the browser a link reaches the app through the page's address: "?link=" followed by the
+// percent-encoded link ("http://host/?link=serelo%3A%2F%2Ftab-nav%3Fscreen%3Dsettings"). The
+// parameter is taken off the address once read, so a reload does not follow it again. A link of
+// the app's own scheme opened while the app runs goes straight to the listeners; web pages open
+// in a new window; other schemes (store pages, system settings) cannot be opened in a browser.
+import { Linking, Platform } from 'react-native';
+
+export const APP_SCHEME = 'serelo:';
+export const WEB_LINK_PARAMETER = 'link';
+
+export type LinkListener = (url: string) => void;
+
+export interface LinkingAdapter {
+  /** The link the app was opened with, given once; null when there was none. */
+  getInitialLink(): Promise<string | null>;
+  addLinkListener(listener: LinkListener): { remove(): void };
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
+
+export type BrowserLinking = LinkingAdapter & {
+  /** Test control: every address opened so far, oldest first. */
+  opened(): string[];
+  /** Test control: delivers a link as if the app were opened with it. */
+  receive(url: string): void;
+};
+
+type PageWindow = Pick<Window, 'location' | 'history' | 'open'>;
+
+const schemeOf = (url: string): string | undefined => {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return undefined;
+  }
+};
+
+export function createBrowserLinking(page: PageWindow | undefined = typeof window === 'undefined' ? undefined : window): BrowserLinking {
+  const listeners = new Set<LinkListener>();
+  const opened: string[] = [];
+
+  // Read as soon as the app loads, before any screen adds entries to the page's history, so that
+  // no entry keeps the link and a reload does not follow it again.
+  const readInitial = (): string | null => {
+    if (!page) return null;
+    const address = new URL(page.location.href);
+    const link = address.searchParams.get(WEB_LINK_PARAMETER);
+    if (link === null) return null;
+    address.searchParams.delete(WEB_LINK_PARAMETER);
+    page.history.replaceState(page.history.state, '', address.pathname + address.search + address.hash);
+    return link;
+  };
+  let initial = readInitial();
+
+  const deliver = (url: string): void => {
+    for (const listener of [...listeners]) listener(url);
+  };
+
+  return {
+    getInitialLink: async () => {
+      const link = initial;
+      initial = null;
+      return link;
+    },
+    addLinkListener: (listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+    canOpenURL: async (url) => {
+      const scheme = schemeOf(url);
+      return scheme === APP_SCHEME || scheme === 'http:' || scheme === 'https:';
+    },
+    openURL: async (url) => {
+      const scheme = schemeOf(url);
+      if (scheme === APP_SCHEME) {
+        opened.push(url);
+        deliver(url);
+        return;
+      }
+      if (scheme !== 'http:' && scheme !== 'https:') throw new Error(`Can't open ${url} in the browser`);
+      opened.push(url);
+      page?.open(url, '_blank', 'noopener');
+    },
+    opened: () => [...opened],
+    receive: deliver,
+  };
+}
+
+const nativeLinking: LinkingAdapter = {
+  getInitialLink: () => Linking.getInitialURL(),
+  addLinkListener: (listener) => Linking.addEventListener('url', ({ url }: { url: string }) => listener(url)),
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+let current: LinkingAdapter = Platform.OS === 'web' ? createBrowserLinking() : nativeLinking;
+
+/** The links facility in use. */
+export const linking = (): LinkingAdapter => current;
+
+/** Puts another links facility in place (a test's). */
+export const setLinking = (next: LinkingAdapter): void => {
+  current = next;
+};

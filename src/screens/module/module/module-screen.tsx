@@ -1,0 +1,262 @@
+// One module of the path: its icon, title and description over a row of part cards, and the body
+// of the selected part. The header collapses as the body scrolls until only the cards stay,
+// pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
+// header, shadow and title through animated values, so scrolling never draws the lists again.
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ThemePalette } from '../../../styles/palette/palette';
+import { darker, translucentOf } from '../../../styles/palette/palette-lenses';
+import { newTypefaces } from '../../../styles/palette/typefaces';
+import type { RenderBodyType } from '../../../store/selectors/list-page-selectors';
+import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
+import { FakeHeader } from '../../../components/fake-header/fake-header';
+import { SignedImage } from '../../../components/signed-image/signed-image';
+import LinearGradient from 'react-native-linear-gradient';
+import { moduleIconImage, type LocalIconReference } from '../../../components/module-icons/module-icons';
+import {
+  ModuleActivityList,
+  SeriesSection,
+  type DecoratedActivity,
+  type DecoratedSeries,
+} from '../../../components/module-activity-list-item/module-activity-list-item';
+import { ProgressCardList, progressCardItems, selectedPartIndex, type DecoratedPart } from '../../../components/progress-card/progress-card';
+import { strings } from '../../../strings/strings';
+import { ScreenName } from '../../../navigation/screen-names';
+import { screenTestId } from '../../../utils/test-ids';
+import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
+
+export type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
+
+export type ModuleScreenProps = {
+  moduleTitle: string;
+  moduleDescription: string;
+  moduleIconUrl?: string;
+  moduleIconLocal?: LocalIconReference;
+  showParts: boolean;
+  parts: readonly DecoratedPart[];
+  renderBodyType: RenderBodyType | string;
+  selectedPartId: string;
+  seriesInSelectedPart: readonly DecoratedSeries[];
+  completeIconUrl: string;
+  previewIconUrl: string;
+  previewInfoSectionBundle: PreviewInfoSectionBundle;
+  palette: ThemePalette;
+  mostRecentPathResetDate?: string;
+  onPressActivity: (activity: DecoratedActivity) => void;
+  onPressPart: (partId: string) => void;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+};
+
+const DEFAULT_EXPANDED = 430;
+const DEFAULT_COLLAPSED = 130;
+
+const useNativeDriver = Platform.OS !== 'web';
+
+// The header's own notch allowance: taller on iOS devices with a notch.
+const headerSpacerHeight = (): number => (Platform.OS === 'ios' ? 70 : NAV_BAR_HEIGHT);
+
+export const ModuleHeader = memo(function ModuleHeader({
+  moduleTitle,
+  moduleDescription,
+  moduleIconUrl,
+  moduleIconLocal,
+  styles,
+}: Pick<ModuleScreenProps, 'moduleTitle' | 'moduleDescription' | 'moduleIconUrl' | 'moduleIconLocal'> & { styles: ReturnType<typeof createStyles> }) {
+  const source = moduleIconLocal !== undefined ? moduleIconImage(moduleIconLocal) : moduleIconUrl ? { uri: moduleIconUrl } : undefined;
+  return (
+    <View pointerEvents="none" style={styles.moduleHeader}>
+      {source !== undefined ? <Image source={source} resizeMode="cover" style={styles.moduleIcon} /> : <View style={styles.moduleIcon} />}
+      <Text accessibilityRole="header" style={styles.moduleTitle}>
+        {moduleTitle.toLocaleUpperCase(strings.getLanguage())}
+      </Text>
+      <Text style={styles.moduleDescription}>{moduleDescription}</Text>
+    </View>
+  );
+});
+
+export const ModuleInfoSection = memo(function ModuleInfoSection({
+  bundle,
+  bottomSpace,
+  styles,
+}: {
+  bundle: PreviewInfoSectionBundle;
+  bottomSpace: number;
+  styles: ReturnType<typeof createStyles>;
+}) {
+  return (
+    <View style={[styles.preview, { paddingBottom: bottomSpace }]}>
+      <SignedImage source={{ uri: bundle.iconUrl }} resizeMode="contain" tintColor="white" style={styles.previewIcon} />
+      <Text style={styles.previewTitle}>{bundle.title.toLocaleUpperCase(strings.getLanguage())}</Text>
+      <Text style={styles.previewSubtitle}>{bundle.subtitle}</Text>
+    </View>
+  );
+});
+
+type BodyProps = Pick<
+  ModuleScreenProps,
+  'renderBodyType' | 'seriesInSelectedPart' | 'onPressActivity' | 'completeIconUrl' | 'mostRecentPathResetDate' | 'palette' | 'previewInfoSectionBundle'
+> & { styles: ReturnType<typeof createStyles>; distance: number };
+
+const ModuleBody = memo(function ModuleBody(props: BodyProps) {
+  const { renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, styles } = props;
+  const flat = useMemo(() => seriesInSelectedPart.flatMap((series) => series.activities), [seriesInSelectedPart]);
+  if (renderBodyType === 'series') {
+    return (
+      <>
+        {seriesInSelectedPart.map((series) => (
+          <SeriesSection
+            key={series.uuid}
+            series={series}
+            onPressActivity={onPressActivity}
+            completeIconUrl={completeIconUrl}
+            mostRecentPathResetDate={mostRecentPathResetDate}
+            palette={palette}
+          />
+        ))}
+      </>
+    );
+  }
+  if (renderBodyType === 'activity') {
+    return (
+      <View style={styles.activityPanel}>
+        <ModuleActivityList
+          activities={flat}
+          activitiesAreLocked={false}
+          onPressActivity={onPressActivity}
+          completeIconUrl={completeIconUrl}
+          mostRecentPathResetDate={mostRecentPathResetDate}
+          palette={palette}
+        />
+      </View>
+    );
+  }
+  if (renderBodyType === 'preview') return <ModuleInfoSection bundle={props.previewInfoSectionBundle} bottomSpace={props.distance / 2} styles={styles} />;
+  return null;
+});
+
+export function ModuleScreen(props: ModuleScreenProps) {
+  const { palette, parts, selectedPartId, showParts, onPressPart, navigation, moduleTitle } = props;
+  const styles = useMemo(() => createStyles(palette), [palette]);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [expandedHeaderHeight, setExpandedHeaderHeight] = useState(DEFAULT_EXPANDED);
+  const [collapsedHeaderHeight, setCollapsedHeaderHeight] = useState(showParts ? DEFAULT_COLLAPSED : 0);
+  const [userSelectedPartId, setUserSelectedPartId] = useState<string | undefined>(undefined);
+  const [autoScrollToken, setAutoScrollToken] = useState(0);
+  const distance = expandedHeaderHeight - collapsedHeaderHeight;
+
+  // New store data resets the body to the top unless it follows the user's own card tap.
+  const { seriesInSelectedPart, renderBodyType } = props;
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    if (selectedPartId !== userSelectedPartId) {
+      scrollY.setValue(0);
+      setAutoScrollToken((token) => token + 1);
+      setUserSelectedPartId(undefined);
+    }
+    // Only a change of the mapped data counts, not the screen's own state.
+  }, [selectedPartId, parts, seriesInSelectedPart, renderBodyType]);
+
+  const onPressCard = useCallback(
+    (partId: string) => {
+      setUserSelectedPartId(partId);
+      if (partId !== selectedPartId) onPressPart(partId);
+    },
+    [selectedPartId, onPressPart],
+  );
+
+  const shownPartId = userSelectedPartId ?? selectedPartId;
+  const items = useMemo(
+    () => progressCardItems(parts, shownPartId, onPressCard, props.completeIconUrl, props.previewIconUrl, palette),
+    [parts, shownPartId, onPressCard, props.completeIconUrl, props.previewIconUrl, palette],
+  );
+
+  const onExpandedLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setExpandedHeaderHeight(event.nativeEvent.layout.height);
+      if (!showParts) setCollapsedHeaderHeight(0);
+    },
+    [showParts],
+  );
+  const onCardsLayout = useCallback((event: LayoutChangeEvent) => setCollapsedHeaderHeight(event.nativeEvent.layout.height), []);
+
+  // The bar's title fades in over the last 100 points of the collapse, once the header is measured.
+  const roundedExpanded = Math.round(expandedHeaderHeight);
+  const lastRounded = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (navigation === undefined || lastRounded.current === roundedExpanded) return;
+    lastRounded.current = roundedExpanded;
+    const opacity = scrollY.interpolate({ inputRange: [distance - 100, distance], outputRange: [0, 1], extrapolate: 'clamp' });
+    navigation.setOptions({
+      title: moduleTitle.toLocaleUpperCase(strings.getLanguage()),
+      headerTitleStyle: { fontFamily: newTypefaces.brandonBold, fontSize: 16, lineHeight: 24, letterSpacing: 2, opacity } as never,
+    });
+  }, [navigation, roundedExpanded, distance, moduleTitle, scrollY]);
+
+  const headerShift = useMemo(
+    () => scrollY.interpolate({ inputRange: [0, Math.max(distance, 1)], outputRange: [0, -Math.max(distance, 1)], extrapolate: 'clamp' }),
+    [scrollY, distance],
+  );
+  const shadowOpacity = useMemo(
+    () => scrollY.interpolate({ inputRange: [distance, distance + 30], outputRange: [0, 1], extrapolate: 'clamp' }),
+    [scrollY, distance],
+  );
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }), [scrollY]);
+
+  return (
+    <View testID={screenTestId(ScreenName.module)} style={styles.fill}>
+      <FullScreenStarryBackgroundView palette={palette}>
+        <View style={styles.safe}>
+          <FakeHeader heightOverride={NAV_BAR_HEIGHT} />
+          <View key={autoScrollToken} style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
+            <Animated.ScrollView scrollEventThrottle={16} showsVerticalScrollIndicator={false} onScroll={onScroll}>
+              <View style={{ height: distance }} />
+              <ModuleBody
+                renderBodyType={renderBodyType}
+                seriesInSelectedPart={seriesInSelectedPart}
+                onPressActivity={props.onPressActivity}
+                completeIconUrl={props.completeIconUrl}
+                mostRecentPathResetDate={props.mostRecentPathResetDate}
+                palette={palette}
+                previewInfoSectionBundle={props.previewInfoSectionBundle}
+                styles={styles}
+                distance={distance}
+              />
+              <View style={{ height: collapsedHeaderHeight + 50 }} />
+            </Animated.ScrollView>
+            <Animated.View pointerEvents="none" style={[styles.dropShadow, { opacity: shadowOpacity }]}>
+              <LinearGradient
+                colors={[translucentOf(darker, { palette }, 0.5) ?? 'transparent', translucentOf(darker, { palette }, 0) ?? 'transparent']}
+                style={styles.dropShadow}
+              />
+            </Animated.View>
+          </View>
+          <View pointerEvents="box-none" style={styles.header}>
+            <FakeHeader heightOverride={headerSpacerHeight()} />
+            <View pointerEvents="box-none" style={styles.clip} onLayout={onExpandedLayout}>
+              <Animated.View pointerEvents="box-none" style={{ transform: [{ translateY: headerShift }] }}>
+                <ModuleHeader
+                  moduleTitle={moduleTitle}
+                  moduleDescription={props.moduleDescription}
+                  moduleIconUrl={props.moduleIconUrl}
+                  moduleIconLocal={props.moduleIconLocal}
+                  styles={styles}
+                />
+                {showParts ? (
+                  <View style={styles.cards} onLayout={onCardsLayout}>
+                    <ProgressCardList progressItems={items} selectedCardIndex={selectedPartIndex(parts, shownPartId)} />
+                  </View>
+                ) : null}
+              </Animated.View>
+            </View>
+          </View>
+        </View>
+      </FullScreenStarryBackgroundView>
+    </View>
+  );
+}

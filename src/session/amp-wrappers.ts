@@ -1,0 +1,311 @@
+// Every dealing of the app with the identity service goes through these operations: each wraps
+// one request of the identity client and fixes what the rest of the app sees of it.
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserAttribute,
+  type CognitoUserSession,
+  type ISignUpResult,
+} from 'amazon-cognito-identity-js';
+import { S3Client } from '@aws-sdk/client-s3';
+import { getAnalyticsClient } from '../services/analytics';
+import { pinpointDemographics } from '../services/device-profile';
+import { cloudSdkDefaults } from '../services/aws-config';
+import { reportError, reportWarning } from '../services/reporting';
+import {
+  currentCredentials,
+  forgetCredentials,
+  identityConfig,
+  rememberedUser,
+  sessionOf,
+  userPool,
+  type IdentityCredentials,
+} from './identity-client';
+
+export type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
+
+export interface SignInResult {
+  status: SignInStatus;
+  error?: unknown;
+}
+
+/** An attribute of the user pool as its update request takes it. */
+export interface AttributeEntry {
+  Name: string;
+  Value: string;
+}
+
+/** The identity client's handle on the signed-in user. */
+export interface AuthenticatedUser {
+  username: string;
+  attributes: Record<string, string>;
+  updateAttributes(attributes: AttributeEntry[], callback: (error: unknown, result?: unknown) => void): void;
+  deleteUser(callback: (error: unknown, result?: unknown) => void): void;
+}
+
+/** The identity client's user info: the identity id, the user name and the attribute map. */
+export interface IdentityUserInfo {
+  id: string;
+  username: string;
+  attributes: Record<string, string>;
+}
+
+export type Credentials = IdentityCredentials;
+
+/**
+ * What the rest of the app holds of the user-pool session: that there is one, for whom, and until
+ * when its identity token is good. The tokens themselves stay with the identity client.
+ */
+export interface UserSession {
+  username: string;
+  expiresAt: number;
+}
+
+const summaryOf = (user: CognitoUser, session: CognitoUserSession): UserSession => ({
+  username: user.getUsername(),
+  expiresAt: session.getIdToken().getExpiration() * 1000,
+});
+
+const lastFive = (text: string): string => text.slice(-5);
+
+/** A failure as plain JSON, with the fields an Error keeps out of its own JSON. */
+export function describeError(error: unknown): unknown {
+  if (error instanceof Error) {
+    const fields = error as Error & { code?: unknown; statusCode?: unknown };
+    return { name: fields.name, code: fields.code, message: fields.message, statusCode: fields.statusCode };
+  }
+  return error;
+}
+
+export function errorJson(error: unknown): string {
+  try {
+    return JSON.stringify(describeError(error)) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+// Reports name the user and, of the pool and its client, only the last five characters.
+const identityDetail = (username: string, error: unknown): string => {
+  const config = identityConfig();
+  return errorJson({
+    username,
+    userPool: lastFive(config.aws_user_pools_id),
+    clientID: lastFive(config.aws_user_pools_web_client_id),
+    error: describeError(error),
+  });
+};
+
+const safeIdentityDetail = (username: string, error: unknown): string => {
+  try {
+    return identityDetail(username, error);
+  } catch {
+    return errorJson({ username, error: describeError(error) });
+  }
+};
+
+const errorCode = (error: unknown): string | undefined => {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+};
+
+const userNamed = (username: string): CognitoUser => new CognitoUser({ Username: username, Pool: userPool() });
+
+const callback =
+  <T>(resolve: (value: T) => void, reject: (error: unknown) => void) =>
+  (error: unknown, result?: T) => {
+    if (error) reject(error);
+    else resolve(result as T);
+  };
+
+/** Updates the device's analytics endpoint, then signs in. Never raises: the status tells. */
+export async function ampSignIn(username: string, password: string): Promise<SignInResult> {
+  try {
+    await getAnalyticsClient().updateEndpoint(pinpointDemographics(), await getCredentials());
+  } catch (error) {
+    // The update is signed with the device clock: a refused signature means the clock is off,
+    // and every signed request after the sign-in would be refused the same way.
+    if (errorJson(error).includes('InvalidSignatureException')) {
+      reportWarning('Analytics endpoint update refused the signature', safeIdentityDetail(username, error));
+      return { status: 'TIMESKEWERROR', error };
+    }
+  }
+  try {
+    await new Promise<CognitoUserSession>((resolve, reject) => {
+      userNamed(username).authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
+        onSuccess: resolve,
+        onFailure: reject,
+        newPasswordRequired: () => reject(Object.assign(new Error('A new password is required'), { code: 'NewPasswordRequired' })),
+        mfaRequired: () => reject(Object.assign(new Error('A second factor is required'), { code: 'MfaRequired' })),
+      });
+    });
+    forgetCredentials();
+    return { status: 'SUCCESS' };
+  } catch (error) {
+    if (errorCode(error) === 'UserNotConfirmedException') return { status: 'UNCONFIRMED', error };
+    reportWarning('Sign in failed', safeIdentityDetail(username, error));
+    return { status: 'ERROR', error };
+  }
+}
+
+/** Signs the current user out: the device forgets the session even when the service cannot be told. */
+export async function ampSignOut(): Promise<void> {
+  const user = rememberedUser();
+  forgetCredentials();
+  if (!user) return;
+  await new Promise<void>((resolve, reject) => {
+    const revoked = (error?: unknown) => {
+      if (!error) return resolve();
+      // The tokens could not be revoked (offline, or the session had run out): the device drops
+      // them all the same, and the caller hears why the service was not told.
+      user.signOut();
+      reject(error);
+    };
+    user.signOut(revoked as () => void);
+  });
+}
+
+export function ampSignUp(username: string, password: string, attributes: Record<string, string>): Promise<ISignUpResult> {
+  const list = Object.entries(attributes).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
+  return new Promise((resolve, reject) => userPool().signUp(username, password, list, [], callback(resolve, reject)));
+}
+
+export function ampHandleVerificationCode(username: string, code: string): Promise<unknown> {
+  return new Promise((resolve, reject) => userNamed(username).confirmRegistration(code, true, callback(resolve, reject)));
+}
+
+export function ampHandleResendVerificationCode(username: string): Promise<unknown> {
+  return new Promise((resolve, reject) => userNamed(username).resendConfirmationCode(callback(resolve, reject)));
+}
+
+export async function ampForgotPassword(username: string): Promise<unknown> {
+  try {
+    return await new Promise((resolve, reject) => userNamed(username).forgotPassword({ onSuccess: resolve, onFailure: reject }));
+  } catch (error) {
+    reportError('Starting the password reset failed', safeIdentityDetail(username, error));
+    throw error;
+  }
+}
+
+export async function ampResetPassword(username: string, code: string, newPassword: string): Promise<unknown> {
+  try {
+    return await new Promise((resolve, reject) =>
+      userNamed(username).confirmPassword(code, newPassword, { onSuccess: resolve, onFailure: reject }),
+    );
+  } catch (error) {
+    reportError('Finishing the password reset failed', safeIdentityDetail(username, error));
+    throw error;
+  }
+}
+
+const attributeMap = (list: readonly { getName(): string; getValue(): string }[] | undefined): Record<string, string> =>
+  Object.fromEntries((list ?? []).map((entry) => [entry.getName(), entry.getValue()]));
+
+const fetchAttributes = (user: CognitoUser): Promise<Record<string, string>> =>
+  new Promise((resolve, reject) =>
+    user.getUserAttributes((error, list) => (error ? reject(error) : resolve(attributeMap(list)))),
+  );
+
+// The identity token carries the user's attributes as they were when it was issued: the answer
+// while the user pool is out of reach.
+const tokenAttributes = (session: CognitoUserSession): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(session.getIdToken().decodePayload()).filter(
+      (entry): entry is [string, string] => typeof entry[1] === 'string',
+    ),
+  );
+
+const handleOn = (user: CognitoUser, attributes: Record<string, string>): AuthenticatedUser => ({
+  username: user.getUsername(),
+  attributes,
+  updateAttributes: (list, done) =>
+    user.updateAttributes(
+      list.map((entry) => new CognitoUserAttribute(entry)),
+      (error, result) => done(error ?? null, result),
+    ),
+  deleteUser: (done) => user.deleteUser((error, result) => done(error ?? null, result)),
+});
+
+/** The signed-in user, or null: every failure counts as nobody signed in. */
+export async function ampGetCurrentAuthenticatedUser(): Promise<AuthenticatedUser | null> {
+  try {
+    const user = rememberedUser();
+    if (!user) return null;
+    const session = await sessionOf(user);
+    let attributes: Record<string, string>;
+    try {
+      attributes = await fetchAttributes(user);
+    } catch (error) {
+      if (errorCode(error) !== 'NetworkError') return null;
+      attributes = tokenAttributes(session);
+    }
+    return handleOn(user, attributes);
+  } catch {
+    return null;
+  }
+}
+
+class NoCurrentUserError extends Error {
+  code = 'NotAuthorizedException';
+  constructor() {
+    super('No current user');
+    this.name = 'NotAuthorizedException';
+  }
+}
+
+/** The user info, fresh from the user pool and the identity pool; failures reach the caller. */
+export async function ampCurrentUserInfo(): Promise<IdentityUserInfo> {
+  const user = rememberedUser();
+  if (!user) throw new NoCurrentUserError();
+  await sessionOf(user);
+  const attributes = await fetchAttributes(user);
+  const credentials = await getCredentials();
+  return { id: credentials.identityId, username: user.getUsername(), attributes };
+}
+
+export async function ampGetCurrentSession(): Promise<UserSession> {
+  const user = rememberedUser();
+  if (!user) throw new NoCurrentUserError();
+  return summaryOf(user, await sessionOf(user));
+}
+
+/** Deletes the signed-in user, then signs out. */
+export async function ampDeleteUser(): Promise<void> {
+  const user = rememberedUser();
+  if (!user) throw new NoCurrentUserError();
+  await sessionOf(user);
+  await new Promise((resolve, reject) => user.deleteUser(callback(resolve, reject)));
+  await ampSignOut();
+}
+
+const complete = (c: Credentials): boolean =>
+  c.accessKeyId !== '' && c.secretAccessKey !== '' && c.sessionToken !== '' && c.identityId !== '';
+
+/** The identity pool's current keys; an incomplete answer is asked for once more. */
+export async function getCredentials(): Promise<Credentials> {
+  const first = await currentCredentials();
+  if (complete(first)) return first;
+  forgetCredentials();
+  return currentCredentials();
+}
+
+/** Where the identity client's deployment keeps its object storage, and in which region. */
+const storageSettings = () => {
+  const config = identityConfig();
+  const endpoint = config.aws_s3_endpoint;
+  return {
+    region: config.aws_project_region || cloudSdkDefaults.region,
+    // A storage address of its own (the local cloud) is addressed by path, not by bucket host.
+    ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
+  };
+};
+
+/** An object-storage client signed with the current identity's keys. */
+export async function makeS3(): Promise<S3Client> {
+  const { accessKeyId, secretAccessKey, sessionToken } = await getCredentials();
+  return new S3Client({
+    ...storageSettings(),
+    customUserAgent: cloudSdkDefaults.customUserAgent,
+    credentials: { accessKeyId, secretAccessKey, sessionToken },
+  });
+}

@@ -1,0 +1,143 @@
+// The GraphQL client of the user-data service. Every request passes, in this order: variable
+// cleaning, GraphQL-error reporting, retry of failed transports, request signing, HTTPS transport.
+// A retried request is therefore signed again, and errors are reported once, after the retries.
+import { ApolloClient, ApolloLink, InMemoryCache, type FetchResult } from '@apollo/client';
+import { RetryLink } from '@apollo/client/link/retry';
+import { print } from 'graphql';
+import { Observable, tap } from 'rxjs';
+import { AwsClient } from 'aws4fetch';
+import { reportWarning } from '../../services/reporting';
+
+export type AwsCredentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+
+/** Gives the identity pool's temporary keys of this moment (refreshed keys are picked up per request). */
+export type CredentialsProvider = () => Promise<AwsCredentials>;
+
+export type AppSyncClientOptions = {
+  endpoint: string;
+  region: string;
+  credentials: CredentialsProvider;
+  /** Attempts in all (the first included) and the first delay, for failed transports. */
+  retry?: { attempts?: number; initialDelayMs?: number };
+  fetch?: typeof fetch;
+};
+
+export const omitTypename = (key: string, value: unknown): unknown => (key === '__typename' ? undefined : value);
+
+// A copy through JSON text also drops absent properties and writes dates as texts; nulls stay.
+const cleaningLink = new ApolloLink((operation, forward) => {
+  if (operation.variables !== undefined && operation.variables !== null) {
+    operation.variables = JSON.parse(JSON.stringify(operation.variables), omitTypename) as typeof operation.variables;
+  }
+  return forward(operation);
+});
+
+type GraphqlErrorLike = { message?: unknown; locations?: unknown; path?: unknown };
+
+export const graphqlErrorText = (error: GraphqlErrorLike): string => {
+  const locations = Array.isArray(error.locations) ? JSON.stringify(error.locations, null, 2) : String(error.locations);
+  return `[GraphQL error]: ErrorType:  Message: ${String(error.message)}, Location: ${locations}, Path: ${String(error.path)}`;
+};
+
+const errorReportingLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    tap((result: FetchResult) => {
+      for (const error of (result.errors ?? []) as GraphqlErrorLike[]) reportWarning(graphqlErrorText(error));
+    }),
+  ),
+);
+
+/** A transport failure: no answer, or an answer that is not a GraphQL result. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly body?: string,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+type SignedFetch = (url: string, init: RequestInit) => Promise<Response>;
+
+const signingLink = (credentials: CredentialsProvider, region: string, baseFetch: typeof fetch) =>
+  new ApolloLink(
+    (operation, forward) =>
+      new Observable<FetchResult>((observer) => {
+        let inner: { unsubscribe(): void } | undefined;
+        let stopped = false;
+        credentials().then(
+          (keys) => {
+            if (stopped) return;
+            const signer = new AwsClient({ ...keys, service: 'appsync', region, retries: 0 });
+            const signedFetch: SignedFetch = async (url, init) => baseFetch(await signer.sign(url, init));
+            operation.setContext({ signedFetch });
+            inner = forward(operation).subscribe(observer);
+          },
+          (error: unknown) => observer.error(error),
+        );
+        return () => {
+          stopped = true;
+          inner?.unsubscribe();
+        };
+      }),
+  );
+
+const transportLink = (endpoint: string) =>
+  new ApolloLink(
+    (operation) =>
+      new Observable<FetchResult>((observer) => {
+        const { signedFetch } = operation.getContext() as { signedFetch: SignedFetch };
+        const body = JSON.stringify({
+          query: print(operation.query),
+          operationName: operation.operationName,
+          variables: operation.variables,
+        });
+        const controller = new AbortController();
+        signedFetch(endpoint, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', accept: 'application/json' },
+          body,
+          signal: controller.signal,
+        })
+          .then(async (response) => {
+            const text = await response.text();
+            let parsed: unknown;
+            try {
+              parsed = JSON.parse(text);
+            } catch {
+              throw new TransportError(`HTTP ${response.status}: not a GraphQL answer`, response.status, text);
+            }
+            const result = parsed as FetchResult;
+            // A refused request (an expired signature, say) comes back as errors without data;
+            // its text is kept so the caller can tell why.
+            if (!response.ok && (result.data === undefined || result.data === null)) {
+              throw new TransportError(`HTTP ${response.status}: ${text}`, response.status, text);
+            }
+            observer.next(result);
+            observer.complete();
+          })
+          .catch((error: unknown) => observer.error(error));
+        return () => controller.abort();
+      }),
+  );
+
+// Only a request that got no answer at all is sent again; a refusal would be refused again.
+const isRetryable = (error: unknown): boolean =>
+  !(error instanceof TransportError && error.status !== undefined && error.status >= 400 && error.status < 500);
+
+export const buildAppSyncClient = (options: AppSyncClientOptions): ApolloClient => {
+  const attempts = options.retry?.attempts ?? 5;
+  const link = ApolloLink.from([
+    cleaningLink,
+    errorReportingLink,
+    new RetryLink({
+      delay: { initial: options.retry?.initialDelayMs ?? 300, max: 10_000, jitter: true },
+      attempts: { max: attempts, retryIf: (error) => isRetryable(error) },
+    }),
+    signingLink(options.credentials, options.region, options.fetch ?? ((input, init) => fetch(input, init))),
+    transportLink(options.endpoint),
+  ]);
+  return new ApolloClient({ link, cache: new InMemoryCache() });
+};

@@ -1,0 +1,146 @@
+// The background flows that load the saved store at start, save each key as it changes during a
+// signed-in period, save everything after a rebuild from the cloud, and clear what the cloud can
+// give back at sign-out.
+import type { UnknownAction } from 'redux';
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, all, call, fork, select, take } from 'redux-saga/effects';
+import { reportError, reportWarning } from '../../services/reporting';
+import type { State } from '../../store/state';
+import { putOvl } from '../saga-effects';
+import type { PersistenceOps } from './persistence-ops';
+import {
+  isRecoverableKey,
+  RECOVERABLE_KEYS,
+  strategyFor,
+  UNIQUE_PERSISTED_KEYS,
+  VERY_PERSISTED_KEYS,
+  type PersistedKey,
+} from './persisted-keys';
+import { checkStoredValue } from './stored-records';
+
+export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
+
+/** A stored value that could not be used, named by its key only. */
+export class StoredValueRejectedError extends Error {
+  constructor(
+    readonly key: string,
+    reason: string,
+  ) {
+    super('Stored value of ' + key + ' does not fit: ' + reason);
+    this.name = 'StoredValueRejectedError';
+  }
+}
+
+/** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
+export const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
+  const value = await strategyFor(key).read({ ops, key });
+  if (value === null || value === undefined) return value;
+  const check = checkStoredValue(key, value);
+  if (!check.ok) throw new StoredValueRejectedError(key, check.error);
+  return check.value;
+};
+
+const fieldsOf = (keys: readonly PersistedKey[], values: readonly unknown[]): BulkUpdateFields => {
+  const fields: BulkUpdateFields = {};
+  keys.forEach((key, i) => {
+    if (values[i] !== null && values[i] !== undefined) fields[key] = values[i];
+  });
+  return fields;
+};
+
+/**
+ * The very persisted group, key by key: a device setting that cannot be read (not JSON, another
+ * version, the wrong shape) is reported and left out, so the store keeps its initial value for
+ * it and the other settings still load.
+ */
+export const loadVeryPersistedKeys = async (ops: PersistenceOps): Promise<BulkUpdateFields> => {
+  const values = await Promise.all(
+    VERY_PERSISTED_KEYS.map((key) =>
+      loadKey(ops, key).catch((error: unknown) => {
+        reportWarning('Stored value of ' + key + ' is unusable and is left out', error);
+        return null;
+      }),
+    ),
+  );
+  return fieldsOf(VERY_PERSISTED_KEYS, values);
+};
+
+/** The recoverable group, all or nothing: the first key that cannot be had fails the whole. */
+export const loadRecoverableKeys = async (ops: PersistenceOps): Promise<BulkUpdateFields> => {
+  const values = await Promise.all(RECOVERABLE_KEYS.map((key) => loadKey(ops, key)));
+  return fieldsOf(RECOVERABLE_KEYS, values);
+};
+
+/**
+ * Loads the saved store: the very persisted keys first, then the recoverable ones, each group in
+ * one "BulkUpdate". A recoverable group that cannot be loaded whole is raised to the caller, which
+ * rebuilds the store from the cloud.
+ */
+export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps): Generator<unknown, void, unknown> {
+  try {
+    const fields = (yield call(loadVeryPersistedKeys, ops)) as BulkUpdateFields;
+    yield putOvl({ type: 'BulkUpdate', fields });
+  } catch (error) {
+    reportError('Error loading VERY_PERSISTED_KEYS', error);
+  }
+  let fields: BulkUpdateFields;
+  try {
+    fields = (yield call(loadRecoverableKeys, ops)) as BulkUpdateFields;
+  } catch (error) {
+    reportWarning('Failed to load from bulk storage', error);
+    throw error;
+  }
+  yield putOvl({ type: 'BulkUpdate', fields });
+}
+
+const valueOf = (key: PersistedKey) => (state: State): unknown => (state as unknown as Record<string, unknown>)[key];
+
+/** Saves one key whenever an action leaves it a different value than the one saved last. */
+export function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown): Generator<unknown, never, unknown> {
+  const strategy = strategyFor(key);
+  // Only the latest waiting action matters: any number of actions during a write lead to one
+  // comparison afterwards.
+  const actions = (yield actionChannel('*', buffers.sliding(1))) as Channel<UnknownAction>;
+  let saved = savedLast;
+  for (;;) {
+    yield take(actions);
+    const current = yield select(valueOf(key));
+    if (current === saved) continue;
+    try {
+      saved = yield call([strategy, strategy.writeChanges], { ops, key, previousVersion: saved ?? null, nextVersion: current });
+    } catch (error) {
+      // The value saved last stays as it was, so the next action writes the same difference again.
+      reportError('Error persisting ' + key + ' to storage:', error);
+    }
+  }
+}
+
+/** One watcher per saved key; what the store holds when it starts counts as saved. */
+export function* persistenceEngine(ops: PersistenceOps): Generator<unknown, void, unknown> {
+  for (const key of UNIQUE_PERSISTED_KEYS) {
+    const current = yield select(valueOf(key));
+    yield fork(persistKeyWatcher, ops, key, current);
+  }
+}
+
+/** Writes every saved key in full; a failure is reported, not raised. */
+export function* persistAllState(ops: PersistenceOps): Generator<unknown, void, unknown> {
+  const state = (yield select()) as State;
+  try {
+    yield all(
+      UNIQUE_PERSISTED_KEYS.map((key) => {
+        const strategy = strategyFor(key);
+        return call([strategy, strategy.writeChanges], { ops, key, nextVersion: valueOf(key)(state) });
+      }),
+    );
+  } catch (error) {
+    reportError('Error persisting state to storage', error);
+  }
+}
+
+/** Removes every stored key that belongs to a recoverable key, in one call. */
+export function* clearRecoverableData(ops: PersistenceOps): Generator<unknown, void, unknown> {
+  const keys = (yield call([ops, ops.getAllKeys])) as string[];
+  const recoverable = keys.filter(isRecoverableKey);
+  yield call([ops, ops.remove], ...recoverable);
+}

@@ -1,0 +1,88 @@
+// A value read back from the device is checked as a download is: storage can hold a copy written
+// by an older build, cut short, or edited by hand, and the selectors walk it without guards. The
+// program goes through the program reader; the other records through schemas of the shape the
+// readers rely on (containers, ids, dates as texts). Fields beyond that are left as they are, so
+// a record the cloud sent with fewer fields is not refused at every start.
+import { z } from 'zod';
+import { readProgram } from '../../store/program/read-program';
+import type { PersistedKey } from './persisted-keys';
+
+export type StoredValueCheck = { ok: true; value: unknown } | { ok: false; error: string };
+
+const text = z.string();
+const optionalText = z.string().optional();
+const list = z.array(z.unknown());
+const record = z.record(z.string(), z.unknown());
+
+const fileMetadata = z.looseObject({ eTag: text, lastUpdatedAt: text }).nullable();
+
+const metadatum = z.looseObject({
+  lastCompletedOn: optionalText,
+  startedAt: optionalText,
+  completedTaskTypes: z.array(text).optional(),
+  practiceOptions: list.optional(),
+});
+
+const historyEntry = metadatum.extend({ activityId: text });
+
+const pathProgress = z.looseObject({
+  currentActivityId: optionalText,
+  mostRecentlyCompletedActivityId: optionalText,
+  activityMetadata: z.record(z.string(), metadatum),
+  rawActivityHistory: z.array(historyEntry),
+});
+
+const statsPart = z.looseObject({ generatedStats: record, actionHistory: z.array(z.looseObject({ timestamp: optionalText })) });
+
+const usageStats = z.looseObject({ app: statsPart, learn: statsPart, practice: statsPart });
+
+const surveySession = z.looseObject({ activityId: text, taskId: text, completedAt: text, startedAt: optionalText, answers: record.optional() });
+
+const externalSurveySession = z.looseObject({ id: text, startedAt: text, score: record.optional() });
+
+const userInfo = z
+  .looseObject({
+    email: optionalText,
+    pathResetOn: z.array(text).optional(),
+    challenges: z.array(z.looseObject({ challengeId: text, startedAt: optionalText })).optional(),
+  })
+  .nullable();
+
+const baselineRow = z.looseObject({ id: text, score: z.number(), percentile: z.number() });
+
+const schemas: Record<Exclude<PersistedKey, 'program'>, z.ZodType> = {
+  allowExperienceSampling: z.boolean(),
+  dailyReminders: z.looseObject({ notificationSchedule: z.record(z.string(), list), reminderTime: z.number().nullable() }),
+  notificationSchedule: z.record(z.string(), list),
+  fileCacheMap: z.record(z.string(), z.looseObject({ type: text })),
+  programMetadata: fileMetadata,
+  measureBaseline: z.record(z.string(), z.array(baselineRow)).nullable(),
+  measureBaselineMetadata: fileMetadata,
+  externalSurveyHistory: z.array(externalSurveySession),
+  pathProgress,
+  surveyHistory: z.array(surveySession),
+  reflections: z.record(z.string(), z.looseObject({ reflection: z.string().optional(), recordedAt: optionalText })),
+  userInfo,
+  usageStats,
+  cohort: text.nullable(),
+  migrationReceipts: z.array(z.looseObject({ migrationId: text })),
+  donationHistory: z.array(z.looseObject({})),
+  favorites: z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
+};
+
+const firstIssue = (error: z.ZodError): string => {
+  const issue = error.issues[0];
+  const where = issue.path.length === 0 ? '(the value)' : issue.path.join('.');
+  return `${where}: ${issue.message}`;
+};
+
+/** Whether a loaded value (never null: absent values are not checked) fits its key. */
+export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValueCheck => {
+  if (key === 'program') {
+    const read = readProgram(value);
+    return read.ok ? { ok: true, value } : { ok: false, error: read.error };
+  }
+  const result = schemas[key].safeParse(value);
+  // The value is kept as stored: the schema only looks, so fields it does not name stay.
+  return result.success ? { ok: true, value } : { ok: false, error: firstIssue(result.error) };
+};

@@ -1,0 +1,42 @@
+// The step of start-up that turns a session surviving from an earlier run into the signed-in
+// state of the store; without one the store is cleared of any user.
+import { call } from 'redux-saga/effects';
+import { reportWarning } from '../services/reporting';
+import { putOvl } from './saga-effects';
+import { ampGetCurrentAuthenticatedUser, ampGetCurrentSession, type AuthenticatedUser, type UserSession } from './amp-wrappers';
+import { getCurrentUserInfo, updatePlatformsForUser, type UserInfoAnswer } from './user-attributes';
+import type { SetAuthenticationStateAction } from './authentication-reducer';
+
+export const platformsLackApp = (platforms: string | null | undefined): boolean => !(platforms ?? '').includes('app');
+
+export function* setupAuthentication(): Generator<unknown, boolean, unknown> {
+  try {
+    const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
+    const session = (yield call(ampGetCurrentSession)) as UserSession;
+    const info = (yield call(getCurrentUserInfo)) as UserInfoAnswer;
+    if (info.status === 'FAILURE' || !user) return false;
+    const attributes = info.result.attributes;
+    if (platformsLackApp(attributes.platforms)) yield call(updatePlatformsForUser, user, attributes.platforms);
+    const action: SetAuthenticationStateAction = {
+      type: 'SetAuthenticationState',
+      session,
+      email: attributes.email ?? '',
+      name: attributes.name ?? '',
+      cohortName: attributes.cohortName ?? '',
+      cohort: attributes.cohortId ?? '',
+      invitationCode: attributes.invitationCode ?? '',
+      participantId: attributes.participantId ?? 'EMPTY_STRING',
+      preferredName: attributes.preferredName,
+      pathUri: attributes.cohort ?? '',
+    };
+    yield putOvl(action);
+    return true;
+  } catch (error) {
+    // Nobody signed in (no stored session) is the common case; anything else is worth a note.
+    if (!String((error as { message?: unknown } | null)?.message ?? '').includes('No current user')) {
+      reportWarning('Restoring the stored session failed', error);
+    }
+    yield putOvl({ type: 'RemoveAuthenticationState' });
+    return false;
+  }
+}

@@ -1,0 +1,260 @@
+// The sync engine on the real store against a local cloud started here.
+import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
+import { allDocuments, documentAsSent } from '../graphql/documents';
+import { fetchAndUpdateUserSyncedProps } from './sync-engine';
+import { device, network, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+
+let t: TestCloud;
+let n = 0;
+
+beforeAll(async () => {
+  t = await startTestCloud();
+});
+afterAll(() => t.stop());
+
+const target = async (): Promise<CloudTarget> => {
+  n += 1;
+  return { url: t.cloud.url, region: t.cloud.settings.region, keys: await signedUpKeys(t, `sync-${n}`), net: network() };
+};
+
+const serviceUser = async (c: CloudTarget): Promise<Record<string, unknown>> => {
+  const reply = await signedGraphql(c.url, c.keys, c.region, documentAsSent(allDocuments.GetUser), {
+    creds: { userId: c.keys.identityId, cohort: 'cohort-a' },
+  });
+  return reply.body.data?.getUser as Record<string, unknown>;
+};
+
+const metadataOf = (user: Record<string, unknown>) =>
+  (user.pathProgress as { activityMetadata: { activityId: string; instanceId: string }[] }).activityMetadata;
+
+/** A signed-in device whose account the first pull created, with its engine running. */
+const signedInDevice = async (c: CloudTarget, d?: Device): Promise<Device> => {
+  const dev = d ?? (await device(c));
+  await dev.run(fetchAndUpdateUserSyncedProps, dev.ops).toPromise();
+  dev.startEngine();
+  await dev.waitFor('SyncEngineInitialized');
+  return dev;
+};
+
+const syncOnce = async (dev: Device, requirePull = false): Promise<void> => {
+  const done = dev.actions.filter((a) => a.type === 'SyncComplete').length;
+  dev.store.dispatch({ type: 'RequestSync', requirePull });
+  await dev.waitFor('SyncComplete', done + 1);
+};
+
+describe('a new account', () => {
+  it('is created by the first pull, and finishing an activity pushes at once, signed, with a fresh instance id and the device', async () => {
+    const c = await target();
+    const dev = await device(c);
+    await dev.run(fetchAndUpdateUserSyncedProps, dev.ops).toPromise();
+    expect(c.net.sent.map((s) => s.operationName)).toEqual(['GetUser', 'CreateUser']);
+
+    dev.startEngine();
+    await dev.waitFor('SyncEngineInitialized');
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    const pushed = c.net.sent.slice(3);
+    expect(pushed.every((s) => s.signed)).toBe(true);
+    expect(pushed.map((s) => s.operationName)).toEqual(
+      expect.arrayContaining(['UpdatePathProgress', 'AddActivityMetadataToUser', 'AddReflectionToUser', 'UpdateUserInfo', 'UpdateUserLearnStats', 'UpdateUserAppStats']),
+    );
+    const metadata = pushed.find((s) => s.operationName === 'AddActivityMetadataToUser')?.variables.input as Record<string, unknown>[];
+    expect(metadata).toEqual([
+      expect.objectContaining({ activityId: 'a1', instanceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceInfo: expect.objectContaining({ make: 'Deprecated' }) }),
+    ]);
+    expect(metadataOf(await serviceUser(c))).toEqual([expect.objectContaining({ activityId: 'a1', instanceId: metadata[0].instanceId })]);
+
+    // Nothing changed: a second request sends nothing.
+    const before = c.net.sent.length;
+    await syncOnce(dev);
+    expect(c.net.sent.length).toBe(before);
+  });
+
+  it('pushes 100 ms after the app goes to the background', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    dev.store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'a2', favoritedOn: '2026-12-28T08:00:00.000+00:00' } });
+    const before = c.net.sent.length;
+    dev.store.dispatch({ type: 'AppEnteredBackground' });
+    expect(dev.actions.filter((a) => a.type === 'RequestSync')).toHaveLength(0);
+    await dev.waitFor('SyncComplete');
+    expect(c.net.sent.slice(before).map((s) => s.operationName)).toContain('UpdateFavorites');
+    expect((await serviceUser(c)).favorites).toMatchObject({ activities: [{ activityId: 'a2' }] });
+  });
+});
+
+describe('a second install of the same account', () => {
+  it('rebuilds progress, favourites, reflections, survey sessions and usage totals from GetUser', async () => {
+    const c = await target();
+    const first = await signedInDevice(c);
+    first.store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'a2', favoritedOn: '2026-12-28T08:00:00.000+00:00' } });
+    first.store.dispatch({
+      type: 'BulkUpdate',
+      fields: {
+        surveyHistory: [
+          {
+            activityId: 'a2',
+            taskId: 'survey-1',
+            cohortName: 'cohort-a',
+            startedAt: '2026-12-28T08:00:00.000+00:00',
+            completedAt: '2026-12-28T08:05:00.000+00:00',
+            answers: { 'How calm? [1.]': { numericValue: 3, label: { en: 'Calm' } } },
+            score: { rawScore: 3, percentile: 40, category: 'calm' },
+          },
+        ],
+        usageStats: { learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 420, timeOfFirstLearnAction: '2026-12-28T08:00:00.000+00:00' } } },
+      },
+    });
+    first.finish('a1');
+    await first.waitFor('SyncComplete');
+    const a = first.store.getState();
+
+    const second = await device(c);
+    await second.run(fetchAndUpdateUserSyncedProps, second.ops).toPromise();
+    const b = second.store.getState();
+    expect(b.pathProgress.activityMetadata.a1).toMatchObject({
+      lastCompletedOn: a.pathProgress.activityMetadata.a1.lastCompletedOn,
+      completedTaskTypes: a.pathProgress.activityMetadata.a1.completedTaskTypes,
+    });
+    expect(b.pathProgress.mostRecentlyCompletedActivityId).toBe(a.pathProgress.mostRecentlyCompletedActivityId);
+    expect(b.favorites).toEqual([expect.objectContaining({ activityId: 'a2' })]);
+    expect(Object.keys(b.reflections)).toEqual(['reflect-a1']);
+    expect(b.reflections['reflect-a1']).toMatchObject({ reflection: 'thoughts on a1' });
+    expect(b.surveyHistory).toEqual([
+      expect.objectContaining({ taskId: 'survey-1', completedAt: '2026-12-28T08:05:00.000+00:00', answers: { 'How calm? [1.]': { numericValue: 3, label: { en: 'Calm' } } } }),
+    ]);
+    expect(b.usageStats.learn.generatedStats.totalTimeSpentListeningToLearnAudio).toBe(420);
+  });
+});
+
+describe('what counts as sent', () => {
+  it('moves the snapshot only for the mutations that succeeded and offers the rest again, once', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    let refused = 0;
+    c.net.answer = (s) => {
+      if (s.operationName !== 'AddActivityMetadataToUser' || refused > 0) return undefined;
+      refused += 1;
+      return new Response(JSON.stringify({ data: null, errors: [{ message: 'throttled', errorType: 'Throttled' }] }), { status: 200 });
+    };
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    expect(reports.some((r) => r.message.startsWith('Push had silent graphql failures with 1 instances'))).toBe(true);
+    expect(metadataOf(await serviceUser(c))).toEqual([]);
+
+    const before = c.net.sent.length;
+    await syncOnce(dev);
+    // The path record goes again with the runs it lists (the service replaces it); nothing else does.
+    expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(['AddActivityMetadataToUser', 'UpdatePathProgress']);
+    await syncOnce(dev);
+    expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
+  });
+
+  it('loses and doubles nothing when the cloud is down during a push and back later', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    c.net.down = true;
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    dev.finish('a2');
+    await dev.waitFor('SyncComplete', 2);
+    expect(metadataOf(await serviceUser(c))).toEqual([]);
+
+    c.net.down = false;
+    await syncOnce(dev);
+    await syncOnce(dev);
+    await syncOnce(dev, true);
+    await syncOnce(dev);
+    const user = await serviceUser(c);
+    expect(metadataOf(user).map((m) => m.activityId).sort()).toEqual(['a1', 'a2']);
+    expect(user.reflections).toEqual([expect.objectContaining({ key: 'reflect-a1' })]);
+    expect(Object.keys(dev.store.getState().reflections)).toEqual(['reflect-a1']);
+  });
+
+  it('counts nothing as sent when the device clock is hours off, and sends it all once the clock is right', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    // Only the device's clock moves: the local cloud reads the time through the clock it took at start.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 3 * 3600_000);
+    try {
+      dev.finish('a1');
+      await dev.waitFor('SyncComplete');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(dev.actions.filter((a) => a.type === 'SvlError')).toEqual([expect.objectContaining({ errorType: 'SyncingError' })]);
+    expect(metadataOf(await serviceUser(c))).toEqual([]);
+    await syncOnce(dev);
+    expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
+  });
+});
+
+describe('a pull', () => {
+  it('gives up an answer that carries both data and errors and leaves the store as it was', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    const user = await serviceUser(c);
+    c.net.answer = (s) =>
+      s.operationName === 'GetUser'
+        ? new Response(JSON.stringify({ data: { getUser: { ...user, cohort: 'other' } }, errors: [{ message: 'partial', path: ['getUser', 'usageStats'], locations: [{ line: 1, column: 2 }] }] }))
+        : undefined;
+    const before = dev.store.getState();
+    await syncOnce(dev, true);
+    expect(dev.store.getState().cohort).toBe(before.cohort);
+    expect(dev.actions.map((a) => a.type)).not.toContain('SetSyncedProps');
+    expect(reports.map((r) => r.message)).toEqual(
+      expect.arrayContaining([expect.stringContaining('[GraphQL error]: ErrorType:  Message: partial, Location: [\n  {'), expect.stringContaining('syncEngine: error running sync')]),
+    );
+  });
+
+  it('keeps what the service has not acknowledged, and sends back nothing that came from it', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    // Another device of the same account answered a survey meanwhile.
+    const elsewhere = { activityId: 'a1', taskId: 'survey-0', cohortName: 'cohort-a', startedAt: 't0', completedAt: 't1', answers: [] };
+    await signedGraphql(c.url, c.keys, c.region, documentAsSent(allDocuments.AddSurveySessionToUser), {
+      creds: { userId: c.keys.identityId, cohort: 'cohort-a' },
+      input: [elsewhere],
+    });
+    // Pushes fail from here on; the pull still works.
+    c.net.answer = (s) => (s.operationName === 'GetUser' ? undefined : new Response('{}', { status: 503 }));
+    const session = {
+      activityId: 'a2',
+      taskId: 'survey-1',
+      cohortName: 'cohort-a',
+      startedAt: '2026-12-28T08:00:00.000+00:00',
+      completedAt: '2026-12-28T08:05:00.000+00:00',
+      answers: {},
+    };
+    dev.store.dispatch({ type: 'BulkUpdate', fields: { surveyHistory: [session], donationHistory: [{ donationActivity: 'settings', method: 'card', donatedOn: '2026-12-28T08:00:00.000+00:00', upstreamId: 'up-1' }] } });
+    dev.store.dispatch({ type: 'BulkUpdate', fields: { usageStats: { learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 300 } } } } });
+    await syncOnce(dev, true);
+    let state = dev.store.getState();
+    expect(state.surveyHistory).toEqual([expect.objectContaining({ taskId: 'survey-0' }), session]);
+    expect(state.usageStats.learn.generatedStats.totalTimeSpentListeningToLearnAudio).toBe(300);
+    expect(state.donationHistory).toHaveLength(1);
+
+    c.net.answer = undefined;
+    const before = c.net.sent.length;
+    await syncOnce(dev, true);
+    expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(
+      ['AddSurveySessionToUser', 'GetUser', 'UpdateUserDonationHistory', 'UpdateUserLearnStats'].sort(),
+    );
+    // After the pull the snapshot matches the store: pushes and pulls add nothing by themselves.
+    for (let i = 0; i < 2; i++) {
+      const mark = c.net.sent.length;
+      await syncOnce(dev, true);
+      expect(c.net.sent.slice(mark).map((s) => s.operationName)).toEqual(['GetUser']);
+    }
+    const user = await serviceUser(c);
+    expect(metadataOf(user)).toHaveLength(1);
+    expect(user.surveyHistory).toHaveLength(2);
+    state = dev.store.getState();
+    expect(state.pathProgress.rawActivityHistory.map((e) => e.activityId)).toEqual(['a1']);
+    expect(state.pathProgress.activityMetadata.a1.instanceIds).toEqual([metadataOf(user)[0].instanceId]);
+    expect(state.donationHistory).toHaveLength(1);
+  });
+});

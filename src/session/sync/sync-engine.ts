@@ -1,0 +1,295 @@
+// The sync engine: keeps the user's synced data in step with the user-data service for one
+// signed-in period. It pushes what changed since its snapshot, pulls and merges the user record,
+// and creates the record when the service has none.
+import type { ApolloClient } from '@apollo/client';
+import { actionChannel, all, call, delay, fork, race, select, take, throttle } from 'redux-saga/effects';
+import { buffers, type Channel } from 'redux-saga';
+import type { UnknownAction } from 'redux';
+import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
+import { reportError, reportWarning } from '../../services/reporting';
+import { initialState, type State } from '../../store/state';
+import { setSyncedProps } from '../sync-status';
+import { buildAppSyncClient, type CredentialsProvider } from '../graphql/client';
+import { createUser, optionsForGetUser, type CohortIdReader, type MutationOptions, type UserItemCreds } from '../graphql/mutations';
+import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
+import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
+import { compositeProperties, snapshotAfterPull, syncedProps, type SyncedProps } from './synced-props';
+import { buildPushItems, snapshotAfterPush } from './push';
+import awsConfig from '../../services/aws-config';
+
+export const MAX_PUSH_DELAY_MS = 300000;
+export const MIN_PULL_INTERVAL_MS = 300000;
+export const BACKGROUND_PUSH_DELAY_MS = 100;
+export const SYNC_PROPS_STORAGE_KEY = 'syncedProps';
+const SNAPSHOT_VERSION = 2;
+
+export const ACTIONS_TRIGGERING_PUSH = ['FinishCurrentActivity', 'NetworkCameOnline', 'UpdateElapsedTime', 'UpdateNotificationSchedule'];
+export const IMMEDIATE_PUSH_ACTIONS = [
+  'ResetActivityStats',
+  'FinishAudio',
+  'FinishSurvey',
+  'ExitActivity',
+  'FinishActivity',
+  'SaveNotificationSettings',
+  'MarkActivity',
+];
+export const PULL_CANCELLING_ACTIONS = [
+  'FinishAudio',
+  'FinishSurvey',
+  'AddRemoveFavorite',
+  'UpdatePathResetOn',
+  'ExitActivity',
+  'FinishActivity',
+  'UpdateChallenges',
+  'MarkActivity',
+  'DonationSuccess',
+];
+
+export type MutationResult = { success: true; options: MutationOptions } | { success: false; options: MutationOptions; error: unknown };
+
+/** The part of the persistence operations the engine uses for its snapshot. */
+export type SnapshotStorage = {
+  read(key: string): Promise<{ status: 'Success'; value: unknown } | { status: 'NotFound' }>;
+  write(key: string, value: unknown): Promise<void>;
+  remove(...keys: string[]): Promise<void>;
+};
+
+export type SyncedPropsOps = {
+  getUser(): Promise<WireRecord | null>;
+  createUser(props: SyncedProps): Promise<unknown>;
+  getDate(): Date;
+  getCreds(): UserItemCreds;
+  mutate(options: MutationOptions): Promise<MutationResult>;
+  persistence: SnapshotStorage;
+};
+
+export type BaseSyncOperations = { getCurrentDate: () => Date; persistence: SnapshotStorage };
+
+/** How the signed-in user reaches the service: the identity pool's keys and the user's info. */
+export type SyncIdentity = {
+  credentials: CredentialsProvider;
+  readUserInfo: UserInfoReader;
+  readCohortId?: CohortIdReader;
+  endpoint?: string;
+  region?: string;
+  retry?: { attempts?: number; initialDelayMs?: number };
+  fetch?: typeof fetch;
+};
+
+type Client = Pick<ApolloClient, 'query' | 'mutate'>;
+
+export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireRecord | null> => {
+  const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'network-only' });
+  const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
+  if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
+  const user = (answer.data as { getUser?: WireRecord | null } | undefined)?.getUser;
+  return user ?? null;
+};
+
+export const getMutationRunner =
+  (client: Client) =>
+  async (options: MutationOptions): Promise<MutationResult> => {
+    try {
+      await client.mutate(options);
+      return { success: true, options };
+    } catch (error) {
+      return { success: false, options, error };
+    }
+  };
+
+export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: SyncIdentity): Promise<SyncedPropsOps> => {
+  const client = buildAppSyncClient({
+    endpoint: identity.endpoint ?? awsConfig.aws_appsync_graphqlEndpoint,
+    region: identity.region ?? awsConfig.aws_project_region,
+    credentials: identity.credentials,
+    retry: identity.retry,
+    fetch: identity.fetch,
+  });
+  const creds = await getUserItemCreds(identity.readUserInfo);
+  if (creds === undefined) throw new Error('makeSyncedPropsOps: Unable to get credentials for user');
+  return {
+    getUser: () => fetchUser(client, creds),
+    createUser: (props) => createUser(client, creds, props, identity.readCohortId),
+    getDate: base.getCurrentDate,
+    getCreds: () => creds,
+    mutate: getMutationRunner(client),
+    persistence: base.persistence,
+  };
+};
+
+// ---- snapshot storage ------------------------------------------------------------------------
+
+const readSnapshot = async (ops: SyncedPropsOps): Promise<SyncedProps | null> => {
+  const answer = await ops.persistence.read(SYNC_PROPS_STORAGE_KEY);
+  if (answer.status !== 'Success') return null;
+  const envelope = answer.value as { _v?: unknown; d?: unknown } | null;
+  if (envelope === null || typeof envelope !== 'object' || envelope._v !== SNAPSHOT_VERSION) return null;
+  return (envelope.d ?? null) as SyncedProps | null;
+};
+
+const writeSnapshot = (ops: SyncedPropsOps, snapshot: SyncedProps): Promise<void> =>
+  ops.persistence.write(SYNC_PROPS_STORAGE_KEY, { _v: SNAPSHOT_VERSION, d: snapshot });
+
+export function* clearPersistedSyncedProps(ops: SyncedPropsOps) {
+  try {
+    yield call(() => ops.persistence.remove(SYNC_PROPS_STORAGE_KEY));
+  } catch (error) {
+    reportError('Failed to remove sync props key', error);
+  }
+}
+
+// ---- push ------------------------------------------------------------------------------------
+
+const SIGNATURE_TIME_ERRORS = ['Signature not yet current', 'Signature expired'];
+
+const errorText = (error: unknown): string => {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+};
+
+export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedProps) {
+  const creds = ops.getCreds();
+  const current = (yield select(syncedProps)) as SyncedProps;
+  const items = buildPushItems(creds, snapshot, current);
+  if (items.length === 0) return snapshot;
+  const results = (yield all(items.map((item) => call(ops.mutate, item.options)))) as MutationResult[];
+  const failed = items.filter((_, i) => !results[i].success);
+  if (failed.length > 0) {
+    const text = results
+      .filter((r) => !r.success)
+      .map((r) => JSON.stringify({ ...r, options: { ...r.options, mutation: undefined }, error: errorText((r as { error: unknown }).error) }, null, 2))
+      .join('\n');
+    reportWarning(`Push had silent graphql failures with ${failed.length} instances`, text);
+    if (SIGNATURE_TIME_ERRORS.some((e) => text.includes(e))) yield putOvl({ type: 'SvlError', errorType: 'SyncingError', error: text });
+  }
+  // Only what the service took counts as sent; the rest is offered again by the next push.
+  return snapshotAfterPush(snapshot, current, failed.map((f) => f.part));
+}
+
+export function* pushAndPersistSyncedProps(ops: SyncedPropsOps, previous: SyncedProps) {
+  try {
+    const next = (yield call(diffAndPushSyncedProps, ops, previous)) as SyncedProps;
+    if (next !== previous) yield call(writeSnapshot, ops, next);
+    return next;
+  } catch (error) {
+    reportError('maybeDiffAndPushSyncedProps: Caught error in background push', error);
+    return previous;
+  }
+}
+
+// ---- pull ------------------------------------------------------------------------------------
+
+export function* createNewUserOnServer(ops: SyncedPropsOps) {
+  const current = (yield select(syncedProps)) as SyncedProps;
+  yield call(ops.createUser, current);
+}
+
+/**
+ * Pulls the user record and merges it into the store. With the engine's snapshot, what waits to
+ * be pushed survives the merge, and the answer is the snapshot that now matches the store, stored.
+ */
+export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Channel<UnknownAction>, snapshot?: SyncedProps) {
+  let user: WireRecord | null;
+  if (cancel !== undefined) {
+    const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireRecord | null; cancelled?: unknown };
+    if (outcome.cancelled !== undefined) return snapshot;
+    user = outcome.user ?? null;
+  } else {
+    user = (yield call(ops.getUser)) as WireRecord | null;
+  }
+  if (user === null) {
+    yield call(createNewUserOnServer, ops);
+    return snapshot;
+  }
+  try {
+    yield putOvl({ type: 'NewUserData', user });
+    const remote = gqlToDomainSyncedProps(user);
+    const timestamp = ops.getDate();
+    const local = (yield select(syncedProps)) as SyncedProps;
+    yield putOvl({ type: 'SetSyncedProps', timestamp, syncedProps: compositeProperties(local, remote, snapshot) });
+    if (snapshot === undefined) return undefined;
+    const merged = (yield select(syncedProps)) as SyncedProps;
+    const next = snapshotAfterPull(snapshot, local, merged);
+    yield call(writeSnapshot, ops, next);
+    return next;
+  } catch (error) {
+    reportError('An unexpected, non-network error happened while doing SetSyncedProps', error);
+    throw error;
+  }
+}
+
+// ---- first snapshot --------------------------------------------------------------------------
+
+/** The snapshot a pulled user gives: what the store holds after merging it into an empty one. */
+export const initialSyncedPropsFromUserData = (user: WireRecord): SyncedProps => {
+  const empty = syncedProps(initialState);
+  return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user)) as SyncedProps));
+};
+
+export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
+  const stored = (yield call(readSnapshot, ops)) as SyncedProps | null;
+  if (stored !== null) return stored;
+  const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireRecord } | null;
+  if (waiting?.user) return initialSyncedPropsFromUserData(waiting.user);
+  const user = (yield call(ops.getUser)) as WireRecord | null;
+  if (user === null) throw new Error("Couldn't create initial syncedProps");
+  return initialSyncedPropsFromUserData(user);
+}
+
+// ---- triggers --------------------------------------------------------------------------------
+
+function* backgroundPush() {
+  yield take('AppEnteredBackground');
+  yield delay(BACKGROUND_PUSH_DELAY_MS);
+}
+
+function* periodicPush(triggers: Channel<UnknownAction>) {
+  yield delay(MAX_PUSH_DELAY_MS);
+  yield take(triggers);
+}
+
+export function* watchForPushActions() {
+  const triggers = (yield actionChannel(ACTIONS_TRIGGERING_PUSH, buffers.sliding(1))) as Channel<UnknownAction>;
+  for (;;) {
+    yield race({ background: call(backgroundPush), periodic: call(periodicPush, triggers), immediate: take(IMMEDIATE_PUSH_ACTIONS) });
+    yield putOvl({ type: 'RequestSync', requirePull: false });
+    yield call(takeFromChannelIfNotEmpty, triggers);
+  }
+}
+
+function* requestPull() {
+  yield putOvl({ type: 'RequestSync', requirePull: true });
+}
+
+export function* watchForPullActions() {
+  yield throttle(MIN_PULL_INTERVAL_MS, 'AppBecameActive', requestPull);
+}
+
+// ---- the engine ------------------------------------------------------------------------------
+
+const isOnline = (state: State): boolean => state.networkStatus.online;
+const statusOf = (state: State): State['syncStatus'] => state.syncStatus;
+
+export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
+  const requests = (yield actionChannel('RequestSync', buffers.sliding(1))) as Channel<UnknownAction>;
+  yield fork(watchForPullActions);
+  yield fork(watchForPushActions);
+  let snapshot = (yield call(getInitialSyncedProps, ops, userDataChannel)) as SyncedProps;
+  yield putOvl({ type: 'SyncEngineInitialized' });
+  for (;;) {
+    yield take(requests);
+    const cancel = (yield actionChannel(PULL_CANCELLING_ACTIONS, buffers.sliding(1))) as Channel<UnknownAction>;
+    try {
+      if ((yield select(isOnline)) as boolean) {
+        if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED') snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot)) as SyncedProps;
+        if (((yield select(statusOf)) as string) === 'PULL_REQUIRED')
+          snapshot = ((yield call(fetchAndUpdateUserSyncedProps, ops, cancel, snapshot)) as SyncedProps | undefined) ?? snapshot;
+      }
+    } catch (error) {
+      reportError('syncEngine: error running sync', error);
+    } finally {
+      cancel.close();
+    }
+    yield putOvl({ type: 'SyncComplete' });
+  }
+}

@@ -1,0 +1,196 @@
+// The user-pool attributes the app reads, the validated user info built from them, the device's
+// cache of the last good user info (so that the app still knows its user while offline), and the
+// attribute updates made after sign-up.
+import { reportWarning } from '../services/reporting';
+import { getOvlItem, setOvlItem } from './local-storage';
+import {
+  ampCurrentUserInfo,
+  ampGetCurrentAuthenticatedUser,
+  type AttributeEntry,
+  type AuthenticatedUser,
+  type IdentityUserInfo,
+} from './amp-wrappers';
+
+export type UserAttributes = {
+  name: string | null;
+  cohort: string | null;
+  cohortId: string | null;
+  cohortName: string | null;
+  invitationCode: string | null;
+  participantId: string | null;
+  email: string | null;
+  platforms: string | null;
+  preferredName: string | null;
+  subCohort: string | null;
+  microsupportEnabled: string | null;
+  microsupportStartDay: string | null;
+  microsupportHour: string | null;
+};
+
+/** The user-pool name of each field, in the record's order. */
+export const USER_ATTRIBUTE_NAMES: Readonly<Record<keyof UserAttributes, string>> = {
+  name: 'name',
+  cohort: 'custom:cohort',
+  cohortId: 'custom:cohortId',
+  cohortName: 'custom:cohortName',
+  invitationCode: 'custom:invitationCode',
+  participantId: 'custom:participantId',
+  email: 'email',
+  platforms: 'custom:platforms',
+  preferredName: 'custom:preferredName',
+  subCohort: 'custom:subCohort',
+  microsupportEnabled: 'custom:microsupportEnabled',
+  microsupportStartDay: 'custom:microsupportStartDay',
+  microsupportHour: 'custom:microsupportHour',
+};
+
+const FIELDS = Object.keys(USER_ATTRIBUTE_NAMES) as (keyof UserAttributes)[];
+const FIELD_OF_NAME: ReadonlyMap<string, keyof UserAttributes> = new Map(FIELDS.map((f) => [USER_ATTRIBUTE_NAMES[f], f]));
+
+export const EMPTY_PARTICIPANT_ID = 'EMPTY_STRING';
+
+export const emptyUserAttributes = (): UserAttributes =>
+  Object.fromEntries(FIELDS.map((field) => [field, null])) as unknown as UserAttributes;
+
+export interface CurrentUserInfo {
+  identityId: string;
+  username: string;
+  attributes: UserAttributes;
+}
+
+export type UserInfoAnswer = { status: 'SUCCESS'; result: CurrentUserInfo } | { status: 'FAILURE' };
+
+export const USER_INFO_CACHE_PREFIX = 'userInfo:';
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** Reads the identity client's user info; incomplete info is not valid. */
+export function validateCurrentUserInfo(info: Partial<IdentityUserInfo> | null | undefined): UserInfoAnswer {
+  if (!info || info.id == null || info.username == null || info.attributes == null) return { status: 'FAILURE' };
+  const map = info.attributes;
+  const attributes = emptyUserAttributes();
+  for (const field of FIELDS) attributes[field] = text(map[USER_ATTRIBUTE_NAMES[field]]);
+  if (!attributes.participantId) attributes.participantId = EMPTY_PARTICIPANT_ID;
+  return { status: 'SUCCESS', result: { identityId: info.id, username: info.username, attributes } };
+}
+
+/** The attribute record of a list of entries; names the app does not read are skipped. */
+export function extractCognitoUserAttributes(
+  entries: readonly ({ Name: string; Value: string } | { getName(): string; getValue(): string })[],
+): UserAttributes {
+  const attributes = emptyUserAttributes();
+  for (const entry of entries) {
+    const [name, value] = 'Name' in entry ? [entry.Name, entry.Value] : [entry.getName(), entry.getValue()];
+    const field = FIELD_OF_NAME.get(name);
+    if (field) attributes[field] = value;
+  }
+  return attributes;
+}
+
+const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
+
+async function cachedUserInfo(username: string): Promise<UserInfoAnswer> {
+  try {
+    const stored = await getOvlItem(USER_INFO_CACHE_PREFIX + username);
+    if (stored === null) return { status: 'FAILURE' };
+    const parsed = JSON.parse(stored) as CurrentUserInfo | null;
+    if (!parsed || typeof parsed !== 'object' || typeof parsed.identityId !== 'string') return { status: 'FAILURE' };
+    return { status: 'SUCCESS', result: parsed };
+  } catch {
+    return { status: 'FAILURE' };
+  }
+}
+
+/** The current user's info, fresh when the identity service answers, else the device's copy. */
+export async function getCurrentUserInfo(): Promise<UserInfoAnswer> {
+  const user = await ampGetCurrentAuthenticatedUser();
+  if (!user) return { status: 'FAILURE' };
+  try {
+    const answer = validateCurrentUserInfo(await ampCurrentUserInfo());
+    if (answer.status === 'SUCCESS') {
+      await setOvlItem(USER_INFO_CACHE_PREFIX + user.username, JSON.stringify(answer.result));
+      return answer;
+    }
+  } catch (error) {
+    if (codeOf(error) !== 'NetworkError') return { status: 'FAILURE' };
+  }
+  return cachedUserInfo(user.username);
+}
+
+/** The current user's attributes, always fresh from the user pool; empty without a user. */
+export async function getCurrentUserAttributes(): Promise<UserAttributes> {
+  const user = await ampGetCurrentAuthenticatedUser();
+  if (!user) return emptyUserAttributes();
+  return extractCognitoUserAttributes(Object.entries(user.attributes).map(([Name, Value]) => ({ Name, Value })));
+}
+
+// Updates are started and not awaited: the caller goes on, and a failure arrives later as a
+// warning.
+function startUpdate(user: AuthenticatedUser, entries: AttributeEntry[], failure: string): void {
+  user.updateAttributes(entries, (error) => {
+    if (error) reportWarning(failure, error);
+  });
+}
+
+class NoSignedInUserError extends Error {
+  constructor() {
+    super('No signed-in user');
+    this.name = 'NoSignedInUserError';
+  }
+}
+
+async function requireUser(): Promise<AuthenticatedUser> {
+  const user = await ampGetCurrentAuthenticatedUser();
+  if (!user) throw new NoSignedInUserError();
+  return user;
+}
+
+export async function updatePlatformsForUser(user: AuthenticatedUser, platforms: string | null | undefined): Promise<void> {
+  startUpdate(
+    user,
+    [{ Name: USER_ATTRIBUTE_NAMES.platforms, Value: `app ${platforms ?? ''}`.trim() }],
+    'Failed to update cognito user platform attributes',
+  );
+}
+
+export async function updateMicrosupportTagsForUser(hour: string, startDay: string): Promise<void> {
+  startUpdate(
+    await requireUser(),
+    [
+      { Name: USER_ATTRIBUTE_NAMES.microsupportStartDay, Value: startDay },
+      { Name: USER_ATTRIBUTE_NAMES.microsupportHour, Value: hour },
+    ],
+    'Failed to update cognito user micro support attributes',
+  );
+}
+
+/** Receives the push tag that follows a changed micro-support hour; the push service installs it. */
+export type PushTagSink = (key: string, value: string) => void;
+
+let pushTagSink: PushTagSink | undefined;
+
+export const setMicrosupportPushTagSink = (sink: PushTagSink | undefined): void => {
+  pushTagSink = sink;
+};
+
+export async function updateMicrosupportHourForUser(hour: string): Promise<void> {
+  const user = await ampGetCurrentAuthenticatedUser();
+  if (!user || user.attributes[USER_ATTRIBUTE_NAMES.microsupportEnabled] === undefined) return;
+  startUpdate(
+    user,
+    [{ Name: USER_ATTRIBUTE_NAMES.microsupportHour, Value: hour.trim() }],
+    'Failed to update cognito user micro support hour attribute',
+  );
+  pushTagSink?.('microsupportHour', hour);
+}
+
+/** Starts the update of the preferred name; false, with nothing sent, for an empty or too long name. */
+export async function updatePreferredNameForUser(name: string | null | undefined, maxLength: number): Promise<boolean> {
+  if (!name || name.length > maxLength) return false;
+  startUpdate(
+    await requireUser(),
+    [{ Name: USER_ATTRIBUTE_NAMES.preferredName, Value: name.trim() }],
+    'Failed to update cognito user preferred name attributes',
+  );
+  return true;
+}

@@ -1,0 +1,96 @@
+// Read-only accessors from a component's properties into its theme: each gives the colour, text
+// style or picture of its name, or nothing when a step of the path is missing.
+import { none, some, toUndefined } from 'fp-ts/Option';
+import { Optional } from 'monocle-ts';
+import type { ImageSourcePropType } from 'react-native';
+import { color, translucentColor, type ColorValue } from './color-values';
+import { textStyles, type FontProperties, type TextStyle } from './typefaces';
+import type { ThemeAssetName, ThemeAssets, ThemeColorName, ThemeColors, ThemePalette, ThemeTexts, TextStyleName } from './palette';
+
+export type PaletteProps = { readonly palette?: ThemePalette | null };
+
+export interface PaletteLens<A> {
+  (props: PaletteProps | null | undefined): A | undefined;
+  readonly optic: Optional<PaletteProps, A>;
+}
+
+function key<S, K extends keyof S>(name: K): Optional<S, NonNullable<S[K]>> {
+  return new Optional<S, NonNullable<S[K]>>(
+    (s) => (s === null || s === undefined || s[name] === null || s[name] === undefined ? none : some(s[name] as NonNullable<S[K]>)),
+    (value) => (s) => ({ ...s, [name]: value }),
+  );
+}
+
+function lens<A>(optic: Optional<PaletteProps, A>): PaletteLens<A> {
+  const read = (props: PaletteProps | null | undefined): A | undefined =>
+    props === null || props === undefined ? undefined : toUndefined(optic.getOption(props));
+  return Object.assign(read, { optic });
+}
+
+const paletteOptic = key<PaletteProps, 'palette'>('palette') as Optional<PaletteProps, ThemePalette>;
+const colorsOptic = paletteOptic.compose(key<ThemePalette, 'Colors'>('Colors'));
+const textsOptic = paletteOptic.compose(key<ThemePalette, 'Texts'>('Texts'));
+const assetsOptic = paletteOptic.compose(key<ThemePalette, 'Assets'>('Assets'));
+
+export const withPalette = lens(paletteOptic);
+export const colors = lens<ThemeColors>(colorsOptic);
+export const texts = lens<ThemeTexts>(textsOptic);
+export const assets = lens<ThemeAssets>(assetsOptic);
+
+const colorLens = (name: ThemeColorName): PaletteLens<ColorValue> => lens(colorsOptic.compose(key<ThemeColors, typeof name>(name)));
+const textLens = (name: TextStyleName): PaletteLens<TextStyle> => lens(textsOptic.compose(key<ThemeTexts, typeof name>(name)));
+const assetLens = (name: ThemeAssetName): PaletteLens<ImageSourcePropType> =>
+  lens(assetsOptic.compose(key<ThemeAssets, typeof name>(name)) as Optional<PaletteProps, ImageSourcePropType>);
+
+export const white = colorLens('white');
+export const black = colorLens('black');
+export const dark = colorLens('dark');
+export const darker = colorLens('darker');
+export const pop = colorLens('pop');
+export const danger = colorLens('danger');
+export const control = colorLens('control');
+export const moderateBlue = colorLens('moderateBlue');
+export const gold = colorLens('gold');
+export const gradientAccentBlue = colorLens('gradientAccentBlue');
+export const gradientSkyBlue = colorLens('gradientSkyBlue');
+export const backgroundGradientStart = colorLens('backgroundGradientStart');
+export const backgroundGradientEnd = colorLens('backgroundGradientEnd');
+
+export const paragraph = textLens('paragraph');
+export const paragraphAlternate = textLens('paragraphAlternate');
+export const paragraphSmall = textLens('paragraphSmall');
+export const footerText = textLens('footerText');
+export const label = textLens('label');
+export const labelPop = textLens('labelPop');
+export const caption = textLens('caption');
+export const title = textLens('title');
+export const titleNew = textLens('titleNew');
+export const titleAlternate = textLens('titleAlternate');
+export const titleAlternatePop = textLens('titleAlternatePop');
+export const titleBold = textLens('titleBold');
+export const titleBoldSm = textLens('titleBoldSm');
+export const titleBoldSmAlternate = textLens('titleBoldSmAlternate');
+export const titleOne = textLens('titleOne');
+export const titleTwo = textLens('titleTwo');
+export const descriptor = textLens('descriptor');
+export const link = textLens('link');
+export const citation = textLens('citation');
+
+export const backgroundImage = assetLens('backgroundImage');
+export const backgroundEffectImage = assetLens('backgroundEffectImage');
+export const headerImage = assetLens('headerImage');
+export const headerImageIpadPortrait = assetLens('headerImageIpadPortrait');
+export const headerImageIpadLandscape = assetLens('headerImageIpadLandscape');
+export const headerIcon = assetLens('headerIcon');
+
+// Shorthands for the usual reading: a colour lens to its colour text, a text lens to font
+// properties (none when the palette lacks the style).
+export const colorOf = (colorLens: PaletteLens<ColorValue>, props: PaletteProps): string | undefined => color(colorLens(props));
+
+export const translucentOf = (colorLens: PaletteLens<ColorValue>, props: PaletteProps, opacity: number): string | undefined =>
+  translucentColor(colorLens(props), opacity);
+
+export const fontOf = (textLens: PaletteLens<TextStyle>, props: PaletteProps): Partial<FontProperties> => {
+  const style = textLens(props);
+  return style === undefined ? {} : textStyles(style);
+};

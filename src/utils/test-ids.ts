@@ -1,0 +1,62 @@
+// Every test identifier the screens carry, in one table that components, component tests and
+// browser tests import, so a misspelt id fails to compile instead of matching nothing.
+export const TestID = {
+  // Account screens
+  signIn: 'sign-in',
+  signUp: 'sign-up',
+  makerLogo: 'maker-logo',
+  emailField: 'email-field',
+  passwordField: 'password-field',
+  submitButton: 'submit-button',
+  forgotPassword: 'forgot-password',
+  invitationCodeBox: 'invitation-code',
+  groupSubmit: 'group-submit',
+  fullNameField: 'full-name-field',
+  createAccountEmailField: 'create-account-email-field',
+  createAccountPasswordField: 'create-account-password-field',
+  acceptTerms: 'accept-terms',
+  acceptPrivacy: 'accept-privacy',
+  termsLink: 'terms-link',
+  privacyLink: 'privacy-link',
+  createAccountSubmit: 'create-account-submit',
+  confirmationCodeBox: 'confirmation-code',
+  resendCode: 'resend-code',
+  confirmationSubmit: 'confirmation-submit',
+  needHelp: 'need-help',
+  resetEmailField: 'reset-email-field',
+  resetSubmit: 'reset-submit',
+  resetCodeBox: 'reset-code',
+  newPasswordField: 'new-password-field',
+  newPasswordSubmit: 'new-password-submit',
+  legalWebView: 'legal-web-view',
+  legalDocument: 'legal-document',
+  dismissLegal: 'dismiss-legal',
+  // Browsing, option and replay screens
+  aboutSpeakers: 'about-speakers',
+  optionCard: 'option-card',
+  optionPicker: 'option-picker',
+  optionPickerBackdrop: 'option-picker-backdrop',
+  optionRow: 'option-row',
+  optionCheck: 'option-check',
+  beginButton: 'begin-button',
+  practiceTile: 'practice-tile',
+  partCard: 'part-card',
+  seriesSection: 'series-section',
+  activityRow: 'activity-row',
+  listPageScreen: 'list-page',
+  listPageClose: 'list-page-close',
+  activityCard: 'activity-card',
+  largeGrouper: 'large-grouper',
+  smallGrouper: 'small-grouper',
+  singlesRow: 'singles-row',
+  supportButton: 'support-button',
+  replayList: 'replay-list',
+  replaySubsection: 'replay-subsection',
+  replayRow: 'replay-row',
+  pathRow: 'path-row',
+} as const;
+
+export type TestIDType = (typeof TestID)[keyof typeof TestID];
+
+/** The id of a route's screen: the route name and "-screen". */
+export const screenTestId = (route: string): string => `${route}-screen`;
