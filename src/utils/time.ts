@@ -77,10 +77,23 @@ const threeDigits = (n: number): string => (n < 10 ? `00${n}` : n < 100 ? `0${n}
 // and the general formatter costs some tens of microseconds a call. Years outside four digits,
 // offsets of seconds (old local mean times) and invalid dates go to the general formatter, which
 // writes the first two its own way and refuses the last.
+// The last text written, by its instant and the zone's offset then, which together fix every field:
+// the records of one skip or finish are stamped with the same instant.
+let lastWritten = { instant: Number.NaN, offset: Number.NaN, text: '' };
+
 function timestampText(date: Date): string {
-  const year = date.getFullYear();
+  const instant = date.getTime();
   const offset = date.getTimezoneOffset();
+  if (instant === lastWritten.instant && offset === lastWritten.offset) return lastWritten.text;
+  const year = date.getFullYear();
   if (!(year >= 1000 && year <= 9999) || !Number.isInteger(offset)) return formatWithPattern(date, TIMESTAMP_PATTERN);
+  const text = writeTimestamp(date, offset);
+  lastWritten = { instant, offset, text };
+  return text;
+}
+
+function writeTimestamp(date: Date, offset: number): string {
+  const year = date.getFullYear();
   const minutes = Math.abs(offset);
   return (
     `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T` +
