@@ -124,6 +124,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   RemoveAuthenticationState: none,
   LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
   LogoutPending: none,
+  LogoutCancelled: none,
   LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
   ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
   SetSyncedProps: fields({ syncedProps: record }),
