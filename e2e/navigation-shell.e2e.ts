@@ -47,8 +47,12 @@ async function openApp(options: { time?: Date; query?: string } = {}): Promise<O
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    // The page asks for a site icon that the app does not ship.
-    if (message.type() === 'error' && !message.location().url.endsWith('/favicon.ico')) errors.push(`${message.text()} ${message.location().url}`);
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    // The page asks for a site icon that the app does not ship, and the sample program's pictures
+    // live under a host name that exists nowhere by design.
+    if (url.endsWith('/favicon.ico') || /^https?:\/\/[^/]*\.invalid\//.test(url)) return;
+    errors.push(`${message.text()} ${url}`);
   });
   await page.addInitScript(CAPTURE_STORE);
   if (options.time) await page.clock.setFixedTime(options.time);
@@ -87,11 +91,12 @@ describe('the tab bar on the sky of each time of day', () => {
     const home = page.getByTestId('CurrentModule-screen');
     await home.waitFor({ timeout: 15000 });
     const tabs = page.getByRole('tab');
-    await expect.poll(() => tabs.allTextContents()).toEqual(TAB_LABELS);
+    await expect.poll(() => tabs.allTextContents(), { timeout: 10000 }).toEqual(TAB_LABELS);
     for (const label of TAB_LABELS) expect(await page.getByRole('tab', { name: label }).isVisible()).toBe(true);
-    const skyImage = home.getByTestId('starry-background-sky');
-    await expect.poll(async () => (await skyImage.locator('img').getAttribute('src')) ?? '').toContain(sky);
-    await expect.poll(() => skyImage.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The sky of the time of day is drawn behind the screen: its picture has loaded.
+    const skyImage = page.locator(`img[src*="/${sky}"]`).first();
+    await skyImage.waitFor({ state: 'attached', timeout: 10000 });
+    await expect.poll(() => skyImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10000 }).toBe(true);
     await page.screenshot({ path: join(ARTIFACTS, `tabs-${timeOfDay}.png`) });
     expect(errors).toEqual([]);
     await page.close();

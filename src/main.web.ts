@@ -1,9 +1,13 @@
-// The browser's entry: the same start-up as the phone's, then the registered root is drawn into
-// the page.
+// The browser's entry: the loading screen's drawing goes up at once from the first, small part of
+// the build; then the rest of the app loads, starts as on the phone and is drawn into the page.
+// The cover stays until navigation has begun, when the launch-screen facility removes it.
 import { AppRegistry } from 'react-native';
-import { APP_NAME } from './index';
 import './styles/fonts/register-web-fonts';
-import { publishConfigurationRecord } from './services/configuration-record';
+import { showLoadingShell } from './screens/loading/loading-shell';
 
-publishConfigurationRecord();
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+showLoadingShell();
+
+void Promise.all([import('./index'), import('./services/configuration-record')]).then(([{ APP_NAME }, { publishConfigurationRecord }]) => {
+  publishConfigurationRecord();
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+});

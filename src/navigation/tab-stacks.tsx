@@ -17,7 +17,6 @@ export const FavoritesStack = createStackNavigator();
 export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');
-const yourData = () => import('../screens/your-data/your-data-placeholders');
 const settings = () => import('../screens/settings/settings-placeholders');
 
 const CurrentModuleScreen = lazyScreen(async () => (await home()).CurrentModuleContainer);
@@ -89,8 +88,8 @@ const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
   [ScreenName.notificationSettings]: lazyScreen(async () => (await settings()).NotificationSettingsContainer),
   [ScreenName.appleHealthSettings]: lazyScreen(async () => (await settings()).AppleHealthSettingsContainer),
   [ScreenName.editName]: lazyScreen(async () => (await settings()).EditNameScreenContainer),
-  [ScreenName.path]: lazyScreen(async () => (await yourData()).PathContainer),
-  [ScreenName.pathAll]: lazyScreen(async () => (await yourData()).PathContainer),
+  [ScreenName.path]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
+  [ScreenName.pathAll]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
 };
 
 const settingsHeaderRight = () => <SettingsButton />;

@@ -89,6 +89,8 @@ export interface TrackPlayerTestControls {
   offeredCapabilities(): readonly Capability[];
   queue(): readonly Track[];
   isPlaying(): boolean;
+  /** What the audio element reports, for a test's failure message. */
+  describe(): Record<string, unknown>;
 }
 
 type Listener = (event: PlayerEvent) => void;
@@ -377,6 +379,10 @@ export function createBrowserTrackPlayer(
     offeredCapabilities: () => capabilities,
     queue: () => queue,
     isPlaying: () => audio !== undefined && !audio.paused,
+    describe: () =>
+      audio
+        ? { src: audio.src, paused: audio.paused, currentTime: audio.currentTime, duration: audio.duration, readyState: audio.readyState, error: audio.error?.message ?? null, rate: audio.playbackRate }
+        : {},
   };
 
   return { ...player, testControls };

@@ -3,16 +3,22 @@ import { createBrowserLinking, setLinking, type BrowserLinking } from '../platfo
 import type { UserAttributes } from '../session/user-attributes';
 import { parseDeepLink } from './deep-link';
 import { initOneSignal, removeOneSignal, setupOneSignal } from './push-service';
+import { sendMicrosupportHour } from '../store/surveys/microsupport-hour';
 
 const account = vi.hoisted(() => ({
   info: { status: 'FAILURE' } as unknown,
   updates: [] as [string, string][],
+  hours: [] as string[],
   sink: undefined as undefined | ((key: string, value: string) => void),
 }));
 vi.mock('../session/user-attributes', () => ({
   getCurrentUserInfo: async () => account.info,
   updateMicrosupportTagsForUser: async (hour: string, startDay: string) => {
     account.updates.push([hour, startDay]);
+  },
+  updateMicrosupportHourForUser: async (hour: string) => {
+    account.hours.push(hour);
+    account.sink?.('microsupportHour', hour);
   },
   setMicrosupportPushTagSink: (sink: (key: string, value: string) => void) => {
     account.sink = sink;
@@ -108,9 +114,10 @@ describe('push tags', () => {
     expect([push.pushDisabled(), push.email()]).toEqual([true, undefined]);
   });
 
-  it('sends a changed micro-support hour as its tag', () => {
-    account.sink?.('microsupportHour', '15');
-    expect(push.tags()).toEqual({ microsupportHour: '15' });
+  it('sends the hour picked in the survey to the account and on to the push service as its tag', async () => {
+    sendMicrosupportHour('15');
+    await vi.waitFor(() => expect(push.tags()).toEqual({ microsupportHour: '15' }));
+    expect(account.hours).toEqual(['15']);
   });
 });
 

@@ -7,9 +7,11 @@ import { linking } from '../platform/linking';
 import { awsConfig } from './aws-config';
 import { allHosts, DEEP_LINK_SCHEME } from './deep-link';
 import { reportError } from './reporting';
+import { setMicrosupportHourSender } from '../store/surveys/microsupport-hour';
 import {
   getCurrentUserInfo,
   setMicrosupportPushTagSink,
+  updateMicrosupportHourForUser,
   updateMicrosupportTagsForUser,
   type UserAttributes,
 } from '../session/user-attributes';
@@ -34,7 +36,9 @@ export const DEFAULT_MICROSUPPORT_HOUR = '12';
 
 const MS_PER_DAY = 86400000;
 
-// A changed micro-support hour reaches the push service as its tag.
+// An hour picked in the survey goes to the user's account, which sends it on to the push service
+// as its tag; without a signed-in user with micro-support, the update does nothing.
+setMicrosupportHourSender((hour) => updateMicrosupportHourForUser(hour));
 setMicrosupportPushTagSink((key, value) => pushClient().sendTag(key, value));
 
 /**

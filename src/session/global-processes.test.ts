@@ -1,5 +1,6 @@
 // The global processes on the real store, with the identity client's answers chosen by the test.
 import type { UnknownAction } from 'redux';
+import { Alert } from 'react-native';
 import { takeEvery } from 'redux-saga/effects';
 import type { Task } from 'redux-saga';
 import { configureStore } from '../store/configure-store';
@@ -63,14 +64,14 @@ const user = (fields: Partial<UserAttributes> = {}): UserAttributes => ({
   ...fields,
 });
 
-const start = (syncEngineRunning = false) => {
+const start = (syncEngineRunning = false, unpushed?: () => Promise<boolean>) => {
   const { store, sagaMiddleware } = configureStore();
   const actions: UnknownAction[] = [];
   const baseOps: BaseOperations = {
     getCurrentDate: () => new Date(2026, 2, 2, 9, 0),
     signOut: amp.ampSignOut,
     persistence: makePersistenceOps(),
-    syncEngine: { running: syncEngineRunning },
+    syncEngine: { running: syncEngineRunning, unpushed },
   };
   const tasks: Task[] = [
     sagaMiddleware.run(function* record() {
@@ -215,6 +216,46 @@ describe('signing out', () => {
       'AppInitComplete',
     ]);
     app.stop();
+  });
+});
+
+describe('signing out with progress the service has not received', () => {
+  // The user's answer to the question, pressed on the alert's button of that title.
+  const answer = (title: string) =>
+    vi.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      buttons?.find((button) => button.text === title)?.onPress?.();
+    });
+
+  it.each([
+    ['Stay signed in', false],
+    ['Sign out', true],
+  ])('asks first; "%s" signs out: %s', async (choice, signsOut) => {
+    const alert = answer(choice);
+    const app = start(true, async () => true);
+    app.store.dispatch({ type: 'RequestLogout' });
+    app.store.dispatch({ type: 'SyncComplete' });
+    await vi.waitFor(() => expect(app.types()).toContain(signsOut ? 'LogOut' : 'LogoutCancelled'));
+    expect(alert).toHaveBeenCalledWith('Sign out?', expect.stringContaining('will be lost'), expect.any(Array), { cancelable: false });
+    expect(app.types().includes('RemoveAuthenticationState')).toBe(signsOut);
+    expect(app.state().logoutPending).toBe(false);
+    alert.mockRestore();
+    app.stop();
+  });
+
+  it('does not ask when everything reached the service, nor for a forced sign-out', async () => {
+    const alert = vi.spyOn(Alert, 'alert');
+    const saved = start(true, async () => false);
+    saved.store.dispatch({ type: 'RequestLogout' });
+    saved.store.dispatch({ type: 'SyncComplete' });
+    await vi.waitFor(() => expect(saved.types()).toContain('LogOut'));
+    saved.stop();
+    const forced = start(true, async () => true);
+    forced.store.dispatch({ type: 'RequestLogout', error: 'UNKNOWN' });
+    forced.store.dispatch({ type: 'SyncComplete' });
+    await vi.waitFor(() => expect(forced.types()).toContain('LogOut'));
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+    forced.stop();
   });
 });
 

@@ -2,6 +2,7 @@
 // sign-up start, sign-in, sign-out, the first navigation after each start-up, the end of an
 // activity, and the watchers of the store's actions.
 import type { UnknownAction } from 'redux';
+import { Alert } from 'react-native';
 import { actionChannel, call, delay, fork, race, select, spawn, take, takeLeading } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import { LOGIN_FAILED, LOGIN_PENDING, LOGIN_UNREQUESTED } from '../store/action-types';
@@ -11,6 +12,7 @@ import { reportWarning } from '../services/reporting';
 import { deepLinkWatcher } from '../services/deep-link';
 import { getDailyReminderTime } from '../services/notifications/schedules';
 import { DEFAULT_LANGUAGE, getDeviceLanguage } from '../strings/localization';
+import { strings } from '../strings/strings';
 import { isAndroid } from '../utils/platform-checks';
 import { normalizeEmail } from '../utils/text';
 import { format, stringifyDate } from '../utils/time';
@@ -152,9 +154,10 @@ export function* requestLoginWatcher(): Generator<unknown, void, unknown> {
 
 // ---- sign-out -----------------------------------------------------------------------------------
 
-function* lastPush(baseOps: BaseOperations): Generator<unknown, void, unknown> {
+/** Asks the running sync engine for a last push; answers whether everything reached the service. */
+function* lastPush(baseOps: BaseOperations): Generator<unknown, boolean, unknown> {
   // Only a running sync engine answers a push request; without one there is nothing to wait for.
-  if (!baseOps.syncEngine.running) return;
+  if (!baseOps.syncEngine.running) return true;
   // Opened before asking, so that an answer that comes at once is not lost.
   const complete = (yield actionChannel('SyncComplete')) as Channel<UnknownAction>;
   try {
@@ -164,11 +167,42 @@ function* lastPush(baseOps: BaseOperations): Generator<unknown, void, unknown> {
   } finally {
     complete.close();
   }
+  const unpushed = baseOps.syncEngine.unpushed;
+  if (unpushed === undefined) return true;
+  try {
+    return !((yield call(unpushed, (yield select()) as State)) as boolean);
+  } catch (error) {
+    reportWarning('Could not tell whether the last push reached the service', errorJson(error));
+    return false;
+  }
 }
+
+/** The user's choice when signing out would lose what has not reached the service: true signs out. */
+export const confirmSignOutWithUnsavedProgress = (): Promise<boolean> =>
+  new Promise((resolve) => {
+    const texts = strings.alerts.unsavedProgress;
+    Alert.alert(
+      texts.title,
+      texts.message,
+      [
+        { text: texts.stay, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.signOut, style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
 
 export function* handleLogout(baseOps: BaseOperations, request: RequestLogoutAction): Generator<unknown, void, unknown> {
   yield putOvl({ type: 'LogoutPending' });
-  if (request.skipSync !== true) yield call(lastPush, baseOps);
+  // A sign-out the user asked for does not silently throw away what the service has not received
+  // (offline, or a failed push): the user decides. Forced sign-outs go on as they must.
+  if (request.skipSync !== true) {
+    const saved = (yield call(lastPush, baseOps)) as boolean;
+    if (!saved && request.error === undefined && !((yield call(confirmSignOutWithUnsavedProgress)) as boolean)) {
+      yield putOvl({ type: 'LogoutCancelled' });
+      return;
+    }
+  }
   try {
     yield call(baseOps.signOut);
   } catch (error) {

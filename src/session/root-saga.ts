@@ -27,7 +27,14 @@ import {
   ProgramFileAccessDeniedError,
   updatePathAndBaselineWhenRequested,
 } from './program-files/program-files';
-import { clearPersistedSyncedProps, fetchAndUpdateUserSyncedProps, makeSyncedPropsOps, syncEngine, type SyncIdentity } from './sync/sync-engine';
+import {
+  clearPersistedSyncedProps,
+  fetchAndUpdateUserSyncedProps,
+  hasUnpushedChanges,
+  makeSyncedPropsOps,
+  syncEngine,
+  type SyncIdentity,
+} from './sync/sync-engine';
 import { putOvl } from './saga-effects';
 import {
   makeErrorReportingOperations,
@@ -170,10 +177,12 @@ export function* attemptToFetchLatestPathAndBaseline(authOps: AuthenticatedOpera
 // The sign-out asks this engine for a last push; it has to know whether one runs.
 function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
   authOps.syncEngine.running = true;
+  authOps.syncEngine.unpushed = (state) => hasUnpushedChanges(authOps.sync, state);
   try {
     yield call(syncEngine, authOps.sync, userDataChannel);
   } finally {
     authOps.syncEngine.running = false;
+    authOps.syncEngine.unpushed = undefined;
   }
 }
 

@@ -124,6 +124,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   RemoveAuthenticationState: none,
   LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
   LogoutPending: none,
+  LogoutCancelled: none,
   LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
   ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
   SetSyncedProps: fields({ syncedProps: record }),
@@ -191,6 +192,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   ResetPasswordNetworkError: none,
   ResetPasswordCodeSent: fields({ draftEmailAddress: text }),
   PasswordResetRequest: none,
+  ResetPasswordRequest: none,
   PasswordResetSucceeded: none,
   PasswordResetFailed: fields({ failureType: text }),
   PasswordResetNetworkError: none,
@@ -260,6 +262,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   // The second-level reducer: sign-up, login status, tabs, lists and payment
   INVITATION_CODE_CHANGED: fields({ newCode: text }),
   INVITATION_CODE_VALIDATION_ERROR: fields({ networkError: optionalFlag }),
+  INVITATION_CODE_CHECK_ERROR: fields({ networkError: optionalFlag }),
   INVITATION_CODE_VALIDATION_RESPONSE: fields({ data: invitationReply }),
   INVITATION_CODE_CHECK_RESPONSE: fields({ data: invitationReply }),
   RESET_SIGNUP: none,

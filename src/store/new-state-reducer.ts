@@ -77,6 +77,8 @@ const reduce = (state: State, action: UnknownAction): State => {
       return loginSuccess(state, as<SignInAction>(action));
     case 'LogoutPending':
       return { ...state, logoutPending: true };
+    case 'LogoutCancelled':
+      return { ...state, logoutPending: false };
     case 'LogOut':
       return logOut(as<{ error?: State['errorCausingLogout'] }>(action));
     case 'ResetCohortFromUserAttributes':

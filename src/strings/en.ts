@@ -251,6 +251,12 @@ const en = {
     forgotPassword: 'Forgot your password?',
   },
   alerts: {
+    unsavedProgress: {
+      title: 'Sign out?',
+      message: "Some of your progress hasn't reached the cloud yet. If you sign out now, it will be lost.",
+      stay: 'Stay signed in',
+      signOut: 'Sign out',
+    },
     networkError: 'There is a problem with your internet connection.',
     unavailableOffline: 'This activity is not available while offline.',
     notYetAvailableOffline:

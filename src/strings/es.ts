@@ -252,6 +252,12 @@ const es: StringTable = {
     forgotPassword: '¿Olvidaste tu contraseña?',
   },
   alerts: {
+    unsavedProgress: {
+      title: '¿Cerrar sesión?',
+      message: 'Parte de tu progreso aún no ha llegado a la nube. Si cierras sesión ahora, se perderá.',
+      stay: 'Seguir con la sesión',
+      signOut: 'Cerrar sesión',
+    },
     networkError: 'Hay un problema con tu conexión a internet.',
     unavailableOffline: 'Esta actividad no está disponible sin conexión.',
     notYetAvailableOffline:

@@ -1,7 +1,7 @@
 // The home tab's winding column of module cards: one row per module with its card, progress ring
 // and check, joined to the next row by a connector that turns solid once every module up to it is
 // complete. The header block scrolls with the list above the first row.
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -23,6 +23,7 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { backgroundImage, colorOf, pop, translucentOf, white, darker, type PaletteProps } from '../../styles/palette/palette-lenses';
 import type { ModuleWithProgress } from '../../store/selectors/series-selectors';
 import type { Module } from '../../store/program/program-types';
+import { deepEqual } from '../../store/selectors/create-deep-equal-selector';
 import { taskTypePicture } from '../task-type-picture/task-type-picture';
 import { getLocalizedString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
@@ -211,7 +212,9 @@ export const ModuleProgressLine = memo(function ModuleProgressLine({ palette, en
   if (isLastItem) return null;
   const props: PaletteProps = { palette };
   const h0 = moduleHeights?.[index] ?? 0;
-  const h1 = moduleHeights?.[index + 1] ?? 0;
+  const h1 = moduleHeights?.[index + 1] ?? h0;
+  // Until its row is measured there is nothing to join.
+  if (h0 <= 0) return null;
   const width = deviceWidth - 48;
   return (
     <View pointerEvents="none" testID={enabled ? 'module-connector-solid' : 'module-connector-dashed'} style={[styles.connector, { top: h0 / 2, width, height: h0 + h1 }, isEvenItem ? styles.mirrored : null]}>
@@ -240,6 +243,34 @@ type ItemProps = Omit<ModuleListProps, 'modules' | 'handleScroll'> & {
   styles: ModuleListStyles;
 };
 
+// A row draws these fields of its module; a recomputed module list hands every row a new record,
+// and only a row whose own figures changed needs to draw again.
+const DRAWN_FIELDS = [
+  'uuid',
+  'title',
+  'homeDescription',
+  'icon',
+  'iconLocal',
+  'iconLocalNew',
+  'progressState',
+  'totalCompletedActivities',
+  'totalLearnActivities',
+  'totalPracticeActivities',
+  'totalLearnCompletedActivities',
+  'totalPracticeCompletedActivities',
+  'parts',
+] as const;
+
+export const sameModuleRow = (a: ItemProps, b: ItemProps): boolean => {
+  // Only the first row draws the header block.
+  for (const key of Object.keys(a) as (keyof ItemProps)[]) {
+    if (key === 'item' || (key === 'homeScreenHeaderComponent' && a.index !== 0 && b.index !== 0)) continue;
+    if (a[key] !== b[key]) return false;
+  }
+  if (a.item === b.item) return true;
+  return DRAWN_FIELDS.every((field) => (field === 'parts' ? visibleActivityCount(a.item) === visibleActivityCount(b.item) : deepEqual(a.item[field], b.item[field])));
+};
+
 export const ModuleListItem = memo(function ModuleListItem(props: ItemProps) {
   const { item, index, moduleLength, moduleHeights, enabled, handleModuleCardHeight, palette, deviceWidth, onModulePressed, homeScreenHeaderComponent, styles } = props;
   const isEvenItem = (index + 1) % 2 === 0;
@@ -258,26 +289,21 @@ export const ModuleListItem = memo(function ModuleListItem(props: ItemProps) {
       </View>
     </View>
   );
-});
+}, sameModuleRow);
 
 const keyOf = (module: ModuleWithProgress) => module.uuid;
 
 function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed, handleScroll, homeScreenHeaderComponent }: ModuleListProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const completion = useMemo(() => previousModuleCompletionMap(modules), [modules]);
+  // The list draws rows as they come into view, so not every row reports its height; each
+  // report is kept, and a row whose next row has not reported yet takes its own height for it.
   const [moduleHeights, setModuleHeights] = useState<ModuleHeights | null>(null);
-  const collected = useRef<Record<number, number>>({});
-  collected.current = {};
   const count = modules.length;
-  const handleModuleCardHeight = useCallback(
-    (event: LayoutChangeEvent, index: number) => {
-      collected.current[index] = event.nativeEvent.layout.height;
-      if (Object.keys(collected.current).length < count) return;
-      const full = { ...collected.current };
-      setModuleHeights((old) => (old && Object.keys(full).every((k) => old[Number(k)] === full[Number(k)]) ? old : full));
-    },
-    [count],
-  );
+  const handleModuleCardHeight = useCallback((event: LayoutChangeEvent, index: number) => {
+    const height = event.nativeEvent.layout.height;
+    setModuleHeights((old) => (old?.[index] === height ? old : { ...old, [index]: height }));
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ModuleWithProgress>) => (
       <ModuleListItem
@@ -301,13 +327,16 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
     <View style={[styles.list, deviceWidth < 500 ? styles.listNarrow : styles.listWide]}>
       <FlatList
         data={modules as ModuleWithProgress[]}
+        testID="module-list"
         keyExtractor={keyOf}
         renderItem={renderItem}
         bounces={false}
         alwaysBounceVertical={false}
         onScroll={handleScroll}
         scrollEventThrottle={32}
-        initialNumToRender={4}
+        initialNumToRender={2}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         ListHeaderComponent={<HomeScreenBackground palette={palette} />}
         ListHeaderComponentStyle={styles.background}
       />

@@ -12,6 +12,7 @@ import {
   type TrackPlayer,
 } from '../../platform/track-player';
 import type { State } from '../../store/state';
+import { store } from '../../store/configure-store';
 import { playlistLoadingState } from '../../store/media-options/playlist-selectors';
 import { uuidv4 } from '../../store/activity/engine-utils';
 import { format } from '../../utils/time';
@@ -111,6 +112,5 @@ export function installPlaybackHandlers(store: StoreLike, player: TrackPlayer = 
 
 /** The service function handed to the platform at start: it installs the handlers on the app's store. */
 export const playbackService = async (): Promise<void> => {
-  const { store } = await import('../../store/configure-store');
   installPlaybackHandlers(store as unknown as StoreLike);
 };

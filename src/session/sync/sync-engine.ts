@@ -130,6 +130,13 @@ const readSnapshot = async (ops: SyncedPropsOps): Promise<SyncedProps | null> =>
 const writeSnapshot = (ops: SyncedPropsOps, snapshot: SyncedProps): Promise<void> =>
   ops.persistence.write(SYNC_PROPS_STORAGE_KEY, { _v: SNAPSHOT_VERSION, d: snapshot });
 
+/** Whether the state holds changes that the last acknowledged push did not carry. */
+export const hasUnpushedChanges = async (ops: SyncedPropsOps, state: State): Promise<boolean> => {
+  const snapshot = await readSnapshot(ops);
+  // Without a snapshot there is nothing to tell the changes by.
+  return snapshot !== null && buildPushItems(ops.getCreds(), snapshot, syncedProps(state)).length > 0;
+};
+
 export function* clearPersistedSyncedProps(ops: SyncedPropsOps) {
   try {
     yield call(() => ops.persistence.remove(SYNC_PROPS_STORAGE_KEY));

@@ -86,7 +86,7 @@ it('answers a request while offline at once, with neither push nor pull', async 
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
 });
 
-const pulledUser = { id: 'u', cohort: 'c', pathProgress: { cohortName: 'c', activityMetadata: [] }, favorites: { activities: [{ activityId: 'x', favoritedOn: 't' }] } };
+const pulledUser = { id: 'u', cohort: 'c', pathProgress: { cohortName: 'c', activityMetadata: [] }, favorites: { activities: [{ activityId: 'x', favoritedOn: '2026-03-01T09:00:00.000+00:00' }] } };
 
 it('builds its first snapshot from the user the sign-in pulled, without asking the service again', async () => {
   const { actions, getUser } = await start({ stored: false, before: (dispatch) => dispatch({ type: 'NewUserData', user: pulledUser }) });
@@ -99,11 +99,11 @@ it('drops a pulled answer when a favourite is toggled during the call, and still
   const { store, actions } = await start({ getUser: () => new Promise((resolve) => (answer = resolve)) });
   store.dispatch({ type: 'RequestSync', requirePull: true });
   await vi.advanceTimersByTimeAsync(0);
-  store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'mine', favoritedOn: 't2' } });
+  store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' } });
   answer(pulledUser);
   await vi.advanceTimersByTimeAsync(0);
   expect(actions.map((a) => a.type)).not.toContain('SetSyncedProps');
   expect(actions.at(-1)?.type).toBe('SyncComplete');
-  expect(store.getState().favorites).toEqual([{ activityId: 'mine', favoritedOn: 't2' }]);
+  expect(store.getState().favorites).toEqual([{ activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' }]);
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
 });
