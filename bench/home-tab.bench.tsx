@@ -84,8 +84,9 @@ test('the home tab and a playing lesson on the large program', async () => {
   print('module list scroll', scroll);
 
   let completed = store.getState();
+  const pathIds = program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
   const completion = await measure((round) => {
-    completed = withOneMoreCompletion(completed, round);
+    completed = withOneMoreCompletion(completed, pathIds[round % pathIds.length], 100_000 + round);
     store.dispatch({ type: 'BulkUpdate', fields: { pathProgress: completed.pathProgress } });
   }, 10);
   print('a completion', completion);

@@ -8,6 +8,8 @@ import { FrontDoorContainer } from './front-door/front-door-container';
 import { LoginContainer } from './login/login-container';
 import { logoutErrorMessage } from './front-door/logout-errors';
 import { setForcedConnectivity } from '../../platform/connectivity';
+import { LegalPage } from './legal-pages/legal-page-screen';
+import { TERMS_OF_SERVICE_HTML } from './legal-pages/legal-documents';
 
 const navigation = () => ({ navigate: vi.fn(), addListener: vi.fn(() => () => {}) });
 
@@ -101,5 +103,42 @@ describe('create account', () => {
     fireEvent.click(screen.getByText('Privacy Policy'));
     expect(nav.navigate).toHaveBeenCalledWith('PrivacyPolicy');
     expect(app.getState()).toMatchObject({ userAcceptsTermsOfService: false, userAcceptsPrivacyPolicy: false });
+  });
+});
+
+describe('legal pages', () => {
+  const page = (online: boolean, onlineAddress?: string) => {
+    const goBack = vi.fn();
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <LegalPage
+          palette={acceptanceStore().getState().themes.evening}
+          networkState={{ online }}
+          onlineAddress={onlineAddress}
+          document={TERMS_OF_SERVICE_HTML}
+          title="Terms of Use Agreement"
+          testID="TermsOfService-screen"
+          navigation={{ goBack }}
+        />
+      </SafeAreaProvider>,
+    );
+    return goBack;
+  };
+
+  it.each([
+    [true, 'https://maker.example/terms-of-use', TestID.legalWebView],
+    [false, 'https://maker.example/terms-of-use', TestID.legalDocument],
+    [true, undefined, TestID.legalDocument],
+  ])('online %s with the address %s shows %s', (online, address, shown) => {
+    page(online, address);
+    const frame = screen.getByTestId(shown);
+    if (shown === TestID.legalWebView) expect(frame.getAttribute('src')).toBe(address);
+    else expect(frame.getAttribute('srcdoc')).toContain('Serelo Terms of Use Agreement');
+  });
+
+  it('goes back with DISMISS', () => {
+    const goBack = page(false);
+    fireEvent.click(screen.getByText('DISMISS'));
+    expect(goBack).toHaveBeenCalledOnce();
   });
 });

@@ -35,17 +35,53 @@ const MAX_PROBLEMS = 20;
 type Json = unknown;
 type JsonRecord = Record<string, unknown>;
 
+/**
+ * Where a value stands in the file: the record or list it is in, and its key or index there. The
+ * path text (`modules[0].parts[2].uuid`) is written out only for a problem, so that reading a valid
+ * file, the common case, costs no text at all.
+ */
+interface Place {
+  readonly up: Where;
+  readonly key: string | number;
+}
+
+/** A place, or nothing for the document itself. */
+type Where = Place | undefined;
+
+const inside = (up: Where, key: string | number): Place => ({ up, key });
+
+function pathOf(where: Where): string {
+  const keys: (string | number)[] = [];
+  for (let place = where; place; place = place.up) keys.push(place.key);
+  let path = '';
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i];
+    if (typeof key === 'number') path = `${path}[${key}]`;
+    else path = path === '' ? key : `${path}.${key}`;
+  }
+  return path;
+}
+
+/** Every "record kind.field" a reading met a record of, and those that were present. */
+interface FieldsMet {
+  readonly known: Set<string>;
+  readonly present: Set<string>;
+}
+
 class Reading {
   readonly problems: ProgramFileProblem[] = [];
   readonly warnings: string[] = [];
-  /** Every "record kind.field" the reading met a record of, and those that were present. */
-  readonly fieldsKnown = new Set<string>();
-  readonly fieldsPresent = new Set<string>();
   /** Tasks of types this build does not know, counted by type. */
   readonly unknownTaskTypes = new Map<string, number>();
+  /** Kept only when asked for: checking a file has no use for them. */
+  readonly fieldsMet: FieldsMet | undefined;
 
-  problem(path: string, expected: string, value: Json): void {
-    if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path, expected, found: describe(value) });
+  constructor(fieldsMet?: FieldsMet) {
+    this.fieldsMet = fieldsMet;
+  }
+
+  problem(where: Where, expected: string, value: Json): void {
+    if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path: pathOf(where), expected, found: describe(value) });
   }
 
   get full(): boolean {
@@ -67,69 +103,69 @@ function isRecord(value: Json): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function at(path: string, key: string): string {
-  return path === '' ? key : `${path}.${key}`;
-}
-
 // ---------------------------------------------------------------------------------------------
-// Field checks: each reports a problem and answers whether the value was fine
+// Field checks: each reports what is wrong with a value at its place
 
-type Check = (reading: Reading, value: Json, path: string) => void;
+type Check = (reading: Reading, value: Json, where: Where) => void;
 
-const text: Check = (reading, value, path) => {
-  if (typeof value !== 'string') reading.problem(path, 'a text', value);
+const text: Check = (reading, value, where) => {
+  if (typeof value !== 'string') reading.problem(where, 'a text', value);
 };
 
-const id: Check = (reading, value, path) => {
-  if (typeof value !== 'string' || value.trim() === '') reading.problem(path, 'an id (a non-empty text)', value);
+const id: Check = (reading, value, where) => {
+  if (typeof value !== 'string' || value.trim() === '') reading.problem(where, 'an id (a non-empty text)', value);
 };
 
-const number: Check = (reading, value, path) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) reading.problem(path, 'a number', value);
+const number: Check = (reading, value, where) => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) reading.problem(where, 'a number', value);
 };
 
-const minutes: Check = (reading, value, path) => {
+const minutes: Check = (reading, value, where) => {
   if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    reading.problem(path, 'a number of minutes (0 or more)', value);
+    reading.problem(where, 'a number of minutes (0 or more)', value);
   }
 };
 
-const wholeDays: Check = (reading, value, path) => {
+const wholeDays: Check = (reading, value, where) => {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    reading.problem(path, 'a whole number of days (0 or more)', value);
+    reading.problem(where, 'a whole number of days (0 or more)', value);
   }
 };
 
 /** Flags are read as "exactly true" or as a truthy test, so any plain value may stand there. */
-const flag: Check = (reading, value, path) => {
-  if (typeof value === 'object' && value !== null) reading.problem(path, 'a flag (true or false)', value);
+const flag: Check = (reading, value, where) => {
+  if (typeof value === 'object' && value !== null) reading.problem(where, 'a flag (true or false)', value);
 };
 
-const localizable: Check = (reading, value, path) => {
+const localizable: Check = (reading, value, where) => {
   if (typeof value === 'string') return;
   if (isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string' || entry === null)) return;
-  reading.problem(path, 'a text, or a record from language code to text', value);
+  reading.problem(where, 'a text, or a record from language code to text', value);
 };
 
 const anyValue: Check = () => undefined;
 
 function oneOf(values: readonly string[]): Check {
+  const allowed: ReadonlySet<string> = new Set(values);
   const expected = `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
-  return (reading, value, path) => {
-    if (typeof value !== 'string' || !values.includes(value)) reading.problem(path, expected, value);
+  return (reading, value, where) => {
+    if (typeof value !== 'string' || !allowed.has(value)) reading.problem(where, expected, value);
   };
 }
 
 function listOf(entry: Check, { nonEmpty = false } = {}): Check {
-  return (reading, value, path) => {
+  const notAList = nonEmpty ? 'a list with at least one entry' : 'a list';
+  return (reading, value, where) => {
     if (!Array.isArray(value)) {
-      reading.problem(path, nonEmpty ? 'a list with at least one entry' : 'a list', value);
+      reading.problem(where, notAList, value);
       return;
     }
-    if (nonEmpty && value.length === 0) reading.problem(path, 'a list with at least one entry', value);
-    value.forEach((item, index) => {
-      if (!reading.full) entry(reading, item, `${path}[${index}]`);
-    });
+    if (nonEmpty && value.length === 0) reading.problem(where, 'a list with at least one entry', value);
+    for (let index = 0; index < value.length; index++) {
+      if (reading.full) return;
+      // A list built in code may have holes; they hold no entry to check.
+      if (index in value) entry(reading, value[index], inside(where, index));
+    }
   };
 }
 
@@ -140,24 +176,40 @@ interface FieldSpec {
 
 type Fields = Record<string, FieldSpec | Check>;
 
-function record(name: string, fields: Fields, extra?: (reading: Reading, value: JsonRecord, path: string) => void): Check {
-  return (reading, value, path) => {
+/** A record's field, with the texts a reading may need of it made once. */
+interface FieldOfRecord {
+  key: string;
+  check: Check;
+  required: boolean;
+  /** "record kind.field" */
+  name: string;
+  missing: string;
+}
+
+function record(name: string, fields: Fields): Check {
+  const notARecord = `${name} (a record)`;
+  const fieldsOfRecord: FieldOfRecord[] = Object.entries(fields).map(([key, spec]) => ({
+    key,
+    check: typeof spec === 'function' ? spec : spec.check,
+    required: typeof spec !== 'function' && spec.required === true,
+    name: `${name}.${key}`,
+    missing: `${name}'s required field "${key}"`,
+  }));
+  return (reading, value, where) => {
     if (!isRecord(value)) {
-      reading.problem(path, `${name} (a record)`, value);
+      reading.problem(where, notARecord, value);
       return;
     }
-    for (const [key, spec] of Object.entries(fields)) {
-      const { check, required } = typeof spec === 'function' ? { check: spec, required: false } : spec;
-      const fieldPath = at(path, key);
-      reading.fieldsKnown.add(`${name}.${key}`);
-      if (Object.hasOwn(value, key)) reading.fieldsPresent.add(`${name}.${key}`);
-      if (!Object.hasOwn(value, key)) {
-        if (required) reading.problem(fieldPath, `${name}'s required field "${key}"`, undefined);
-        continue;
+    const met = reading.fieldsMet;
+    for (const field of fieldsOfRecord) {
+      const present = Object.hasOwn(value, field.key);
+      if (met) {
+        met.known.add(field.name);
+        if (present) met.present.add(field.name);
       }
-      check(reading, value[key], fieldPath);
+      if (present) field.check(reading, value[field.key], inside(where, field.key));
+      else if (field.required) reading.problem(inside(where, field.key), field.missing, undefined);
     }
-    extra?.(reading, value, path);
   };
 }
 
@@ -178,8 +230,8 @@ const mediaOption = record('a media option', {
   posture: text,
   duration: required(minutes),
   speaker: required(text),
-  locale: (reading, value, path) => {
-    if (value !== null) text(reading, value, path);
+  locale: (reading, value, where) => {
+    if (value !== null) text(reading, value, where);
   },
   mediaUrl: required(text),
   mediaPictureUrl: text,
@@ -198,18 +250,20 @@ const baseMediaFields: Fields = {
 
 const baseMedia = record('a recording', baseMediaFields);
 
+const SINGLE_RECORDING_FIELDS = ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'];
+
 /** A learn task's media: one recording (all four of its fields present) or one per language. */
-const learnMedia: Check = (reading, value, path) => {
-  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value)) {
-    baseMedia(reading, value, path);
+const learnMedia: Check = (reading, value, where) => {
+  if (isRecord(value) && SINGLE_RECORDING_FIELDS.some((key) => key in value)) {
+    baseMedia(reading, value, where);
     return;
   }
   if (!isRecord(value)) {
-    reading.problem(path, 'a recording, or a record from language code to recording', value);
+    reading.problem(where, 'a recording, or a record from language code to recording', value);
     return;
   }
   for (const [language, media] of Object.entries(value)) {
-    if (media !== null) baseMedia(reading, media, at(path, language));
+    if (media !== null) baseMedia(reading, media, inside(where, language));
   }
 };
 
@@ -223,22 +277,23 @@ const secondaryMediaOption = record('an intro or tip recording', { speaker: text
 
 const infoElement = record('an info element', { type: text });
 
-const infoPage: Check = (reading, value, path) => {
-  if (Array.isArray(value)) {
-    listOf(infoElement)(reading, value, path);
-    return;
-  }
-  record('an info page', {
-    content: required((r, content, p) => {
-      if (content !== null) listOf(infoElement)(r, content, p);
-    }),
-    contentLocal: listOf(infoElement),
-    contentLocalNew: listOf(infoElement),
-    style: record('a page style', { layout: text, title: localizable }),
-    centerVertically: flag,
-    audioHeader: record('an audio header', {}),
-    exitActivityButton: flag,
-  })(reading, value, path);
+const infoElements = listOf(infoElement);
+
+const infoPageRecord = record('an info page', {
+  content: required((reading, value, where) => {
+    if (value !== null) infoElements(reading, value, where);
+  }),
+  contentLocal: infoElements,
+  contentLocalNew: infoElements,
+  style: record('a page style', { layout: text, title: localizable }),
+  centerVertically: flag,
+  audioHeader: record('an audio header', {}),
+  exitActivityButton: flag,
+});
+
+const infoPage: Check = (reading, value, where) => {
+  if (Array.isArray(value)) infoElements(reading, value, where);
+  else infoPageRecord(reading, value, where);
 };
 
 const surveyStep = record('a survey step', {
@@ -301,26 +356,32 @@ const KNOWN_TASK_TYPES: ReadonlySet<string> = new Set(TASK_TYPES);
 const isUnknownTask = (value: Json): boolean =>
   isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
 
+const typedTask: Readonly<Record<string, Check>> = Object.fromEntries(
+  Object.entries(taskFieldsByType).map(([type, fields]) => [type, record(`a task of type "${type}"`, fields)]),
+);
+
 // A task of a type that a later build brought is passed over rather than refusing the whole file:
 // an older app would otherwise keep a stale program for good once a new task type ships.
-const task: Check = (reading, value, path) => {
+const task: Check = (reading, value, where) => {
   if (isUnknownTask(value)) {
     const type = (value as JsonRecord).type as string;
     reading.unknownTaskTypes.set(type, (reading.unknownTaskTypes.get(type) ?? 0) + 1);
     return;
   }
-  commonTask(reading, value, path);
-  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFieldsByType, value.type)) return;
-  record(`a task of type "${value.type}"`, taskFieldsByType[value.type])(reading, value, path);
+  commonTask(reading, value, where);
+  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(typedTask, value.type)) return;
+  typedTask[value.type](reading, value, where);
 };
+
+const localizables = listOf(localizable);
 
 const popupMessage = record('a pop-up message', {
   headerImage: record('a header image', { url: text, width: number, height: number }),
   headerText: localizable,
   headerVariables: anyValue,
-  message: (reading, value, path) => {
-    if (Array.isArray(value)) listOf(localizable)(reading, value, path);
-    else localizable(reading, value, path);
+  message: (reading, value, where) => {
+    if (Array.isArray(value)) localizables(reading, value, where);
+    else localizable(reading, value, where);
   },
   messageVariables: anyValue,
 });
@@ -374,17 +435,18 @@ const module = record('a module', {
   parts: required(listOf(part)),
 });
 
-const imageReference: Check = (reading, value, path) => {
-  if (typeof value === 'string') return;
-  record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
+const pictureRecord = record('a picture (an address, or a record with "type")', { type: required(text) });
+
+const imageReference: Check = (reading, value, where) => {
+  if (typeof value !== 'string') pictureRecord(reading, value, where);
 };
 
 /** A list page holds parts, series or activities; each entry is read as what its fields make it. */
-const listPageEntry: Check = (reading, value, path) => {
-  if (isRecord(value) && 'series' in value) part(reading, value, path);
-  else if (isRecord(value) && 'activities' in value) series(reading, value, path);
-  else if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
-  else reading.problem(path, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+const listPageEntry: Check = (reading, value, where) => {
+  if (isRecord(value) && 'series' in value) part(reading, value, where);
+  else if (isRecord(value) && 'activities' in value) series(reading, value, where);
+  else if (isRecord(value) && 'tasks' in value) activity(reading, value, where);
+  else reading.problem(where, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
 };
 
 const listPage = listOf(listPageEntry);
@@ -398,10 +460,10 @@ const grouper = record('a grouper', {
   listPage: required(listPage),
 });
 
-const exploreEntry: Check = (reading, value, path) => {
-  if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
-  else if (isRecord(value) && 'listPage' in value) grouper(reading, value, path);
-  else reading.problem(path, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+const exploreEntry: Check = (reading, value, where) => {
+  if (isRecord(value) && 'tasks' in value) activity(reading, value, where);
+  else if (isRecord(value) && 'listPage' in value) grouper(reading, value, where);
+  else reading.problem(where, 'an activity (with "tasks") or a grouper (with "listPage")', value);
 };
 
 const exploreSection = record('an explore section', {
@@ -431,12 +493,12 @@ const timeBasedActivities = record('a set of time-based activities', {
 
 const speaker = record('a speaker', { name: text, pictureUrl: text, bio: text });
 
-const speakers: Check = (reading, value, path) => {
+const speakers: Check = (reading, value, where) => {
   if (!isRecord(value)) {
-    reading.problem(path, 'a record from speaker id to speaker', value);
+    reading.problem(where, 'a record from speaker id to speaker', value);
     return;
   }
-  for (const [key, entry] of Object.entries(value)) speaker(reading, entry, at(path, key));
+  for (const [key, entry] of Object.entries(value)) speaker(reading, entry, inside(where, key));
 };
 
 const additionalTab = record('the additional tab', {
@@ -599,7 +661,7 @@ function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
 /** Checks a parsed document; a program comes back as it was given, less any tasks of unknown types. */
 export function readProgram(document: unknown): ProgramReadResult {
   const reading = new Reading();
-  programRecord(reading, document, '');
+  programRecord(reading, document, undefined);
   if (reading.problems.length > 0) return refusal(reading.problems);
   const program = passOverUnknownTasks(document, reading) as Program;
   noteWarnings(program, reading.warnings);
@@ -627,9 +689,9 @@ export function readProgramText(textOfFile: string): ProgramReadResult {
  * keeping a sample or test program complete.
  */
 export function unusedProgramFields(document: unknown): string[] {
-  const reading = new Reading();
-  programRecord(reading, document, '');
-  return [...reading.fieldsKnown].filter((field) => !reading.fieldsPresent.has(field)).sort();
+  const met: FieldsMet = { known: new Set(), present: new Set() };
+  programRecord(new Reading(met), document, undefined);
+  return [...met.known].filter((field) => !met.present.has(field)).sort();
 }
 
 // ---------------------------------------------------------------------------------------------
