@@ -16,6 +16,7 @@ import {
   type DecoratedSeries,
 } from '../../../components/module-activity-list-item/module-activity-list-item';
 import type { DecoratedPart } from '../../../components/progress-card/progress-card';
+import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { QuitButtonInternal } from '../../../components/quit-activity-header-button/quit-button-internal';
 import { ScreenName } from '../../../navigation/screen-names';
 import { TestID } from '../../../utils/test-ids';
@@ -61,15 +62,13 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-const ActivityRow = memo(function ActivityRow({
-  activity,
-  first,
-  props,
-}: {
+type ActivityRowProps = {
   activity: DecoratedActivity;
   first: boolean;
   props: Pick<ListPageScreenProps, 'onPressActivity' | 'completeIconUrl' | 'mostRecentPathResetDate' | 'palette'>;
-}) {
+};
+
+const ActivityRow = memo(function ActivityRow({ activity, first, props }: ActivityRowProps) {
   const details = useMemo(() => formatDescription(activity), [activity]);
   return (
     <ModuleActivityListItem
@@ -85,7 +84,7 @@ const ActivityRow = memo(function ActivityRow({
       palette={props.palette}
     />
   );
-});
+}, sameRowProps<ActivityRowProps>('activity'));
 
 const ListBodyView = memo(function ListBodyView(props: ListPageScreenProps & { body: ListBody }) {
   const { body, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette } = props;

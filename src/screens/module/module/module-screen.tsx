@@ -3,7 +3,7 @@
 // pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
 // header, shadow and title through animated values, so scrolling never draws the lists again.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, Platform, Text, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ThemePalette } from '../../../styles/palette/palette';
@@ -143,7 +143,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
   const [expandedHeaderHeight, setExpandedHeaderHeight] = useState(DEFAULT_EXPANDED);
   const [collapsedHeaderHeight, setCollapsedHeaderHeight] = useState(showParts ? DEFAULT_COLLAPSED : 0);
   const [userSelectedPartId, setUserSelectedPartId] = useState<string | undefined>(undefined);
-  const [autoScrollToken, setAutoScrollToken] = useState(0);
+  const scrollView = useRef<ScrollView>(null);
   const distance = expandedHeaderHeight - collapsedHeaderHeight;
 
   // New store data resets the body to the top unless it follows the user's own card tap.
@@ -154,9 +154,10 @@ export function ModuleScreen(props: ModuleScreenProps) {
       mounted.current = true;
       return;
     }
+    // Scrolled back to the top in place: rebuilding the viewport would draw every row again.
     if (selectedPartId !== userSelectedPartId) {
       scrollY.setValue(0);
-      setAutoScrollToken((token) => token + 1);
+      scrollView.current?.scrollTo({ y: 0, animated: false });
       setUserSelectedPartId(undefined);
     }
     // Only a change of the mapped data counts, not the screen's own state.
@@ -213,8 +214,8 @@ export function ModuleScreen(props: ModuleScreenProps) {
       <FullScreenStarryBackgroundView palette={palette}>
         <View style={styles.safe}>
           <FakeHeader heightOverride={NAV_BAR_HEIGHT} />
-          <View key={autoScrollToken} style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
-            <Animated.ScrollView scrollEventThrottle={16} showsVerticalScrollIndicator={false} onScroll={onScroll}>
+          <View style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
+            <Animated.ScrollView ref={scrollView} scrollEventThrottle={16} showsVerticalScrollIndicator={false} onScroll={onScroll}>
               <View style={{ height: distance }} />
               <ModuleBody
                 renderBodyType={renderBodyType}
