@@ -587,8 +587,11 @@ function noteWarnings(program: Program, warnings: string[]): void {
     if (Array.isArray(value)) value.forEach(visit);
     else if (isRecord(value)) {
       if (Array.isArray(value.prerequisites)) {
-        for (const prereq of value.prerequisites as { type: string }[]) {
-          if (!known.has(prereq.type)) unknownTypes.add(prereq.type);
+        // Lists of that name where the app reads no prerequisites are not checked: an empty
+        // entry there has no type, like any other entry that is not a record.
+        for (const prereq of value.prerequisites as ({ type: string } | null | undefined)[]) {
+          const type = prereq?.type as string;
+          if (!known.has(type)) unknownTypes.add(type);
         }
       }
       Object.values(value).forEach(visit);
