@@ -22,12 +22,14 @@ export const webDefine = {
   'process.env.OVL_AWS_ENV': JSON.stringify(process.env.OVL_AWS_ENV ?? ''),
 };
 
-export default defineConfig({
+// A production build is not a development one: the configuration is read before the bundler
+// sets NODE_ENV, so the build's own mode decides.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: webResolve,
-  define: webDefine,
+  define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   build: { chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));
