@@ -68,6 +68,15 @@ const setRate = (page: Page, rate: number) =>
 
 const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
 
+// The opacity of the block that holds the skip buttons and the time.
+const controlsOpacity = (page: Page): Promise<number> =>
+  page.getByTestId('time-display').evaluate((node) => {
+    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
+      if (el.style.opacity !== '') return Number(el.style.opacity);
+    }
+    return 1;
+  });
+
 // The screen opens paused when the clip was ready before it (a cached clip loads at once); the
 // user then presses play.
 async function playing(page: Page): Promise<void> {
@@ -117,7 +126,11 @@ describe('My Path', () => {
     // the first reading.
     await setRate(page, 0.2);
     await playing(page);
-    await page.waitForTimeout(16_000);
+    // The controls fade 4 s after play (over 2 s) and come back on a touch.
+    await expect.poll(() => controlsOpacity(page), { timeout: 9_000, intervals: [500] }).toBeLessThan(0.05);
+    await page.mouse.click(195, 120);
+    await expect.poll(() => controlsOpacity(page)).toBe(1);
+    await page.waitForTimeout(11_000);
     await page.getByRole('button', { name: 'Exit out of this screen' }).click();
     await page.getByText('Next Up').waitFor();
     await setRate(page, 1);
