@@ -650,6 +650,7 @@ const en = {
   },
   survey: {
     next: 'Next',
+    allDone: 'All done',
   },
   homeScreen: {
     lessons: 'Lessons',

@@ -651,6 +651,7 @@ const es: StringTable = {
   },
   survey: {
     next: 'Siguiente',
+    allDone: 'Todo listo',
   },
   homeScreen: {
     lessons: 'Lecciones',
