@@ -10,7 +10,7 @@ import { TestID, screenTestId } from '../src/utils/test-ids';
 
 let browser: Browser;
 let served: AppWithCloud;
-const USERS = ['listener', 'returner', 'traveller'] as const;
+const USERS = ['listener', 'returner', 'traveller', 'waiter'] as const;
 const FIRST_LESSON = 'a-aw-what-is-attention';
 
 const dispatch = (page: Page, action: Record<string, unknown>) =>
@@ -105,6 +105,13 @@ describe('My Path', () => {
     await page.getByTestId('more-icon').click();
     await page.getByTestId('theme-dark').click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":3}');
+    // The slider's steps run from 0 to 6: five sixths of the way is index 5, 24 points.
+    const slider = page.getByTestId('font-size-slider');
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.click(box.x + (box.width * 5) / 6, box.y + box.height / 2);
+    await expect.poll(() => page.getByTestId('transcript-text').evaluate((node) => getComputedStyle(node).fontSize)).toBe('24px');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":5}');
 
     await page.getByTestId('finish-and-close').click();
     await leaveOtherTasks(page);
@@ -114,7 +121,7 @@ describe('My Path', () => {
     await page.reload();
     await page.getByTestId('root-navigator').waitFor({ timeout: 30_000 });
     await leaveOtherTasks(page);
-    expect(await page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":3}');
+    expect(await page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":5}');
     await context.close();
   });
 
@@ -156,6 +163,18 @@ describe('My Path', () => {
     await page.getByTestId('next-up-card').click();
     await learnScreen(page).waitFor();
     await page.getByText('This activity is not available while offline.').waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  test('a track that never reports a duration shows the failure instead of loading for ever', async () => {
+    const { context, page } = await signedIn('waiter');
+    await page.evaluate(() => (globalThis as { sereloTrackPlayer?: { neverReportDuration(on: boolean): void } }).sereloTrackPlayer?.neverReportDuration(true));
+    await page.getByTestId('next-up-card').click();
+    await learnScreen(page).waitFor();
+    await page.getByText('Loading…').first().waitFor();
+    await page.getByText("I'm having trouble loading this audio").waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('Next Up').waitFor();
     await context.close();
   });
 });
