@@ -134,7 +134,7 @@ describe('My Path', () => {
     await setRate(page, 0.2);
     await playing(page);
     // The controls fade 4 s after play (over 2 s) and come back on a touch.
-    await expect.poll(() => controlsOpacity(page), { timeout: 9_000, intervals: [500] }).toBeLessThan(0.05);
+    await expect.poll(() => controlsOpacity(page), { timeout: 9_000, interval: 500 }).toBeLessThan(0.05);
     await page.mouse.click(195, 120);
     await expect.poll(() => controlsOpacity(page)).toBe(1);
     await page.waitForTimeout(11_000);
