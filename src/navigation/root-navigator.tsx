@@ -72,7 +72,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.reflect]: { component: lazyScreen(async () => (await tasks()).ReflectContainer) },
   [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await tasks()).PlanLearnMoreContainer) },
   [ScreenName.info]: { component: lazyScreen(async () => (await tasks()).InfoContainer), options: infoScreenOptions },
-  [ScreenName.survey]: { component: lazyScreen(async () => (await tasks()).SurveyContainer), options: quitAtOnce },
+  [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer), options: quitAtOnce },
   [ScreenName.main]: {
     component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
     options: noBackButton,
@@ -86,7 +86,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.storybook]: {
     component: lazyScreen(async () => (await import('../screens/storybook/storybook-placeholder')).StorybookContainer),
   },
-  [ScreenName.donation]: { component: lazyScreen(async () => (await donation()).DonationScreenContainer), options: quitAtOnce },
+  [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: quitAtOnce },
   [ScreenName.donationPayment]: { component: lazyScreen(async () => (await donation()).DonationPaymentContainer), options: quitAtOnce },
   [ScreenName.donationSuccess]: {
     component: lazyScreen(async () => (await donation()).DonationSuccessScreenContainer),
