@@ -84,7 +84,7 @@ export function SettingsButton({ containerStyle }: SettingsButtonProps): React.J
 
 const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
   [ScreenName.yourData]: lazyScreen(async () => (await import('../screens/your-data/your-data/your-data-container')).YourDataContainer),
-  [ScreenName.settings]: lazyScreen(async () => (await settings()).SettingsContainer),
+  [ScreenName.settings]: lazyScreen(async () => (await import('../screens/settings/settings/settings-container')).SettingsContainer),
   [ScreenName.notificationSettings]: lazyScreen(async () => (await settings()).NotificationSettingsContainer),
   [ScreenName.appleHealthSettings]: lazyScreen(async () => (await settings()).AppleHealthSettingsContainer),
   [ScreenName.editName]: lazyScreen(async () => (await settings()).EditNameScreenContainer),

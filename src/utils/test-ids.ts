@@ -54,6 +54,12 @@ export const TestID = {
   replaySubsection: 'replay-subsection',
   replayRow: 'replay-row',
   pathRow: 'path-row',
+  // Settings screens
+  settingsLogout: 'settings-logout',
+  settingsResources: 'settings-resources',
+  editNameField: 'edit-name-field',
+  confirmButton: 'confirm-button',
+  reminderTime: 'reminder-time',
 } as const;
 
 export type TestIDType = (typeof TestID)[keyof typeof TestID];
