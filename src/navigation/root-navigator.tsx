@@ -89,7 +89,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: quitAtOnce },
   [ScreenName.donationPayment]: { component: lazyScreen(async () => (await donation()).DonationPaymentContainer), options: quitAtOnce },
   [ScreenName.donationSuccess]: {
-    component: lazyScreen(async () => (await donation()).DonationSuccessScreenContainer),
+    component: lazyScreen(async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer),
     options: quitAtOnce,
   },
 };
