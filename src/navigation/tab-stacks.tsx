@@ -85,7 +85,7 @@ export function SettingsButton({ containerStyle }: SettingsButtonProps): React.J
 const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
   [ScreenName.yourData]: lazyScreen(async () => (await import('../screens/your-data/your-data/your-data-container')).YourDataContainer),
   [ScreenName.settings]: lazyScreen(async () => (await import('../screens/settings/settings/settings-container')).SettingsContainer),
-  [ScreenName.notificationSettings]: lazyScreen(async () => (await settings()).NotificationSettingsContainer),
+  [ScreenName.notificationSettings]: lazyScreen(async () => (await import('../screens/settings/notification-settings/notification-settings-container')).NotificationSettingsContainer),
   [ScreenName.appleHealthSettings]: lazyScreen(async () => (await settings()).AppleHealthSettingsContainer),
   [ScreenName.editName]: lazyScreen(async () => (await settings()).EditNameScreenContainer),
   [ScreenName.path]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
