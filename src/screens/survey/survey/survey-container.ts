@@ -9,6 +9,7 @@ import { surveyNavigate } from '../../../components/survey-back-button/survey-ba
 import { stringifyDate } from '../../../utils/time';
 import type { PresentationalSurvey, SurveyAnswers } from '../survey-content';
 import { SurveyScreen } from './survey-screen';
+import type { MailchimpConfig } from '../../../components/info-element/info-element';
 
 export type SurveyScreenParams = { activityState: ActivityState; title?: unknown; surveys: PresentationalSurvey };
 
@@ -28,7 +29,7 @@ export const SurveyContainer = connectScreen(
     updateScreenTitle: (title: string) => dispatch({ type: 'UpdateScreenTitle', title }),
     updateCurrentSurveyPage: (pageIndex?: number) => dispatch({ type: 'UpdateCurrentSurveyPage', pageIndex }),
     onSetDailyReminderEnabled: (time: number | null) => dispatch({ type: 'SaveDailyReminderSettings', time }),
-    onStartChallenge: (challengeId: string, mailchimpConfig: unknown) =>
+    onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) =>
       dispatch({ type: 'UpdateChallenges', newChallengeItem: { challengeId, startedAt: stringifyDate(new Date()) }, mailchimpConfig }),
     navigate: surveyNavigate(dispatch),
   }),

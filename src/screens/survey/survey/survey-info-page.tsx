@@ -1,56 +1,50 @@
-// The info page of a survey, drawn with the few elements survey pages carry: titles, texts and
-// the buttons that move the survey on. Other elements take no room.
-import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+// The info page of a survey: the page's elements in a scrolling column, each drawn by the info
+// element renderer. A jump target that a button passes along is ignored: every button continues.
+import { memo, useCallback, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
-import { caption, fontOf, paragraph, titleBold, type PaletteProps } from '../../../styles/palette/palette-lenses';
-import type { InfoElement, InfoPage } from '../../../store/program/program-types';
-import { infoPageContent } from '../../../store/program/program-lookups';
-import { getLocalizedString, type LocalizableString } from '../../../strings/localization';
-import { PrimaryButton } from '../../../components/buttons/primary-button';
+import type { InfoPage } from '../../../store/program/program-types';
+import type { InfoContext } from '../../../store/selectors/info-context';
+import { infoPageConfiguration, infoPageContent } from '../../../store/program/program-lookups';
+import { InfoElementContainer, type InfoElementCallbacks } from '../../../components/info-element/info-element';
+import type { InfoElement as InfoElementRecord } from '../../../store/program/program-types';
 
-export interface SurveyInfoPageProps {
+export type SurveyInfoPageProps = Omit<InfoElementCallbacks, 'onDone' | 'onReset'> & {
   page: InfoPage;
+  infoContext: InfoContext;
   palette: ThemePalette;
   onDone: () => void;
-}
-
-const createStyles = (palette: ThemePalette) => {
-  const props: PaletteProps = { palette };
-  return StyleSheet.create({
-    page: { flex: 1, width: '100%' },
-    content: { padding: 20 },
-    title: { ...fontOf(titleBold, props), color: 'white', textAlign: 'center', marginBottom: 16 },
-    paragraph: { ...fontOf(paragraph, props), color: 'white', marginBottom: 16 },
-    caption: { ...fontOf(caption, props), color: 'white', marginBottom: 12 },
-    button: { marginTop: 20 },
-  });
 };
 
-const textOf = (element: InfoElement, field: string): string => getLocalizedString(element[field] as LocalizableString | undefined) ?? '';
+const styles = StyleSheet.create({
+  page: { flex: 1, width: '100%' },
+  content: { paddingVertical: 20 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+});
 
-function SurveyInfoPageView({ page, palette, onDone }: SurveyInfoPageProps) {
-  const styles = useMemo(() => createStyles(palette), [palette]);
-  const elements = infoPageContent(page) ?? [];
+const nothing = () => undefined;
+const NO_ELEMENTS: readonly InfoElementRecord[] = [];
+
+function SurveyInfoPageView({ page, infoContext, palette, onDone, onSetDailyReminderEnabled, onStartChallenge }: SurveyInfoPageProps) {
+  const elements = useMemo(() => (infoPageContent(page) ?? NO_ELEMENTS) as readonly InfoElementRecord[], [page]);
+  const centred = infoPageConfiguration(page).centerVertically === true;
+  const done = useCallback(() => onDone(), [onDone]);
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} bounces={false}>
-      {elements.map((element, index) => {
-        switch (element.type) {
-          case 'title':
-          case 'large-title':
-            return <Text key={index} accessibilityRole="header" style={styles.title}>{textOf(element, 'title')}</Text>;
-          case 'paragraph':
-            return <Text key={index} style={styles.paragraph}>{textOf(element, 'body')}</Text>;
-          case 'caption':
-            return <Text key={index} style={styles.caption}>{textOf(element, 'body') || textOf(element, 'title')}</Text>;
-          case 'done-button':
-          case 'jump-button':
-            // On a survey page a jump target is ignored: every button continues.
-            return <PrimaryButton key={index} title={textOf(element, 'title')} onPress={onDone} palette={palette} containerStyle={styles.button} />;
-          default:
-            return null;
-        }
-      })}
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, centred && styles.centred]} bounces={false}>
+      {elements.map((element, index) => (
+        <InfoElementContainer
+          // Elements of a page never reorder, so their place is their identity.
+          key={index}
+          info={element}
+          infoContext={infoContext}
+          palette={palette}
+          contentShared={elements}
+          onDone={done}
+          onReset={nothing}
+          onSetDailyReminderEnabled={onSetDailyReminderEnabled}
+          onStartChallenge={onStartChallenge}
+        />
+      ))}
     </ScrollView>
   );
 }

@@ -30,6 +30,7 @@ import {
   type SurveyPrompt,
 } from '../survey-content';
 import { SurveyInfoPage } from './survey-info-page';
+import type { MailchimpConfig } from '../../../components/info-element/info-element';
 import { createStyles, SLIDE_WIDTH } from './survey.styles';
 import { TestID } from '../../../utils/test-ids';
 
@@ -42,7 +43,7 @@ export interface SurveyScreenProps {
   updateScreenTitle: (title: string) => void;
   updateCurrentSurveyPage: (pageIndex?: number) => void;
   onSetDailyReminderEnabled: (time: number | null) => void;
-  onStartChallenge: (challengeId: string, mailchimpConfig: unknown) => void;
+  onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) => void;
   navigate: (pageIndex: number) => void;
   navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 }
@@ -59,10 +60,24 @@ interface SlideProps {
   palette: ThemePalette;
   onAnswer: (prompt: SurveyPrompt & { surveyId?: string }, answer: SurveyAnswer, context: string) => void;
   onContinue: () => void;
+  infoContext: InfoContext;
+  onSetDailyReminderEnabled: (time: number | null) => void;
+  onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) => void;
 }
 
-const SlideContent = memo(function SlideContent({ page, answer, palette, onAnswer, onContinue }: SlideProps) {
-  if (isInfoStep(page)) return <SurveyInfoPage page={page.info} palette={palette} onDone={onContinue} />;
+const SlideContent = memo(function SlideContent({ page, answer, palette, onAnswer, onContinue, infoContext, onSetDailyReminderEnabled, onStartChallenge }: SlideProps) {
+  if (isInfoStep(page)) {
+    return (
+      <SurveyInfoPage
+        page={page.info}
+        infoContext={infoContext}
+        palette={palette}
+        onDone={onContinue}
+        onSetDailyReminderEnabled={onSetDailyReminderEnabled}
+        onStartChallenge={onStartChallenge}
+      />
+    );
+  }
   if (!isPrompt(page)) return null;
   const context = page.surveyId ?? '';
   switch (page.interactionStyle) {
@@ -81,6 +96,7 @@ const SlideContent = memo(function SlideContent({ page, answer, palette, onAnswe
 
 function SurveyScreenView(props: SurveyScreenProps) {
   const { surveys, pageIndex, palette, finishSurvey, updateScreenTitle, updateCurrentSurveyPage, navigate, navigation } = props;
+  const { infoContext, onSetDailyReminderEnabled, onStartChallenge } = props;
   const styles = useMemo(() => createStyles(), []);
   const [pages] = useState(() => flattenSurveyPages(surveys));
   const [startAt] = useState(() => stringifyDate(new Date()));
@@ -183,7 +199,16 @@ function SurveyScreenView(props: SurveyScreenProps) {
               const page = pages[index];
               return (
                 <View key={page === undefined ? `blank-${index - currentPage}` : `page-${index}`} testID={index === currentPage ? SURVEY_SLIDE_TEST_ID : undefined} style={styles.slide}>
-                  <SlideContent page={page} answer={savedAnswer(answers, page)} palette={palette} onAnswer={onAnswer} onContinue={onContinue} />
+                  <SlideContent
+                    page={page}
+                    answer={savedAnswer(answers, page)}
+                    palette={palette}
+                    onAnswer={onAnswer}
+                    onContinue={onContinue}
+                    infoContext={infoContext}
+                    onSetDailyReminderEnabled={onSetDailyReminderEnabled}
+                    onStartChallenge={onStartChallenge}
+                  />
                 </View>
               );
             })}
