@@ -6,7 +6,6 @@
 // with the first request for keys: the session check at start needs only the user pool.
 import { CognitoUserPool, type CognitoUser, type CognitoUserSession } from 'amazon-cognito-identity-js';
 import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
-import type { CognitoIdentityClient } from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../services/aws-config';
 import { reportError, reportLog } from '../services/reporting';
 import { runningInATest } from '../utils/text';
@@ -31,7 +30,7 @@ interface CachedCredentials extends IdentityCredentials {
 
 interface IdentityPool {
   library: typeof IdentityPoolLibrary;
-  client: CognitoIdentityClient;
+  client: IdentityPoolLibrary.CognitoIdentityClient;
 }
 
 interface ConfiguredClient {

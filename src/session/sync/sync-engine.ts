@@ -1,8 +1,8 @@
 // The sync engine: keeps the user's synced data in step with the user-data service for one
 // signed-in period. It pushes what changed since its snapshot, pulls and merges the user record,
 // and creates the record when the service has none. The GraphQL client, its documents and the
-// push builders are loaded when the signed-in operations first use them, so that the start of
-// the app carries none of them.
+// push builders are loaded when the signed-in operations are built, so that the start of the
+// app carries none of them.
 import type { ApolloClient } from '@apollo/client';
 import { actionChannel, all, call, delay, fork, race, select, take, throttle } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
