@@ -38,7 +38,7 @@ export type ListPageScreenProps = {
   mostRecentPathResetDate?: string;
   onPressActivity: (activity: DecoratedActivity) => void;
   onPressPart: (partId: string) => void;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'navigate'>;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'popTo'>;
   testID?: string;
 };
 
@@ -127,13 +127,14 @@ export function ListPageScreen(props: ListPageScreenProps) {
   const showPartCards = parts.length > 0;
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
 
-  // The explore list page closes back to the explore tab; the additional tab has no bar.
+  // The explore list page closes back to the explore tab, the first screen of its stack (going
+  // back to it, not opening a second one); the additional tab has no bar.
   useLayoutEffect(() => {
     if (navigation === undefined) return;
     navigation.setOptions({
       headerRight: () => (
         <View testID={TestID.listPageClose}>
-          <QuitButtonInternal confirm={false} palette={palette} goBack={() => navigation.navigate(ScreenName.exploreTab)} />
+          <QuitButtonInternal confirm={false} palette={palette} goBack={() => navigation.popTo(ScreenName.exploreTab)} />
         </View>
       ),
     });
