@@ -24,7 +24,6 @@ type ScreenSpec = {
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 const tasks = () => import('../screens/tasks/task-placeholders');
-const donation = () => import('../screens/donation/donation-placeholders');
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
 const closeWithNavigateBack: StackNavigationOptions = { ...noBackButton, headerRight: () => <NavigateBackHeaderButton />, ...noSwipeBack };
@@ -71,7 +70,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.plan]: { component: lazyScreen(async () => (await tasks()).PlanContainer) },
   [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer) },
   [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await tasks()).PlanLearnMoreContainer) },
-  [ScreenName.info]: { component: lazyScreen(async () => (await tasks()).InfoContainer), options: infoScreenOptions },
+  [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer), options: infoScreenOptions },
   [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer), options: quitAtOnce },
   [ScreenName.main]: {
     component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
@@ -87,7 +86,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     component: lazyScreen(async () => (await import('../screens/storybook/storybook-placeholder')).StorybookContainer),
   },
   [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: quitAtOnce },
-  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await donation()).DonationPaymentContainer), options: quitAtOnce },
+  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: quitAtOnce },
   [ScreenName.donationSuccess]: {
     component: lazyScreen(async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer),
     options: quitAtOnce,
