@@ -255,10 +255,21 @@ describe('your data, replays and the drawn path', () => {
     await yourData.getByText('BECOME A SUPPORTER').waitFor();
     // No survey scores yet: no report tab.
     expect(await yourData.getByRole('button', { name: 'Report' }).count()).toBe(0);
+
+    // Scores in all four categories bring the report; losing one brings the explanation.
+    const scored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => ({
+      startedAt: new Date().toISOString(),
+      score: { category, percentile: 55 },
+    }));
+    await dispatch(page, { type: 'BulkUpdate', fields: { surveyHistory: scored } });
+    await yourData.getByRole('button', { name: 'Report' }).click();
+    await yourData.getByText('Serelo Report').waitFor();
+    await dispatch(page, { type: 'BulkUpdate', fields: { surveyHistory: scored.slice(1) } });
+    await yourData.getByText("Why aren't all my scores showing?").waitFor();
     await context.close();
   });
 
-  test('the replay lists fold and replay; the path screen starts, completes and undoes activities', async () => {
+  test('the replay lists fold and replay; the path screen shows its current stop and completes and undoes activities', async () => {
     const { context, page } = await signedIn('replayer');
     await openRoute(page, 'ReplayPractices');
     const practices = page.getByTestId(TestID.replayList);
