@@ -67,9 +67,9 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
   [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
   [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await tasks()).EndLandscapeActivityContainer) },
-  [ScreenName.plan]: { component: lazyScreen(async () => (await tasks()).PlanContainer) },
+  [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer) },
   [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer) },
-  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await tasks()).PlanLearnMoreContainer) },
+  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer) },
   [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer), options: infoScreenOptions },
   [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer), options: quitAtOnce },
   [ScreenName.main]: {
