@@ -61,7 +61,7 @@ function DonationPaymentScreenView({ palette, goBack, openLink }: DonationPaymen
         <SafeAreaView style={styles.safe}>
           <FakeHeader />
           <ScrollView ref={scroll} bounces={false} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
-            <Text style={styles.thankYou}>{text.thankYou}</Text>
+            <Text style={[styles.thankYou, styles.thankYouFirst]}>{text.thankYou}</Text>
             <View style={styles.pills}>
               <PillButton
                 palette={palette}

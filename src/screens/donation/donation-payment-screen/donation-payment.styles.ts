@@ -10,6 +10,8 @@ export const createStyles = (palette: ThemePalette) => {
     safe: { flex: 1, width: '100%' },
     scrollContent: { flexGrow: 1, paddingHorizontal: 25, paddingBottom: 24, width: '100%', maxWidth: 464, alignSelf: 'center' },
     thankYou: { ...body, marginTop: 8 },
+    // Clear of the header where it stands taller than the spacer (the browser's).
+    thankYouFirst: { marginTop: 24 },
     pills: { flexDirection: 'row', justifyContent: 'center', marginVertical: 24 },
     pill: { marginHorizontal: 6, minWidth: 120 },
     footer: { ...body, fontSize: 13, lineHeight: 19, color: translucentOf(white, props, 0.5), marginTop: 28 },
