@@ -23,7 +23,6 @@ type ScreenSpec = {
 };
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
-const tasks = () => import('../screens/tasks/task-placeholders');
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
 const closeWithNavigateBack: StackNavigationOptions = { ...noBackButton, headerRight: () => <NavigateBackHeaderButton />, ...noSwipeBack };
@@ -66,7 +65,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
   [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
   [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
-  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await tasks()).EndLandscapeActivityContainer) },
+  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await import('../screens/end-landscape/end-landscape-activity/end-landscape-activity-container')).EndLandscapeActivityContainer) },
   [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer) },
   [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer) },
   [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer) },
