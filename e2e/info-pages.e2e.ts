@@ -62,8 +62,8 @@ describe('info pages', () => {
     // A page with an audio header and a share button, opened the way the path opens an activity.
     await dispatch(page, { type: 'StartActivity', activityId: 'a-aw-after-practice', currentTime: new Date().toISOString(), navigatedFrom: 'NextUp' });
     await page.getByText('Your progress').waitFor();
-    await page.getByTestId('info-header').getByText('Up next').waitFor();
-    await page.getByTestId('info-header').getByText('Counting the breath').waitFor();
+    await page.getByTestId(TestID.infoHeader).getByText('Up next').waitFor();
+    await page.getByTestId(TestID.infoHeader).getByText('Counting the breath').waitFor();
     await page.getByRole('button', { name: 'SHARE YOUR WEEK' }).click();
     await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloShareSheet?.requests().length ?? 0), { timeout: 10_000 }).toBe(1);
     const captures = await page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.captures() ?? []);

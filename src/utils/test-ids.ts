@@ -54,6 +54,14 @@ export const TestID = {
   replaySubsection: 'replay-subsection',
   replayRow: 'replay-row',
   pathRow: 'path-row',
+  // Info pages
+  infoHeader: 'info-header',
+  infoHeaderPlaceholder: 'info-header-placeholder',
+  exitActivityButton: 'exit-activity-button',
+  infoPageBody: 'info-page-body',
+  infoPageBottom: 'info-page-bottom',
+  infoPageArc: 'info-page-arc',
+  shareCard: 'share-card',
   // Settings screens
   settingsLogout: 'settings-logout',
   settingsResources: 'settings-resources',

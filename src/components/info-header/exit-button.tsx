@@ -5,10 +5,9 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, white } from '../../styles/palette/palette-lenses';
 import { strings } from '../../strings/strings';
 import { Icon } from '../icon/icon';
+import { TestID } from '../../utils/test-ids';
 
 export type ExitButtonProps = { onPress: () => void; palette: ThemePalette; style?: StyleProp<ViewStyle> };
-
-export const EXIT_BUTTON_TEST_ID = 'exit-activity-button';
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, right: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
@@ -16,7 +15,7 @@ const styles = StyleSheet.create({
 
 function ExitButtonView({ onPress, palette, style }: ExitButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity testID={EXIT_BUTTON_TEST_ID} accessibilityRole="button" accessibilityLabel={strings.misc.exitButton} onPress={onPress} style={[styles.area, style]}>
+    <TouchableOpacity testID={TestID.exitActivityButton} accessibilityRole="button" accessibilityLabel={strings.misc.exitButton} onPress={onPress} style={[styles.area, style]}>
       <Icon name="close" color={colorOf(white, { palette })} />
     </TouchableOpacity>
   );

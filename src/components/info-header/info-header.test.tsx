@@ -6,7 +6,7 @@ import { setLanguage } from '../../strings/localization';
 import { eveningPalette } from '../../styles/palette/palette';
 import { InfoHeaderContainer } from './info-header-container';
 import { ExitButton } from './exit-button';
-import { INFO_HEADER_TEST_IDS } from './info-header';
+import { TestID } from '../../utils/test-ids';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
@@ -62,12 +62,12 @@ describe('info header', () => {
   ])('draws nothing for %s', (_, header) => {
     draw({ headerText: 'Hello', ...header });
     expect(screen.queryByText('Hello')).toBeNull();
-    expect(screen.queryByTestId(INFO_HEADER_TEST_IDS.placeholder)).toBeNull();
+    expect(screen.queryByTestId(TestID.infoHeaderPlaceholder)).toBeNull();
   });
 
   it('draws the placeholder without a heart', () => {
     draw({ activityId: 'a-aw-breath-counting', headerText: 'Hidden', placeholder: true });
-    expect(screen.getByTestId(INFO_HEADER_TEST_IDS.placeholder)).toBeTruthy();
+    expect(screen.getByTestId(TestID.infoHeaderPlaceholder)).toBeTruthy();
     expect(screen.queryByTestId('heart-icon')).toBeNull();
   });
 });

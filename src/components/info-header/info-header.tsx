@@ -14,6 +14,7 @@ import { getLocalizedString, type LocalizableString } from '../../strings/locali
 import type { TimeOfDay } from '../../utils/time';
 import { HeartButtonContainer } from '../heart-button/heart-button-container';
 import { sizeText } from '../info-element/info-text-styles';
+import { TestID } from '../../utils/test-ids';
 
 export type InfoHeaderProps = {
   show: boolean;
@@ -35,8 +36,6 @@ export const HEADER_GRADIENTS: Record<TimeOfDay, [string, string]> = {
   afternoon: ['rgb(28,117,163)', 'rgb(24,98,142)'],
   evening: ['rgb(44,58,112)', 'rgb(35,45,90)'],
 };
-
-export const INFO_HEADER_TEST_IDS = { header: 'info-header', placeholder: 'info-header-placeholder' } as const;
 
 /** The activity of the id among the lists, joined in this order (a later listing wins). */
 export function findActivity(lists: readonly (readonly Activity[])[], activityId: string): Activity | undefined {
@@ -83,7 +82,7 @@ function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
       colors={HEADER_GRADIENTS[theme] ?? HEADER_GRADIENTS.evening}
       style={placeholder === true ? styles.flowLayer : styles.layer}
       onLayout={onLayout}
-      testID={placeholder === true ? undefined : INFO_HEADER_TEST_IDS.header}
+      testID={placeholder === true ? undefined : TestID.infoHeader}
     >
       <View style={[styles.content, { marginTop: insets.top }]}>
         <Text style={[styles.headerText, sizeText(headerTextSizes), weightStyle(headerTextWeight.weight)]}>{getLocalizedString(headerText) ?? ''}</Text>
@@ -101,7 +100,7 @@ function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
   );
   if (placeholder !== true) return band;
   return (
-    <View testID={INFO_HEADER_TEST_IDS.placeholder} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View testID={TestID.infoHeaderPlaceholder} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       {band}
       <View style={{ width: '100%', height: Math.max(0, height - insets.top) }} />
     </View>

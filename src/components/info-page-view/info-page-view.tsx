@@ -6,6 +6,7 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { fontOf, titleBold, translucentOf, white } from '../../styles/palette/palette-lenses';
 import type { InfoElement, InfoPage } from '../../store/program/program-types';
 import { getLocalizedString } from '../../strings/localization';
+import { TestID } from '../../utils/test-ids';
 import { FullScreenStarryBackgroundView, arcStyles } from '../starry-background/full-screen-starry-background-view';
 import { ArcContainer } from '../starry-background/arc-container';
 import { biggerCircleDimensions } from '../starry-background/circle-geometry';
@@ -37,8 +38,6 @@ export function sortPageElements(elements: readonly InfoElement[]): SortedElemen
   }
   return sorted;
 }
-
-export const INFO_PAGE_TEST_IDS = { body: 'info-page-body', bottom: 'info-page-bottom', arc: 'info-page-arc' } as const;
 
 const createStyles = (palette: ThemePalette) => {
   const { width, height } = Dimensions.get('window');
@@ -85,7 +84,7 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
     return (
       <FullScreenStarryBackgroundView palette={palette} showArc>
         <ArcContainer palette={palette} dimensions={circle} style={[arcStyles.arc, styles.arcCircle]}>
-          <View style={styles.arcFrame} testID={INFO_PAGE_TEST_IDS.arc}>
+          <View style={styles.arcFrame} testID={TestID.infoPageArc}>
             <ScrollView bounces={false} contentContainerStyle={[styles.arcBody, centred && styles.bodyCentred]}>
               <Text accessibilityRole="header" style={styles.arcTitle}>
                 {getLocalizedString(configuration.style?.title) ?? ''}
@@ -105,11 +104,11 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
       {draw(sorted.background, 'background')}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} alwaysBounceVertical={false} bounces={false}>
         {headerPlaceholder}
-        <View style={[styles.body, centred && styles.bodyCentred]} testID={INFO_PAGE_TEST_IDS.body}>
+        <View style={[styles.body, centred && styles.bodyCentred]} testID={TestID.infoPageBody}>
           {draw(sorted.body, 'body')}
         </View>
       </ScrollView>
-      <View style={styles.bottom} testID={INFO_PAGE_TEST_IDS.bottom}>
+      <View style={styles.bottom} testID={TestID.infoPageBottom}>
         {draw(sorted.bottom, 'bottom')}
       </View>
     </View>

@@ -11,7 +11,8 @@ import { formatTodaysDate } from '../../utils/time';
 import { platform } from '../../utils/platform-checks';
 import type { InfoPage } from '../../store/program/program-types';
 import { InfoPageView } from '../info-page-view/info-page-view';
-import { ShareButtonInternal, SHARE_CARD_TEST_ID, handleShare, type ShareRecord } from './share-button';
+import { ShareButtonInternal, handleShare, type ShareRecord } from './share-button';
+import { TestID } from '../../utils/test-ids';
 import { NO_ACTIVITY_ID, ShareButton } from './share-button-container';
 import { addShareAction } from '../../session/accounts/account-operations';
 
@@ -72,7 +73,7 @@ describe('share card', () => {
       { type: 'caption', text: 'Page only' },
       shareButton,
     ]);
-    const card = within(screen.getByTestId(SHARE_CARD_TEST_ID));
+    const card = within(screen.getByTestId(TestID.shareCard));
     expect(card.getByText(formatTodaysDate())).toBeTruthy();
     expect(card.getByText('Only on the card')).toBeTruthy();
     expect(card.queryByText('Page only')).toBeNull();
@@ -86,7 +87,7 @@ describe('share card', () => {
   ])('puts the %s background behind the card', (themeBackground, picture) => {
     fakes();
     drawPage([{ ...shareButton, themeBackground }]);
-    expect(screen.getByTestId(SHARE_CARD_TEST_ID).innerHTML).toMatch(picture);
+    expect(screen.getByTestId(TestID.shareCard).innerHTML).toMatch(picture);
   });
 
   it('shares a card without shared elements and records the start and the answer', async () => {

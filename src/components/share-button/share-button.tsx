@@ -13,6 +13,7 @@ import { platform } from '../../utils/platform-checks';
 import { windowHeight } from '../../utils/text';
 import { showSettingsAlert } from '../info-element/info-links';
 import type { TimeOfDay } from '../../utils/time';
+import { TestID } from '../../utils/test-ids';
 
 export type ShareRecord = { timestamp: string; activityID: string; shareResult: string };
 
@@ -46,14 +47,12 @@ const cardStyles = () => {
 
 export type ShareContentProps = { children?: ReactNode; innerRef: RefObject<View | null>; themeBackground?: string };
 
-export const SHARE_CARD_TEST_ID = 'share-card';
-
 /** The card's frame, three screen heights below the top, 1080 device pixels wide. */
 export function ShareContent({ children, innerRef, themeBackground }: ShareContentProps): React.JSX.Element {
   const styles = useMemo(cardStyles, []);
   const items = Array.isArray(children) ? children : [children];
   return (
-    <View ref={innerRef} style={styles.frame} testID={SHARE_CARD_TEST_ID} collapsable={false}>
+    <View ref={innerRef} style={styles.frame} testID={TestID.shareCard} collapsable={false}>
       <ImageBackground source={themeBackgroundImage(themeBackground) ?? 0} style={styles.picture} resizeMode="stretch">
         {items.map((child, index) => (
           <View key={index}>{child}</View>

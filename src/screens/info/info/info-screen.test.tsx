@@ -8,8 +8,7 @@ import type { InfoPage } from '../../../store/program/program-types';
 import { sortPageElements } from '../../../components/info-page-view/info-page-view';
 import { PAGER_INDICATOR_TEST_IDS } from '../../../components/pager-indicator/full-bleed-pager-indicator';
 import { FAKE_HEADER_TEST_ID } from '../../../components/fake-header/fake-header';
-import { EXIT_BUTTON_TEST_ID } from '../../../components/info-header/exit-button';
-import { INFO_HEADER_TEST_IDS } from '../../../components/info-header/info-header';
+import { TestID } from '../../../utils/test-ids';
 import { InfoContainer } from './info-container';
 import { audioDescriptionForNextTask } from './audio-description-for-next-task';
 
@@ -69,7 +68,7 @@ describe('info screen', () => {
     mount(app, desired(app.getState()).params);
     app.clear();
     act(() => {
-      fireEvent.click(screen.getAllByTestId(EXIT_BUTTON_TEST_ID)[0]);
+      fireEvent.click(screen.getAllByTestId(TestID.exitActivityButton)[0]);
     });
     expect(app.types()).toContain('ExitActivity');
     const again = startActivity('a-start-welcome');
@@ -121,8 +120,8 @@ describe('info screen', () => {
     const activityState = runOf(startActivity('a-start-welcome', app));
     const page: InfoPage = { content: [{ type: 'paragraph', body: 'Body' }], audioHeader: { activityId: 'a-aw-breath-counting', headerText: 'Next' } };
     mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
-    expect(screen.getByTestId(INFO_HEADER_TEST_IDS.header)).toBeTruthy();
-    expect(screen.getByTestId(INFO_HEADER_TEST_IDS.placeholder)).toBeTruthy();
+    expect(screen.getByTestId(TestID.infoHeader)).toBeTruthy();
+    expect(screen.getByTestId(TestID.infoHeaderPlaceholder)).toBeTruthy();
   });
 });
 
