@@ -10,6 +10,12 @@ import type { State } from '../../store/state';
 import type { InfoElement } from '../../store/program/program-types';
 import { InfoElementContainer, type InfoElementCallbacks, type InfoElementContext } from './info-element';
 import { parseStateEmbeddedString } from './state-embedded-string';
+import { DynamicField } from './dynamic-field';
+import { Platform } from 'react-native';
+import { createBrowserNotificationPermissions, setNotificationPermissions, type NotificationPermissionsFacility, type NotificationSettings } from '../../platform/notification-permissions';
+import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
+import { strings } from '../../strings/strings';
+import { emptyUserAttributes, type UserInfoAnswer } from '../../session/user-attributes';
 
 vi.mock('../../services/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
 
@@ -142,6 +148,62 @@ describe('element types', () => {
       expect(early.calls).toEqual([]);
     } finally {
       vi.useRealTimers();
+    }
+  });
+});
+
+describe('notification permission button', () => {
+  const facility = (settings: NotificationSettings): NotificationPermissionsFacility => ({
+    getNotificationSettings: async () => settings,
+    requestPermission: async () => settings,
+    isChannelBlocked: async () => false,
+    openNotificationSettings: async () => undefined,
+    openAlarmPermissionSettings: async () => undefined,
+  });
+  const os = Platform.OS;
+  afterEach(() => {
+    (Platform as { OS: string }).OS = os;
+    setNotificationPermissions(createBrowserNotificationPermissions());
+    clearWebAlerts();
+  });
+
+  it.each<[string, string, NotificationSettings, string[], string | undefined]>([
+    ['allowed', 'ios', { authorizationStatus: 'AUTHORIZED' }, ['reminder:540', 'done'], undefined],
+    ['refused', 'ios', { authorizationStatus: 'DENIED' }, [], 'notifications'],
+    ['allowed without exact alarms on Android', 'android', { authorizationStatus: 'AUTHORIZED', alarmEnabled: false }, [], 'alarm'],
+  ])('%s', async (_, platformName, settings, calls, alert) => {
+    (Platform as { OS: string }).OS = platformName;
+    setNotificationPermissions(facility(settings));
+    const drawn = draw({ type: 'request-permissions-button', title: 'Remind me' });
+    fireEvent.click(screen.getByText('REMIND ME'));
+    if (alert === undefined) await vi.waitFor(() => expect(drawn.calls).toEqual(calls));
+    else {
+      await vi.waitFor(() => expect(currentWebAlert()).not.toBeNull());
+      expect(currentWebAlert()?.title).toBe(alert === 'alarm' ? strings.alerts.alarmPermissionsTitle : strings.alerts.notificationPermissionsTitle);
+      expect(drawn.calls).toEqual([]);
+    }
+  });
+});
+
+describe('dynamic field', () => {
+  const user = (participantId: string) => async (): Promise<UserInfoAnswer> => ({
+    status: 'SUCCESS',
+    result: { identityId: 'eu:1', username: 'u', attributes: { ...emptyUserAttributes(), participantId, email: 'ada@example.test' } },
+  });
+
+  it('opens the address filled from the user, and shows the text as written without a link', async () => {
+    const browser = createBrowserLinking({ location: window.location, history: window.history, open: vi.fn() });
+    const before = linking();
+    setLinking(browser);
+    try {
+      render(<DynamicField type="dynamic-field" dynamicField="https://survey.test/?p=ovlParticipantId&e=ovlEmail" clickableLink="Take the survey" palette={eveningPalette} getUserInfo={user('EMPTY_STRING')} />);
+      await act(async () => undefined);
+      fireEvent.click(screen.getByRole('link', { name: 'Take the survey' }));
+      await vi.waitFor(() => expect(browser.opened()).toEqual(['https://survey.test/?p=EMPTY_STRING&e=ada@example.test']));
+      render(<DynamicField type="dynamic-field" dynamicField="Your id: ovlIdentityId" palette={eveningPalette} getUserInfo={user('P1')} />);
+      expect(screen.getByText('Your id: ovlIdentityId')).toBeTruthy();
+    } finally {
+      setLinking(before);
     }
   });
 });
