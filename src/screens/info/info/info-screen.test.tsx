@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signedInApp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
@@ -122,6 +122,49 @@ describe('info screen', () => {
     mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
     expect(screen.getByTestId(TestID.infoHeader)).toBeTruthy();
     expect(screen.getByTestId(TestID.infoHeaderPlaceholder)).toBeTruthy();
+  });
+});
+
+describe('page layouts', () => {
+  const pages: InfoPage[] = [[{ type: 'title', title: 'First' }], [{ type: 'title', title: 'Second' }]];
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('two pages with full bleed %s draw dots over the whole screen: %s', (fullBleed, layer) => {
+    const app = signedInApp();
+    const activityState = runOf(startActivity('a-start-welcome', app));
+    act(() => {
+      app.dispatch({ type: 'BulkUpdate', fields: { displayOptions: { hideTitleBar: true, fullBleed } } });
+    });
+    mount(app, { type: 'default', title: 'T', pages, allowBackButton: false, activityState });
+    expect(screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot)).toHaveLength(2);
+    expect(screen.queryByTestId(PAGER_INDICATOR_TEST_IDS.layer) !== null).toBe(layer);
+  });
+
+  it('draws no oval in the arc layout and scrolls the bottom element after the body', () => {
+    const app = signedInApp();
+    const activityState = runOf(startActivity('a-start-welcome', app));
+    const page: InfoPage = {
+      style: { layout: 'arc', title: 'Arc title' },
+      content: [{ type: 'background-image-oval-1' }, { type: 'caption', text: 'At the foot', fixedToBottom: true }, { type: 'caption', text: 'Body text' }],
+    };
+    mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
+    const arc = within(screen.getByTestId(TestID.infoPageArc));
+    expect(arc.getByText('Arc title')).toBeTruthy();
+    const body = arc.getByText('Body text');
+    const foot = arc.getByText('At the foot');
+    expect(body.compareDocumentPosition(foot) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.queryByTestId(TestID.infoPageBottom)).toBeNull();
+    expect(document.body.innerHTML).not.toMatch(/oval-type/);
+  });
+
+  it('draws the ovals behind a page in the default layout', () => {
+    const app = signedInApp();
+    const activityState = runOf(startActivity('a-start-welcome', app));
+    mount(app, { type: 'default', title: 'T', pages: [[{ type: 'background-image-oval-1' }, { type: 'caption', text: 'Body' }]], allowBackButton: false, activityState });
+    expect(document.body.innerHTML).toMatch(/oval-type-1-1/);
+    expect(document.body.innerHTML).toMatch(/oval-type-1-2/);
   });
 });
 
