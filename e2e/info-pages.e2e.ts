@@ -64,6 +64,10 @@ describe('info pages', () => {
     await page.getByText('Your progress').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Up next').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Counting the breath').waitFor();
+    // The released file is kept readable here, to look at the picture the sheet was given.
+    await page.evaluate(() => {
+      URL.revokeObjectURL = () => undefined;
+    });
     await page.getByRole('button', { name: 'SHARE YOUR WEEK' }).click();
     await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloShareSheet?.requests().length ?? 0), { timeout: 10_000 }).toBe(1);
     const captures = await page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.captures() ?? []);
@@ -71,6 +75,20 @@ describe('info pages', () => {
     expect(captures[0].width).toBe(1080);
     expect(captures[0].height).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.released().length ?? 0)).toBe(1);
+    // The card's sky fills the picture: every corner is opaque.
+    const corners = await page.evaluate(async (uri) => {
+      const picture = new Image();
+      picture.src = uri;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d');
+      context?.drawImage(picture, 0, 0);
+      const alpha = (x: number, y: number) => context?.getImageData(x, y, 1, 1).data[3] ?? 0;
+      return [alpha(1, 1), alpha(canvas.width - 2, 1), alpha(1, canvas.height - 2), alpha(canvas.width - 2, canvas.height - 2)];
+    }, captures[0].uri);
+    expect(corners).toEqual([255, 255, 255, 255]);
     const reports = await page.evaluate(() => JSON.stringify((globalThis as PageGlobals).sereloTestHooks?.crashReports() ?? []));
     expect(reports).not.toMatch(/error while sharing image|addShareAction failed/);
 
