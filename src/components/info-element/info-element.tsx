@@ -196,7 +196,7 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
       );
     case 'image': {
       const picture = infoImage(info.image);
-      return <View style={scale(styles.pictureArea)}>{picture !== undefined && <Image source={picture} style={scale({}) as ImageStyle} />}</View>;
+      return <View style={scale(styles.pictureArea)}>{picture !== undefined && <Image source={picture.source} style={scale(picture.size) as ImageStyle} />}</View>;
     }
     case 'localimage': {
       const picture = infoLocalImage(localized(info.image), localized(info.imageUrl), info.dimensions);

@@ -28,25 +28,27 @@ import iconAcip from '../../shared-media/info-images/icon_acip.png';
 import esIconAcip from '../../shared-media/info-images/es-icon_acip.png';
 import iconStar from '../../shared-media/info-images/icon_star.png';
 
-const IMAGE_KEYS: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
-  weights,
-  scale,
-  magnify,
-  guineapig,
-  checkMark,
-  practice,
-  learn,
+// Each with the size of its file, which a native image takes by itself and the browser's needs.
+const IMAGE_KEYS: Readonly<Record<string, { source: ImageSourcePropType; size: { width: number; height: number } }>> = Object.freeze({
+  weights: { source: weights, size: { width: 160, height: 160 } },
+  scale: { source: scale, size: { width: 160, height: 160 } },
+  magnify: { source: magnify, size: { width: 160, height: 160 } },
+  guineapig: { source: guineapig, size: { width: 160, height: 160 } },
+  checkMark: { source: checkMark, size: { width: 160, height: 160 } },
+  practice: { source: practice, size: { width: 52, height: 52 } },
+  learn: { source: learn, size: { width: 52, height: 52 } },
 });
 
 const own = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
-/** The picture of an "image" element's key; none for a key outside the table. */
-export const infoImage = (key: unknown): ImageSourcePropType | undefined =>
+/** The picture of an "image" element's key, at its own size; none for a key outside the table. */
+export const infoImage = (key: unknown): { source: ImageSourcePropType; size: { width: number; height: number } } | undefined =>
   typeof key === 'string' && own(IMAGE_KEYS, key) ? IMAGE_KEYS[key] : undefined;
 
 export type LocalImageSize = { width: number; height: number };
 
-type LocalImage = { source: ImageSourcePropType; size?: LocalImageSize };
+// `size` is the fixed drawn size; `ownSize` that of the file, used when no `dimensions` are given.
+type LocalImage = { source: ImageSourcePropType; size?: LocalImageSize; ownSize?: LocalImageSize };
 
 const sized = (source: ImageSourcePropType, width: number, height: number): LocalImage => ({ source, size: { width, height } });
 
@@ -66,10 +68,10 @@ const LOCAL_IMAGES: Readonly<Record<string, LocalImage>> = Object.freeze({
   seated: sized(seated, 200, 200),
   active: sized(active, 200, 200),
   lesson: sized(lesson, 200, 200),
-  guidedpathimagecrop: { source: guidedPathImageCrop },
-  iconacip: { source: iconAcip },
-  'es-iconacip': { source: esIconAcip },
-  iconstar: { source: iconStar },
+  guidedpathimagecrop: { source: guidedPathImageCrop, ownSize: { width: 320, height: 200 } },
+  iconacip: { source: iconAcip, ownSize: { width: 120, height: 120 } },
+  'es-iconacip': { source: esIconAcip, ownSize: { width: 120, height: 120 } },
+  iconstar: { source: iconStar, ownSize: { width: 120, height: 120 } },
 });
 
 const readSize = (dimensions: unknown): LocalImageSize | undefined => {
@@ -85,7 +87,7 @@ const readSize = (dimensions: unknown): LocalImageSize | undefined => {
 export function infoLocalImage(name: string, imageUrl: string, dimensions: unknown): { source: ImageSourcePropType; size?: LocalImageSize } {
   if (own(LOCAL_IMAGES, name)) {
     const local = LOCAL_IMAGES[name];
-    return { source: local.source, size: local.size ?? readSize(dimensions) };
+    return { source: local.source, size: local.size ?? readSize(dimensions) ?? local.ownSize };
   }
   return { source: { uri: imageUrl }, size: readSize(dimensions) };
 }
