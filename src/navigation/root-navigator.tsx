@@ -25,6 +25,8 @@ type ScreenSpec = {
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
+// Giving is left only through its own buttons and the quit cross, never by a swipe back.
+const donationOptions: StackNavigationOptions = { ...quitAtOnce, ...noSwipeBack };
 const closeWithNavigateBack: StackNavigationOptions = { ...noBackButton, headerRight: () => <NavigateBackHeaderButton />, ...noSwipeBack };
 
 type InfoParams = { title?: LocalizableString; allowBackButton?: boolean };
@@ -84,11 +86,11 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.storybook]: {
     component: lazyScreen(async () => (await import('../screens/storybook/storybook-placeholder')).StorybookContainer),
   },
-  [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: quitAtOnce },
-  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: quitAtOnce },
+  [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: donationOptions },
+  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: donationOptions },
   [ScreenName.donationSuccess]: {
     component: lazyScreen(async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer),
-    options: quitAtOnce,
+    options: donationOptions,
   },
 };
 
