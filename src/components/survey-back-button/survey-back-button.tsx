@@ -3,13 +3,14 @@ import { memo } from 'react';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { connect, type Dispatch } from '../../store/connect';
 import type { State } from '../../store/state';
+import { TestID } from '../../utils/test-ids';
 
 export interface BackButtonProps {
   currentSurveyPage: number;
   navigate: (pageIndex: number) => void;
 }
 
-export const SURVEY_BACK_TEST_ID = 'survey-back';
+export const SURVEY_BACK_TEST_ID = TestID.surveyBack;
 
 /** Below the first page the activity is left; otherwise the store's page index moves back. */
 export const surveyNavigate = (dispatch: Dispatch) => (pageIndex: number) => {

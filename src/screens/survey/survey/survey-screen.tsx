@@ -129,7 +129,8 @@ function SurveyScreenView(props: SurveyScreenProps) {
   useEffect(() => {
     const before = previousIndex.current;
     previousIndex.current = pageIndex;
-    if (pageIndex === before) return;
+    // Once finished, the store clears its index while the route is being replaced: stay put.
+    if (pageIndex === before || live.current.finished) return;
     const direction = pageIndex > before ? 1 : -1;
     Animated.timing(offset, { toValue: -direction * SLIDE_WIDTH, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: true }).start(() => {
       if (!live.current.mounted) return;
