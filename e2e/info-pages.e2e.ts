@@ -54,6 +54,11 @@ describe('info pages', () => {
     // Two pages over the whole screen: the pager's dots.
     await expect(page.getByTestId('pager-indicator-dot').count()).resolves.toBe(2);
 
+    // The cross leaves the activity; the card starts it again.
+    await page.getByTestId(TestID.exitActivityButton).first().click();
+    await page.getByTestId('next-up-card').click();
+    await page.getByText('Attention you can train').waitFor();
+
     // Through to the second page, whose button ends the step and so the activity.
     await page.getByText('CONTINUE', { exact: true }).click();
     await page.getByTestId('next-up-card').waitFor({ timeout: 20_000 });

@@ -1,6 +1,7 @@
 // The info screen: the pages of an info step on the sky of the time of day, one page alone or
 // a horizontal pager of them, each with its audio header and exit button over the page body.
-import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ThemePalette } from '../../../styles/palette/palette';
@@ -32,6 +33,9 @@ type PageProps = Omit<InfoProps, 'pages' | 'navigation' | 'goBack'> & { page: In
 
 function Page({ page, styles, fullBleed, hideTitleBar, palette, infoContext, onExitActivity, ...callbacks }: PageProps) {
   const insets = useSafeAreaInsets();
+  // The route's header lies over the page and takes its touches in the browser, so the cross
+  // sits below it; without a header, below the top safe-area inset.
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const configuration = pageConfiguration(page);
   const header = audioHeaderProps(configuration.audioHeader);
   const body = (
@@ -51,7 +55,7 @@ function Page({ page, styles, fullBleed, hideTitleBar, palette, infoContext, onE
       {header !== undefined && <InfoHeaderContainer {...header} />}
       {fullBleed ? <View style={styles.fill}>{body}</View> : <SafeAreaView style={styles.fill}>{body}</SafeAreaView>}
       {configuration.exitActivityButton === true && (
-        <View style={[styles.exitLayer, { top: insets.top }]}>
+        <View style={[styles.exitLayer, { top: Math.max(insets.top, headerHeight) }]}>
           <ExitButton onPress={onExitActivity} palette={palette} />
         </View>
       )}
