@@ -1,7 +1,8 @@
 // The band over an info page that introduces an activity: a line of text, the activity's type
 // and title and, for audio activities, its favourite heart. Its placeholder form is drawn
 // invisibly in the page's scroll content to keep the body clear of the real band.
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -66,6 +67,9 @@ const weightStyle = (weight: string | undefined) =>
 function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
   const { show, activityId, headerText, headerTextSizes, headerTextWeight, placeholder, palette, theme } = props;
   const insets = useSafeAreaInsets();
+  // The route's header lies over the top of the page; the band's text starts below it, or below
+  // the top safe-area inset without one.
+  const top = Math.max(insets.top, useContext(HeaderHeightContext) ?? 0);
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [height, setHeight] = useState(0);
   // Looked up once: later changes of the program leave a shown header as it is.
@@ -84,7 +88,7 @@ function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
       onLayout={onLayout}
       testID={placeholder === true ? undefined : TestID.infoHeader}
     >
-      <View style={[styles.content, { marginTop: insets.top }]}>
+      <View style={[styles.content, { marginTop: top }]}>
         <Text style={[styles.headerText, sizeText(headerTextSizes), weightStyle(headerTextWeight.weight)]}>{getLocalizedString(headerText) ?? ''}</Text>
         <View style={styles.row}>
           <View style={styles.details}>
