@@ -69,6 +69,11 @@ describe('info pages', () => {
     await page.getByText('Your progress').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Up next').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Counting the breath').waitFor();
+    // The card out of sight adds no room to scroll into.
+    const overflow = await page.evaluate(() =>
+      [...document.querySelectorAll('div')].some((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) && d.scrollHeight > d.clientHeight + 900),
+    );
+    expect(overflow).toBe(false);
     // The released file is kept readable here, to look at the picture the sheet was given.
     await page.evaluate(() => {
       URL.revokeObjectURL = () => undefined;
@@ -81,19 +86,36 @@ describe('info pages', () => {
     expect(captures[0].height).toBeGreaterThan(0);
     await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.released().length ?? 0)).toBe(1);
     // The card's sky fills the picture: every corner is opaque.
-    const corners = await page.evaluate(async (uri) => {
-      const picture = new Image();
-      picture.src = uri;
-      await picture.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = picture.naturalWidth;
-      canvas.height = picture.naturalHeight;
-      const context = canvas.getContext('2d');
-      context?.drawImage(picture, 0, 0);
-      const alpha = (x: number, y: number) => context?.getImageData(x, y, 1, 1).data[3] ?? 0;
-      return [alpha(1, 1), alpha(canvas.width - 2, 1), alpha(1, canvas.height - 2), alpha(canvas.width - 2, canvas.height - 2)];
-    }, captures[0].uri);
-    expect(corners).toEqual([255, 255, 255, 255]);
+    const pixels = (uri: string) =>
+      page.evaluate(async (address) => {
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.naturalWidth;
+        canvas.height = picture.naturalHeight;
+        const context = canvas.getContext('2d');
+        context?.drawImage(picture, 0, 0);
+        return Array.from(context?.getImageData(0, 0, canvas.width, canvas.height).data ?? []);
+      }, uri);
+    const first = await pixels(captures[0].uri);
+    const width = captures[0].width;
+    const alphaAt = (x: number, y: number) => first[(y * width + x) * 4 + 3];
+    const bottom = captures[0].height - 2;
+    expect([alphaAt(1, 1), alphaAt(width - 2, 1), alphaAt(1, bottom), alphaAt(width - 2, bottom)]).toEqual([255, 255, 255, 255]);
+
+    // Text on the card is drawn into the picture: a second share after a line is added differs.
+    await page.evaluate(() => {
+      const line = document.createElement('div');
+      line.textContent = 'A line on the card';
+      line.style.cssText = 'color: rgb(255, 255, 255); font-size: 40px; position: absolute; top: 10px; left: 10px;';
+      document.querySelector('[data-testid="share-card"]')?.appendChild(line);
+    });
+    await page.getByRole('button', { name: 'SHARE YOUR WEEK' }).click();
+    await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.captures().length ?? 0)).toBe(2);
+    const second = await pixels((await page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.captures() ?? []))[1].uri);
+    expect(second.length).toBe(first.length);
+    expect(second.some((value, index) => value !== first[index])).toBe(true);
     const reports = await page.evaluate(() => JSON.stringify((globalThis as PageGlobals).sereloTestHooks?.crashReports() ?? []));
     expect(reports).not.toMatch(/error while sharing image|addShareAction failed/);
 

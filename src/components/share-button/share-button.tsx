@@ -42,6 +42,9 @@ const cardStyles = () => {
   return StyleSheet.create({
     frame: { position: 'absolute', left: 0, top: windowHeight() * 3, width: CARD_WIDTH_PIXELS / ratio, backgroundColor: 'transparent' },
     picture: { width: '100%', paddingTop: 120 / ratio, paddingBottom: 90 / ratio, paddingHorizontal: 30 / ratio },
+    // In the browser an absolute view still stretches the scroll view around it; a clipping frame
+    // of no size keeps the card from adding room below the page.
+    clip: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden' },
   });
 };
 
@@ -52,12 +55,14 @@ export function ShareContent({ children, innerRef, themeBackground }: ShareConte
   const styles = useMemo(cardStyles, []);
   const items = Array.isArray(children) ? children : [children];
   return (
-    <View ref={innerRef} style={styles.frame} testID={TestID.shareCard} collapsable={false}>
-      <ImageBackground source={themeBackgroundImage(themeBackground) ?? 0} style={styles.picture} resizeMode="stretch">
-        {items.map((child, index) => (
-          <View key={index}>{child}</View>
-        ))}
-      </ImageBackground>
+    <View style={styles.clip} pointerEvents="none">
+      <View ref={innerRef} style={styles.frame} testID={TestID.shareCard} collapsable={false}>
+        <ImageBackground source={themeBackgroundImage(themeBackground) ?? 0} style={styles.picture} resizeMode="stretch">
+          {items.map((child, index) => (
+            <View key={index}>{child}</View>
+          ))}
+        </ImageBackground>
+      </View>
     </View>
   );
 }
