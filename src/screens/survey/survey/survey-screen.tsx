@@ -150,15 +150,15 @@ function SurveyScreenView(props: SurveyScreenProps) {
     navigation?.setOptions({ title: title.toUpperCase() });
   }, [navigation, title]);
   const firstPage = currentPage === 0;
-  const [opened, setOpened] = useState(false);
+  const headerOpened = useRef(false);
   useLayoutEffect(() => {
-    // Until the first update the route's own header (no left control) holds.
-    if (!opened) {
-      setOpened(true);
+    // Until the first change the route's own header (no left control) holds.
+    if (!headerOpened.current) {
+      headerOpened.current = true;
       return;
     }
     navigation?.setOptions({ headerLeft: firstPage ? noBackControl : backControl });
-  }, [navigation, firstPage, opened]);
+  }, [navigation, firstPage]);
 
   const shownTitle = useRef(title);
   useEffect(() => {
