@@ -1,6 +1,6 @@
 // The info screen: the pages of an info step on the sky of the time of day, one page alone or
 // a horizontal pager of them, each with its audio header and exit button over the page body.
-import { memo, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -89,14 +89,17 @@ function InfoView(props: InfoProps): React.JSX.Element {
   const { pages, palette, hideTitleBar, navigation, goBack, fullBleed } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
 
+  // One subscription for as long as the screen is shown, whatever callback it is given meanwhile.
+  const back = useRef(goBack);
+  back.current = goBack;
   useEffect(() => {
     // The hardware back button always leaves the activity, back control or not.
     const subscription = addBackPressListener(() => {
-      goBack();
+      back.current();
       return true;
     });
     return () => subscription.remove();
-  }, [goBack]);
+  }, []);
 
   useEffect(() => {
     if (hideTitleBar && navigation) navigation.setOptions({ title: '' });
