@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, labelPop, paragraph, pop, translucentOf, white } from '../../styles/palette/palette-lenses';
+import { TestID } from '../../utils/test-ids';
 
 export interface FullWidthSurveyButtonProps {
   title: string;
@@ -12,7 +13,7 @@ export interface FullWidthSurveyButtonProps {
   palette: ThemePalette;
 }
 
-export const SURVEY_ANSWER_TEST_ID = 'survey-answer';
+export const SURVEY_ANSWER_TEST_ID = TestID.surveyAnswer;
 
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };

@@ -10,6 +10,7 @@ import { strings } from '../../strings/strings';
 import { PrimaryButton } from '../buttons/primary-button';
 import { FullWidthSurveyButton } from './full-width-survey-button';
 import { useAnswerLock } from './answer-lock';
+import { TestID } from '../../utils/test-ids';
 
 export type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
 
@@ -41,7 +42,7 @@ export interface SurveyQuestionProps<P extends QuestionPrompt = QuestionPrompt> 
   palette: ThemePalette;
 }
 
-export const SURVEY_NEXT_TEST_ID = 'survey-next';
+export const SURVEY_NEXT_TEST_ID = TestID.surveyNext;
 
 export const createQuestionStyles = (palette: ThemePalette, box: 'darker' | 'dark') => {
   const props = { palette };

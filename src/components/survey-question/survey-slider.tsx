@@ -9,6 +9,7 @@ import { strings } from '../../strings/strings';
 import { PrimaryButton } from '../buttons/primary-button';
 import { createQuestionStyles, SURVEY_NEXT_TEST_ID, type AnswerSurveyQuestion, type QuestionPrompt } from './survey-question';
 import { Slider } from './slider';
+import { TestID } from '../../utils/test-ids';
 
 export interface SurveySliderProps<P extends QuestionPrompt = QuestionPrompt> {
   prompt: P;
@@ -18,8 +19,8 @@ export interface SurveySliderProps<P extends QuestionPrompt = QuestionPrompt> {
   palette: ThemePalette;
 }
 
-export const SURVEY_SLIDER_TEST_ID = 'survey-slider';
-export const SURVEY_NOTCH_TEST_ID = 'survey-slider-notch';
+export const SURVEY_SLIDER_TEST_ID = TestID.surveySlider;
+export const SURVEY_NOTCH_TEST_ID = TestID.surveySliderNotch;
 const INSET = 14;
 
 /** Where the slider starts: the saved position (0 included), else the prompt's initial value, else its minimum. */
@@ -36,8 +37,9 @@ export function positionOfReport(report: unknown): number | undefined {
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };
   return StyleSheet.create({
-    slider: { marginTop: 20, paddingHorizontal: INSET - 14 },
+    slider: { marginTop: 20 },
     notches: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: INSET },
+    singleNotch: { justifyContent: 'flex-start' },
     notch: { width: 2, height: 10, backgroundColor: 'white' },
     labels: { flexDirection: 'row', marginTop: 8, marginHorizontal: INSET },
     label: { ...fontOf(paragraphSmall, props), textAlign: 'center', flex: 2 },
@@ -82,7 +84,7 @@ function SurveySliderView<P extends QuestionPrompt>({ prompt, context, sliderPos
         />
       </View>
       {notches > 0 && (
-        <View style={[styles.notches, notches === 1 && { justifyContent: 'flex-start' }]}>
+        <View style={[styles.notches, notches === 1 && styles.singleNotch]}>
           {Array.from({ length: notches }, (_, index) => (
             <View key={index} testID={SURVEY_NOTCH_TEST_ID} style={styles.notch} />
           ))}
