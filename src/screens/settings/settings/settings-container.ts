@@ -10,6 +10,7 @@ import { deleteAccount, deleteUser } from '../../../session/accounts/account-ope
 import { awsEnvironment } from '../../../services/aws-config';
 import { ScreenName } from '../../../navigation/screen-names';
 import { stringifyDate } from '../../../utils/time';
+import { logCurrentStorage } from '../debug-menu/log-storage';
 import { incompleteActivitySkipTargetsSelector } from './skip-targets';
 import { Settings } from './settings-screen';
 
@@ -55,7 +56,10 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
   purgeFileCache: () => dispatch({ type: 'PurgeEveryFileCache' }),
   clearSurveyHistory: () => dispatch({ type: 'DebugClearSurveyHistory' }),
   clearPendingActivityHistory: () => dispatch({ type: 'DebugClearPendingActivityHistory' }),
-  consoleLogCurrentStorage: () => dispatch({ type: 'DebugConsoleLogCurrentStorage' }),
+  consoleLogCurrentStorage: () => {
+    dispatch({ type: 'DebugConsoleLogCurrentStorage' });
+    void logCurrentStorage();
+  },
   toggleMessageBubbles: () => dispatch({ type: 'DebugToggleMessageBubbles' }),
   // The program's skip targets carry no behaviour of their own yet.
   skipToActivity: (_target: ActivitySkipTarget): void => {},

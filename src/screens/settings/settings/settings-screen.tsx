@@ -19,6 +19,7 @@ import { isIOS } from '../../../utils/platform-checks';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { MenuItem } from '../menu-item/menu-item';
 import { CustomModal } from '../custom-modal/custom-modal';
+import { DebugMenu, type DebugMenuProps } from '../debug-menu/debug-menu';
 import type { SettingsDispatchProps, SettingsStateProps } from './settings-container';
 import { linkAddress, openLink } from './open-link';
 import { createStyles } from './settings.styles';
@@ -32,6 +33,8 @@ export type SettingsProps = SettingsStateProps &
     versionSource?: Pick<DeviceInfoSource, 'buildNumber' | 'version'>;
     /** The help and legal links table; the app's own by default. */
     links?: readonly HelpLink[];
+    /** Where the debug menu reads the scheduled notifications; the device's own by default. */
+    notifications?: DebugMenuProps['notifications'];
   };
 
 /** How long after the long press on Resources the bottom button switches debug mode. */
@@ -108,6 +111,11 @@ export function Settings(props: SettingsProps) {
     }
   }, [lastLongPressTime, toggleDebug, onLogout]);
 
+  const easyCompletey = useCallback(() => latest.current.navigation.navigate(ScreenName.path, { completeMode: true }), []);
+  const easyCompleteyOther = useCallback(() => latest.current.navigation.navigate(ScreenName.pathAll, { completeMode: true }), []);
+  const showPath = useCallback(() => latest.current.navigation.navigate(ScreenName.pathAll, { completeMode: false }), []);
+  const launchStorybookUI = useCallback(() => latest.current.navigation.navigate(ScreenName.storybook), []);
+
   const language = getLanguage();
   const bottomTitle = lastLongPressTime !== 0 && !debugEnabled ? 'Debug Menu' : strings.selectTask.logout;
 
@@ -178,6 +186,14 @@ export function Settings(props: SettingsProps) {
                 )}
               </View>
             </View>
+            <DebugMenu
+              {...props}
+              enabled={debugEnabled}
+              easyCompletey={easyCompletey}
+              easyCompleteyOther={easyCompleteyOther}
+              showPath={showPath}
+              launchStorybookUI={launchStorybookUI}
+            />
           </ScrollView>
           <PrimaryButton
             palette={palette}
