@@ -16,7 +16,7 @@ import { ExitButton } from '../../../components/info-header/exit-button';
 import { audioHeaderProps, pageConfiguration } from '../../../components/info-element/info-element-format';
 import type { InfoElementCallbacks, InfoElementContext } from '../../../components/info-element/info-element';
 import { screenTestId } from '../../../utils/test-ids';
-import { createStyles } from './info.styles';
+import { createStyles, exitLayerOffset, pagerPage } from './info.styles';
 
 export type InfoProps = InfoElementCallbacks & {
   pages: readonly InfoPage[] | undefined;
@@ -55,7 +55,7 @@ function Page({ page, styles, fullBleed, hideTitleBar, palette, infoContext, onE
       {header !== undefined && <InfoHeaderContainer {...header} />}
       {fullBleed ? <View style={styles.fill}>{body}</View> : <SafeAreaView style={styles.fill}>{body}</SafeAreaView>}
       {configuration.exitActivityButton === true && (
-        <View style={[styles.exitLayer, { top: Math.max(insets.top, headerHeight) }]}>
+        <View style={[styles.exitLayer, exitLayerOffset(Math.max(insets.top, headerHeight))]}>
           <ExitButton onPress={onExitActivity} palette={palette} />
         </View>
       )}
@@ -75,7 +75,7 @@ function Pager({ children, fullBleed, styles }: { children: ReactNode[]; fullBle
     <View style={styles.fill} onLayout={onLayout}>
       <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
         {children.map((child, index) => (
-          <View key={index} style={{ width, flex: 1 }}>
+          <View key={index} style={pagerPage(width)}>
             {child}
           </View>
         ))}

@@ -10,3 +10,9 @@ export const createStyles = (_palette: ThemePalette) =>
     pager: { flex: 1 },
     pagerDots: { flexGrow: 0 },
   });
+
+/** The exit layer below whatever lies over the top of the page. */
+export const exitLayerOffset = (top: number) => ({ top });
+
+/** One page of the pager, as wide as the pager. */
+export const pagerPage = (width: number) => ({ width, flex: 1 });
