@@ -1,8 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
+
+// The app's version is the package's unless the build is given another; the build number is a
+// setting of the release process, 1 for a build made here.
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+process.env.VITE_APP_VERSION ??= packageVersion;
+process.env.VITE_APP_BUILD_NUMBER ??= '1';
 
 // The same sources build the native app; in the browser react-native-web stands in for
 // react-native, with a small shim for the pieces it lacks.
@@ -22,12 +29,14 @@ export const webDefine = {
   'process.env.OVL_AWS_ENV': JSON.stringify(process.env.OVL_AWS_ENV ?? ''),
 };
 
-export default defineConfig({
+// A production build is not a development one: the configuration is read before the bundler
+// sets NODE_ENV, so the build's own mode decides.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: webResolve,
-  define: webDefine,
+  define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   build: { chunkSizeWarningLimit: 4096 },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

@@ -29,8 +29,9 @@ async function measure(step: (round: number) => void): Promise<{ mean: number; m
     await act(async () => step(round));
     times.push(drawn);
   }
+  // The mean leaves out the first rounds, whose drawings are still settling; the maximum keeps them.
   const steady = times.slice(3);
-  return { mean: steady.reduce((a, b) => a + b, 0) / steady.length, max: Math.max(...steady) };
+  return { mean: steady.reduce((a, b) => a + b, 0) / steady.length, max: Math.max(...times) };
 }
 
 const print = (name: string, { mean, max }: { mean: number; max: number }): void => {
@@ -51,10 +52,13 @@ test('tab switch and theme change on the large program', async () => {
   );
   // As after start-up: the stack holds the main tabs alone.
   await act(async () => ovlNavReset('Main', true));
-  await screen.findByTestId('CurrentModule-screen');
+  await screen.findByTestId('CurrentModule-screen', {}, { timeout: 20000 });
   // Every tab opened once, so that the figures are those of tabs already loaded.
-  for (const tab of ['ExploreTab', 'FavoritesTab', 'YourData', 'TodayTab']) await act(async () => ovlNavigate('Main', { screen: tab }));
-  await screen.findByTestId('ExploreTab-screen');
+  for (const tab of ['ExploreTab', 'FavoritesTab', 'YourData', 'TodayTab']) {
+    await act(async () => ovlNavigate('Main', { screen: tab }));
+    // Long enough for the tab's chunk to load and draw.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1000)));
+  }
 
   const seen = new Set<string | null | undefined>();
   const tabSwitch = await measure((round) => {

@@ -99,7 +99,8 @@ const upper = (text: string): string => text.toLocaleUpperCase(strings.getLangua
 
 const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
-  // A tab in the background is frozen while hidden, which spares most of its redrawing.
+  // Where the native screens library draws the tabs, a tab in the background is frozen while
+  // hidden and spared redrawing on store changes.
   freezeOnBlur: true,
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,

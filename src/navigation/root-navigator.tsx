@@ -23,10 +23,10 @@ type ScreenSpec = {
 };
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
-const tasks = () => import('../screens/tasks/task-placeholders');
-const donation = () => import('../screens/donation/donation-placeholders');
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
+// Giving is left only through its own buttons and the quit cross, never by a swipe back.
+const donationOptions: StackNavigationOptions = { ...quitAtOnce, ...noSwipeBack };
 const closeWithNavigateBack: StackNavigationOptions = { ...noBackButton, headerRight: () => <NavigateBackHeaderButton />, ...noSwipeBack };
 
 type InfoParams = { title?: LocalizableString; allowBackButton?: boolean };
@@ -67,12 +67,12 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
   [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
   [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
-  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await tasks()).EndLandscapeActivityContainer) },
-  [ScreenName.plan]: { component: lazyScreen(async () => (await tasks()).PlanContainer) },
-  [ScreenName.reflect]: { component: lazyScreen(async () => (await tasks()).ReflectContainer) },
-  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await tasks()).PlanLearnMoreContainer) },
-  [ScreenName.info]: { component: lazyScreen(async () => (await tasks()).InfoContainer), options: infoScreenOptions },
-  [ScreenName.survey]: { component: lazyScreen(async () => (await tasks()).SurveyContainer), options: quitAtOnce },
+  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await import('../screens/end-landscape/end-landscape-activity/end-landscape-activity-container')).EndLandscapeActivityContainer) },
+  [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer) },
+  [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer) },
+  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer) },
+  [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer), options: infoScreenOptions },
+  [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer), options: quitAtOnce },
   [ScreenName.main]: {
     component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
     options: noBackButton,
@@ -86,11 +86,11 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.storybook]: {
     component: lazyScreen(async () => (await import('../screens/storybook/storybook-placeholder')).StorybookContainer),
   },
-  [ScreenName.donation]: { component: lazyScreen(async () => (await donation()).DonationScreenContainer), options: quitAtOnce },
-  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await donation()).DonationPaymentContainer), options: quitAtOnce },
+  [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: donationOptions },
+  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: donationOptions },
   [ScreenName.donationSuccess]: {
-    component: lazyScreen(async () => (await donation()).DonationSuccessScreenContainer),
-    options: quitAtOnce,
+    component: lazyScreen(async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer),
+    options: donationOptions,
   },
 };
 

@@ -5,6 +5,7 @@ import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions 
 import { topColor } from '../components/starry-background/full-screen-starry-background-view';
 import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
+import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
 
 export const HEADER_TOP_COLOR = topColor;
 export const HEADER_TINT = defaultPalette.Colors.white;
@@ -17,8 +18,12 @@ const transition: StackNavigationOptions =
     default: {},
   }) ?? {};
 
+// A page has no status bar above the header: the header is as high as the room that full-screen
+// views keep free for it, so nothing of theirs hides under it.
+const webHeaderHeight = Platform.OS === 'web' ? { height: FAKE_HEADER_HEIGHT } : {};
+
 export const sharedStackOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: HEADER_TOP_COLOR, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  headerStyle: { backgroundColor: HEADER_TOP_COLOR, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, ...webHeaderHeight },
   headerTransparent: true,
   headerTintColor: HEADER_TINT,
   headerBackButtonDisplayMode: 'minimal',

@@ -17,7 +17,6 @@ export const FavoritesStack = createStackNavigator();
 export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');
-const settings = () => import('../screens/settings/settings-placeholders');
 
 const CurrentModuleScreen = lazyScreen(async () => (await home()).CurrentModuleContainer);
 
@@ -84,10 +83,10 @@ export function SettingsButton({ containerStyle }: SettingsButtonProps): React.J
 
 const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
   [ScreenName.yourData]: lazyScreen(async () => (await import('../screens/your-data/your-data/your-data-container')).YourDataContainer),
-  [ScreenName.settings]: lazyScreen(async () => (await settings()).SettingsContainer),
-  [ScreenName.notificationSettings]: lazyScreen(async () => (await settings()).NotificationSettingsContainer),
-  [ScreenName.appleHealthSettings]: lazyScreen(async () => (await settings()).AppleHealthSettingsContainer),
-  [ScreenName.editName]: lazyScreen(async () => (await settings()).EditNameScreenContainer),
+  [ScreenName.settings]: lazyScreen(async () => (await import('../screens/settings/settings/settings-container')).SettingsContainer),
+  [ScreenName.notificationSettings]: lazyScreen(async () => (await import('../screens/settings/notification-settings/notification-settings-container')).NotificationSettingsContainer),
+  [ScreenName.appleHealthSettings]: lazyScreen(async () => (await import('../screens/settings/apple-health-settings/apple-health-settings-container')).AppleHealthSettingsContainer),
+  [ScreenName.editName]: lazyScreen(async () => (await import('../screens/settings/edit-name/edit-name-container')).EditNameScreenContainer),
   [ScreenName.path]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
   [ScreenName.pathAll]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
 };

@@ -17,6 +17,8 @@ export type TimestampTrigger = { timestamp: number; allowWhileIdle?: boolean };
 
 export type PendingNotification = PlatformNotification & { timestamp: number };
 
+export type ScheduledNotification = { notification: PlatformNotification; trigger: TimestampTrigger };
+
 export type NotificationEvent = { type: 'press' | 'delivered' | 'dismissed'; id: string };
 
 export type NotificationEventHandler = (event: NotificationEvent) => void | Promise<void>;
@@ -25,6 +27,8 @@ export interface LocalNotificationsFacility {
   createChannel(channel: NotificationChannel): Promise<string>;
   createTriggerNotification(notification: PlatformNotification, trigger: TimestampTrigger): Promise<string>;
   cancelAllNotifications(): Promise<void>;
+  /** Every notification still scheduled, with its trigger, in no particular order. */
+  getTriggerNotifications(): Promise<ScheduledNotification[]>;
   onForegroundEvent(handler: NotificationEventHandler): () => void;
   onBackgroundEvent(handler: NotificationEventHandler): void;
 }
@@ -103,6 +107,10 @@ export function createBrowserLocalNotifications(clock: () => number = Date.now):
       check();
       pendingById.clear();
       arm();
+    },
+    async getTriggerNotifications() {
+      check();
+      return [...pendingById.values()].map(({ timestamp, ...notification }) => ({ notification, trigger: { timestamp } }));
     },
     onForegroundEvent(handler) {
       foreground.add(handler);

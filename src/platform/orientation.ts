@@ -7,6 +7,8 @@ export type OrientationListener = (orientation: OrientationType) => void;
 
 export interface OrientationFacility {
   lockToPortrait(): void;
+  /** Screens that are used sideways; facilities without it cannot turn the interface. */
+  lockToLandscape?(): void;
   unlockAllOrientations(): void;
   addOrientationListener(listener: OrientationListener): () => void;
 }
@@ -30,6 +32,12 @@ export const orientationOfPageType = (type: string): OrientationType => PAGE_TYP
 
 const listeners = new Set<OrientationListener>();
 
+export type OrientationLock = 'portrait' | 'landscape' | 'none';
+
+// The lock last asked for, kept for tests because a page outside full screen refuses it.
+let requestedLock: OrientationLock = 'none';
+export const currentOrientationLock = (): OrientationLock => requestedLock;
+
 export const simulateOrientationChange = (orientation: OrientationType): void => {
   for (const listener of [...listeners]) listener(orientation);
 };
@@ -41,9 +49,15 @@ export const browserOrientation = (): OrientationFacility | undefined => {
   const page = screenOrientation();
   return {
     lockToPortrait: () => {
+      requestedLock = 'portrait';
       page?.lock?.('portrait').catch(() => {});
     },
+    lockToLandscape: () => {
+      requestedLock = 'landscape';
+      page?.lock?.('landscape').catch(() => {});
+    },
     unlockAllOrientations: () => {
+      requestedLock = 'none';
       try {
         page?.unlock?.();
       } catch {

@@ -101,6 +101,16 @@ describe('one lesson from the store to the device and back', () => {
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad');
   });
 
+  it('shows the failure when the player cannot be set up, and queues nothing', async () => {
+    fake.player.optionsFailure = new Error('no options');
+    const app = signedInApp();
+    await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
+    startLesson(app);
+    await vi.waitFor(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad'));
+    expect(app.actions.find((a) => a.type === 'FailToLoadAudio')).toEqual({ type: 'FailToLoadAudio', playlistIndex: 0 });
+    expect(fake.player.tracks).toHaveLength(0);
+  });
+
   it('waits offline for a track that cannot load, and loads it again when the network returns', async () => {
     const app = signedInApp();
     await mount(app, async () => Promise.reject(new TypeError('offline')));

@@ -1,29 +1,105 @@
-// Headless: draws nothing. In a build made for the browser tests (the VITE_TEST_HOOKS setting) it
-// lets the tests dispatch to the store and read the crash reports that would have been sent;
-// any other build exposes nothing.
-import { useEffect } from 'react';
+// Invisible touch targets for automated interface tests, present on every screen: one per
+// activity of the path, whose press jumps the path forward to that activity, and four kept for
+// the tabs. None has a size, a style, a label or a test id, so the layer takes no room and shows
+// nothing.
+//
+// In a build made for the browser tests (the VITE_TEST_HOOKS setting) it also lets the tests
+// dispatch to the store, read the crash reports that would have been sent, and reach the links
+// facility's test controls; any other build exposes nothing.
+import { memo, useEffect } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { buildSetting } from './build-settings';
 import { recordedCrashReports, type RecordedCrashReport } from '../platform/crash-reporter-recorder';
+import { linking, type BrowserLinking } from '../platform/linking';
+import { connect } from '../store/connect';
+import type { Activity } from '../store/program/program-types';
+import { activitiesOnThePathSelector } from '../store/selectors/path-selectors';
+import type { State } from '../store/state';
 
 export type TestHooks = {
   dispatch: (action: UnknownAction) => void;
   crashReports: () => readonly RecordedCrashReport[];
+  /** The browser links facility's record and delivery of links; absent with another facility. */
+  links?: Pick<BrowserLinking, 'opened' | 'receive'>;
 };
 
 export const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
 
-export function TestingHarnessContainer(): null {
+const browserLinks = (): TestHooks['links'] => {
+  const facility = linking() as Partial<BrowserLinking>;
+  const { opened, receive } = facility;
+  return typeof opened === 'function' && typeof receive === 'function' ? { opened, receive } : undefined;
+};
+
+export interface TestingHarnessProps {
+  activitiesOnThePath: readonly Activity[];
+  gotoFavorites: () => void;
+  gotoSingles: () => void;
+  gotoNow: () => void;
+  gotoYourData: () => void;
+  skipToActivity: (activityId: string) => void;
+}
+
+function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, gotoNow, gotoYourData, skipToActivity }: TestingHarnessProps) {
+  return (
+    <View>
+      {[gotoFavorites, gotoSingles, gotoNow, gotoYourData].map((onPress, index) => (
+        <TouchableWithoutFeedback key={index} onPress={onPress}>
+          <View />
+        </TouchableWithoutFeedback>
+      ))}
+      {activitiesOnThePath.map((activity) => (
+        <TouchableWithoutFeedback key={activity.uuid} onPress={() => skipToActivity(activity.uuid)}>
+          <View />
+        </TouchableWithoutFeedback>
+      ))}
+    </View>
+  );
+}
+
+export const TestingHarness = memo(TestingHarnessView);
+
+const NO_ACTIVITIES: readonly Activity[] = [];
+let lastProgram: State['program'] = null;
+let lastActivities: readonly Activity[] = NO_ACTIVITIES;
+
+// The list follows the program record itself, so that the actions of a session (position ticks
+// among them) cost one comparison here rather than a walk of the program.
+const activitiesOnThePath = (state: State): readonly Activity[] => {
+  if (state.program === null) return NO_ACTIVITIES;
+  if (state.program !== lastProgram) {
+    lastProgram = state.program;
+    lastActivities = activitiesOnThePathSelector(state);
+  }
+  return lastActivities;
+};
+
+const doNothing = (): void => {};
+
+export const TestingHarnessTargetsContainer = connect(
+  (state: State) => ({ activitiesOnThePath: activitiesOnThePath(state) }),
+  (dispatch) => ({
+    gotoFavorites: doNothing,
+    gotoSingles: doNothing,
+    gotoNow: doNothing,
+    gotoYourData: doNothing,
+    // Held until start-up is done, so a press made early still takes effect.
+    skipToActivity: (activityId: string) => void dispatch({ type: 'AfterAppInit', action: { type: 'SkipToActivity', completedAt: new Date(), activityId } }),
+  }),
+)(TestingHarness);
+
+export function TestingHarnessContainer(): React.JSX.Element {
   const store = useStore();
   useEffect(() => {
     if (!testHooksEnabled()) return undefined;
-    const hooks: TestHooks = { dispatch: (action) => void store.dispatch(action), crashReports: recordedCrashReports };
+    const hooks: TestHooks = { dispatch: (action) => void store.dispatch(action), crashReports: recordedCrashReports, links: browserLinks() };
     const page = globalThis as { sereloTestHooks?: TestHooks };
     page.sereloTestHooks = hooks;
     return () => {
       if (page.sereloTestHooks === hooks) delete page.sereloTestHooks;
     };
   }, [store]);
-  return null;
+  return <TestingHarnessTargetsContainer />;
 }

@@ -7,7 +7,7 @@ import {
   type CognitoUserSession,
   type ISignUpResult,
 } from 'amazon-cognito-identity-js';
-import { S3Client } from '@aws-sdk/client-s3';
+import type { S3Client } from '@aws-sdk/client-s3';
 import { getAnalyticsClient } from '../services/analytics';
 import { pinpointDemographics } from '../services/device-profile';
 import { cloudSdkDefaults } from '../services/aws-config';
@@ -300,9 +300,10 @@ const storageSettings = () => {
   };
 };
 
-/** An object-storage client signed with the current identity's keys. */
+/** An object-storage client signed with the current identity's keys; the library loads on the first call. */
 export async function makeS3(): Promise<S3Client> {
   const { accessKeyId, secretAccessKey, sessionToken } = await getCredentials();
+  const { S3Client } = await import('@aws-sdk/client-s3');
   return new S3Client({
     ...storageSettings(),
     customUserAgent: cloudSdkDefaults.customUserAgent,

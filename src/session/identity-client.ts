@@ -2,13 +2,10 @@
 // identity id and the temporary cloud keys that sign object-storage, function, GraphQL and
 // analytics requests). It is configured once as the app starts. The user pool's tokens live where
 // the user-pool library keeps them (the device's storage); the temporary keys live only in this
-// unit's memory and are asked for again when they run out.
+// unit's memory and are asked for again when they run out. The identity pool's library is loaded
+// with the first request for keys: the session check at start needs only the user pool.
 import { CognitoUserPool, type CognitoUser, type CognitoUserSession } from 'amazon-cognito-identity-js';
-import {
-  CognitoIdentityClient,
-  GetCredentialsForIdentityCommand,
-  GetIdCommand,
-} from '@aws-sdk/client-cognito-identity';
+import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../services/aws-config';
 import { reportError, reportLog } from '../services/reporting';
 import { runningInATest } from '../utils/text';
@@ -31,10 +28,16 @@ interface CachedCredentials extends IdentityCredentials {
   expiresAt: number;
 }
 
+interface IdentityPool {
+  library: typeof IdentityPoolLibrary;
+  client: IdentityPoolLibrary.CognitoIdentityClient;
+}
+
 interface ConfiguredClient {
   config: AWSConfig;
   userPool: CognitoUserPool;
-  identityPool: CognitoIdentityClient;
+  /** The identity pool's client, made with the first request for keys. */
+  identityPool: () => Promise<IdentityPool>;
   loginProvider: string;
 }
 
@@ -56,6 +59,27 @@ const loginProviderOf = (config: AWSConfig): string => {
   return `cognito-idp.${region}.amazonaws.com/${config.aws_user_pools_id}`;
 };
 
+// A load that failed (no network) is tried again with the next request.
+const identityPoolOnFirstUse = (config: AWSConfig): (() => Promise<IdentityPool>) => {
+  let made: Promise<IdentityPool> | undefined;
+  return () => {
+    made ??= import('@aws-sdk/client-cognito-identity').then(
+      (library) => ({
+        library,
+        client: new library.CognitoIdentityClient({
+          region: config.aws_appsync_region,
+          ...(config.aws_cognito_identity_endpoint ? { endpoint: config.aws_cognito_identity_endpoint } : {}),
+        }),
+      }),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
+};
+
 /** Configures the identity client for a deployment; a second call replaces the first. */
 export function configureIdentityClient(config: AWSConfig): void {
   configured = {
@@ -65,10 +89,7 @@ export function configureIdentityClient(config: AWSConfig): void {
       ClientId: config.aws_user_pools_web_client_id,
       ...(config.aws_user_pools_endpoint ? { endpoint: config.aws_user_pools_endpoint } : {}),
     }),
-    identityPool: new CognitoIdentityClient({
-      region: config.aws_appsync_region,
-      ...(config.aws_cognito_identity_endpoint ? { endpoint: config.aws_cognito_identity_endpoint } : {}),
-    }),
+    identityPool: identityPoolOnFirstUse(config),
     loginProvider: loginProviderOf(config),
   };
   cachedCredentials = undefined;
@@ -161,8 +182,13 @@ const asIdentityPoolError = (error: unknown): IdentityPoolError => {
 };
 
 async function fetchCredentials(logins: Record<string, string> | undefined, owner: string): Promise<CachedCredentials> {
-  const { config, identityPool } = client();
+  const { config, identityPool: loadIdentityPool } = client();
   try {
+    // A library that cannot be loaded fails the request like an unanswered one: a network failure.
+    const {
+      library: { GetIdCommand, GetCredentialsForIdentityCommand },
+      client: identityPool,
+    } = await loadIdentityPool();
     let identityId = logins ? undefined : guestIdentityId;
     if (!identityId) {
       const answer = await identityPool.send(new GetIdCommand({ IdentityPoolId: config.aws_cognito_identity_pool_id, Logins: logins }));

@@ -155,7 +155,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   FinishPlanning: fields(run),
   EndLandscapeActivity: fields(run),
   FinishSurvey: fields({ ...run, answers: record, startAt: timeText, finishAt: timeText }),
-  UpdateCurrentSurveyPage: fields({ pageIndex: index }),
+  UpdateCurrentSurveyPage: fields({ pageIndex: z.optional(index) }),
   DecrementCurrentSurveyPage: none,
   FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()) }),
 

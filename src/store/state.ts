@@ -217,7 +217,7 @@ export type DonationRecord = {
   donationActivity: string;
   method: string;
   currency?: string;
-  amount?: string;
+  amount?: number;
   donatedOn: Date | string;
   upstreamId: string;
 };

@@ -69,6 +69,12 @@ const en = {
     supportOur: 'Support Our Work',
     eula: 'EULA & Terms of Use',
     pickATime: 'Pick a time',
+    timePicker: {
+      laterHour: 'One hour later',
+      earlierHour: 'One hour earlier',
+      laterMinute: 'One minute later',
+      earlierMinute: 'One minute earlier',
+    },
     title: 'Settings',
     resources: 'Resources',
     settings: 'Settings',
@@ -639,6 +645,7 @@ const en = {
     done: 'Done',
     doneButtonLabel: 'Close out of this screen',
     contentLabel: 'Payment successful',
+    googlePay: 'Google Pay',
   },
   tabBar: {
     home: 'My Path',
@@ -650,6 +657,7 @@ const en = {
   },
   survey: {
     next: 'Next',
+    allDone: 'All done',
   },
   homeScreen: {
     lessons: 'Lessons',

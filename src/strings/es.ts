@@ -70,6 +70,12 @@ const es: StringTable = {
     supportOur: 'Apoya nuestro trabajo',
     eula: 'EULA y condiciones de uso',
     pickATime: 'Elige una hora',
+    timePicker: {
+      laterHour: 'Una hora más tarde',
+      earlierHour: 'Una hora antes',
+      laterMinute: 'Un minuto más tarde',
+      earlierMinute: 'Un minuto antes',
+    },
     title: 'Configuraciones',
     resources: 'Recursos',
     settings: 'Configuraciones',
@@ -640,6 +646,7 @@ const es: StringTable = {
     done: 'Listo',
     doneButtonLabel: 'Cerrar esta pantalla',
     contentLabel: 'Pago realizado',
+    googlePay: 'Google Pay',
   },
   tabBar: {
     home: 'Mi Camino',
@@ -651,6 +658,7 @@ const es: StringTable = {
   },
   survey: {
     next: 'Siguiente',
+    allDone: 'Todo listo',
   },
   homeScreen: {
     lessons: 'Lecciones',

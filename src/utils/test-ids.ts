@@ -54,6 +54,36 @@ export const TestID = {
   replaySubsection: 'replay-subsection',
   replayRow: 'replay-row',
   pathRow: 'path-row',
+  // Info pages
+  infoHeader: 'info-header',
+  infoHeaderPlaceholder: 'info-header-placeholder',
+  exitActivityButton: 'exit-activity-button',
+  infoPageBody: 'info-page-body',
+  infoPageBottom: 'info-page-bottom',
+  infoPageArc: 'info-page-arc',
+  shareCard: 'share-card',
+  // Settings screens
+  settingsLogout: 'settings-logout',
+  settingsResources: 'settings-resources',
+  editNameField: 'edit-name-field',
+  confirmButton: 'confirm-button',
+  reminderTime: 'reminder-time',
+  // Survey, reflect, plan and end-of-landscape screens
+  surveyScreen: 'Survey-screen',
+  surveySlide: 'survey-slide',
+  surveyAnswer: 'survey-answer',
+  surveyNext: 'survey-next',
+  surveySlider: 'survey-slider',
+  surveySliderNotch: 'survey-slider-notch',
+  surveyBack: 'survey-back',
+  surveyProgressBar: 'survey-progress-bar',
+  reflectScreen: 'Reflect-screen',
+  reflectField: 'reflect-field',
+  reflectSave: 'reflect-save',
+  planScreen: 'Plan-screen',
+  planNext: 'plan-next',
+  planLearnMoreScreen: 'PlanLearnMore-screen',
+  endLandscapeScreen: 'EndLandscapeActivity-screen',
 } as const;
 
 export type TestIDType = (typeof TestID)[keyof typeof TestID];

@@ -1,6 +1,6 @@
 // The activity row of every browsing list, its column of rows and the framed block of a series.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, label, paragraph, paragraphAlternate, paragraphSmall, pop, title, translucentOf, white } from '../../styles/palette/palette-lenses';
 import { formatDescription, getActivityTypeFromIcon, iconFromTaskType, skipDetails as skipDetailsOf, type FormattedDescription } from '../../store/selectors/activity-display';
@@ -12,7 +12,7 @@ import { NewLabel } from '../new-label/new-label';
 import { SignedImage } from '../signed-image/signed-image';
 import { TypeIcon } from '../type-icon/type-icon';
 import { TestID } from '../../utils/test-ids';
-import { detailsText, hasHeart, rowLook } from './activity-row-looks';
+import { detailsText, hasHeart, rowLook, sameRowProps, sameSeries } from './activity-row-looks';
 
 /** An activity as the browse selectors hand it over. */
 export type DecoratedActivity = Pick<Activity, 'uuid' | 'tasks'> &
@@ -45,6 +45,7 @@ const createRowStyles = (palette: ThemePalette) => {
   const dimmed = translucentOf(white, { palette }, 0.6);
   return StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, width: '100%' },
+    pressed: { opacity: 0.2 },
     disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
     ringPop: { borderWidth: 1, borderColor: popColor },
     ringLocked: { borderWidth: 1, borderColor: dimmed },
@@ -68,14 +69,16 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase();
   const details = detailsText(activityDetails, lastCompletedOn, skipDetails, showTimestamp);
   return (
-    <TouchableOpacity
+    // A plain pressable that fades while pressed: lighter to draw than the fading touchable, for
+    // lists of many rows.
+    <Pressable
       testID={TestID.activityRow}
       accessibilityRole="button"
       accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`.trim()}
       accessibilityState={{ disabled: locked }}
       disabled={locked}
       onPress={onPress}
-      style={[styles.row, style]}
+      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
     >
       <View style={[styles.disc, look === 'incomplete' && styles.ringPop, look === 'locked' && styles.ringLocked]}>
         {showsCompletion ? (
@@ -97,7 +100,7 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
         </Text>
       </View>
       {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="small" disabled={locked} /> : null}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -118,6 +121,8 @@ const listStyles = StyleSheet.create({
 });
 
 /** One row of a list: its press handler is made once per activity record. */
+type ListRowProps = Omit<ModuleActivityListProps, 'activities' | 'activitiesAreLocked'> & { activity: DecoratedActivity; locked: boolean };
+
 const ListRow = memo(function ListRow({
   activity,
   locked,
@@ -125,7 +130,7 @@ const ListRow = memo(function ListRow({
   completeIconUrl,
   mostRecentPathResetDate,
   palette,
-}: Omit<ModuleActivityListProps, 'activities' | 'activitiesAreLocked'> & { activity: DecoratedActivity; locked: boolean }) {
+}: ListRowProps) {
   const onPress = useCallback(() => onPressActivity(activity), [onPressActivity, activity]);
   const details = useMemo(() => formatDescription(activity), [activity]);
   return (
@@ -142,7 +147,7 @@ const ListRow = memo(function ListRow({
       palette={palette}
     />
   );
-});
+}, sameRowProps<ListRowProps>('activity'));
 
 function ModuleActivityListView({ activities, activitiesAreLocked, ...rest }: ModuleActivityListProps) {
   return (
@@ -200,4 +205,11 @@ function SeriesSectionView({ series, onPressActivity, completeIconUrl, mostRecen
   );
 }
 
-export const SeriesSection = memo(SeriesSectionView);
+// A completion elsewhere makes fresh series records; a panel whose content is unchanged stays.
+export const SeriesSection = memo(SeriesSectionView, (previous, next) =>
+  sameSeries(previous.series, next.series) &&
+  previous.onPressActivity === next.onPressActivity &&
+  previous.completeIconUrl === next.completeIconUrl &&
+  previous.mostRecentPathResetDate === next.mostRecentPathResetDate &&
+  previous.palette === next.palette,
+);

@@ -79,9 +79,9 @@ export const Shadow = memo(function Shadow({ styles }: { styles: ModuleListStyle
   return <LinearGradient pointerEvents="none" colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.35)']} style={styles.shadow} />;
 });
 
-type CardFigureProps = { palette: ThemePalette; isEvenItem: boolean; width: number; height: number };
+type CardFigureProps = { palette: ThemePalette; isEvenItem: boolean; width: number; height: number; maskId: string };
 
-export const ModuleCard = memo(function ModuleCard({ palette, isEvenItem, width, height }: CardFigureProps) {
+export const ModuleCard = memo(function ModuleCard({ palette, isEvenItem, width, height, maskId }: CardFigureProps) {
   const props: PaletteProps = { palette };
   const centre = (START_WIDTH >= 500 ? (isEvenItem ? -0.03 : 1.03) : isEvenItem ? -0.05 : 1.05) * width;
   if (width <= 0 || height <= 0) return null;
@@ -90,12 +90,12 @@ export const ModuleCard = memo(function ModuleCard({ palette, isEvenItem, width,
     <>
       <Svg width={width} height={height} style={cardLayer}>
         <Defs>
-          <Mask id={`circleMask-${isEvenItem ? 'e' : 'o'}`} x="0" y="0" width={width} height={height}>
+          <Mask id={maskId} x="0" y="0" width={width} height={height}>
             <Rect x="0" y="0" width={width} height={height} rx={12} fill="white" />
             <Circle cx={centre} cy={height / 2} r={42} fill="black" />
           </Mask>
         </Defs>
-        <Rect x="0" y="0" width={width} height={height} rx={11} fill={translucentOf(darker, props, 0.5)} mask={`url(#circleMask-${isEvenItem ? 'e' : 'o'})`} />
+        <Rect x="0" y="0" width={width} height={height} rx={11} fill={translucentOf(darker, props, 0.5)} mask={`url(#${maskId})`} />
         <Circle cx={centre} cy={height / 2} r={42} fill="none" stroke={translucentOf(white, props, 0.12)} strokeWidth={2} />
       </Svg>
       <Svg width={width + 4} height={height + 4} style={rimLayer}>
@@ -155,7 +155,7 @@ export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, p
       style={styles.card}
       onLayout={onLayout}
     >
-      <ModuleCard key={`${size.width}x${size.height}:${mod.totalCompletedActivities}`} palette={palette} isEvenItem={isEvenItem} width={size.width} height={size.height} />
+      <ModuleCard key={`${size.width}x${size.height}:${mod.totalCompletedActivities}`} palette={palette} isEvenItem={isEvenItem} width={size.width} height={size.height} maskId={`circleMask-${mod.uuid}`} />
       <View style={isEvenItem ? styles.cardTextEven : styles.cardTextOdd}>
         <ModuleTitleWithProgress mod={mod} palette={palette} styles={styles} />
       </View>

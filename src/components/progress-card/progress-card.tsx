@@ -10,6 +10,7 @@ import { strings } from '../../strings/strings';
 import { PillProgressBar } from '../pill-progress-bar/pill-progress-bar';
 import { SignedImage } from '../signed-image/signed-image';
 import { TestID } from '../../utils/test-ids';
+import { sameRecord } from '../module-activity-list-item/activity-row-looks';
 
 export const PROGRESS_CARD_WIDTH = 138;
 export const CARD_GAP = 8;
@@ -188,4 +189,14 @@ function ProgressCardListView({ progressItems, selectedCardIndex }: ProgressCard
   );
 }
 
-export const ProgressCardList = memo(ProgressCardListView);
+const withoutPress = ({ onPress: _onPress, ...card }: ProgressCardItem) => card;
+
+// Items are made afresh with each store change; cards that show the same stay as they are. A
+// press handler only ever selects its own part, so a fresh one changes nothing.
+export const ProgressCardList = memo(
+  ProgressCardListView,
+  (previous, next) =>
+    previous.selectedCardIndex === next.selectedCardIndex &&
+    previous.progressItems.length === next.progressItems.length &&
+    previous.progressItems.every((item, index) => sameRecord(withoutPress(item), withoutPress(next.progressItems[index]))),
+);

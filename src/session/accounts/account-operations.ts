@@ -21,8 +21,7 @@ import {
   getCredentials,
 } from '../amp-wrappers';
 import { getCurrentUserInfo, updatePlatformsForUser } from '../user-attributes';
-import { buildAppSyncClient } from '../graphql/client';
-import { addShareActionToUser, deleteCurrentUser, type UserItemCreds } from '../graphql/mutations';
+import type { UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds } from '../graphql/user-item-creds';
 import { identityConfig } from '../identity-client';
 import { callerIdentity, createLambda, runInvitationLambda, runMailchimpLambdaWelcomeEmail, runUtilityLambda } from '../functions/cloud-functions';
@@ -35,8 +34,10 @@ export const UNCONFIRMED_PENDING_DELAY_MS = 700;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export const appSyncClient = () => {
+/** The user-data client; the GraphQL libraries load with the first one made. */
+export const appSyncClient = async () => {
   const config = identityConfig();
+  const { buildAppSyncClient } = await import('../graphql/client');
   return buildAppSyncClient({ endpoint: config.aws_appsync_graphqlEndpoint, region: config.aws_appsync_region, credentials: getCredentials });
 };
 
@@ -209,7 +210,7 @@ export const deleteAccount: AccountThunk = async (dispatch) => {
     if (!userCreds) throw invalid('userCreds', userCreds);
     const authUser = await ampGetCurrentAuthenticatedUser();
     if (!authUser) throw invalid('authUser', authUser);
-    const lambda = createLambda();
+    const lambda = await createLambda();
     await runUtilityLambda(
       { awsCreds: callerIdentity(awsCredentials), userCreds, input: { adminAction: false } },
       { username: authUser.username },
@@ -231,8 +232,9 @@ export const deleteAccount: AccountThunk = async (dispatch) => {
 /** The debug menu's outright deletion: the cloud record, then the user-pool user. */
 export const deleteUser: AccountThunk = async (dispatch) => {
   try {
-    const client = appSyncClient();
+    const client = await appSyncClient();
     const creds = await currentUserItemCreds();
+    const { deleteCurrentUser } = await import('../graphql/mutations');
     await deleteCurrentUser(client, creds);
     await ampDeleteUser();
     dispatch({ type: 'RemoveAuthenticationState' });
@@ -245,7 +247,8 @@ export type ShareRecord = { timestamp: string; activityID: string; shareResult: 
 
 export const addShareAction = async (dispatch: Dispatch, share: ShareRecord): Promise<boolean> => {
   try {
-    const client = appSyncClient();
+    const client = await appSyncClient();
+    const { addShareActionToUser } = await import('../graphql/mutations');
     await addShareActionToUser(client, await currentUserItemCreds(), share);
     dispatch({ type: 'ShareAction', shareResult: share });
     return true;

@@ -148,7 +148,7 @@ describe('account deletion', () => {
     await runUtilityLambda(
       { awsCreds: { identityId: user.keys.identityId, authenticated: true }, userCreds: { userId: user.keys.identityId }, input: { adminAction: false } },
       { username: user.cognitoUser.getUsername() },
-      createLambda(),
+      await createLambda(),
     );
     expect(cloud.store.exists(user.keys.identityId)).toBe(false);
   });
@@ -157,7 +157,7 @@ describe('account deletion', () => {
     await signedInUser('stays@example.test');
     configureIdentityClient({ ...(cloud.config as unknown as AWSConfig), aws_utility_handler_function_name: 'no-such-function' });
     await expect(
-      runUtilityLambda({ awsCreds: { identityId: 'x', authenticated: true }, userCreds: { userId: 'x' }, input: { adminAction: false } }, { username: 'x' }, createLambda()),
+      runUtilityLambda({ awsCreds: { identityId: 'x', authenticated: true }, userCreds: { userId: 'x' }, input: { adminAction: false } }, { username: 'x' }, await createLambda()),
     ).rejects.toThrow();
   });
 });

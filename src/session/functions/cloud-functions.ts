@@ -2,7 +2,8 @@
 // code), the mailing-list handler (welcome e-mail, subscription) and the utility handler (account
 // deletion). Every call is signed with the identity pool's keys; the function takes its caller
 // from that signature, so no payload carries a key, a token or the user-pool user's record.
-import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
+// The function library is loaded with the first call, so that the start of the app does not carry it.
+import type { LambdaClient } from '@aws-sdk/client-lambda';
 import { put } from 'redux-saga/effects';
 import { awsEnvironment, cloudClientConfig, type AWSConfig } from '../../services/aws-config';
 import { buildSetting } from '../../services/build-settings';
@@ -84,8 +85,9 @@ export const isDisposableAddress = (email: string | undefined | null): boolean =
 export const callerIdentity = ({ identityId, authenticated }: IdentityCredentials): CallerIdentity => ({ identityId, authenticated });
 
 /** A function client signed with the current identity's keys, for the configured deployment. */
-export const createLambda = (config: AWSConfig = identityConfig()): LambdaClient =>
-  new LambdaClient({
+export const createLambda = async (config: AWSConfig = identityConfig()): Promise<LambdaClient> => {
+  const { LambdaClient } = await import('@aws-sdk/client-lambda');
+  return new LambdaClient({
     ...cloudClientConfig(config.aws_lambda_endpoint),
     region: config.aws_project_region,
     credentials: async () => {
@@ -93,12 +95,14 @@ export const createLambda = (config: AWSConfig = identityConfig()): LambdaClient
       return { accessKeyId: keys.accessKeyId, secretAccessKey: keys.secretAccessKey, sessionToken: keys.sessionToken };
     },
   });
+};
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /** Invokes a function and waits for its reply, parsed from JSON. */
 export const invokeFunction = async (client: LambdaClient, functionName: string, payload: unknown): Promise<unknown> => {
+  const { InvokeCommand } = await import('@aws-sdk/client-lambda');
   const answer = await client.send(new InvokeCommand({ FunctionName: functionName, Payload: encoder.encode(JSON.stringify(payload)) }));
   const text = answer.Payload ? decoder.decode(answer.Payload) : '';
   return text === '' ? null : (JSON.parse(text) as unknown);
@@ -116,7 +120,7 @@ export const runInvitationLambda = async (code: string, operation: 'check' | 'co
   const config = identityConfig();
   const credentials = await currentCredentials();
   const payload: InvitationFunctionPayload = { creds: { code }, operation, iamKey: callerIdentity(credentials) };
-  return asReply(await invokeFunction(createLambda(config), config.aws_invitation_code_handler_function_name, payload));
+  return asReply(await invokeFunction(await createLambda(config), config.aws_invitation_code_handler_function_name, payload));
 };
 
 const jsonText = (error: unknown): string => {
@@ -159,7 +163,7 @@ type MailUser = { name?: string | null; email?: string | null; invitationCode?: 
 const sendMail = async (payload: MailingListPayload): Promise<void> => {
   try {
     const config = identityConfig();
-    await invokeFunction(createLambda(config), config.aws_mailchimp_handler_function_name, payload);
+    await invokeFunction(await createLambda(config), config.aws_mailchimp_handler_function_name, payload);
   } catch {
     // The mailing list is a courtesy: the user sees nothing of its failures and nothing retries.
   }

@@ -56,7 +56,7 @@ const deps = (cohort: string | undefined, overrides: Partial<ProgramSyncDeps> = 
 
 /** The ETag the cloud holds for an object, without its quotes. */
 const cloudETag = async (bucket: string, key: string): Promise<string> => {
-  const head = await makeS3(await deps('sample').credentials, deps('sample').config).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
+  const head = await (await makeS3(await deps('sample').credentials, deps('sample').config)).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
   return JSON.parse(head.ETag ?? '') as string;
 };
 
@@ -83,7 +83,7 @@ describe('the program and baseline files of the cohort', () => {
   it('are not sent again when the stored copies carry the current ETags: the stored copies stay', async () => {
     const first = (await fetched('sample')).store.getState();
     // The real client, watched: what it asks with and how the store answers.
-    const real = makeS3(await deps('sample').credentials, deps('sample').config);
+    const real = await makeS3(await deps('sample').credentials, deps('sample').config);
     const asked: (string | undefined)[] = [];
     const answered: unknown[] = [];
     const client: ObjectStorageClient = {

@@ -1,8 +1,8 @@
 // The program file and the measure-baseline file of the user's cohort, read from object storage
 // with the user's identity keys and sent again only when their ETag differs from the stored copy.
 // Both are handled as text here; the store's file reducer checks them before they replace what
-// it holds.
-import { GetObjectCommand, type GetObjectCommandOutput } from '@aws-sdk/client-s3';
+// it holds. The storage library is loaded with the first fetch.
+import type { GetObjectCommand, GetObjectCommandOutput } from '@aws-sdk/client-s3';
 import { Alert } from 'react-native';
 import { all, call, select } from 'redux-saga/effects';
 import { reportWarning } from '../../services/reporting';
@@ -54,6 +54,8 @@ const failureCode = (error: unknown): string | undefined => {
 export const getFileFromS3 = async (client: ObjectStorageClient, request: FileRequest): Promise<FileFetchResult> => {
   let answer: GetObjectCommandOutput;
   try {
+    // A library that cannot be loaded (no network) fails the fetch like an unanswered request.
+    const { GetObjectCommand } = await import('@aws-sdk/client-s3');
     answer = await client.send(
       new GetObjectCommand({
         Bucket: request.Bucket,
@@ -111,9 +113,26 @@ export interface ProgramSyncDeps {
   client?: ObjectStorageClient;
 }
 
+/**
+ * A client made when it first sends, so that the signed-in operations are built without the
+ * storage library; a making that failed is tried again with the next request.
+ */
+const clientOnFirstUse = (credentials: StorageCredentials, config?: StorageConfig): ObjectStorageClient => {
+  let made: Promise<ObjectStorageClient> | undefined;
+  return {
+    send: async (command) => {
+      made ??= makeS3(credentials, config).catch((error: unknown) => {
+        made = undefined;
+        throw error;
+      });
+      return (await made).send(command);
+    },
+  };
+};
+
 /** The two fetches of one signed-in user, bound to that user's cohort as it is now. */
 export const makeProgramSyncOps = async (deps: ProgramSyncDeps): Promise<ProgramSyncOps> => {
-  const client = deps.client ?? makeS3(deps.credentials, deps.config);
+  const client = deps.client ?? clientOnFirstUse(deps.credentials, deps.config);
   const info = await deps.getCurrentUserInfo();
   if (info.status !== 'SUCCESS') throw new Error('makeProgramSyncOps: Unable to retrieve user info');
   const named = info.result.attributes.cohort;

@@ -1,6 +1,8 @@
 // The sync engine: keeps the user's synced data in step with the user-data service for one
 // signed-in period. It pushes what changed since its snapshot, pulls and merges the user record,
-// and creates the record when the service has none.
+// and creates the record when the service has none. The GraphQL client, its documents and the
+// push builders are loaded when the signed-in operations are built, so that the start of the
+// app carries none of them.
 import type { ApolloClient } from '@apollo/client';
 import { actionChannel, all, call, delay, fork, race, select, take, throttle } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
@@ -9,12 +11,12 @@ import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
 import { reportError, reportWarning } from '../../services/reporting';
 import { initialState, type State } from '../../store/state';
 import { setSyncedProps } from '../sync-status';
-import { buildAppSyncClient, type CredentialsProvider } from '../graphql/client';
-import { createUser, optionsForGetUser, type CohortIdReader, type MutationOptions, type UserItemCreds } from '../graphql/mutations';
+import type { CredentialsProvider } from '../graphql/client';
+import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
 import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
 import { compositeProperties, snapshotAfterPull, syncedProps, type SyncedProps } from './synced-props';
-import { buildPushItems, snapshotAfterPush } from './push';
+import type * as Push from './push';
 import awsConfig from '../../services/aws-config';
 
 export const MAX_PUSH_DELAY_MS = 300000;
@@ -78,7 +80,16 @@ export type SyncIdentity = {
 
 type Client = Pick<ApolloClient, 'query' | 'mutate'>;
 
+let pushBuilders: typeof Push | undefined;
+
+/**
+ * Loads the push builders, and with them the GraphQL documents. Once loaded they are used without
+ * waiting, so that a push runs in the same steps as if they had been there from the start.
+ */
+export const loadPushBuilders = async (): Promise<typeof Push> => (pushBuilders ??= await import('./push'));
+
 export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireRecord | null> => {
+  const { optionsForGetUser } = await import('../graphql/mutations');
   const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'network-only' });
   const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
   if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
@@ -97,22 +108,52 @@ export const getMutationRunner =
     }
   };
 
+/**
+ * Building the operations never waits for the GraphQL libraries nor fails for want of them: they
+ * start loading here and each request waits for them. A load that failed (no network) is tried
+ * again with the next request, which fails meanwhile like an unanswered one.
+ */
 export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: SyncIdentity): Promise<SyncedPropsOps> => {
-  const client = buildAppSyncClient({
-    endpoint: identity.endpoint ?? awsConfig.aws_appsync_graphqlEndpoint,
-    region: identity.region ?? awsConfig.aws_project_region,
-    credentials: identity.credentials,
-    retry: identity.retry,
-    fetch: identity.fetch,
-  });
+  let made: Promise<ApolloClient> | undefined;
+  const client = (): Promise<ApolloClient> => {
+    made ??= import('../graphql/client').then(
+      ({ buildAppSyncClient }) =>
+        buildAppSyncClient({
+          endpoint: identity.endpoint ?? awsConfig.aws_appsync_graphqlEndpoint,
+          region: identity.region ?? awsConfig.aws_project_region,
+          credentials: identity.credentials,
+          retry: identity.retry,
+          fetch: identity.fetch,
+        }),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
+  // Loaded now, in the background, for the first pull and push of this signed-in period.
+  client().catch(() => undefined);
+  loadPushBuilders().catch(() => undefined);
   const creds = await getUserItemCreds(identity.readUserInfo);
   if (creds === undefined) throw new Error('makeSyncedPropsOps: Unable to get credentials for user');
   return {
-    getUser: () => fetchUser(client, creds),
-    createUser: (props) => createUser(client, creds, props, identity.readCohortId),
+    getUser: async () => fetchUser(await client(), creds),
+    createUser: async (props) => {
+      const { createUser } = await import('../graphql/mutations');
+      return createUser(await client(), creds, props, identity.readCohortId);
+    },
     getDate: base.getCurrentDate,
     getCreds: () => creds,
-    mutate: getMutationRunner(client),
+    mutate: async (options) => {
+      let ready: ApolloClient;
+      try {
+        ready = await client();
+      } catch (error) {
+        return { success: false, options, error };
+      }
+      return getMutationRunner(ready)(options);
+    },
     persistence: base.persistence,
   };
 };
@@ -134,7 +175,9 @@ const writeSnapshot = (ops: SyncedPropsOps, snapshot: SyncedProps): Promise<void
 export const hasUnpushedChanges = async (ops: SyncedPropsOps, state: State): Promise<boolean> => {
   const snapshot = await readSnapshot(ops);
   // Without a snapshot there is nothing to tell the changes by.
-  return snapshot !== null && buildPushItems(ops.getCreds(), snapshot, syncedProps(state)).length > 0;
+  if (snapshot === null) return false;
+  const { buildPushItems } = pushBuilders ?? (await loadPushBuilders());
+  return buildPushItems(ops.getCreds(), snapshot, syncedProps(state)).length > 0;
 };
 
 export function* clearPersistedSyncedProps(ops: SyncedPropsOps) {
@@ -155,6 +198,7 @@ const errorText = (error: unknown): string => {
 };
 
 export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedProps) {
+  const { buildPushItems, snapshotAfterPush } = pushBuilders ?? ((yield call(loadPushBuilders)) as typeof Push);
   const creds = ops.getCreds();
   const current = (yield select(syncedProps)) as SyncedProps;
   const items = buildPushItems(creds, snapshot, current);

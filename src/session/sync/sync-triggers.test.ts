@@ -4,7 +4,7 @@ import createSagaMiddleware, { buffers, type Channel } from 'redux-saga';
 import { actionChannel, call } from 'redux-saga/effects';
 import { newStateReducer } from '../../store/new-state-reducer';
 import { initialState } from '../../store/state';
-import { syncEngine, MAX_PUSH_DELAY_MS, MIN_PULL_INTERVAL_MS, type SyncedPropsOps } from './sync-engine';
+import { loadPushBuilders, syncEngine, MAX_PUSH_DELAY_MS, MIN_PULL_INTERVAL_MS, type SyncedPropsOps } from './sync-engine';
 import { syncedProps } from './synced-props';
 import { memoryStorage } from './sync-test-support';
 
@@ -37,6 +37,10 @@ const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getU
   return { store, actions, requests, getUser };
 };
 
+// The operations are made here by hand: the builders they would have loaded are loaded first.
+beforeAll(async () => {
+  await loadPushBuilders();
+});
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -134,6 +134,11 @@ describe('refusing what is not a program', () => {
     expect(!text.ok && text.problems[0].expected).toBe('a JSON document');
   });
 
+  it('reads a file holding empty entries in a list named "prerequisites" where no prerequisites are read', () => {
+    const doc = { ...minimal(), versionCheck: { alertTitle: 'Update', prerequisites: [null] } };
+    expect(readProgram(doc)).toMatchObject({ ok: true, program: doc });
+  });
+
   it('accepts any plain value as a flag, since flags are read as exact-true or truthy tests', () => {
     expect(readProgram({ ...minimal(), localized: 1, disableFavorites: 'yes' }).ok).toBe(true);
   });

@@ -137,9 +137,19 @@ const flag: Check = (reading, value, where) => {
   if (typeof value === 'object' && value !== null) reading.problem(where, 'a flag (true or false)', value);
 };
 
+/** Whether every entry of a record is a text or null; walked in place, as titles are many. */
+function textsOnly(value: JsonRecord): boolean {
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    const entry = value[key];
+    if (typeof entry !== 'string' && entry !== null) return false;
+  }
+  return true;
+}
+
 const localizable: Check = (reading, value, where) => {
   if (typeof value === 'string') return;
-  if (isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string' || entry === null)) return;
+  if (isRecord(value) && textsOnly(value)) return;
   reading.problem(where, 'a text, or a record from language code to text', value);
 };
 
@@ -587,11 +597,15 @@ function noteWarnings(program: Program, warnings: string[]): void {
     if (Array.isArray(value)) value.forEach(visit);
     else if (isRecord(value)) {
       if (Array.isArray(value.prerequisites)) {
-        for (const prereq of value.prerequisites as { type: string }[]) {
-          if (!known.has(prereq.type)) unknownTypes.add(prereq.type);
+        // Lists of that name where the app reads no prerequisites are not checked: an empty
+        // entry there has no type, like any other entry that is not a record.
+        for (const prereq of value.prerequisites as ({ type: string } | null | undefined)[]) {
+          const type = prereq?.type as string;
+          if (!known.has(type)) unknownTypes.add(type);
         }
       }
-      Object.values(value).forEach(visit);
+      // Walked in place rather than through a list of its values: this walk meets every value.
+      for (const key in value) if (Object.hasOwn(value, key)) visit(value[key]);
     }
   };
   visit(program);

@@ -34,7 +34,7 @@ const IDENTITY = 'us-east-1:identity-1';
 const donation = (upstreamId: string): DonationRecord => ({
   donationActivity: 'a-co-give',
   method: 'card',
-  amount: '10',
+  amount: 10,
   donatedOn: NOW,
   upstreamId,
 });

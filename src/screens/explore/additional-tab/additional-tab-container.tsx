@@ -14,7 +14,7 @@ import { createDeepEqualSelector } from '../../../store/selectors/create-deep-eq
 import type { State } from '../../../store/state';
 import { ScreenName } from '../../../navigation/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
-import { PopUpMessageContainer } from '../../../components/pop-up-message/pop-up-message-container';
+import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { ListPageScreen, type ListPart } from '../list-page/list-page-screen';
 
@@ -50,7 +50,7 @@ export function AdditionalTabScreenWithPopup(): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <AdditionalTabContainer />
-      <PopUpMessageContainer />
+      <PopUpLayer />
     </View>
   );
 }

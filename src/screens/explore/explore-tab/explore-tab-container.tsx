@@ -5,7 +5,7 @@ import { explore } from '../../../store/lenses/program-lenses';
 import { activitiesInExploreBySectionIdSelector } from '../../../store/selectors/explore-selectors';
 import type { State } from '../../../store/state';
 import { ScreenName } from '../../../navigation/screen-names';
-import { PopUpMessageContainer } from '../../../components/pop-up-message/pop-up-message-container';
+import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { ExploreTabScreen, type ExploreTabScreenProps } from './explore-tab-screen';
 
@@ -29,7 +29,7 @@ export function ExploreTabContainer(): React.JSX.Element {
   return (
     <View style={styles.fill}>
       <ConnectedExploreTab />
-      <PopUpMessageContainer />
+      <PopUpLayer />
     </View>
   );
 }

@@ -62,7 +62,7 @@ describe('list pages', () => {
   });
 
   it('a grouper of parts shows its header, the part cards and the selected part; a card goes through the store', () => {
-    const navigation = { setOptions: vi.fn(), navigate: vi.fn() };
+    const navigation = { setOptions: vi.fn(), popTo: vi.fn() };
     const { store, ofType } = renderWithStore(<ExploreActivityListContainer {...({ navigation } as object)} />, { program });
     act(() => {
       store.dispatch({ type: 'SelectExploreGrouper', grouperId: 'g-course-sleep', sectionId: 'x-courses' });
@@ -77,7 +77,7 @@ describe('list pages', () => {
     renderWithStore(headerRight());
     const closers = screen.getAllByRole('button', { name: /close|exit/i });
     fireEvent.click(closers[closers.length - 1]);
-    expect(navigation.navigate).toHaveBeenCalledWith('ExploreTab');
+    expect(navigation.popTo).toHaveBeenCalledWith('ExploreTab');
   });
 
   it('the additional tab lists its series under its header and starts rows from the tab', () => {

@@ -13,6 +13,7 @@ import { FakeHeader } from '../../../components/fake-header/fake-header';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
 import { ScreenName } from '../../../navigation/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
+import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { ActivityCard, LargeGrouper, SmallGrouper } from './explore-cards';
 
 export type ExploreSectionProps = {
@@ -55,7 +56,9 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-const SectionCard = memo(function SectionCard({ activity, props }: { activity: DecoratedActivity; props: ExploreSectionProps }) {
+type SectionCardProps = { activity: DecoratedActivity } & Pick<ExploreSectionProps, 'palette' | 'mostRecentPathResetDate' | 'onPressActivity'>;
+
+const SectionCard = memo(function SectionCard({ activity, ...props }: SectionCardProps) {
   const details = useMemo(() => formatDescription(activity), [activity]);
   return (
     <ActivityCard
@@ -68,7 +71,7 @@ const SectionCard = memo(function SectionCard({ activity, props }: { activity: D
       onPress={() => props.onPressActivity(activity)}
     />
   );
-});
+}, sameRowProps<SectionCardProps>('activity'));
 
 function ExploreSectionView(props: ExploreSectionProps) {
   const { section, activities, palette, onSectionPress } = props;
@@ -91,7 +94,15 @@ function ExploreSectionView(props: ExploreSectionProps) {
   return (
     <View style={styles.section}>
       <Text style={[fontOf(label, { palette }), styles.sectionTitle]}>{(getLocalizedString(section.title) ?? '').toLocaleUpperCase(strings.getLanguage())}</Text>
-      {kind === 'activities' ? activities?.map((activity) => <SectionCard key={activity.uuid} activity={activity} props={props} />) : null}
+      {kind === 'activities' ? activities?.map((activity) => (
+            <SectionCard
+              key={activity.uuid}
+              activity={activity}
+              palette={palette}
+              mostRecentPathResetDate={props.mostRecentPathResetDate}
+              onPressActivity={props.onPressActivity}
+            />
+          )) : null}
       {kind === 'large' ? groupers.map((grouper) => tile(grouper, 'large')) : null}
       {kind === 'small'
         ? pairs(groupers).map((row) => (

@@ -16,6 +16,7 @@ import {
   type DecoratedSeries,
 } from '../../../components/module-activity-list-item/module-activity-list-item';
 import type { DecoratedPart } from '../../../components/progress-card/progress-card';
+import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { QuitButtonInternal } from '../../../components/quit-activity-header-button/quit-button-internal';
 import { ScreenName } from '../../../navigation/screen-names';
 import { TestID } from '../../../utils/test-ids';
@@ -37,7 +38,7 @@ export type ListPageScreenProps = {
   mostRecentPathResetDate?: string;
   onPressActivity: (activity: DecoratedActivity) => void;
   onPressPart: (partId: string) => void;
-  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'navigate'>;
+  navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'popTo'>;
   testID?: string;
 };
 
@@ -61,15 +62,13 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-const ActivityRow = memo(function ActivityRow({
-  activity,
-  first,
-  props,
-}: {
+type ActivityRowProps = {
   activity: DecoratedActivity;
   first: boolean;
   props: Pick<ListPageScreenProps, 'onPressActivity' | 'completeIconUrl' | 'mostRecentPathResetDate' | 'palette'>;
-}) {
+};
+
+const ActivityRow = memo(function ActivityRow({ activity, first, props }: ActivityRowProps) {
   const details = useMemo(() => formatDescription(activity), [activity]);
   return (
     <ModuleActivityListItem
@@ -85,7 +84,7 @@ const ActivityRow = memo(function ActivityRow({
       palette={props.palette}
     />
   );
-});
+}, sameRowProps<ActivityRowProps>('activity'));
 
 const ListBodyView = memo(function ListBodyView(props: ListPageScreenProps & { body: ListBody }) {
   const { body, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette } = props;
@@ -128,13 +127,14 @@ export function ListPageScreen(props: ListPageScreenProps) {
   const showPartCards = parts.length > 0;
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
 
-  // The explore list page closes back to the explore tab; the additional tab has no bar.
+  // The explore list page closes back to the explore tab, the first screen of its stack (going
+  // back to it, not opening a second one); the additional tab has no bar.
   useLayoutEffect(() => {
     if (navigation === undefined) return;
     navigation.setOptions({
       headerRight: () => (
         <View testID={TestID.listPageClose}>
-          <QuitButtonInternal confirm={false} palette={palette} goBack={() => navigation.navigate(ScreenName.exploreTab)} />
+          <QuitButtonInternal confirm={false} palette={palette} goBack={() => navigation.popTo(ScreenName.exploreTab)} />
         </View>
       ),
     });

@@ -8,7 +8,7 @@ import type { FavoriteEntry } from '../../../store/activity/completion-types';
 import { formatDescription, skipDetails } from '../../../store/selectors/activity-display';
 import { strings } from '../../../strings/strings';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
-import { PopUpMessageContainer } from '../../../components/pop-up-message/pop-up-message-container';
+import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { HeaderWithTabs } from '../../../components/header-with-tabs/header-with-tabs';
 import { ShadowAnimated } from '../../../components/shadow-gradient/shadow-gradient';
 import { Glyph } from '../../../components/browse-glyphs/browse-glyphs';
@@ -129,7 +129,7 @@ export function FavoritesScreen(props: FavoritesScreenProps) {
           </View>
         </View>
       </FullScreenStarryBackgroundView>
-      <PopUpMessageContainer />
+      <PopUpLayer />
     </View>
   );
 }

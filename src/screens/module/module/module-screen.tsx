@@ -3,7 +3,7 @@
 // pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
 // header, shadow and title through animated values, so scrolling never draws the lists again.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Image, Platform, Text, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ThemePalette } from '../../../styles/palette/palette';
@@ -102,22 +102,6 @@ type BodyProps = Pick<
 const ModuleBody = memo(function ModuleBody(props: BodyProps) {
   const { renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, styles } = props;
   const flat = useMemo(() => seriesInSelectedPart.flatMap((series) => series.activities), [seriesInSelectedPart]);
-  if (renderBodyType === 'series') {
-    return (
-      <>
-        {seriesInSelectedPart.map((series) => (
-          <SeriesSection
-            key={series.uuid}
-            series={series}
-            onPressActivity={onPressActivity}
-            completeIconUrl={completeIconUrl}
-            mostRecentPathResetDate={mostRecentPathResetDate}
-            palette={palette}
-          />
-        ))}
-      </>
-    );
-  }
   if (renderBodyType === 'activity') {
     return (
       <View style={styles.activityPanel}>
@@ -136,6 +120,16 @@ const ModuleBody = memo(function ModuleBody(props: BodyProps) {
   return null;
 });
 
+const INITIAL_SERIES = 1;
+
+// A series body is a list of series panels; the other bodies are one item, drawn by ModuleBody.
+type BodyItem = DecoratedSeries | { uuid: typeof WHOLE_BODY };
+
+const WHOLE_BODY = '__whole-body__';
+const WHOLE_BODY_ITEMS: BodyItem[] = [{ uuid: WHOLE_BODY }];
+
+const bodyKey = (item: BodyItem): string => item.uuid;
+
 export function ModuleScreen(props: ModuleScreenProps) {
   const { palette, parts, selectedPartId, showParts, onPressPart, navigation, moduleTitle } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
@@ -143,7 +137,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
   const [expandedHeaderHeight, setExpandedHeaderHeight] = useState(DEFAULT_EXPANDED);
   const [collapsedHeaderHeight, setCollapsedHeaderHeight] = useState(showParts ? DEFAULT_COLLAPSED : 0);
   const [userSelectedPartId, setUserSelectedPartId] = useState<string | undefined>(undefined);
-  const [autoScrollToken, setAutoScrollToken] = useState(0);
+  const scrollView = useRef<FlatList<BodyItem>>(null);
   const distance = expandedHeaderHeight - collapsedHeaderHeight;
 
   // New store data resets the body to the top unless it follows the user's own card tap.
@@ -154,9 +148,10 @@ export function ModuleScreen(props: ModuleScreenProps) {
       mounted.current = true;
       return;
     }
+    // Scrolled back to the top in place: rebuilding the viewport would draw every row again.
     if (selectedPartId !== userSelectedPartId) {
       scrollY.setValue(0);
-      setAutoScrollToken((token) => token + 1);
+      scrollView.current?.scrollToOffset({ offset: 0, animated: false });
       setUserSelectedPartId(undefined);
     }
     // Only a change of the mapped data counts, not the screen's own state.
@@ -208,27 +203,55 @@ export function ModuleScreen(props: ModuleScreenProps) {
   );
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }), [scrollY]);
 
+  const bodyItems = renderBodyType === 'series' ? (seriesInSelectedPart as BodyItem[]) : WHOLE_BODY_ITEMS;
+  const { onPressActivity, completeIconUrl, mostRecentPathResetDate, previewInfoSectionBundle } = props;
+  const renderBodyItem = useCallback(
+    ({ item }: ListRenderItemInfo<BodyItem>) =>
+      item.uuid === WHOLE_BODY ? (
+        <ModuleBody
+          renderBodyType={renderBodyType}
+          seriesInSelectedPart={seriesInSelectedPart}
+          onPressActivity={onPressActivity}
+          completeIconUrl={completeIconUrl}
+          mostRecentPathResetDate={mostRecentPathResetDate}
+          palette={palette}
+          previewInfoSectionBundle={previewInfoSectionBundle}
+          styles={styles}
+          distance={distance}
+        />
+      ) : (
+        <SeriesSection
+          series={item as DecoratedSeries}
+          onPressActivity={onPressActivity}
+          completeIconUrl={completeIconUrl}
+          mostRecentPathResetDate={mostRecentPathResetDate}
+          palette={palette}
+        />
+      ),
+    [renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, previewInfoSectionBundle, styles, distance],
+  );
+
   return (
     <View testID={screenTestId(ScreenName.module)} style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>
         <View style={styles.safe}>
           <FakeHeader heightOverride={NAV_BAR_HEIGHT} />
-          <View key={autoScrollToken} style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
-            <Animated.ScrollView scrollEventThrottle={16} showsVerticalScrollIndicator={false} onScroll={onScroll}>
-              <View style={{ height: distance }} />
-              <ModuleBody
-                renderBodyType={renderBodyType}
-                seriesInSelectedPart={seriesInSelectedPart}
-                onPressActivity={props.onPressActivity}
-                completeIconUrl={props.completeIconUrl}
-                mostRecentPathResetDate={props.mostRecentPathResetDate}
-                palette={palette}
-                previewInfoSectionBundle={props.previewInfoSectionBundle}
-                styles={styles}
-                distance={distance}
-              />
-              <View style={{ height: collapsedHeaderHeight + 50 }} />
-            </Animated.ScrollView>
+          <View style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
+            <Animated.FlatList
+              ref={scrollView}
+              data={bodyItems}
+              keyExtractor={bodyKey}
+              renderItem={renderBodyItem}
+              // The first series draws at once (it fills the first screen), the others one by one after it.
+              initialNumToRender={INITIAL_SERIES}
+              maxToRenderPerBatch={INITIAL_SERIES}
+              windowSize={7}
+              scrollEventThrottle={16}
+              showsVerticalScrollIndicator={false}
+              onScroll={onScroll}
+              ListHeaderComponent={<View style={{ height: distance }} />}
+              ListFooterComponent={<View style={{ height: collapsedHeaderHeight + 50 }} />}
+            />
             <Animated.View pointerEvents="none" style={[styles.dropShadow, { opacity: shadowOpacity }]}>
               <LinearGradient
                 colors={[translucentOf(darker, { palette }, 0.5) ?? 'transparent', translucentOf(darker, { palette }, 0) ?? 'transparent']}

@@ -10,7 +10,7 @@ import { getLocalizedString } from '../../../strings/localization';
 import { strings } from '../../../strings/strings';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
 import { FakeHeader } from '../../../components/fake-header/fake-header';
-import { PopUpMessageContainer } from '../../../components/pop-up-message/pop-up-message-container';
+import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { HeartButtonContainer } from '../../../components/heart-button/heart-button-container';
 import { NewLabel } from '../../../components/new-label/new-label';
 import { SignedImage } from '../../../components/signed-image/signed-image';
@@ -140,7 +140,7 @@ export function SinglesScreen(props: SinglesScreenProps) {
           </ScrollView>
         </View>
       </FullScreenStarryBackgroundView>
-      <PopUpMessageContainer />
+      <PopUpLayer />
     </View>
   );
 }

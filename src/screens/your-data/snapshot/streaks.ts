@@ -23,22 +23,39 @@ const keyOf = ({ year, month, date }: LocalDay): string => `${year}-${month}-${d
 
 const step = ({ year, month, date }: LocalDay, days: number): LocalDay => dayOf(new Date(year, month, date + days, 12).getTime());
 
+// History entries are replaced, never changed, so the instant read once from an entry stays true.
+const instants = new WeakMap<HistoryEntry, number>();
+
+const entryInstant = (entry: HistoryEntry): number => {
+  let instant = instants.get(entry);
+  if (instant === undefined) {
+    instant = instantOf(entry.lastCompletedOn);
+    instants.set(entry, instant);
+  }
+  return instant;
+};
+
 /** The local days on which at least one completion lies, as keys, with the days oldest first. */
 function activeDays(history: readonly HistoryEntry[]): { keys: Set<string>; days: LocalDay[] } {
-  const instants = history
-    .filter((entry) => entry.lastCompletedOn !== undefined && entry.lastCompletedOn !== null && entry.notCompleted !== true)
-    .map((entry) => instantOf(entry.lastCompletedOn))
-    .filter((instant) => !Number.isNaN(instant))
-    .sort((a, b) => a - b);
+  const readable: number[] = [];
+  for (const entry of history) {
+    if (entry.lastCompletedOn === undefined || entry.lastCompletedOn === null || entry.notCompleted === true) continue;
+    const instant = entryInstant(entry);
+    if (!Number.isNaN(instant)) readable.push(instant);
+  }
+  // A typed array sorts numbers natively, without a comparison callback.
+  const sorted = Float64Array.from(readable).sort();
   const keys = new Set<string>();
   const days: LocalDay[] = [];
-  for (const instant of instants) {
+  // Sorted instants of one local day follow each other: only the first of each day is read as
+  // a date; the others are compared with the start of the next day.
+  let nextDayStart = Number.NEGATIVE_INFINITY;
+  for (const instant of sorted) {
+    if (instant < nextDayStart) continue;
     const day = dayOf(instant);
-    const key = keyOf(day);
-    if (!keys.has(key)) {
-      keys.add(key);
-      days.push(day);
-    }
+    keys.add(keyOf(day));
+    days.push(day);
+    nextDayStart = new Date(day.year, day.month, day.date + 1).getTime();
   }
   return { keys, days };
 }
@@ -49,9 +66,9 @@ const runLength = (keys: Set<string>, from: LocalDay, direction: 1 | -1): number
   return length;
 };
 
-/** Every maximal run of consecutive active days, oldest first. */
-export function calculateStreaks(history: readonly HistoryEntry[]): Streak[] {
-  const { keys, days } = activeDays(history);
+type ActiveDays = ReturnType<typeof activeDays>;
+
+function runsOf({ keys, days }: ActiveDays): Streak[] {
   const runs: Streak[] = [];
   let index = 0;
   while (index < days.length) {
@@ -62,9 +79,11 @@ export function calculateStreaks(history: readonly HistoryEntry[]): Streak[] {
   return runs;
 }
 
+/** Every maximal run of consecutive active days, oldest first. */
+export const calculateStreaks = (history: readonly HistoryEntry[]): Streak[] => runsOf(activeDays(history));
+
 /** The run that reaches yesterday or today; it still counts on the day after its last active day. */
-export function calculateCurrentStreak(history: readonly HistoryEntry[], now: Date = new Date()): Streak {
-  const { keys } = activeDays(history);
+function currentOf({ keys }: ActiveDays, now: Date): Streak {
   const today = dayOf(now.getTime());
   const yesterday = step(today, -1);
   const todayActive = keys.has(keyOf(today));
@@ -72,9 +91,12 @@ export function calculateCurrentStreak(history: readonly HistoryEntry[], now: Da
   return { length: runLength(keys, yesterday, -1) + (todayActive ? 1 : 0) };
 }
 
+export const calculateCurrentStreak = (history: readonly HistoryEntry[], now: Date = new Date()): Streak => currentOf(activeDays(history), now);
+
 export function streaksContext(history: readonly HistoryEntry[], now: Date = new Date()): StreaksContext {
   if (history.length === 0) return { current: EMPTY_STREAK, all: [EMPTY_STREAK] };
-  return { current: calculateCurrentStreak(history, now), all: calculateStreaks(history) };
+  const active = activeDays(history);
+  return { current: currentOf(active, now), all: runsOf(active) };
 }
 
 export const totalActiveDays = (context: StreaksContext): number => context.all.reduce((sum, streak) => sum + streak.length, 0);

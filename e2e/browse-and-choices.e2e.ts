@@ -1,0 +1,303 @@
+// Browsing, practice and learn choices, your data, replays and the drawn path in a real browser,
+// against a fresh local cloud with the sample program. A second cohort ("lake") is served a copy of
+// the sample program with its singles and without explore content, from a program folder made
+// for this file alone, so the singles tab shows in place of the explore tab.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startAppWithCloud, type AppWithCloud } from './web-app';
+import { newAppUser } from '../cloud/test-support/app-user';
+import { TestID, screenTestId } from '../src/utils/test-ids';
+
+let browser: Browser;
+let served: AppWithCloud;
+let programDir: string;
+// One user per test: a test may leave its user in the middle of an activity.
+const USERS = ['chooser', 'unplugged', 'listener', 'counter', 'browser', 'profiler', 'replayer'] as const;
+const SINGLES_USER = 'meditator';
+const FIRST_PRACTICE = 'a-aw-breath-counting';
+
+const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+
+beforeAll(async () => {
+  programDir = mkdtempSync(join(tmpdir(), 'serelo-programs-'));
+  const sample = join(import.meta.dirname, '..', 'sample-program');
+  cpSync(sample, programDir, { recursive: true });
+  const program = JSON.parse(readFileSync(join(sample, 'program.json'), 'utf8')) as Record<string, unknown>;
+  delete program.explore;
+  writeFileSync(join(programDir, 'program.lake.json'), JSON.stringify(program));
+  served = await startAppWithCloud({ programDir });
+  for (const name of USERS) await served.cloud.newUser(name);
+  const lake = served.cloud.cloud.settings.groupCodes.find((group) => group.cohortProgramUri === 'lake');
+  if (lake === undefined) throw new Error('the cloud settings name a lake cohort');
+  await newAppUser(served.cloud.cloud, `${SINGLES_USER}@example.test`, lake, lake.code);
+  browser = await launchBrowser();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.stop();
+  if (programDir) rmSync(programDir, { recursive: true, force: true });
+});
+
+type Opened = { context: BrowserContext; page: Page; errors: string[] };
+
+async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(served.app.url);
+  await page.getByTestId(TestID.signIn).click();
+  await page.getByTestId(screenTestId('Login')).waitFor();
+  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
+  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
+  await page.getByTestId(TestID.submitButton).click();
+  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  // The path opens with info pages and surveys, whose screens are not in the app yet: the user's
+  // progress is moved on through the store, as the debug menu's skip does.
+  if (!(await page.getByText('Next Up').isVisible())) await dispatch(page, { type: 'ExitActivity' });
+  await dispatch(page, { type: 'SkipToActivity', activityId: skipTo, completedAt: new Date().toISOString() });
+  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  return { context, page, errors };
+}
+
+const tab = (page: Page, label: string) => page.getByTestId(`tab-${label}`);
+
+/** Opens a route that only the debug menu leads to, through the screen the store asks for. */
+const openRoute = (page: Page, screen: string, params?: Record<string, unknown>) =>
+  dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen, params } } });
+
+const remembered = (page: Page) =>
+  page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => name.startsWith('morvane:defaultPracticeOptions:'));
+    return key === undefined ? null : (JSON.parse(localStorage.getItem(key) ?? 'null') as Record<string, unknown>);
+  });
+
+async function openAwarenessPractice(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Awareness', exact: true }).first().click();
+  await page.getByTestId(screenTestId('Module')).waitFor();
+  await page.getByRole('button', { name: /Counting the breath/ }).first().click();
+}
+
+describe('practice and learn choices', () => {
+  test('a practice of several options, its settings, the recording and the remembered choices', async () => {
+    const { context, page, errors } = await signedIn('chooser');
+    await openAwarenessPractice(page);
+    const options = page.getByTestId(screenTestId('PracticeOption'));
+    await options.waitFor();
+    await page.getByText('Choose a Practice').first().waitFor();
+    await options.getByText('Awareness / Week one').waitFor();
+    await options.getByText('Practice Exercises').waitFor();
+    await options.getByText('5-20 mins').waitFor();
+    await expect(options.getByTestId(TestID.practiceTile).count()).resolves.toBe(2);
+
+    await options.getByRole('button', { name: 'Counting breaths' }).click();
+    const settings = page.getByTestId(screenTestId('PracticeParameters'));
+    await settings.getByText('Choose your practice settings').waitFor();
+    for (const label of ['TYPE', 'SPEAKER', 'DURATION']) await settings.getByText(label, { exact: true }).waitFor();
+    // A first visit picks and remembers the first offered values.
+    await expect.poll(() => remembered(page)).toMatchObject({ posture: 'sitting', speaker: 'ana', duration: 5 });
+
+    await page.getByTestId(`${TestID.optionCard}-speaker`).click();
+    const picker = page.getByTestId(TestID.optionPicker);
+    await picker.waitFor();
+    await expect(picker.getByTestId(TestID.optionCheck).count()).resolves.toBe(1);
+    await picker.getByText('About the Speakers').waitFor();
+    await picker.getByRole('button', { name: 'Tomás Vidal' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByTestId(`${TestID.optionCard}-duration`).click();
+    await page.getByTestId(TestID.optionPicker).getByRole('button', { name: '10 minutes' }).click();
+    await page.getByTestId(TestID.optionPicker).waitFor({ state: 'detached' });
+    await expect.poll(() => remembered(page)).toMatchObject({ speaker: 'tomas', duration: 10 });
+
+    await page.getByRole('button', { name: 'BEGIN' }).click();
+    await page.getByTestId('Practice-screen').waitFor({ timeout: 20_000 });
+    await dispatch(page, { type: 'ExitActivity' });
+    await page.getByTestId(screenTestId('Module')).waitFor();
+
+    // The next visit preselects what was chosen.
+    await page.getByRole('button', { name: /Counting the breath/ }).first().click();
+    await page.getByTestId(screenTestId('PracticeOption')).getByRole('button', { name: 'Counting breaths' }).click();
+    await expect.poll(async () => page.getByTestId(`${TestID.optionCard}-speaker`).innerText()).toMatch(/Tomás Vidal/);
+    await expect(page.getByTestId(`${TestID.optionCard}-duration`).innerText()).resolves.toMatch(/10 minutes/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('offline, the practice options show their banner and the tiles do nothing', async () => {
+    const { context, page } = await signedIn('unplugged');
+    await openAwarenessPractice(page);
+    await page.getByTestId(screenTestId('PracticeOption')).waitFor();
+    // The app does not follow the page's connection itself (its connectivity listener is still to
+    // come); the store is told, as that listener would tell it.
+    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    await page.getByText('This activity is not available while offline.').waitFor();
+    // The dimmed tile is marked disabled; the press is forced through to show it does nothing.
+    await page.getByRole('button', { name: 'Counting breaths' }).click({ force: true });
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId(screenTestId('PracticeParameters')).count()).toBe(0);
+    await dispatch(page, { type: 'NetworkCameOnline', timestamp: new Date().toISOString() });
+    await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Counting breaths' }).click();
+    await page.getByTestId(screenTestId('PracticeParameters')).waitFor();
+    await context.close();
+  });
+
+  test('a lesson in several recordings asks for the speaker', async () => {
+    const { context, page } = await signedIn('listener');
+    await openRoute(page, 'ReplayLearns');
+    await page.getByTestId(TestID.replayList).waitFor();
+    // The lesson list's first part is open; its second lesson is recorded by two speakers.
+    await page.getByTestId(TestID.replayRow).nth(1).click();
+    const learn = page.getByTestId(screenTestId('LearnParameters'));
+    await learn.getByText('Choose your speaker').waitFor();
+    await learn.getByText('SPEAKER', { exact: true }).waitFor();
+    await context.close();
+  });
+});
+
+describe('the module screen', () => {
+  test('part cards switch the body, a row starts its activity and comes back, the cross returns to My Path', async () => {
+    const { context, page, errors } = await signedIn('counter');
+    await page.getByRole('button', { name: 'Awareness', exact: true }).first().click();
+    const module = page.getByTestId(screenTestId('Module'));
+    await module.waitFor();
+    await expect(module.getByTestId(TestID.partCard).count()).resolves.toBe(3);
+    await module.getByText('PART 2').waitFor();
+    await expect(module.getByTestId(TestID.seriesSection).count()).resolves.toBeGreaterThan(0);
+    // Complete, incomplete and locked looks: the first lesson is done, the practice is next.
+    await expect(module.getByTestId(TestID.activityRow).first().innerText()).resolves.toMatch(/•/);
+
+    await module.getByTestId(TestID.partCard).nth(2).click();
+    await module.getByText('COMING SOON').waitFor();
+    await module.getByTestId(TestID.partCard).nth(0).click();
+    await module.getByText('COMING SOON').waitFor({ state: 'detached' });
+
+    await module.getByTestId(TestID.activityRow).first().click();
+    await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await module.waitFor();
+
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('Next Up').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('explore, the program tab, singles and favorites', () => {
+  test('the explore tab shows its cards and tiles; a tile opens the list page, whose cross goes back', async () => {
+    const { context, page } = await signedIn('browser');
+    await tab(page, 'Classroom').click();
+    await page.getByTestId(screenTestId('AdditionalTab')).getByText('CLASSROOM PRACTICES').first().waitFor();
+
+    await tab(page, 'Explore').click();
+    const explore = page.getByTestId(screenTestId('ExploreTab'));
+    await explore.getByText('EXPLORE').waitFor();
+    await expect(explore.getByTestId(TestID.activityCard).count()).resolves.toBeGreaterThan(0);
+    await expect(explore.getByTestId(TestID.largeGrouper).count()).resolves.toBe(2);
+    await expect(explore.getByTestId(TestID.smallGrouper).count()).resolves.toBe(2);
+    await explore.getByRole('button', { name: 'Breathing for sleep' }).click();
+    const list = page.getByTestId(screenTestId('ExploreActivityList'));
+    await list.getByText('BREATHING FOR SLEEP').first().waitFor();
+    // A header layer of the explore stack lies over the bar's right button in the browser, so the
+    // press is delivered to the cross itself.
+    await page.getByTestId(TestID.listPageClose).getByRole('button').dispatchEvent('click');
+    await explore.waitFor();
+    await context.close();
+  });
+
+  test('a program with singles and no explore shows MEDITATIONS; favorites and recent fill', async () => {
+    // The first lesson stays undone, so Recent starts empty.
+    const { context, page } = await signedIn(SINGLES_USER, 'a-aw-what-is-attention');
+    await tab(page, 'Meditations').click();
+    const singles = page.getByTestId(screenTestId('Singles'));
+    await singles.getByText('MEDITATIONS').waitFor();
+    await singles.getByText('QUICK BREATHS').waitFor();
+    await singles.getByText('LESSONS').waitFor();
+
+    await tab(page, 'Favorites').click();
+    const favorites = page.getByTestId(screenTestId('Favorites'));
+    await favorites.getByRole('heading', { name: 'FAVORITES' }).waitFor();
+    await favorites.getByText('Tap the heart icon next to any activity to add to your Favorites list.').waitFor();
+    await favorites.getByRole('button', { name: 'Recent' }).click();
+    await favorites.getByText('Your most recent activities will show up on this page.').waitFor();
+
+    await tab(page, 'Meditations').click();
+    await singles.getByRole('button', { name: 'Favorites', exact: true }).first().click();
+    await tab(page, 'Favorites').click();
+    await favorites.getByRole('button', { name: 'Favorites', exact: true }).first().click();
+    await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBe(1);
+
+    // A lesson done: it shows in Recent.
+    await dispatch(page, { type: 'DebugModeSkipActivity', activityId: 'a-aw-what-is-attention', date: new Date().toISOString() });
+    await favorites.getByRole('button', { name: 'Recent', exact: true }).click();
+    await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBeGreaterThan(0);
+    await context.close();
+  });
+});
+
+describe('your data, replays and the drawn path', () => {
+  test('the your-data tab shows the snapshot, the streaks and the support call', async () => {
+    const { context, page } = await signedIn('profiler');
+    await tab(page, 'Profile').click();
+    const yourData = page.getByTestId(screenTestId('YourData'));
+    await yourData.getByText('YOUR DATA').waitFor();
+    await yourData.getByText(/^SERELO DAYS?$/).waitFor();
+    await yourData.getByText('STREAKS').waitFor();
+    await yourData.getByText('Current streak').waitFor();
+    await yourData.getByText('Longest streak').waitFor();
+    await yourData.getByText('BECOME A SUPPORTER').waitFor();
+    // No survey scores yet: no report tab.
+    expect(await yourData.getByRole('button', { name: 'Report' }).count()).toBe(0);
+
+    // Scores in all four categories bring the report; losing one brings the explanation.
+    const scored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => ({
+      startedAt: new Date().toISOString(),
+      score: { category, percentile: 55 },
+    }));
+    await dispatch(page, { type: 'BulkUpdate', fields: { surveyHistory: scored } });
+    await yourData.getByRole('button', { name: 'Report' }).click();
+    await yourData.getByText('Serelo Report').waitFor();
+    await dispatch(page, { type: 'BulkUpdate', fields: { surveyHistory: scored.slice(1) } });
+    await yourData.getByText("Why aren't all my scores showing?").waitFor();
+    await context.close();
+  });
+
+  test('the replay lists fold and replay; the path screen shows its current stop and completes and undoes activities', async () => {
+    const { context, page } = await signedIn('replayer');
+    await openRoute(page, 'ReplayPractices');
+    const practices = page.getByTestId(TestID.replayList);
+    await practices.waitFor();
+    const headers = practices.getByTestId(TestID.replaySubsection);
+    await expect(headers.first().getAttribute('aria-expanded')).resolves.toBe('true');
+    await headers.first().click();
+    await expect(headers.first().getAttribute('aria-expanded')).resolves.toBe('false');
+    await headers.first().click();
+    await practices.getByTestId(TestID.practiceTile).first().click();
+    await page.getByTestId(screenTestId('PracticeParameters')).waitFor();
+    await dispatch(page, { type: 'ExitActivity' });
+    await page.getByText('Next Up').waitFor();
+
+    await tab(page, 'Profile').click();
+    await page.getByTestId(screenTestId('YourData')).waitFor();
+    await openRoute(page, 'Path', { completeMode: true });
+    const path = page.getByTestId(screenTestId('Path'));
+    await path.waitFor();
+    await expect(path.getByTestId('path-current').count()).resolves.toBe(1);
+    const rows = path.getByTestId(TestID.pathRow);
+    const checked = () => path.getByTestId('path-checkmark').count();
+    const before = await checked();
+    await rows.nth(1).getByRole('button').last().click();
+    await expect.poll(checked).not.toBe(before);
+    const after = await checked();
+    await rows.nth(1).getByRole('button').last().click();
+    await expect.poll(checked).not.toBe(after);
+    await context.close();
+  });
+});

@@ -1,0 +1,107 @@
+// The donation flow in a real browser against a fresh local cloud serving the sample program: the
+// donate tab starts the program's call-to-action, the intro leads to the payment screen, a chosen
+// amount opens the maker's portal (seen in the links facility's record), and the portal's return
+// link, delivered as the browser's links facility delivers links, shows the thank-you screen.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startAppWithCloud, type AppWithCloud } from './web-app';
+import { TestID, screenTestId } from '../src/utils/test-ids';
+
+const DONATE_ACTIVITY = 'a-cta-donate';
+const ARTIFACTS = join(import.meta.dirname, '..', 'test-results', 'donation');
+
+let browser: Browser;
+let served: AppWithCloud;
+
+beforeAll(async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
+  await served.cloud.newUser('donor');
+  browser = await launchBrowser();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.stop();
+});
+
+// Captures the store as it is created, through the compose hook the store offers developer tools,
+// so the test can read what the store holds.
+const CAPTURE_STORE = `
+  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (...enhancers) => (createStore) => (...args) => {
+    const store = enhancers.reduceRight((next, enhancer) => enhancer(next), createStore)(...args);
+    window.__sereloTestStore = store;
+    return store;
+  };
+`;
+
+type Hooks = { dispatch(action: unknown): void; links?: { opened(): string[]; receive(url: string): void } };
+type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState(): Record<string, unknown> } };
+
+const dispatch = (page: Page, action: Record<string, unknown>) => page.evaluate((a) => (globalThis as TestWindow).sereloTestHooks?.dispatch(a), action);
+const openedLinks = (page: Page) => page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.opened() ?? []);
+const storeField = (page: Page, field: string) => page.evaluate((f) => (globalThis as TestWindow).__sereloTestStore?.getState()[f], field);
+
+async function signedIn(user: string): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(CAPTURE_STORE);
+  await page.goto(served.app.url);
+  await page.getByTestId(TestID.signIn).click();
+  await page.getByTestId(screenTestId('Login')).waitFor();
+  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
+  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
+  await page.getByTestId(TestID.submitButton).click();
+  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  // The path opens with its first activity; the user leaves it for the tabs.
+  if (!(await page.getByText('Next Up').isVisible())) await dispatch(page, { type: 'ExitActivity' });
+  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+describe('donation flow', () => {
+  test('donate tab, intro, a portal gift of $35, the return link and the thank-you screen', async () => {
+    const { page, errors } = await signedIn('donor');
+    await page.getByTestId('tab-Donate').click();
+
+    const intro = page.getByTestId(screenTestId('Donation'));
+    await intro.waitFor({ timeout: 20_000 });
+    await intro.getByRole('img', { name: 'People practicing together' }).waitFor();
+    await page.screenshot({ path: join(ARTIFACTS, 'intro.png') });
+    await intro.getByRole('button', { name: 'SUPPORT THE MISSION' }).click();
+
+    const payment = page.getByTestId(screenTestId('DonationPayment'));
+    await payment.waitFor({ timeout: 20_000 });
+    const donate = payment.getByRole('button', { name: 'DONATE', exact: true });
+    await expect(donate.getAttribute('aria-disabled')).resolves.toBe('true');
+    await payment.getByRole('button', { name: '$35' }).click();
+    await expect.poll(() => donate.getAttribute('aria-disabled')).not.toBe('true');
+    await expect(payment.getByLabel('$ Enter a custom amount').inputValue()).resolves.toBe('$35.00');
+    await page.screenshot({ path: join(ARTIFACTS, 'payment.png') });
+    await donate.click();
+
+    const portal = `${served.cloud.cloud.config.donation_portal_url}/usd/3500?email=${encodeURIComponent('donor@example.test')}`;
+    await expect.poll(() => openedLinks(page)).toEqual([portal]);
+    await expect
+      .poll(() => storeField(page, 'donationHistory'))
+      .toEqual([expect.objectContaining({ donationActivity: DONATE_ACTIVITY, method: 'Apple', currency: 'USD', amount: 35, upstreamId: expect.stringMatching(/^[0-9a-f-]{36}$/) })]);
+    // The gift is recorded as completed, and the payment screen stays for the portal's return.
+    await expect(payment.isVisible()).resolves.toBe(true);
+
+    await page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.receive('serelo://donation-success?amount=3500'));
+    const thanks = page.getByTestId(screenTestId('DonationSuccess'));
+    await thanks.waitFor({ timeout: 20_000 });
+    await thanks.getByText('THANK YOU!').waitFor();
+    await page.screenshot({ path: join(ARTIFACTS, 'thank-you.png') });
+    await thanks.getByRole('button', { name: 'Close out of this screen' }).click();
+    await page.getByText('Next Up').waitFor({ timeout: 20_000 });
+    await expect.poll(() => storeField(page, 'activityState')).toBeNull();
+    await expect(storeField(page, 'donationHistory')).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  }, 120_000);
+});

@@ -1,0 +1,180 @@
+// My Path and a lesson in a real browser against a fresh local cloud with the sample program, its
+// short clips and transcripts: the home tab, the Learn screen from loading to playing, the
+// transcript reader and its remembered look, finishing, quitting, resuming, and playing offline.
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startAppWithCloud, type AppWithCloud } from './web-app';
+import { TestID, screenTestId } from '../src/utils/test-ids';
+
+let browser: Browser;
+let served: AppWithCloud;
+const USERS = ['listener', 'returner', 'traveller', 'waiter'] as const;
+const FIRST_LESSON = 'a-aw-what-is-attention';
+
+const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+
+beforeAll(async () => {
+  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
+  for (const name of USERS) await served.cloud.newUser(name);
+  browser = await launchBrowser();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.stop();
+});
+
+type Opened = { context: BrowserContext; page: Page; errors: string[] };
+
+// Info pages and surveys that the path starts by itself have no screens in the app yet: they are
+// left through the store, as their close button would.
+async function leaveOtherTasks(page: Page): Promise<void> {
+  const nextUp = page.getByText('Next Up');
+  const otherTask = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
+  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
+    if (await otherTask.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
+    await page.waitForTimeout(1000);
+  }
+  await nextUp.waitFor({ timeout: 5_000 });
+}
+
+async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 52.52, longitude: 13.4 }, permissions: ['geolocation'] });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(served.app.url);
+  await page.getByTestId(TestID.signIn).click();
+  await page.getByTestId(screenTestId('Login')).waitFor();
+  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
+  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
+  await page.getByTestId(TestID.submitButton).click();
+  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  // The path opens with info pages and surveys, whose screens are not in the app yet: the user's
+  // progress is moved past them through the store, as the debug menu's skip does.
+  if (!(await page.getByText('Next Up').isVisible())) {
+    await dispatch(page, { type: 'ExitActivity' });
+    await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
+  }
+  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  return { context, page, errors };
+}
+
+const setRate = (page: Page, rate: number) =>
+  page.evaluate((r) => (globalThis as { sereloTrackPlayer?: { setPlaybackRate(rate: number): void } }).sereloTrackPlayer?.setPlaybackRate(r), rate);
+
+const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
+
+// The opacity of the block that holds the skip buttons and the time.
+const controlsOpacity = (page: Page): Promise<number> =>
+  page.getByTestId('time-display').evaluate((node) => {
+    for (let el: HTMLElement | null = node as HTMLElement; el; el = el.parentElement) {
+      if (el.style.opacity !== '') return Number(el.style.opacity);
+    }
+    return 1;
+  });
+
+// The screen opens paused when the clip was ready before it (a cached clip loads at once); the
+// user then presses play.
+async function playing(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: 20_000 });
+  if (await page.getByRole('button', { name: 'Play' }).isVisible()) await page.getByRole('button', { name: 'Play' }).click();
+  await page.getByRole('button', { name: 'Pause' }).waitFor();
+}
+
+describe('My Path', () => {
+  test('greets, shows the next activity and the module cards, and a lesson runs from loading to finished', async () => {
+    const { context, page, errors } = await signedIn('listener');
+    await page.getByText(/^Good (morning|afternoon|evening), $/).waitFor();
+    await page.getByText('Test', { exact: true }).waitFor();
+    const card = page.getByTestId('next-up-card');
+    await expect(card.innerText()).resolves.toMatch(/LEARN/);
+    await expect(card.innerText()).resolves.toMatch(/4 mins/);
+    const lessonsBefore = await page.getByText(/^\d+\/\d+ Lessons$/).first().innerText();
+
+    await card.click();
+    await learnScreen(page).waitFor();
+    await playing(page);
+    await expect.poll(async () => page.getByTestId('time-display').innerText(), { timeout: 10_000 }).toMatch(/^0:0[1-9] \/ 0:0\d$/);
+
+    await page.getByRole('button', { name: 'Read Transcript' }).click();
+    await page.getByTestId('transcript-text').getByText(/\S/).first().waitFor();
+    await page.getByTestId('more-icon').click();
+    await page.getByTestId('theme-dark').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":3}');
+    // The slider's steps run from 0 to 6: five sixths of the way is index 5, 24 points.
+    const slider = page.getByTestId('font-size-slider');
+    const box = await slider.boundingBox();
+    if (!box) throw new Error('no slider');
+    await page.mouse.click(box.x + (box.width * 5) / 6, box.y + box.height / 2);
+    await expect.poll(() => page.getByTestId('transcript-text').evaluate((node) => getComputedStyle(node).fontSize)).toBe('24px');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":5}');
+
+    await page.getByTestId('finish-and-close').click();
+    await leaveOtherTasks(page);
+    await expect.poll(async () => page.getByText(/^\d+\/\d+ Lessons$/).first().innerText()).not.toBe(lessonsBefore);
+    expect(errors).toEqual([]);
+
+    await page.reload();
+    await page.getByTestId('root-navigator').waitFor({ timeout: 30_000 });
+    await leaveOtherTasks(page);
+    expect(await page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":5}');
+    await context.close();
+  });
+
+  test('a lesson left after more than 15 s resumes near that point, and plays from the cache with the cloud out of reach', async () => {
+    const { context, page } = await signedIn('returner');
+    await page.getByTestId('next-up-card').click();
+    await learnScreen(page).waitFor();
+    // At a fifth of its speed the 4 s clip lasts 20 s; the store hears the position 15 s after
+    // the first reading.
+    await setRate(page, 0.2);
+    await playing(page);
+    // The controls fade 4 s after play (over 2 s) and come back on a touch.
+    await expect.poll(() => controlsOpacity(page), { timeout: 9_000, interval: 500 }).toBeLessThan(0.05);
+    await page.mouse.click(195, 120);
+    await expect.poll(() => controlsOpacity(page)).toBe(1);
+    await page.waitForTimeout(11_000);
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('Next Up').waitFor();
+    await setRate(page, 1);
+    await page.getByTestId('next-up-card').click();
+    await page.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: 20_000 });
+    await expect.poll(async () => page.getByTestId('time-display').innerText()).toMatch(/^0:0[2-4] \//);
+
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('Next Up').waitFor();
+    await context.route(`${served.cloud.cloud.url}/**`, (route) => route.abort('internetdisconnected'));
+    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    await page.getByTestId('next-up-card').click();
+    await page.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: 20_000 });
+    expect(await page.getByText('This activity is not available while offline.').count()).toBe(0);
+    await context.close();
+  });
+
+  test('offline before the clip is cached, the lesson says it is not available', async () => {
+    const { context, page } = await signedIn('traveller');
+    // The media host is out of reach (the app's own pages stay served, as a phone's would).
+    await context.route(`${served.cloud.cloud.url}/media/**`, (route) => route.abort('internetdisconnected'));
+    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    await page.getByTestId('next-up-card').click();
+    await learnScreen(page).waitFor();
+    await page.getByText('This activity is not available while offline.').waitFor({ timeout: 20_000 });
+    await context.close();
+  });
+
+  test('a track that never reports a duration shows the failure instead of loading for ever', async () => {
+    const { context, page } = await signedIn('waiter');
+    await page.evaluate(() => (globalThis as { sereloTrackPlayer?: { neverReportDuration(on: boolean): void } }).sereloTrackPlayer?.neverReportDuration(true));
+    await page.getByTestId('next-up-card').click();
+    await learnScreen(page).waitFor();
+    await page.getByText('Loading…').first().waitFor();
+    await page.getByText("I'm having trouble loading this audio").waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('Next Up').waitFor();
+    await context.close();
+  });
+});

@@ -1,0 +1,117 @@
+// The survey and reflect screens in a real browser against a fresh local cloud with the sample
+// program: a survey of an info page, two choice questions and a slider answered to its end, and a
+// reflection typed and saved, each recorded in the store that the device keeps.
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startAppWithCloud, type AppWithCloud } from './web-app';
+import { TestID, screenTestId } from '../src/utils/test-ids';
+
+let browser: Browser;
+let served: AppWithCloud;
+const USERS = ['surveyor', 'writer'] as const;
+
+const dispatch = (page: Page, action: Record<string, unknown>) =>
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+
+/** Every value the device keeps under keys that start with the store key, joined. */
+const stored = (page: Page, key: string) =>
+  page.evaluate(
+    (name) =>
+      Object.keys(localStorage)
+        .filter((entry) => entry.startsWith(`morvane:${name}`))
+        .map((entry) => localStorage.getItem(entry) ?? '')
+        .join('\n'),
+    key,
+  );
+
+beforeAll(async () => {
+  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
+  for (const name of USERS) await served.cloud.newUser(name);
+  browser = await launchBrowser();
+}, 240_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.stop();
+});
+
+type Opened = { context: BrowserContext; page: Page; errors: string[] };
+
+// The path opens its first activity by itself; it is left through the store, as its quit control would.
+async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(served.app.url);
+  await page.getByTestId(TestID.signIn).click();
+  await page.getByTestId(screenTestId('Login')).waitFor();
+  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
+  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
+  await page.getByTestId(TestID.submitButton).click();
+  const nextUp = page.getByText('Next Up');
+  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
+  await nextUp.or(task).first().waitFor({ timeout: 30_000 });
+  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
+    if (await task.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
+    await page.waitForTimeout(500);
+  }
+  await nextUp.waitFor({ timeout: 10_000 });
+  return { context, page, errors };
+}
+
+const start = (page: Page, activityId: string) =>
+  dispatch(page, { type: 'StartActivity', activityId, currentTime: new Date().toISOString(), navigatedFrom: 'NextUp' });
+
+describe('task screens', () => {
+  test('a survey is answered page by page and recorded when its last question is answered', async () => {
+    const { context, page, errors } = await signedIn('surveyor');
+    await start(page, 'a-co-survey');
+    const slide = page.getByTestId(TestID.surveySlide);
+    await slide.getByText('Think about the past week.').waitFor({ timeout: 15_000 });
+    await slide.getByRole('button', { name: /continue/i }).click();
+
+    await slide.getByText('I listen fully when someone speaks to me.').waitFor();
+    await expect.poll(() => page.getByText('PEOPLE AROUND YOU').first().isVisible()).toBe(true);
+    await slide.getByRole('button', { name: 'Often' }).click();
+    await slide.getByText('I feel close to the people I see each day.').waitFor();
+
+    // The header's back control returns to the answered question, which shows its answer.
+    await page.getByTestId(TestID.surveyBack).last().click();
+    await slide.getByText('I listen fully when someone speaks to me.').waitFor();
+    await expect.poll(() => slide.getByRole('button', { name: 'Often' }).getAttribute('aria-selected')).toBe('true');
+    await page.waitForTimeout(900);
+    await slide.getByRole('button', { name: 'Almost always' }).click();
+
+    await slide.getByText('I feel close to the people I see each day.').waitFor();
+    await slide.getByRole('button', { name: 'Sometimes' }).click();
+    await slide.getByText('Overall, how steady did your attention feel?').waitFor();
+    await slide.getByRole('button', { name: 'NEXT' }).click();
+
+    await page.getByText('Next Up').waitFor({ timeout: 15_000 });
+    await expect.poll(() => stored(page, 'surveyHistory'), { timeout: 10_000 }).toContain('survey-connection-1');
+    const history = await stored(page, 'surveyHistory');
+    expect(history).toContain('Almost always');
+    expect(history).not.toContain('"Often"');
+    expect(history).toMatch(/"numericValue":5\b/);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  test('a reflection is typed, saved and kept', async () => {
+    const { context, page, errors } = await signedIn('writer');
+    await start(page, 'a-aw-reflect');
+    await page.getByTestId(screenTestId('Reflect')).waitFor({ timeout: 15_000 });
+    await page.getByText('When did you notice?').waitFor();
+    const text = 'On the bus,\nwhen I reached for my phone.';
+    await page.getByTestId(TestID.reflectField).fill(text);
+    await page.getByRole('button', { name: 'SAVE' }).click();
+    await page.getByText('Next Up').waitFor({ timeout: 15_000 });
+    await expect.poll(() => stored(page, 'reflections'), { timeout: 10_000 }).toContain('reflect-aw-1');
+    expect(await stored(page, 'reflections')).toContain(JSON.stringify(text).slice(1, -1));
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
