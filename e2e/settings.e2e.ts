@@ -1,7 +1,7 @@
 // Settings in a real browser against a fresh local cloud with the sample program: opened from the
 // your-data tab, the daily reminder switched on and moved in the time picker with the device's
-// notification plans following it, the preferred name changed and greeted on My Path, and the
-// log-out back to the front door.
+// notification plans following it, the preferred name changed and greeted on My Path, a path
+// reset back to My Path, and the log-out to the front door.
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -50,7 +50,7 @@ afterAll(async () => {
   await served?.stop();
 });
 
-test('settings: reminder time into the notification plans, a new preferred name in the greeting, and log-out', async () => {
+test('settings: reminder time into the notification plans, a new preferred name in the greeting, a path reset and log-out', async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['notifications'] });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -103,10 +103,18 @@ test('settings: reminder time into the notification plans, a new preferred name 
   await page.getByRole('tab', { name: /MY PATH/ }).click();
   await page.getByText('Augusta', { exact: true }).waitFor();
 
-  // Log-out from the bottom of settings lands on the front door.
+  // A confirmed path reset returns to My Path.
   await page.getByRole('tab', { name: /PROFILE/ }).click();
   await page.getByTestId(screenTestId('EditName')).waitFor();
   await goBack(page);
+  await page.getByTestId(screenTestId('Settings')).waitFor();
+  await page.getByRole('button', { name: 'Reset My Path Progress' }).click();
+  await page.getByTestId('alert').getByText('Reset my progress').click();
+  await page.getByTestId(screenTestId('CurrentModule')).waitFor();
+  await page.getByText('Next Up').waitFor();
+
+  // Log-out from the bottom of settings lands on the front door.
+  await page.getByRole('tab', { name: /PROFILE/ }).click();
   await page.getByTestId(screenTestId('Settings')).waitFor();
   await page.getByTestId(TestID.settingsLogout).click();
   await page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 30_000 });
