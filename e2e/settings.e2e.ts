@@ -33,11 +33,8 @@ const reminderTimes = (page: Page) =>
 // The header's back control of the screen on top (the screens below keep theirs, at no size).
 // The root stack's empty header lies over the tab stacks' headers, so a pointer press at the
 // control's place lands on that header; the press is delivered to the control itself.
-const goBack = (page: Page) =>
-  page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('[aria-label$="back"]')].filter((link) => link.getBoundingClientRect().width > 0);
-    shown.at(-1)?.click();
-  });
+// The back control of the screen on top: the last one drawn of those the page shows.
+const goBack = (page: Page) => page.locator('[aria-label$="back"]:visible').last().click();
 
 beforeAll(async () => {
   served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
@@ -70,8 +67,7 @@ test('settings: reminder time into the notification plans, a new preferred name 
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
 
   await page.getByRole('tab', { name: /PROFILE/ }).click();
-  // The root stack's empty header lies over the tab's header and its settings button (see goBack).
-  await page.getByTestId('open-settings').dispatchEvent('click');
+  await page.getByTestId('open-settings').click();
   await page.getByTestId(screenTestId('Settings')).waitFor();
   await expect.poll(() => page.getByText('Logged in as settler@example.test').isVisible()).toBe(true);
 
