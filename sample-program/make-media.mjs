@@ -8,9 +8,9 @@ import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import jpeg from 'jpeg-js';
+import { encodePng, rgbaScanlines } from '../scripts/png.mjs';
 import { MEDIA_HOST, program } from './make-program.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -65,24 +65,6 @@ function mp3Clip(name, seconds) {
 // ---------------------------------------------------------------------------------------------
 // Pictures
 
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** RGBA pixels of a picture: a two-colour gradient with a ring, coloured from the name. */
 function pixels(name, width, height) {
   const hash = hashOf(name);
@@ -116,22 +98,7 @@ function pixels(name, width, height) {
 }
 
 function png(name, width, height) {
-  const rgba = pixels(name, width, height);
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, rgbaScanlines(width, height, pixels(name, width, height)), { level: 9 });
 }
 
 function jpg(name, size) {

@@ -11,7 +11,7 @@ import { getCrashClient } from '../../../platform/crash-reporter';
 import { localNotifications } from '../../../platform/local-notifications';
 import { makeDonation, type DonationFields } from '../../donation/donation-record';
 import { strings } from '../../../strings/strings';
-import type { SettingsDispatchProps, SettingsStateProps } from '../settings/settings-container';
+import type { SettingsDispatchProps, SettingsStateProps } from '../settings/settings-props';
 import { DebugRawActivity } from './debug-raw-activity';
 import { lastUpdateLines, scheduledNotificationText } from './debug-texts';
 import { createStyles } from './debug-menu.styles';

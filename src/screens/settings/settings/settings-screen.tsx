@@ -20,7 +20,7 @@ import { screenTestId, TestID } from '../../../utils/test-ids';
 import { MenuItem } from '../menu-item/menu-item';
 import { CustomModal } from '../custom-modal/custom-modal';
 import { DebugMenu, type DebugMenuProps } from '../debug-menu/debug-menu';
-import type { SettingsDispatchProps, SettingsStateProps } from './settings-container';
+import type { SettingsDispatchProps, SettingsStateProps } from './settings-props';
 import { linkAddress, openLink } from './open-link';
 import { createStyles } from './settings.styles';
 

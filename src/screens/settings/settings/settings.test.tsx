@@ -10,7 +10,8 @@ import { linking, setLinking, type LinkingAdapter } from '../../../platform/link
 import { TestID } from '../../../utils/test-ids';
 import type { HelpLink } from '../../../services/help-links';
 import { MenuItem, MENU_ITEM_TEST_IDS } from '../menu-item/menu-item';
-import { mapSettingsState, SettingsContainer } from './settings-container';
+import { SettingsContainer } from './settings-container';
+import { mapSettingsState } from './settings-props';
 import { activitySkipTargets, incompleteActivitySkipTargets, incompleteActivitySkipTargetsSelector } from './skip-targets';
 import { linkAddress } from './open-link';
 import { DEBUG_GESTURE_WINDOW_MS, RESOURCES_LONG_PRESS_MS, type SettingsProps } from './settings-screen';

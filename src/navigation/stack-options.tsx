@@ -1,6 +1,6 @@
 // The header and transition options that the root stack and three of the tab stacks share: a
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { topColor } from '../components/starry-background/full-screen-starry-background-view';
 import { defaultPalette } from '../styles/palette/palette';
@@ -22,7 +22,13 @@ const transition: StackNavigationOptions =
 // views keep free for it, so nothing of theirs hides under it.
 const webHeaderHeight = Platform.OS === 'web' ? { height: FAKE_HEADER_HEIGHT } : {};
 
+// The transparent header is drawn over the screens below it: its band must not take their
+// touches (the tab stacks' own header buttons lie under the root header of "Main").
+const headerStyles = StyleSheet.create({ band: { ...StyleSheet.absoluteFill, backgroundColor: HEADER_TOP_COLOR } });
+const passThroughBand = () => <View pointerEvents="none" style={headerStyles.band} />;
+
 export const sharedStackOptions: StackNavigationOptions = {
+  headerBackground: passThroughBand,
   headerStyle: { backgroundColor: HEADER_TOP_COLOR, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, ...webHeaderHeight },
   headerTransparent: true,
   headerTintColor: HEADER_TINT,
