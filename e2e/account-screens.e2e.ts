@@ -4,6 +4,7 @@
 // crash report on the way.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { newPage, signIn, PASSWORD } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -21,20 +22,16 @@ afterAll(async () => {
   await served?.stop();
 });
 
-const PASSWORD = 'quiet-mind-7';
 const typedSecrets: string[] = [PASSWORD];
 
 type Opened = { page: Page; errors: string[] };
 
 const open = async (): Promise<Opened> => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  const errors: string[] = [];
+  const { page, errors } = await newPage(browser, {});
   // The browser logs every refused request; those are judged by their address below instead.
   page.on('console', (message) => {
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
-  page.on('pageerror', (error) => errors.push(error.message));
   // Two refusals belong to the roads: the user pool answers a sign-in to an address it does not
   // know yet with 400 (the sign-up's trial sign-in), and a cohort without a baseline file of its
   // own is refused it and falls back to the default one.
@@ -80,14 +77,6 @@ const signUpIndividually = async (page: Page, email: string) => {
   await page.getByTestId(TestID.acceptTerms).click();
   await page.getByTestId(TestID.acceptPrivacy).click();
   await page.getByTestId(TestID.createAccountSubmit).click();
-};
-
-const login = async (page: Page, email: string, password = PASSWORD) => {
-  await page.getByTestId(TestID.signIn).click();
-  await screenShown(page, 'Login');
-  await page.getByTestId(TestID.emailField).fill(email);
-  await page.getByTestId(TestID.passwordField).fill(password);
-  await page.getByTestId(TestID.submitButton).click();
 };
 
 // Every stored entry and every recorded report, as text, to look for secrets in.
@@ -199,7 +188,7 @@ describe('sign-up', () => {
 describe('login and password reset', () => {
   test('a refusal shows its text, a good login reaches the app, an unconfirmed account opens the confirmation', async () => {
     const { page } = await open();
-    await login(page, 'ada@example.test', 'wrong-pass-1');
+    await signIn(page, 'ada@example.test', 'wrong-pass-1');
     await page.getByText('Please enter a valid username and password').waitFor();
     await page.getByTestId(TestID.passwordField).fill(PASSWORD);
     await page.getByTestId(TestID.submitButton).click();
@@ -211,7 +200,7 @@ describe('login and password reset', () => {
     await screenShown(unconfirmed.page, 'EmailConfirmation');
     await unconfirmed.page.context().close();
     const again = await open();
-    await login(again.page, 'cy@example.test');
+    await signIn(again.page, 'cy@example.test');
     await screenShown(again.page, 'EmailConfirmation');
     await again.page.context().close();
   });

@@ -6,7 +6,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { dispatch, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { newAppUser } from '../cloud/test-support/app-user';
@@ -20,14 +21,10 @@ const USERS = ['chooser', 'unplugged', 'listener', 'counter', 'browser', 'profil
 const SINGLES_USER = 'meditator';
 const FIRST_PRACTICE = 'a-aw-breath-counting';
 
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
-
 beforeAll(async () => {
   programDir = mkdtempSync(join(tmpdir(), 'serelo-programs-'));
-  const sample = join(import.meta.dirname, '..', 'sample-program');
-  cpSync(sample, programDir, { recursive: true });
-  const program = JSON.parse(readFileSync(join(sample, 'program.json'), 'utf8')) as Record<string, unknown>;
+  cpSync(SAMPLE_PROGRAM, programDir, { recursive: true });
+  const program = JSON.parse(readFileSync(join(SAMPLE_PROGRAM, 'program.json'), 'utf8')) as Record<string, unknown>;
   delete program.explore;
   writeFileSync(join(programDir, 'program.lake.json'), JSON.stringify(program));
   served = await startAppWithCloud({ programDir });
@@ -44,26 +41,17 @@ afterAll(async () => {
   if (programDir) rmSync(programDir, { recursive: true, force: true });
 });
 
-type Opened = { context: BrowserContext; page: Page; errors: string[] };
-
 async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const opened = await newPage(browser);
+  const { page } = opened;
   await page.goto(served.app.url);
-  await page.getByTestId(TestID.signIn).click();
-  await page.getByTestId(screenTestId('Login')).waitFor();
-  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
-  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
-  await page.getByTestId(TestID.submitButton).click();
-  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  // The path opens with info pages and surveys, whose screens are not in the app yet: the user's
-  // progress is moved on through the store, as the debug menu's skip does.
-  if (!(await page.getByText('Next Up').isVisible())) await dispatch(page, { type: 'ExitActivity' });
+  await signIn(page, `${user}@example.test`);
+  // The path opens with info pages and surveys: the user's progress is moved on through the
+  // store, as the debug menu's skip does.
+  await leaveFirstActivity(page);
   await dispatch(page, { type: 'SkipToActivity', activityId: skipTo, completedAt: new Date().toISOString() });
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
-  return { context, page, errors };
+  return opened;
 }
 
 const tab = (page: Page, label: string) => page.getByTestId(`tab-${label}`);

@@ -6,9 +6,10 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { leaveFirstActivity, newPage, signIn, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
-import { startAppWithCloud, type AppWithCloud } from './web-app';
-import { TestID, screenTestId } from '../src/utils/test-ids';
+import type { AppWithCloud } from './web-app';
+import { screenTestId } from '../src/utils/test-ids';
 
 const DONATE_ACTIVITY = 'a-cta-donate';
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results', 'donation');
@@ -18,8 +19,7 @@ let served: AppWithCloud;
 
 beforeAll(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
-  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
-  await served.cloud.newUser('donor');
+  served = await startSampleApp(['donor']);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -41,25 +41,16 @@ const CAPTURE_STORE = `
 type Hooks = { dispatch(action: unknown): void; links?: { opened(): string[]; receive(url: string): void } };
 type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState(): Record<string, unknown> } };
 
-const dispatch = (page: Page, action: Record<string, unknown>) => page.evaluate((a) => (globalThis as TestWindow).sereloTestHooks?.dispatch(a), action);
 const openedLinks = (page: Page) => page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.opened() ?? []);
 const storeField = (page: Page, field: string) => page.evaluate((f) => (globalThis as TestWindow).__sereloTestStore?.getState()[f], field);
 
 async function signedIn(user: string): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { page, errors } = await newPage(browser);
   await page.addInitScript(CAPTURE_STORE);
   await page.goto(served.app.url);
-  await page.getByTestId(TestID.signIn).click();
-  await page.getByTestId(screenTestId('Login')).waitFor();
-  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
-  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
-  await page.getByTestId(TestID.submitButton).click();
-  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  await signIn(page, `${user}@example.test`);
   // The path opens with its first activity; the user leaves it for the tabs.
-  if (!(await page.getByText('Next Up').isVisible())) await dispatch(page, { type: 'ExitActivity' });
+  await leaveFirstActivity(page);
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
   return { page, errors };
 }

@@ -1,28 +1,24 @@
 // Info pages in a real browser against a fresh local cloud with the sample program: the first
 // activity of the path opens on its info pages from the Next Up card, its second page ends it
 // and the path moves on; a page with an audio header shares its card as a picture.
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+import { dispatch, newPage, signIn, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
-import { startAppWithCloud, type AppWithCloud } from './web-app';
+import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 
 let browser: Browser;
 let served: AppWithCloud;
 
 type PageGlobals = {
-  sereloTestHooks?: { dispatch(action: unknown): void; crashReports(): { message?: string; text?: string }[] };
+  sereloTestHooks?: { crashReports(): { message?: string; text?: string }[] };
   sereloShareSheet?: { requests(): { url: string; type: string }[]; answers(): { message: string }[] };
   sereloViewCapture?: { captures(): { uri: string; width: number; height: number }[]; released(): string[] };
 };
 
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as PageGlobals).sereloTestHooks?.dispatch(a), action);
-
 beforeAll(async () => {
-  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
-  await served.cloud.newUser('reader');
+  served = await startSampleApp(['reader']);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -33,15 +29,9 @@ afterAll(async () => {
 
 describe('info pages', () => {
   test('the Next Up card opens the welcome pages, the last page ends the activity, and a page shares its card', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await newPage(browser);
     await page.goto(served.app.url);
-    await page.getByTestId(TestID.signIn).click();
-    await page.getByTestId(TestID.emailField).fill('reader@example.test');
-    await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
-    await page.getByTestId(TestID.submitButton).click();
+    await signIn(page, 'reader@example.test');
 
     const info = page.getByTestId(screenTestId('Info'));
     await info.or(page.getByTestId('next-up-card')).first().waitFor({ timeout: 30_000 });

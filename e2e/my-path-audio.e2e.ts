@@ -1,24 +1,19 @@
 // My Path and a lesson in a real browser against a fresh local cloud with the sample program, its
 // short clips and transcripts: the home tab, the Learn screen from loading to playing, the
 // transcript reader and its remembered look, finishing, quitting, resuming, and playing offline.
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, startSampleApp, PHONE, type Opened } from './app-session';
 import { launchBrowser } from './browser';
-import { startAppWithCloud, type AppWithCloud } from './web-app';
-import { TestID, screenTestId } from '../src/utils/test-ids';
+import type { AppWithCloud } from './web-app';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USERS = ['listener', 'returner', 'traveller', 'waiter'] as const;
 const FIRST_LESSON = 'a-aw-what-is-attention';
 
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
-
 beforeAll(async () => {
-  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
-  for (const name of USERS) await served.cloud.newUser(name);
+  served = await startSampleApp(USERS);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -27,40 +22,21 @@ afterAll(async () => {
   await served?.stop();
 });
 
-type Opened = { context: BrowserContext; page: Page; errors: string[] };
-
-// Info pages and surveys that the path starts by itself have no screens in the app yet: they are
-// left through the store, as their close button would.
-async function leaveOtherTasks(page: Page): Promise<void> {
-  const nextUp = page.getByText('Next Up');
-  const otherTask = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
-  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
-    if (await otherTask.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
-    await page.waitForTimeout(1000);
-  }
-  await nextUp.waitFor({ timeout: 5_000 });
-}
+// Info pages and surveys that the path starts by itself are left through the store.
+const leaveOtherTasks = (page: Page) => leaveAutoStartedTasks(page, 1000);
 
 async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, geolocation: { latitude: 52.52, longitude: 13.4 }, permissions: ['geolocation'] });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const opened = await newPage(browser, { ...PHONE, geolocation: { latitude: 52.52, longitude: 13.4 }, permissions: ['geolocation'] });
+  const { page } = opened;
   await page.goto(served.app.url);
-  await page.getByTestId(TestID.signIn).click();
-  await page.getByTestId(screenTestId('Login')).waitFor();
-  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
-  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
-  await page.getByTestId(TestID.submitButton).click();
-  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  // The path opens with info pages and surveys, whose screens are not in the app yet: the user's
-  // progress is moved past them through the store, as the debug menu's skip does.
-  if (!(await page.getByText('Next Up').isVisible())) {
-    await dispatch(page, { type: 'ExitActivity' });
+  await signIn(page, `${user}@example.test`);
+  // The path opens with info pages and surveys: the user's progress is moved past them through
+  // the store, as the debug menu's skip does.
+  if (await leaveFirstActivity(page)) {
     await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
   }
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
-  return { context, page, errors };
+  return opened;
 }
 
 const setRate = (page: Page, rate: number) =>

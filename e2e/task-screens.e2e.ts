@@ -1,19 +1,16 @@
 // The survey and reflect screens in a real browser against a fresh local cloud with the sample
 // program: a survey of an info page, two choice questions and a slider answered to its end, and a
 // reflection typed and saved, each recorded in the store that the device keeps.
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { dispatch, leaveAutoStartedTasks, newPage, signIn, startSampleApp, type Opened } from './app-session';
 import { launchBrowser } from './browser';
-import { startAppWithCloud, type AppWithCloud } from './web-app';
+import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USERS = ['surveyor', 'writer'] as const;
-
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
 
 /** Every value the device keeps under keys that start with the store key, joined. */
 const stored = (page: Page, key: string) =>
@@ -27,8 +24,7 @@ const stored = (page: Page, key: string) =>
   );
 
 beforeAll(async () => {
-  served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
-  for (const name of USERS) await served.cloud.newUser(name);
+  served = await startSampleApp(USERS);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -37,29 +33,15 @@ afterAll(async () => {
   await served?.stop();
 });
 
-type Opened = { context: BrowserContext; page: Page; errors: string[] };
-
-// The path opens its first activity by itself; it is left through the store, as its quit control would.
+// The path opens its first activities by itself; they are left through the store, as their quit control would.
 async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(served.app.url);
-  await page.getByTestId(TestID.signIn).click();
-  await page.getByTestId(screenTestId('Login')).waitFor();
-  await page.getByTestId(TestID.emailField).fill(`${user}@example.test`);
-  await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
-  await page.getByTestId(TestID.submitButton).click();
-  const nextUp = page.getByText('Next Up');
-  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
-  await nextUp.or(task).first().waitFor({ timeout: 30_000 });
-  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
-    if (await task.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
-    await page.waitForTimeout(500);
-  }
-  await nextUp.waitFor({ timeout: 10_000 });
-  return { context, page, errors };
+  const opened = await newPage(browser);
+  await opened.page.goto(served.app.url);
+  await signIn(opened.page, `${user}@example.test`);
+  const task = opened.page.getByTestId(screenTestId('Survey')).or(opened.page.getByTestId(screenTestId('Info')));
+  await opened.page.getByText('Next Up').or(task).first().waitFor({ timeout: 30_000 });
+  await leaveAutoStartedTasks(opened.page);
+  return opened;
 }
 
 const start = (page: Page, activityId: string) =>
