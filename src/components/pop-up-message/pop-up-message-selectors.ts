@@ -39,8 +39,8 @@ export const variablesOf = (measures: MeasuresDisplayInformation): ScoreVariable
 
 export const variableLookup = createDeepEqualSelector(measuresDisplayInformation, variablesOf);
 
-const fill = (text: LocalizableString, specification: unknown, variables: ScoreVariables): LocalizableString =>
-  createLocalizableString(replaceVariablesInString(getLocalizedString(text) ?? '', specification, variables));
+const fill = (text: LocalizableString, mapping: unknown, variables: ScoreVariables): LocalizableString =>
+  createLocalizableString(replaceVariablesInString(getLocalizedString(text) ?? '', mapping, variables));
 
 export function popupMessageParamsOf(message: PopupMessage | undefined, variables: ScoreVariables): PopupMessageParams | undefined {
   if (message === undefined || message === null) return undefined;
