@@ -195,27 +195,6 @@ export function withOneMoreCompletion(state: State, activityId: string, minute: 
   };
 }
 
-/** The keys kept across sign-out, restored first at start-up. */
-export const VERY_PERSISTED_KEYS = ['allowExperienceSampling', 'dailyReminders', 'notificationSchedule', 'fileCacheMap'] as const;
-
-/** The keys restored second at start-up: the program files, then the synchronised keys. */
-export const RECOVERABLE_KEYS = [
-  'program',
-  'programMetadata',
-  'measureBaseline',
-  'measureBaselineMetadata',
-  'externalSurveyHistory',
-  'pathProgress',
-  'surveyHistory',
-  'reflections',
-  'userInfo',
-  'usageStats',
-  'cohort',
-  'migrationReceipts',
-  'donationHistory',
-  'favorites',
-] as const;
-
 /** The values a group of saved keys holds in the state, as the device keeps them (null values are not restored). */
 export function savedGroup(state: State, keys: readonly (keyof State)[]): Record<string, unknown> {
   const group: Record<string, unknown> = {};

@@ -1,6 +1,6 @@
 // Time of the program reader on the large program (about 3000 activities), each run on a document
 // parsed afresh from its text as after a restart or a download, beside the time of that parse.
-// Run with `npx tsx --import ./bench/register-web-platform.mjs --import ./bench/register-assets.mjs bench/read-program.ts`.
+// Run with `npx tsx --import ./bench/register-web-platform.mjs bench/read-program.ts`.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { readProgram } from '../src/store/program/read-program';

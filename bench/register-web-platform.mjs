@@ -1,6 +1,8 @@
 // Lets the benchmarks run app code under Node: "react-native" resolves to the same web stand-in
 // the browser build uses, for ES imports and for the CommonJS requires the TypeScript runner makes.
+// App code imports pictures too, so the asset loader comes with it.
 import Module, { register } from 'node:module';
+import './register-assets.mjs';
 import { fileURLToPath } from 'node:url';
 
 register('./web-platform-hooks.mjs', import.meta.url);

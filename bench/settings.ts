@@ -1,7 +1,7 @@
 // Time of the settings container's mapping, which runs on every store change while settings is
 // open, on the large program with its long history: on fresh objects (as after a restart or a
 // pull), and on the same state again (an unrelated action), in and out of debug mode.
-// Run with `npx tsx --import ./bench/register-web-platform.mjs --import ./bench/register-assets.mjs bench/settings.ts`.
+// Run with `npx tsx --import ./bench/register-web-platform.mjs bench/settings.ts`.
 import { largeProgram, largeState } from './large-program';
 import { printTimings, timeOnFresh, timePerCall } from './timing';
 import { stored } from './stored-text';

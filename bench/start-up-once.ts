@@ -12,7 +12,8 @@ import { SYNCED_PROPS_KEYS } from '../src/session/sync-status';
 import { currentActivityId, suggestedActivitySelector } from '../src/store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { modulesWithProgressSelector } from '../src/store/selectors/series-selectors';
-import { largeProgram, largeState, RECOVERABLE_KEYS, savedGroup, timestamp, VERY_PERSISTED_KEYS } from './large-program';
+import { largeProgram, largeState, savedGroup, timestamp } from './large-program';
+import { RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../src/session/persistence/persisted-keys';
 
 const signedIn: State = { ...largeState(largeProgram()), session: { bench: true } };
 const texts = (keys: readonly (keyof State)[]): [string, string][] =>

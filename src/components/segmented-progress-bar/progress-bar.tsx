@@ -3,6 +3,7 @@ import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, dark, pop, translucentOf } from '../../styles/palette/palette-lenses';
+import { TestID } from '../../utils/test-ids';
 
 export interface ProgressBarProps {
   progress: number;
@@ -14,7 +15,7 @@ export interface ProgressBarProps {
   palette: ThemePalette;
 }
 
-export const PROGRESS_BAR_TEST_ID = 'survey-progress-bar';
+export const PROGRESS_BAR_TEST_ID = TestID.surveyProgressBar;
 const DEFAULT_EASING_MS = 250;
 
 const createStyles = (palette: ThemePalette) =>
