@@ -8,6 +8,7 @@ import type { Activity } from '../../../store/program/program-types';
 import { previousModuleCompletionMap, visibleActivityCount } from '../../../components/module-list/module-list';
 import { homeScreenHeaderState, preferredNameOf } from '../home/home-header-state';
 import { CurrentModuleContainer } from './current-module-container';
+import { toTimeOfDay } from '../../../utils/time';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -26,6 +27,8 @@ describe('the home tab', () => {
   it('greets by the time of day and name, shows the next-up card and starts it from "NextUp"', () => {
     const app = signedInApp();
     app.dispatch({ type: 'AppBecameActive', timestamp: stamp(0) });
+    // The initial state reads the wall clock when it loads; the watcher then reports the held one.
+    app.dispatch({ type: 'TimeOfDayObserved', timeOfDay: toTimeOfDay(at(0)) });
     draw(app);
     expect(screen.getByText('Good morning,', { exact: false })).toBeTruthy();
     expect(screen.getByText('Ada')).toBeTruthy();
