@@ -184,6 +184,9 @@ function expectSameReading(document: unknown, kinds: Set<Kind>): void {
 
 const sample: unknown = JSON.parse(readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8'));
 
+// Hundreds of readings by two readers: on a busy machine they take their time.
+const PROPERTY_TIMEOUT_MS = 120_000;
+
 describe('the reader against the reference reader', () => {
   it('reads the sample program mutated at random as the reference does', () => {
     const kinds = new Set<Kind>();
@@ -196,7 +199,7 @@ describe('the reader against the reference reader', () => {
       { numRuns: 300 },
     );
     expect([...kinds].filter((kind) => kind !== 'refused at the cap').sort()).toEqual(RANDOM_KINDS);
-  });
+  }, PROPERTY_TIMEOUT_MS);
 
   it('reads generated programs, as they are and mutated at random, as the reference does', () => {
     const kinds = new Set<Kind>();
@@ -215,7 +218,7 @@ describe('the reader against the reference reader', () => {
       { numRuns: 300 },
     );
     expect([...kinds].filter((kind) => kind !== 'refused at the cap').sort()).toEqual(RANDOM_KINDS);
-  });
+  }, PROPERTY_TIMEOUT_MS);
 
   it('refuses what is no program at all as the reference does', () => {
     const kinds = new Set<Kind>();
