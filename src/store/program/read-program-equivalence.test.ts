@@ -148,8 +148,12 @@ const outcomeOf = (read: (document: unknown) => unknown, document: unknown): Out
 /** What kinds of outcome the runs met, so that a generator that stopped reaching one shows. */
 type Kind = 'read' | 'read with warnings' | 'read, tasks passed over' | 'read, misfits passed over' | 'refused' | 'refused at the cap';
 
-/** What random changes reach; a refusal at the cap needs many modules all unreadable, made apart below. */
-const RANDOM_KINDS: Kind[] = ['read', 'read with warnings', 'read, misfits passed over', 'read, tasks passed over', 'refused'];
+/**
+ * What random changes always reach. A refusal needs every module unreadable, which they reach
+ * only now and then; refusals are made on purpose below.
+ */
+const RANDOM_KINDS: Kind[] = ['read', 'read with warnings', 'read, misfits passed over', 'read, tasks passed over'];
+const isRefusal = (kind: Kind): boolean => kind === 'refused' || kind === 'refused at the cap';
 
 function kindOf(outcome: Outcome): Kind {
   if (!('result' in outcome)) throw new Error(`the reference threw: ${outcome.threw}`);
@@ -198,7 +202,7 @@ describe('the reader against the reference reader', () => {
       }),
       { numRuns: 300 },
     );
-    expect([...kinds].filter((kind) => kind !== 'refused at the cap').sort()).toEqual(RANDOM_KINDS);
+    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
   }, PROPERTY_TIMEOUT_MS);
 
   it('reads generated programs, as they are and mutated at random, as the reference does', () => {
@@ -217,7 +221,7 @@ describe('the reader against the reference reader', () => {
       }),
       { numRuns: 300 },
     );
-    expect([...kinds].filter((kind) => kind !== 'refused at the cap').sort()).toEqual(RANDOM_KINDS);
+    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
   }, PROPERTY_TIMEOUT_MS);
 
   it('refuses what is no program at all as the reference does', () => {
