@@ -99,6 +99,7 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
       })();
       identity.deleteUser(identityId);
     },
+    verifiedEmailOf: (identityId) => identity.verifiedEmailOf(identityId),
   });
   const media = createMediaServer(mediaDirOf(settings));
   // Top-level files of the curriculum bucket that the app reads by address, unsigned.
@@ -223,7 +224,10 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
         return;
       }
       const invocationType = req.headers['x-amz-invocation-type'];
-      invoke(res, name, typeof invocationType === 'string' ? invocationType : undefined, body, result.caller, functions, settings.region);
+      // An IPv4 caller may be named in its IPv6 form; both count as one address.
+      const address = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      const caller = { identityId: result.caller.identityId, guest: result.caller.guest, address };
+      invoke(res, name, typeof invocationType === 'string' ? invocationType : undefined, body, caller, functions, settings.region);
       return;
     }
 

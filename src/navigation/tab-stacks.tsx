@@ -24,7 +24,8 @@ export function TodayNavigator(): React.JSX.Element {
   return (
     <TodayStack.Navigator screenOptions={{ headerMode: 'screen' }}>
       {TODAY_ROUTES.map((name) => (
-        <TodayStack.Screen key={name} name={name} component={CurrentModuleScreen} />
+        // An empty title, as the other tab stacks give: the header would otherwise name the route.
+        <TodayStack.Screen key={name} name={name} component={CurrentModuleScreen} options={{ title: '' }} />
       ))}
     </TodayStack.Navigator>
   );

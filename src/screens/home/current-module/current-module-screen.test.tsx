@@ -2,7 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { at, holdClockAt, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { acceptanceStore, at, holdClockAt, signIn, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { setLanguage } from '../../../strings/localization';
+import { TestID } from '../../../utils/test-ids';
 import type { ModuleWithProgress } from '../../../store/selectors/series-selectors';
 import type { Activity } from '../../../store/program/program-types';
 import { previousModuleCompletionMap, visibleActivityCount } from '../../../components/module-list/module-list';
@@ -24,6 +26,24 @@ const draw = (app: AcceptanceStore) =>
   );
 
 describe('the home tab', () => {
+  it.each([
+    ['en', 'Your program is not here yet', /^We could not load your program\./],
+    ['es', 'Tu programa aún no está aquí', /^No pudimos cargar tu programa\./],
+  ])('without a program says so in words (%s), and shows no empty path', (language, title, message) => {
+    setLanguage(language);
+    try {
+      const app = acceptanceStore();
+      app.dispatchAll(signIn(), { type: 'AppInitComplete', timestamp: stamp(0) });
+      draw(app);
+      const shown = screen.getByTestId(TestID.noProgramMessage);
+      expect(shown.textContent).toContain(title);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+    } finally {
+      setLanguage('en');
+    }
+  });
+
   it('greets by the time of day and name, shows the next-up card and starts it from "NextUp"', () => {
     const app = signedInApp();
     app.dispatch({ type: 'AppBecameActive', timestamp: stamp(0) });
