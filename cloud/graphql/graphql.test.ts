@@ -240,6 +240,34 @@ describe('bad input', () => {
       expect(await getUser(alice)).not.toBeNull();
     });
 
+    // Each fragment spreads the next twice: 2^n fields once expanded, in a text of about 1 kB.
+    const bomb = (n: number): string => {
+      const fragments = Array.from({ length: n }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`);
+      return `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
+    };
+    const ping = async (): Promise<number> => (await fetch(`${t.cloud.url}/curriculum/ping`)).status;
+
+    it.each([
+      ['24 fragments that spread the next twice', bomb(24), /costs \d+, more than the 1000 allowed/],
+      ['more fragments than allowed', bomb(queryLimits.maxFragments + 1), /more than 40 fragments/],
+      [
+        'more spreads than allowed',
+        `query S($creds: UserItemCreds!) { getUser(creds: $creds) { ${'...F '.repeat(queryLimits.maxSpreads + 1)} } } fragment F on User { id }`,
+        /more than 80 fragment spreads/,
+      ],
+    ])('refuses %s at once, as a validation error, while a ping sent meanwhile is answered', async (_name, query, message) => {
+      const started = performance.now();
+      const [reply, pinged] = await Promise.all([
+        gql(alice, query, { creds: credsOf(alice) }).then((r) => ({ ...r, ms: performance.now() - started })),
+        ping(),
+      ]);
+      expect(pinged).toBe(200);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toBeNull();
+      expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'ValidationError', message: expect.stringMatching(message) });
+      expect(reply.ms).toBeLessThan(100);
+    });
+
     it('answers a few aliases within the limits', async () => {
       const reply = await gql(alice, `query Two($creds: UserItemCreds!) { ${fields(2, '{ id }')} }`, { creds: credsOf(alice) });
       expect(reply.body).toEqual({ data: { u0: { id: alice.identityId }, u1: { id: alice.identityId } } });
