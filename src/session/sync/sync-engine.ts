@@ -16,7 +16,7 @@ import type { CredentialsProvider } from '../graphql/client';
 import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
 import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
-import { compositeProperties, snapshotAfterPull, syncedProps, type SyncedProps } from './synced-props';
+import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
 import type * as Push from './push';
 import awsConfig from '../../services/aws-config';
 
@@ -293,7 +293,7 @@ export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Cha
   if (waiting?.user) return initialSyncedPropsFromUserData(waiting.user);
   const user = (yield call(ops.getUser)) as WireRecord | null;
   if (user === null) throw new Error("Couldn't create initial syncedProps");
-  return initialSyncedPropsFromUserData(user);
+  return withFavoritesKnownHere(initialSyncedPropsFromUserData(user), (yield select(syncedProps)) as SyncedProps);
 }
 
 // ---- triggers --------------------------------------------------------------------------------

@@ -154,6 +154,16 @@ export const changedFavorites = (prev: Props, next: Props, removedOn: ReadonlyMa
   return out;
 };
 
+/**
+ * A first snapshot read from the service, for a device whose own store came from its storage:
+ * the device cannot have known favourites it does not list, so only those it lists count as
+ * known. A favourite another device added meanwhile is then not taken for one removed here.
+ */
+export const withFavoritesKnownHere = (snapshot: Props, local: Props): Props => {
+  const listed = new Set((local.favorites ?? []).map((f) => f.activityId));
+  return snapshot.favorites === undefined ? snapshot : { ...snapshot, favorites: snapshot.favorites.filter((f) => listed.has(f.activityId)) };
+};
+
 type Group = keyof UsageStats;
 const statsOf = (p: Props, g: Group): unknown => p.usageStats?.[g]?.generatedStats;
 const actionsOf = (p: Props, g: Group): readonly object[] => (p.usageStats?.[g]?.actionHistory ?? []) as readonly object[];
