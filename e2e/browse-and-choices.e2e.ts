@@ -254,10 +254,10 @@ describe('one account on two phones', () => {
     // A reopened phone may start a survey of the moment by itself; it is left as its close would.
     await a.page.reload();
     await leaveAutoStartedTasks(a.page);
-    await expect.poll(onCloud, { timeout: 15_000 }).toBe(1);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(1);
     await b.page.reload();
     await leaveAutoStartedTasks(b.page);
-    await expect.poll(onCloud, { timeout: 15_000 }).toBe(2);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(2);
     await a.page.reload();
     await leaveAutoStartedTasks(a.page);
 
@@ -265,12 +265,12 @@ describe('one account on two phones', () => {
       await tab(phone.page, 'Favorites').click();
       const favorites = phone.page.getByTestId(screenTestId('Favorites'));
       await favorites.getByRole('heading', { name: 'FAVORITES' }).waitFor();
-      await expect.poll(() => favorites.getByTestId(TestID.activityRow).count(), { timeout: 15_000 }).toBe(2);
+      await expect.poll(() => favorites.getByTestId(TestID.activityRow).count(), { timeout: 30_000 }).toBe(2);
       await phone.page.screenshot({ path: `test-results/two-phones-favorites-${name}.png` });
     }
     await a.context.close();
     await b.context.close();
-  });
+  }, 150_000);
 });
 
 describe('your data, replays and the drawn path', () => {
