@@ -2,7 +2,8 @@
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { device, network, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+import { COHORT_ID, device, memoryStorage, network, program, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+import { signedInState } from '../../store/activity/engine-fixtures';
 
 let t: TestCloud;
 let n = 0;
@@ -344,6 +345,20 @@ describe('two devices of one account', () => {
     expect(listed(a)).toEqual(['y', 'z']);
     expect(listed(b)).toEqual(['y', 'z']);
     expect(await onService(ca)).toEqual(['y', 'z']);
+
+    // A third phone starts from its own storage, listing only v, with no snapshot stored: the
+    // favourites the others added are not taken for removed there.
+    const cc: CloudTarget = { ...ca, net: network() };
+    const stored = { ...signedInState(program, { cohort: COHORT_ID }), favorites: [{ activityId: 'v', favoritedOn: at(11) }] };
+    const c = await device(cc, memoryStorage(), stored);
+    c.startEngine();
+    await c.waitFor('SyncEngineInitialized');
+    await syncOnce(c, true);
+    expect(listed(c)).toEqual(['y', 'z', 'v']);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['y', 'z', 'v']);
+    expect(listed(b)).toEqual(['y', 'z', 'v']);
 
     // Nothing is left to send on either device.
     const sent = ca.net.sent.length + cb.net.sent.length;
