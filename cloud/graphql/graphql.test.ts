@@ -306,7 +306,11 @@ describe('bad input', () => {
       const fragments = Array.from({ length: n }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`);
       return `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
     };
-    const ping = async (): Promise<number> => (await fetch(`${t.cloud.url}/curriculum/ping`)).status;
+    const ping = async (): Promise<{ status: number; ms: number }> => {
+      const started = performance.now();
+      const { status } = await fetch(`${t.cloud.url}/curriculum/ping`);
+      return { status, ms: performance.now() - started };
+    };
 
     it.each([
       ['24 fragments that spread the next twice', bomb(24), /costs \d+, more than the 1000 allowed/],
@@ -322,7 +326,8 @@ describe('bad input', () => {
         gql(alice, query, { creds: credsOf(alice) }).then((r) => ({ ...r, ms: performance.now() - started })),
         ping(),
       ]);
-      expect(pinged).toBe(200);
+      expect(pinged.status).toBe(200);
+      expect(pinged.ms).toBeLessThan(100);
       expect(reply.status).toBe(200);
       expect(reply.body.data).toBeNull();
       expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'ValidationError', message: expect.stringMatching(message) });
