@@ -8,8 +8,5 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: false,
-    // The local cloud runs inside the test process: its query-cost rule must share the one copy
-    // of the GraphQL library that the schema was built with.
-    server: { deps: { inline: [/graphql-query-complexity/] } },
   },
 });

@@ -16,6 +16,7 @@ import {
 } from './identity/identity-service.ts';
 import { createGraphqlService, serviceFailure, type GraphqlAnswer } from './graphql/service.ts';
 import { createUserStore, type UserStore } from './graphql/user-store.ts';
+import { checkDataFolder } from './data-check.ts';
 import { createFunctionHandlers } from './functions/handlers.ts';
 import { invoke, invokePath, sendLambdaError } from './functions/lambda.ts';
 import { curriculumFileDirs, mediaDirOf, seedBuckets } from './seed/seed.ts';
@@ -76,6 +77,8 @@ const s3Refusals: Record<SignatureRefusal, [number, string]> = {
 };
 
 export async function startCloud(settings: CloudSettings): Promise<RunningCloud> {
+  // Before anything opens (and so writes to) the folder's files.
+  checkDataFolder(settings.dataDir);
   const db = openDb(settings.dataDir);
   const store = createUserStore(db);
   const codes = createCodeBox();

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
+import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { newAppUser } from '../cloud/test-support/app-user';
@@ -19,6 +19,9 @@ let programDir: string;
 // One user per test: a test may leave its user in the middle of an activity.
 const USERS = ['chooser', 'unplugged', 'listener', 'counter', 'browser', 'profiler', 'replayer'] as const;
 const SINGLES_USER = 'meditator';
+// One account signed in on two phones.
+const PAIR_USER = 'two-phones';
+let pairIdentity = '';
 const FIRST_PRACTICE = 'a-aw-breath-counting';
 
 beforeAll(async () => {
@@ -32,6 +35,7 @@ beforeAll(async () => {
   const lake = served.cloud.cloud.settings.groupCodes.find((group) => group.cohortProgramUri === 'lake');
   if (lake === undefined) throw new Error('the cloud settings name a lake cohort');
   await newAppUser(served.cloud.cloud, `${SINGLES_USER}@example.test`, lake, lake.code);
+  pairIdentity = (await newAppUser(served.cloud.cloud, `${PAIR_USER}@example.test`, lake, lake.code)).keys.identityId;
   browser = await launchBrowser();
 }, 240_000);
 
@@ -228,6 +232,45 @@ describe('explore, the program tab, singles and favorites', () => {
     await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBeGreaterThan(0);
     await context.close();
   });
+});
+
+describe('one account on two phones', () => {
+  const savedFavorites = (page: Page) =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('morvane:favorites') ?? 'null') as { d?: { activityId: string }[] } | null)?.d?.length ?? 0);
+  const onCloud = () => (served.cloud.cloud.store.read(pairIdentity)?.singles.favorites?.activities as unknown[] | undefined)?.length ?? 0;
+
+  test('each phone hearts a different single; after reopening, both list both', async () => {
+    const a = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
+    const b = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
+    for (const [phone, row] of [[a, 0], [b, 1]] as const) {
+      await tab(phone.page, 'Meditations').click();
+      const singles = phone.page.getByTestId(screenTestId('Singles'));
+      await singles.getByText('QUICK BREATHS').waitFor();
+      await singles.getByRole('button', { name: 'Favorites', exact: true }).nth(row).click();
+      await expect.poll(() => savedFavorites(phone.page)).toBe(1);
+    }
+
+    // Closed and opened again, one after the other: each sends its heart and reads the account back.
+    // A reopened phone may start a survey of the moment by itself; it is left as its close would.
+    await a.page.reload();
+    await leaveAutoStartedTasks(a.page);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(1);
+    await b.page.reload();
+    await leaveAutoStartedTasks(b.page);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(2);
+    await a.page.reload();
+    await leaveAutoStartedTasks(a.page);
+
+    for (const [phone, name] of [[a, 'a'], [b, 'b']] as const) {
+      await tab(phone.page, 'Favorites').click();
+      const favorites = phone.page.getByTestId(screenTestId('Favorites'));
+      await favorites.getByRole('heading', { name: 'FAVORITES' }).waitFor();
+      await expect.poll(() => favorites.getByTestId(TestID.activityRow).count(), { timeout: 30_000 }).toBe(2);
+      await phone.page.screenshot({ path: `test-results/two-phones-favorites-${name}.png` });
+    }
+    await a.context.close();
+    await b.context.close();
+  }, 150_000);
 });
 
 describe('your data, replays and the drawn path', () => {
