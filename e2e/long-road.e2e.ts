@@ -439,7 +439,10 @@ describe('the long road', () => {
     await expect.poll(() => otherFavorites.getByTestId(TestID.activityRow).count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await shot(other, 'second-device-recent');
     await other.getByRole('tab', { name: 'PROFILE' }).click();
-    await other.getByTestId(screenTestId('YourData')).getByText('YOUR DATA').waitFor();
+    const otherYourData = other.getByTestId(screenTestId('YourData'));
+    await otherYourData.getByText('YOUR DATA').waitFor();
+    // The four scored surveys of the baseline came along: the report is offered.
+    await otherYourData.getByRole('button', { name: 'Report' }).waitFor({ timeout: 20_000 });
     await shot(other, 'second-device-your-data');
     await openSettings(other);
     await other.getByText(`Logged in as ${EMAIL}`).waitFor();
