@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
+import { closeActivity, dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { newAppUser } from '../cloud/test-support/app-user';
@@ -50,8 +50,8 @@ async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> 
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the user's progress is moved on through the
-  // store, as the debug menu's skip does.
+  // The path opens with info pages and surveys: the user leaves the first by its cross, and the
+  // progress is moved on through the store (set-up: the settings' skip entries do nothing yet).
   await leaveFirstActivity(page);
   await dispatch(page, { type: 'SkipToActivity', activityId: skipTo, completedAt: new Date().toISOString() });
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
@@ -60,7 +60,7 @@ async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> 
 
 const tab = (page: Page, label: string) => page.getByTestId(`tab-${label}`);
 
-/** Opens a route that only the debug menu leads to, through the screen the store asks for. */
+/** Opens a route that no screen of the path leads to yet, through the screen the store asks for (set-up). */
 const openRoute = (page: Page, screen: string, params?: Record<string, unknown>) =>
   dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen, params } } });
 
@@ -109,7 +109,7 @@ describe('practice and learn choices', () => {
 
     await page.getByRole('button', { name: 'BEGIN' }).click();
     await page.getByTestId('Practice-screen').waitFor({ timeout: 20_000 });
-    await dispatch(page, { type: 'ExitActivity' });
+    await closeActivity(page);
     await page.getByTestId(screenTestId('Module')).waitFor();
 
     // The next visit preselects what was chosen.
@@ -125,8 +125,8 @@ describe('practice and learn choices', () => {
     const { context, page } = await signedIn('unplugged');
     await openAwarenessPractice(page);
     await page.getByTestId(screenTestId('PracticeOption')).waitFor();
-    // The app does not follow the page's connection itself (its connectivity listener is still to
-    // come); the store is told, as that listener would tell it.
+    // The app does not follow the page's connection itself (its connectivity listener subscribes
+    // to nothing yet); the store is told, as that listener would tell it (set-up).
     await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
     await page.getByText('This activity is not available while offline.').waitFor();
     // The dimmed tile is marked disabled; the press is forced through to show it does nothing.
@@ -197,9 +197,7 @@ describe('explore, the program tab, singles and favorites', () => {
     await explore.getByRole('button', { name: 'Breathing for sleep' }).click();
     const list = page.getByTestId(screenTestId('ExploreActivityList'));
     await list.getByText('BREATHING FOR SLEEP').first().waitFor();
-    // A header layer of the explore stack lies over the bar's right button in the browser, so the
-    // press is delivered to the cross itself.
-    await page.getByTestId(TestID.listPageClose).getByRole('button').dispatchEvent('click');
+    await page.getByTestId(TestID.listPageClose).getByRole('button').click();
     await explore.waitFor();
     await context.close();
   });
@@ -226,8 +224,16 @@ describe('explore, the program tab, singles and favorites', () => {
     await favorites.getByRole('button', { name: 'Favorites', exact: true }).first().click();
     await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBe(1);
 
-    // A lesson done: it shows in Recent.
-    await dispatch(page, { type: 'DebugModeSkipActivity', activityId: 'a-aw-what-is-attention', date: new Date().toISOString() });
+    // A lesson done, from My Path to its transcript's finish: it shows in Recent.
+    await tab(page, 'My Path').click();
+    await page.getByTestId('next-up-card').click();
+    await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Read Transcript' }).click();
+    await page.getByTestId('finish-and-close').click();
+    await page.getByTestId('Learn-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    // The path's check-in may open by itself once the lesson is done; it is left by its cross.
+    await leaveAutoStartedTasks(page);
+    await tab(page, 'Favorites').click();
     await favorites.getByRole('button', { name: 'Recent', exact: true }).click();
     await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBeGreaterThan(0);
     await context.close();
@@ -287,7 +293,8 @@ describe('your data, replays and the drawn path', () => {
     // No survey scores yet: no report tab.
     expect(await yourData.getByRole('button', { name: 'Report' }).count()).toBe(0);
 
-    // Scores in all four categories bring the report; losing one brings the explanation.
+    // Scores in all four categories bring the report; losing one brings the explanation. The
+    // scores are set through the store (set-up: no screen takes a score away again).
     const scored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => ({
       startedAt: new Date().toISOString(),
       score: { category, percentile: 55 },
@@ -312,7 +319,7 @@ describe('your data, replays and the drawn path', () => {
     await headers.first().click();
     await practices.getByTestId(TestID.practiceTile).first().click();
     await page.getByTestId(screenTestId('PracticeParameters')).waitFor();
-    await dispatch(page, { type: 'ExitActivity' });
+    await closeActivity(page);
     await page.getByText('Next Up').waitFor();
 
     await tab(page, 'Profile').click();
