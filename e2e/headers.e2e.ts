@@ -17,7 +17,7 @@ const SHOTS = join(import.meta.dirname, '..', 'test-results', 'headers');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  served = await startSampleApp(['header']);
+  served = await startSampleApp(['header', 'tabs-en', 'tabs-es']);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -223,3 +223,32 @@ test('titles and header controls are in sight and answer a press where they are 
   expect(errors).toEqual([]);
   await context.close();
 }, 240_000);
+
+/** Signs in and leaves the welcome pages by their cross, to My Path. */
+async function toMyPath(page: Page, email: string): Promise<void> {
+  await page.goto(served.app.url);
+  await signIn(page, email);
+  await page.getByTestId(screenTestId('Info')).or(page.getByTestId('next-up-card')).first().waitFor({ timeout: 30_000 });
+  if (await page.getByTestId(screenTestId('Info')).isVisible()) await pressCentre(page, page.getByTestId(TestID.exitActivityButton).locator('visible=true').first());
+  await page.getByTestId('next-up-card').waitFor({ timeout: 30_000 });
+}
+
+test.each([
+  ['en-US', 'tabs-en', ['MY PATH', 'EXPLORE', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
+  ['es-ES', 'tabs-es', ['MI CAMINO', 'NAVEGA', 'FAVORITAS', 'DONAR', 'AULA', 'PERFIL']],
+])('the tab labels fit their tabs at 390 px (%s)', async (locale, user, labels) => {
+  const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale });
+  await toMyPath(page, `${user}@example.test`);
+  await page.evaluate(() => document.fonts.ready);
+  await shot(page, `tabs-${locale}`);
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-"]')].map((tab) => {
+      const label = [...tab.querySelectorAll('div')].find((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
+      return { text: label?.textContent ?? '', cut: label === undefined || label.scrollWidth > label.clientWidth + 0.5, font: label ? getComputedStyle(label).fontFamily : '' };
+    }),
+  );
+  expect(shown.map((tab) => tab.text)).toEqual(labels);
+  expect(shown.filter((tab) => tab.cut).map((tab) => tab.text), 'labels cut short').toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
