@@ -10,6 +10,7 @@ import { newPage, signIn, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
+import { FONT_FACES } from '../src/styles/fonts/web-font-faces';
 
 let browser: Browser;
 let served: AppWithCloud;
@@ -103,7 +104,31 @@ async function pressCentre(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
+/** The names of the kit's faces, as the page registered them. */
+const KIT_FACES = FONT_FACES.map(([name]) => name);
+
+/** Every text in sight drawn in a face that is none of the kit's, with that face. */
+const strayFaces = (page: Page) =>
+  page.evaluate((faces) => {
+    const stray: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const element = node.parentElement;
+      const text = (node.textContent ?? '').trim();
+      if (element === null || text === '' || element.closest('style, script, noscript') !== null) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > window.innerHeight || getComputedStyle(element).visibility === 'hidden') continue;
+      const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
+      if (!faces.includes(first)) stray.push(`${text.slice(0, 30)} (${first})`);
+    }
+    return stray;
+  }, KIT_FACES);
+
+/** Saves the screen as a picture, and checks that all of its text is in the kit's faces. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+  await expect(strayFaces(page), `texts of ${name} outside the kit's faces`).resolves.toEqual([]);
+}
 
 /** The header back arrow of the screen on top (screens below keep theirs, out of sight). */
 const backArrow = (page: Page) => page.locator('[aria-label$="back"]:visible').last();
@@ -159,6 +184,16 @@ test('titles and header controls are in sight and answer a press where they are 
     await page.getByTestId(screenTestId(route)).waitFor({ state: 'hidden' });
     await expectInSight(title(page, 'SETTINGS'), 'the Settings title after coming back');
   }
+  // The system alert is drawn in the kit's faces too.
+  const reset = page.getByRole('button', { name: 'Reset My Path Progress' });
+  await reset.scrollIntoViewIfNeeded();
+  await pressCentre(page, reset);
+  const alert = page.getByTestId('alert');
+  await alert.getByText('Reset Progress?').waitFor();
+  await shot(page, 'reset-alert');
+  await pressCentre(page, alert.getByText('Never mind, go back', { exact: true }));
+  await alert.waitFor({ state: 'hidden' });
+  await page.getByTestId(screenTestId('Settings')).getByText('Settings', { exact: true }).scrollIntoViewIfNeeded();
   await pressCentre(page, backArrow(page));
   await page.getByTestId(screenTestId('YourData')).locator('visible=true').waitFor();
 
