@@ -124,10 +124,23 @@ const strayFaces = (page: Page) =>
     return stray;
   }, KIT_FACES);
 
-/** Saves the screen as a picture, and checks that all of its text is in the kit's faces. */
+/** The labels of buttons that lie inside another button (or link) anywhere on the page. */
+const nestedButtons = (page: Page) =>
+  page.evaluate(() => {
+    const pressable = 'button, a[href], [role="button"], [role="link"], [role="tab"]';
+    return [...document.querySelectorAll(pressable)]
+      .filter((element) => element.parentElement?.closest(pressable) != null)
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? element.tagName);
+  });
+
+/**
+ * Saves the screen as a picture, and checks that all of its text is in the kit's faces and that
+ * no button lies within another.
+ */
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
   await expect(strayFaces(page), `texts of ${name} outside the kit's faces`).resolves.toEqual([]);
+  await expect(nestedButtons(page), `buttons within buttons on ${name}`).resolves.toEqual([]);
 }
 
 /** The header back arrow of the screen on top (screens below keep theirs, out of sight). */
@@ -202,16 +215,31 @@ test('titles and header controls are in sight and answer a press where they are 
   await page.getByTestId(screenTestId('ExploreTab')).waitFor();
   await shot(page, 'explore');
   await expectInSight(title(page, 'EXPLORE'), 'the Explore title');
+  await page.getByTestId(TestID.activityCard).first().scrollIntoViewIfNeeded();
+  await shot(page, 'explore-cards');
+  await page.getByTestId(TestID.largeGrouper).first().scrollIntoViewIfNeeded();
   await pressCentre(page, page.getByTestId(TestID.largeGrouper).first());
   const listPage = page.getByTestId(screenTestId('ExploreActivityList'));
   await listPage.waitFor();
   await page.waitForTimeout(600);
   await shot(page, 'explore-list-page');
   await expectInSight(listPage.getByRole('heading', { name: 'BREATHING FOR SLEEP' }), 'the list page title');
+  // The row's heart, beside the row, keeps its press.
+  const heart = listPage.getByRole('button', { name: 'Favorites', exact: true });
+  await expectInSight(heart, 'the row heart');
+  await pressCentre(page, heart);
+  await expect.poll(() => heart.getAttribute('aria-checked')).toBe('true');
   const close = page.getByTestId(TestID.listPageClose);
   await expectInSight(close, 'the list page cross');
   await pressCentre(page, close);
   await listPage.waitFor({ state: 'hidden' });
+
+  // The favourite's row, its heart beside it.
+  await pressCentre(page, page.getByTestId('tab-Favorites'));
+  const favorites = page.getByTestId(screenTestId('Favorites'));
+  await favorites.getByTestId(TestID.activityRow).filter({ hasText: 'Long out-breaths' }).waitFor();
+  await shot(page, 'favorites');
+  await expectInSight(favorites.getByRole('heading', { name: 'FAVORITES' }), 'the Favorites title');
 
   // A reflect step, reached through the debug menu's list of every activity.
   await pressCentre(page, page.getByTestId('tab-Profile'));
