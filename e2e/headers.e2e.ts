@@ -151,6 +151,7 @@ const title = (page: Page, text: string) => page.getByText(text, { exact: true }
 
 test('titles and header controls are in sight and answer a press where they are seen', async () => {
   const { context, page, errors } = await newPage(browser);
+  const said = consoleOf(page);
   await page.goto(served.app.url);
   await signIn(page, 'header@example.test');
 
@@ -284,8 +285,22 @@ test('titles and header controls are in sight and answer a press where they are 
   await page.getByTestId('next-up-card').filter({ hasText: 'Reflect' }).waitFor();
 
   expect(errors).toEqual([]);
+  // The console stays quiet on the way, so that a real fault stands out.
+  expect(said).toEqual([]);
   await context.close();
 }, 240_000);
+
+/** What the page's console warns of or reports as an error, and every request the network refused. */
+function consoleOf(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') said.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on('response', (response) => {
+    if (response.status() >= 400) said.push(`${response.status()} ${response.url()}`);
+  });
+  return said;
+}
 
 /** Signs in and leaves the welcome pages by their cross, to My Path. */
 async function toMyPath(page: Page, email: string): Promise<void> {
