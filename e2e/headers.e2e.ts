@@ -330,3 +330,31 @@ test.each([
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);
+
+test('the account screens show their back arrow and, below it, the logo', async () => {
+  const { context, page, errors } = await newPage(browser);
+  const said = consoleOf(page);
+  await page.goto(served.app.url);
+  await pressCentre(page, page.getByText('SIGN UP', { exact: true }));
+  const createAccount = page.getByTestId(screenTestId('CreateAccount'));
+  await createAccount.waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'create-account');
+  const logo = createAccount.locator('svg').first();
+  await expectInSight(logo, 'the logo');
+  await expectInSight(backArrow(page), 'the Create Account back arrow');
+  await expectBelow(logo, backArrow(page), 'the logo');
+  await pressCentre(page, backArrow(page));
+  await page.getByTestId(screenTestId('FrontDoor')).waitFor();
+
+  await pressCentre(page, page.getByTestId(TestID.signIn));
+  await page.getByTestId(screenTestId('Login')).waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'login');
+  await expectInSight(backArrow(page), 'the Login back arrow');
+  await pressCentre(page, backArrow(page));
+  await page.getByTestId(screenTestId('FrontDoor')).waitFor();
+  expect(errors).toEqual([]);
+  expect(said).toEqual([]);
+  await context.close();
+}, 120_000);
