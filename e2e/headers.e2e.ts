@@ -169,6 +169,17 @@ test('titles and header controls are in sight and answer a press where they are 
   await expect(page.getByText('CurrentModule', { exact: true }).count()).resolves.toBe(0);
   await expectInSight(myPath.getByText('Next Up'), 'My Path\'s Next Up');
 
+  // A module of the path, with its rows and their hearts, and the header's cross back.
+  await pressCentre(page, page.getByRole('button', { name: 'Getting started', exact: true }).first());
+  const moduleScreen = page.getByTestId(screenTestId('Module'));
+  await moduleScreen.waitFor();
+  await page.waitForTimeout(600);
+  await shot(page, 'module');
+  const moduleCross = page.getByRole('button', { name: 'Exit out of this screen' }).locator('visible=true').last();
+  await expectInSight(moduleCross, 'the module cross');
+  await pressCentre(page, moduleCross);
+  await moduleScreen.waitFor({ state: 'hidden' });
+
   // Your Data: its title and the settings gear.
   await pressCentre(page, page.getByTestId('tab-Profile'));
   await page.getByTestId(screenTestId('YourData')).waitFor();
