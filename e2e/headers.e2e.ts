@@ -39,7 +39,8 @@ async function coversOf(target: Locator): Promise<Cover[]> {
   if (handle === null) throw new Error('no element');
   return handle.evaluate((element) => {
     const style = document.createElement('style');
-    style.textContent = '* { pointer-events: auto !important; }';
+    // An id in the selector outranks the kit's own "pointer-events: none !important" classes.
+    style.textContent = '*:not(#no-element-has-this-id) { pointer-events: auto !important; }';
     document.head.appendChild(style);
     try {
       const box = element.getBoundingClientRect();
