@@ -20,7 +20,9 @@ export function buildWebApp(outDir: string, settings: Record<string, string>): v
   const build = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, ...settings },
+    // A production build, as people get it: the test runner's own NODE_ENV would turn on the
+    // libraries' development checks and their console warnings.
+    env: { ...process.env, NODE_ENV: 'production', ...settings },
   });
   if (build.status !== 0) throw new Error('web build failed');
 }
