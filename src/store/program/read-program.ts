@@ -201,7 +201,7 @@ function listOf(entry: Check, { nonEmpty = false, emptiedLeavesOut = false }: Li
       if (!(index in value)) continue;
       const item: Json = value[index];
       const checked = entry(reading, item, inside(where, index));
-      if (checked === item && kept === undefined) continue;
+      if (Object.is(checked, item) && kept === undefined) continue;
       kept ??= value.slice(0, index);
       if (checked !== LEFT_OUT) kept.push(checked);
     }
@@ -260,7 +260,7 @@ function readFields(reading: Reading, value: JsonRecord, where: Where, fieldsOfR
     const place = inside(where, field.key);
     const before = reading.problemCount;
     const checked = field.check(reading, given, place);
-    if (checked === given) continue;
+    if (Object.is(checked, given)) continue;
     if (checked === LEFT_OUT) {
       if (field.required) {
         unsound = true;
@@ -305,7 +305,7 @@ function mapOf(entry: Check, notAMap: string): Check {
       const place = inside(where, key);
       const before = reading.problemCount;
       const checked = entry(reading, given, place);
-      if (checked === given) continue;
+      if (Object.is(checked, given)) continue;
       copy ??= { ...value };
       if (checked === LEFT_OUT) {
         if (reading.problemCount > before) reading.left(place);
