@@ -114,6 +114,8 @@ function TaskButtonView({ title, icon, progress, segments, duration, onPress, st
     const height = event.nativeEvent.layout.height;
     setSize({ circleRadius: ringRadius(height), containerHeight: height });
   }, []);
+  // The press event stays inside: callers are called with no argument.
+  const press = useCallback(() => onPress(), [onPress]);
   const side = focalPointSide(circleRadius);
   const hasDuration = duration !== undefined && duration !== '';
   return (
@@ -121,7 +123,7 @@ function TaskButtonView({ title, icon, progress, segments, duration, onPress, st
       testID={TASK_BUTTON_TEST_IDS.button}
       accessibilityRole="button"
       accessibilityLabel={hasDuration ? `${title} ${duration}` : title}
-      onPress={onPress}
+      onPress={press}
       onLayout={onLayout}
       style={[styles.button, style]}
     >
