@@ -9,7 +9,7 @@ import { applyMiddleware, compose, legacy_createStore, type StoreEnhancer, type 
 import { thunk } from 'redux-thunk';
 import { initialState, type State } from '../src/store/state';
 import { selectState, type SelectAction, type SelectState } from '../src/store/media-options/parameters-state';
-import { multiselectState, type MultiselectAction, type MultiselectState } from '../src/components/multi-select/multiselect-state';
+import { multiselectState, type MultiselectAction, type MultiselectState } from '../src/store/media-options/multiselect-state';
 import { eveningPalette } from '../src/styles/palette/palette';
 import { colorOf, dark } from '../src/styles/palette/palette-lenses';
 import type { Decorator } from './registry';

@@ -16,7 +16,7 @@
 //   speaker-picker.stories.tsx; a story of the bare "Components" group is named after the story:
 //   "Checkbox" -> checkbox.stories.tsx).
 // - The three indexes (catalogue/stories/*-index.ts) import the modules in the catalogue's
-//   order; catalogue/configuration.tsx hands the loader of all of them to `configure`.
+//   order; catalogue/configuration.tsx hands `configure` the loader that imports them all, once.
 // - Story callbacks are empty functions; stories draw with `eveningPalette` unless they say
 //   otherwise, and never reach the app's store.
 import { createElement, type ReactNode } from 'react';
@@ -89,19 +89,23 @@ export function createRegistry() {
   };
 
   // The loader runs once per run; configuring again (the host's screen opened a second time)
-  // keeps what was registered.
-  const configure = (loader: () => void, _module: StoryModuleRef): void => {
-    if (configured) return;
+  // keeps what was registered. A loader that imports its modules answers when they are loaded.
+  let loaded: Promise<void> = Promise.resolve();
+  const configure = (loader: () => unknown, _module: StoryModuleRef): Promise<void> => {
+    if (configured) return loaded;
     configured = true;
-    loader();
+    loaded = Promise.resolve(loader()).then(() => undefined);
+    return loaded;
   };
+
+  const ready = (): Promise<void> => loaded;
 
   const getStorybook = (): StoryKind[] =>
     kinds.map((k) => ({ kind: k.kind, stories: k.stories.map((s) => ({ name: s.name, render: decorate(s) })) }));
 
   const isConfigured = () => configured;
 
-  return { storiesOf, addDecorator, configure, getStorybook, isConfigured };
+  return { storiesOf, addDecorator, configure, ready, getStorybook, isConfigured };
 }
 
 export type Registry = ReturnType<typeof createRegistry>;
@@ -116,3 +120,4 @@ export const getStorybook = registry.getStorybook;
 
 // The host's root view over the app's registry.
 export const getStorybookUI = (settings: StorybookUISettings) => createStorybookUI(registry, settings);
+export const storybookReady = registry.ready;

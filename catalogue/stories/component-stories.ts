@@ -1,0 +1,2 @@
+// The component stories, in the catalogue's order. Each module registers its groups when imported.
+export {};

@@ -1,0 +1,2 @@
+// The screen stories, in the catalogue's order. Each module registers its groups when imported.
+export {};
