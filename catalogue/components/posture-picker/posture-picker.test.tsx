@@ -47,7 +47,7 @@ describe('posture lookups', () => {
 });
 
 describe('PosturePicker', () => {
-  it.each<[string, string[], string | null, (string | undefined)[][]]>([
+  it.each<[string, string[], string | null, unknown[][]]>([
     ['nothing chosen', ['active', 'sitting'], null, [['Sitting', TRANSLUCENT, sitterWhite], ['Active', TRANSLUCENT, runnerWhite]]],
     ['sitting chosen', ['active', 'sitting'], 'sitting', [['Sitting', MINT, sitterBlack], ['Active', TRANSLUCENT, runnerWhite]]],
     ['active chosen, options in the other order', ['sitting', 'active'], 'active', [['Sitting', TRANSLUCENT, sitterWhite], ['Active', MINT, runnerBlack]]],

@@ -76,7 +76,7 @@ describe('ActivityListItem', () => {
     return { onPress, row: screen.getByTestId(LAB_ROW_TEST_IDS.row) };
   };
 
-  it.each<[string, { index: number; available?: boolean; completed?: boolean }, { mark: string; circle: string; dimmed: boolean; presses: number; picture: string }]>([
+  it.each<[string, { index: number; available?: boolean; completed?: boolean }, { mark: string; circle: string; dimmed: boolean; presses: number; picture: unknown }]>([
     ['open', { index: 0, available: true }, { mark: '1', circle: WHITE, dimmed: false, presses: 1, picture: sky }],
     ['finished', { index: 1, available: true, completed: true }, { mark: 'check', circle: POP, dimmed: false, presses: 0, picture: personByLake }],
     ['not yet available', { index: 2, available: false }, { mark: '3', circle: POP, dimmed: true, presses: 0, picture: personLookingAtPhone }],
