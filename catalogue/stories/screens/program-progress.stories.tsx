@@ -1,0 +1,7 @@
+import { eveningPalette } from '../../../src/styles/palette/palette';
+import { ProgramProgress } from '../../components/program-progress/program-progress';
+import { storiesOf } from '../../registry';
+import { PROGRESS_SAMPLE_NAMES, progressSample } from '../../sample-data/progress-samples';
+
+export const ProgramProgressStories = storiesOf('Screens/Program Progress', import.meta);
+for (const name of PROGRESS_SAMPLE_NAMES) ProgramProgressStories.add(name, () => <ProgramProgress modules={progressSample(name)} palette={eveningPalette} />);
