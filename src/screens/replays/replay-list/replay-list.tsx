@@ -74,7 +74,7 @@ export function CollapsibleWithTitle({
   children?: ReactNode;
 }) {
   const header = (
-    <View testID={TestID.replaySubsection} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded }} style={[styles.subHeader, headerContainerStyle]}>
+    <View testID={TestID.replaySubsection} accessibilityState={{ expanded }} style={[styles.subHeader, headerContainerStyle]}>
       <View style={styles.signColumn}>
         <Glyph name={expanded ? 'minus' : 'plus'} width={20} height={20} />
       </View>
