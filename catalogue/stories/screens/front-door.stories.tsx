@@ -1,0 +1,5 @@
+import { FrontDoor } from '../../../src/screens/account/front-door/front-door-screen';
+import { storiesOf } from '../../registry';
+import { frontDoorProps } from '../../sample-data/account-samples';
+
+export const FrontDoorStories = storiesOf('Screens/Front Door', import.meta).add('Front Door', () => <FrontDoor {...frontDoorProps()} />);
