@@ -40,11 +40,19 @@ export interface ModuleActivityListItemProps {
   palette: ThemePalette;
 }
 
+// The small heart with its padding.
+const HEART_TARGET = 44;
+
 const createRowStyles = (palette: ThemePalette) => {
   const popColor = colorOf(pop, { palette });
   const dimmed = translucentOf(white, { palette }, 0.6);
   return StyleSheet.create({
+    frame: { width: '100%' },
     row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, width: '100%' },
+    // The heart lies over the row, beside it rather than inside it: a button in a button is no
+    // button at all on the web.
+    heartSpace: { width: HEART_TARGET, height: HEART_TARGET },
+    heartLayer: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
     pressed: { opacity: 0.2 },
     disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
     ringPop: { borderWidth: 1, borderColor: popColor },
@@ -68,39 +76,47 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
   const tint = look === 'locked' ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase();
   const details = detailsText(activityDetails, lastCompletedOn, skipDetails, showTimestamp);
+  const heart = hasHeart(activityDetails.icon);
   return (
     // A plain pressable that fades while pressed: lighter to draw than the fading touchable, for
     // lists of many rows.
-    <Pressable
-      testID={TestID.activityRow}
-      accessibilityRole="button"
-      accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`.trim()}
-      accessibilityState={{ disabled: locked }}
-      disabled={locked}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
-    >
-      <View style={[styles.disc, look === 'incomplete' && styles.ringPop, look === 'locked' && styles.ringLocked]}>
-        {showsCompletion ? (
-          <SignedImage source={{ uri: completeIconUrl }} tintColor={tint} resizeMode="contain" style={styles.completePicture} />
-        ) : (
-          <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={tint} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.header}>
-          <Text style={[styles.typeLabel, look === 'locked' && styles.lockedText]}>{typeLabel}</Text>
-          <Text numberOfLines={1} style={[styles.details, look === 'locked' && styles.lockedText]}>
-            {details}
-          </Text>
-          {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+    <View style={styles.frame}>
+      <Pressable
+        testID={TestID.activityRow}
+        accessibilityRole="button"
+        accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`.trim()}
+        accessibilityState={{ disabled: locked }}
+        disabled={locked}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
+      >
+        <View style={[styles.disc, look === 'incomplete' && styles.ringPop, look === 'locked' && styles.ringLocked]}>
+          {showsCompletion ? (
+            <SignedImage source={{ uri: completeIconUrl }} tintColor={tint} resizeMode="contain" style={styles.completePicture} />
+          ) : (
+            <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={tint} />
+          )}
         </View>
-        <Text numberOfLines={1} style={[styles.title, look === 'locked' && styles.lockedText]}>
-          {activityDetails.title}
-        </Text>
-      </View>
-      {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="small" disabled={locked} /> : null}
-    </Pressable>
+        <View style={styles.texts}>
+          <View style={styles.header}>
+            <Text style={[styles.typeLabel, look === 'locked' && styles.lockedText]}>{typeLabel}</Text>
+            <Text numberOfLines={1} style={[styles.details, look === 'locked' && styles.lockedText]}>
+              {details}
+            </Text>
+            {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+          </View>
+          <Text numberOfLines={1} style={[styles.title, look === 'locked' && styles.lockedText]}>
+            {activityDetails.title}
+          </Text>
+        </View>
+        {heart ? <View style={styles.heartSpace} /> : null}
+      </Pressable>
+      {heart ? (
+        <View style={styles.heartLayer} pointerEvents="box-none">
+          <HeartButtonContainer activityId={activityId} size="small" disabled={locked} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
