@@ -1,0 +1,7 @@
+import { NotReady } from '../../../src/screens/not-ready/not-ready-screen';
+import { eveningPalette } from '../../../src/styles/palette/palette';
+import { storiesOf } from '../../registry';
+
+export const NotReadyStories = storiesOf('Screens/NotReady', import.meta)
+  .add('Not Ready', () => <NotReady palette={eveningPalette} offline={false} />)
+  .add('Offline', () => <NotReady palette={eveningPalette} offline />);

@@ -1,0 +1,4 @@
+import { storiesOf } from '../../registry';
+
+// Registered without stories: the catalogue lists the group, empty.
+export const YourDataStories = storiesOf('Screens/Your Data', import.meta);
