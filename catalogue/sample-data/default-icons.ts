@@ -1,11 +1,11 @@
 // The curriculum's default locked, complete, play, coming-soon and preview pictures as the
-// catalogue shows them: the sample curriculum's own files, shipped with the app, so that no story
-// fetches a picture from the cloud.
-import lockedPicture from '../../sample-program/curriculum-bucket/Screen Images/newLock.png';
-import completePicture from '../../sample-program/curriculum-bucket/Screen Images/check.png';
-import playPicture from '../../sample-program/curriculum-bucket/Screen Images/playCircle@3x.png';
-import comingSoonPicture from '../../sample-program/curriculum-bucket/Screen Images/comingSoon.png';
-import previewPicture from '../../sample-program/curriculum-bucket/Screen Images/construction.png';
+// catalogue shows them: drawings of its own, shipped with the app, so that no story fetches a
+// picture from the cloud.
+import lockedPicture from './default-icon-pictures/locked.png';
+import completePicture from './default-icon-pictures/complete.png';
+import playPicture from './default-icon-pictures/play.png';
+import comingSoonPicture from './default-icon-pictures/coming-soon.png';
+import previewPicture from './default-icon-pictures/preview.png';
 import { pictureAddress } from './picture-address';
 
 export const sampleLockedIconUrl = pictureAddress(lockedPicture);

@@ -1,13 +1,14 @@
 // The replay list with two sections of two subsections each.
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ReplayList } from '../../../src/screens/replays/replay-list/replay-list';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { EvenlySpacedContainer } from '../../components/evenly-spaced-container/evenly-spaced-container';
 import { storiesOf } from '../../registry';
 
 // The sections have no icon: an empty picture draws nothing.
+const styles = StyleSheet.create({ text: { color: 'white', paddingHorizontal: 17 } });
 const header = { title: 'header', icon: {} };
-const subsection = (title: string, child: string) => ({ title, children: [<Text key={title}>{child}</Text>] });
+const subsection = (title: string, child: string) => ({ title, children: [<Text key={title} style={styles.text}>{child}</Text>] });
 
 const sections = [
   { header, subsections: [subsection('This is an expanded subsection', 'this is the children'), subsection('this is a closed subsection', 'MORE CHILDREN')] },

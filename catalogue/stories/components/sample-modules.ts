@@ -9,9 +9,10 @@ export const moduleWithProgress = (uuid: string, title: string, icon: string, to
   parts: [],
   totalActivities,
   totalCompletedActivities,
-  totalLearnActivities: 0,
-  totalPracticeActivities: 0,
-  totalLearnCompletedActivities: 0,
-  totalPracticeCompletedActivities: 0,
+  // Half lessons and half practices, done in turn.
+  totalLearnActivities: Math.ceil(totalActivities / 2),
+  totalPracticeActivities: Math.floor(totalActivities / 2),
+  totalLearnCompletedActivities: Math.ceil(totalCompletedActivities / 2),
+  totalPracticeCompletedActivities: Math.floor(totalCompletedActivities / 2),
   progressState,
 });
