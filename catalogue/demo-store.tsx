@@ -57,7 +57,7 @@ export const demoStore = createDemoStore();
 
 const styles = StyleSheet.create({
   outer: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  inner: { width: '100%', flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(dark, { palette: eveningPalette }) },
+  inner: { width: '100%', flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(dark, { palette: eveningPalette }) },
 });
 
 export function DemoStoreFrame({ children }: { children: ReactNode }) {

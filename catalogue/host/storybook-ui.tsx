@@ -46,7 +46,9 @@ export function readSelection(text: string | null, kinds: readonly StoryKind[]):
 const colours = { page: '#f4f5f8', bar: '#09192d', text: '#09192d', muted: '#5c6478', line: '#d9dce5', chosen: '#dff7ee', white: '#ffffff' };
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', backgroundColor: colours.page },
+  // A flex child grows to its content unless told otherwise; the host keeps to the screen, and a
+  // story taller than the screen scrolls inside itself.
+  fill: { flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', backgroundColor: colours.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 40 },
   section: { fontSize: 13, fontWeight: 'bold', letterSpacing: 1, color: colours.muted, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   barButtonText: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
   barButtonDisabled: { opacity: 0.35 },
   title: { flex: 1, color: colours.white, fontSize: 14, textAlign: 'center' },
-  canvas: { flex: 1, width: '100%', overflow: 'hidden' },
+  canvas: { flex: 1, minHeight: 0, width: '100%', overflow: 'hidden' },
   failure: { padding: 20, color: '#b00020', fontSize: 15 },
 });
 

@@ -10,6 +10,7 @@ import { PathAllScreen } from '../../src/screens/path/path-all/path-all-screen';
 import { MultiSelect } from '../controls/multi-select';
 import { Select } from '../controls/select';
 import { MULTISELECT_CHANGED, SELECT_CHANGED, demoStoreDecorator, type DemoAction, type DemoState } from '../demo-store';
+import { fullScreen } from '../frames/full-screen';
 import { addDecorator, storiesOf } from '../registry';
 import { samplePathProgressA, samplePathProgressB, sampleProgram } from '../sample-data/sample-program';
 
@@ -34,7 +35,7 @@ const InteractiveSelect = connect(
   }),
 )(Select);
 
-export const PathStories = storiesOf('Screens/Path', import.meta).add('path', () => (
+export const PathStories = storiesOf('Screens/Path', import.meta).addDecorator(fullScreen).add('path', () => (
   <PathScreen
     activities={activities}
     pathProgress={samplePathProgressA}
@@ -46,7 +47,7 @@ export const PathStories = storiesOf('Screens/Path', import.meta).add('path', ()
   />
 ));
 
-export const PathAllStories = storiesOf('Screens/PathAll', import.meta).add('pathAll', () => (
+export const PathAllStories = storiesOf('Screens/PathAll', import.meta).addDecorator(fullScreen).add('pathAll', () => (
   <PathAllScreen
     timeBasedActivities={activities}
     callToActionActivities={activities}

@@ -1,8 +1,9 @@
 import { ChooseNewPassword } from '../../../src/screens/account/choose-new-password/choose-new-password-screen';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { chooseNewPasswordBase } from '../../sample-data/account-samples';
 
-export const ChooseNewPasswordStories = storiesOf('Screens/Choose New Password', import.meta)
+export const ChooseNewPasswordStories = storiesOf('Screens/Choose New Password', import.meta).addDecorator(fullScreen)
   .add('empty', () => <ChooseNewPassword {...chooseNewPasswordBase()} />)
   .add('filled', () => <ChooseNewPassword {...chooseNewPasswordBase()} verificationCode="640913" />)
   .add('invalid code', () => <ChooseNewPassword {...chooseNewPasswordBase()} verificationCode="abcd" codeValid={false} />)

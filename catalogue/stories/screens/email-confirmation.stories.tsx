@@ -1,4 +1,5 @@
 import { EmailConfirmation } from '../../../src/screens/account/email-confirmation/email-confirmation-screen';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { SAMPLE_CONFIRMATION_CODE, confirmationBase } from '../../sample-data/account-samples';
 
@@ -10,7 +11,7 @@ const base = () => ({
   confirmationCodeIsSubmittable: true,
 });
 
-export const EmailConfirmationStories = storiesOf('Screens/EmailConfirmation', import.meta)
+export const EmailConfirmationStories = storiesOf('Screens/EmailConfirmation', import.meta).addDecorator(fullScreen)
   .add('Submitting', () => <EmailConfirmation {...base()} />)
   .add('Submittable', () => <EmailConfirmation {...base()} confirmationCodeSubmissionPending={false} />)
   .add('Unsubmittable', () => <EmailConfirmation {...base()} confirmationCodeSubmissionPending={false} confirmationCodeIsSubmittable={false} />)

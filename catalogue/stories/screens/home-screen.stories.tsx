@@ -1,5 +1,6 @@
 import { HomeScreen } from '../../../src/screens/home/home/home-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 import { samplePlayActivityIconUrl } from '../../sample-data/default-icons';
@@ -16,7 +17,7 @@ const currentActivity = {
   ],
 };
 
-export const HomeScreenStories = storiesOf('Screens/Home Screen', import.meta).add('basic example', () => (
+export const HomeScreenStories = storiesOf('Screens/Home Screen', import.meta).addDecorator(fullScreen).add('basic example', () => (
   <HomeScreen
     modules={homeModules}
     headerState={{ currentModule: homeModules[0], currentActivity, progress: 'IN_PROGRESS' }}

@@ -4,6 +4,7 @@ import type { InfoPage } from '../../../src/store/program/program-types';
 import { Info, type InfoProps } from '../../../src/screens/info/info/info-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 import * as samples from '../../sample-data/info-pages';
@@ -75,5 +76,5 @@ const draw = ({ pages, own, framed: inFrame }: Story): ReactNode => {
   return inFrame ? <SafeFullscreenView>{info}</SafeFullscreenView> : info;
 };
 
-export const InfoStories = storiesOf('Screens/Info', import.meta);
+export const InfoStories = storiesOf('Screens/Info', import.meta).addDecorator(fullScreen);
 for (const story of STORIES) InfoStories.add(story.name, () => draw(story));

@@ -1,5 +1,6 @@
 import { LabVisit, type LabVisitSeriesRecord } from '../../components/lab-visit/lab-visit';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -33,6 +34,6 @@ const series: LabVisitSeriesRecord[] = [
   },
 ];
 
-export const LabVisitStories = storiesOf('Screens/Lab Visit', import.meta).add('lab visit', () => (
+export const LabVisitStories = storiesOf('Screens/Lab Visit', import.meta).addDecorator(fullScreen).add('lab visit', () => (
   <LabVisit series={series} onPressActivity={nothing} palette={eveningPalette} />
 ));

@@ -1,5 +1,6 @@
 import { ActivityScreen, type ActivityScreenProps } from '../../../src/screens/audio/activity-screen/activity-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -30,7 +31,7 @@ const sampleLearn: ActivityScreenProps = {
   goBack: nothing,
 };
 
-export const LearnStories = storiesOf('Screens/Learn', import.meta)
+export const LearnStories = storiesOf('Screens/Learn', import.meta).addDecorator(fullScreen)
   .add('Loading', () => <ActivityScreen {...sampleLearn} loadingState="loading" />)
   .add('Failed to load', () => <ActivityScreen {...sampleLearn} loadingState="failedToLoad" />)
   .add('Unstarted', () => <ActivityScreen {...sampleLearn} loadingState="loaded" />)

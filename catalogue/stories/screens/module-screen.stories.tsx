@@ -1,5 +1,6 @@
 import { ModuleScreen, type ModuleScreenProps } from '../../../src/screens/module/module/module-screen';
 import { morningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 import { sampleCompleteIconUrl, samplePreviewIconUrl } from '../../sample-data/default-icons';
@@ -31,7 +32,7 @@ const base: ModuleScreenProps = {
   onPressPart: nothing,
 };
 
-export const ModuleStories = storiesOf('Screens/Module Screen', import.meta)
+export const ModuleStories = storiesOf('Screens/Module Screen', import.meta).addDecorator(fullScreen)
   .add('Default', () => <ModuleScreen {...base} showParts renderBodyType="series" />)
   .add('Hidden parts and series', () => <ModuleScreen {...base} showParts={false} renderBodyType="activity" />)
   .add('Coming Soon part', () => <ModuleScreen {...base} renderBodyType="preview" showParts />);

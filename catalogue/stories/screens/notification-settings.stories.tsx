@@ -1,9 +1,10 @@
 import { NotificationSettings } from '../../../src/screens/settings/notification-settings/notification-settings-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
-export const NotificationSettingsStories = storiesOf('Screens/Notification Settings', import.meta).add('standard', () => (
+export const NotificationSettingsStories = storiesOf('Screens/Notification Settings', import.meta).addDecorator(fullScreen).add('standard', () => (
   <NotificationSettings
     palette={eveningPalette}
     experienceSamplingEnabled

@@ -1,6 +1,7 @@
 import { emptyModule, emptyPart, emptySeries } from '../../../src/store/factories/empty-records';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { NowScreen } from '../../components/now-screen/now-screen';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 import { learnActivity, practiceActivity } from '../../sample-data/sample-activities';
@@ -30,6 +31,6 @@ const draw = (activities: ReturnType<typeof common>, progress: { currentStep: nu
   />
 );
 
-export const NowStories = storiesOf('Screens/Now', import.meta)
+export const NowStories = storiesOf('Screens/Now', import.meta).addDecorator(fullScreen)
   .add('common', () => draw(common(), { currentStep: 2, outOf: 2 }))
   .add('one activity', () => draw([learnActivity('c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f607')], { currentStep: 0, outOf: 0 }));

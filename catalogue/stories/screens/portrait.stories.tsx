@@ -4,6 +4,7 @@ import { WellbeingPortrait } from '../../../src/screens/your-data/your-data/well
 import { strings } from '../../../src/strings/strings';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 
 const CATEGORIES: readonly MeasureCategory[] = ['awareness', 'connection', 'insight', 'purpose'];
@@ -24,7 +25,7 @@ const draw = (lists: (readonly number[] | undefined)[]) => (
   </SafeFullscreenView>
 );
 
-export const PortraitScreenStories = storiesOf('Screens/Portrait', import.meta)
+export const PortraitScreenStories = storiesOf('Screens/Portrait', import.meta).addDecorator(fullScreen)
   .add('No scores', () => draw([]))
   .add('Some scores', () => draw([[0.2, 0.1], [0.5, 0.8], undefined, [1, 0.2]]))
   .add('All scores', () => draw([[1], [0.1], [0.75], [0.98]]));

@@ -3,6 +3,7 @@ import type { PracticeOption } from '../../../src/store/program/program-types';
 import { PracticeOptions } from '../../../src/screens/practice-options/practice-options/practice-options-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -24,6 +25,6 @@ const draw = (offline: boolean) => (
   </SafeFullscreenView>
 );
 
-export const PracticeOptionsStories = storiesOf('Screens/Practice Options', import.meta)
+export const PracticeOptionsStories = storiesOf('Screens/Practice Options', import.meta).addDecorator(fullScreen)
   .add('Default', () => draw(false))
   .add('Offline', () => draw(true));

@@ -5,6 +5,7 @@ import { PracticeParameters } from '../../../src/screens/practice-options/practi
 import type { RememberedStore } from '../../../src/screens/practice-options/use-parameter-choices';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -47,7 +48,7 @@ const draw = (states: PracticeParametersState) => (
 
 const nothingSelected = practiceParametersState.defaultState();
 
-export const PracticeParametersStories = storiesOf('Screens/Practice Parameters', import.meta)
+export const PracticeParametersStories = storiesOf('Screens/Practice Parameters', import.meta).addDecorator(fullScreen)
   .add('Nothing Selected', () => draw(nothingSelected))
   .add('Sitting selected', () => draw({ ...nothingSelected, posture: { selectedValue: 'sitting' } }))
   .add('Length selected', () => draw({ ...nothingSelected, posture: { selectedValue: 'sitting' }, duration: { selectedValue: 10 } }));

@@ -1,5 +1,6 @@
 import { ActivityScreen, type ActivityScreenProps } from '../../../src/screens/audio/activity-screen/activity-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -28,7 +29,7 @@ const samplePractice: ActivityScreenProps = {
   goBack: nothing,
 };
 
-export const PracticeStories = storiesOf('Screens/Practice', import.meta)
+export const PracticeStories = storiesOf('Screens/Practice', import.meta).addDecorator(fullScreen)
   .add('Loading', () => <ActivityScreen {...samplePractice} loadingState="loading" />)
   .add('Failed to load', () => <ActivityScreen {...samplePractice} loadingState="failedToLoad" />)
   .add('Unstarted', () => <ActivityScreen {...samplePractice} />)

@@ -1,11 +1,12 @@
 import { ReflectScreen } from '../../../src/screens/reflect/reflect/reflect-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
 const UUID = 'b7e2c9d4-1f3a-4e5b-8c6d-7a8b9c0d1e2f';
 
-export const ReflectStories = storiesOf('Screens/Reflect', import.meta)
+export const ReflectStories = storiesOf('Screens/Reflect', import.meta).addDecorator(fullScreen)
   .add('normal case', () => (
     <ReflectScreen
       reflection={{

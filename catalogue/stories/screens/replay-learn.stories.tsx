@@ -2,6 +2,7 @@ import type { ModuleWithLearns } from '../../../src/store/selectors/path-selecto
 import { ReplayLearnsScreen } from '../../../src/screens/replays/replay-learns/replay-learns-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -19,7 +20,7 @@ const modules: ModuleWithLearns[] = [
   { title: 'Kinship', parts: parts() },
 ];
 
-export const ReplayLearnsStories = storiesOf('Screens', import.meta).add('Replay Learn', () => (
+export const ReplayLearnsStories = storiesOf('Screens', import.meta).addDecorator(fullScreen).add('Replay Learn', () => (
   <SafeFullscreenView>
     <ReplayLearnsScreen modules={modules} palette={eveningPalette} startLearn={nothing} />
   </SafeFullscreenView>

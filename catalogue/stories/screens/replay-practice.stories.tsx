@@ -2,6 +2,7 @@ import type { ModuleWithPractices } from '../../../src/store/selectors/path-sele
 import { ReplayPracticesScreen } from '../../../src/screens/replays/replay-practices/replay-practices-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { SafeFullscreenView } from '../../frames/safe-fullscreen-view';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
@@ -27,7 +28,7 @@ const modules: ModuleWithPractices[] = [
   { title: 'Kinship', duration: '5-30 min', parts: [part('Mindfulness', MINDFULNESS), part('Attention', ['Exploring Awareness', 'Building Awareness'])] },
 ];
 
-export const ReplayPracticeStories = storiesOf('Screens', import.meta).add('Replay Practice', () => (
+export const ReplayPracticeStories = storiesOf('Screens', import.meta).addDecorator(fullScreen).add('Replay Practice', () => (
   <SafeFullscreenView>
     <ReplayPracticesScreen modules={modules} palette={eveningPalette} startPractice={nothing} />
   </SafeFullscreenView>

@@ -3,6 +3,7 @@ import { mapSettingsDispatch } from '../../../src/screens/settings/settings/sett
 import { Settings, type SettingsProps } from '../../../src/screens/settings/settings/settings-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
 import { inertNavigation } from '../../frames/inert-navigation';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { SAMPLE_EMAIL, SAMPLE_NAME, nothing } from '../../sample-data/account-samples';
 
@@ -51,6 +52,6 @@ const sample: SettingsProps = {
   crashReports: { notify: nothing },
 };
 
-export const SettingsStories = storiesOf('Screens/Settings', import.meta)
+export const SettingsStories = storiesOf('Screens/Settings', import.meta).addDecorator(fullScreen)
   .add('standard', () => <Settings {...sample} />)
   .add('with debug menu', () => <Settings {...sample} debugEnabled />);

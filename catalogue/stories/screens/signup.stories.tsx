@@ -1,10 +1,11 @@
 import { SignupNewGroup } from '../../../src/screens/account/signup-new-group/signup-new-group-screen';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { signupBase } from '../../sample-data/account-samples';
 
 const base = () => ({ ...signupBase(), invitationCode: 'mossy' });
 
-export const SignupStories = storiesOf('Screens/Signup', import.meta)
+export const SignupStories = storiesOf('Screens/Signup', import.meta).addDecorator(fullScreen)
   .add('Unsubmittable', () => <SignupNewGroup {...base()} />)
   .add('Submittable', () => <SignupNewGroup {...base()} invitationCodeIsSubmittable />)
   .add('Submitting', () => <SignupNewGroup {...base()} invitationCodeValidationRequestPending invitationCodeIsSubmittable />)

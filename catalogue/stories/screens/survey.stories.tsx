@@ -4,6 +4,7 @@ import { SurveyScreen } from '../../../src/screens/survey/survey/survey-screen';
 import { afternoonPalette } from '../../../src/styles/palette/palette';
 import { randomUuid } from '../../../src/utils/text';
 import { inertNavigation } from '../../frames/inert-navigation';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 import { seededGenerator } from '../../sample-data/seeded-generator';
@@ -27,7 +28,7 @@ const task: SurveyTask = {
 
 const survey: PresentationalSurvey = { type: 'presentational-survey', title: { en: 'Something fun' }, parts: [task, task, task] };
 
-export const SurveyScreenStories = storiesOf('Screens/Survey', import.meta).add('basic example', () => (
+export const SurveyScreenStories = storiesOf('Screens/Survey', import.meta).addDecorator(fullScreen).add('basic example', () => (
   <SurveyScreen
     surveys={survey}
     pageIndex={0}

@@ -7,6 +7,7 @@ import { FrontDoor } from '../../../src/screens/account/front-door/front-door-sc
 import { SignupNewGroup } from '../../../src/screens/account/signup-new-group/signup-new-group-screen';
 import { Loading } from '../../../src/screens/loading/loading-screen';
 import { eveningPalette } from '../../../src/styles/palette/palette';
+import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import {
   SAMPLE_CONFIRMATION_CODE,
@@ -24,7 +25,7 @@ const codeFilledIn = () => ({ ...signupBase(), invitationCode: SAMPLE_INVITATION
 const accountFilledIn = () => ({ ...createAccountBase(), ...filledAccount() });
 const confirmationFilledIn = () => ({ ...confirmationBase(), confirmationCode: SAMPLE_CONFIRMATION_CODE, confirmationCodeIsSubmittable: true });
 
-export const SignUpWorkflowStories = storiesOf('Workflows/Sign Up', import.meta)
+export const SignUpWorkflowStories = storiesOf('Workflows/Sign Up', import.meta).addDecorator(fullScreen)
   .add('Front Door', () => <FrontDoor {...frontDoorProps()} />)
   .add('Invitation Code', () => <SignupNewGroup {...signupBase()} />)
   .add('…code filled in', () => <SignupNewGroup {...codeFilledIn()} />)
