@@ -2,7 +2,7 @@
 // builds the host's root view, which is this module's default export.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, getStorybookUI } from './registry';
-import type { HostStorage } from './host/storybook-ui';
+import type { HostStorage, StorybookUISettings } from './host/storybook-ui';
 
 declare global {
   // Set by a test runner that drives the catalogue; the app never sets it.
@@ -20,12 +20,13 @@ const loadStories = async () => {
 
 configure(loadStories, import.meta);
 
-// The stand-alone storage module when there is one; the toolkit itself offers none on the web.
-const deviceStorage = (): HostStorage | null => (typeof AsyncStorage?.getItem === 'function' ? AsyncStorage : null);
-
-const StorybookUIRoot = getStorybookUI({
-  enableWebsockets: !globalThis.__TEST__,
-  asyncStorage: deviceStorage(),
+// The remote link is off exactly in a test run that sets the flag; the storage is the stand-alone
+// module's when it is there (the toolkit itself offers none on the web), else none.
+export const storybookUISettings = (testFlag: boolean | undefined, storage: Partial<HostStorage> | null | undefined): StorybookUISettings => ({
+  enableWebsockets: !testFlag,
+  asyncStorage: typeof storage?.getItem === 'function' && typeof storage.setItem === 'function' ? (storage as HostStorage) : null,
 });
+
+const StorybookUIRoot = getStorybookUI(storybookUISettings(globalThis.__TEST__, AsyncStorage));
 
 export default StorybookUIRoot;

@@ -92,3 +92,22 @@ describe('the catalogue host', () => {
     expect(readSelection(text, catalogue().getStorybook())).toBeNull();
   });
 });
+
+describe('the catalogue’s settings for its host', () => {
+  it.each([
+    [undefined, true],
+    [false, true],
+    [true, false],
+  ])('with the test flag %s the remote link is on: %s', async (flag, on) => {
+    const { storybookUISettings } = await import('../configuration');
+    expect(storybookUISettings(flag, null).enableWebsockets).toBe(on);
+  });
+
+  it('hands over device storage only when there is one', async () => {
+    const { storybookUISettings } = await import('../configuration');
+    const storage = memoryStorage();
+    expect(storybookUISettings(undefined, storage).asyncStorage).toBe(storage);
+    expect(storybookUISettings(undefined, null).asyncStorage).toBeNull();
+    expect(storybookUISettings(undefined, {}).asyncStorage).toBeNull();
+  });
+});
