@@ -33,7 +33,7 @@ export default defineConfig({
     // The date and debug tests run again in two zones away from UTC, one with daylight saving, so
     // that a test passing only where local time is UTC fails here first.
     projects: [
-      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'] } },
+      { extends: true, test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'catalogue/**/*.test.{ts,tsx}', 'cloud/**/*.test.ts'] } },
       { extends: true, test: { name: 'America/Chicago', include: DATE_TESTS, env: { TZ: 'America/Chicago' } } },
       { extends: true, test: { name: 'Asia/Kolkata', include: DATE_TESTS, env: { TZ: 'Asia/Kolkata' } } },
     ],

@@ -424,7 +424,7 @@ const en = {
         female: 'Female',
         male: 'Male',
         nonConforming: 'Gender non-conforming',
-        other: 'Other',
+        other: 'Prefer to self-describe',
       },
       ethnicity: 'Ethnicity',
       ethnicityOptions: {

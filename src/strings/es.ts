@@ -200,7 +200,7 @@ const es: StringTable = {
     title: 'Navega',
   },
   replay: {
-    heading: '¡Sigue así!',
+    heading: '¡Sigue adelante!',
     subheading: 'Todo el contenido piloto está disponible para que sigas a tu propio ritmo.',
   },
   pathScreen: {
@@ -214,7 +214,7 @@ const es: StringTable = {
     posturePicker: {
       title: 'Tipo',
       active: 'Activa',
-      sitting: 'Sentado',
+      sitting: 'Formal',
     },
     activityTypes: {
       reflect: 'Reflect',
@@ -229,7 +229,7 @@ const es: StringTable = {
       survey: 'Encuesta',
     },
     speakerPicker: {
-      title: 'Guía',
+      title: 'Orador',
     },
     durationPicker: {
       title: 'Duración',
@@ -425,7 +425,7 @@ const es: StringTable = {
         female: 'Mujer',
         male: 'Hombre',
         nonConforming: 'Género no conforme',
-        other: 'Otro',
+        other: 'Prefiero describirme',
       },
       ethnicity: 'Origen étnico',
       ethnicityOptions: {

@@ -86,9 +86,20 @@ export const TestID = {
   planNext: 'plan-next',
   planLearnMoreScreen: 'PlanLearnMore-screen',
   endLandscapeScreen: 'EndLandscapeActivity-screen',
+  // Component catalogue
+  storybookList: 'storybook-list',
+  storybookCanvas: 'storybook-canvas',
+  storybookBack: 'storybook-back',
+  storybookPrevious: 'storybook-previous',
+  storybookNext: 'storybook-next',
+  storybookTitle: 'storybook-title',
 } as const;
 
 export type TestIDType = (typeof TestID)[keyof typeof TestID];
 
 /** The id of a route's screen: the route name and "-screen". */
 export const screenTestId = (route: string): string => `${route}-screen`;
+
+/** The catalogue's row of a story group, and of one of its stories. */
+export const storybookKindTestId = (kind: string): string => `storybook-kind-${kind}`;
+export const storybookStoryTestId = (kind: string, story: string): string => `storybook-story-${kind}-${story}`;

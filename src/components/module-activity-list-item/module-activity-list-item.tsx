@@ -69,6 +69,7 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
   const tint = look === 'locked' ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase();
   const details = detailsText(activityDetails, lastCompletedOn, skipDetails, showTimestamp);
+  const heart = hasHeart(activityDetails.icon);
   return (
     // The heart lies beside the row's press area, not inside it: a button within a button is out
     // of reach of assistive tools. A plain pressable that fades while pressed: lighter to draw
@@ -103,7 +104,7 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
           </Text>
         </View>
       </Pressable>
-      {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="small" disabled={locked} /> : null}
+      {heart ? <HeartButtonContainer activityId={activityId} size="small" disabled={locked} /> : null}
     </View>
   );
 }

@@ -18,8 +18,10 @@ export const SURVEY_ANSWER_TEST_ID = TestID.surveyAnswer;
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };
   return StyleSheet.create({
+    // At least 50 high, and higher for an answer that wraps, so its text stays inside the row.
     row: {
-      height: 50,
+      minHeight: 50,
+      paddingVertical: 8,
       width: '100%',
       justifyContent: 'center',
       paddingHorizontal: 15,

@@ -20,8 +20,10 @@ const MARKED = 'm10 17-5-5 1.41-1.42L10 14.17l7.59-7.59L19 8m0-5H5c-1.11 0-2 .89
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent', borderWidth: 0, margin: 0 },
-  titled: { height: 40 },
-  title: { fontFamily: defaultPalette.Typefaces.descriptor.face, fontSize: 16, lineHeight: 24, fontWeight: 'normal', color: 'white', marginLeft: 10 },
+  // At least 40 high with a title; a title longer than the line wraps beside the box.
+  titled: { minHeight: 40 },
+  box: { flexShrink: 0 },
+  title: { fontFamily: defaultPalette.Typefaces.descriptor.face, fontSize: 16, lineHeight: 24, fontWeight: 'normal', color: 'white', marginLeft: 10, flexShrink: 1 },
 });
 
 function CheckboxView({ checked, title, onPress, containerStyle, palette }: CheckboxProps) {
@@ -34,7 +36,7 @@ function CheckboxView({ checked, title, onPress, containerStyle, palette }: Chec
       onPress={onPress}
       style={[styles.container, title !== undefined && styles.titled, containerStyle]}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Svg width={24} height={24} viewBox="0 0 24 24" style={styles.box}>
         <Path d={checked ? MARKED : BLANK} fill={colour} />
       </Svg>
       {title !== undefined && <Text style={styles.title}>{title}</Text>}

@@ -25,6 +25,9 @@ export type ChooseNewPasswordProps = {
   networkError: boolean;
   resetFailure?: string;
   submit: (email: string, code: string, newPassword: string) => void;
+  // What the two fields hold when the screen opens (the catalogue's filled-in states).
+  verificationCode?: string;
+  newPassword?: string;
 };
 
 type Flags = Pick<ChooseNewPasswordProps, 'submissionPending' | 'networkError' | 'codeValid' | 'passwordValid' | 'codeSubmittable' | 'passwordSubmittable'>;
@@ -54,8 +57,8 @@ const createStyles = (palette: ThemePalette) => {
 export function ChooseNewPassword(props: ChooseNewPasswordProps) {
   const { palette } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
+  const [code, setCode] = useState(props.verificationCode ?? '');
+  const [password, setPassword] = useState(props.newPassword ?? '');
   const [passwordVisible, setPasswordVisible] = useState(true);
   const [flags, setFlags] = useState<Flags>(() => ({ ...flagsOf({ ...props, codeValid: true, passwordValid: true }), ...flagsOf(props) }));
   const { submissionPending, networkError, codeValid, passwordValid, codeSubmittable, passwordSubmittable } = props;

@@ -51,6 +51,10 @@ function EndLandscapeActivityView({ orientation, finish, forceScreen, facility =
     else facility?.unlockAllOrientations();
   });
 
+  // The rest of the app stands upright: whichever way this screen goes (the task ends, the user
+  // leaves, another story is chosen), the portrait lock the app starts with comes back.
+  useEffect(() => () => facility?.lockToPortrait(), [facility]);
+
   return (
     <MountainLandscapeBackground>
       <StatusBar hidden />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { signedInApp } from '../../../acceptance/acceptance-store';
 import type { ActivityState } from '../../../store/program/activity-model';
@@ -72,5 +72,24 @@ describe('end-of-landscape screen', () => {
     render(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={Screen.Thanks} finish={vi.fn()} />);
     act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS * 2));
     expect(screen.queryByText(ROTATE)).toBeNull();
+  });
+
+  it.each([
+    ['the thanks page', Screen.Thanks, 'landscape'],
+    ['the rotate page', Screen.Rotate, 'none'],
+  ])('leaving %s puts the portrait lock back', (_page, forceScreen, whileShown) => {
+    const view = render(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={forceScreen} finish={vi.fn()} />);
+    expect(currentOrientationLock()).toBe(whileShown);
+    view.unmount();
+    expect(currentOrientationLock()).toBe('portrait');
+  });
+
+  it('ending the task upright leaves the app locked upright', () => {
+    const { turn } = mountOnStore();
+    act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS));
+    turn('LANDSCAPE-LEFT');
+    turn('PORTRAIT');
+    cleanup();
+    expect(currentOrientationLock()).toBe('portrait');
   });
 });

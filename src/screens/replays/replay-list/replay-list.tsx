@@ -37,7 +37,8 @@ const styles = StyleSheet.create({
 });
 
 export const CircleIcon = memo(function CircleIcon({ icon, diameter }: { icon: ImageSourcePropType; diameter: number }) {
-  const frame = { padding: diameter / 2, borderRadius: diameter / 2 };
+  // The ring is twice the picture across (half of it free on each side), so its radius is the diameter.
+  const frame = { padding: diameter / 2, borderRadius: diameter };
   const picture = { width: diameter, height: diameter };
   return (
     <View style={[styles.circle, frame]}>
@@ -74,7 +75,7 @@ export function CollapsibleWithTitle({
   children?: ReactNode;
 }) {
   const header = (
-    <View testID={TestID.replaySubsection} accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded }} style={[styles.subHeader, headerContainerStyle]}>
+    <View testID={TestID.replaySubsection} accessibilityState={{ expanded }} style={[styles.subHeader, headerContainerStyle]}>
       <View style={styles.signColumn}>
         <Glyph name={expanded ? 'minus' : 'plus'} width={20} height={20} />
       </View>

@@ -1,12 +1,11 @@
 // The practice options of each part's last practice, by module and part, to practise again.
 import { useMemo } from 'react';
-import { View } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import type { PracticeOption } from '../../../store/program/program-types';
 import type { ModuleWithPractices } from '../../../store/selectors/path-selectors';
 import practicePicture from '../../../shared-media/practice.png';
-import { PracticeTile } from '../../practice-options/practice-options/practice-tile';
-import { ReplayList, replayRowStyles, type ReplaySection } from '../replay-list/replay-list';
+import { ReplayList, type ReplaySection } from '../replay-list/replay-list';
+import { PracticeListOption } from './practice-list-option';
 
 export type ReplayPracticesScreenProps = {
   modules: readonly ModuleWithPractices[];
@@ -23,12 +22,7 @@ export const generateListProps = (
     subsections: module.parts.map((part) => ({
       title: part.title,
       children: part.practices.map((practice, index) => (
-        <View key={`${practice.activityUUID}-${index}`} style={replayRowStyles.tile}>
-          <PracticeTile
-            practice={{ title: practice.practiceOption.title, description: practice.practiceOption.description }}
-            onPress={() => startPractice(practice.activityUUID, practice.practiceOption)}
-          />
-        </View>
+        <PracticeListOption key={`${practice.activityUUID}-${index}`} practiceOption={practice.practiceOption} activityUUID={practice.activityUUID} onPress={startPractice} />
       )),
     })),
   }));

@@ -23,6 +23,8 @@ export type AppleHealthSettingsProps = {
   allowAppleHealth: boolean;
   palette: ThemePalette;
   saveAppleHealthSettings: (allowAppleHealth: boolean) => void;
+  /** Where the choice is kept for the next start; the device's storage by default. */
+  storeFlag?: (allowed: boolean) => void;
 };
 
 export const HEALTH_SAVE_DELAY_MS = 1000;
@@ -38,7 +40,7 @@ const showPermissionsAlert = (): void => {
   Alert.alert(alerts.healthAppPermissionsTitle, alerts.healthAppPermissionsText, [{ text: alerts.healthAppPermissionsOK }], { cancelable: false });
 };
 
-export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAppleHealthSettings }: AppleHealthSettingsProps) {
+export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAppleHealthSettings, storeFlag = writeFlag }: AppleHealthSettingsProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [allowAppleHealth, setAllowed] = useState(initial);
 
@@ -61,13 +63,13 @@ export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAp
             const granted = status === SHARING_AUTHORIZED;
             if (!granted) showPermissionsAlert();
             setSwitch(granted);
-            writeFlag(granted);
+            storeFlag(granted);
             save();
           });
       });
     } catch {
       setSwitch(false);
-      writeFlag(false);
+      storeFlag(false);
     }
   };
 
@@ -77,7 +79,7 @@ export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAp
       return;
     }
     setSwitch(false);
-    writeFlag(false);
+    storeFlag(false);
     save();
   };
 

@@ -8,6 +8,7 @@ import { initialState } from '../../../store/state';
 import { createBrowserHealthBridge, healthBridge, setHealthBridge, type HealthBridge } from '../../../platform/health';
 import { checkForHealthKitPermissionsInLocalStorage, HEALTH_TRACKING_ALLOWED_KEY } from '../../../services/health-permissions';
 import { AppleHealthSettingsContainer } from './apple-health-settings-container';
+import { AppleHealthSettings } from './apple-health-settings-screen';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -111,5 +112,19 @@ describe('health settings', () => {
     const dispatch = vi.fn();
     await checkForHealthKitPermissionsInLocalStorage({ dispatch });
     expect(dispatch).toHaveBeenCalledWith({ type: 'SaveAllowHealthTracking', allowed: false });
+  });
+
+  it('keeps the choice where it is told instead of the device storage', async () => {
+    setHealthBridge(createBrowserHealthBridge());
+    const kept: boolean[] = [];
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppleHealthSettings allowAppleHealth palette={initialState.themes.evening} saveAppleHealthSettings={() => undefined} storeFlag={(allowed) => kept.push(allowed)} />
+      </SafeAreaProvider>,
+    );
+    await flip();
+    await wait(1000);
+    expect(kept).toEqual([false]);
+    expect(await flag()).toBeNull();
   });
 });

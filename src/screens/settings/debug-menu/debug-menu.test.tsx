@@ -13,11 +13,15 @@ import { scheduledNotificationText, shortActivityId } from './debug-texts';
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const version = { version: () => '2.3.1', buildNumber: () => '118' };
 
-const mount = (restored: Partial<State> = {}, notifications?: { getTriggerNotifications: () => Promise<ScheduledNotification[]> }) => {
+const mount = (
+  restored: Partial<State> = {},
+  notifications?: { getTriggerNotifications: () => Promise<ScheduledNotification[]> },
+  crashReports?: { notify: (error: Error) => void },
+) => {
   const app = signedInApp(restored);
   app.dispatch({ type: 'ToggleDebugMode' });
   const navigation = { navigate: vi.fn() };
-  const props = { navigation, versionSource: version, ...(notifications ? { notifications } : {}) };
+  const props = { navigation, versionSource: version, ...(notifications ? { notifications } : {}), ...(crashReports ? { crashReports } : {}) };
   render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -135,6 +139,16 @@ describe('the debug menu', () => {
     await press('SEND CRASH REPORT');
     expect(notify).toHaveBeenCalledTimes(1);
     expect(String(notify.mock.calls[0]?.[0])).toContain('Crash Button Pressed');
+  });
+
+  it('sends the test crash report where it is told, not to the app’s reporter', async () => {
+    const app = vi.fn();
+    publishCrashClient({ notify: app, setUser: vi.fn(), clearUser: vi.fn() } as CrashClient);
+    const elsewhere = vi.fn();
+    mount({}, undefined, { notify: elsewhere });
+    await press('SEND CRASH REPORT');
+    expect(elsewhere).toHaveBeenCalledTimes(1);
+    expect(app).not.toHaveBeenCalled();
   });
 
   it('reads the scheduled notifications afresh on every press, showing and hiding them; a failed read changes nothing', async () => {

@@ -7,7 +7,7 @@ import { memo, useMemo, useState } from 'react';
 import { Alert, Text, View } from 'react-native';
 import startCase from 'lodash/startCase';
 import { PrimaryButton } from '../../../components/buttons/primary-button';
-import { getCrashClient } from '../../../platform/crash-reporter';
+import { getCrashClient, type CrashClient } from '../../../platform/crash-reporter';
 import { localNotifications } from '../../../platform/local-notifications';
 import { makeDonation, type DonationFields } from '../../donation/donation-record';
 import { strings } from '../../../strings/strings';
@@ -25,6 +25,8 @@ export type DebugMenuProps = SettingsStateProps &
     launchStorybookUI: () => void;
     /** Where the scheduled notifications are read; the device's own by default. */
     notifications?: Pick<typeof localNotifications, 'getTriggerNotifications'>;
+    /** Where the test crash report goes; the app's crash reporter by default. */
+    crashReports?: Pick<CrashClient, 'notify'>;
   };
 
 const APPLE_DONATION: DonationFields = { donationActivity: 'debug-uuid', method: 'Apple', currency: 'USD', amount: 10 };
@@ -87,7 +89,7 @@ function DebugMenuView(props: DebugMenuProps) {
       {button(strings.selectTask.deleteUser, props.onDeleteUser)}
       {button('Go ' + (props.online ? 'offline' : 'back online'), props.online ? props.goOffline : props.goBackOnline)}
       {button('Purge file cache', props.purgeFileCache)}
-      {button('Send crash report', () => getCrashClient()?.notify(new Error('Crash Button Pressed')))}
+      {button('Send crash report', () => (props.crashReports ?? getCrashClient())?.notify(new Error('Crash Button Pressed')))}
       {button('Fill Action History', props.fillActionHistory)}
       {button('View scheduled notifications', () => void handleScheduledNotificationText())}
       {showScheduledNotifications && <Text style={styles.centred}>{notificationText}</Text>}

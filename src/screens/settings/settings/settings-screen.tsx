@@ -35,6 +35,8 @@ export type SettingsProps = SettingsStateProps &
     links?: readonly HelpLink[];
     /** Where the debug menu reads the scheduled notifications; the device's own by default. */
     notifications?: DebugMenuProps['notifications'];
+    /** Where the debug menu's test crash report goes; the app's crash reporter by default. */
+    crashReports?: DebugMenuProps['crashReports'];
   };
 
 /** How long after the long press on Resources the bottom button switches debug mode. */
