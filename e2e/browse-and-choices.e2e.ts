@@ -296,7 +296,10 @@ describe('your data, replays and the drawn path', () => {
     // Scores in all four categories bring the report; losing one brings the explanation. The
     // scores are set through the store (set-up: no screen takes a score away again).
     const scored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => ({
+      activityId: `a-${category}-survey`,
+      taskId: `t-${category}-survey`,
       startedAt: new Date().toISOString(),
+      completedAt: new Date().toISOString(),
       score: { category, percentile: 55 },
     }));
     await dispatch(page, { type: 'BulkUpdate', fields: { surveyHistory: scored } });
