@@ -1,0 +1,93 @@
+// What the benchmarks read inside the page: the moment a press lands, the first frame in which an
+// element shows, frame intervals while scrolling, and the JavaScript heap after a forced collection.
+import type { CDPSession, Page } from 'playwright-core';
+
+/**
+ * Installed before the page's own scripts. A press is stamped at its pointer-down, in the capture
+ * phase, before the app's handlers run; `shown(selector)` answers the time of the first animation
+ * frame in which a matching element is laid out and visible, which is the frame that draws it.
+ */
+export const PAGE_CLOCK = `
+  (() => {
+    const bench = { pressAt: 0, frames: [], recording: false };
+    addEventListener('pointerdown', () => { bench.pressAt = performance.now(); }, true);
+    const visible = (selector) => {
+      for (const element of document.querySelectorAll(selector)) {
+        if (element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().width > 0) return true;
+      }
+      return false;
+    };
+    bench.shown = (selector, timeoutMs) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + timeoutMs;
+        const look = (now) => {
+          if (visible(selector)) resolve(now);
+          else if (performance.now() > until) reject(new Error('not shown: ' + selector));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+    bench.hidden = (selector) => !visible(selector);
+    bench.record = () => {
+      bench.frames = [];
+      bench.recording = true;
+      let last = performance.now();
+      const tick = (now) => {
+        if (!bench.recording) return;
+        bench.frames.push(now - last);
+        last = now;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    };
+    bench.stop = () => { bench.recording = false; return bench.frames; };
+    window.__bench = bench;
+  })();
+`;
+
+type BenchWindow = {
+  __bench: {
+    pressAt: number;
+    shown(selector: string, timeoutMs: number): Promise<number>;
+    hidden(selector: string): boolean;
+    record(): void;
+    stop(): number[];
+  };
+};
+
+export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+/** Starts looking for `selector` in the page; the promise answers the frame time it shows in. */
+export async function whenShown(page: Page, selector: string, timeoutMs = 60_000): Promise<() => Promise<number>> {
+  const handle = await page.evaluateHandle(
+    ({ selector, timeoutMs }) => (window as unknown as BenchWindow).__bench.shown(selector, timeoutMs),
+    { selector, timeoutMs },
+  );
+  return async () => {
+    const at = (await handle.jsonValue()) as number;
+    await handle.dispose();
+    return at;
+  };
+}
+
+export const pressedAt = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as BenchWindow).__bench.pressAt);
+
+export const isHidden = (page: Page, selector: string): Promise<boolean> =>
+  page.evaluate((s) => (window as unknown as BenchWindow).__bench.hidden(s), selector);
+
+export const recordFrames = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as BenchWindow).__bench.record());
+
+export const stopFrames = (page: Page): Promise<number[]> => page.evaluate(() => (window as unknown as BenchWindow).__bench.stop());
+
+/** Slows the page's CPU by `rate` (1 is full speed), as a slower phone would run it. */
+export async function throttle(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The JavaScript heap in use after two forced collections. */
+export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
