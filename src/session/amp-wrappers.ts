@@ -21,6 +21,9 @@ import {
   userPool,
   type IdentityCredentials,
 } from './identity-client';
+import { useNativeSrpArithmetic } from './srp-arithmetic';
+
+useNativeSrpArithmetic();
 
 export type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
 
