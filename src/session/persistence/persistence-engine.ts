@@ -16,7 +16,6 @@ import {
   VERY_PERSISTED_KEYS,
   type PersistedKey,
 } from './persisted-keys';
-import { checkStoredValue } from './stored-records';
 
 export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
 
@@ -33,6 +32,9 @@ export class StoredValueRejectedError extends Error {
 
 /** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
 export const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
+  // The checks and their schema library load with the first restore: a visitor who is not signed
+  // in never restores, and the front door does without them.
+  const { checkStoredValue } = await import('./stored-records');
   const value = await strategyFor(key).read({ ops, key });
   if (value === null || value === undefined) return value;
   const check = checkStoredValue(key, value);
