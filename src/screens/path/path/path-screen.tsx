@@ -129,6 +129,10 @@ export function LegacyActivityList({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={8}
+      // A few screens' worth of rows around the visible ones: the list's default keeps ten screens
+      // on either side mounted, which on the long path is most of it.
+      windowSize={5}
+      maxToRenderPerBatch={8}
       extraData={pathProgress}
     />
   );
