@@ -59,16 +59,20 @@ export const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 /** Starts looking for `selector` in the page; the promise answers the frame time it shows in. */
 export async function whenShown(page: Page, selector: string, timeoutMs = 60_000): Promise<() => Promise<number>> {
-  const handle = await page.evaluateHandle(
-    ({ selector, timeoutMs }) => (window as unknown as BenchWindow).__bench.shown(selector, timeoutMs),
-    { selector, timeoutMs },
+  // The look is kept in the page under a name of its own, so that starting it does not wait for it.
+  const name = `look${(looks += 1)}`;
+  await page.evaluate(
+    ({ name, selector, timeoutMs }) => {
+      const bench = (window as unknown as BenchWindow).__bench as BenchWindow['__bench'] & Record<string, unknown>;
+      bench[name] = bench.shown(selector, timeoutMs);
+    },
+    { name, selector, timeoutMs },
   );
-  return async () => {
-    const at = (await handle.jsonValue()) as number;
-    await handle.dispose();
-    return at;
-  };
+  return () =>
+    page.evaluate((name) => ((window as unknown as BenchWindow).__bench as unknown as Record<string, Promise<number>>)[name], name);
 }
+
+let looks = 0;
 
 export const pressedAt = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as BenchWindow).__bench.pressAt);
 

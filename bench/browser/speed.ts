@@ -4,7 +4,7 @@
 // median of five runs, printed beside its goal as a ratio; the run fails when a figure misses its
 // goal. Two clouds serve the app: one with the sample program, one with the large generated
 // program. Run with `npm run bench:browser` (Chromium: CHROMIUM_PATH or /usr/bin/chromium).
-import { copyFileSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -31,8 +31,10 @@ function report(what: string, figure: number, goal: number, unit: Row['unit'] = 
   console.log(`${what.padEnd(64)} ${figure.toFixed(1).padStart(9)} ${unit}  goal ${goal.toFixed(1)} ${unit}  ${(figure / goal).toFixed(2)}x`);
 }
 
+// The activity screens the path may open by itself as the signed-in app starts.
+const ACTIVITY_SCREENS = ['Info', 'Survey', 'Learn', 'Practice', 'PracticeOption', 'Plan', 'Reflect'];
 // The first screen the signed-in app shows: My Path, or the activity the path opens by itself.
-const SIGNED_IN = [byTestId('next-up-card'), byTestId(screenTestId('Info')), byTestId(screenTestId('Survey'))].join(', ');
+const SIGNED_IN = [byTestId('next-up-card'), ...ACTIVITY_SCREENS.map((name) => byTestId(screenTestId(name)))].join(', ');
 const FRONT_DOOR = byTestId(screenTestId('FrontDoor'));
 
 async function launch(): Promise<Browser> {
@@ -80,7 +82,7 @@ async function signIn(page: Page, email: string): Promise<number> {
   await page.getByTestId(TestID.passwordField).fill(PASSWORD);
   const shown = await whenShown(page, SIGNED_IN);
   await page.getByTestId(TestID.submitButton).click();
-  return (await shown()) - (await pressedAt(page));
+  return (await explained(page, 'sign-in', shown())) - (await pressedAt(page));
 }
 
 const dispatch = (page: Page, action: unknown) =>
@@ -116,7 +118,7 @@ async function signInTimes(browser: Browser, served: AppWithCloud): Promise<numb
 async function untilMyPath(page: Page): Promise<void> {
   const nextUp = page.getByTestId('next-up-card');
   for (let tries = 0; tries < 40 && !(await nextUp.isVisible()); tries++) {
-    const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
+    const task = page.locator(ACTIVITY_SCREENS.map((name) => byTestId(screenTestId(name))).join(', '));
     if (await task.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
     await page.waitForTimeout(500);
   }
@@ -158,7 +160,7 @@ async function restartTimes(context: BrowserContext, served: AppWithCloud, rate:
   for (let run = 0; run < RUNS; run++) {
     const { page, errors } = await openPage(context, rate);
     await page.goto(served.app.url, { waitUntil: 'commit' });
-    const shown = await (await whenShown(page, SIGNED_IN))();
+    const shown = await explained(page, 'restart', (await whenShown(page, SIGNED_IN))());
     times.push(shown);
     await storageSettled(page);
     if (errors.length > 0) throw new Error(`the restart failed: ${errors.join('; ')}`);
@@ -167,11 +169,25 @@ async function restartTimes(context: BrowserContext, served: AppWithCloud, rate:
   return median(times);
 }
 
+const SHOTS = join(import.meta.dirname, '..', '..', 'test-results', 'bench-browser');
+
+/** A wait that fails leaves a picture of the page and the test ids it shows. */
+async function explained<T>(page: Page, name: string, waiting: Promise<T>): Promise<T> {
+  try {
+    return await waiting;
+  } catch (error) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+    const ids = await page.evaluate(() => [...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].join(' '));
+    throw new Error(`${name}: the page shows ${ids}`, { cause: error });
+  }
+}
+
 /** Presses `press` and answers the time until `target` is drawn. */
 async function pressTo(page: Page, press: string, target: string): Promise<number> {
   const shown = await whenShown(page, target);
   await page.locator(press).first().click();
-  return (await shown()) - (await pressedAt(page));
+  return (await explained(page, 'press', shown())) - (await pressedAt(page));
 }
 
 const TAB = (label: string): string => byTestId(`tab-${label}`);
@@ -277,7 +293,7 @@ async function firstOpenTimes(browser: Browser, served: AppWithCloud, context: B
   for (let run = 0; run < RUNS; run++) {
     const { page } = await openPage(context, 1);
     await page.goto(served.app.url);
-    await page.locator(HOME).waitFor({ timeout: 60_000 });
+    await untilMyPath(page);
     await page.waitForTimeout(1000);
     times.push(await pressTo(page, TAB('Explore'), EXPLORE));
     await page.close();
@@ -295,10 +311,13 @@ async function main(): Promise<void> {
     sample = await startAppWithCloud({ programDir: SAMPLE_PROGRAM });
     large = await startAppWithCloud({ programDir });
 
-    report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
-    report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
-    report('sign-in press to the first signed-in screen, 4x, sample', await signInTimes(browser, sample), 2000);
-    report('sign-in press to the first signed-in screen, 4x, large', await signInTimes(browser, large), 2000);
+    // BENCH_ONLY_LATER skips the first rows, to look at the later ones sooner.
+    if (process.env.BENCH_ONLY_LATER === undefined) {
+      report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
+      report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
+      report('sign-in press to the first signed-in screen, 4x, sample', await signInTimes(browser, sample), 2000);
+      report('sign-in press to the first signed-in screen, 4x, large', await signInTimes(browser, large), 2000);
+    }
 
     const withProgress = await signedInWithProgress(browser, large);
     report('restart with ~1 800 completions, large, 1x', await restartTimes(withProgress, large, 1), 2500);
@@ -320,7 +339,7 @@ async function main(): Promise<void> {
     const largeOpened = await openPage(withProgress, 1);
     const { page, cdp } = largeOpened;
     await page.goto(large.app.url);
-    await page.locator(HOME).waitFor({ timeout: 60_000 });
+    await untilMyPath(page);
     await storageSettled(page);
     await throttle(cdp, SLOW);
     report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
