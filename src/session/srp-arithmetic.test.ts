@@ -32,7 +32,7 @@ describe('modPow', () => {
 describe('a sign-in whose proof is computed natively', () => {
   let cloud: TestCloud;
   beforeAll(async () => {
-    useNativeSrpArithmetic();
+    useNativeSrpArithmetic(userPoolLibrary);
     cloud = await startTestCloud();
     await cloud.newUser('prover');
   });

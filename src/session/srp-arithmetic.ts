@@ -4,7 +4,6 @@
 // same arithmetic in a few milliseconds. The library's helper is given native versions of its
 // two power steps; every other step (the hashes, the padding, the key derivation) stays the
 // library's, so the proof the user pool checks is the same.
-import * as userPoolLibrary from 'amazon-cognito-identity-js';
 
 /** The library's big integer, as far as the power steps use it. */
 interface LibraryInteger {
@@ -50,14 +49,14 @@ export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint 
   return result;
 }
 
-let installed = false;
+const patched = new WeakSet<object>();
 
-/** Gives the library's helper the native power steps; once per process. */
-export function useNativeSrpArithmetic(): void {
-  if (installed) return;
-  installed = true;
+/** Gives the user-pool library's helper the native power steps, once. */
+export function useNativeSrpArithmetic(library: object): void {
   // The helper is exported by the library but left out of its type declarations.
-  const steps = (userPoolLibrary as unknown as { AuthenticationHelper: { prototype: HelperSteps } }).AuthenticationHelper.prototype;
+  const steps = (library as { AuthenticationHelper: { prototype: HelperSteps } }).AuthenticationHelper.prototype;
+  if (patched.has(steps)) return;
+  patched.add(steps);
 
   // A = g^a mod N
   steps.calculateA = function calculateA(a, callback) {
