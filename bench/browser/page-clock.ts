@@ -11,17 +11,27 @@ export const PAGE_CLOCK = `
   (() => {
     const bench = { pressAt: 0, frames: [], recording: false };
     addEventListener('pointerdown', () => { bench.pressAt = performance.now(); }, true);
+    // Shown: laid out, visible, and on top at the middle of its part of the window (a screen of
+    // another tab may stay laid out beneath the one in front).
     const visible = (selector) => {
       for (const element of document.querySelectorAll(selector)) {
-        if (element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && element.getBoundingClientRect().width > 0) return true;
+        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        const left = Math.max(box.left, 0), right = Math.min(box.right, innerWidth);
+        const top = Math.max(box.top, 0), bottom = Math.min(box.bottom, innerHeight);
+        if (right <= left || bottom <= top) continue;
+        const hit = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+        if (hit !== null && (element.contains(hit) || hit.contains(element))) return true;
       }
       return false;
     };
     bench.shown = (selector, timeoutMs) =>
       new Promise((resolve, reject) => {
         const until = performance.now() + timeoutMs;
-        const look = (now) => {
-          if (visible(selector)) resolve(now);
+        // The time the frame's callbacks run, not the frame's own time stamp: when a long task
+        // holds the frame back, its stamp can be older than the press that caused it.
+        const look = () => {
+          if (visible(selector)) resolve(performance.now());
           else if (performance.now() > until) reject(new Error('not shown: ' + selector));
           else requestAnimationFrame(look);
         };

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { PASSWORD, PHONE, SAMPLE_PROGRAM } from '../../e2e/app-session';
 import { startAppWithCloud, type AppWithCloud } from '../../e2e/web-app';
+import en from '../../src/strings/en';
 import { screenTestId, TestID } from '../../src/utils/test-ids';
 import { largeProgram, largeState } from '../large-program';
 import { median } from '../stored-text';
@@ -186,7 +187,7 @@ async function explained<T>(page: Page, name: string, waiting: Promise<T>): Prom
 /** Presses `press` and answers the time until `target` is drawn. */
 async function pressTo(page: Page, press: string, target: string): Promise<number> {
   const shown = await whenShown(page, target);
-  await page.locator(press).first().click();
+  await page.locator(press).filter({ visible: true }).first().click();
   return (await explained(page, 'press', shown())) - (await pressedAt(page));
 }
 
@@ -213,10 +214,13 @@ async function openModule(page: Page, title: string): Promise<number> {
   return time;
 }
 
+// The cross in the module screen's header.
+const CLOSE = `[role="button"][aria-label="${en.misc.exitButton}"]`;
+
 async function closeModule(page: Page): Promise<void> {
-  await page.goBack();
-  await page.locator(HOME).waitFor();
-  for (let i = 0; i < 50 && !(await isHidden(page, MODULE)); i++) await page.waitForTimeout(100);
+  await page.locator(CLOSE).filter({ visible: true }).first().click();
+  for (let i = 0; i < 100 && !(await isHidden(page, MODULE)); i++) await page.waitForTimeout(100);
+  if (!(await isHidden(page, MODULE))) await explained(page, 'module-close', Promise.reject(new Error('the module screen stays')));
 }
 
 async function moduleAgainTimes(page: Page, title: string): Promise<number> {
@@ -233,16 +237,28 @@ async function moduleAgainTimes(page: Page, title: string): Promise<number> {
 
 const PATH_ROW = byTestId(TestID.pathRow);
 
-async function pathScreen(page: Page): Promise<{ firstDraw: number; scrollP95: number }> {
+/** Opens the app again on My Path, at full speed, and slows the CPU to `rate` once there. */
+async function reopenOnMyPath(page: Page, cdp: CDPSession, url: string, rate: number): Promise<void> {
+  await throttle(cdp, 1);
+  await page.goto(url);
+  await untilMyPath(page);
+  await storageSettled(page);
+  await throttle(cdp, rate);
+}
+
+async function pathScreen(page: Page, cdp: CDPSession, url: string): Promise<{ firstDraw: number; scrollP95: number }> {
   const draws: number[] = [];
   const p95s: number[] = [];
   for (let run = 0; run < RUNS; run++) {
+    // Each run opens the screen afresh, in a page opened again.
+    await reopenOnMyPath(page, cdp, url, SLOW);
     await page.locator(TAB('Profile')).first().click();
     await page.getByTestId(screenTestId('YourData')).waitFor();
     const shown = await whenShown(page, `${byTestId(screenTestId('Path'))} ${PATH_ROW}`);
     const asked = await page.evaluate(() => performance.now());
+    // No screen of a release build leads to the path screen: it is asked for as the debug menu does.
     await dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen: 'Path', params: {} } } });
-    draws.push((await shown()) - asked);
+    draws.push((await explained(page, 'path', shown())) - asked);
     await page.waitForTimeout(500);
     const box = await page.locator(byTestId(screenTestId('Path'))).boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -253,10 +269,6 @@ async function pathScreen(page: Page): Promise<{ firstDraw: number; scrollP95: n
     }
     const frames = (await stopFrames(page)).sort((a, b) => a - b);
     p95s.push(frames[Math.floor(frames.length * 0.95)] ?? 0);
-    await page.goBack();
-    await page.getByTestId(screenTestId('YourData')).waitFor();
-    await page.locator(TAB('My Path')).first().click();
-    await page.locator(HOME).waitFor();
   }
   return { firstDraw: median(draws), scrollP95: median(p95s) };
 }
@@ -345,11 +357,11 @@ async function main(): Promise<void> {
     report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
     const moduleTitle = 'Module 7';
     report('module screen opened again, 4x, large', await moduleAgainTimes(page, moduleTitle), 200);
-    const path = await pathScreen(page);
+    const path = await pathScreen(page, cdp, large.app.url);
     report('path screen first drawn, 4x, large', path.firstDraw, 500);
     report('path screen scroll frame p95, 4x, large', path.scrollP95, 2 * FRAME_MS);
 
-    await throttle(cdp, 1);
+    await reopenOnMyPath(page, cdp, large.app.url, 1);
     const tabsHeap = await heapOverTabSwitches(page, cdp);
     report(`JS heap growth after GC over ${TAB_SWITCHES} tab switches (KiB)`, tabsHeap / 1024, MIB / 1024, 'KiB');
     const modulesHeap = await heapOverModuleScreens(page, cdp, moduleTitle);
