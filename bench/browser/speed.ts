@@ -273,8 +273,10 @@ async function pathScreen(page: Page, cdp: CDPSession, url: string): Promise<{ f
   return { firstDraw: median(draws), scrollP95: median(p95s) };
 }
 
+// The warm-ups are long enough for the engine to finish compiling the code these roads run: its
+// compiled code lives on the same heap and would otherwise read as growth.
 async function heapOverTabSwitches(page: Page, cdp: CDPSession): Promise<number> {
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 40; i++) {
     await pressTo(page, TAB('Explore'), EXPLORE);
     await pressTo(page, TAB('My Path'), HOME);
   }
@@ -287,7 +289,7 @@ async function heapOverTabSwitches(page: Page, cdp: CDPSession): Promise<number>
 }
 
 async function heapOverModuleScreens(page: Page, cdp: CDPSession, title: string): Promise<number> {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 20; i++) {
     await openModule(page, title);
     await closeModule(page);
   }
