@@ -96,6 +96,7 @@ async function frontDoorDrawn(browser: Browser, served: AppWithCloud, rate: numb
     const { page } = await openPage(context, rate);
     await page.goto(served.app.url, { waitUntil: 'commit' });
     times.push(await (await whenShown(page, FRONT_DOOR))());
+    if (run === 0) await picture(page, `front-door-${rate}x`);
     await context.close();
   }
   return median(times);
@@ -110,6 +111,7 @@ async function signInTimes(browser: Browser, served: AppWithCloud): Promise<numb
     await page.goto(served.app.url);
     await page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 60_000 });
     times.push(await signIn(page, email));
+    if (run === 0) await picture(page, `signed-in-${users}`);
     await context.close();
   }
   return median(times);
@@ -223,8 +225,16 @@ async function closeModule(page: Page): Promise<void> {
   if (!(await isHidden(page, MODULE))) await explained(page, 'module-close', Promise.reject(new Error('the module screen stays')));
 }
 
+/** A picture of the screen each measure ends on, to look at beside the figures. */
+async function picture(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
 async function moduleAgainTimes(page: Page, title: string): Promise<number> {
   await openModule(page, title);
+  await page.waitForTimeout(1000);
+  await picture(page, 'module');
   await closeModule(page);
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -260,6 +270,7 @@ async function pathScreen(page: Page, cdp: CDPSession, url: string): Promise<{ f
     await dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen: 'Path', params: {} } } });
     draws.push((await explained(page, 'path', shown())) - asked);
     await page.waitForTimeout(500);
+    if (run === 0) await picture(page, 'path');
     const box = await page.locator(byTestId(screenTestId('Path'))).boundingBox();
     if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await recordFrames(page);

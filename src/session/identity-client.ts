@@ -145,6 +145,9 @@ export function configureIdentityClient(config: AWSConfig): void {
     identityPool: identityPoolOnFirstUse(config),
     loginProvider: loginProviderOf(config),
   };
+  // A remembered user's start needs the library at once: its load begins with the configuration,
+  // beside the rest of start-up, rather than when the session is first asked for.
+  if (!surelyNobodyRemembered(config)) void configured.userPool().catch(() => undefined);
   cachedCredentials = undefined;
   guestIdentityId = undefined;
   setIdentityIdSource(async () => {
