@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
+const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
 
 // The app's version is the package's unless the build is given another; the build number is a
 // setting of the release process, 1 for a build made here.
@@ -20,6 +21,8 @@ export const webResolve = {
   alias: [
     { find: /^react-native$/, replacement: webShim },
     { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    // The views' layout events, measured together rather than one forced layout per view.
+    { find: /^\.\.\/\.\.\/modules\/useElementLayout\/index\.js$/, replacement: webElementLayout },
   ],
 };
 

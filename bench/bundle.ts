@@ -20,7 +20,7 @@ import { startTestCloud } from '../cloud/test-support/test-cloud.ts';
 import { parseSettingsText } from '../scripts/settings-file.mjs';
 import { screenTestId } from '../src/utils/test-ids';
 
-export const FIRST_SCREEN_BUDGET_KIB = 350;
+export const FIRST_SCREEN_BUDGET_KIB = 250;
 
 // After the front door shows, scripts that start-up still fetches are waited for this long.
 const SETTLE_MS = 2000;

@@ -255,3 +255,4 @@ console.log(
     ? `slowest action: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`
     : `over a ${FRAME_MS} ms frame: ${over.join(', ')}`,
 );
+if (over.length > 0) process.exitCode = 1;

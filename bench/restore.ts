@@ -136,6 +136,10 @@ async function main(): Promise<void> {
   );
   console.log(`parsing the stored texts          ${parse.toFixed(1).padStart(8)} ms  (the floor)`);
   console.log(`restore to "AppInitComplete"      ${restore.toFixed(1).padStart(8)} ms  (${(restore / parse).toFixed(2)}x parsing; goal within 3x), median of ${RUNS}`);
+  if (restore > 3 * parse) {
+    console.error(`the restore takes ${(restore / parse).toFixed(2)}x the parse, over its goal of 3x`);
+    process.exitCode = 1;
+  }
   console.log(`  reading the stored entries      ${median(loadTimes).toFixed(1).padStart(8)} ms`);
   console.log(`  checking the program (reader)   ${median(programCheckTimes).toFixed(1).padStart(8)} ms`);
   console.log(`  checking the other records      ${median(recordCheckTimes).toFixed(1).padStart(8)} ms`);
@@ -185,6 +189,10 @@ async function main(): Promise<void> {
       `beside its reduction of ${median(reduceTimes).toFixed(2)} ms`,
   );
   console.log(`  entries written: ${lastWritten.map((key) => key.slice(OVL_KEY_PREFIX.length)).join(', ')}`);
+  if (write > FRAME_MS) {
+    console.error(`the save after a finished activity takes ${write.toFixed(2)} ms, over a ${FRAME_MS} ms frame`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -142,3 +142,7 @@ for (const row of plain) {
 const share = (ms: number): string => `${((100 * ms) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame`;
 console.log(`slowest call on fresh objects: ${worstFresh.toFixed(3)} ms (${share(worstFresh)}); parsing the saved state: ${parseFloor.toFixed(3)} ms`);
 console.log(`slowest call after a completion: ${worst.toFixed(3)} ms (${share(worst)})`);
+if (worstFresh > FRAME_MS || worst > FRAME_MS) {
+  console.error(`a selector takes longer than a ${FRAME_MS} ms frame`);
+  process.exitCode = 1;
+}

@@ -6,7 +6,7 @@
 // clients' defaults, the device profile's localization check, the identity client's
 // configuration, the prefixed storage, the root initial state (its time of day taken now), the
 // notification watchers over it and the static palette.
-import 'react-native-gesture-handler';
+import './navigation/gesture-facility';
 import './strings/strings';
 import './services/aws-config';
 import './services/device-profile';

@@ -2,7 +2,7 @@
 // its unit is first asked for (or, for the identity client, configured).
 const steps = vi.hoisted(() => [] as string[]);
 
-vi.mock('react-native-gesture-handler', async (original) => {
+vi.mock('./navigation/gesture-facility', async (original) => {
   steps.push('gesture facility');
   return original();
 });

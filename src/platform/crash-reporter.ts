@@ -59,6 +59,9 @@ export function createCrashClient(config: CrashClientConfig): CrashClient {
     ...(config.endpoints ? { endpoints: config.endpoints } : {}),
     onError: beforeSend(config),
     logger: null,
+    // The page runs no inline scripts, and tracking them wraps every timer, frame callback and
+    // event listener of the page in the library's own function: a cost on every tap and frame.
+    trackInlineScripts: false,
   });
   return {
     notify: (error, onError, onDone) =>

@@ -6,7 +6,7 @@
 // In a build made for the browser tests (the VITE_TEST_HOOKS setting) it also lets the tests
 // dispatch to the store, read the crash reports that would have been sent, and reach the links
 // facility's test controls; any other build exposes nothing.
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -33,6 +33,8 @@ const browserLinks = (): TestHooks['links'] => {
   return typeof opened === 'function' && typeof receive === 'function' ? { opened, receive } : undefined;
 };
 
+const NO_ACTIVITIES: readonly Activity[] = [];
+
 export interface TestingHarnessProps {
   activitiesOnThePath: readonly Activity[];
   gotoFavorites: () => void;
@@ -43,6 +45,9 @@ export interface TestingHarnessProps {
 }
 
 function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, gotoNow, gotoYourData, skipToActivity }: TestingHarnessProps) {
+  // A long path makes thousands of targets: they are drawn after the screen, in the background,
+  // so that the first screen a person sees does not wait for them.
+  const activities = useDeferredValue(activitiesOnThePath, NO_ACTIVITIES);
   return (
     <View>
       {[gotoFavorites, gotoSingles, gotoNow, gotoYourData].map((onPress, index) => (
@@ -50,7 +55,7 @@ function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, g
           <View />
         </TouchableWithoutFeedback>
       ))}
-      {activitiesOnThePath.map((activity) => (
+      {activities.map((activity) => (
         <TouchableWithoutFeedback key={activity.uuid} onPress={() => skipToActivity(activity.uuid)}>
           <View />
         </TouchableWithoutFeedback>
@@ -61,7 +66,6 @@ function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, g
 
 export const TestingHarness = memo(TestingHarnessView);
 
-const NO_ACTIVITIES: readonly Activity[] = [];
 let lastProgram: State['program'] = null;
 let lastActivities: readonly Activity[] = NO_ACTIVITIES;
 

@@ -1,12 +1,6 @@
 // Every dealing of the app with the identity service goes through these operations: each wraps
 // one request of the identity client and fixes what the rest of the app sees of it.
-import {
-  AuthenticationDetails,
-  CognitoUser,
-  CognitoUserAttribute,
-  type CognitoUserSession,
-  type ISignUpResult,
-} from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserSession, ISignUpResult } from 'amazon-cognito-identity-js';
 import type { S3Client } from '@aws-sdk/client-s3';
 import { getAnalyticsClient } from '../services/analytics';
 import { pinpointDemographics } from '../services/device-profile';
@@ -16,10 +10,12 @@ import {
   currentCredentials,
   forgetCredentials,
   identityConfig,
+  loadUserPoolLibrary,
   rememberedUser,
   sessionOf,
   userPool,
   type IdentityCredentials,
+  type UserPoolLibrary,
 } from './identity-client';
 
 export type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
@@ -109,7 +105,10 @@ const errorCode = (error: unknown): string | undefined => {
   return typeof code === 'string' ? code : undefined;
 };
 
-const userNamed = (username: string): CognitoUser => new CognitoUser({ Username: username, Pool: userPool() });
+const userNamed = async (username: string): Promise<CognitoUser> => {
+  const [{ CognitoUser }, pool] = await Promise.all([loadUserPoolLibrary(), userPool()]);
+  return new CognitoUser({ Username: username, Pool: pool });
+};
 
 const callback =
   <T>(resolve: (value: T) => void, reject: (error: unknown) => void) =>
@@ -131,8 +130,10 @@ export async function ampSignIn(username: string, password: string): Promise<Sig
     }
   }
   try {
+    const { AuthenticationDetails } = await loadUserPoolLibrary();
+    const user = await userNamed(username);
     await new Promise<CognitoUserSession>((resolve, reject) => {
-      userNamed(username).authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
+      user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
         onSuccess: resolve,
         onFailure: reject,
         newPasswordRequired: () => reject(Object.assign(new Error('A new password is required'), { code: 'NewPasswordRequired' })),
@@ -150,7 +151,7 @@ export async function ampSignIn(username: string, password: string): Promise<Sig
 
 /** Signs the current user out: the device forgets the session even when the service cannot be told. */
 export async function ampSignOut(): Promise<void> {
-  const user = rememberedUser();
+  const user = await rememberedUser();
   forgetCredentials();
   if (!user) return;
   await new Promise<void>((resolve, reject) => {
@@ -165,22 +166,26 @@ export async function ampSignOut(): Promise<void> {
   });
 }
 
-export function ampSignUp(username: string, password: string, attributes: Record<string, string>): Promise<ISignUpResult> {
+export async function ampSignUp(username: string, password: string, attributes: Record<string, string>): Promise<ISignUpResult> {
+  const [{ CognitoUserAttribute }, pool] = await Promise.all([loadUserPoolLibrary(), userPool()]);
   const list = Object.entries(attributes).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
-  return new Promise((resolve, reject) => userPool().signUp(username, password, list, [], callback(resolve, reject)));
+  return new Promise((resolve, reject) => pool.signUp(username, password, list, [], callback(resolve, reject)));
 }
 
-export function ampHandleVerificationCode(username: string, code: string): Promise<unknown> {
-  return new Promise((resolve, reject) => userNamed(username).confirmRegistration(code, true, callback(resolve, reject)));
+export async function ampHandleVerificationCode(username: string, code: string): Promise<unknown> {
+  const user = await userNamed(username);
+  return new Promise((resolve, reject) => user.confirmRegistration(code, true, callback(resolve, reject)));
 }
 
-export function ampHandleResendVerificationCode(username: string): Promise<unknown> {
-  return new Promise((resolve, reject) => userNamed(username).resendConfirmationCode(callback(resolve, reject)));
+export async function ampHandleResendVerificationCode(username: string): Promise<unknown> {
+  const user = await userNamed(username);
+  return new Promise((resolve, reject) => user.resendConfirmationCode(callback(resolve, reject)));
 }
 
 export async function ampForgotPassword(username: string): Promise<unknown> {
   try {
-    return await new Promise((resolve, reject) => userNamed(username).forgotPassword({ onSuccess: resolve, onFailure: reject }));
+    const user = await userNamed(username);
+    return await new Promise((resolve, reject) => user.forgotPassword({ onSuccess: resolve, onFailure: reject }));
   } catch (error) {
     reportError('Starting the password reset failed', safeIdentityDetail(username, error));
     throw error;
@@ -189,9 +194,8 @@ export async function ampForgotPassword(username: string): Promise<unknown> {
 
 export async function ampResetPassword(username: string, code: string, newPassword: string): Promise<unknown> {
   try {
-    return await new Promise((resolve, reject) =>
-      userNamed(username).confirmPassword(code, newPassword, { onSuccess: resolve, onFailure: reject }),
-    );
+    const user = await userNamed(username);
+    return await new Promise((resolve, reject) => user.confirmPassword(code, newPassword, { onSuccess: resolve, onFailure: reject }));
   } catch (error) {
     reportError('Finishing the password reset failed', safeIdentityDetail(username, error));
     throw error;
@@ -215,12 +219,12 @@ const tokenAttributes = (session: CognitoUserSession): Record<string, string> =>
     ),
   );
 
-const handleOn = (user: CognitoUser, attributes: Record<string, string>): AuthenticatedUser => ({
+const handleOn = (library: UserPoolLibrary, user: CognitoUser, attributes: Record<string, string>): AuthenticatedUser => ({
   username: user.getUsername(),
   attributes,
   updateAttributes: (list, done) =>
     user.updateAttributes(
-      list.map((entry) => new CognitoUserAttribute(entry)),
+      list.map((entry) => new library.CognitoUserAttribute(entry)),
       (error, result) => done(error ?? null, result),
     ),
   deleteUser: (done) => user.deleteUser((error, result) => done(error ?? null, result)),
@@ -229,8 +233,9 @@ const handleOn = (user: CognitoUser, attributes: Record<string, string>): Authen
 /** The signed-in user, or null: every failure counts as nobody signed in. */
 export async function ampGetCurrentAuthenticatedUser(): Promise<AuthenticatedUser | null> {
   try {
-    const user = rememberedUser();
+    const user = await rememberedUser();
     if (!user) return null;
+    const library = await loadUserPoolLibrary();
     const session = await sessionOf(user);
     let attributes: Record<string, string>;
     try {
@@ -239,7 +244,7 @@ export async function ampGetCurrentAuthenticatedUser(): Promise<AuthenticatedUse
       if (errorCode(error) !== 'NetworkError') return null;
       attributes = tokenAttributes(session);
     }
-    return handleOn(user, attributes);
+    return handleOn(library, user, attributes);
   } catch {
     return null;
   }
@@ -255,7 +260,7 @@ class NoCurrentUserError extends Error {
 
 /** The user info, fresh from the user pool and the identity pool; failures reach the caller. */
 export async function ampCurrentUserInfo(): Promise<IdentityUserInfo> {
-  const user = rememberedUser();
+  const user = await rememberedUser();
   if (!user) throw new NoCurrentUserError();
   await sessionOf(user);
   const attributes = await fetchAttributes(user);
@@ -264,14 +269,14 @@ export async function ampCurrentUserInfo(): Promise<IdentityUserInfo> {
 }
 
 export async function ampGetCurrentSession(): Promise<UserSession> {
-  const user = rememberedUser();
+  const user = await rememberedUser();
   if (!user) throw new NoCurrentUserError();
   return summaryOf(user, await sessionOf(user));
 }
 
 /** Deletes the signed-in user, then signs out. */
 export async function ampDeleteUser(): Promise<void> {
-  const user = rememberedUser();
+  const user = await rememberedUser();
   if (!user) throw new NoCurrentUserError();
   await sessionOf(user);
   await new Promise((resolve, reject) => user.deleteUser(callback(resolve, reject)));

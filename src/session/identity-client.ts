@@ -4,12 +4,13 @@
 // the user-pool library keeps them (the device's storage); the temporary keys live only in this
 // unit's memory and are asked for again when they run out. The identity pool's library is loaded
 // with the first request for keys: the session check at start needs only the user pool.
-import { CognitoUserPool, type CognitoUser, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
 import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../services/aws-config';
 import { reportError, reportLog } from '../services/reporting';
 import { runningInATest } from '../utils/text';
 import { setIdentityIdSource } from './identity';
+import { useNativeSrpArithmetic } from './srp-arithmetic';
 
 /** Temporary cloud keys of the identity pool, with the identity they belong to. */
 export interface IdentityCredentials {
@@ -33,9 +34,12 @@ interface IdentityPool {
   client: IdentityPoolLibrary.CognitoIdentityClient;
 }
 
+export type UserPoolLibrary = typeof import('amazon-cognito-identity-js');
+
 interface ConfiguredClient {
   config: AWSConfig;
-  userPool: CognitoUserPool;
+  /** The user pool's client, made when first needed: its library loads with it. */
+  userPool: () => Promise<CognitoUserPool>;
   /** The identity pool's client, made with the first request for keys. */
   identityPool: () => Promise<IdentityPool>;
   loginProvider: string;
@@ -80,18 +84,70 @@ const identityPoolOnFirstUse = (config: AWSConfig): (() => Promise<IdentityPool>
   };
 };
 
+// The user-pool library (with its big integers, hashes and buffers) is loaded when an account
+// screen or a remembered session first needs it, not with the front door. A load that failed
+// (no network) is tried again with the next request.
+let userPoolLibrary: Promise<UserPoolLibrary> | undefined;
+
+export const loadUserPoolLibrary = (): Promise<UserPoolLibrary> => {
+  userPoolLibrary ??= import('amazon-cognito-identity-js').then(
+    (library) => {
+      useNativeSrpArithmetic(library);
+      return library;
+    },
+    (error: unknown) => {
+      userPoolLibrary = undefined;
+      throw error;
+    },
+  );
+  return userPoolLibrary;
+};
+
+const userPoolOnFirstUse = (config: AWSConfig): (() => Promise<CognitoUserPool>) => {
+  let made: Promise<CognitoUserPool> | undefined;
+  return () => {
+    made ??= loadUserPoolLibrary().then(
+      ({ CognitoUserPool }) =>
+        new CognitoUserPool({
+          UserPoolId: config.aws_user_pools_id,
+          ClientId: config.aws_user_pools_web_client_id,
+          ...(config.aws_user_pools_endpoint ? { endpoint: config.aws_user_pools_endpoint } : {}),
+        }),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
+};
+
+// The key under which the user-pool library keeps the name of the user signed in last, in the
+// browser's storage. Where that storage is, its absence tells that nobody is remembered without
+// loading the library; elsewhere the library is asked.
+const lastUserKey = (config: AWSConfig): string => `CognitoIdentityServiceProvider.${config.aws_user_pools_web_client_id}.LastAuthUser`;
+
+const surelyNobodyRemembered = (config: AWSConfig): boolean => {
+  const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  if (storage === undefined) return false;
+  try {
+    return !storage.getItem(lastUserKey(config));
+  } catch {
+    return false;
+  }
+};
+
 /** Configures the identity client for a deployment; a second call replaces the first. */
 export function configureIdentityClient(config: AWSConfig): void {
   configured = {
     config,
-    userPool: new CognitoUserPool({
-      UserPoolId: config.aws_user_pools_id,
-      ClientId: config.aws_user_pools_web_client_id,
-      ...(config.aws_user_pools_endpoint ? { endpoint: config.aws_user_pools_endpoint } : {}),
-    }),
+    userPool: userPoolOnFirstUse(config),
     identityPool: identityPoolOnFirstUse(config),
     loginProvider: loginProviderOf(config),
   };
+  // A remembered user's start needs the library at once: its load begins with the configuration,
+  // beside the rest of start-up, rather than when the session is first asked for.
+  if (!surelyNobodyRemembered(config)) void configured.userPool().catch(() => undefined);
   cachedCredentials = undefined;
   guestIdentityId = undefined;
   setIdentityIdSource(async () => {
@@ -142,10 +198,14 @@ function client(): ConfiguredClient {
 
 export const identityConfig = (): AWSConfig => client().config;
 
-export const userPool = (): CognitoUserPool => client().userPool;
+export const userPool = (): Promise<CognitoUserPool> => client().userPool();
 
 /** The user the user-pool library remembers on this device, or null. */
-export const rememberedUser = (): CognitoUser | null => (configured ? configured.userPool.getCurrentUser() : null);
+export const rememberedUser = async (): Promise<CognitoUser | null> => {
+  const current = configured;
+  if (current === undefined || surelyNobodyRemembered(current.config)) return null;
+  return (await current.userPool()).getCurrentUser();
+};
 
 /** The remembered user's session, refreshed when its tokens have run out. */
 export const sessionOf = (user: CognitoUser): Promise<CognitoUserSession> =>
@@ -218,7 +278,7 @@ async function fetchCredentials(logins: Record<string, string> | undefined, owne
  * they last. A signed-in user whose session cannot be had gets no guest keys in its place.
  */
 export async function currentCredentials(): Promise<IdentityCredentials> {
-  const user = rememberedUser();
+  const user = await rememberedUser();
   let logins: Record<string, string> | undefined;
   let owner = 'guest';
   if (user) {

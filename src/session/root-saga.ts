@@ -17,6 +17,7 @@ import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } 
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
   bulkUpdateFromAsyncStorage,
+  loadRestoreChecks,
   clearRecoverableData,
   persistAllState,
   persistenceEngine,
@@ -255,6 +256,8 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   let fromDevice = false;
   let announceStartUp = true;
   if ((yield call(setupAuthentication)) as boolean) {
+    // The restore below needs its checks' code: its load overlaps the signed-in set-up.
+    loadRestoreChecks().catch(() => undefined);
     authOps = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
     if (!authOps) announceStartUp = false;
     else {

@@ -99,7 +99,7 @@ describe('the sign-up road', () => {
     const same = await signUpForm({ name: 'Bo', email: 'bo@example.test', password: PASSWORD });
     await same.run(handleCreateAccountSubmission);
     expect(same.getState().signupErrorMessage).toBe('An account with the given email already exists.');
-    expect(rememberedUser()).toBeNull();
+    expect(await rememberedUser()).toBeNull();
   });
 
   it('opens the confirmation again for an account that was never confirmed, creating nothing', async () => {
@@ -152,7 +152,7 @@ describe('account deletion', () => {
     app.clear();
     await app.run(deleteAccount);
     expect(app.types()).toEqual(['ShowDeleteAccountSpinner', 'HideDeleteAccountSpinner', 'RemoveAuthenticationState']);
-    expect(rememberedUser()).toBeNull();
+    expect(await rememberedUser()).toBeNull();
     expect(await ampSignIn('gus@example.test', PASSWORD)).toMatchObject({ status: 'ERROR' });
   });
 
@@ -164,7 +164,7 @@ describe('account deletion', () => {
     await app.run(deleteAccount);
     expect(app.types()).toEqual(['ShowDeleteAccountSpinner', 'HideDeleteAccountSpinner']);
     expect(alert).toHaveBeenCalledWith('Delete Unsuccessful', expect.any(String), [{ text: 'OK' }]);
-    expect(rememberedUser()).not.toBeNull();
+    expect(await rememberedUser()).not.toBeNull();
     alert.mockRestore();
   });
 });

@@ -139,5 +139,11 @@ export const buildAppSyncClient = (options: AppSyncClientOptions): ApolloClient 
     signingLink(options.credentials, options.region, options.fetch ?? ((input, init) => fetch(input, init))),
     transportLink(options.endpoint),
   ]);
-  return new ApolloClient({ link, cache: new InMemoryCache() });
+  // Every read goes to the network and nothing reads a cached answer, so no answer is written to
+  // the normalised cache: storing and diffing the large user record on every reply would be wasted.
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    defaultOptions: { query: { fetchPolicy: 'no-cache' }, watchQuery: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
+  });
 };

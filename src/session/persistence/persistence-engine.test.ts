@@ -248,6 +248,21 @@ describe('the persistence engine', () => {
     expect(calls.writtenKeys()).toEqual(['morvane:favorites']);
   });
 
+  it('writes nothing for a pulled copy equal to what is saved, and only the changed items of a pulled copy that differs', async () => {
+    const { app, calls } = await started();
+    const copy = (): State['pathProgress'] => JSON.parse(JSON.stringify(app.store.getState().pathProgress)) as State['pathProgress'];
+    patch(app, { pathProgress: copy(), surveyHistory: JSON.parse(JSON.stringify(app.store.getState().surveyHistory)) as State['surveyHistory'] });
+    await settle();
+    expect(calls.writtenKeys()).toEqual([]);
+    const changed = copy();
+    const [firstId] = Object.keys(changed.activityMetadata);
+    changed.activityMetadata[firstId] = { ...changed.activityMetadata[firstId], lastCompletedOn: '2026-03-03T09:00:00.000+01:00' };
+    changed.rawActivityHistory[0] = { ...changed.rawActivityHistory[0], lastCompletedOn: '2026-03-03T09:00:00.000+01:00' };
+    patch(app, { pathProgress: changed });
+    await settle();
+    expect(calls.writtenKeys().sort()).toEqual([`morvane:pathProgress:activityMetadata:${firstId}:value`, 'morvane:pathProgress:rawActivityHistory:0:value']);
+  });
+
   it('reports a refused write by its key, keeps the copy stored before readable, and writes it again after the next action', async () => {
     const { app } = await started();
     const errors = vi.spyOn(reporting, 'reportError');

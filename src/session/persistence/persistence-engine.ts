@@ -16,7 +16,6 @@ import {
   VERY_PERSISTED_KEYS,
   type PersistedKey,
 } from './persisted-keys';
-import { checkStoredValue } from './stored-records';
 
 export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
 
@@ -31,8 +30,16 @@ export class StoredValueRejectedError extends Error {
   }
 }
 
+/**
+ * The checks of stored values, with their schema library: loaded with the first restore, which
+ * only a signed-in start runs, so the front door does without them. A start that will restore
+ * asks for them as soon as it knows, so that the load overlaps its other steps.
+ */
+export const loadRestoreChecks = (): Promise<typeof import('./stored-records')> => import('./stored-records');
+
 /** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
 export const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
+  const { checkStoredValue } = await loadRestoreChecks();
   const value = await strategyFor(key).read({ ops, key });
   if (value === null || value === undefined) return value;
   const check = checkStoredValue(key, value);

@@ -70,6 +70,26 @@ const schemas: Record<Exclude<PersistedKey, 'program'>, z.ZodType> = {
   favorites: z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
 };
 
+// The path progress holds thousands of history entries and metadata, which the schema library
+// walks far more slowly than a plain check of the same rules. The plain check answers for the
+// values that fit; a value it refuses goes through the schema, which names the first fault.
+const optionalString = (value: unknown): boolean => value === undefined || typeof value === 'string';
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const fitsMetadatum = (value: unknown): boolean =>
+  isObject(value) &&
+  optionalString(value.lastCompletedOn) &&
+  optionalString(value.startedAt) &&
+  (value.completedTaskTypes === undefined || (Array.isArray(value.completedTaskTypes) && value.completedTaskTypes.every((type) => typeof type === 'string'))) &&
+  (value.practiceOptions === undefined || Array.isArray(value.practiceOptions));
+
+export const fitsPathProgress = (value: unknown): boolean => {
+  if (!isObject(value) || !optionalString(value.currentActivityId) || !optionalString(value.mostRecentlyCompletedActivityId)) return false;
+  const { activityMetadata, rawActivityHistory } = value;
+  if (!isObject(activityMetadata) || !Array.isArray(rawActivityHistory)) return false;
+  for (const id in activityMetadata) if (Object.hasOwn(activityMetadata, id) && !fitsMetadatum(activityMetadata[id])) return false;
+  return rawActivityHistory.every((entry) => fitsMetadatum(entry) && typeof (entry as Record<string, unknown>).activityId === 'string');
+};
+
 const firstIssue = (error: z.ZodError): string => {
   const issue = error.issues[0];
   const where = issue.path.length === 0 ? '(the value)' : issue.path.join('.');
@@ -94,6 +114,12 @@ export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValue
     const read = readProgram(value);
     return read.ok ? fits(read.program) : { ok: false, error: read.error };
   }
+  if (key === 'pathProgress' && fitsPathProgress(value)) return { ok: true, value };
+  return checkBySchema(key, value);
+};
+
+/** The check by the schema alone. */
+export const checkBySchema = (key: Exclude<PersistedKey, 'program'>, value: unknown): StoredValueCheck => {
   const result = schemas[key].safeParse(value);
   // The value is kept as stored: the schema only looks, so fields it does not name stay.
   return result.success ? fits(value) : { ok: false, error: firstIssue(result.error) };

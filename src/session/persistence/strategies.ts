@@ -2,7 +2,8 @@
 // object is one entry per item plus an index, so that a change to one item writes one entry; the
 // path progress splits into its small record, its metadata map and its history list.
 //
-// A value has changed when it is not the same value as before (identity for records and lists):
+// A value has changed when it is not the same value as before (identity for records and lists,
+// and for the items of a list or a map, their stored content):
 // the store replaces records rather than changing them in place, so a changed part is a new one.
 import isEqual from 'lodash/isEqual';
 import type { PathProgress } from '../../store/state';
@@ -105,6 +106,33 @@ export const simpleJsonPersistenceStrategy = <T = unknown>(options: PlainStrateg
 
 const itemKey = (key: string, id: string): string => key + ':' + id + ':value';
 
+/**
+ * Whether two stored values would be stored as the same text. A value pulled from the cloud or
+ * read back from the device is a new object equal to the one saved, and rewriting every such
+ * entry (thousands of history items) would cost far more than comparing them.
+ */
+export const sameStoredValue = (a: unknown, b: unknown): boolean => {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (!sameStoredValue(a[i], b[i])) return false;
+    return true;
+  }
+  if (Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  // Absent members and members holding undefined are both left out of the stored text.
+  let count = 0;
+  for (const name in left) {
+    if (!Object.hasOwn(left, name) || left[name] === undefined) continue;
+    count += 1;
+    if (!Object.hasOwn(right, name) || !sameStoredValue(left[name], right[name])) return false;
+  }
+  for (const name in right) if (Object.hasOwn(right, name) && right[name] !== undefined) count -= 1;
+  return count === 0;
+};
+
 const sameOrder = (a: readonly string[], b: readonly string[]): boolean =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -204,7 +232,7 @@ export const arrayStrategy = <T>(options: ArrayStrategyOptions<T>): PersistenceS
       next.forEach((item, i) => nextById.set(nextIds[i], item));
       const changedEntries: [string, unknown][] = [];
       for (const [id, item] of nextById) {
-        if (!previousById.has(id) || previousById.get(id) !== item) changedEntries.push([id, item]);
+        if (!previousById.has(id) || !sameStoredValue(previousById.get(id), item)) changedEntries.push([id, item]);
       }
       const dropped = [...previousById.keys()].filter((id) => !nextById.has(id));
       const indexUnchanged = hadIndex && sameOrder(previousIds, nextIds);
@@ -232,7 +260,7 @@ export const objectMapStrategy = <V>(options: { version: number }): PersistenceS
     const previousNames = sortedNames(previous);
     const changedEntries: [string, unknown][] = [];
     for (const name of nextNames) {
-      if (!Object.hasOwn(previous, name) || previous[name] !== next[name]) changedEntries.push([name, next[name]]);
+      if (!Object.hasOwn(previous, name) || !sameStoredValue(previous[name], next[name])) changedEntries.push([name, next[name]]);
     }
     const dropped = previousNames.filter((name) => !Object.hasOwn(next, name));
     const indexUnchanged = previousVersion !== undefined && previousVersion !== null && sameOrder(previousNames, nextNames);

@@ -91,7 +91,7 @@ export const loadPushBuilders = async (): Promise<typeof Push> => (pushBuilders 
 
 export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireRecord | null> => {
   const { optionsForGetUser } = await import('../graphql/mutations');
-  const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'network-only' });
+  const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'no-cache' });
   const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
   if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
   const user = (answer.data as { getUser?: WireRecord | null } | undefined)?.getUser;

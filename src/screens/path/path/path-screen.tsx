@@ -129,6 +129,11 @@ export function LegacyActivityList({
       renderItem={renderItem}
       getItemLayout={getItemLayout}
       initialNumToRender={8}
+      // A few screens' worth of rows around the visible ones: the list's default keeps ten screens
+      // on either side mounted, which on the long path is most of it. Rows come in small batches,
+      // each drawn within a frame or two while the list scrolls.
+      windowSize={5}
+      maxToRenderPerBatch={2}
       extraData={pathProgress}
     />
   );
