@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { failure, initialState, pending, unrequested, type State, type UserInfo } from '../state';
 import * as types from '../action-types';
+import { isStoreAction, type StoreAction } from '../action-fields';
 import { textAt } from '../../strings/localization';
 import { reportWarning } from '../../services/reporting';
 import { awsConfig } from '../../services/aws-config';
@@ -109,7 +110,10 @@ const loginFailedMessage = (errorMessage: string): string => {
 type Fields = Record<string, unknown>;
 const field = <T>(action: UnknownAction, key: string): T => (action as Fields)[key] as T;
 
-export const stateReducer = (state: State = initialState, action: UnknownAction = { type: '' }): State => {
+export const stateReducer = (state: State = initialState, action: UnknownAction = { type: '' }): State =>
+  isStoreAction(action) ? reduceState(state, action) : state;
+
+const reduceState = (state: State, action: StoreAction): State => {
   switch (action.type) {
     // Sign-up, invitation code and e-mail confirmation
     case types.INVITATION_CODE_CHANGED: {
