@@ -15,6 +15,13 @@ import type { SetAuthenticationStateAction } from '../session/authentication-red
 import type { StartActivityAction } from './activity/activity-actions';
 import type { StartMediaForLearnAction } from './activity/task-starters';
 import type { FinishSurveyAction } from './surveys/finish-survey';
+import type { InvitationReply } from './reducers/state-reducer';
+import type { SelectAction } from './media-options/parameters-state';
+import type {
+  DisableAudioControlsAction,
+  EnableAudioControlsAction,
+  FinishLoadingAudioAction,
+} from './audio-player/audio-player-reducers';
 
 // A loose schema lets unknown fields through, typed as `unknown`; the static types keep only the
 // fields a schema names, so a misspelt field is a compile error rather than an `unknown`.
@@ -111,7 +118,8 @@ const signedIn = {
 };
 
 // The reply of the invitation function: an accepted code carries its cohort.
-const invitationReply = z.union([
+const invitationReply = carrying<InvitationReply>()(
+  z.union([
   z.looseObject({
     code: text,
     status: z.literal('UNCLAIMED'),
@@ -121,7 +129,8 @@ const invitationReply = z.union([
     cohortLogoUri: optionalText,
   }),
   z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
-]);
+  ]),
+);
 
 const textFieldAction = z.union([
   z.looseObject({ type: z.literal('Change'), newText: text }),
@@ -139,10 +148,12 @@ const createAccountAction = carrying<CreateAccountAction>()(
   ]),
 );
 
-const parameterPick = z.looseObject({
+const parameterPick = carrying<{ type: string; data?: SelectAction }>()(
+  z.looseObject({
   type: text,
   data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
-});
+  }),
+);
 
 // The file fetchers send the ETag they read; one that is missing is let through to the reducers.
 const eTag = carrying<string>()(optionalText);
@@ -334,21 +345,25 @@ export const ACTION_FIELDS = {
   UpdateDuration: fields({ playlistIndex, duration: atLeastZero }),
   ResetAudio: none,
   BeginLoadingAudio: fields({ playlistIndex }),
-  FinishLoadingAudio: fields({
-    playlistIndex,
-    duration: atLeastZero,
-    seekTarget: atLeastZero,
-    timestamp: timeText,
-    location: z.nullish(record),
-  }),
+  FinishLoadingAudio: carrying<FinishLoadingAudioAction>()(
+    fields({
+      playlistIndex,
+      duration: atLeastZero,
+      seekTarget: atLeastZero,
+      timestamp: timeText,
+      location: z.nullish(record),
+    }),
+  ),
   FinishBufferingAudio: none,
   FailToLoadAudio: fields({ playlistIndex }),
   PlayNextTrack: none,
   FinishAudio: fields({ timestamp: timeText, finishAndCloseButton: optionalFlag }),
-  EnableAudioControls: fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
+  EnableAudioControls: carrying<EnableAudioControlsAction>()(
+    fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
+  ),
   SkipAudioForward: fields({ distance: finite, timestamp: timeText }),
   SkipAudioBackward: fields({ distance: finite, timestamp: timeText }),
-  DisableAudioControls: fields({ activityID: z.optional(text), timestamp: timeText }),
+  DisableAudioControls: carrying<DisableAudioControlsAction>()(fields({ activityID: z.optional(text), timestamp: timeText })),
   UpdateTranscriptDrawer: fields({ data: record }),
   EnterFullscreen: none,
   ExitFullscreen: none,
