@@ -41,14 +41,14 @@ describe('putOvl and takeOvl', () => {
   it('wait for a dispatched action and dispatch through the store', () => {
     function* echo(): Generator<unknown, void, { type: string; value?: number }> {
       const request = yield takeOvl('Ping');
-      yield putOvl({ type: 'Pong', value: request.value });
+      yield putOvl({ type: 'UpdateScreenTitle', title: String(request.value) });
     }
     const { store, actions } = recordingStore(echo as Saga);
     store.dispatch({ type: 'Other' });
     store.dispatch({ type: 'Ping', value: 7 });
     expect(actions.slice(-2)).toEqual([
       { type: 'Ping', value: 7 },
-      { type: 'Pong', value: 7 },
+      { type: 'UpdateScreenTitle', title: '7' },
     ]);
   });
 });

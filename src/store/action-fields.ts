@@ -15,6 +15,7 @@ import type { SetAuthenticationStateAction } from '../session/authentication-red
 import type { StartActivityAction } from './activity/activity-actions';
 import type { StartMediaForLearnAction } from './activity/task-starters';
 import type { FinishSurveyAction } from './surveys/finish-survey';
+import type { InvitationCodeReply } from '../session/functions/cloud-functions';
 import type { InvitationReply } from './reducers/state-reducer';
 import type { SelectAction } from './media-options/parameters-state';
 import type {
@@ -36,13 +37,14 @@ type Named<T> = T extends readonly unknown[]
     : T;
 
 /**
- * Types a schema as the record its sender builds. The store checks such a record only as far as
- * the reducers read it; the compiler holds the sender's record to at least the checked fields.
+ * Types a schema as the record its sender builds (`Sent`) and its reducer reads (`Full`, the same
+ * unless the check narrows it). The store checks such a record only as far as the reducers read
+ * it; the compiler holds the reducer's record to at least the checked fields.
  */
 const carrying =
-  <Full>() =>
-  <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full> =>
-    schema as unknown as z.ZodMiniType<Full>;
+  <Full, Sent = Full>() =>
+  <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full, Sent> =>
+    schema as unknown as z.ZodMiniType<Full, Sent>;
 
 // Values --------------------------------------------------------------------------------------
 
@@ -118,7 +120,9 @@ const signedIn = {
 };
 
 // The reply of the invitation function: an accepted code carries its cohort.
-const invitationReply = carrying<InvitationReply>()(
+// The invitation function declares every cohort field optional; the check lets an accepted reply
+// through only with its cohort, which is what the reducers read.
+const invitationReply = carrying<InvitationReply, InvitationCodeReply>()(
   z.union([
   z.looseObject({
     code: text,
@@ -176,7 +180,8 @@ export const ACTION_FIELDS = {
   LogoutCancelled: none,
   LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
   ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
-  SetSyncedProps: fields({ syncedProps: record }),
+  // The sync engine stamps the merged properties with the time it read them.
+  SetSyncedProps: carrying<{ syncedProps: Record<string, unknown>; timestamp?: Date }>()(fields({ syncedProps: record })),
   RequestSync: fields({ requirePull: optionalFlag }),
   SyncComplete: none,
   ApplyMigrations: fields({ migrationIDs: z.array(text), timestamp: timeText }),
@@ -222,7 +227,7 @@ export const ACTION_FIELDS = {
   TogglePlayerVisibility: none,
 
   // Accounts and sign-up
-  InitiateSignup: fields({ invitationCode: text, signupConfig: carrying<SignupConfig | null | undefined>()(z.nullish(record)) }),
+  InitiateSignup: fields({ invitationCode: text, signupConfig: z.nullish(carrying<SignupConfig>()(record)) }),
   EmailConfirmationCodeChanged: fields({ code: text }),
   CreateAccountScreen: fields({ data: createAccountAction }),
   VerifyEmail: carrying<Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null }>()(
@@ -270,11 +275,12 @@ export const ACTION_FIELDS = {
   FetchProgram: none,
   ProgramUpdate: fields({ program: z.unknown(), ETag: eTag, timestamp: timeText }),
   SkipProgramUpdate: none,
-  ProgramUpdateError: none,
+  // The file fetchers add what failed, for a reader of the action log.
+  ProgramUpdateError: carrying<{ error?: unknown }>()(none),
   FetchMeasureBaseline: none,
   MeasureBaselineUpdate: fields({ baseline: text, ETag: eTag, timestamp: timeText }),
   SkipMeasureBaselineUpdate: none,
-  MeasureBaselineError: none,
+  MeasureBaselineError: carrying<{ error?: unknown }>()(none),
   RequestFileCache: fields({ url: text }),
   CompleteFileCache: fields({ originalUrl: text, localUrl: text }),
   FailFileCache: fields({ url: text }),
@@ -383,10 +389,15 @@ export const ACTION_FIELDS = {
 export type StoreActionType = keyof typeof ACTION_FIELDS;
 
 /** The action of one handled type, as its schema reads it. */
-export type StoreActionOf<T extends StoreActionType> = { type: T } & NamedFields<z.output<(typeof ACTION_FIELDS)[T]>>;
+export type StoreActionOf<T extends StoreActionType> = NamedFields<{ type: T } & z.output<(typeof ACTION_FIELDS)[T]>>;
 
 /** The actions the reducers handle: the union the root reducer switches on. */
 export type StoreAction = { [T in StoreActionType]: StoreActionOf<T> }[StoreActionType];
+
+/** The actions of the handled types as their senders build them, before the store's check. */
+export type SentStoreAction = {
+  [T in StoreActionType]: NamedFields<{ type: T } & z.input<(typeof ACTION_FIELDS)[T]>>;
+}[StoreActionType];
 
 const isStoreActionType = (type: string): type is StoreActionType => Object.hasOwn(ACTION_FIELDS, type);
 
