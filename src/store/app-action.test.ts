@@ -1,4 +1,4 @@
-// Dispatches and flows take the action union: the lines marked as expected errors must fail to
+// Dispatches, puts and takes use the action union: the lines marked as expected errors must fail to
 // compile, so the type-check of the tests fails if the union ever lets them through again.
 import { expectTypeOf } from 'vitest';
 import { configureStore, type AppDispatch } from './configure-store';
@@ -6,7 +6,7 @@ import type { Dispatch } from './connect';
 import type { StoreAction } from './action-fields';
 import type { ActionOf, AppAction } from './app-action';
 import type { LogoutError } from './state';
-import { putOvl } from '../session/saga-effects';
+import { putOvl, takeOvl } from '../session/saga-effects';
 
 // Never called: only compiled.
 export const refusedByTheCompiler = (dispatch: Dispatch, storeDispatch: AppDispatch): void => {
@@ -24,6 +24,8 @@ export const refusedByTheCompiler = (dispatch: Dispatch, storeDispatch: AppDispa
   void putOvl({ type: 'RequestLogout', error: 'SOMETHING' });
   // @ts-expect-error a flow put of an unknown type
   void putOvl({ type: 'Pong' });
+  // @ts-expect-error a flow waiting for a misspelt type
+  void takeOvl('SetLangauge');
 };
 
 // A reducer case reads the fields of its own type, and only those.
