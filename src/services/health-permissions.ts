@@ -3,7 +3,7 @@
 // send the user to the system settings.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../store/app-action';
 import { notificationPermissions, platformOS } from '../platform/notification-permissions';
 import { linking } from '../platform/linking';
 import { strings } from '../strings/strings';
@@ -12,7 +12,7 @@ import { reportWarning } from './reporting';
 export const HEALTH_TRACKING_ALLOWED_KEY = 'healthTrackingAllowed';
 
 export const checkForHealthKitPermissionsInLocalStorage = async (store: {
-  dispatch(action: UnknownAction): unknown;
+  dispatch(action: AppAction): unknown;
 }): Promise<void> => {
   const stored = await AsyncStorage.getItem(HEALTH_TRACKING_ALLOWED_KEY);
   if (stored === 'false') store.dispatch({ type: 'SaveAllowHealthTracking', allowed: false });

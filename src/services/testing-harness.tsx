@@ -9,7 +9,7 @@
 import { memo, useDeferredValue, useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../store/app-action';
 import { buildSetting } from './build-settings';
 import { recordedCrashReports, type RecordedCrashReport } from '../platform/crash-reporter-recorder';
 import { linking, type BrowserLinking } from '../platform/linking';
@@ -19,7 +19,7 @@ import { activitiesOnThePathSelector } from '../store/selectors/path-selectors';
 import type { State } from '../store/state';
 
 export type TestHooks = {
-  dispatch: (action: UnknownAction) => void;
+  dispatch: (action: AppAction) => void;
   crashReports: () => readonly RecordedCrashReport[];
   /** The browser links facility's record and delivery of links; absent with another facility. */
   links?: Pick<BrowserLinking, 'opened' | 'receive'>;

@@ -10,7 +10,7 @@ describe('deferred actions', () => {
   it('holds wrapped actions until start-up is done, then releases them in arrival order with their own timestamps', () => {
     const { store, actions, types } = recordingStore(deferredActionWatcher);
     store.dispatch(afterAppInit({ type: 'AppBecameActive', timestamp: '2026-01-01T08:00:00.000+00:00' }));
-    store.dispatch(afterAppInit({ type: 'ApplyMigrations', migrationIDs: [] }));
+    store.dispatch(afterAppInit({ type: 'ApplyMigrations', migrationIDs: [], timestamp: '2026-01-01T08:00:00.000+00:00' }));
     expect(released(types())).toEqual([]);
 
     store.dispatch({ type: 'AppInitComplete', timestamp: new Date(2026, 0, 1, 9) });
@@ -21,16 +21,16 @@ describe('deferred actions', () => {
   it('dispatches a wrapped action at once when the state is already ready', () => {
     const { store, types } = recordingStore(deferredActionWatcher);
     store.dispatch({ type: 'AppInitComplete', timestamp: new Date() });
-    store.dispatch(afterAppInit({ type: 'UpdateDeviceInfo' }));
+    store.dispatch(afterAppInit({ type: 'UpdateDeviceInfo', deviceInfo: null }));
     expect(types().slice(-2)).toEqual(['AfterAppInit', 'UpdateDeviceInfo']);
   });
 
   it('releases later actions after the ones already waiting', () => {
     const { store, types } = recordingStore(deferredActionWatcher);
-    store.dispatch(afterAppInit({ type: 'First' }));
+    store.dispatch(afterAppInit({ type: 'GoOffline' }));
     store.dispatch({ type: 'AppInitComplete', timestamp: new Date() });
-    store.dispatch(afterAppInit({ type: 'Second' }));
-    expect(released(types())).toEqual(['AppInitComplete', 'First', 'Second']);
+    store.dispatch(afterAppInit({ type: 'GoBackOnline' }));
+    expect(released(types())).toEqual(['AppInitComplete', 'GoOffline', 'GoBackOnline']);
   });
 
   it('discards the waiting actions at sign-out', () => {
@@ -71,7 +71,7 @@ describe('deferred actions', () => {
   it('changes no state for the wrapper itself', () => {
     const { store } = recordingStore(deferredActionWatcher);
     const before = store.getState();
-    store.dispatch(afterAppInit({ type: 'Anything' }));
+    store.dispatch(afterAppInit({ type: 'ExitActivity' }));
     expect(store.getState()).toBe(before);
   });
 });

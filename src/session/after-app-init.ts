@@ -1,19 +1,19 @@
 // Actions that must wait until start-up is done travel wrapped in "AfterAppInit"; this watcher
 // holds them and releases them, in arrival order, once the state is ready.
-import type { Action, UnknownAction } from 'redux';
 import { actionChannel, select, take } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import type { State } from '../store/state';
+import type { AppAction } from '../store/app-action';
 import { putOvl } from './saga-effects';
 
 export const AFTER_APP_INIT = 'AfterAppInit';
 
-export type AfterAppInit<A extends Action = UnknownAction> = {
+export type AfterAppInit<A extends AppAction = AppAction> = {
   type: typeof AFTER_APP_INIT;
   action: A;
 };
 
-export const afterAppInit = <A extends Action>(action: A): AfterAppInit<A> => ({ type: AFTER_APP_INIT, action });
+export const afterAppInit = <A extends AppAction>(action: A): AfterAppInit<A> => ({ type: AFTER_APP_INIT, action });
 
 const DONATION_SCREENS: readonly string[] = ['Donation', 'DonationPayment', 'DonationSuccess'];
 
@@ -33,7 +33,7 @@ export function* deferredActionWatcher(): Generator<unknown, never, unknown> {
     [AFTER_APP_INIT, 'AppInitComplete', 'RemoveAuthenticationState'],
     buffers.expanding<WatchedAction>(),
   )) as Channel<WatchedAction>;
-  let queue: Action[] = [];
+  let queue: AppAction[] = [];
   for (;;) {
     const event = (yield take(events)) as WatchedAction;
     if (event.type === 'RemoveAuthenticationState') {

@@ -39,16 +39,16 @@ describe('takeFromChannelIfNotEmpty', () => {
 
 describe('putOvl and takeOvl', () => {
   it('wait for a dispatched action and dispatch through the store', () => {
-    function* echo(): Generator<unknown, void, { type: string; value?: number }> {
-      const request = yield takeOvl('Ping');
-      yield putOvl({ type: 'Pong', value: request.value });
+    function* echo(): Generator<unknown, void, { type: string; language?: string }> {
+      const request = yield takeOvl('SetLanguage');
+      yield putOvl({ type: 'UpdateScreenTitle', title: String(request.language) });
     }
     const { store, actions } = recordingStore(echo as Saga);
     store.dispatch({ type: 'Other' });
-    store.dispatch({ type: 'Ping', value: 7 });
+    store.dispatch({ type: 'SetLanguage', language: 'es' });
     expect(actions.slice(-2)).toEqual([
-      { type: 'Ping', value: 7 },
-      { type: 'Pong', value: 7 },
+      { type: 'SetLanguage', language: 'es' },
+      { type: 'UpdateScreenTitle', title: 'es' },
     ]);
   });
 });

@@ -1,11 +1,11 @@
 // The thin wrappers through which every background flow dispatches, waits and marks its progress.
-import type { Action } from 'redux';
-import { delay, put, race, take, type ActionPattern, type PutEffect, type TakeEffect } from 'redux-saga/effects';
+import { delay, put, race, take, type PutEffect, type TakeEffect } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
+import type { ActionType, AppAction } from '../store/app-action';
 
-export const putOvl = <A extends Action>(action: A): PutEffect<A> => put(action);
+export const putOvl = (action: AppAction): PutEffect<AppAction> => put(action);
 
-export const takeOvl = (pattern: ActionPattern): TakeEffect => take(pattern);
+export const takeOvl = (pattern: ActionType | ActionType[]): TakeEffect => take(pattern);
 
 // Consumes a message already waiting in a buffered channel without blocking: the 1 ms delay only
 // wins when the channel is empty.

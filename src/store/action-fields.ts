@@ -6,7 +6,45 @@
 // would add a third to what the first screen loads.
 import * as z from 'zod/mini';
 import { isReadableTime } from '../utils/time';
-import { OrientationType } from './state';
+import { OrientationType, type DonationRecord, type Session, type SignupConfig, type UserDeviceInfo } from './state';
+import type { ActivityState, StepTarget } from './program/activity-model';
+import type { MediaOption, PracticeOption } from './program/program-types';
+import type { FavoriteEntry } from './activity/completion-types';
+import type { CreateAccountAction } from '../session/create-account-state';
+import type { SetAuthenticationStateAction } from '../session/authentication-reducer';
+import type { StartActivityAction } from './activity/activity-actions';
+import type { StartMediaForLearnAction } from './activity/task-starters';
+import type { FinishSurveyAction } from './surveys/finish-survey';
+import type { InvitationCodeReply } from '../session/functions/cloud-functions';
+import type { InvitationReply } from './reducers/state-reducer';
+import type { SelectAction } from './media-options/parameters-state';
+import type {
+  DisableAudioControlsAction,
+  EnableAudioControlsAction,
+  FinishLoadingAudioAction,
+} from './audio-player/audio-player-reducers';
+
+// A loose schema lets unknown fields through, typed as `unknown`; the static types keep only the
+// fields a schema names, so a misspelt field is a compile error rather than an `unknown`.
+type NamedFields<T> = { [K in keyof T as string extends K ? never : number extends K ? never : K]: T[K] };
+// Records that carry no index signature are a sender's own types, taken as they are.
+type Named<T> = T extends readonly unknown[]
+  ? { [I in keyof T]: Named<T[I]> }
+  : T extends object
+    ? string extends keyof T
+      ? { [K in keyof NamedFields<T>]: Named<NamedFields<T>[K]> }
+      : T
+    : T;
+
+/**
+ * Types a schema as the record its sender builds (`Sent`) and its reducer reads (`Full`, the same
+ * unless the check narrows it). The store checks such a record only as far as the reducers read
+ * it; the compiler holds the reducer's record to at least the checked fields.
+ */
+const carrying =
+  <Full, Sent = Full>() =>
+  <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full, Sent> =>
+    schema as unknown as z.ZodMiniType<Full, Sent>;
 
 // Values --------------------------------------------------------------------------------------
 
@@ -37,33 +75,37 @@ const index = z.int().check(z.gte(0));
  * A running activity as the screens send it back: the activity engine reads its id, its position
  * and the lists it grows. Its steps come from the program, which the program reader checked.
  */
-const activityState = z.looseObject({
+const activityState = carrying<ActivityState>()(
+  z.looseObject({
   activityId: text,
   currentStep: z.int().check(z.gte(-1)),
   steps: z.array(z.looseObject({ type: text })),
   completedTaskTypes: z.array(text),
   practiceOptions: z.array(z.unknown()),
   learnOptions: z.array(z.unknown()),
-});
+  }),
+);
 
 const run = { activityState, currentTime: time };
 
-const stepTarget = z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]);
+const stepTarget = carrying<StepTarget>()(z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]));
 
-const mediaOption = z.looseObject({ mediaUrl: text });
+const mediaOption = carrying<MediaOption>()(z.looseObject({ mediaUrl: text }));
 
-const practiceOption = z.looseObject({ mediaOptions: z.optional(z.array(mediaOption)) });
+const practiceOption = carrying<PracticeOption>()(z.looseObject({ mediaOptions: z.optional(z.array(mediaOption)) }));
 
-const favorite = z.looseObject({ activityId: text, favoritedOn: timeText });
+const favorite = carrying<FavoriteEntry>()(z.looseObject({ activityId: text, favoritedOn: timeText }));
 
-const donation = z.looseObject({
+const donation = carrying<DonationRecord>()(
+  z.looseObject({
   donationActivity: text,
   method: text,
   upstreamId: text,
   donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
-});
+  }),
+);
 
-const session = z.nullable(record);
+const session = carrying<Session | null>()(z.nullable(record));
 
 // The user pool's attributes of a signed-in user: an attribute the account lacks may be missing.
 const signedIn = {
@@ -78,7 +120,10 @@ const signedIn = {
 };
 
 // The reply of the invitation function: an accepted code carries its cohort.
-const invitationReply = z.union([
+// The invitation function declares every cohort field optional; the check lets an accepted reply
+// through only with its cohort, which is what the reducers read.
+const invitationReply = carrying<InvitationReply, InvitationCodeReply>()(
+  z.union([
   z.looseObject({
     code: text,
     status: z.literal('UNCLAIMED'),
@@ -88,7 +133,8 @@ const invitationReply = z.union([
     cohortLogoUri: optionalText,
   }),
   z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
-]);
+  ]),
+);
 
 const textFieldAction = z.union([
   z.looseObject({ type: z.literal('Change'), newText: text }),
@@ -97,37 +143,45 @@ const textFieldAction = z.union([
 
 const CREATE_ACCOUNT_FIELD_ACTIONS: ReadonlySet<string> = new Set(['NameAction', 'EmailAction', 'PasswordAction', 'ChangeFocus']);
 
-const createAccountAction = z.union([
+const createAccountAction = carrying<CreateAccountAction>()(
+  z.union([
   z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
   z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction }),
   // The form's reducer passes over any other action.
   z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
-]);
+  ]),
+);
 
-const parameterPick = z.looseObject({
+const parameterPick = carrying<{ type: string; data?: SelectAction }>()(
+  z.looseObject({
   type: text,
   data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
-});
+  }),
+);
+
+// The file fetchers send the ETag they read; one that is missing is let through to the reducers.
+const eTag = carrying<string>()(optionalText);
 
 const minutesOfDay = z.nullish(z.int().check(z.gte(0), z.lte(1439)));
 
 // The schemas ------------------------------------------------------------------------------------
 
 const none = z.looseObject({});
-const fields = (shape: z.core.$ZodLooseShape) => z.looseObject(shape);
+const fields = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObject(shape);
 
-export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
+export const ACTION_FIELDS = {
   // Start-up and sign-in
   AppInitComplete: fields({ timestamp: time }),
   BulkUpdate: fields({ fields: record }),
-  SetAuthenticationState: fields({ ...signedIn, cohort: optionalText }),
+  SetAuthenticationState: carrying<SetAuthenticationStateAction>()(fields({ ...signedIn, cohort: optionalText })),
   RemoveAuthenticationState: none,
   LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
   LogoutPending: none,
   LogoutCancelled: none,
   LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
   ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
-  SetSyncedProps: fields({ syncedProps: record }),
+  // The sync engine stamps the merged properties with the time it read them.
+  SetSyncedProps: carrying<{ syncedProps: Record<string, unknown>; timestamp?: Date }>()(fields({ syncedProps: record })),
   RequestSync: fields({ requirePull: optionalFlag }),
   SyncComplete: none,
   ApplyMigrations: fields({ migrationIDs: z.array(text), timestamp: timeText }),
@@ -135,13 +189,15 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   SetLanguage: fields({ language: text }),
 
   // Activity flow and task screens
-  StartActivity: fields({
-    activityId: text,
-    currentTime: time,
-    index: z.optional(z.int()),
-    navigatedFrom: optionalText,
-    requestedAt: z.optional(timeText),
-  }),
+  StartActivity: carrying<StartActivityAction>()(
+    fields({
+      activityId: text,
+      currentTime: time,
+      index: z.optional(z.int()),
+      navigatedFrom: optionalText,
+      requestedAt: z.optional(timeText),
+    }),
+  ),
   NextTask: fields({ ...run, target: z.optional(stepTarget) }),
   FinishCurrentActivity: fields({ ...run, skipMarkActivityAsCompleted: optionalFlag }),
   ExitActivity: none,
@@ -154,14 +210,14 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   FinishReflect: fields({ ...run, reflection: text }),
   FinishPlanning: fields(run),
   EndLandscapeActivity: fields(run),
-  FinishSurvey: fields({ ...run, answers: record, startAt: timeText, finishAt: timeText }),
+  FinishSurvey: carrying<FinishSurveyAction>()(fields({ ...run, answers: record, startAt: timeText, finishAt: timeText })),
   UpdateCurrentSurveyPage: fields({ pageIndex: z.optional(index) }),
   DecrementCurrentSurveyPage: none,
   FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()) }),
 
   // Media choices
   StartMediaForPractice: fields({ activityState, media: mediaOption, option: practiceOption }),
-  StartMediaForLearn: fields({ activityState, media: mediaOption, option: record }),
+  StartMediaForLearn: carrying<StartMediaForLearnAction>()(fields({ activityState, media: mediaOption, option: record })),
   UpdateElapsedTime: fields({
     activityId: z.string().check(z.minLength(1)),
     playlistIndex,
@@ -171,10 +227,12 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   TogglePlayerVisibility: none,
 
   // Accounts and sign-up
-  InitiateSignup: fields({ invitationCode: text, signupConfig: z.nullish(record) }),
+  InitiateSignup: fields({ invitationCode: text, signupConfig: z.nullish(carrying<SignupConfig>()(record)) }),
   EmailConfirmationCodeChanged: fields({ code: text }),
   CreateAccountScreen: fields({ data: createAccountAction }),
-  VerifyEmail: fields({ ...signedIn, cohortId: optionalText }),
+  VerifyEmail: carrying<Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null }>()(
+    fields({ ...signedIn, cohortId: optionalText }),
+  ),
   VerifyEmailFailure: none,
   ResetToLogin: none,
   ResetInvitationCode: none,
@@ -200,7 +258,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   // Notifications and health
   SaveNotificationSettings: fields({ dailyReminderTime: minutesOfDay, experienceSamplingEnabled: flag }),
   SaveDailyReminderSettings: fields({ time: minutesOfDay }),
-  UpdateNotificationSchedule: fields({ now: time, dailyReminderTime: minutesOfDay, experienceSample: optionalText }),
+  UpdateNotificationSchedule: fields({ now: carrying<string>()(time), dailyReminderTime: minutesOfDay, experienceSample: optionalText }),
   SaveAppleHealthSettings: fields({ allowAppleHealth: flag }),
   SaveAllowHealthTracking: fields({ allowed: flag }),
 
@@ -213,15 +271,16 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   NetworkWentOffline: none,
   GoOffline: none,
   GoBackOnline: none,
-  UpdateDeviceInfo: fields({ deviceInfo: z.nullable(record) }),
+  UpdateDeviceInfo: fields({ deviceInfo: carrying<UserDeviceInfo | null>()(z.nullable(record)) }),
   FetchProgram: none,
-  ProgramUpdate: fields({ program: z.unknown(), ETag: optionalText, timestamp: timeText }),
+  ProgramUpdate: fields({ program: z.unknown(), ETag: eTag, timestamp: timeText }),
   SkipProgramUpdate: none,
-  ProgramUpdateError: none,
+  // The file fetchers add what failed, for a reader of the action log.
+  ProgramUpdateError: carrying<{ error?: unknown }>()(none),
   FetchMeasureBaseline: none,
-  MeasureBaselineUpdate: fields({ baseline: text, ETag: optionalText, timestamp: timeText }),
+  MeasureBaselineUpdate: fields({ baseline: text, ETag: eTag, timestamp: timeText }),
   SkipMeasureBaselineUpdate: none,
-  MeasureBaselineError: none,
+  MeasureBaselineError: carrying<{ error?: unknown }>()(none),
   RequestFileCache: fields({ url: text }),
   CompleteFileCache: fields({ originalUrl: text, localUrl: text }),
   FailFileCache: fields({ url: text }),
@@ -256,7 +315,7 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   RecordFailedCredentialRefresh: none,
   RecordFailedSyncAttempt: none,
   ToggleTheme: none,
-  ResetTheme: fields({ timestamp: time }),
+  ResetTheme: fields({ timestamp: carrying<string>()(time) }),
   DebugFillActionHistory: fields({ timestamp: timeText }),
 
   // The second-level reducer: sign-up, login status, tabs, lists and payment
@@ -292,21 +351,25 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   UpdateDuration: fields({ playlistIndex, duration: atLeastZero }),
   ResetAudio: none,
   BeginLoadingAudio: fields({ playlistIndex }),
-  FinishLoadingAudio: fields({
-    playlistIndex,
-    duration: atLeastZero,
-    seekTarget: atLeastZero,
-    timestamp: timeText,
-    location: z.nullish(record),
-  }),
+  FinishLoadingAudio: carrying<FinishLoadingAudioAction>()(
+    fields({
+      playlistIndex,
+      duration: atLeastZero,
+      seekTarget: atLeastZero,
+      timestamp: timeText,
+      location: z.nullish(record),
+    }),
+  ),
   FinishBufferingAudio: none,
   FailToLoadAudio: fields({ playlistIndex }),
   PlayNextTrack: none,
   FinishAudio: fields({ timestamp: timeText, finishAndCloseButton: optionalFlag }),
-  EnableAudioControls: fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
+  EnableAudioControls: carrying<EnableAudioControlsAction>()(
+    fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
+  ),
   SkipAudioForward: fields({ distance: finite, timestamp: timeText }),
   SkipAudioBackward: fields({ distance: finite, timestamp: timeText }),
-  DisableAudioControls: fields({ activityID: z.optional(text), timestamp: timeText }),
+  DisableAudioControls: carrying<DisableAudioControlsAction>()(fields({ activityID: z.optional(text), timestamp: timeText })),
   UpdateTranscriptDrawer: fields({ data: record }),
   EnterFullscreen: none,
   ExitFullscreen: none,
@@ -318,12 +381,36 @@ export const ACTION_FIELDS: Readonly<Record<string, z.ZodMiniType>> = {
   ToggleDebugMode: none,
   ShowDeleteAccountSpinner: none,
   HideDeleteAccountSpinner: none,
-};
+} satisfies Readonly<Record<string, z.ZodMiniType>>;
+
+// The action types ------------------------------------------------------------------------------
+
+/** Every action type a reducer handles: the types whose fields the store checks on the way in. */
+export type StoreActionType = keyof typeof ACTION_FIELDS;
+
+/** The action of one handled type, as its schema reads it. */
+export type StoreActionOf<T extends StoreActionType> = NamedFields<{ type: T } & z.output<(typeof ACTION_FIELDS)[T]>>;
+
+/** The actions the reducers handle: the union the root reducer switches on. */
+export type StoreAction = { [T in StoreActionType]: StoreActionOf<T> }[StoreActionType];
+
+/** The actions of the handled types as their senders build them, before the store's check. */
+export type SentStoreAction = {
+  [T in StoreActionType]: NamedFields<{ type: T } & z.input<(typeof ACTION_FIELDS)[T]>>;
+}[StoreActionType];
+
+const isStoreActionType = (type: string): type is StoreActionType => Object.hasOwn(ACTION_FIELDS, type);
+
+/**
+ * Whether the action is of a handled type. Together with `actionFieldsProblem` finding nothing,
+ * its fields are those of its type.
+ */
+export const isStoreAction = (action: { type: string }): action is StoreAction => isStoreActionType(action.type);
 
 /** Why the action's fields do not fit its type, or nothing when they do (or its type is not checked). */
 export function actionFieldsProblem(action: { type: string }): string | undefined {
-  const schema = Object.hasOwn(ACTION_FIELDS, action.type) ? ACTION_FIELDS[action.type] : undefined;
-  if (schema === undefined) return undefined;
+  if (!isStoreActionType(action.type)) return undefined;
+  const schema: z.ZodMiniType = ACTION_FIELDS[action.type];
   const result = schema.safeParse(action);
   if (result.success) return undefined;
   return result.error.issues

@@ -79,7 +79,7 @@ describe('connect', () => {
     const store = makeStore();
     const Connected = connect(
       (state: State) => ({ cohort: state.cohort }),
-      (dispatch) => ({ onPress: () => dispatch({ type: 'SetCohort', cohort: 'x' }) }),
+      (dispatch) => ({ onPress: () => dispatch({ type: 'ExitActivity' }) }),
     )(Shows);
     render(
       <Provider store={store}>

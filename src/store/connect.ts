@@ -2,11 +2,11 @@
 // navigator's screen, or an empty record for anything else, as their second argument.
 import type { ComponentType } from 'react';
 import { connect as reduxConnect } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { State } from './state';
+import type { AppAction } from './app-action';
 
-export type Dispatch = ThunkDispatch<State, unknown, UnknownAction>;
+export type Dispatch = ThunkDispatch<State, unknown, AppAction>;
 
 export type RouteParams = Record<string, unknown>;
 

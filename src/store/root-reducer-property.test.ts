@@ -166,7 +166,7 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
 
-const fieldNames = (type: string): string[] => Object.keys((ACTION_FIELDS[type] as z.ZodMiniObject).shape ?? {});
+const fieldNames = (type: string): string[] => Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
 
 const template: fc.Arbitrary<Template> = fc
   .constantFrom(...Object.keys(ACTION_FIELDS))

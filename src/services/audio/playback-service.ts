@@ -2,7 +2,7 @@
 // controls (lock screen, notification, headset) and audio interruptions into store actions, so
 // the store stays the one place that says whether audio plays; the track player bridge then
 // drives the device player from the store.
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../../store/app-action';
 import {
   BACKGROUND_SETUP_REFUSAL,
   PlayerSetupError,
@@ -69,7 +69,7 @@ export async function addTrack({ url, title }: { url: string; title: string }, p
   await player.add({ id: uuidv4(), url, title, artist: ARTIST, album: ALBUM });
 }
 
-type StoreLike = { getState(): State; dispatch(action: UnknownAction): unknown };
+type StoreLike = { getState(): State; dispatch(action: AppAction): unknown };
 
 const stamp = () => format(new Date());
 
@@ -85,7 +85,7 @@ export function installPlaybackHandlers(store: StoreLike, player: TrackPlayer = 
   // Whether the store was playing when the current interruption began: only such a playback is
   // resumed when the interruption ends, so a user's own pause is never undone by the system.
   let resumeAfterInterruption = false;
-  const put = (action: UnknownAction) => store.dispatch(action);
+  const put = (action: AppAction) => store.dispatch(action);
   const removals = [
     player.addEventListener('remote-pause', () => put({ type: 'PauseAudio', timestamp: stamp() })),
     player.addEventListener('remote-play', () => put({ type: 'PlayAudio', timestamp: stamp() })),

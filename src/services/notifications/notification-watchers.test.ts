@@ -22,7 +22,7 @@ describe('Reactor', () => {
   it('remembers the new projection before reacting, so its own dispatch does not react again', () => {
     const { store } = recordingStore();
     const onChange = vi.fn((_previous: unknown, _next: unknown, s: WatchedStore) => {
-      s.dispatch({ type: 'Echo' });
+      s.dispatch({ type: 'GoOffline' });
     });
     Reactor((state) => state.ready, onChange)(store);
     store.dispatch({ type: 'AppInitComplete' });

@@ -2,7 +2,7 @@
 // projection of the state and reacts when it changes; the projections start from the initial
 // state, so the first change the store makes is already compared against it.
 import isEqual from 'lodash/isEqual';
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../../store/app-action';
 import { initialState, type State } from '../../store/state';
 import { currentModuleSelector } from '../../store/selectors/series-selectors';
 import { dailyReminderNotificationText } from '../../store/selectors/app-state-selectors';
@@ -17,7 +17,7 @@ export { startHandlingNotifications } from './local-notifications';
 export type WatchedStore = {
   getState(): State;
   subscribe(listener: () => void): () => void;
-  dispatch(action: UnknownAction): unknown;
+  dispatch(action: AppAction): unknown;
 };
 
 export type Reaction<P> = (previous: P, next: P, store: WatchedStore) => void;

@@ -2,11 +2,11 @@
 // and entering the app for the first time, deleting the account and recording a share. Each is an
 // asynchronous action that tells its progress and outcome only by dispatching actions.
 import { Alert } from 'react-native';
-import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 import { reportError, reportLog, reportWarning } from '../../services/reporting';
 import * as types from '../../store/action-types';
 import type { State } from '../../store/state';
+import type { AppAction } from '../../store/app-action';
 import { textAt } from '../../strings/localization';
 import { normalizeEmail } from '../../utils/text';
 import {
@@ -26,8 +26,8 @@ import { getUserItemCreds } from '../graphql/user-item-creds';
 import { identityConfig } from '../identity-client';
 import { callerIdentity, createLambda, runInvitationLambda, runMailchimpLambdaWelcomeEmail, runUtilityLambda } from '../functions/cloud-functions';
 
-type Dispatch = (action: UnknownAction) => unknown;
-export type AccountThunk<R = void> = ThunkAction<Promise<R>, State, unknown, UnknownAction>;
+type Dispatch = (action: AppAction) => unknown;
+export type AccountThunk<R = void> = ThunkAction<Promise<R>, State, unknown, AppAction>;
 
 // An unconfirmed account's pending flag clears after the confirmation screen has opened.
 export const UNCONFIRMED_PENDING_DELAY_MS = 700;

@@ -4,11 +4,11 @@
 // from that signature, so no payload carries a key, a token or the user-pool user's record.
 // The function library is loaded with the first call, so that the start of the app does not carry it.
 import type { LambdaClient } from '@aws-sdk/client-lambda';
-import { put } from 'redux-saga/effects';
 import { awsEnvironment, cloudClientConfig, type AWSConfig } from '../../services/aws-config';
 import { buildSetting } from '../../services/build-settings';
 import { connectMailingListSubscriber, type MailchimpConfig } from '../../services/mailing-list';
 import { reportError } from '../../services/reporting';
+import { putOvl } from '../saga-effects';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE, INVITATION_CODE_VALIDATION_ERROR } from '../../store/action-types';
 import { currentCredentials, identityConfig, type IdentityCredentials } from '../identity-client';
 import type { UserItemCreds } from '../graphql/mutations';
@@ -136,18 +136,18 @@ const jsonText = (error: unknown): string => {
 export function* handleInvitationCode(_operations: unknown, code: string): Generator<unknown, void, unknown> {
   try {
     const reply = (yield runInvitationLambda(code)) as InvitationCodeReply;
-    yield put({ type: INVITATION_CODE_CHECK_RESPONSE, data: reply });
+    yield putOvl({ type: INVITATION_CODE_CHECK_RESPONSE, data: reply });
     return;
   } catch (error) {
     const text = jsonText(error);
     // A request refused for its signature's time means the device clock is off.
     if (text.includes('InvalidSignatureException')) {
-      yield put({ type: 'SvlError', errorType: 'SyncingError', error: text });
-      yield put({ type: 'RequestLogout', error: 'DEVICE_CLOCK_SKEWED', skipSync: true });
-      yield put({ type: INVITATION_CODE_VALIDATION_ERROR });
+      yield putOvl({ type: 'SvlError', errorType: 'SyncingError', error: text });
+      yield putOvl({ type: 'RequestLogout', error: 'DEVICE_CLOCK_SKEWED', skipSync: true });
+      yield putOvl({ type: INVITATION_CODE_VALIDATION_ERROR });
     }
     reportError('handleInvitationCode: error handling invitation code', error);
-    yield put({ type: INVITATION_CODE_CHECK_ERROR, networkError: true });
+    yield putOvl({ type: INVITATION_CODE_CHECK_ERROR, networkError: true });
   }
 }
 

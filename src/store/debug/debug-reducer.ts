@@ -4,6 +4,7 @@
 // "DebugFillActionHistory"; any other action returns the state it was given.
 import type { UnknownAction } from 'redux';
 import type { Instant } from '../activity/activity-actions';
+import { isStoreAction, type StoreAction } from '../action-fields';
 import { skipActivityReducer, undoActivityReducer } from '../activity/activity-flow';
 import { clearPendingActivityHistory } from '../activity/completion-records';
 import type { LearnMetadata, PracticeMetadata } from '../audio-player/audio-player-state';
@@ -135,14 +136,14 @@ export const fillActionHistory = (state: State, action: { timestamp: string }): 
 
 // ---------------------------------------------------------------------------------------------
 
-const as = <T>(action: UnknownAction): T => action as unknown as T;
+export const debugReducer = (state: State, action: UnknownAction): State => (isStoreAction(action) ? reduceDebug(state, action) : state);
 
-export const debugReducer = (state: State, action: UnknownAction): State => {
+const reduceDebug = (state: State, action: StoreAction): State => {
   switch (action.type) {
     case 'DebugModeSkipActivity':
-      return skipActivityReducer(state, as<{ activityId: string; date: Instant }>(action));
+      return skipActivityReducer(state, action);
     case 'DebugModeUndoActivity':
-      return undoActivityReducer(state, as<{ activityId: string }>(action));
+      return undoActivityReducer(state, action);
     case 'DebugClearSurveyHistory':
       return clearSurveyHistory(state);
     case 'DebugClearPendingActivityHistory':
@@ -158,9 +159,9 @@ export const debugReducer = (state: State, action: UnknownAction): State => {
     case 'ToggleTheme':
       return nextTheme(state);
     case 'ResetTheme':
-      return resetTheme(state, as<{ timestamp: string }>(action));
+      return resetTheme(state, action);
     case 'DebugFillActionHistory':
-      return fillActionHistory(state, as<{ timestamp: string }>(action));
+      return fillActionHistory(state, action);
     default:
       return state;
   }

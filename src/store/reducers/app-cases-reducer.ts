@@ -8,15 +8,15 @@ import { unrequested } from '../state';
 import { programFileUpdate } from '../program/program-lookups';
 import { measureBaselineFileUpdate } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
-import { createAccountState, type CreateAccountAction } from '../../session/create-account-state';
+import { createAccountState } from '../../session/create-account-state';
 import { authenticationReducer, type SetAuthenticationStateAction } from '../../session/authentication-reducer';
 import { storeSkipMigrationsFlag } from '../../session/skip-migrations-flag';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';
 import { networkConnectivityReducer } from './network-reducer';
-import type { AppStateAction } from '../usage-stats/usage-stats';
 import { appStateReducer } from '../usage-stats/app-state-reducer';
 import { debugReducer, DEBUG_ACTION_TYPES } from '../debug/debug-reducer';
+import { isStoreAction, type StoreAction } from '../action-fields';
 import { format, toDate, type DateInput } from '../../utils/time';
 import {
   EXPERIENCE_SAMPLING_WINDOWS,
@@ -25,22 +25,14 @@ import {
   updateOrClearDailyRemindersSchedule,
 } from '../../services/notifications/schedules';
 import { runMailchimpLambdaSubscribe, type MailchimpConfig } from '../../services/mailing-list';
-import { FILE_CACHE_ACTION_TYPES, fileCacheReducer, type FileCacheAction } from '../../services/file-cache/file-cache-reducer';
+import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,
   exploreActivityScreenReducer,
   moduleScreenReducer,
   replayReducer,
   selectPracticeOption,
-  type ExploreActivityScreenAction,
-  type ModuleScreenAction,
-  type ReplayAction,
-  type SelectPartInAdditionalTabAction,
-  type SelectPracticeOptionAction,
 } from '../browse/browse-reducers';
-
-// Each case reads the fields its sender puts on the action.
-const as = <T>(action: UnknownAction): T => action as unknown as T;
 
 // Outside effects are started here and never awaited; their outcome never reaches the store.
 const start = (effect: () => Promise<void>): void => {
@@ -245,16 +237,14 @@ const updateNotificationSchedule = (state: State, action: UpdateNotificationSche
 
 // Program files -----------------------------------------------------------------------------------
 
-type FileUpdate = { ETag: string; timestamp: string };
-
-export const fileReducer = (state: State, action: UnknownAction): State => {
+export const fileReducer = (state: State, action: StoreAction): State => {
   switch (action.type) {
     case 'FetchProgram':
       return { ...state, programFetchStatus: 'fetching' };
     // A downloaded file is checked before it replaces the stored one: a file that is not a
     // program, or baselines that cannot be read, leave the stored ones and their ETag in place.
     case 'ProgramUpdate': {
-      const { program, ETag, timestamp } = as<FileUpdate & { program: unknown }>(action);
+      const { program, ETag, timestamp } = action;
       return { ...state, ...programFileUpdate(program, { eTag: ETag, lastUpdatedAt: timestamp }) };
     }
     case 'SkipProgramUpdate':
@@ -264,7 +254,7 @@ export const fileReducer = (state: State, action: UnknownAction): State => {
     case 'FetchMeasureBaseline':
       return { ...state, measureBaselineFetchStatus: 'fetching' };
     case 'MeasureBaselineUpdate': {
-      const { baseline, ETag, timestamp } = as<FileUpdate & { baseline: string }>(action);
+      const { baseline, ETag, timestamp } = action;
       return { ...state, ...measureBaselineFileUpdate(baseline, { eTag: ETag, lastUpdatedAt: timestamp }) };
     }
     case 'SkipMeasureBaselineUpdate':
@@ -297,36 +287,38 @@ const donationSuccess = (state: State, action: { donation: DonationRecord; metho
 
 const DEBUG_TYPES: ReadonlySet<string> = new Set(DEBUG_ACTION_TYPES);
 const FILE_CACHE_TYPES: ReadonlySet<string> = new Set(FILE_CACHE_ACTION_TYPES);
+const isFileCacheAction = (action: StoreAction): action is Extract<StoreAction, { type: (typeof FILE_CACHE_ACTION_TYPES)[number] }> =>
+  FILE_CACHE_TYPES.has(action.type);
 
-export const appCase = (state: State, action: UnknownAction): State | undefined => {
+export const appCase = (state: State, action: StoreAction): State | undefined => {
   switch (action.type) {
     // Accounts and sign-up
     case 'InitiateSignup':
-      return initiateSignup(state, as<InitiateSignupAction>(action));
+      return initiateSignup(state, action);
     case 'EmailConfirmationCodeChanged':
-      return emailConfirmationCodeChanged(state, as<{ code: string }>(action).code);
+      return emailConfirmationCodeChanged(state, action.code);
     case 'CreateAccountScreen':
       return {
         ...state,
-        createAccountScreen: createAccountState.reducer(state.createAccountScreen, as<{ data: CreateAccountAction }>(action).data),
+        createAccountScreen: createAccountState.reducer(state.createAccountScreen, action.data),
       };
     case 'VerifyEmail':
     case 'VerifyEmailFailure':
-      return verifyEmailReducer(state, as<VerifyEmailReducerAction>(action));
+      return verifyEmailReducer(state, action);
     case 'ResetToLogin':
       return resetToLoginReducer(state, action);
     case 'ResetInvitationCode':
       return resetToInvitationCodeReducer(state);
     case 'UpdateUserAcceptsOfTermsOfService':
-      return { ...state, userAcceptsTermsOfService: as<{ userAcceptsTermsOfService: boolean }>(action).userAcceptsTermsOfService };
+      return { ...state, userAcceptsTermsOfService: action.userAcceptsTermsOfService };
     case 'UpdateUserAcceptsPrivacyPolicy':
-      return { ...state, userAcceptsPrivacyPolicy: as<{ userAcceptsPrivacyPolicy: boolean }>(action).userAcceptsPrivacyPolicy };
+      return { ...state, userAcceptsPrivacyPolicy: action.userAcceptsPrivacyPolicy };
     case 'UpdatePreferredName':
-      return updatePreferredName(state, as<{ preferredName?: string | null }>(action).preferredName);
+      return updatePreferredName(state, action.preferredName);
     case 'UpdatePathResetOn':
-      return updatePathResetOn(state, as<{ currentTime?: DateInput }>(action).currentTime);
+      return updatePathResetOn(state, action.currentTime);
     case 'UpdateChallenges':
-      return updateChallenges(state, as<UpdateChallengesAction>(action));
+      return updateChallenges(state, action);
 
     // Password reset
     case 'ResetPasswordEmailInvalid':
@@ -335,7 +327,7 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
         submittable: false,
         submissionPending: false,
         networkError: false,
-        draftEmailAddress: as<{ draftEmailAddress: string }>(action).draftEmailAddress,
+        draftEmailAddress: action.draftEmailAddress,
       });
     case 'ResetPasswordNetworkError':
       return withResetPassword(state, { submissionPending: false, networkError: true, submittable: true, valid: true });
@@ -344,7 +336,7 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
         valid: true,
         submittable: true,
         submissionPending: false,
-        draftEmailAddress: as<{ draftEmailAddress: string }>(action).draftEmailAddress,
+        draftEmailAddress: action.draftEmailAddress,
       });
     // A new attempt starts without the failure of the last one on either step's screen.
     case 'ResetPasswordRequest':
@@ -354,36 +346,36 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
     case 'PasswordResetSucceeded':
       return clearResetFailure(withChoosePassword(state, { submissionPending: false }));
     case 'PasswordResetFailed':
-      return passwordResetFailureReducer(state, as<{ failureType: string }>(action));
+      return passwordResetFailureReducer(state, action);
     case 'PasswordResetNetworkError':
       return withChoosePassword(state, { submissionPending: false, networkError: true });
 
     // Notifications and health
     case 'SaveNotificationSettings':
-      return saveNotificationSettings(state, as<SaveNotificationSettingsAction>(action));
+      return saveNotificationSettings(state, action);
     case 'SaveDailyReminderSettings':
-      return { ...state, dailyReminders: { ...state.dailyReminders, reminderTime: as<{ time?: number | null }>(action).time ?? null } };
+      return { ...state, dailyReminders: { ...state.dailyReminders, reminderTime: action.time ?? null } };
     case 'UpdateNotificationSchedule':
-      return updateNotificationSchedule(state, as<UpdateNotificationScheduleAction>(action));
+      return updateNotificationSchedule(state, action);
     case 'SaveAppleHealthSettings':
-      return { ...state, allowHealthTracking: as<{ allowAppleHealth: boolean }>(action).allowAppleHealth };
+      return { ...state, allowHealthTracking: action.allowAppleHealth };
     case 'SaveAllowHealthTracking':
-      return { ...state, allowHealthTracking: as<{ allowed: boolean }>(action).allowed };
+      return { ...state, allowHealthTracking: action.allowed };
 
     // App life, device, network and files
     case 'AppEnteredBackground':
     case 'AppBecameInactive':
     case 'AppBecameActive':
-      return appStateReducer(state, as<AppStateAction>(action));
+      return appStateReducer(state, action);
     case 'OrientationChange':
-      return { ...state, orientation: as<{ orientation: State['orientation'] }>(action).orientation };
+      return { ...state, orientation: action.orientation };
     case 'NetworkCameOnline':
     case 'NetworkWentOffline':
     case 'GoOffline':
     case 'GoBackOnline':
       return networkConnectivityReducer(state, action);
     case 'UpdateDeviceInfo':
-      return deviceInfoReducer(state, as<{ deviceInfo: State['deviceInfo'] }>(action));
+      return deviceInfoReducer(state, action);
     case 'FetchProgram':
     case 'ProgramUpdate':
     case 'SkipProgramUpdate':
@@ -398,17 +390,17 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
     case 'SelectModule':
     case 'ExitModuleScreen':
     case 'SelectPart':
-      return moduleScreenReducer(state, as<ModuleScreenAction>(action));
+      return moduleScreenReducer(state, action);
     case 'SelectPartInAdditionalTab':
-      return additionalTabScreenReducer(state, as<SelectPartInAdditionalTabAction>(action));
+      return additionalTabScreenReducer(state, action);
     case 'SelectPartInExplore':
     case 'SelectExploreGrouper':
-      return exploreActivityScreenReducer(state, as<ExploreActivityScreenAction>(action));
+      return exploreActivityScreenReducer(state, action);
     case 'SelectPracticeOption':
-      return selectPracticeOption(state, as<SelectPracticeOptionAction>(action));
+      return selectPracticeOption(state, action);
     case 'ReplayLearn':
     case 'ReplayPractice':
-      return replayReducer(state, as<ReplayAction>(action));
+      return replayReducer(state, action);
     case 'HidePopupMessage': {
       if (!('currentModuleScreenPopupMessage' in state)) return state;
       const { currentModuleScreenPopupMessage: _hidden, ...rest } = state;
@@ -417,19 +409,19 @@ export const appCase = (state: State, action: UnknownAction): State | undefined 
 
     // Giving
     case 'DonationAmountChanged':
-      return { ...state, donation: { amount: as<{ amount: string }>(action).amount } };
+      return { ...state, donation: { amount: action.amount } };
     case 'PaymentProcessingSpinner':
-      return { ...state, paymentProcessingSpinner: as<{ processing: boolean }>(action).processing };
+      return { ...state, paymentProcessingSpinner: action.processing };
     case 'DonationSuccess':
-      return donationSuccess(state, as<{ donation: DonationRecord; methodDescription?: string }>(action));
+      return donationSuccess(state, action);
     case 'SetDonationHistory':
-      return { ...state, donationHistory: as<{ history: DonationRecord[] }>(action).history };
+      return { ...state, donationHistory: action.history };
 
     default:
-      if (FILE_CACHE_TYPES.has(action.type)) return fileCacheReducer(state, as<FileCacheAction>(action));
+      if (isFileCacheAction(action)) return fileCacheReducer(state, action);
       if (DEBUG_TYPES.has(action.type)) return debugReducer(state, action);
       return undefined;
   }
 };
 
-export const appCasesReducer = (state: State, action: UnknownAction): State => appCase(state, action) ?? state;
+export const appCasesReducer = (state: State, action: UnknownAction): State => (isStoreAction(action) ? appCase(state, action) : undefined) ?? state;

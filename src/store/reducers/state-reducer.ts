@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { failure, initialState, pending, unrequested, type State, type UserInfo } from '../state';
 import * as types from '../action-types';
+import { isStoreAction, type StoreAction } from '../action-fields';
 import { textAt } from '../../strings/localization';
 import { reportWarning } from '../../services/reporting';
 import { awsConfig } from '../../services/aws-config';
@@ -31,7 +32,7 @@ import { invitationCodeIsSubmittable, resetSignup, updateSignupErrorMessage, upd
 // The second-level reducer: every action type the root reducer does not name. A type handled
 // nowhere returns the very state received, so that subscribers see no change.
 
-type InvitationReply = {
+export type InvitationReply = {
   code: string;
   status: string;
   cohort: string;
@@ -105,15 +106,14 @@ const loginFailedMessage = (errorMessage: string): string => {
   return textAt('onboarding.createAccount.genericError');
 };
 
-// The action fields of each handled type, read where they are used.
-type Fields = Record<string, unknown>;
-const field = <T>(action: UnknownAction, key: string): T => (action as Fields)[key] as T;
+export const stateReducer = (state: State = initialState, action: UnknownAction = { type: '' }): State =>
+  isStoreAction(action) ? reduceState(state, action) : state;
 
-export const stateReducer = (state: State = initialState, action: UnknownAction = { type: '' }): State => {
+const reduceState = (state: State, action: StoreAction): State => {
   switch (action.type) {
     // Sign-up, invitation code and e-mail confirmation
     case types.INVITATION_CODE_CHANGED: {
-      const newCode = field<string>(action, 'newCode');
+      const newCode = action.newCode;
       return {
         ...state,
         invitationCode: newCode,
@@ -130,7 +130,7 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
         invitationCodeIsSubmittable: false,
         invitationCodeIsValid: false,
         invitationCodeErrorMessage:
-          field<boolean | undefined>(action, 'networkError') === true
+          action.networkError === true
             ? textAt('alerts.networkError')
             : textAt('onboarding.invitationCodeValidationError'),
       };
@@ -141,29 +141,29 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
         invitationCodeValidationRequestPending: false,
         invitationCodeIndividualValidationRequestPending: false,
         invitationCodeErrorMessage:
-          field<boolean | undefined>(action, 'networkError') === true
+          action.networkError === true
             ? textAt('alerts.networkError')
             : textAt('onboarding.invitationCodeValidationError'),
       };
     case types.INVITATION_CODE_VALIDATION_RESPONSE:
-      return invitationValidationResponse(state, field<InvitationReply>(action, 'data'));
+      return invitationValidationResponse(state, action.data);
     case types.INVITATION_CODE_CHECK_RESPONSE:
-      return invitationCheckResponse(state, field<InvitationReply>(action, 'data'));
+      return invitationCheckResponse(state, action.data);
     case types.RESET_SIGNUP:
       return resetSignup(state);
     case types.RESEND_EMAIL_CONFIRMATION_CODE:
       reportWarning('Not yet implemented: Resend Email Confirmation Code');
       return { ...state };
     case types.UPDATE_CREATE_ACCOUNT_SUBMISSION_PENDING:
-      return { ...state, createAccountPending: field<boolean>(action, 'value') };
+      return { ...state, createAccountPending: action.value };
     case types.CREATE_ACCOUNT_INVALID_SUBMISSION:
       return {
         ...state,
         createAccountScreen: {
           ...state.createAccountScreen,
-          nameError: !field<boolean>(action, 'nameIsValid'),
-          emailError: !field<boolean>(action, 'emailIsValid'),
-          passwordError: !field<boolean>(action, 'passwordIsValid'),
+          nameError: !action.nameIsValid,
+          emailError: !action.emailIsValid,
+          passwordError: !action.passwordIsValid,
         },
       };
     case types.EMAIL_CONFIRMATION_CODE_REJECTED:
@@ -172,25 +172,25 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
         emailConfirmationCode: { ...state.emailConfirmationCode, isValid: false, isSubmittable: false, submissionPending: false },
       };
     case types.UPDATE_SIGNUP_ERROR_MESSAGE:
-      return updateSignupErrorMessage(state, { message: field<string>(action, 'message') });
+      return updateSignupErrorMessage(state, { message: action.message });
     case types.EMAIL_CONFIRMATION_CODE_SUBMISSION_PENDING:
       return {
         ...state,
-        emailConfirmationCode: { ...state.emailConfirmationCode, submissionPending: field<boolean>(action, 'pending') },
+        emailConfirmationCode: { ...state.emailConfirmationCode, submissionPending: action.pending },
       };
     case 'LoginUnconfirmed':
       return {
         ...state,
         createAccountScreen: {
           ...state.createAccountScreen,
-          email: { value: field<string>(action, 'email'), revealed: true },
-          password: { value: field<string>(action, 'password'), revealed: false },
+          email: { value: action.email, revealed: true },
+          password: { value: action.password, revealed: false },
         },
       };
     case 'UpdateUserInfo':
       return updateUserInfo(state, {
-        email: field<string>(action, 'email'),
-        invitationCode: field<string | undefined>(action, 'invitationCode'),
+        email: action.email,
+        invitationCode: action.invitationCode,
       });
 
     // Login status
@@ -199,15 +199,15 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
     case types.LOGIN_UNREQUESTED:
       return { ...state, loginRequestStatus: unrequested() };
     case types.LOGIN_FAILED: {
-      const errorMessage = field<string>(action, 'errorMessage');
+      const errorMessage = action.errorMessage;
       return { ...state, loginRequestStatus: failure({ errorMessage }), loginRequestError: loginFailedMessage(errorMessage) };
     }
 
     // Tabs, lists, orientation and payment
     case types.UPDATE_SELECTED_TAB_INDEX:
-      return { ...state, selectedTabIndex: field<number>(action, 'tabIndex'), navigatorShouldSwitchTabs: false };
+      return { ...state, selectedTabIndex: action.tabIndex, navigatorShouldSwitchTabs: false };
     case types.NAVIGATE_TO_TAB:
-      return { ...state, selectedTabIndex: field<number>(action, 'tabIndex'), navigatorShouldSwitchTabs: true };
+      return { ...state, selectedTabIndex: action.tabIndex, navigatorShouldSwitchTabs: true };
     case types.COMPLETE_TAB_NAVIGATION:
       return { ...state, navigatorShouldSwitchTabs: false };
     case types.SCROLL_TO_MOST_RECENT_COMPLETED_ACTIVITY:
@@ -215,47 +215,47 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
     case types.ACTIVITY_LIST_SCROLLED:
       return { ...state };
     case types.ORIENTATION_CHANGE:
-      return { ...state, orientation: field<State['orientation']>(action, 'orientation') };
+      return { ...state, orientation: action.orientation };
     case types.PAYMENT_FAILED:
       return {
         ...state,
-        paymentRequestStatus: failure({ errorMessage: field<string>(action, 'errorMessage') }),
+        paymentRequestStatus: failure({ errorMessage: action.errorMessage }),
         paymentRequestError: textAt('donationPaymentScreen.genericError'),
       };
 
     // Audio player
     case 'PlayAudio':
-      return playAudio(state, action as Parameters<typeof playAudio>[1]);
+      return playAudio(state, action);
     case 'PauseAudio':
-      return pauseAudio(state, action as Parameters<typeof pauseAudio>[1]);
+      return pauseAudio(state, action);
     case 'TogglePlayPauseAudio':
-      return togglePlayPauseAudio(state, action as Parameters<typeof togglePlayPauseAudio>[1]);
+      return togglePlayPauseAudio(state, action);
     case 'UpdateDuration':
-      return updateDuration(state, action as Parameters<typeof updateDuration>[1]);
+      return updateDuration(state, action);
     case 'ResetAudio':
       return resetAudioPlayer(state);
     case 'BeginLoadingAudio':
-      return beginLoadingAudio(state, action as Parameters<typeof beginLoadingAudio>[1]);
+      return beginLoadingAudio(state, action);
     case 'FinishLoadingAudio':
-      return finishLoadingAudio(state, action as Parameters<typeof finishLoadingAudio>[1]);
+      return finishLoadingAudio(state, action);
     case 'FinishBufferingAudio':
       return finishBuffering(state);
     case 'FailToLoadAudio':
-      return failToLoadAudio(state, action as Parameters<typeof failToLoadAudio>[1]);
+      return failToLoadAudio(state, action);
     case 'PlayNextTrack':
       return nextTrack(state);
     case 'FinishAudio':
-      return togglePlayerVisibility(finishAudio(state, action as Parameters<typeof finishAudio>[1]));
+      return togglePlayerVisibility(finishAudio(state, action));
     case 'EnableAudioControls':
-      return enableAudioControls(state, action as Parameters<typeof enableAudioControls>[1]);
+      return enableAudioControls(state, action);
     case 'SkipAudioForward':
-      return skipAudioForward(state, action as Parameters<typeof skipAudioForward>[1]);
+      return skipAudioForward(state, action);
     case 'SkipAudioBackward':
-      return skipAudioBackward(state, action as Parameters<typeof skipAudioBackward>[1]);
+      return skipAudioBackward(state, action);
     case 'DisableAudioControls':
-      return disableAudioControls(state, action as Parameters<typeof disableAudioControls>[1]);
+      return disableAudioControls(state, action);
     case 'UpdateTranscriptDrawer':
-      return updateTranscriptDrawer(state, action as Parameters<typeof updateTranscriptDrawer>[1]);
+      return updateTranscriptDrawer(state, action);
     case 'EnterFullscreen':
       return { ...state, audioPlayer: { ...state.audioPlayer, fullscreen: true } };
     case 'ExitFullscreen':
@@ -267,7 +267,7 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
         ...state,
         practiceParametersScreen: practiceParametersState.reducer(
           state.practiceParametersScreen,
-          field<Parameters<typeof practiceParametersState.reducer>[1]>(action, 'data'),
+          action.data,
         ),
       };
     case 'LearnParametersScreen':
@@ -275,11 +275,11 @@ export const stateReducer = (state: State = initialState, action: UnknownAction 
         ...state,
         learnParametersScreen: learnParametersState.reducer(
           state.learnParametersScreen,
-          field<Parameters<typeof learnParametersState.reducer>[1]>(action, 'data'),
+          action.data,
         ),
       };
     case 'UpdateScreenTitle':
-      return { ...state, dynamicScreenTitle: field<string>(action, 'title') };
+      return { ...state, dynamicScreenTitle: action.title };
     case 'ToggleDebugMode':
       return { ...state, debugEnabled: !state.debugEnabled };
     case 'ShowDeleteAccountSpinner':

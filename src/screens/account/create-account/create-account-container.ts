@@ -1,4 +1,3 @@
-import type { UnknownAction } from 'redux';
 import { connectScreen, type Dispatch } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import { createAccountState, type CreateAccountAction } from '../../../session/create-account-state';
@@ -8,7 +7,7 @@ import { DEFAULT_LANGUAGE } from '../../../strings/localization';
 import { CreateAccount } from './create-account-screen';
 
 const formIntents = (dispatch: Dispatch) =>
-  createAccountState.actionCreators((data: CreateAccountAction) => dispatch({ type: 'CreateAccountScreen', data } as UnknownAction));
+  createAccountState.actionCreators((data: CreateAccountAction) => dispatch({ type: 'CreateAccountScreen', data }));
 
 export const CreateAccountContainer = connectScreen(
   'CreateAccount',

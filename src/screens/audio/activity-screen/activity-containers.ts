@@ -1,6 +1,6 @@
 // The two routes of the audio activity screen: "Learn" remembers the position, "Practice" starts
 // from the beginning; both map the same store fields and intents.
-import type { UnknownAction } from 'redux';
+import type { AppAction } from '../../../store/app-action';
 import { connectScreen, type Dispatch } from '../../../store/connect';
 import type { State } from '../../../store/state';
 import type { TranscriptDrawerState } from '../../../store/audio-player/audio-player-state';
@@ -46,7 +46,7 @@ export const learnDescription = (state: State): string => {
 };
 
 const intents = (audioType: 'learn' | 'practice', rememberPosition: boolean) => (dispatch: Dispatch) => {
-  const put = (action: UnknownAction) => dispatch(action);
+  const put = (action: AppAction) => dispatch(action);
   return {
     enableAudioControls: () => put({ type: 'EnableAudioControls', audioType, seekable: true, rememberPosition, timestamp: stamp() }),
     disableAudioControls: (activityID: string) => put({ type: 'DisableAudioControls', activityID, timestamp: stamp() }),

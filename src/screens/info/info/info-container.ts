@@ -46,10 +46,14 @@ const now = () => new Date();
 const mapDispatch = (dispatch: Dispatch, params: Partial<InfoScreenParams>) => ({
   onDone: (target?: JumpTarget) => {
     if (params.type === 'skip') {
-      dispatch({ type: 'SkipToActivity', activityId: params.skipTarget?.activityId, returnToNowScreen: true, completedAt: now() });
+      const activityId = params.skipTarget?.activityId;
+      // A skip screen opened without its target has nowhere to skip to.
+      if (activityId !== undefined) dispatch({ type: 'SkipToActivity', activityId, returnToNowScreen: true, completedAt: now() });
       return;
     }
     const activityState = (params as { activityState?: ActivityState }).activityState;
+    // A screen opened without its run has no step to finish.
+    if (activityState === undefined) return;
     dispatch(target === undefined ? { type: 'NextTask', activityState, currentTime: now() } : { type: 'NextTask', activityState, currentTime: now(), target });
   },
   onReset: () => dispatch({ type: 'ResetPathProgress', currentTime: now() }),
