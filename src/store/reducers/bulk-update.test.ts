@@ -24,7 +24,11 @@ const referenceMerge = (current: unknown, stored: unknown): unknown => {
   if (isRecord(stored)) {
     if (!isRecord(current)) return cloneDeep(stored);
     const merged: Record<string, unknown> = { ...current };
-    for (const [key, value] of Object.entries(stored)) merged[key] = referenceMerge(current[key], value);
+    // A stored "__proto__" is a key like any other (assigned, it would replace the prototype).
+    for (const [key, value] of Object.entries(stored)) {
+      const before = Object.hasOwn(current, key) ? current[key] : undefined;
+      Object.defineProperty(merged, key, { value: referenceMerge(before, value), writable: true, enumerable: true, configurable: true });
+    }
     return merged;
   }
   return stored;
