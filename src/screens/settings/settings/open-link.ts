@@ -1,8 +1,10 @@
-// Opening a help or legal page from the settings screen. Failures reach the crash reporter only.
+// Opening a help or legal page from the settings screen. Failures reach the crash reporter, and
+// the user is told that the page could not be opened.
 import type { HelpLink } from '../../../services/help-links';
 import { linking } from '../../../platform/linking';
 import { reportError, reportWarning } from '../../../services/reporting';
 import { strings } from '../../../strings/strings';
+import { tellLinkNotOpened } from '../../../services/link-not-opened';
 
 export const GDPR_LINK_KEY = 'settings.gdprRequest';
 
@@ -20,13 +22,17 @@ export async function openLink(address: string): Promise<void> {
   try {
     canOpen = await linking().canOpenURL(address);
   } catch {
-    return;
+    canOpen = false;
   }
   if (!canOpen) {
     reportError("Can't handle url: " + address);
+    tellLinkNotOpened(address);
     return;
   }
   await linking()
     .openURL(address)
-    .catch((error: unknown) => reportWarning('openURL error', error));
+    .catch((error: unknown) => {
+      reportWarning('openURL error', error);
+      tellLinkNotOpened(address);
+    });
 }
