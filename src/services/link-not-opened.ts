@@ -2,9 +2,8 @@
 // says must not look dead.
 import { Alert } from 'react-native';
 import { strings } from '../strings/strings';
-import { formatTemplate } from '../strings/localization';
 
 export function tellLinkNotOpened(url: string): void {
   const texts = strings.alerts.linkNotOpened;
-  Alert.alert(texts.title, formatTemplate(texts.message, url));
+  Alert.alert(texts.title, `${texts.message}\n\n${url}`);
 }

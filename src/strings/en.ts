@@ -265,7 +265,7 @@ const en = {
     },
     linkNotOpened: {
       title: "Can't open this page",
-      message: 'This address cannot be opened on this device: {0}',
+      message: 'This address cannot be opened on this device.',
     },
     unsavedProgress: {
       title: 'Sign out?',

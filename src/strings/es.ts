@@ -266,7 +266,7 @@ const es: StringTable = {
     },
     linkNotOpened: {
       title: 'No se puede abrir esta página',
-      message: 'Esta dirección no se puede abrir en este dispositivo: {0}',
+      message: 'Esta dirección no se puede abrir en este dispositivo.',
     },
     unsavedProgress: {
       title: '¿Cerrar sesión?',
