@@ -52,7 +52,8 @@ describe('lazily loaded screens', () => {
     const Screen = lazyScreen(load);
     const goBack = vi.fn();
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Screen navigation={{ canGoBack: () => true, goBack }} />);
+    const props = { navigation: { canGoBack: () => true, goBack } };
+    render(<Screen {...props} />);
     await screen.findByTestId(TestID.screenNotLoaded);
     expect(screen.getByText("This screen couldn't load")).toBeTruthy();
     fireEvent.click(screen.getByTestId(TestID.screenNotLoadedBack));
@@ -69,7 +70,8 @@ describe('lazily loaded screens', () => {
     const { lazyScreen } = await freshModule();
     const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
-    render(<Screen navigation={{ canGoBack: () => false, goBack: vi.fn() }} />);
+    const props = { navigation: { canGoBack: () => false, goBack: vi.fn() } };
+    render(<Screen {...props} />);
     await screen.findByTestId(TestID.screenNotLoadedRetry);
     expect(screen.queryByTestId(TestID.screenNotLoadedBack)).toBeNull();
     quiet.mockRestore();
