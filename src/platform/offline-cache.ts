@@ -1,7 +1,7 @@
 // The web build's offline start: the service worker that the build makes holds every file of the
 // build, so a reload without a network starts the app from the device. Only a production build
 // has a worker; a browser without service workers starts from the network as before.
-import { buildMode } from '../services/build-settings';
+import { buildMode, buildSetting } from '../services/build-settings';
 import { reportWarning } from '../services/reporting';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -9,8 +9,9 @@ export const SERVICE_WORKER_FILE = 'sw.js';
 export function startOfflineCache(page: { navigator?: Navigator; addEventListener?: Window['addEventListener'] } = globalThis): void {
   const workers = page.navigator?.serviceWorker;
   if (!workers || buildMode() !== 'production') return;
+  const base = buildSetting('BASE_URL') ?? '/';
   const register = (): void => {
-    workers.register(`${import.meta.env.BASE_URL}${SERVICE_WORKER_FILE}`, { scope: import.meta.env.BASE_URL }).catch((error: unknown) => {
+    workers.register(`${base}${SERVICE_WORKER_FILE}`, { scope: base }).catch((error: unknown) => {
       reportWarning('The offline copy of the app could not be set up', error);
     });
   };
