@@ -40,6 +40,7 @@ const offlineCache = VitePWA({
   registerType: 'autoUpdate',
   manifest: false,
   workbox: {
+    mode: 'production',
     globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,gif,webp,woff,woff2,ttf,otf,json}'],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: 'index.html',

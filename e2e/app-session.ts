@@ -49,7 +49,12 @@ export const dispatch = (page: Page, action: Record<string, unknown>) =>
  */
 export async function leaveFirstActivity(page: Page): Promise<boolean> {
   await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  if (await page.getByText('Next Up').isVisible()) return false;
+  // My Path draws at once beneath the activity, which shows on top of it a moment later if at all.
+  const shown = await page
+    .getByTestId(screenTestId('Info'))
+    .waitFor({ timeout: 5000 })
+    .then(() => true, () => false);
+  if (!shown) return false;
   await dispatch(page, { type: 'ExitActivity' });
   return true;
 }

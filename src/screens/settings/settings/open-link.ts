@@ -10,11 +10,12 @@ export const GDPR_LINK_KEY = 'settings.gdprRequest';
 
 /**
  * The address opened for a links entry. The data-protection entry opens a mail to the maker with
- * its subject and a body that closes with the user's address; the texts go in as they are.
+ * its subject and a body that closes with the user's address. Both are percent-encoded: a mail
+ * address is a URL, whose parser drops line breaks and reads "&" or "#" in a text as its own.
  */
 export const linkAddress = (link: HelpLink, userEmail: string): string =>
   link.key === GDPR_LINK_KEY
-    ? `${link.url}?subject=${strings.settings.gdprRequest}&body=${strings.settings.gdprRequestBody}${userEmail}`
+    ? `${link.url}?subject=${encodeURIComponent(strings.settings.gdprRequest)}&body=${encodeURIComponent(strings.settings.gdprRequestBody + userEmail)}`
     : link.url;
 
 export async function openLink(address: string): Promise<void> {
