@@ -167,3 +167,6 @@ const styles = StyleSheet.create({
   link: { marginTop: 20, padding: 10 },
   linkText: { fontFamily: typeface('brandonMedium'), fontSize: 16, color: '#ffffff', textDecorationLine: 'underline' },
 });
+
+// Test control: browser tests wait until every screen's code has arrived before going offline.
+(globalThis as { sereloScreens?: unknown }).sereloScreens = { notLoaded: screensNotLoaded };
