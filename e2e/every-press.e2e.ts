@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { PASSWORD, leaveAutoStartedTasks, newPage, signIn, startSampleApp } from './app-session';
+import { PASSWORD, leaveFirstActivity, newPage, signIn, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -90,8 +90,12 @@ async function openSettings(page: Page): Promise<void> {
       if (tries >= 5) throw error;
     }
   }
-  await page.getByTestId('open-settings').click();
-  await page.getByTestId(screenTestId('Settings')).waitFor();
+  // The tab shows Settings again when it was left there.
+  const settings = page.getByTestId(screenTestId('Settings'));
+  const gear = page.getByTestId('open-settings').filter({ visible: true });
+  await expect.poll(async () => (await settings.isVisible()) || (await gear.count()) > 0, { timeout: 20_000 }).toBe(true);
+  if (!(await settings.isVisible())) await gear.click();
+  await settings.waitFor();
 }
 
 const row = (page: Page, title: string) => page.getByTestId(screenTestId('Settings')).getByText(title, { exact: true });
@@ -101,7 +105,7 @@ describe('every press does something', () => {
     const { page, context, errors } = await newPage(browser);
     await page.goto(served.app.url);
     await signIn(page, 'presser@example.test');
-    await leaveAutoStartedTasks(page);
+    await leaveFirstActivity(page);
     await openSettings(page);
     await snap(page, 'settings');
 
@@ -134,8 +138,10 @@ describe('every press does something', () => {
 
     // A skip row moves the path on to its module and returns to My Path.
     await openSettings(page);
-    await press(page, row(page, 'Skip to the Awareness module'), { screen: 'CurrentModule' }, 'skip-to-awareness');
-    await page.getByText('Next Up').waitFor({ timeout: 20_000 });
+    await row(page, 'Skip to the Awareness module').click();
+    await expect.poll(() => page.getByRole('tab', { name: /MY PATH/ }).getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+    await expect.poll(() => page.getByTestId('next-up-card').getAttribute('aria-label')).toMatch(/What attention does/);
+    await snap(page, 'skip-to-awareness');
 
     await openSettings(page);
     await press(page, page.getByTestId(TestID.settingsLogout), { screen: 'FrontDoor' }, 'logout');
@@ -147,7 +153,7 @@ describe('every press does something', () => {
     const { page, context, errors } = await newPage(browser);
     await page.goto(served.app.url);
     await signIn(page, 'giver@example.test');
-    await leaveAutoStartedTasks(page);
+    await leaveFirstActivity(page);
 
     await press(page, page.getByTestId('tab-Donate'), { screen: 'Donation' }, 'donate-tab');
     const intro = page.getByTestId(screenTestId('Donation'));

@@ -74,10 +74,9 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
     void logCurrentStorage();
   },
   toggleMessageBubbles: () => dispatch({ type: 'DebugToggleMessageBubbles' }),
-  // A skip target moves the user's progress on to its activity (those before it count as done)
-  // and returns to the home tab, where that activity is next up.
+  // A skip target moves the user's progress on to its activity: those before it count as done.
   skipToActivity: (target: ActivitySkipTarget): void => {
-    dispatch({ type: 'SkipToActivity', activityId: target.activityId, completedAt: new Date(), returnToNowScreen: true });
+    dispatch({ type: 'SkipToActivity', activityId: target.activityId, completedAt: new Date() });
   },
   toggleTheme: () => dispatch({ type: 'ToggleTheme' }),
   resetTheme: () => dispatch({ type: 'ResetTheme', timestamp: now() }),

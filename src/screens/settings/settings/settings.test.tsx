@@ -130,6 +130,12 @@ describe('the settings screen', () => {
     app.clear();
     fireEvent.click(row('Learn more about supporting Orvalen'));
     expect(app.actions).toEqual([expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' })]);
+
+    // A skip row moves the path on to its activity and takes the user to My Path.
+    app.clear();
+    fireEvent.click(row('Skip to the Connection module'));
+    expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', completedAt: expect.any(Date) })]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } });
   });
 
   it('without a call to action, account-tool flags, version or e-mail, leaves those parts out', () => {
