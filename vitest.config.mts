@@ -28,7 +28,7 @@ export default defineConfig({
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test-setup.ts'],
-    server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/, /graphql-query-complexity/] } },
+    server: { deps: { inline: [/react-native/, /@react-native/, /@react-navigation/] } },
     testTimeout: 20000,
     // The date and debug tests run again in two zones away from UTC, one with daylight saving, so
     // that a test passing only where local time is UTC fails here first.

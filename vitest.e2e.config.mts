@@ -7,9 +7,9 @@ export default defineConfig({
     globalSetup: ['./e2e/global-setup.ts'],
     testTimeout: 60000,
     hookTimeout: 180000,
-    fileParallelism: false,
-    // The local cloud runs inside the test process: its query-cost rule must share the one copy
-    // of the GraphQL library that the schema was built with.
-    server: { deps: { inline: [/graphql-query-complexity/] } },
+    // Each file starts its own cloud, app server and browser, so files run side by side: four at
+    // a time leaves room for their browsers on an eight-core machine.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });

@@ -19,7 +19,9 @@ CREATE TABLE IF NOT EXISTS entries (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   identity_id TEXT NOT NULL,
   kind TEXT NOT NULL,
-  data TEXT NOT NULL
+  data TEXT NOT NULL,
+  -- what names the entry (user-store.ts); one row per key, so a re-sent entry is stored once
+  entry_key TEXT
 );
 CREATE INDEX IF NOT EXISTS entries_by_user ON entries (identity_id, kind, seq);
 CREATE TABLE IF NOT EXISTS invitation_claims (
@@ -46,5 +48,9 @@ export function openDb(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(schema);
+  // A folder from before entries had keys: its rows keep none (they are not matched), new ones do.
+  const columns = db.prepare('PRAGMA table_info(entries)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'entry_key')) db.exec('ALTER TABLE entries ADD COLUMN entry_key TEXT');
+  db.exec('CREATE UNIQUE INDEX IF NOT EXISTS entries_once ON entries (identity_id, kind, entry_key)');
   return db;
 }

@@ -16,6 +16,7 @@ import {
 } from './identity/identity-service.ts';
 import { createGraphqlService, serviceFailure, type GraphqlAnswer } from './graphql/service.ts';
 import { createUserStore, type UserStore } from './graphql/user-store.ts';
+import { checkDataFolder } from './data-check.ts';
 import { createFunctionHandlers } from './functions/handlers.ts';
 import { invoke, invokePath, sendLambdaError } from './functions/lambda.ts';
 import { curriculumFileDirs, mediaDirOf, seedBuckets } from './seed/seed.ts';
@@ -77,6 +78,8 @@ const s3Refusals: Record<SignatureRefusal, [number, string]> = {
 };
 
 export async function startCloud(settings: CloudSettings): Promise<RunningCloud> {
+  // Before anything opens (and so writes to) the folder's files.
+  checkDataFolder(settings.dataDir);
   const db = openDb(settings.dataDir);
   const store = createUserStore(db);
   const codes = createCodeBox();
@@ -100,6 +103,7 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
       })();
       identity.deleteUser(identityId);
     },
+    verifiedEmailOf: (identityId) => identity.verifiedEmailOf(identityId),
   });
   const media = createMediaServer(mediaDirOf(settings));
   // Top-level files of the curriculum bucket that the app reads by address, unsigned.
@@ -231,7 +235,10 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
         return;
       }
       const invocationType = req.headers['x-amz-invocation-type'];
-      invoke(res, name, typeof invocationType === 'string' ? invocationType : undefined, body, result.caller, functions, settings.region);
+      // An IPv4 caller may be named in its IPv6 form; both count as one address.
+      const address = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      const caller = { identityId: result.caller.identityId, guest: result.caller.guest, address };
+      invoke(res, name, typeof invocationType === 'string' ? invocationType : undefined, body, caller, functions, settings.region);
       return;
     }
 

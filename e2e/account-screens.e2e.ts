@@ -92,7 +92,7 @@ describe('signed out', () => {
     const { page, errors } = await open();
     expect(await page.getByTestId(TestID.signIn).innerText()).toBe('LOG IN');
     await page.getByText("Don't have an account yet?").waitFor();
-    await page.evaluate(() => (globalThis as { sereloConnectivity?: { setForcedConnectivity(v: boolean): void } }).sereloConnectivity?.setForcedConnectivity(false));
+    await page.context().setOffline(true);
     await page.getByText('SIGN UP', { exact: true }).click();
     await page.getByText('Login failed. Please check your connection and try again.').waitFor();
     expect(errors).toEqual([]);
@@ -139,8 +139,11 @@ describe('sign-up', () => {
     // A reload keeps the user signed in; a log-out lands on the front door.
     await page.reload();
     await screenShown(page, 'Main');
-    await page.evaluate(() => (globalThis as { sereloTestHooks?: { dispatch(a: object): void } }).sereloTestHooks?.dispatch({ type: 'RequestLogout' }));
-    await page.getByTestId(TestID.signIn).waitFor();
+    await page.getByRole('tab', { name: 'PROFILE' }).click();
+    await page.getByTestId('open-settings').click();
+    await screenShown(page, 'Settings');
+    await page.getByTestId(TestID.settingsLogout).click();
+    await page.getByTestId(TestID.signIn).waitFor({ timeout: 30_000 });
     await page.context().close();
   });
 

@@ -1,5 +1,5 @@
 // The steps browser tests share against a served app: a page that collects its errors, signing in
-// through the login screen, and leaving the activities the path starts by itself.
+// through the login screen, and leaving the activities the path starts by itself by their crosses.
 import { join } from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -40,12 +40,30 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
   await page.getByTestId(TestID.submitButton).click();
 }
 
+/**
+ * Dispatches to the app's store through the browser tests' hook: only for set-up that no screen
+ * offers (each use says why).
+ */
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
 
+/** The close cross of the activity screen on top ("Exit out of this screen"). */
+export const closeCross = (page: Page) => page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last();
+
 /**
- * After sign-in the path opens its first activity by itself; it is left through the store, as its
- * close button would. True when there was one to leave.
+ * Leaves the activity on top by its close cross, and confirms the quit where the screen asks
+ * ("Quit Activity").
+ */
+export async function closeActivity(page: Page): Promise<void> {
+  await closeCross(page).click();
+  const quit = page.getByTestId('alert').getByRole('button', { name: 'Quit', exact: true });
+  // The question comes at once or not at all.
+  if (await quit.waitFor({ timeout: 1_500 }).then(() => true, () => false)) await quit.click();
+}
+
+/**
+ * After sign-in the path opens its first activity by itself; the user leaves it by its close
+ * cross. True when there was one to leave.
  */
 export async function leaveFirstActivity(page: Page): Promise<boolean> {
   await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
@@ -55,19 +73,20 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
     .waitFor({ timeout: 5000 })
     .then(() => true, () => false);
   if (!shown) return false;
-  await dispatch(page, { type: 'ExitActivity' });
+  await closeActivity(page);
+  await page.getByTestId(screenTestId('Info')).waitFor({ state: 'hidden', timeout: 30_000 });
   return true;
 }
 
 /**
- * Leaves every info page and survey the path starts by itself, one after another, until My Path
- * shows its Next Up card; `pause` is the wait between looks.
+ * Leaves every info page and survey the path starts by itself, one after another, by its close
+ * cross, until My Path shows its Next Up card; `pause` is the wait between looks.
  */
 export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<void> {
   const nextUp = page.getByText('Next Up');
   const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
   for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
-    if (await task.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
+    if (await task.first().isVisible()) await closeActivity(page);
     await page.waitForTimeout(pause);
   }
   await nextUp.waitFor({ timeout: 10_000 });

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
+import { closeActivity, dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { newAppUser } from '../cloud/test-support/app-user';
@@ -19,6 +19,9 @@ let programDir: string;
 // One user per test: a test may leave its user in the middle of an activity.
 const USERS = ['chooser', 'unplugged', 'listener', 'counter', 'browser', 'profiler', 'replayer'] as const;
 const SINGLES_USER = 'meditator';
+// One account signed in on two phones.
+const PAIR_USER = 'two-phones';
+let pairIdentity = '';
 const FIRST_PRACTICE = 'a-aw-breath-counting';
 
 beforeAll(async () => {
@@ -32,6 +35,7 @@ beforeAll(async () => {
   const lake = served.cloud.cloud.settings.groupCodes.find((group) => group.cohortProgramUri === 'lake');
   if (lake === undefined) throw new Error('the cloud settings name a lake cohort');
   await newAppUser(served.cloud.cloud, `${SINGLES_USER}@example.test`, lake, lake.code);
+  pairIdentity = (await newAppUser(served.cloud.cloud, `${PAIR_USER}@example.test`, lake, lake.code)).keys.identityId;
   browser = await launchBrowser();
 }, 240_000);
 
@@ -46,8 +50,8 @@ async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> 
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the user's progress is moved on through the
-  // store, as the debug menu's skip does.
+  // The path opens with info pages and surveys: the user leaves the first by its cross, and the
+  // progress is moved on through the store (set-up: the settings' skip entries do nothing yet).
   await leaveFirstActivity(page);
   await dispatch(page, { type: 'SkipToActivity', activityId: skipTo, completedAt: new Date().toISOString() });
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
@@ -56,7 +60,7 @@ async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> 
 
 const tab = (page: Page, label: string) => page.getByTestId(`tab-${label}`);
 
-/** Opens a route that only the debug menu leads to, through the screen the store asks for. */
+/** Opens a route that no screen of the path leads to yet, through the screen the store asks for (set-up). */
 const openRoute = (page: Page, screen: string, params?: Record<string, unknown>) =>
   dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen, params } } });
 
@@ -105,7 +109,7 @@ describe('practice and learn choices', () => {
 
     await page.getByRole('button', { name: 'BEGIN' }).click();
     await page.getByTestId('Practice-screen').waitFor({ timeout: 20_000 });
-    await dispatch(page, { type: 'ExitActivity' });
+    await closeActivity(page);
     await page.getByTestId(screenTestId('Module')).waitFor();
 
     // The next visit preselects what was chosen.
@@ -121,8 +125,8 @@ describe('practice and learn choices', () => {
     const { context, page } = await signedIn('unplugged');
     await openAwarenessPractice(page);
     await page.getByTestId(screenTestId('PracticeOption')).waitFor();
-    // The app does not follow the page's connection itself (its connectivity listener is still to
-    // come); the store is told, as that listener would tell it.
+    // The app does not follow the page's connection itself (its connectivity listener subscribes
+    // to nothing yet); the store is told, as that listener would tell it (set-up).
     await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
     await page.getByText('This activity is not available while offline.').waitFor();
     // The dimmed tile is marked disabled; the press is forced through to show it does nothing.
@@ -193,9 +197,7 @@ describe('explore, the program tab, singles and favorites', () => {
     await explore.getByRole('button', { name: 'Breathing for sleep' }).click();
     const list = page.getByTestId(screenTestId('ExploreActivityList'));
     await list.getByText('BREATHING FOR SLEEP').first().waitFor();
-    // A header layer of the explore stack lies over the bar's right button in the browser, so the
-    // press is delivered to the cross itself.
-    await page.getByTestId(TestID.listPageClose).getByRole('button').dispatchEvent('click');
+    await page.getByTestId(TestID.listPageClose).getByRole('button').click();
     await explore.waitFor();
     await context.close();
   });
@@ -222,12 +224,59 @@ describe('explore, the program tab, singles and favorites', () => {
     await favorites.getByRole('button', { name: 'Favorites', exact: true }).first().click();
     await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBe(1);
 
-    // A lesson done: it shows in Recent.
-    await dispatch(page, { type: 'DebugModeSkipActivity', activityId: 'a-aw-what-is-attention', date: new Date().toISOString() });
+    // A lesson done, from My Path to its transcript's finish: it shows in Recent.
+    await tab(page, 'My Path').click();
+    await page.getByTestId('next-up-card').click();
+    await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Read Transcript' }).click();
+    await page.getByTestId('finish-and-close').click();
+    await page.getByTestId('Learn-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    // The path's check-in may open by itself once the lesson is done; it is left by its cross.
+    await leaveAutoStartedTasks(page);
+    await tab(page, 'Favorites').click();
     await favorites.getByRole('button', { name: 'Recent', exact: true }).click();
     await expect.poll(() => favorites.getByTestId(TestID.activityRow).count()).toBeGreaterThan(0);
     await context.close();
   });
+});
+
+describe('one account on two phones', () => {
+  const savedFavorites = (page: Page) =>
+    page.evaluate(() => (JSON.parse(localStorage.getItem('morvane:favorites') ?? 'null') as { d?: { activityId: string }[] } | null)?.d?.length ?? 0);
+  const onCloud = () => (served.cloud.cloud.store.read(pairIdentity)?.singles.favorites?.activities as unknown[] | undefined)?.length ?? 0;
+
+  test('each phone hearts a different single; after reopening, both list both', async () => {
+    const a = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
+    const b = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
+    for (const [phone, row] of [[a, 0], [b, 1]] as const) {
+      await tab(phone.page, 'Meditations').click();
+      const singles = phone.page.getByTestId(screenTestId('Singles'));
+      await singles.getByText('QUICK BREATHS').waitFor();
+      await singles.getByRole('button', { name: 'Favorites', exact: true }).nth(row).click();
+      await expect.poll(() => savedFavorites(phone.page)).toBe(1);
+    }
+
+    // Closed and opened again, one after the other: each sends its heart and reads the account back.
+    // A reopened phone may start a survey of the moment by itself; it is left as its close would.
+    await a.page.reload();
+    await leaveAutoStartedTasks(a.page);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(1);
+    await b.page.reload();
+    await leaveAutoStartedTasks(b.page);
+    await expect.poll(onCloud, { timeout: 30_000 }).toBe(2);
+    await a.page.reload();
+    await leaveAutoStartedTasks(a.page);
+
+    for (const [phone, name] of [[a, 'a'], [b, 'b']] as const) {
+      await tab(phone.page, 'Favorites').click();
+      const favorites = phone.page.getByTestId(screenTestId('Favorites'));
+      await favorites.getByRole('heading', { name: 'FAVORITES' }).waitFor();
+      await expect.poll(() => favorites.getByTestId(TestID.activityRow).count(), { timeout: 30_000 }).toBe(2);
+      await phone.page.screenshot({ path: `test-results/two-phones-favorites-${name}.png` });
+    }
+    await a.context.close();
+    await b.context.close();
+  }, 150_000);
 });
 
 describe('your data, replays and the drawn path', () => {
@@ -244,7 +293,8 @@ describe('your data, replays and the drawn path', () => {
     // No survey scores yet: no report tab.
     expect(await yourData.getByRole('button', { name: 'Report' }).count()).toBe(0);
 
-    // Scores in all four categories bring the report; losing one brings the explanation.
+    // Scores in all four categories bring the report; losing one brings the explanation. The
+    // scores are set through the store (set-up: no screen takes a score away again).
     const scored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => ({
       startedAt: new Date().toISOString(),
       score: { category, percentile: 55 },
@@ -269,7 +319,7 @@ describe('your data, replays and the drawn path', () => {
     await headers.first().click();
     await practices.getByTestId(TestID.practiceTile).first().click();
     await page.getByTestId(screenTestId('PracticeParameters')).waitFor();
-    await dispatch(page, { type: 'ExitActivity' });
+    await closeActivity(page);
     await page.getByText('Next Up').waitFor();
 
     await tab(page, 'Profile').click();

@@ -22,7 +22,7 @@ afterAll(async () => {
   await served?.stop();
 });
 
-// Info pages and surveys that the path starts by itself are left through the store.
+// Info pages and surveys that the path starts by itself are left by their crosses.
 const leaveOtherTasks = (page: Page) => leaveAutoStartedTasks(page, 1000);
 
 async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
@@ -30,8 +30,9 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the user's progress is moved past them through
-  // the store, as the debug menu's skip does.
+  // The path opens with info pages and surveys: the first is left by its cross and the user's
+  // progress is moved past the rest through the store (set-up: the settings' skip entries do
+  // nothing yet).
   if (await leaveFirstActivity(page)) {
     await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
   }

@@ -33,7 +33,7 @@ afterAll(async () => {
   await served?.stop();
 });
 
-// The path opens its first activities by itself; they are left through the store, as their quit control would.
+// The path opens its first activities by itself; they are left by their crosses.
 async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
   const opened = await newPage(browser);
   await opened.page.goto(served.app.url);
@@ -44,6 +44,8 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
   return opened;
 }
 
+// The survey's module never unlocks in the sample program and the reflection waits for a lesson and
+// a practice (the long road takes it): each is opened through the store as its card would (set-up).
 const start = (page: Page, activityId: string) =>
   dispatch(page, { type: 'StartActivity', activityId, currentTime: new Date().toISOString(), navigatedFrom: 'NextUp' });
 

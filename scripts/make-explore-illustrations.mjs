@@ -1,29 +1,14 @@
-// Draws the seven built-in explore illustrations (phone and tablet sizes): night-sky gradients
-// with a soft glow, each in its own colours. Run `node scripts/make-explore-illustrations.mjs`;
-// the output is committed.
-import { Buffer } from 'node:buffer';
+// Draws the seven built-in explore illustrations (phone and tablet sizes): night landscapes, each
+// in its own colours, with stars, a glowing moon and rolling hills, darker at the top where the
+// card's title lies. Run `node scripts/make-explore-illustrations.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng, RGB } from './png.mjs';
+import { canvas, landscape, mix, toPng } from './draw.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'shared-media', 'explore-illustrations');
 
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width * 3 + 1)] = 0;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b] = pixel(x / width, y / height);
-      const i = y * (width * 3 + 1) + 1 + x * 3;
-      raw[i] = r;
-      raw[i + 1] = g;
-      raw[i + 2] = b;
-    }
-  }
-  return encodePng(width, height, raw, { colourType: RGB, level: 9 });
-}
-
+// Sky and glow of each illustration.
 const PAIRS = [
   [[21, 32, 84], [86, 253, 210]],
   [[54, 59, 127], [255, 0, 211]],
@@ -34,16 +19,34 @@ const PAIRS = [
   [[9, 25, 45], [102, 255, 195]],
 ];
 
-const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+// The moon's place differs from one illustration to the next, clear of the title at the top left.
+const MOONS = [
+  [0.78, 0.32, 0.1],
+  [0.7, 0.4, 0.12],
+  [0.84, 0.28, 0.09],
+  [0.62, 0.45, 0.13],
+  [0.8, 0.36, 0.1],
+  [0.74, 0.42, 0.12],
+  [0.86, 0.3, 0.08],
+];
 
-PAIRS.forEach(([sky, glow], index) => {
-  const draw = (u, v) => {
-    const dx = u - 0.75;
-    const dy = v - 0.7;
-    const glowAmount = Math.max(0, 1 - Math.sqrt(dx * dx + dy * dy) * 1.8) * 0.8;
-    return mix(mix(sky, [0, 0, 0], v * 0.4), glow, glowAmount);
-  };
-  mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, `type-${index + 1}.png`), png(160, 90, draw));
-  writeFileSync(join(out, `type-${index + 1}-ipad.png`), png(240, 100, draw));
+function draw(index, width, height) {
+  const [sky, glow] = PAIRS[index];
+  const picture = canvas(width, height);
+  landscape(picture, {
+    sky: mix(sky, [0, 0, 0], 0.35),
+    horizon: mix(sky, glow, 0.35),
+    glow,
+    ground: mix(sky, [0, 0, 0], 0.5),
+    seed: 7919 * (index + 1),
+    moon: MOONS[index],
+    stars: Math.round((width * height) / 2400),
+  });
+  return toPng(picture);
+}
+
+mkdirSync(out, { recursive: true });
+PAIRS.forEach((_pair, index) => {
+  writeFileSync(join(out, `type-${index + 1}.png`), draw(index, 480, 270));
+  writeFileSync(join(out, `type-${index + 1}-ipad.png`), draw(index, 720, 300));
 });

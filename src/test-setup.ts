@@ -11,5 +11,23 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 // Screens load their code when first opened; on a machine busy with the whole suite that can take
 // longer than the testing library's one second, which is a wait, not a fault.
 import { configure } from '@testing-library/react';
+import { format } from 'node:util';
 
 configure({ asyncUtilTimeout: 10_000 });
+
+// A console error or an act() warning in a unit test is a fault the test did not see: fail on it.
+// A test that means to provoke one replaces console.error with its own spy first.
+const originalError = console.error;
+let logged: unknown[][] = [];
+beforeEach(() => {
+  logged = [];
+  console.error = (...args: unknown[]) => {
+    logged.push(args);
+    originalError(...args);
+  };
+});
+afterEach(() => {
+  const seen = logged;
+  console.error = originalError;
+  if (seen.length > 0) throw new Error(`console.error was called:\n${seen.map((args) => format(...args)).join('\n')}`);
+});

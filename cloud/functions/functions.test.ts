@@ -3,6 +3,8 @@ import { InvokeCommand, LambdaClient, LambdaServiceException } from '@aws-sdk/cl
 import { startTestCloud, signedGraphql, type TestCloud } from '../test-support/test-cloud.ts';
 import { identityKeys, signIn, type AppUserKeys } from '../test-support/app-user.ts';
 import { createUserDocument, getUserDocument } from '../graphql/documents.test-data.ts';
+import { plainText } from './handlers.ts';
+import { DEFAULT_GUESS_LIMITS, createGuessLimiter } from './guess-limit.ts';
 
 let t: TestCloud;
 let guest: AppUserKeys;
@@ -14,6 +16,8 @@ const lambda = (k: AppUserKeys) =>
     endpoint: t.cloud.url,
     region: t.cloud.settings.region,
     credentials: { accessKeyId: k.accessKeyId, secretAccessKey: k.secretAccessKey, sessionToken: k.sessionToken },
+    // A refusal is seen as sent, not retried.
+    maxAttempts: 1,
   });
 
 async function call(k: AppUserKeys, name: string, payload: unknown): Promise<{ reply: Record<string, unknown>; functionError?: string }> {
@@ -110,25 +114,74 @@ describe('function service', () => {
   });
 });
 
+type MailSeen = { type: string; identityId: string | null; fields: Record<string, unknown> };
+
+const mailTo = async (email: string): Promise<MailSeen[]> => {
+  const res = await fetch(`${t.cloud.url}/__test/mail?email=${encodeURIComponent(email)}`);
+  return ((await res.json()) as { requests: MailSeen[] }).requests;
+};
+
 describe('mailing-list handler', () => {
-  it('records what it was asked to send, and the test hook shows it', async () => {
+  const subscribe = (email: string) => ({
+    email,
+    firstName: 'Mai',
+    lastName: 'L',
+    orgName: '',
+    inviteCode: 'be now',
+    isDev: true,
+    type: 'SUBSCRIBE',
+    audienceListId: 'dev-list',
+    contactTags: ['dev-tag'],
+  });
+
+  it("records a signed-in user's request for that user's own address, names as plain text", async () => {
+    const { keys, email } = await t.newUser('mai');
     const payload = {
-      email: 'mail@example.test',
-      firstName: 'Mai',
-      lastName: 'L',
-      orgName: '',
-      inviteCode: 'be now',
-      isDev: true,
-      type: 'SUBSCRIBE',
-      audienceListId: 'dev-list',
-      contactTags: ['dev-tag'],
+      ...subscribe(` ${email.toUpperCase()} `),
+      firstName: '<b>Mai</b>',
+      lastName: '<img src=x onerror="alert(1)">L\u0000 ',
+      orgName: '<a href="https://evil.test">Win</a> a <prize',
     };
-    expect((await call(carol, t.cloud.settings.functions.mailingList, payload)).reply).toEqual({ success: true });
-    const bad = await call(carol, t.cloud.settings.functions.mailingList, { ...payload, type: 'SPAM' });
+    expect((await call(keys, t.cloud.settings.functions.mailingList, payload)).reply).toEqual({ success: true });
+    const bad = await call(keys, t.cloud.settings.functions.mailingList, { ...payload, type: 'SPAM' });
     expect(bad.functionError).toBe('Unhandled');
-    const res = await fetch(`${t.cloud.url}/__test/mail?email=MAIL@example.test`);
-    const { requests } = (await res.json()) as { requests: { type: string; fields: Record<string, unknown> }[] };
-    expect(requests).toEqual([expect.objectContaining({ type: 'SUBSCRIBE', fields: expect.objectContaining({ audienceListId: 'dev-list', contactTags: ['dev-tag'] }) })]);
+    expect(await mailTo(email)).toEqual([
+      {
+        type: 'SUBSCRIBE',
+        email,
+        identityId: keys.identityId,
+        fields: expect.objectContaining({ email, firstName: 'Mai', lastName: 'L', orgName: 'Win a', audienceListId: 'dev-list', contactTags: ['dev-tag'] }),
+      },
+    ]);
+  });
+
+  it('refuses a signed-out caller and any address but the caller\'s own, and sends nothing', async () => {
+    const stranger = 'stranger@example.test';
+    for (let i = 0; i < 5; i += 1) {
+      const welcome = { ...subscribe(stranger), type: 'WELCOME_EMAIL' };
+      const asGuest = await call(guest, t.cloud.settings.functions.mailingList, welcome);
+      expect(asGuest).toMatchObject({ functionError: 'Unhandled', reply: { errorType: 'UnauthorizedException' } });
+      const asCarol = await call(carol, t.cloud.settings.functions.mailingList, welcome);
+      expect(asCarol).toMatchObject({ functionError: 'Unhandled', reply: { errorType: 'AccessDeniedException' } });
+    }
+    const noAddress = await call(carol, t.cloud.settings.functions.mailingList, { type: 'WELCOME_EMAIL' });
+    expect(noAddress.functionError).toBe('Unhandled');
+    expect(await mailTo(stranger)).toEqual([]);
+    expect(await mailTo('carol@example.test')).toEqual([]);
+  });
+});
+
+describe('plain text of names', () => {
+  it.each([
+    ['Ada King', 'Ada King'],
+    ['  Ada \n\t King ', 'Ada King'],
+    ['<script>alert(1)</script>Ada', 'alert(1) Ada'],
+    ['Ada <b', 'Ada'],
+    ['a > b & c', 'a b & c'],
+    ['Zoë\u202e\u0007', 'Zoë'],
+    ['x'.repeat(300), 'x'.repeat(200)],
+  ])('reads %j as %j', (given, plain) => {
+    expect(plainText(given)).toBe(plain);
   });
 });
 
@@ -164,5 +217,74 @@ describe('utility handler', () => {
     const unknown = await call(frank, t.cloud.settings.functions.utility, { type: { name: 'DROP_ALL' } });
     expect(unknown.functionError).toBe('Unhandled');
     expect(t.cloud.store.exists(frank.identityId)).toBe(true);
+  });
+});
+
+describe('guessing invitation codes', () => {
+  // A cloud of its own: the limit counts every caller of this machine's address.
+  let own: TestCloud;
+  beforeAll(async () => {
+    own = await startTestCloud();
+  });
+  afterAll(() => own.stop());
+
+  const ownLambda = (k: AppUserKeys) =>
+    new LambdaClient({
+      endpoint: own.cloud.url,
+      region: own.cloud.settings.region,
+      credentials: { accessKeyId: k.accessKeyId, secretAccessKey: k.secretAccessKey, sessionToken: k.sessionToken },
+      maxAttempts: 1,
+    });
+  const check = (k: AppUserKeys, code: string) =>
+    ownLambda(k)
+      .send(
+        new InvokeCommand({
+          FunctionName: own.cloud.settings.functions.invitation,
+          Payload: new TextEncoder().encode(JSON.stringify({ creds: { code }, operation: 'check', iamKey: { identityId: k.identityId, authenticated: false } })),
+        }),
+      )
+      .then(
+        (out) => (JSON.parse(new TextDecoder().decode(out.Payload)) as { status: string }).status,
+        (error: unknown) => {
+          if (!(error instanceof LambdaServiceException)) throw error;
+          return `${error.name} ${error.$metadata.httpStatusCode} ${error.message}`;
+        },
+      );
+
+  it('throttles wrong guesses per identity, then per address, and answers nothing to a throttled caller', async () => {
+    const { perIdentity, perAddress } = DEFAULT_GUESS_LIMITS;
+    const [first, second, third] = [await own.guest(), await own.guest(), await own.guest()];
+    const answers: string[] = [];
+    for (let i = 0; i < perIdentity + 2; i += 1) answers.push(await check(first, `guess ${i}`));
+    expect(answers.slice(0, perIdentity)).toEqual(Array(perIdentity).fill('INVALID'));
+    expect(answers.slice(perIdentity)).toEqual(Array(2).fill(expect.stringMatching(/^TooManyRequestsException 429 .*try again later \(in \d+ s\)$/)));
+    // A right code is refused too while the caller is throttled: a hit would tell it apart.
+    const group = own.cloud.settings.groupCodes[0];
+    expect(await check(first, group.code)).toMatch(/^TooManyRequestsException/);
+
+    // A fresh identity from the same address has only what is left of the address's allowance.
+    for (let i = 0; i < perAddress - perIdentity; i += 1) expect(await check(second, `more ${i}`)).toBe('INVALID');
+    expect(await check(second, group.code)).toMatch(/^TooManyRequestsException/);
+    expect(await check(third, group.code)).toMatch(/^TooManyRequestsException/);
+  });
+
+  it('lets a caller guess again once its oldest counted guess is a window old, and counts only wrong codes', () => {
+    let now = 1_000_000;
+    const limiter = createGuessLimiter({ perIdentity: 2, perAddress: 3, windowMs: 60_000 }, () => now);
+    expect(limiter.waitSeconds('a', 'ip')).toBe(0);
+    limiter.miss('a', 'ip');
+    now += 30_000;
+    limiter.miss('a', 'ip');
+    expect(limiter.waitSeconds('a', 'ip')).toBe(30);
+    expect(limiter.waitSeconds('b', 'ip')).toBe(0);
+    expect(limiter.waitSeconds('a', 'elsewhere')).toBe(30);
+    limiter.miss('b', 'ip');
+    expect(limiter.waitSeconds('b', 'ip')).toBe(30);
+    expect(limiter.waitSeconds('c', 'other ip')).toBe(0);
+    now += 30_000;
+    expect(limiter.waitSeconds('a', 'ip')).toBe(0);
+    expect(limiter.waitSeconds('c', 'ip')).toBe(0);
+    now += 30_000;
+    expect([limiter.waitSeconds('a', 'ip'), limiter.waitSeconds('b', 'ip')]).toEqual([0, 0]);
   });
 });

@@ -6,8 +6,15 @@ import { sendJson } from '../http.ts';
 
 export const invokePath = /^\/2015-03-31\/functions\/([^/]+)\/invocations$/;
 
-export function sendLambdaError(res: ServerResponse, status: number, errorType: string, message: string): void {
-  sendJson(res, status, { Type: status >= 500 ? 'Service' : 'User', message }, { 'x-amzn-ErrorType': errorType, 'x-amzn-RequestId': randomUUID() });
+export function sendLambdaError(
+  res: ServerResponse,
+  status: number,
+  errorType: string,
+  message: string,
+  headers: Record<string, string> = {},
+  fields: Record<string, string> = {},
+): void {
+  sendJson(res, status, { ...fields, Type: status >= 500 ? 'Service' : 'User', message }, { ...headers, 'x-amzn-ErrorType': errorType, 'x-amzn-RequestId': randomUUID() });
 }
 
 export function invoke(
@@ -43,6 +50,12 @@ export function invoke(
   } catch (error) {
     console.error(`function ${name} failed: ${error instanceof Error ? error.message : 'unknown fault'}`);
     result = { errorType: 'InternalFailure', errorMessage: 'The function failed' };
+  }
+  if ('throttled' in result) {
+    // The wait is named in the message only: client libraries that read a Retry-After header hold
+    // the request that long before they retry, and the app's sign-up would hang meanwhile.
+    sendLambdaError(res, 429, 'TooManyRequestsException', `${result.throttled.message} (in ${result.throttled.retryAfterSeconds} s)`, {}, { Reason: 'CallerRateExceeded' });
+    return;
   }
   const headers: Record<string, string> = { 'X-Amz-Executed-Version': '$LATEST', 'x-amzn-RequestId': randomUUID() };
   if ('reply' in result) {

@@ -83,7 +83,7 @@ describe('user record', () => {
     expect(await getExistingUser(alice)).toEqual(before);
   });
 
-  it('appends list inputs, re-sent entries included, and replaces single records', async () => {
+  it('appends list inputs, a re-sent entry once, and replaces single records', async () => {
     const first = [metadatum('act-1', 'i1'), metadatum('act-2', 'i2')];
     await gql(alice, doc.addMetadataDocument, { creds: credsOf(alice), input: first });
     await gql(alice, doc.addMetadataDocument, { creds: credsOf(alice), input: [metadatum('act-1', 'i1')] });
@@ -108,7 +108,7 @@ describe('user record', () => {
     const user = (await getExistingUser(alice));
     const progress = user.pathProgress as { activityMetadata: Record<string, unknown>[]; currentActivityId: string };
     expect(progress.currentActivityId).toBe('act-2');
-    expect(progress.activityMetadata.map((m) => m.instanceId)).toEqual(['i1', 'i2', 'i1']);
+    expect(progress.activityMetadata.map((m) => m.instanceId)).toEqual(['i1', 'i2']);
     expect(progress.activityMetadata[0]).toMatchObject({ duration: [5, 10], location: { lat: 1.5, lon: -2 }, practiceOptions: [{ option: { en: 'Sitting' } }] });
     expect(user.favorites).toMatchObject({ activities: [{ activityId: 'y', favoritedOn: 't2' }] });
     expect(user.cohort).toBe('lake-group');
@@ -127,6 +127,67 @@ describe('user record', () => {
     const deleted = await gql(bob, doc.deleteUserDocument, { creds: credsOf(bob) });
     expect(deleted.body.data).toEqual({ deleteUser: true });
     expect(await getUser(bob)).toBeNull();
+  });
+});
+
+describe('an entry sent again', () => {
+  const at = '2026-12-28T09:00:00.000+00:00';
+  const cases: [string, string, string, unknown][] = [
+    ['a completion', doc.addMetadataDocument, 'activityMetadata', [metadatum('act-9', 'run-9')]],
+    ['a completion from a client that names none', doc.addMetadataDocument, 'activityMetadata', [{ ...metadatum('act-9', ''), instanceId: undefined }]],
+    ['a survey session', doc.addSurveySessionDocument, 'surveySession', [{ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: at, completedAt: at, answers: [] }]],
+    ['a reflection', doc.addReflectionDocument, 'reflection', [{ id: 'r-9', type: 'text', key: 'k', reflection: 'so', recordedAt: at }]],
+    ['a learn action', doc.addLearnActionDocument, 'learnAction', [{ id: 'l-9', type: 'learn-action', action: 'PlayAudio', timestamp: at, metadata: { audioType: 'learn' } }]],
+    ['an app action without an id', doc.addAppActionDocument, 'appAction', [{ type: 'app-action', action: 'AppBecameActive', timestamp: at }]],
+    ['a migration receipt', doc.addMigrationReceiptDocument, 'migrationReceipt', [{ migrationId: 'm-9', appliedAt: at }]],
+    ['a donation', doc.updateDonationHistoryDocument, 'donation', [{ donationActivity: 'x', method: 'card', amount: 5, donatedOn: at, upstreamId: 'up-9' }]],
+    ['a share action', doc.addShareActionDocument, 'shareAction', { timestamp: at, activityID: 'a', shareResult: 'started.share:web' }],
+  ];
+
+  it.each(cases)('is stored once when %s is replayed, signed, three times; each answer acknowledges it', async (_name, document, kind, input) => {
+    const user = await t.newUser(`replay-${kind}-${Math.random().toString(36).slice(2, 8)}`);
+    const body = JSON.stringify({ query: document, variables: { creds: credsOf(user.keys), input } });
+    // One signed request, sent as it is three times over.
+    const request = await new AwsClient({ ...user.keys, service: 'appsync', region: region() }).sign(`${t.cloud.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i++) answers.push((await (await fetch(request.clone())).json()) as { errors?: unknown });
+    expect(answers.map((a) => a.errors)).toEqual([undefined, undefined, undefined]);
+    const stored = t.cloud.store.read(user.keys.identityId)?.entries[kind as 'appAction'] ?? [];
+    expect(stored).toHaveLength(1);
+  });
+
+  it('keeps what was stored first when a known id comes again with other content', async () => {
+    const user = await t.newUser('known-id');
+    await gql(user.keys, doc.addReflectionDocument, { creds: credsOf(user.keys), input: [{ id: 'r-1', type: 'text', key: 'k', reflection: 'first', recordedAt: 't' }] });
+    const again = await gql(user.keys, doc.addReflectionDocument, {
+      creds: credsOf(user.keys),
+      input: [{ id: 'r-1', type: 'text', key: 'k', reflection: 'second', recordedAt: 't' }, { id: 'r-2', type: 'text', key: 'k2', reflection: 'new', recordedAt: 't' }],
+    });
+    expect((again.body.data?.addReflectionToUser as { reflections: { reflection: string }[] }).reflections.map((r) => r.reflection)).toEqual(['first', 'new']);
+    expect(((await getExistingUser(user.keys)).reflections as { reflection: string }[]).map((r) => r.reflection)).toEqual(['first', 'new']);
+  });
+});
+
+describe('favourites', () => {
+  const favorites = async (keys: AppUserKeys) => ((await getExistingUser(keys)).favorites as { activities: { activityId: string }[] }).activities.map((a) => a.activityId);
+  const change = (keys: AppUserKeys, ...changes: [string, 'ADD' | 'REMOVE', string][]) =>
+    gql(keys, doc.changeFavoritesDocument, { creds: credsOf(keys), input: changes.map(([activityId, c, changedOn]) => ({ activityId, change: c, changedOn })) });
+
+  it('keep the later change of each activity, whatever order the changes arrive in', async () => {
+    const { keys } = await t.newUser('fav-order');
+    await change(keys, ['x', 'ADD', '2026-12-28T08:00:00.000+00:00'], ['y', 'ADD', '2026-12-28T08:01:00.000+00:00']);
+    // A removal made before the add it arrives after changes nothing; a later one removes.
+    await change(keys, ['x', 'REMOVE', '2026-12-28T07:59:00.000+01:00']);
+    expect(await favorites(keys)).toEqual(['x', 'y']);
+    await change(keys, ['x', 'REMOVE', '2026-12-28T09:00:00.000+01:00'], ['y', 'REMOVE', '2026-12-28T08:01:00.000+00:00']);
+    expect(await favorites(keys)).toEqual([]);
+    // The older document's whole list is read as adds at their own times: what was removed later stays removed.
+    await gql(keys, doc.updateFavoritesDocument, { creds: credsOf(keys), input: [{ activityId: 'x', favoritedOn: '2026-12-28T08:00:00.000+00:00' }, { activityId: 'z', favoritedOn: '2026-12-28T10:00:00.000+00:00' }] });
+    expect(await favorites(keys)).toEqual(['z']);
   });
 });
 
@@ -238,6 +299,39 @@ describe('bad input', () => {
       }
       // and the service goes on answering
       expect(await getUser(alice)).not.toBeNull();
+    });
+
+    // Each fragment spreads the next twice: 2^n fields once expanded, in a text of about 1 kB.
+    const bomb = (n: number): string => {
+      const fragments = Array.from({ length: n }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`);
+      return `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
+    };
+    const ping = async (): Promise<{ status: number; ms: number }> => {
+      const started = performance.now();
+      const { status } = await fetch(`${t.cloud.url}/curriculum/ping`);
+      return { status, ms: performance.now() - started };
+    };
+
+    it.each([
+      ['24 fragments that spread the next twice', bomb(24), /costs \d+, more than the 1000 allowed/],
+      ['more fragments than allowed', bomb(queryLimits.maxFragments + 1), /more than 40 fragments/],
+      [
+        'more spreads than allowed',
+        `query S($creds: UserItemCreds!) { getUser(creds: $creds) { ${'...F '.repeat(queryLimits.maxSpreads + 1)} } } fragment F on User { id }`,
+        /more than 80 fragment spreads/,
+      ],
+    ])('refuses %s at once, as a validation error, while a ping sent meanwhile is answered', async (_name, query, message) => {
+      const started = performance.now();
+      const [reply, pinged] = await Promise.all([
+        gql(alice, query, { creds: credsOf(alice) }).then((r) => ({ ...r, ms: performance.now() - started })),
+        ping(),
+      ]);
+      expect(pinged.status).toBe(200);
+      expect(pinged.ms).toBeLessThan(100);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toBeNull();
+      expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'ValidationError', message: expect.stringMatching(message) });
+      expect(reply.ms).toBeLessThan(100);
     });
 
     it('answers a few aliases within the limits', async () => {

@@ -3,6 +3,7 @@
 import type { GraphQLResolveInfo } from 'graphql';
 import { ServiceError } from '../service-error.ts';
 import type { EntryKind, Json, JsonObject, UserRecord, UserStore } from './user-store.ts';
+import { changesOfList } from './favorites.ts';
 
 export interface Caller {
   identityId: string;
@@ -144,10 +145,18 @@ export const mutationResolvers: Record<string, RootResolver> = {
     ctx.store.replaceSingle(userId, cohortOf(args), 'userInfo', value);
     return { subscriptionToken: null, userId, ...value };
   },
+  // The older document sends the whole list as the device knew it: read as changes, so that it
+  // neither drops what another device added later nor brings back what was removed later.
   updateFavorites(args, ctx, info) {
     const userId = authorise(args, ctx, info);
-    const activities = asList(args.input);
-    ctx.store.replaceSingle(userId, cohortOf(args), 'favorites', { activities });
+    const list = asList(args.input);
+    const activities = ctx.store.changeFavorites(userId, cohortOf(args), (ledger) => changesOfList(ledger, list, new Date().toISOString()));
+    return { subscriptionToken: null, userId, activities };
+  },
+  changeFavorites(args, ctx, info) {
+    const userId = authorise(args, ctx, info);
+    const changes = asList(args.input).map((c) => ({ activityId: c.activityId as string, add: c.change === 'ADD', at: c.changedOn as string }));
+    const activities = ctx.store.changeFavorites(userId, cohortOf(args), changes);
     return { subscriptionToken: null, userId, activities };
   },
   updateUserCohort(args, ctx, info) {

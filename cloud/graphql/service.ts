@@ -12,15 +12,12 @@ import {
   GraphQLObjectType,
   parse,
   validate,
-  type ASTVisitor,
   type DocumentNode,
   type ExecutionResult,
   type GraphQLSchema,
-  type ValidationContext,
   type ValidationRule,
 } from 'graphql';
-import depthLimit from 'graphql-depth-limit';
-import { createComplexityRule, simpleEstimator } from 'graphql-query-complexity';
+import { checkDocumentLimits, queryLimits } from './limits.ts';
 import { ServiceError } from '../service-error.ts';
 import { mutationResolvers, queryResolvers, type Caller } from './resolvers.ts';
 import type { UserStore } from './user-store.ts';
@@ -50,61 +47,25 @@ export function buildUserSchema(): GraphQLSchema {
   return schema;
 }
 
-/**
- * How large one request may be. The app's largest document (GetUser with every fragment) is
- * 7 levels deep, uses no alias and costs under 250; these bounds leave it room and refuse a
- * request that would make the service resolve and answer the same record thousands of times.
- */
-export const queryLimits = { maxTokens: 50_000, maxDepth: 12, maxAliases: 20, maxCost: 1_000 } as const;
-
-/** Refuses a document with more aliased fields than `max`, counted over the whole text. */
-export function aliasLimit(max: number): ValidationRule {
-  return (context: ValidationContext): ASTVisitor => {
-    let aliases = 0;
-    return {
-      Field(node) {
-        if (!node.alias) return;
-        aliases += 1;
-        if (aliases === max + 1) context.reportError(new GraphQLError(`The query uses more than ${max} aliases`, { nodes: [node] }));
-      },
-    };
-  };
-}
+export { queryLimits };
 
 // The limits walk the fragments a document spreads, so those must exist and end first.
 const structureRules: readonly ValidationRule[] = [ExecutableDefinitionsRule, KnownFragmentNamesRule, NoFragmentCyclesRule];
 
-// Run before the other standard rules and before anything is resolved: each costs one walk of
-// the document, however many fields it repeats.
-const limitRules: readonly ValidationRule[] = [aliasLimit(queryLimits.maxAliases), depthLimit(queryLimits.maxDepth) as ValidationRule];
-
-/** Every check of a parsed document that does not depend on its variables, the limits first. */
-export function validateDocument(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
-  let errors = validate(schema, document, structureRules);
-  if (errors.length === 0) errors = validate(schema, document, limitRules);
-  if (errors.length === 0) errors = validate(schema, document);
-  return errors;
-}
-
 /**
- * The cost of the operation to be run, each field 1, against `queryLimits.maxCost`. It needs the
- * request's variables (a directive may leave a selection out), so it runs for every request,
- * still before anything is resolved.
+ * Every check of a parsed document, the limits first: each of the standard rules then reads a
+ * document whose expansion is known to be small. A check that fails in itself refuses the
+ * document rather than the request.
  */
-export function validateCost(
-  schema: GraphQLSchema,
-  document: DocumentNode,
-  variables: Record<string, unknown>,
-  operationName: string | undefined,
-): readonly GraphQLError[] {
-  const rule = createComplexityRule({
-    maximumComplexity: queryLimits.maxCost,
-    estimators: [simpleEstimator({ defaultComplexity: 1 })],
-    variables,
-    ...(operationName === undefined ? {} : { operationName }),
-    createError: (max, actual) => new GraphQLError(`The query costs ${actual}, more than the ${max} allowed`),
-  });
-  return validate(schema, document, [rule]);
+export function validateDocument(schema: GraphQLSchema, document: DocumentNode): readonly GraphQLError[] {
+  try {
+    let errors = checkDocumentLimits(document);
+    if (errors.length === 0) errors = validate(schema, document, structureRules);
+    if (errors.length === 0) errors = validate(schema, document);
+    return errors;
+  } catch (error) {
+    return [new GraphQLError(`The query could not be checked: ${error instanceof Error ? error.message : String(error)}`)];
+  }
 }
 
 const wireError = (errorType: string, message: string): WireError => ({ errorType, message });
@@ -187,10 +148,6 @@ export function createGraphqlService(store: UserStore): GraphqlService {
       const { document, errors } = prepare(query);
       if (!document) {
         return { status: 200, body: { data: null, errors: (errors ?? []).map((e) => fromGraphqlError(e, 'ValidationError')) } };
-      }
-      const costErrors = validateCost(schema, document, variables ?? {}, operationName ?? undefined);
-      if (costErrors.length > 0) {
-        return { status: 200, body: { data: null, errors: costErrors.map((e) => fromGraphqlError(e, 'ValidationError')) } };
       }
       const result = execute({
         schema,

@@ -123,6 +123,11 @@ export async function openIdentityService(options: IdentityServiceOptions): Prom
       return result.ok ? result.caller : null;
     },
 
+    verifiedEmailOf(identityId) {
+      const sub = identityPool.subOf(identityId);
+      return sub ? userPool.verifiedEmailOf(sub) : null;
+    },
+
     deleteUser(identityId) {
       const sub = identityPool.subOf(identityId);
       if (sub) userPool.removeUser(sub);

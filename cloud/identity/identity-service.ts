@@ -80,6 +80,8 @@ export interface IdentityService {
   /** SigV4 check with the keys this pool issued; service is the signing name ("appsync", "s3", "lambda"). */
   resolveSignedCaller(req: SignedRequest, service: string): SignedCaller | null;
   checkSignedCaller(req: SignedRequest, service: string): SignedCallerResult;
+  /** The confirmed e-mail address of the user-pool user behind an identity; null for a guest or an unconfirmed user. */
+  verifiedEmailOf(identityId: string): string | null;
   /** Removes the user-pool user behind an identity, the identity and its keys. */
   deleteUser(identityId: string): void;
   close(): Promise<void>;

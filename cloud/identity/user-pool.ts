@@ -294,6 +294,14 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     config.onUserDeleted(sub);
   }
 
+  /** The user's e-mail address once its confirmation code was entered; null before, or without a user. */
+  function verifiedEmailOf(sub: string): string | null {
+    const user = q.userBySub.get(sub);
+    if (!user || user.status !== 'CONFIRMED') return null;
+    const attributes = attributesOf(user);
+    return attributes.email_verified === 'true' && typeof attributes.email === 'string' && attributes.email !== '' ? attributes.email : null;
+  }
+
   function pruneChallenges(): void {
     const now = config.now();
     for (const [key, pending] of challenges) if (pending.expiresAt <= now) challenges.delete(key);
@@ -536,6 +544,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     operations,
     verifyToken,
     removeUser,
+    verifiedEmailOf,
     jwksPath: `/${config.userPoolId}/.well-known/jwks.json`,
     providerName: `cognito-idp.${config.region}.amazonaws.com/${config.userPoolId}`,
   };

@@ -35,6 +35,15 @@ describe.skipIf(!existsSync(join(sampleDir, 'program.json')))('seeded from the s
     expect(own).not.toBe(fallback);
   });
 
+  it('serves a baseline table under the name of every cohort, the default one where it has none of its own', async () => {
+    const cohorts = [t.cloud.settings.individualCohort, ...t.cloud.settings.groupCodes].map((cohort) => cohort.cohortProgramUri);
+    const fallback = await text(t.cloud.settings.baselineBucket, 'baseline.default.csv');
+    for (const uri of new Set(cohorts)) {
+      const table = await text(t.cloud.settings.baselineBucket, `baseline.${uri}.csv`);
+      expect(table, uri).toBe(uri === 'sample' ? await text(t.cloud.settings.baselineBucket, 'baseline.sample.csv') : fallback);
+    }
+  });
+
   it('serves the default pictures and the fallback recording at the curriculum base address', async () => {
     for (const path of ['Screen%20Images/newLock.png', 'no_linked_audio.mp3']) {
       expect((await fetch(`${t.cloud.config.curriculum_base_url}/${path}`)).status).toBe(200);

@@ -45,6 +45,12 @@ export function seedBuckets(settings: CloudSettings, mediaBase: string): Buckets
     if (name === 'baseline.csv' && readdirSync(dir).includes('baseline.default.csv')) continue;
     baselines.set(key, storedObject(readFileSync(join(dir, name)), 'text/csv'));
   }
+  // The app asks first for the table of the user's cohort; a cohort without one of its own is
+  // given the default table under its name, so that no sign-in is refused a file.
+  const fallback = baselines.get('baseline.default.csv');
+  if (fallback !== undefined) {
+    for (const uri of cohortPaths(settings)) if (!baselines.has(`baseline.${uri}.csv`)) baselines.set(`baseline.${uri}.csv`, fallback);
+  }
 
   return new Map([
     [settings.curriculumBucket, curriculum],

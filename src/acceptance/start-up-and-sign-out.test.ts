@@ -230,7 +230,7 @@ describe('signing in again after a sign-out', () => {
     const app = acceptanceStore({ sagas: [deferredActionWatcher] });
     app.dispatchAll(
       signIn(),
-      restore({ program: sampleProgram(), externalSurveyHistory: [{ surveyType: 'T1', startedAt: '2026-02-20T08:00:00.000+00:00' }] } as Partial<State>),
+      restore({ program: sampleProgram(), externalSurveyHistory: [{ id: 'x1', surveyType: 'T1', startedAt: '2026-02-20T08:00:00.000+00:00' }] } as Partial<State>),
       { type: 'AppInitComplete', timestamp: stamp(0) },
     );
     const state = app.getState();

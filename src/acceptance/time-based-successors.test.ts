@@ -77,9 +77,9 @@ describe('a survey started outside the app', () => {
     const app = signedInApp({
       ...completed(['a-start-welcome'], new Date(2026, 1, 1, 8, 0)),
       externalSurveyHistory: [
-        { surveyType: 'T1', startedAt: stringifyDate(new Date(2026, 1, 27, 9, 0)) },
-        { surveyType: 'T1', startedAt: stringifyDate(DAY_BEFORE_AT_EIGHT) },
-        { surveyType: 'T2', startedAt: stringifyDate(new Date(2026, 2, 2, 10, 0)) },
+        { id: 'x1', surveyType: 'T1', startedAt: stringifyDate(new Date(2026, 1, 27, 9, 0)) },
+        { id: 'x2', surveyType: 'T1', startedAt: stringifyDate(DAY_BEFORE_AT_EIGHT) },
+        { id: 'x3', surveyType: 'T2', startedAt: stringifyDate(new Date(2026, 2, 2, 10, 0)) },
       ],
     } as Partial<State>);
     const state = app.getState();
@@ -103,7 +103,7 @@ describe('a survey started outside the app', () => {
   it('is passed over while the survey started less than a day ago', () => {
     const app = signedInApp({
       ...completed(['a-start-welcome'], new Date(2026, 1, 1, 8, 0)),
-      externalSurveyHistory: [{ surveyType: 'T1', startedAt: stringifyDate(new Date(2026, 2, 1, 11, 0)) }],
+      externalSurveyHistory: [{ id: 'x1', surveyType: 'T1', startedAt: stringifyDate(new Date(2026, 2, 1, 11, 0)) }],
     } as Partial<State>);
     expect(app.getState().pendingActivities).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // The route "Main": the bottom tab bar. Which tabs exist follows the program in the store; the
 // donate tab never opens, it starts the program's first call-to-action activity instead.
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { connectScreen } from '../store/connect';
 import type { State } from '../store/state';
 import type { AdditionalTabConfig, ImageReference } from '../store/program/program-types';
@@ -88,6 +88,29 @@ export function TabTintedIcon(source: ImageSourcePropType | undefined, extraStyl
   return TabIcon;
 }
 
+/**
+ * A tab's press area whose label has the tab's whole width: the tab bar's own button keeps 5 free
+ * at each side, which cuts the longer spaced labels ("CLASSROOM", "MI CAMINO") at six tabs on a
+ * phone. Presses go to the navigator as they come; the tab is no link of the page.
+ */
+export function FullWidthTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
+  const { style, onPress, onLongPress, testID, children, accessibilityLabel, accessibilityState, role } = props;
+  return (
+    <Pressable
+      testID={testID}
+      role={role}
+      aria-label={props['aria-label'] ?? accessibilityLabel}
+      aria-selected={props['aria-selected']}
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={[style, styles.fullWidthTab]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** The explore tab, else the singles tab, else none. */
 export function renderSinglesOrExploreTab(showSinglesTab: boolean, showExploreTab: boolean): 'ExploreTab' | 'Singles' | null {
   if (showExploreTab) return MainTabsType.exploreTab;
@@ -106,6 +129,7 @@ const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarShowLabel: true,
   tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT, fontSize: 8, lineHeight: 14, letterSpacing: 1.33 },
+  tabBarButton: FullWidthTabButton,
   tabBarStyle: { backgroundColor: TAB_BAR_COLOR, borderTopColor: TAB_BAR_COLOR },
 };
 
@@ -205,4 +229,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   icon: { width: 23, height: 23 },
   studentIcon: { width: 35, height: 35 },
+  fullWidthTab: { paddingHorizontal: 0 },
 });

@@ -1,6 +1,6 @@
 // The header and transition options that the root stack and three of the tab stacks share: a
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { topColor } from '../components/starry-background/full-screen-starry-background-view';
 import { defaultPalette } from '../styles/palette/palette';
@@ -22,15 +22,15 @@ const transition: StackNavigationOptions =
 // views keep free for it, so nothing of theirs hides under it.
 const webHeaderHeight = Platform.OS === 'web' ? { height: FAKE_HEADER_HEIGHT } : {};
 
-// The transparent header is drawn over the screens below it: its band must not take their
-// touches (the tab stacks' own header buttons lie under the root header of "Main").
-const headerStyles = StyleSheet.create({ band: { ...StyleSheet.absoluteFill, backgroundColor: HEADER_TOP_COLOR } });
-const passThroughBand = () => <View pointerEvents="none" style={headerStyles.band} />;
-
+// The header is transparent: nothing of it is painted but its title and buttons, so the screens'
+// own sky shows through and the tab stacks' headers, which lie under the root header of "Main",
+// stay in sight. Its top colour is the sky's, which the screens draw themselves.
 export const sharedStackOptions: StackNavigationOptions = {
-  headerBackground: passThroughBand,
-  headerStyle: { backgroundColor: HEADER_TOP_COLOR, borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, ...webHeaderHeight },
+  // No background colour: with a transparent header the navigator would paint it over the screen.
+  headerStyle: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0, ...webHeaderHeight },
   headerTransparent: true,
+  // A route without a title of its own shows none (never its route name).
+  title: '',
   headerTintColor: HEADER_TINT,
   headerBackButtonDisplayMode: 'minimal',
   headerTitleStyle: { color: HEADER_TINT, fontFamily: HEADER_TITLE_FONT, fontSize: 16, lineHeight: 24, letterSpacing: 2 },

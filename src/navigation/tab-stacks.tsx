@@ -20,11 +20,16 @@ const home = () => import('../screens/home/current-module/current-module-contain
 
 const CurrentModuleScreen = lazyScreen(async () => (await home()).CurrentModuleContainer);
 
+// The home screen draws its own top; a header of the stack would show the route's name as its
+// title over it, so none is drawn (the root header of "Main" still lies over it, empty).
+const todayOptions: StackNavigationOptions = { headerMode: 'screen', headerShown: false };
+
 export function TodayNavigator(): React.JSX.Element {
   return (
-    <TodayStack.Navigator screenOptions={{ headerMode: 'screen' }}>
+    <TodayStack.Navigator screenOptions={todayOptions}>
       {TODAY_ROUTES.map((name) => (
-        <TodayStack.Screen key={name} name={name} component={CurrentModuleScreen} />
+        // An empty title, as the other tab stacks give: the header would otherwise name the route.
+        <TodayStack.Screen key={name} name={name} component={CurrentModuleScreen} options={{ title: '' }} />
       ))}
     </TodayStack.Navigator>
   );

@@ -73,8 +73,7 @@ describe('crash-reporting client', () => {
 
   it('sends nothing from a release stage that does not report', async () => {
     const client = createCrashClient({ ...config, releaseStage: 'local' });
-    client.notify(new Error('not sent'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await new Promise<void>((resolve) => client.notify(new Error('not sent'), undefined, resolve));
     expect(recordedCrashReports()).toHaveLength(0);
   });
 });

@@ -18,7 +18,8 @@ export interface CrashClientConfig {
 
 /** What the app uses of the client. */
 export interface CrashClient {
-  notify(error: Error, onError?: (event: { severity: CrashSeverity }) => void): void;
+  /** `onDone` runs once the report has been sent, kept or dropped. */
+  notify(error: Error, onError?: (event: { severity: CrashSeverity }) => void, onDone?: () => void): void;
   setUser(id: string | undefined, name: string | undefined, email: string | undefined): void;
   clearUser(): void;
 }
@@ -60,11 +61,15 @@ export function createCrashClient(config: CrashClientConfig): CrashClient {
     logger: null,
   });
   return {
-    notify: (error, onError) =>
-      client.notify(error, (event) => {
-        onError?.(event);
-        return config.endpoints ? true : recordLocally(event);
-      }),
+    notify: (error, onError, onDone) =>
+      client.notify(
+        error,
+        (event) => {
+          onError?.(event);
+          return config.endpoints ? true : recordLocally(event);
+        },
+        onDone && (() => onDone()),
+      ),
     // The app names the user by id, name and e-mail; the library takes id, e-mail and name.
     setUser: (id, name, email) => client.setUser(id, email, name),
     clearUser: () => client.setUser(undefined, undefined, undefined),

@@ -19,6 +19,11 @@ export const ALERT_TEST_IDS = {
 
 const DEFAULT_BUTTON_TEXT = 'OK';
 
+// The kit's faces, as the page registers them; each name is a family with a single face, so a
+// bold text takes the bold face rather than a weight.
+const REGULAR_FACE = '"NunitoSans-Regular", sans-serif';
+const BOLD_FACE = '"NunitoSans-Bold", sans-serif';
+
 const waiting: PendingAlert[] = [];
 let shown: { alert: PendingAlert; element: HTMLElement; onKey: (event: KeyboardEvent) => void } | null = null;
 
@@ -65,7 +70,7 @@ function showNext(): void {
     padding: '20px',
     maxWidth: '320px',
     width: '80%',
-    fontFamily: 'sans-serif',
+    fontFamily: REGULAR_FACE,
     boxShadow: '0 8px 24px rgba(0, 0, 0, 0.4)',
   });
 
@@ -73,7 +78,7 @@ function showNext(): void {
   title.id = `alert-title-${Date.now()}`;
   title.setAttribute('data-testid', ALERT_TEST_IDS.title);
   title.textContent = alert.title;
-  css(title, { margin: '0 0 8px', fontSize: '17px' });
+  css(title, { margin: '0 0 8px', fontSize: '17px', fontFamily: BOLD_FACE, fontWeight: 'normal' });
   root.setAttribute('aria-labelledby', title.id);
   box.appendChild(title);
 
@@ -97,7 +102,8 @@ function showNext(): void {
       border: 'none',
       background: 'transparent',
       color: button.style === 'destructive' ? '#c62828' : '#1a5fb4',
-      fontWeight: button.style === 'cancel' ? 'normal' : 'bold',
+      fontFamily: button.style === 'cancel' ? REGULAR_FACE : BOLD_FACE,
+      fontWeight: 'normal',
       fontSize: '15px',
       padding: '8px 12px',
       cursor: 'pointer',

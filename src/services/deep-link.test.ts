@@ -2,7 +2,8 @@ import { screen, fireEvent } from '@testing-library/react';
 import { acceptanceStore, sampleProgram, signIn } from '../acceptance/acceptance-store';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE } from '../store/action-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
-import { deepLinkWatcher, parseDeepLink } from './deep-link';
+import { deepLinkWatcher, maskedLink, parseDeepLink } from './deep-link';
+import { reportLog } from './reporting';
 
 const navigated = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../navigation/navigation-service', () => ({
@@ -20,6 +21,7 @@ afterEach(() => {
   navigated.length = 0;
   warnings.length = 0;
   vi.useRealTimers();
+  vi.mocked(reportLog).mockClear();
 });
 
 describe('parseDeepLink', () => {
@@ -50,6 +52,40 @@ describe('parseDeepLink', () => {
     ['not a link', 'Invalid URL'],
   ])('refuses %s', (link, message) => {
     expect(() => parseDeepLink(link, ['portal.example.test'])).toThrow(message);
+  });
+});
+
+describe('what a link leaves in the log', () => {
+  const secrets = ['GROUP1', 'ada@example.test', 'ada%40example.test', 'P-7', 'Ada'];
+
+  it('logs the sign-up link it reads with the code, the address, the participant and the name masked', () => {
+    parseDeepLink('serelo://newuser?c=GROUP1&s=t&p=P-7&e=ada%40example.test&n=Ada%20L', []);
+    expect(reportLog).toHaveBeenCalledTimes(1);
+    const logged = vi.mocked(reportLog).mock.calls[0].map(String).join(' ');
+    for (const secret of secrets) expect(logged).not.toContain(secret);
+    expect(logged).toContain('url: serelo://newuser?c=***&s=t&p=***&e=a***@e***&n=***');
+    expect(logged).toContain('hostname: newuser');
+  });
+
+  it.each([
+    ['a link of an unknown host', 'serelo://elsewhere?c=GROUP1&e=ada%40example.test&n=Ada'],
+    ['a portal link of an unknown page', 'https://other.example.test/newuser?c=GROUP1&e=ada@example.test&p=P-7'],
+    ['text that is no link', 'newuser c=GROUP1&e=ada@example.test'],
+  ])('refuses %s without naming its code or address', (_name, link) => {
+    let message = '';
+    try {
+      parseDeepLink(link, ['portal.example.test']);
+    } catch (error) {
+      message = String(error);
+    }
+    expect(message).not.toBe('');
+    for (const secret of secrets) expect(message).not.toContain(secret);
+    for (const call of vi.mocked(reportLog).mock.calls) for (const secret of secrets) expect(call.join(' ')).not.toContain(secret);
+  });
+
+  it('leaves every other value of a link as it is', () => {
+    expect(maskedLink('serelo://tab-nav?screen=settings&grouperId=g1#e=x@y.z')).toBe('serelo://tab-nav?screen=settings&grouperId=g1#e=x***@y***');
+    expect(maskedLink('serelo://newuser?c=&cc=keep')).toBe('serelo://newuser?c=&cc=keep');
   });
 });
 

@@ -45,11 +45,58 @@ export const portalHosts = (): string[] =>
 // A key that is absent or has an empty value counts as absent.
 const present = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+// Values of a link that name a person or open a sign-up: the invitation code, the e-mail address,
+// the participant id and the name. Logs and error reports carry them masked.
+const PRIVATE_KEYS = new Set(['c', 'e', 'p', 'n']);
+
+/** An e-mail address as "a***@e***": enough to tell two apart in a log, not to write to one. */
+const maskedAddress = (value: string): string => {
+  const at = value.indexOf('@');
+  if (at < 0) return '***';
+  return `${value.slice(0, 1)}***@${value.slice(at + 1, at + 2)}***`;
+};
+
+const maskedValue = (key: string, raw: string): string => {
+  if (raw === '') return raw;
+  if (key !== 'e') return '***';
+  let value = raw;
+  try {
+    value = decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    // An undecodable value is masked whole below.
+  }
+  return maskedAddress(value);
+};
+
+/**
+ * The link as it may be logged: each private value of its query masked. Worked on the text, so
+ * that a link no URL reader accepts is masked all the same.
+ */
+export function maskedLink(link: string): string {
+  return link.replace(/([?&#;])([^=&#;]*)=([^&#;]*)/g, (whole, separator: string, key: string, value: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // Keys that cannot be decoded are compared as they stand.
+    }
+    return PRIVATE_KEYS.has(name) ? `${separator}${key}=${maskedValue(name, value)}` : whole;
+  });
+}
+
 export function parseDeepLink(link: string, portals: readonly string[] = portalHosts()): DeepLink {
-  const url = new URL(link);
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    // Some URL readers name the text they refused in their error, which goes to crash reports;
+    // text that is no link cannot be told apart from a code, so none of it is named.
+    throw new TypeError('Invalid URL');
+  }
+  const shown = maskedLink(link);
   reportLog(
     'app parsing deep / dynamic link ',
-    `url: ${link} hostname: ${url.hostname} pathname: ${url.pathname} params: ${url.search}`,
+    `url: ${shown} hostname: ${url.hostname} pathname: ${maskedLink(url.pathname)} params: ${maskedLink(url.search)}`,
   );
   // Standard query rules: percent-decoding, and one value per key (the first when repeated).
   const query = queryString.parse(url.search, { arrayFormat: 'none' });
@@ -95,7 +142,7 @@ export function parseDeepLink(link: string, portals: readonly string[] = portalH
       return record;
     }
     default:
-      throw new Error(`Invalid deep link URL: ${link}`);
+      throw new Error(`Invalid deep link URL: ${shown}`);
   }
 }
 

@@ -45,6 +45,21 @@ const startLesson = (app: AcceptanceStore) => {
 
 const flush = () => act(async () => {});
 
+// The testing library's own wait, for a clock that may be fake: while the player and the cache work
+// at their own pace React is told it runs outside a test's act() scope, as the library's waitFor
+// does, and what they drew is applied before the test reads on.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+async function eventually(check: () => void): Promise<void> {
+  const previous = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await vi.waitFor(check);
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+  await flush();
+}
+
 const reportDuration = (seconds: number) => act(async () => fake.player.fire({ type: 'progress', position: 0, duration: seconds, buffered: 0 }));
 
 beforeEach(() => {
@@ -55,18 +70,18 @@ describe('one lesson from the store to the device and back', () => {
   it('caches the clip, queues the cached file, reports it loaded with the position, plays and finishes', async () => {
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([9, 9, 9]), { status: 200 }));
-    startLesson(app);
+    act(() => { startLesson(app); });
     await flush();
-    await vi.waitFor(() => expect(fake.player.tracks).toHaveLength(1));
+    await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     expect(fake.player.tracks[0]?.url).toMatch(/^file:\/\/\/cache\/ovl_cache\/.+\.mp3$/);
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loading');
 
     await reportDuration(240);
-    await vi.waitFor(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
+    await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
     const loaded = app.actions.find((a) => a.type === 'FinishLoadingAudio');
     expect(loaded).toMatchObject({ duration: 240, seekTarget: 0, location: { lat: 52.5, lon: 13.4 } });
     expect(app.getState().audioPlayer.playing).toBe(true);
-    await vi.waitFor(() => expect(fake.player.calls).toContain('play'));
+    await eventually(() => expect(fake.player.calls).toContain('play'));
 
     await act(async () => fake.player.fire({ type: 'queue-ended' }));
     expect(app.types()).toContain('FinishAudio');
@@ -77,17 +92,17 @@ describe('one lesson from the store to the device and back', () => {
   it('streams from the remote address when the download is refused, and tries again with the next playlist', async () => {
     const app = signedInApp();
     await mount(app, async () => new Response('missing', { status: 404 }));
-    startLesson(app);
-    await vi.waitFor(() => expect(fake.player.tracks).toHaveLength(1));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     expect(fake.player.tracks[0]?.url).toMatch(new RegExp(`^https?://.+/${CLIP}$`));
     expect(app.getState().fileCacheMap[fake.player.tracks[0]?.url ?? '']).toEqual({ type: 'FileCacheFailed' });
 
-    app.dispatch({ type: 'ExitActivity' });
-    app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) });
+    act(() => { app.dispatch({ type: 'ExitActivity' }); });
+    act(() => { app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) }); });
     await flush();
     app.clear();
-    startLesson(app);
-    await vi.waitFor(() => expect(app.types()).toContain('FailFileCache'));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(app.types()).toContain('FailFileCache'));
     expect(app.types().indexOf('RequestFileCache')).toBeLessThan(app.types().indexOf('FailFileCache'));
   });
 
@@ -95,8 +110,8 @@ describe('one lesson from the store to the device and back', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    startLesson(app);
-    await vi.waitFor(() => expect(fake.player.tracks).toHaveLength(1));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(DURATION_WAIT_MS + 1));
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad');
   });
@@ -105,8 +120,8 @@ describe('one lesson from the store to the device and back', () => {
     fake.player.optionsFailure = new Error('no options');
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    startLesson(app);
-    await vi.waitFor(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad'));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad'));
     expect(app.actions.find((a) => a.type === 'FailToLoadAudio')).toEqual({ type: 'FailToLoadAudio', playlistIndex: 0 });
     expect(fake.player.tracks).toHaveLength(0);
   });
@@ -114,12 +129,12 @@ describe('one lesson from the store to the device and back', () => {
   it('waits offline for a track that cannot load, and loads it again when the network returns', async () => {
     const app = signedInApp();
     await mount(app, async () => Promise.reject(new TypeError('offline')));
-    app.dispatch({ type: 'NetworkWentOffline', timestamp: stamp(1) });
-    startLesson(app);
-    await vi.waitFor(() => expect(fake.player.tracks).toHaveLength(1));
+    act(() => { app.dispatch({ type: 'NetworkWentOffline', timestamp: stamp(1) }); });
+    act(() => { startLesson(app); });
+    await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await act(async () => fake.player.fire({ type: 'playback-error', message: 'network' }));
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loading');
-    app.dispatch({ type: 'NetworkCameOnline', timestamp: stamp(2) });
+    act(() => { app.dispatch({ type: 'NetworkCameOnline', timestamp: stamp(2) }); });
     await flush();
     expect(fake.player.calls).toContain('reload');
   });
@@ -129,10 +144,10 @@ describe('one lesson from the store to the device and back', () => {
     vi.setSystemTime(at(1));
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    startLesson(app);
-    await vi.waitFor(() => expect(fake.player.tracks).toHaveLength(1));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await reportDuration(240);
-    await vi.waitFor(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
+    await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
     for (const second of [1, 5, 10, 16]) {
       await act(async () => fake.player.fire({ type: 'progress', position: second, duration: 240, buffered: 240 }));
     }
@@ -143,15 +158,15 @@ describe('one lesson from the store to the device and back', () => {
     ]);
     expect(app.getState().pathProgress.activityMetadata[LESSON]?.elapsedTime).toBe(16);
 
-    app.dispatch({ type: 'ExitActivity' });
-    app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) });
+    act(() => { app.dispatch({ type: 'ExitActivity' }); });
+    act(() => { app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) }); });
     await flush();
     fake.player = createFakeTrackPlayer();
     app.clear();
-    startLesson(app);
-    await vi.waitFor(() => expect(app.types()).toContain('BeginLoadingAudio'));
+    act(() => { startLesson(app); });
+    await eventually(() => expect(app.types()).toContain('BeginLoadingAudio'));
     await reportDuration(240);
-    await vi.waitFor(() => expect(app.types()).toContain('FinishLoadingAudio'));
+    await eventually(() => expect(app.types()).toContain('FinishLoadingAudio'));
     expect(app.actions.find((a) => a.type === 'FinishLoadingAudio')).toMatchObject({ seekTarget: 16 });
   });
 });

@@ -24,6 +24,7 @@ import { infoContext } from './selectors/info-context';
 import { appUsageTime, timeOfFirstAudioActionSelector } from './selectors/usage-selectors';
 import { currentPlaylist, elapsedTime, playlistDuration } from './media-options/playlist-selectors';
 import { formatCompletion } from './selectors/activity-display';
+import { UNIQUE_PERSISTED_KEYS } from '../session/persistence/persisted-keys';
 
 vi.mock('../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 vi.mock('../services/mailing-list', () => ({ runMailchimpLambdaSubscribe: vi.fn(async () => undefined) }));
@@ -107,6 +108,46 @@ const PLAUSIBLE: Record<string, fc.Arbitrary<unknown>> = {
   trialTimings: fc.constant([1, 2]),
   markAsComplete: fc.boolean(),
 };
+// A restore of saved keys: values as saved, fragments of them, and values of the wrong shape at
+// every depth, as storage cut short, an older build or a hand edit can leave.
+const WRONG_SHAPES: unknown[] = [
+  null,
+  [],
+  {},
+  'x',
+  3,
+  true,
+  [null],
+  [3],
+  [{}],
+  { x: null },
+  { x: [3] },
+  { activityMetadata: { [ACTIVITY_IDS[0]]: 3 } },
+  { activityMetadata: { [ACTIVITY_IDS[0]]: { completedTaskTypes: 'info', lastCompletedOn: 5 } } },
+  { rawActivityHistory: [null] },
+  { rawActivityHistory: 'none' },
+  { activityMetadata: null, currentActivityId: 7 },
+  { app: 3 },
+  { learn: { actionHistory: [null] } },
+  { practice: { generatedStats: [] } },
+  { modules: [{}] },
+  { modules: 'none' },
+  { modules: [{ uuid: 'm', parts: [{ uuid: 'p', series: [{ uuid: 's', activities: [{ uuid: 'a', tasks: [{ type: 'info', pages: [[3]] }] }] }] }] }] },
+  [{ activityId: 3 }],
+  [{ activityId: ACTIVITY_IDS[0], completedAt: null, taskId: 't' }],
+  { r0: 'text' },
+  { reminderTime: 'noon', notificationSchedule: [] },
+  { [ACTIVITY_IDS[0]]: [{ id: 1 }] },
+  { eTag: 3 },
+];
+const savedKey = fc.constantFrom(...UNIQUE_PERSISTED_KEYS);
+const restoredValue = fc.oneof(
+  { arbitrary: fc.constantFrom(...WRONG_SHAPES), weight: 4 },
+  { arbitrary: savedKey.map((key) => structuredClone(start[key as keyof State]) as unknown), weight: 2 },
+  { arbitrary: fieldValue, weight: 1 },
+);
+PLAUSIBLE.fields = fc.dictionary(savedKey, restoredValue, { minKeys: 1, maxKeys: 3 });
+
 for (const name of ['currentTime', 'timestamp', 'completedAt', 'date', 'now', 'startAt', 'finishAt', 'activityStart']) PLAUSIBLE[name] = NOW_TEXTS;
 
 const valueFor = (name: string): fc.Arbitrary<unknown> =>

@@ -676,6 +676,8 @@ const en = {
     goodMorning: 'Good morning, ',
     goodAfternoon: 'Good afternoon, ',
     goodEvening: 'Good evening, ',
+    noProgramTitle: 'Your program is not here yet',
+    noProgramMessage: 'We could not load your program. Check your internet connection and open the app again; if this goes on, please write to us.',
   },
   activityItem: {
     new: 'New',

@@ -677,6 +677,8 @@ const es: StringTable = {
     goodMorning: 'Buenos días, ',
     goodAfternoon: 'Buenas tardes, ',
     goodEvening: 'Buenas noches, ',
+    noProgramTitle: 'Tu programa aún no está aquí',
+    noProgramMessage: 'No pudimos cargar tu programa. Comprueba tu conexión a internet y vuelve a abrir la aplicación; si sigue pasando, escríbenos.',
   },
   activityItem: {
     new: 'Nueva',

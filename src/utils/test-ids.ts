@@ -1,6 +1,8 @@
 // Every test identifier the screens carry, in one table that components, component tests and
 // browser tests import, so a misspelt id fails to compile instead of matching nothing.
 export const TestID = {
+  // The home tab without a program
+  noProgramMessage: 'no-program-message',
   // Account screens
   signIn: 'sign-in',
   signUp: 'sign-up',

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Link } from '../link/link';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, darker } from '../../styles/palette/palette-lenses';
+import { typeface } from '../../styles/palette/typefaces';
 import { strings } from '../../strings/strings';
 import { speakersLink } from '../../services/help-links';
 import { linking } from '../../platform/linking';
@@ -37,7 +38,7 @@ export async function openSpeakersPage(): Promise<void> {
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     row: { alignItems: 'center', paddingVertical: 7 },
-    text: { textDecorationLine: 'underline', fontSize: 16, color: colorOf(darker, { palette }), textAlign: 'center' },
+    text: { textDecorationLine: 'underline', fontFamily: typeface('nunitoSansRegular'), fontSize: 16, color: colorOf(darker, { palette }), textAlign: 'center' },
     spacer: { height: 30 },
   });
 

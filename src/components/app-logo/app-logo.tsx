@@ -1,11 +1,15 @@
 // The app's wordmark and the maker's mark, drawn as vectors so that they stay sharp at any size.
 import { memo } from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { typeface } from '../../styles/palette/typefaces';
 
 export interface LogoProps {
   width: number;
   height: number;
 }
+
+// The name is set in the kit's heading face (a bold face of its own, so no weight is asked for).
+const WORDMARK_FACE = typeface('brandonBold');
 
 // The workplace edition's logo: a rising half-sun over the name.
 function AppLogoView({ width, height }: LogoProps) {
@@ -13,7 +17,7 @@ function AppLogoView({ width, height }: LogoProps) {
     <Svg width={width} height={height} viewBox="0 0 272 116" accessibilityLabel="Serelo">
       <Path d="M106 52a30 30 0 0 1 60 0z" fill="rgb(255, 196, 120)" />
       <Path d="M96 56h80" stroke="white" strokeWidth={3} strokeLinecap="round" />
-      <SvgText x={136} y={100} fill="white" fontSize={38} fontWeight="bold" textAnchor="middle" letterSpacing={4}>
+      <SvgText x={136} y={100} fill="white" fontFamily={WORDMARK_FACE} fontSize={38} textAnchor="middle" letterSpacing={4}>
         SERELO
       </SvgText>
     </Svg>

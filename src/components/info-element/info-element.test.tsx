@@ -201,6 +201,7 @@ describe('dynamic field', () => {
       fireEvent.click(screen.getByRole('link', { name: 'Take the survey' }));
       await vi.waitFor(() => expect(browser.opened()).toEqual(['https://survey.test/?p=EMPTY_STRING&e=ada@example.test']));
       render(<DynamicField type="dynamic-field" dynamicField="Your id: ovlIdentityId" palette={eveningPalette} getUserInfo={user('P1')} />);
+      await act(async () => undefined);
       expect(screen.getByText('Your id: ovlIdentityId')).toBeTruthy();
     } finally {
       setLinking(before);

@@ -6,6 +6,7 @@ import type { PopupImage } from '../../store/program/program-types';
 import { getLocalizedString, type LocalizableString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
 import { defaultPalette } from '../../styles/palette/palette';
+import { typeface } from '../../styles/palette/typefaces';
 import { Icon } from '../icon/icon';
 import { SignedImage } from '../signed-image/signed-image';
 
@@ -37,10 +38,10 @@ const styles = StyleSheet.create({
   headerRow: { paddingTop: 10, alignItems: 'center' },
   headerColumn: { alignItems: 'center' },
   headerImage: { marginBottom: 8 },
-  headerText: { color: TEXT_BLUE, textAlign: 'center' },
+  headerText: { color: TEXT_BLUE, textAlign: 'center', fontFamily: typeface('nunitoSansBold') },
   close: { position: 'absolute', right: 0, top: 10 },
   body: { padding: 10 },
-  paragraph: { color: TEXT_BLUE, textAlign: 'center' },
+  paragraph: { color: TEXT_BLUE, textAlign: 'center', fontFamily: typeface('nunitoSansRegular') },
   later: { marginTop: 15 },
 });
 

@@ -44,7 +44,8 @@ const createRowStyles = (palette: ThemePalette) => {
   const popColor = colorOf(pop, { palette });
   const dimmed = translucentOf(white, { palette }, 0.6);
   return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 12, width: '100%' },
+    line: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, width: '100%' },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingLeft: 12 },
     pressed: { opacity: 0.2 },
     disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
     ringPop: { borderWidth: 1, borderColor: popColor },
@@ -69,38 +70,41 @@ function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase();
   const details = detailsText(activityDetails, lastCompletedOn, skipDetails, showTimestamp);
   return (
-    // A plain pressable that fades while pressed: lighter to draw than the fading touchable, for
-    // lists of many rows.
-    <Pressable
-      testID={TestID.activityRow}
-      accessibilityRole="button"
-      accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`.trim()}
-      accessibilityState={{ disabled: locked }}
-      disabled={locked}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, style, pressed && styles.pressed]}
-    >
-      <View style={[styles.disc, look === 'incomplete' && styles.ringPop, look === 'locked' && styles.ringLocked]}>
-        {showsCompletion ? (
-          <SignedImage source={{ uri: completeIconUrl }} tintColor={tint} resizeMode="contain" style={styles.completePicture} />
-        ) : (
-          <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={tint} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <View style={styles.header}>
-          <Text style={[styles.typeLabel, look === 'locked' && styles.lockedText]}>{typeLabel}</Text>
-          <Text numberOfLines={1} style={[styles.details, look === 'locked' && styles.lockedText]}>
-            {details}
-          </Text>
-          {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+    // The heart lies beside the row's press area, not inside it: a button within a button is out
+    // of reach of assistive tools. A plain pressable that fades while pressed: lighter to draw
+    // than the fading touchable, for lists of many rows.
+    <View style={[styles.line, style]}>
+      <Pressable
+        testID={TestID.activityRow}
+        accessibilityRole="button"
+        accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`.trim()}
+        accessibilityState={{ disabled: locked }}
+        disabled={locked}
+        onPress={onPress}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={[styles.disc, look === 'incomplete' && styles.ringPop, look === 'locked' && styles.ringLocked]}>
+          {showsCompletion ? (
+            <SignedImage source={{ uri: completeIconUrl }} tintColor={tint} resizeMode="contain" style={styles.completePicture} />
+          ) : (
+            <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={tint} />
+          )}
         </View>
-        <Text numberOfLines={1} style={[styles.title, look === 'locked' && styles.lockedText]}>
-          {activityDetails.title}
-        </Text>
-      </View>
+        <View style={styles.texts}>
+          <View style={styles.header}>
+            <Text style={[styles.typeLabel, look === 'locked' && styles.lockedText]}>{typeLabel}</Text>
+            <Text numberOfLines={1} style={[styles.details, look === 'locked' && styles.lockedText]}>
+              {details}
+            </Text>
+            {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+          </View>
+          <Text numberOfLines={1} style={[styles.title, look === 'locked' && styles.lockedText]}>
+            {activityDetails.title}
+          </Text>
+        </View>
+      </Pressable>
       {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="small" disabled={locked} /> : null}
-    </Pressable>
+    </View>
   );
 }
 

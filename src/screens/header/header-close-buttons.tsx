@@ -1,6 +1,7 @@
 // The two close buttons of the header that leave a screen through the store: the parameter
 // screens' button ends the running activity, the module screen's closes the module.
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Icon } from '../../components/icon/icon';
 import { connect } from '../../store/connect';
 import { strings } from '../../strings/strings';
 
@@ -9,7 +10,8 @@ export type HeaderCloseButtonProps = { onPress: () => void; accessibilityLabel: 
 export function HeaderCloseButton({ onPress, accessibilityLabel }: HeaderCloseButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
-      <Text style={styles.icon}>{'\u2715'}</Text>
+      {/* The same drawn cross as the other header close buttons, not a character of some font. */}
+      <Icon name="close" color="white" />
     </TouchableOpacity>
   );
 }
@@ -28,5 +30,4 @@ export const ExitModuleButton = connect(
 
 const styles = StyleSheet.create({
   button: { width: 60, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  icon: { color: 'white', fontSize: 20 },
 });

@@ -5,6 +5,7 @@ import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
 import { awsEnvironment, type AWSConfig } from '../../services/aws-config';
 import { newStateReducer } from '../../store/new-state-reducer';
+import { strings } from '../../strings/strings';
 import { initialState, type State } from '../../store/state';
 import { configureIdentityClient, currentCredentials, resetIdentityClient } from '../identity-client';
 import {
@@ -104,6 +105,33 @@ describe('invitation check', () => {
   });
 });
 
+describe('a throttled invitation check', () => {
+  // A cloud of its own: its guess limit counts every caller of this machine's address.
+  let throttling: TestCloud;
+  beforeAll(async () => {
+    throttling = await startTestCloud();
+  });
+  afterAll(() => throttling.stop());
+
+  it('ends in the text a failed check shows, and the sign-up button is usable again', async () => {
+    configureIdentityClient(throttling.cloud.config as unknown as AWSConfig);
+    const refusals: string[] = [];
+    for (let i = 0; i < 12 && refusals.length === 0; i += 1) {
+      await runInvitationLambda(`wrong ${i}`).catch((error: unknown) => refusals.push((error as Error).name));
+    }
+    expect(refusals).toEqual(['TooManyRequestsException']);
+
+    const pending: State = { ...initialState, invitationCodeValidationRequestPending: true, invitationCodeIndividualValidationRequestPending: true };
+    const run = await runStep(() => handleInvitationCode(undefined, throttling.cloud.settings.groupCodes[0].code), pending);
+    expect(run.dispatched).toEqual([{ type: 'INVITATION_CODE_CHECK_ERROR', networkError: true }]);
+    expect(run.state()).toMatchObject({
+      invitationCodeValidationRequestPending: false,
+      invitationCodeIndividualValidationRequestPending: false,
+      invitationCodeErrorMessage: strings.alerts.networkError,
+    });
+  });
+});
+
 describe('mailing list', () => {
   it.each([
     ['Ada', { firstName: 'Ada', lastName: '' }],
@@ -114,6 +142,8 @@ describe('mailing list', () => {
   });
 
   it('sends the welcome e-mail only for the individual code and never to the disposable domain', async () => {
+    // The mailing list answers only a signed-in user, and only for that user's own address.
+    await signedInUser('ada@example.test');
     await runMailchimpLambdaWelcomeEmail({ name: 'Ada King', email: 'ada@example.test', invitationCode: individual() });
     await runMailchimpLambdaWelcomeEmail({ name: 'Bo', email: 'bo@example.test', invitationCode: group().code });
     await runMailchimpLambdaWelcomeEmail({ name: 'Cy', email: 'Cy@MAILINATOR.com', invitationCode: individual() });
@@ -130,6 +160,7 @@ describe('mailing list', () => {
       contactTags: [{ prod: 'tag-prod', dev: 'tag-dev' }],
       overwriteMergeFields: { orgName: '' },
     };
+    await signedInUser('di@example.test');
     await runMailchimpLambdaSubscribe({ name: 'Di', email: 'di@example.test', invitationCode: 'x', cohortName: 'River group' }, settings);
     await runMailchimpLambdaSubscribe({ name: 'Ed', email: 'ed@example.test', invitationCode: 'x', cohortName: 'River group' }, undefined);
     expect(await mailFor('di@example.test')).toEqual([

@@ -163,6 +163,14 @@ export const mutationDocuments = {
     '[FavoritesInput!]!',
     'subscriptionToken ...FavoritesOutputFields',
   ),
+  // Each favourite change with its activity and instant; the service keeps the later change of
+  // each activity, so devices that change different favourites keep all of them.
+  ChangeFavorites: mutation(
+    'ChangeFavorites',
+    'changeFavorites',
+    '[FavoriteChangeInput!]!',
+    'subscriptionToken ...FavoritesOutputFields',
+  ),
   UpdateUserLearnStats: mutation(
     'UpdateUserLearnStats',
     'updateUserGeneratedLearnStats',

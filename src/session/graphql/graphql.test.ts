@@ -5,6 +5,8 @@ import { optionsForCreateUser, optionsForUpdateUserCohort, deleteCurrentUser } f
 import { getUserItemCreds } from './user-item-creds';
 import {
   domainToGqlActivityMetadatumInput,
+  domainToGqlAppAction,
+  domainToGqlReflection,
   domainToGqlSurveySession,
   domainToGqlUserInput,
   gqlToDomainActivityMetadata,
@@ -103,12 +105,31 @@ describe('creds and builders', () => {
 describe('mapping', () => {
   afterEach(() => setLanguage('en'));
 
-  it('gives every send of a metadatum a new instance id and the current device, without totals', () => {
-    const m = { notCompleted: false, totalElapsedTime: 5, instanceIds: ['x'], deviceInfo: { id: 'old' } } as unknown as ActivityMetadatum;
-    const [a, b] = [domainToGqlActivityMetadatumInput(m, 'act'), domainToGqlActivityMetadatumInput(m, 'act')];
-    expect(a.instanceId).not.toBe(b.instanceId);
+  it('names a run by its activity and instants on every send, and sends the current device without totals', () => {
+    const run = { notCompleted: false, startedAt: '2026-12-28T09:00:00.000+00:00', lastCompletedOn: '2026-12-28T09:10:00.000+00:00' };
+    const m = { ...run, totalElapsedTime: 5, instanceIds: ['x'], deviceInfo: { id: 'old' } } as unknown as ActivityMetadatum;
+    const [a, b] = [domainToGqlActivityMetadatumInput(m, 'act'), domainToGqlActivityMetadatumInput({ ...m, elapsedTime: 7 }, 'act')];
+    expect(a.instanceId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-5[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(b.instanceId).toBe(a.instanceId);
+    const others = [
+      domainToGqlActivityMetadatumInput(m, 'other'),
+      domainToGqlActivityMetadatumInput({ ...m, lastCompletedOn: '2026-12-28T10:10:00.000+00:00' }, 'act'),
+      domainToGqlActivityMetadatumInput({ ...m, notCompleted: true }, 'act'),
+    ];
+    expect(new Set([a, ...others].map((o) => o.instanceId)).size).toBe(4);
     expect(a).toMatchObject({ activityId: 'act', deviceInfo: { make: 'Deprecated' }, practiceOptions: [], transcriptActions: [] });
     expect(a).not.toHaveProperty('totalElapsedTime');
+  });
+
+  it('keeps the id a pulled reflection or action came with, and names the ones made here by what they recorded', () => {
+    const action = { type: 'app-action', action: 'AppBecameActive', timestamp: '2026-12-28T09:00:00.000+00:00' } as const;
+    expect(domainToGqlAppAction({ ...action, id: 'from-service', __typename: 'AppAction' } as never).id).toBe('from-service');
+    expect(domainToGqlAppAction(action).id).toBe(domainToGqlAppAction({ ...action }).id);
+    expect(domainToGqlAppAction({ ...action, timestamp: '2026-12-28T09:00:00.001+00:00' }).id).not.toBe(domainToGqlAppAction(action).id);
+    const reflection = { type: 'text', reflection: 'r', recordedAt: 't' } as const;
+    expect(domainToGqlReflection({ ...reflection, id: 'r-1' } as never, 'task').id).toBe('r-1');
+    expect(domainToGqlReflection(reflection, 'task').id).toBe(domainToGqlReflection(reflection, 'task').id);
+    expect(domainToGqlReflection(reflection, 'task').id).not.toBe(domainToGqlReflection({ ...reflection, recordedAt: 't2' }, 'task').id);
   });
 
   it('sends answers in the language of the moment and reads them back under their whole prompt', () => {
@@ -147,6 +168,6 @@ describe('mapping', () => {
   it('creates a user with null user info and reflections keyed by their task', () => {
     const input = domainToGqlUserInput({ userInfo: null, reflections: { 'task-1': { type: 'text', reflection: 'r', recordedAt: 't' } } });
     expect(input.userInfo).toBeNull();
-    expect(input.reflections).toEqual([{ type: 'text', reflection: 'r', recordedAt: 't', key: 'task-1' }]);
+    expect(input.reflections).toEqual([{ type: 'text', reflection: 'r', recordedAt: 't', key: 'task-1', id: expect.any(String) }]);
   });
 });

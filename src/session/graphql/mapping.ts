@@ -1,6 +1,6 @@
 // Conversions between the store's records and the service's wire records. Every function is pure:
 // it returns new records and leaves its arguments as they are.
-import { v4 as uuidv4 } from 'uuid';
+import { v5 as uuidv5 } from 'uuid';
 import { createLocalizableString, getLocalizedString, type LocalizableString } from '../../strings/localization';
 import { stringifyDate } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
@@ -32,6 +32,35 @@ const copyDefined = (source: WireRecord, fields: readonly string[]): WireRecord 
 
 const asList = (v: unknown): WireRecord[] => (Array.isArray(v) ? (v as WireRecord[]) : []);
 
+// ---- entry ids ---------------------------------------------------------------------------------
+
+// JSON with every record's keys in order, so that one entry always gives one text.
+const canonical = (value: unknown): string => {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value !== 'object') return JSON.stringify(value);
+  if (value instanceof Date) return JSON.stringify(value.toISOString());
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record)
+    .filter((k) => record[k] !== undefined && k !== '__typename')
+    .sort();
+  return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(record[k])}`).join(',')}}`;
+};
+
+const ENTRY_ID_NAMESPACE = '8c0f3e52-6d1b-4a7e-9f21-3b5d7a9c1e64';
+
+/**
+ * The id of an entry, made from what was fixed when the entry was recorded, so that every send of
+ * it (a push repeated after a lost answer, a retry, a restart) names the same entry and the
+ * service stores it once. A UUID, as the service's own ids are.
+ */
+export const entryIdOf = (kind: string, ...recorded: unknown[]): string => uuidv5(`${kind}:${canonical(recorded)}`, ENTRY_ID_NAMESPACE);
+
+const givenId = (record: object): string | undefined => {
+  const id = (record as { id?: unknown }).id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
+
 // ---- domain to wire ----------------------------------------------------------------------------
 
 const METADATUM_INPUT_FIELDS = [
@@ -58,8 +87,9 @@ const reduceTranscriptActions = (actions: unknown): WireRecord[] =>
 
 export const domainToGqlActivityMetadatumInput = (metadatum: ActivityMetadatum, activityId: string): WireRecord => ({
   ...copyFields(metadatum, METADATUM_INPUT_FIELDS),
-  // Every send is a new entry on the service.
-  instanceId: uuidv4(),
+  // The run, named by its activity and the instants its mark recorded: the same run sent again is
+  // the same entry; a new run of the activity is a new one.
+  instanceId: entryIdOf('run', activityId, metadatum.startedAt, metadatum.lastCompletedOn, metadatum.notCompleted),
   deviceInfo: getDeviceProfileSafe(),
   activityId,
   practiceOptions: reducePracticeOptions(metadatum.practiceOptions),
@@ -83,7 +113,16 @@ export const domainToGqlSurveySession = (session: SurveySession): WireRecord => 
   ),
 });
 
-export const domainToGqlReflection = (reflection: Reflection, key: string): WireRecord => ({ ...reflection, key });
+// A pulled reflection keeps the service's id; one written here is named by its task and time.
+export const domainToGqlReflection = (reflection: Reflection, key: string): WireRecord => ({
+  ...reflection,
+  key,
+  id: givenId(reflection) ?? entryIdOf('reflection', key, reflection.recordedAt, reflection.reflection),
+});
+
+// An action pulled from the service keeps its id; one recorded here is named by its content,
+// its time included.
+const actionId = (action: object): string => givenId(action) ?? entryIdOf('action', action);
 
 export const domainToGqlUserInfoInput = (userInfo: UserInfo): WireRecord => ({
   ...copyFields(userInfo, ['email', 'cohortName', 'invitationCode', 'name', 'remindersEnabled', 'pathResetOn', 'challenges']),
@@ -105,6 +144,7 @@ export const domainToGqlGeneratedPracticeStats = (stats: object): WireRecord =>
 export const domainToGqlGeneratedAppStats = (stats: object): WireRecord => copyFields(stats, ['appOpeningStreak', 'appUsageTime']);
 
 export const domainToGqlLearnAction = (action: LearnAction): WireRecord => ({
+  id: actionId(action),
   ...copyFields(action, ['type', 'action', 'distance', 'timestamp']),
   metadata: copyFields(action.metadata ?? {}, ['audioType', 'description', 'activityId']),
 });
@@ -119,10 +159,10 @@ export const domainToGqlPracticeAction = (action: PracticeAction): WireRecord =>
       description: getLocalizedString(option.description as LocalizableString),
     };
   }
-  return { ...copyFields(action, ['type', 'action', 'timestamp']), metadata };
+  return { id: actionId(action), ...copyFields(action, ['type', 'action', 'timestamp']), metadata };
 };
 
-export const domainToGqlAppAction = (action: AppAction): WireRecord => copyFields(action, ['type', 'action', 'timestamp']);
+export const domainToGqlAppAction = (action: AppAction): WireRecord => ({ id: actionId(action), ...copyFields(action, ['type', 'action', 'timestamp']) });
 
 export const domainToGqlMigrationReceipt = (receipt: MigrationReceipt): WireRecord =>
   copyFields(receipt, ['migrationId', 'appliedAt']);

@@ -24,6 +24,7 @@ export const optionsForAddSurveySessionToUser = builder('AddSurveySessionToUser'
 export const optionsForAddReflectionToUser = builder('AddReflectionToUser');
 export const optionsForUpdateUserInfo = builder('UpdateUserInfo');
 export const optionsForUpdateFavorites = builder('UpdateFavorites');
+export const optionsForChangeFavorites = builder('ChangeFavorites');
 export const optionsForUpdateUserLearnStats = builder('UpdateUserLearnStats');
 export const optionsForAddLearnStatAction = builder('AddLearnStatAction');
 export const optionsForAddPracticeStatAction = builder('AddPracticeStatAction');

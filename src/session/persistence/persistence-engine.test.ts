@@ -152,18 +152,6 @@ describe('the saved store on the device', () => {
       () => setOvlItem('program', JSON.stringify({ _v: 0, d: { ...program, modules: [{ ...program.modules[0], parts: null }] } })),
       /Stored value of program does not fit: Not a program file/,
     ],
-    [
-      'a program with an activity without tasks',
-      () => {
-        const [first] = program.modules;
-        const [part] = first.parts;
-        const [series] = part.series;
-        const broken = { ...series, activities: [{ ...series.activities[0], tasks: undefined }] };
-        const modules = [{ ...first, parts: [{ ...part, series: [broken] }] }];
-        return setOvlItem('program', JSON.stringify({ _v: 0, d: { ...program, modules } }));
-      },
-      /Stored value of program does not fit/,
-    ],
     ['a history entry without its activity', () => setOvlItem('pathProgress:rawActivityHistory:0:value', '{"_v":2,"d":{"lastCompletedOn":"x"}}'), /pathProgress does not fit: rawActivityHistory.0.activityId/],
     ['usage statistics without their parts', () => setOvlItem('usageStats', '{"_v":0,"d":{"app":null}}'), /usageStats does not fit/],
   ];
@@ -181,6 +169,23 @@ describe('the saved store on the device', () => {
     // The store stays usable: start-up can finish on it while the rebuild runs.
     app.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
     expect(app.store.getState().ready).toBe(true);
+  });
+
+  it('restores a program holding an activity without tasks, that activity passed over', async () => {
+    await saveAll();
+    const [first] = program.modules;
+    const [part] = first.parts;
+    const [series] = part.series;
+    const broken = { ...series, activities: [{ ...series.activities[0], tasks: undefined }, ...series.activities.slice(1)] };
+    const modules = [{ ...first, parts: [{ ...part, series: [broken, ...part.series.slice(1)] }, ...first.parts.slice(1)] }, ...program.modules.slice(1)];
+    await setOvlItem('program', JSON.stringify({ _v: 0, d: { ...program, modules } }));
+    const app = flowStore();
+    app.store.dispatch(signIn());
+    await app.run(bulkUpdateFromAsyncStorage, ops);
+    expect(app.types().filter((t) => t === 'BulkUpdate')).toHaveLength(2);
+    const restored = app.store.getState().program;
+    expect(restored?.modules[0].parts[0].series[0].activities.map((a) => a.uuid)).toEqual(series.activities.slice(1).map((a) => a.uuid));
+    expect(restored?.modules.length).toBe(program.modules.length);
   });
 
   it('leaves out an unusable device setting with a report and still loads the others and the recoverable group', async () => {

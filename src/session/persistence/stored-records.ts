@@ -5,7 +5,7 @@
 // a record the cloud sent with fewer fields is not refused at every start.
 import { z } from 'zod';
 import { readProgram } from '../../store/program/read-program';
-import type { PersistedKey } from './persisted-keys';
+import { UNIQUE_PERSISTED_KEYS, type PersistedKey } from './persisted-keys';
 
 export type StoredValueCheck = { ok: true; value: unknown } | { ok: false; error: string };
 
@@ -76,13 +76,40 @@ const firstIssue = (error: z.ZodError): string => {
   return `${where}: ${issue.message}`;
 };
 
-/** Whether a loaded value (never null: absent values are not checked) fits its key. */
+// Values this check let through, by identity: the restore checks each value as it loads it, and
+// the store's "BulkUpdate" then takes them without reading them a second time.
+const fitting = new WeakSet<object>();
+
+const fits = (value: unknown): StoredValueCheck => {
+  if (typeof value === 'object' && value !== null) fitting.add(value);
+  return { ok: true, value };
+};
+
+/**
+ * Whether a loaded value (never null: absent values are not checked) fits its key. A program
+ * comes back as the reader keeps it: what does not fit in it is passed over.
+ */
 export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValueCheck => {
   if (key === 'program') {
     const read = readProgram(value);
-    return read.ok ? { ok: true, value } : { ok: false, error: read.error };
+    return read.ok ? fits(read.program) : { ok: false, error: read.error };
   }
   const result = schemas[key].safeParse(value);
   // The value is kept as stored: the schema only looks, so fields it does not name stay.
-  return result.success ? { ok: true, value } : { ok: false, error: firstIssue(result.error) };
+  return result.success ? fits(value) : { ok: false, error: firstIssue(result.error) };
+};
+
+const SAVED_KEYS: ReadonlySet<string> = new Set(UNIQUE_PERSISTED_KEYS);
+
+/**
+ * Whether a field of a "BulkUpdate", merged into the store's value, fits its saved key. `stored`
+ * is the field as sent, `merged` the store's value with it merged in. A value this check already
+ * let through is taken as it is: merged into a store whose values fit, it still fits. The store's
+ * own "no program yet" is a fitting program. Keys that are not saved have no schema here.
+ */
+export const checkRestoredField = (key: string, stored: unknown, merged: unknown): StoredValueCheck => {
+  if (!SAVED_KEYS.has(key)) return { ok: true, value: merged };
+  if (typeof stored === 'object' && stored !== null && fitting.has(stored)) return { ok: true, value: merged };
+  if (key === 'program' && merged === null) return { ok: true, value: merged };
+  return checkStoredValue(key as PersistedKey, merged);
 };

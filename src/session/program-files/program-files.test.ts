@@ -108,7 +108,8 @@ describe('the program and baseline files of the cohort', () => {
   });
 
   it.each([
-    ['a cohort without a baseline of its own', 'lake', 'baseline.lake.csv'],
+    // The cloud stores the default table under every cohort its settings name; this one it does not.
+    ['a cohort without a baseline of its own', 'unlisted', 'baseline.unlisted.csv'],
     ['a user without a cohort', '', 'baseline.unknown.csv'],
   ])('fall back to the default baseline for %s, after one warning', async (_case, cohort, refusedKey) => {
     const warnings = vi.spyOn(reporting, 'reportWarning');

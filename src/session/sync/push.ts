@@ -9,7 +9,6 @@ import {
   domainToGqlActivityMetadatumInput,
   domainToGqlAppAction,
   domainToGqlDonationInput,
-  domainToGqlFavorites,
   domainToGqlGeneratedAppStats,
   domainToGqlGeneratedLearnStats,
   domainToGqlGeneratedPracticeStats,
@@ -22,11 +21,15 @@ import {
   domainToGqlUserInfoInput,
 } from '../graphql/mapping';
 import * as m from '../graphql/mutations';
+import { stringifyDate } from '../../utils/time';
 import type { MutationOptions, UserItemCreds } from '../graphql/mutations';
 import * as t from './synced-props';
 import type { SnapshotPart, SyncedProps } from './synced-props';
 
 export type PushItem = { part: SnapshotPart; options: MutationOptions };
+
+/** What the push knows beside the two records: when favourites were seen removed, and the time. */
+export type PushContext = { favoriteRemovals?: ReadonlyMap<string, string>; now?: string };
 
 type Builder = (creds: UserItemCreds, input: unknown) => MutationOptions;
 
@@ -67,7 +70,13 @@ const ROWS = [
     m.optionsForAddReflectionToUser,
   ),
   property('userInfo', t.shouldSyncUserInfo, (n) => n.userInfo, (u: UserInfo) => domainToGqlUserInfoInput(u), m.optionsForUpdateUserInfo),
-  property('favorites', t.shouldSyncFavorites, (n) => n.favorites, domainToGqlFavorites, m.optionsForUpdateFavorites),
+  // Favourites go as changes, each with its activity and instant, never as the whole list: the
+  // service merges them with the changes of the user's other devices.
+  (creds: UserItemCreds, prev: SyncedProps, next: SyncedProps, context: Required<PushContext>): PushItem | undefined => {
+    if (next.favorites === null || next.favorites === undefined) return undefined;
+    const changes = t.changedFavorites(prev, next, context.favoriteRemovals, context.now);
+    return changes.length === 0 ? undefined : { part: 'favorites', options: m.optionsForChangeFavorites(creds, changes) };
+  },
   property(
     'learnStats',
     t.shouldSyncGeneratedLearnStats,
@@ -98,17 +107,18 @@ const ROWS = [
 ];
 
 /** The push for the changes from `previous` to `next`, each mutation with the part it acknowledges. */
-export const buildPushItems = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps): PushItem[] => {
+export const buildPushItems = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps, context: PushContext = {}): PushItem[] => {
+  const full: Required<PushContext> = { favoriteRemovals: context.favoriteRemovals ?? new Map(), now: context.now ?? stringifyDate(new Date()) };
   const out: PushItem[] = [];
   for (const row of ROWS) {
-    const item = row(creds, previous, next);
+    const item = row(creds, previous, next, full);
     if (item !== undefined) out.push(item);
   }
   return out;
 };
 
-export const buildMutationList = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps): MutationOptions[] =>
-  buildPushItems(creds, previous, next).map((i) => i.options);
+export const buildMutationList = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps, context?: PushContext): MutationOptions[] =>
+  buildPushItems(creds, previous, next, context).map((i) => i.options);
 
 /**
  * The snapshot after a push: the pushed record, except the parts whose mutation failed, which keep

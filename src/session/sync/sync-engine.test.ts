@@ -2,7 +2,8 @@
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { device, network, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+import { COHORT_ID, device, memoryStorage, network, program, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+import { signedInState } from '../../store/activity/engine-fixtures';
 
 let t: TestCloud;
 let n = 0;
@@ -78,7 +79,7 @@ describe('a new account', () => {
     dev.store.dispatch({ type: 'AppEnteredBackground' });
     expect(dev.actions.filter((a) => a.type === 'RequestSync')).toHaveLength(0);
     await dev.waitFor('SyncComplete');
-    expect(c.net.sent.slice(before).map((s) => s.operationName)).toContain('UpdateFavorites');
+    expect(c.net.sent.slice(before).map((s) => s.operationName)).toContain('ChangeFavorites');
     expect((await serviceUser(c)).favorites).toMatchObject({ activities: [{ activityId: 'a2' }] });
   });
 });
@@ -148,6 +149,35 @@ describe('what counts as sent', () => {
     expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(['AddActivityMetadataToUser', 'UpdatePathProgress']);
     await syncOnce(dev);
     expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
+  });
+
+  it('stores each entry once when the cloud took a push but its answers were lost and the push is repeated', async () => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    c.net.loseAnswer = (s) => s.operationName !== 'GetUser';
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    // The client tried each mutation again itself; the cloud took every copy and no answer came back.
+    expect(reports.some((r) => r.message.startsWith('Push had silent graphql failures'))).toBe(true);
+    const tries = c.net.sent.filter((s) => s.operationName === 'AddActivityMetadataToUser');
+    expect(tries.length).toBeGreaterThan(1);
+
+    await syncOnce(dev);
+    c.net.loseAnswer = undefined;
+    await syncOnce(dev);
+    const ids = new Set(c.net.sent.filter((s) => s.operationName === 'AddActivityMetadataToUser').map((s) => (s.variables.input as { instanceId: string }[])[0].instanceId));
+    expect(ids.size).toBe(1);
+    const user = await serviceUser(c);
+    expect(metadataOf(user).map((m) => m.activityId)).toEqual(['a1']);
+    expect(user.reflections).toEqual([expect.objectContaining({ key: 'reflect-a1' })]);
+    const local = dev.store.getState().usageStats;
+    const usage = user.usageStats as Record<'learn' | 'app', { actionHistory: unknown[] }>;
+    expect(usage.app.actionHistory).toHaveLength(local.app.actionHistory.length);
+    expect(usage.learn.actionHistory).toHaveLength(local.learn.actionHistory.length);
+    // Nothing is left to send.
+    const before = c.net.sent.length;
+    await syncOnce(dev);
+    expect(c.net.sent.length).toBe(before);
   });
 
   it('loses and doubles nothing when the cloud is down during a push and back later', async () => {
@@ -279,5 +309,84 @@ describe('a pull', () => {
     expect(state.pathProgress.rawActivityHistory.map((e) => e.activityId)).toEqual(['a1']);
     expect(state.pathProgress.activityMetadata.a1.instanceIds).toEqual([metadataOf(user)[0].instanceId]);
     expect(state.donationHistory).toHaveLength(1);
+  });
+});
+
+describe('two devices of one account', () => {
+  const toggle = (dev: Device, activityId: string, favoritedOn: string) =>
+    dev.store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId, favoritedOn } });
+  const listed = (dev: Device) => dev.store.getState().favorites.map((f) => f.activityId);
+  const onService = async (c: CloudTarget) =>
+    ((await serviceUser(c)).favorites as { activities: { activityId: string }[] } | null)?.activities.map((f) => f.activityId) ?? [];
+  const at = (minute: number) => `2026-12-28T08:${String(minute).padStart(2, '0')}:00.000+00:00`;
+
+  it('keep every favourite either adds and agree after their next pull, the later change of one activity winning', async () => {
+    const ca = await target();
+    const cb: CloudTarget = { ...ca, net: network() };
+    const a = await signedInDevice(ca);
+    const b = await signedInDevice(cb);
+
+    // Each adds its own from the same empty list: neither loses the other's.
+    toggle(a, 'x', at(1));
+    toggle(b, 'y', at(2));
+    await syncOnce(a);
+    await syncOnce(b);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['x', 'y']);
+    expect(listed(b)).toEqual(['x', 'y']);
+
+    // A removes x and adds it again later; B removes x in between, and its removal arrives last.
+    toggle(a, 'x', at(3));
+    toggle(b, 'x', at(4));
+    toggle(a, 'x', at(5));
+    await syncOnce(a);
+    await syncOnce(b);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['y', 'x']);
+    expect(listed(b)).toEqual(['y', 'x']);
+
+    // Now B's removal is the later change: it stays removed, though A still listed x when it pushed.
+    toggle(b, 'x', at(7));
+    toggle(a, 'z', at(6));
+    await syncOnce(b);
+    await syncOnce(a);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['y', 'z']);
+    expect(listed(b)).toEqual(['y', 'z']);
+
+    // B adds and removes w between two pushes; A's add of w came between them: w ends removed.
+    toggle(b, 'w', at(8));
+    toggle(a, 'w', at(9));
+    toggle(b, 'w', at(10));
+    await syncOnce(a);
+    await syncOnce(b);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['y', 'z']);
+    expect(listed(b)).toEqual(['y', 'z']);
+    expect(await onService(ca)).toEqual(['y', 'z']);
+
+    // A third phone starts from its own storage, listing only v, with no snapshot stored: the
+    // favourites the others added are not taken for removed there.
+    const cc: CloudTarget = { ...ca, net: network() };
+    const stored = { ...signedInState(program, { cohort: COHORT_ID }), favorites: [{ activityId: 'v', favoritedOn: at(11) }] };
+    const c = await device(cc, memoryStorage(), stored);
+    c.startEngine();
+    await c.waitFor('SyncEngineInitialized');
+    await syncOnce(c, true);
+    expect(listed(c)).toEqual(['y', 'z', 'v']);
+    await syncOnce(a, true);
+    await syncOnce(b, true);
+    expect(listed(a)).toEqual(['y', 'z', 'v']);
+    expect(listed(b)).toEqual(['y', 'z', 'v']);
+
+    // Nothing is left to send on either device.
+    const sent = ca.net.sent.length + cb.net.sent.length;
+    await syncOnce(a);
+    await syncOnce(b);
+    expect(ca.net.sent.length + cb.net.sent.length).toBe(sent);
   });
 });

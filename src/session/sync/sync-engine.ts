@@ -4,18 +4,19 @@
 // push builders are loaded when the signed-in operations are built, so that the start of the
 // app carries none of them.
 import type { ApolloClient } from '@apollo/client';
-import { actionChannel, all, call, delay, fork, race, select, take, throttle } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, fork, race, select, take, takeEvery, throttle } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
 import { reportError, reportWarning } from '../../services/reporting';
+import { stringifyDate } from '../../utils/time';
 import { initialState, type State } from '../../store/state';
 import { setSyncedProps } from '../sync-status';
 import type { CredentialsProvider } from '../graphql/client';
 import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
 import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
-import { compositeProperties, snapshotAfterPull, syncedProps, type SyncedProps } from './synced-props';
+import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
 import type * as Push from './push';
 import awsConfig from '../../services/aws-config';
 
@@ -199,14 +200,22 @@ const errorText = (error: unknown): string => {
   return typeof error === 'string' ? error : JSON.stringify(error);
 };
 
-export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedProps) {
+/** When each favourite was seen removed on this device, until a push has carried the removal. */
+export type FavoriteRemovals = Map<string, string>;
+
+export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedProps, favoriteRemovals: FavoriteRemovals = new Map()) {
   const { buildPushItems, snapshotAfterPush } = pushBuilders ?? ((yield call(loadPushBuilders)) as typeof Push);
   const creds = ops.getCreds();
   const current = (yield select(syncedProps)) as SyncedProps;
-  const items = buildPushItems(creds, snapshot, current);
+  const removals = new Map(favoriteRemovals);
+  const items = buildPushItems(creds, snapshot, current, { favoriteRemovals: removals, now: stringifyDate(ops.getDate()) });
   if (items.length === 0) return snapshot;
   const results = (yield all(items.map((item) => call(ops.mutate, item.options)))) as MutationResult[];
   const failed = items.filter((_, i) => !results[i].success);
+  if (items.some((item, i) => item.part === 'favorites' && results[i].success)) {
+    // Carried: forgotten, unless the activity was toggled again meanwhile.
+    for (const [id, on] of removals) if (favoriteRemovals.get(id) === on) favoriteRemovals.delete(id);
+  }
   if (failed.length > 0) {
     const text = results
       .filter((r) => !r.success)
@@ -219,9 +228,9 @@ export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedPro
   return snapshotAfterPush(snapshot, current, failed.map((f) => f.part));
 }
 
-export function* pushAndPersistSyncedProps(ops: SyncedPropsOps, previous: SyncedProps) {
+export function* pushAndPersistSyncedProps(ops: SyncedPropsOps, previous: SyncedProps, favoriteRemovals?: FavoriteRemovals) {
   try {
-    const next = (yield call(diffAndPushSyncedProps, ops, previous)) as SyncedProps;
+    const next = (yield call(diffAndPushSyncedProps, ops, previous, favoriteRemovals)) as SyncedProps;
     if (next !== previous) yield call(writeSnapshot, ops, next);
     return next;
   } catch (error) {
@@ -297,7 +306,7 @@ export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Cha
       continue;
     }
     if (user === null) throw new Error("Couldn't create initial syncedProps");
-    return initialSyncedPropsFromUserData(user);
+    return withFavoritesKnownHere(initialSyncedPropsFromUserData(user), (yield select(syncedProps)) as SyncedProps);
   }
 }
 
@@ -330,6 +339,25 @@ export function* watchForPullActions() {
   yield throttle(MIN_PULL_INTERVAL_MS, 'AppBecameActive', requestPull);
 }
 
+// ---- favourite removals ------------------------------------------------------------------------
+
+const favoritesOf = (state: State): State['favorites'] => state.favorites;
+
+/**
+ * Notes the instant of each favourite toggled off (the toggle's own time), and forgets it when
+ * the activity is toggled on again: the store keeps only the list, and the push names each
+ * removal with its time.
+ */
+export function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
+  yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction) {
+    const activity = (action as { activity?: { activityId?: unknown; favoritedOn?: unknown } }).activity;
+    if (typeof activity?.activityId !== 'string') return;
+    const listed = ((yield select(favoritesOf)) as State['favorites']).some((f) => f.activityId === activity.activityId);
+    if (listed) favoriteRemovals.delete(activity.activityId);
+    else favoriteRemovals.set(activity.activityId, typeof activity.favoritedOn === 'string' ? activity.favoritedOn : stringifyDate(new Date()));
+  });
+}
+
 // ---- the engine ------------------------------------------------------------------------------
 
 const isOnline = (state: State): boolean => state.networkStatus.online;
@@ -337,6 +365,8 @@ const statusOf = (state: State): State['syncStatus'] => state.syncStatus;
 
 export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
   const requests = (yield actionChannel('RequestSync', buffers.sliding(1))) as Channel<UnknownAction>;
+  const favoriteRemovals: FavoriteRemovals = new Map();
+  yield fork(watchFavoriteRemovals, favoriteRemovals);
   yield fork(watchForPullActions);
   yield fork(watchForPushActions);
   let snapshot = (yield call(getInitialSyncedProps, ops, userDataChannel)) as SyncedProps;
@@ -346,7 +376,7 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
     const cancel = (yield actionChannel(PULL_CANCELLING_ACTIONS, buffers.sliding(1))) as Channel<UnknownAction>;
     try {
       if ((yield select(isOnline)) as boolean) {
-        if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED') snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot)) as SyncedProps;
+        if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED') snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot, favoriteRemovals)) as SyncedProps;
         if (((yield select(statusOf)) as string) === 'PULL_REQUIRED')
           snapshot = ((yield call(fetchAndUpdateUserSyncedProps, ops, cancel, snapshot)) as SyncedProps | undefined) ?? snapshot;
       }

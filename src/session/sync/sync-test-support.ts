@@ -34,10 +34,14 @@ export const memoryStorage = (map = new Map<string, string>()): SnapshotStorage 
 
 export type Sent = { operationName: string; variables: Record<string, unknown>; signed: boolean };
 
-/** The cloud as the device reaches it; a test can take it down (connection refused) or answer in its place. */
+/**
+ * The cloud as the device reaches it; a test can take it down (connection refused), answer in its
+ * place, or let a request through and lose its answer (the connection drops after the cloud took it).
+ */
 export type Network = {
   down: boolean;
   answer?: (sent: Sent) => Response | undefined;
+  loseAnswer?: (sent: Sent) => boolean;
   sent: Sent[];
   fetch: typeof fetch;
 };
@@ -55,7 +59,12 @@ export const network = (): Network => {
       // Nothing listens on the discard port: the connection is refused.
       if (net.down) return fetch('http://127.0.0.1:9/graphql', { method: 'POST', body: '{}' });
       net.sent.push(sent);
-      return fetch(request);
+      const response = await fetch(request);
+      if (net.loseAnswer?.(sent) === true) {
+        await response.arrayBuffer();
+        throw new TypeError('Failed to fetch');
+      }
+      return response;
     },
   };
   return net;

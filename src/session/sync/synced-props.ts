@@ -128,6 +128,42 @@ export const shouldSyncUserInfo = changedNonNull('userInfo');
 export const shouldSyncFavorites = changedNonNull('favorites');
 export const shouldSyncCohort = changedNonNull('cohort');
 
+/** One favourite change as the service takes it: the later change of an activity wins there. */
+export type FavoriteChange = { activityId: string; change: 'ADD' | 'REMOVE'; changedOn: string };
+
+/**
+ * The favourite changes since the snapshot: an activity listed anew (or again, later) is added at
+ * its own time; one no longer listed is removed at the time its removal was seen, else `now`. A
+ * removal seen of an activity that is not listed now goes too, even when the snapshot never
+ * listed it (added and removed again between two pushes), so that it outranks an earlier add
+ * from another device.
+ */
+export const changedFavorites = (prev: Props, next: Props, removedOn: ReadonlyMap<string, string>, now: string): FavoriteChange[] => {
+  const before = new Map((prev.favorites ?? []).map((f) => [f.activityId, f.favoritedOn]));
+  const after = new Map((next.favorites ?? []).map((f) => [f.activityId, f.favoritedOn]));
+  const out: FavoriteChange[] = [];
+  for (const [activityId, favoritedOn] of after) {
+    if (before.get(activityId) !== favoritedOn) out.push({ activityId, change: 'ADD', changedOn: favoritedOn });
+  }
+  for (const activityId of before.keys()) {
+    if (!after.has(activityId)) out.push({ activityId, change: 'REMOVE', changedOn: removedOn.get(activityId) ?? now });
+  }
+  for (const [activityId, on] of removedOn) {
+    if (!after.has(activityId) && !before.has(activityId)) out.push({ activityId, change: 'REMOVE', changedOn: on });
+  }
+  return out;
+};
+
+/**
+ * A first snapshot read from the service, for a device whose own store came from its storage:
+ * the device cannot have known favourites it does not list, so only those it lists count as
+ * known. A favourite another device added meanwhile is then not taken for one removed here.
+ */
+export const withFavoritesKnownHere = (snapshot: Props, local: Props): Props => {
+  const listed = new Set((local.favorites ?? []).map((f) => f.activityId));
+  return snapshot.favorites === undefined ? snapshot : { ...snapshot, favorites: snapshot.favorites.filter((f) => listed.has(f.activityId)) };
+};
+
 type Group = keyof UsageStats;
 const statsOf = (p: Props, g: Group): unknown => p.usageStats?.[g]?.generatedStats;
 const actionsOf = (p: Props, g: Group): readonly object[] => (p.usageStats?.[g]?.actionHistory ?? []) as readonly object[];

@@ -128,24 +128,9 @@ export function startApp(config: AWSConfig): RunningApp {
     });
   });
   const root: Task = sagaMiddleware.run(rootSaga);
-  let screen: RenderResult | undefined;
   const count = (type: string) => actions.filter((a) => a.type === type).length;
-  return {
-    store,
-    actions,
-    types: () => actions.map((a) => a.type),
-    state: () => store.getState(),
-    async mount() {
-      await act(async () => {
-        screen = render(
-          <OvlNavigationContainer>
-            <PlaceholderNavigator />
-          </OvlNavigationContainer>,
-        );
-      });
-    },
-    waitFor(type, times = 1, timeoutMs = 15000) {
-      return new Promise((resolve, reject) => {
+  const waitForAction = (type: string, times: number, timeoutMs: number) =>
+      new Promise<UnknownAction>((resolve, reject) => {
         const done = () => {
           if (count(type) < times) return false;
           resolve(actions.filter((a) => a.type === type)[times - 1]);
@@ -164,6 +149,25 @@ export function startApp(config: AWSConfig): RunningApp {
         };
         waiters.push(wake);
       });
+  let screen: RenderResult | undefined;
+  return {
+    store,
+    actions,
+    types: () => actions.map((a) => a.type),
+    state: () => store.getState(),
+    async mount() {
+      await act(async () => {
+        screen = render(
+          <OvlNavigationContainer>
+            <PlaceholderNavigator />
+          </OvlNavigationContainer>,
+        );
+      });
+    },
+    // The flows draw as they go: the wait runs inside act() so that React applies those updates
+    // as it would on a device, and the test reads the screen only after them.
+    async waitFor(type, times = 1, timeoutMs = 15000) {
+      return act(() => waitForAction(type, times, timeoutMs));
     },
     kill() {
       root.cancel();

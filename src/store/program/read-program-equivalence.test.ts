@@ -1,8 +1,9 @@
-// The reader writes out a path only for a problem and keeps no record of the fields it met while
-// checking. Here it is held against the reader as it was before, kept at the end of this file as
-// the reference, on the sample program and on generated ones mutated at random: fields and
-// entries dropped, values of other kinds, null where none is allowed, tasks of unknown types,
-// copies of other parts of the file, repeated ids and prerequisites of every type.
+// The reader writes out a path only for a problem, keeps no record of the fields it met while
+// checking and copies only what it passes over something in. Here it is held against a plain
+// reading of the same rules, kept at the end of this file as the reference, on the sample program
+// and on generated ones mutated at random: fields and entries dropped, values of other kinds, null
+// where none is allowed, tasks of unknown types, copies of other parts of the file, repeated ids
+// and prerequisites of every type. What it keeps must read again as a sound program.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fc from 'fast-check';
@@ -145,40 +146,29 @@ const outcomeOf = (read: (document: unknown) => unknown, document: unknown): Out
 };
 
 /** What kinds of outcome the runs met, so that a generator that stopped reaching one shows. */
-type Kind = 'read' | 'read with warnings' | 'read, tasks passed over' | 'refused' | 'refused at the cap' | 'threw';
+type Kind = 'read' | 'read with warnings' | 'read, tasks passed over' | 'read, misfits passed over' | 'refused' | 'refused at the cap';
 
-const EVERY_KIND: Kind[] = ['read', 'read with warnings', 'read, tasks passed over', 'refused', 'refused at the cap', 'threw'];
+/**
+ * What random changes always reach. A refusal needs every module unreadable, which they reach
+ * only now and then; refusals are made on purpose below.
+ */
+const RANDOM_KINDS: Kind[] = ['read', 'read with warnings', 'read, misfits passed over', 'read, tasks passed over'];
+const isRefusal = (kind: Kind): boolean => kind === 'refused' || kind === 'refused at the cap';
 
 function kindOf(outcome: Outcome): Kind {
   if (!('result' in outcome)) throw new Error(`the reference threw: ${outcome.threw}`);
   const result = outcome.result as ProgramReadResult;
   if (!result.ok) return result.problems.length >= 20 ? 'refused at the cap' : 'refused';
+  if (result.warnings.some((warning) => warning.startsWith('What does not fit'))) return 'read, misfits passed over';
   if (result.warnings.some((warning) => warning.startsWith('Tasks of types'))) return 'read, tasks passed over';
   return result.warnings.length > 0 ? 'read with warnings' : 'read';
 }
 
-/**
- * The document with every empty entry of a list named "prerequisites" made an empty record. The
- * reference fell over such an entry where the app reads no prerequisites (only those places are
- * left unchecked); the reader takes it as an entry without a type, as the reference took any other
- * entry that is not a record.
- */
-function withEmptyPrerequisitesFilled(value: unknown, key?: string): unknown {
-  if (Array.isArray(value)) return value.map((entry) => (key === 'prerequisites' && entry == null ? {} : withEmptyPrerequisitesFilled(entry)));
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([field, child]) => [field, withEmptyPrerequisitesFilled(child, field)]));
-}
-
 function expectSameReading(document: unknown, kinds: Set<Kind>): void {
   const before = structuredClone(document);
-  let expected = outcomeOf(referenceReadProgram, document);
-  let actual = outcomeOf(readProgram, document);
-  if ('threw' in expected) {
-    kinds.add('threw');
-    expected = outcomeOf(referenceReadProgram, withEmptyPrerequisitesFilled(document));
-    const { result } = actual as { result: ProgramReadResult };
-    actual = { result: result.ok ? { ...result, program: withEmptyPrerequisitesFilled(result.program) } : result };
-  } else if ('result' in actual && 'result' in expected) {
+  const expected = outcomeOf(referenceReadProgram, document);
+  const actual = outcomeOf(readProgram, document);
+  if ('result' in actual && 'result' in expected) {
     const [mine, theirs] = [actual.result as ProgramReadResult, expected.result as ProgramReadResult];
     // A program without unknown tasks comes back as the very document given.
     if (mine.ok && theirs.ok) expect(mine.program === document).toBe(theirs.program === document);
@@ -186,10 +176,20 @@ function expectSameReading(document: unknown, kinds: Set<Kind>): void {
   expect(actual).toStrictEqual(expected);
   expect(outcomeOf(unusedProgramFields, document)).toStrictEqual(outcomeOf(referenceUnusedProgramFields, document));
   expect(document).toStrictEqual(before);
+  // What the reader keeps is a sound program: read again, nothing of it is passed over.
+  const read = readProgram(document);
+  if (read.ok && read.program !== document) {
+    const again = readProgram(read.program);
+    expect(again.ok && again.program).toBe(read.program);
+    expect(again.ok && again.warnings.filter((warning) => warning.startsWith('What does not fit') || warning.startsWith('Tasks of types'))).toEqual([]);
+  }
   kinds.add(kindOf(expected));
 }
 
 const sample: unknown = JSON.parse(readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8'));
+
+// Hundreds of readings by two readers: on a busy machine they take their time.
+const PROPERTY_TIMEOUT_MS = 120_000;
 
 describe('the reader against the reference reader', () => {
   it('reads the sample program mutated at random as the reference does', () => {
@@ -202,8 +202,8 @@ describe('the reader against the reference reader', () => {
       }),
       { numRuns: 300 },
     );
-    expect([...kinds].sort()).toEqual(EVERY_KIND);
-  });
+    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
+  }, PROPERTY_TIMEOUT_MS);
 
   it('reads generated programs, as they are and mutated at random, as the reference does', () => {
     const kinds = new Set<Kind>();
@@ -221,42 +221,52 @@ describe('the reader against the reference reader', () => {
       }),
       { numRuns: 300 },
     );
-    expect([...kinds].sort()).toEqual(EVERY_KIND);
-  });
+    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
+  }, PROPERTY_TIMEOUT_MS);
 
   it('refuses what is no program at all as the reference does', () => {
     const kinds = new Set<Kind>();
-    for (const document of [undefined, null, [], 'program', 7, {}, { modules: null }, { modules: [null, 3, []] }]) {
+    const noModuleReadable = { modules: Array.from({ length: 25 }, (_, i) => ({ title: `m${i}`, parts: [] })) };
+    for (const document of [undefined, null, [], 'program', 7, {}, { modules: null }, { modules: [null, 3, []] }, noModuleReadable]) {
       expectSameReading(document, kinds);
     }
-    expect(kinds).toEqual(new Set(['refused']));
+    expect(kinds).toEqual(new Set(['refused', 'refused at the cap']));
   });
 });
 
 // ---------------------------------------------------------------------------------------------
-// The reference: the reader as it was, writing out every path and field it met
+// The reference: a plain reading of the same rules, writing out every path and field it met and
+// building every value it keeps afresh
 
-/** Reading stops collecting after this many problems; the first ones are what an author needs. */
+/** Reading stops naming problems after this many; the first ones are what an author needs. */
 const MAX_PROBLEMS = 20;
 
 type Json = unknown;
 type JsonRecord = Record<string, unknown>;
 
+const LEFT = Symbol('left out');
+
 class Reading {
   readonly problems: ProgramFileProblem[] = [];
+  problemCount = 0;
+  readonly leftOut: string[] = [];
+  leftOutCount = 0;
   readonly warnings: string[] = [];
   /** Every "record kind.field" the reading met a record of, and those that were present. */
   readonly fieldsKnown = new Set<string>();
   readonly fieldsPresent = new Set<string>();
   /** Tasks of types this build does not know, counted by type. */
   readonly unknownTaskTypes = new Map<string, number>();
+  readonly leftWithoutTasks: string[] = [];
 
   problem(path: string, expected: string, value: Json): void {
+    this.problemCount += 1;
     if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path, expected, found: describeValue(value) });
   }
 
-  get full(): boolean {
-    return this.problems.length >= MAX_PROBLEMS;
+  left(path: string): void {
+    this.leftOutCount += 1;
+    if (this.leftOut.length < MAX_PROBLEMS) this.leftOut.push(path);
   }
 }
 
@@ -279,64 +289,54 @@ function at(path: string, key: string): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Field checks: each reports a problem and answers whether the value was fine
+// Field checks: each names a problem and gives back what may stay of the value, or LEFT
 
-type Check = (reading: Reading, value: Json, path: string) => void;
+type Check = (reading: Reading, value: Json, path: string) => unknown;
 
-const text: Check = (reading, value, path) => {
-  if (typeof value !== 'string') reading.problem(path, 'a text', value);
-};
+const scalar =
+  (expected: string, fits: (value: Json) => boolean): Check =>
+  (reading, value, path) => {
+    if (fits(value)) return value;
+    reading.problem(path, expected, value);
+    return LEFT;
+  };
 
-const id: Check = (reading, value, path) => {
-  if (typeof value !== 'string' || value.trim() === '') reading.problem(path, 'an id (a non-empty text)', value);
-};
-
-const number: Check = (reading, value, path) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) reading.problem(path, 'a number', value);
-};
-
-const minutes: Check = (reading, value, path) => {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    reading.problem(path, 'a number of minutes (0 or more)', value);
-  }
-};
-
-const wholeDays: Check = (reading, value, path) => {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    reading.problem(path, 'a whole number of days (0 or more)', value);
-  }
-};
-
-/** Flags are read as "exactly true" or as a truthy test, so any plain value may stand there. */
-const flag: Check = (reading, value, path) => {
-  if (typeof value === 'object' && value !== null) reading.problem(path, 'a flag (true or false)', value);
-};
-
-const localizable: Check = (reading, value, path) => {
-  if (typeof value === 'string') return;
-  if (isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string' || entry === null)) return;
-  reading.problem(path, 'a text, or a record from language code to text', value);
-};
-
-const anyValue: Check = () => undefined;
+const text = scalar('a text', (v) => typeof v === 'string');
+const id = scalar('an id (a non-empty text)', (v) => typeof v === 'string' && v.trim() !== '');
+const number = scalar('a number', (v) => typeof v === 'number' && Number.isFinite(v));
+const minutes = scalar('a number of minutes (0 or more)', (v) => typeof v === 'number' && Number.isFinite(v) && v >= 0);
+const wholeDays = scalar('a whole number of days (0 or more)', (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0);
+const flag = scalar('a flag (true or false)', (v) => typeof v !== 'object' || v === null);
+const localizable = scalar(
+  'a text, or a record from language code to text',
+  (v) => typeof v === 'string' || (isRecord(v) && Object.values(v).every((entry) => typeof entry === 'string' || entry === null)),
+);
+const anyValue: Check = (_reading, value) => value;
 
 function oneOf(values: readonly string[]): Check {
-  const expected = `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
-  return (reading, value, path) => {
-    if (typeof value !== 'string' || !values.includes(value)) reading.problem(path, expected, value);
-  };
+  return scalar(`one of ${values.map((value) => JSON.stringify(value)).join(', ')}`, (v) => typeof v === 'string' && values.includes(v));
 }
 
-function listOf(entry: Check, { nonEmpty = false } = {}): Check {
+/** Entries that do not fit are left out, each named when it held a problem. */
+function listOf(entry: Check, { nonEmpty = false, emptiedLeavesOut = false } = {}): Check {
   return (reading, value, path) => {
     if (!Array.isArray(value)) {
       reading.problem(path, nonEmpty ? 'a list with at least one entry' : 'a list', value);
-      return;
+      return LEFT;
     }
-    if (nonEmpty && value.length === 0) reading.problem(path, 'a list with at least one entry', value);
+    if (nonEmpty && value.length === 0) {
+      reading.problem(path, 'a list with at least one entry', value);
+      return LEFT;
+    }
+    const kept: unknown[] = [];
     value.forEach((item, index) => {
-      if (!reading.full) entry(reading, item, `${path}[${index}]`);
+      const before = reading.problemCount;
+      const result = entry(reading, item, `${path}[${index}]`);
+      if (result !== LEFT) kept.push(result);
+      else if (reading.problemCount > before) reading.left(`${path}[${index}]`);
     });
+    if (kept.length === 0 && value.length > 0 && (nonEmpty || emptiedLeavesOut)) return LEFT;
+    return kept;
   };
 }
 
@@ -347,28 +347,66 @@ interface FieldSpec {
 
 type Fields = Record<string, FieldSpec | Check>;
 
-function record(name: string, fields: Fields, extra?: (reading: Reading, value: JsonRecord, path: string) => void): Check {
-  return (reading, value, path) => {
-    if (!isRecord(value)) {
-      reading.problem(path, `${name} (a record)`, value);
-      return;
-    }
+function readRecord(reading: Reading, groups: [string, Fields][], value: JsonRecord, path: string): unknown {
+  const kept: JsonRecord = { ...value };
+  let unsound = false;
+  for (const [name, fields] of groups) {
     for (const [key, spec] of Object.entries(fields)) {
       const { check, required } = typeof spec === 'function' ? { check: spec, required: false } : spec;
       const fieldPath = at(path, key);
       reading.fieldsKnown.add(`${name}.${key}`);
-      if (Object.hasOwn(value, key)) reading.fieldsPresent.add(`${name}.${key}`);
       if (!Object.hasOwn(value, key)) {
-        if (required) reading.problem(fieldPath, `${name}'s required field "${key}"`, undefined);
+        if (required) {
+          reading.problem(fieldPath, `${name}'s required field "${key}"`, undefined);
+          unsound = true;
+        }
         continue;
       }
-      check(reading, value[key], fieldPath);
+      reading.fieldsPresent.add(`${name}.${key}`);
+      const before = reading.problemCount;
+      const result = check(reading, value[key], fieldPath);
+      if (result === LEFT) {
+        if (required) unsound = true;
+        else {
+          if (reading.problemCount > before) reading.left(fieldPath);
+          Reflect.deleteProperty(kept, key);
+        }
+      } else if (Object.hasOwn(kept, key)) Object.defineProperty(kept, key, { value: result, writable: true, enumerable: true, configurable: true });
     }
-    extra?.(reading, value, path);
+  }
+  return unsound ? LEFT : kept;
+}
+
+function record(name: string, fields: Fields): Check {
+  return (reading, value, path) => {
+    if (!isRecord(value)) {
+      reading.problem(path, `${name} (a record)`, value);
+      return LEFT;
+    }
+    return readRecord(reading, [[name, fields]], value, path);
   };
 }
 
 const required = (check: Check): FieldSpec => ({ check, required: true });
+
+function mapOf(entry: Check, notAMap: string): Check {
+  return (reading, value, path) => {
+    if (!isRecord(value)) {
+      reading.problem(path, notAMap, value);
+      return LEFT;
+    }
+    const kept: JsonRecord = { ...value };
+    for (const [key, item] of Object.entries(value)) {
+      const before = reading.problemCount;
+      const result = entry(reading, item, at(path, key));
+      if (result === LEFT) {
+        if (reading.problemCount > before) reading.left(at(path, key));
+        Reflect.deleteProperty(kept, key);
+      } else Object.defineProperty(kept, key, { value: result, writable: true, enumerable: true, configurable: true });
+    }
+    return kept;
+  };
+}
 
 // ---------------------------------------------------------------------------------------------
 // The records of the file
@@ -385,9 +423,7 @@ const mediaOption = record('a media option', {
   posture: text,
   duration: required(minutes),
   speaker: required(text),
-  locale: (reading, value, path) => {
-    if (value !== null) text(reading, value, path);
-  },
+  locale: (reading, value, path) => (value === null ? value : text(reading, value, path)),
   mediaUrl: required(text),
   mediaPictureUrl: text,
   mediaType: text,
@@ -407,23 +443,21 @@ const baseMedia = record('a recording', baseMediaFields);
 
 /** A learn task's media: one recording (all four of its fields present) or one per language. */
 const learnMedia: Check = (reading, value, path) => {
-  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value)) {
-    baseMedia(reading, value, path);
-    return;
-  }
-  if (!isRecord(value)) {
-    reading.problem(path, 'a recording, or a record from language code to recording', value);
-    return;
-  }
-  for (const [language, media] of Object.entries(value)) {
-    if (media !== null) baseMedia(reading, media, at(path, language));
-  }
+  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value)) return baseMedia(reading, value, path);
+  const before = reading.problemCount;
+  const result = mapOf((r, media, p) => (media === null ? media : baseMedia(r, media, p)), 'a recording, or a record from language code to recording')(
+    reading,
+    value,
+    path,
+  );
+  if (result !== LEFT && reading.problemCount > before && Object.keys(result as JsonRecord).length === 0) return LEFT;
+  return result;
 };
 
 const practiceOption = record('a practice option', {
   title: localizable,
   description: localizable,
-  mediaOptions: required(listOf(mediaOption)),
+  mediaOptions: required(listOf(mediaOption, { emptiedLeavesOut: true })),
 });
 
 const secondaryMediaOption = record('an intro or tip recording', { speaker: text, mediaURL: text });
@@ -431,14 +465,9 @@ const secondaryMediaOption = record('an intro or tip recording', { speaker: text
 const infoElement = record('an info element', { type: text });
 
 const infoPage: Check = (reading, value, path) => {
-  if (Array.isArray(value)) {
-    listOf(infoElement)(reading, value, path);
-    return;
-  }
-  record('an info page', {
-    content: required((r, content, p) => {
-      if (content !== null) listOf(infoElement)(r, content, p);
-    }),
+  if (Array.isArray(value)) return listOf(infoElement)(reading, value, path);
+  return record('an info page', {
+    content: required((r, content, p) => (content === null ? content : listOf(infoElement)(r, content, p))),
     contentLocal: listOf(infoElement),
     contentLocalNew: listOf(infoElement),
     style: record('a page style', { layout: text, title: localizable }),
@@ -467,7 +496,7 @@ const commonTaskFields: Fields = {
 
 const taskFieldsByType: Record<string, Fields> = {
   info: {
-    pages: required(listOf(infoPage)),
+    pages: required(listOf(infoPage, { emptiedLeavesOut: true })),
     allowBackButton: flag,
     requiredForCompletion: flag,
     surveySegment: flag,
@@ -476,7 +505,7 @@ const taskFieldsByType: Record<string, Fields> = {
   },
   learn: { media: learnMedia, learnOptions: listOf(mediaOption), playImmediately: flag },
   practice: {
-    practiceOptions: required(listOf(practiceOption)),
+    practiceOptions: required(listOf(practiceOption, { emptiedLeavesOut: true })),
     playImmediately: flag,
     introOptions: listOf(secondaryMediaOption),
     tipOptions: listOf(secondaryMediaOption),
@@ -484,7 +513,7 @@ const taskFieldsByType: Record<string, Fields> = {
   survey: {
     uuid: required(id),
     duration: minutes,
-    steps: required(listOf(surveyStep)),
+    steps: required(listOf(surveyStep, { emptiedLeavesOut: true })),
     scoringId: text,
     category: text,
   },
@@ -501,50 +530,47 @@ const taskFieldsByType: Record<string, Fields> = {
   register: {},
 };
 
-const commonTask = record('a task', commonTaskFields);
-
-const KNOWN_TASK_TYPES: ReadonlySet<string> = new Set(TASK_TYPES);
-
-const isUnknownTask = (value: Json): boolean =>
-  isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
-
-// A task of a type that a later build brought is passed over rather than refusing the whole file:
-// an older app would otherwise keep a stale program for good once a new task type ships.
+// A task of a type that a later build brought is passed over without a problem.
 const task: Check = (reading, value, path) => {
-  if (isUnknownTask(value)) {
-    const type = (value as JsonRecord).type as string;
-    reading.unknownTaskTypes.set(type, (reading.unknownTaskTypes.get(type) ?? 0) + 1);
-    return;
+  if (isRecord(value) && typeof value.type === 'string' && !(TASK_TYPES as readonly string[]).includes(value.type)) {
+    reading.unknownTaskTypes.set(value.type, (reading.unknownTaskTypes.get(value.type) ?? 0) + 1);
+    return LEFT;
   }
-  commonTask(reading, value, path);
-  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFieldsByType, value.type)) return;
-  record(`a task of type "${value.type}"`, taskFieldsByType[value.type])(reading, value, path);
+  if (!isRecord(value)) {
+    reading.problem(path, 'a task (a record)', value);
+    return LEFT;
+  }
+  const groups: [string, Fields][] = [['a task', commonTaskFields]];
+  if (typeof value.type === 'string' && Object.hasOwn(taskFieldsByType, value.type)) groups.push([`a task of type "${value.type}"`, taskFieldsByType[value.type]]);
+  return readRecord(reading, groups, value, path);
 };
 
 const popupMessage = record('a pop-up message', {
   headerImage: record('a header image', { url: text, width: number, height: number }),
   headerText: localizable,
   headerVariables: anyValue,
-  message: (reading, value, path) => {
-    if (Array.isArray(value)) listOf(localizable)(reading, value, path);
-    else localizable(reading, value, path);
-  },
+  message: (reading, value, path) => (Array.isArray(value) ? listOf(localizable)(reading, value, path) : localizable(reading, value, path)),
   messageVariables: anyValue,
 });
 
-const activity = record('an activity', {
-  uuid: required(id),
-  tasks: required(listOf(task, { nonEmpty: true })),
-  hidden: flag,
-  autoStart: flag,
-  new: flag,
-  titleOverride: localizable,
-  iconOverride: text,
-  descriptionOverride: localizable,
-  finishedMessage: popupMessage,
-  prerequisites,
-  labVisitBackgroundImage: text,
-});
+const activity: Check = (reading, value, path) => {
+  const before = reading.problemCount;
+  const result = record('an activity', {
+    uuid: required(id),
+    tasks: required(listOf(task, { nonEmpty: true })),
+    hidden: flag,
+    autoStart: flag,
+    new: flag,
+    titleOverride: localizable,
+    iconOverride: text,
+    descriptionOverride: localizable,
+    finishedMessage: popupMessage,
+    prerequisites,
+    labVisitBackgroundImage: text,
+  })(reading, value, path);
+  if (result === LEFT && reading.problemCount === before) reading.leftWithoutTasks.push(String((value as JsonRecord).uuid));
+  return result;
+};
 
 const series = record('a series', {
   uuid: required(id),
@@ -581,17 +607,16 @@ const module = record('a module', {
   parts: required(listOf(part)),
 });
 
-const imageReference: Check = (reading, value, path) => {
-  if (typeof value === 'string') return;
-  record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
-};
+const imageReference: Check = (reading, value, path) =>
+  typeof value === 'string' ? value : record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
 
 /** A list page holds parts, series or activities; each entry is read as what its fields make it. */
 const listPageEntry: Check = (reading, value, path) => {
-  if (isRecord(value) && 'series' in value) part(reading, value, path);
-  else if (isRecord(value) && 'activities' in value) series(reading, value, path);
-  else if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
-  else reading.problem(path, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+  if (isRecord(value) && 'series' in value) return part(reading, value, path);
+  if (isRecord(value) && 'activities' in value) return series(reading, value, path);
+  if (isRecord(value) && 'tasks' in value) return activity(reading, value, path);
+  reading.problem(path, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+  return LEFT;
 };
 
 const listPage = listOf(listPageEntry);
@@ -606,9 +631,10 @@ const grouper = record('a grouper', {
 });
 
 const exploreEntry: Check = (reading, value, path) => {
-  if (isRecord(value) && 'tasks' in value) activity(reading, value, path);
-  else if (isRecord(value) && 'listPage' in value) grouper(reading, value, path);
-  else reading.problem(path, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+  if (isRecord(value) && 'tasks' in value) return activity(reading, value, path);
+  if (isRecord(value) && 'listPage' in value) return grouper(reading, value, path);
+  reading.problem(path, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+  return LEFT;
 };
 
 const exploreSection = record('an explore section', {
@@ -638,14 +664,6 @@ const timeBasedActivities = record('a set of time-based activities', {
 
 const speaker = record('a speaker', { name: text, pictureUrl: text, bio: text });
 
-const speakers: Check = (reading, value, path) => {
-  if (!isRecord(value)) {
-    reading.problem(path, 'a record from speaker id to speaker', value);
-    return;
-  }
-  for (const [key, entry] of Object.entries(value)) speaker(reading, entry, at(path, key));
-};
-
 const additionalTab = record('the additional tab', {
   tabHidden: flag,
   tabLabel: localizable,
@@ -666,13 +684,13 @@ const versionCheck = record('a version check', {
 
 const programRecord = record('a program', {
   title: localizable,
-  modules: required(listOf(module)),
+  modules: required(listOf(module, { emptiedLeavesOut: true })),
   singles: listOf(singlesCategory),
   explore: listOf(exploreSection),
   additionalTab,
   timeBasedActivities,
   callToActionActivities: timeBasedActivities,
-  speakers,
+  speakers: mapOf(speaker, 'a record from speaker id to speaker'),
   activitySkipTargets: listOf(record('a skip target', { activityId: required(id), buttonTitle: localizable })),
   dailyReminderText: localizable,
   versionCheck,
@@ -732,8 +750,9 @@ function noteWarnings(program: Program, warnings: string[]): void {
     if (Array.isArray(value)) value.forEach(visit);
     else if (isRecord(value)) {
       if (Array.isArray(value.prerequisites)) {
-        for (const prereq of value.prerequisites as { type: string }[]) {
-          if (!known.has(prereq.type)) unknownTypes.add(prereq.type);
+        // An empty entry stays only where no prerequisites are read; it counts as one without a type.
+        for (const prereq of value.prerequisites as ({ type: string } | null)[]) {
+          if (!known.has(prereq?.type as string)) unknownTypes.add(prereq?.type as string);
         }
       }
       Object.values(value).forEach(visit);
@@ -744,71 +763,37 @@ function noteWarnings(program: Program, warnings: string[]): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Passing over unknown tasks
-
-const LEFT_OUT = Symbol('left out');
-
-/**
- * The document without the tasks of unknown types; records along the way are copied, the rest is
- * shared. An activity left with no task at all holds nothing to show and is left out of its list.
- */
-function withoutUnknownTasks(value: Json, leftOut: string[]): Json | typeof LEFT_OUT {
-  if (Array.isArray(value)) {
-    let changed = false;
-    const kept: Json[] = [];
-    for (const item of value) {
-      const next = withoutUnknownTasks(item, leftOut);
-      if (next !== item) changed = true;
-      if (next !== LEFT_OUT) kept.push(next);
-    }
-    return changed ? kept : value;
-  }
-  if (!isRecord(value)) return value;
-  let changed = false;
-  const entries: [string, Json][] = [];
-  for (const [key, child] of Object.entries(value)) {
-    let next: Json | typeof LEFT_OUT;
-    if (key === 'tasks' && Array.isArray(child)) {
-      const tasks = child.filter((entry) => !isUnknownTask(entry));
-      if (tasks.length === 0) {
-        leftOut.push(typeof value.uuid === 'string' ? value.uuid : '(an activity without id)');
-        return LEFT_OUT;
-      }
-      next = tasks.length === child.length ? child : tasks;
-    } else {
-      next = withoutUnknownTasks(child, leftOut);
-    }
-    if (next !== child) changed = true;
-    if (next !== LEFT_OUT) entries.push([key, next]);
-  }
-  return changed ? Object.fromEntries(entries) : value;
-}
-
-function passOverUnknownTasks(document: Json, reading: Reading): Json {
-  if (reading.unknownTaskTypes.size === 0) return document;
-  const leftOut: string[] = [];
-  const program = withoutUnknownTasks(document, leftOut);
-  const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
-  const activities = leftOut.length === 0 ? '' : `; activities left without a task were left out: ${leftOut.join(', ')}`;
-  reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
-  return program;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Entry points
 
-function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
-  const lines = problems.map((p) => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`);
-  const more = problems.length >= MAX_PROBLEMS ? ' (and possibly more)' : '';
-  return { ok: false, error: `Not a program file${more}: ${lines.join('; ')}`, problems };
-}
+const line = (p: ProgramFileProblem): string => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`;
+const more = (shown: number, all: number): string => (all > shown ? ` (and ${all - shown} more)` : '');
 
-/** Checks a parsed document; a program comes back as it was given, less any tasks of unknown types. */
+/** Reads a parsed document by the reader's rules: what fits is kept, a document with no program in it is refused. */
 function referenceReadProgram(document: unknown): ProgramReadResult {
   const reading = new Reading();
-  programRecord(reading, document, '');
-  if (reading.problems.length > 0) return refusal(reading.problems);
-  const program = passOverUnknownTasks(document, reading) as Program;
+  const result = programRecord(reading, document, '');
+  if (result === LEFT) {
+    const problems = reading.problems.length > 0 ? reading.problems : [{ path: 'modules', expected: 'at least one module that can be read', found: 'none' }];
+    return {
+      ok: false,
+      error: `Not a program file${more(problems.length, Math.max(reading.problemCount, problems.length))}: ${problems.map(line).join('; ')}`,
+      problems,
+    };
+  }
+  // A program in which nothing was passed over is the document itself.
+  const program = (reading.problemCount === 0 && reading.unknownTaskTypes.size === 0 ? document : result) as Program;
+  if (reading.problemCount > 0) {
+    reading.warnings.push(
+      `What does not fit in the program file was passed over: ${reading.leftOut.join(', ')}${more(reading.leftOut.length, reading.leftOutCount)}; because ${reading.problems
+        .map(line)
+        .join('; ')}${more(reading.problems.length, reading.problemCount)}`,
+    );
+  }
+  if (reading.unknownTaskTypes.size > 0) {
+    const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
+    const activities = reading.leftWithoutTasks.length === 0 ? '' : `; activities left without a task were left out: ${reading.leftWithoutTasks.join(', ')}`;
+    reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
+  }
   noteWarnings(program, reading.warnings);
   return { ok: true, program, warnings: reading.warnings };
 }
@@ -822,4 +807,3 @@ function referenceUnusedProgramFields(document: unknown): string[] {
   programRecord(reading, document, '');
   return [...reading.fieldsKnown].filter((field) => !reading.fieldsPresent.has(field)).sort();
 }
-

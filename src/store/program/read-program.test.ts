@@ -68,31 +68,9 @@ describe('refusing what is not a program', () => {
   it.each<[string, Breaker, string, string]>([
     ['a list in place of the document', () => [], '(the document)', 'a program (a record)'],
     ['no modules', (doc) => (delete doc.modules, doc), 'modules', 'required field "modules"'],
-    ['a module without its id', (doc) => (delete moduleOf(doc).uuid, doc), 'modules[0].uuid', 'required field "uuid"'],
-    ['an empty module id', (doc) => ((moduleOf(doc).uuid = ' '), doc), 'modules[0].uuid', 'an id (a non-empty text)'],
-    ['an activity without tasks', (doc) => ((activityOf(doc).tasks = []), doc), 'modules[0].parts[0].series[0].activities[0].tasks', 'at least one entry'],
-    ['a task whose type is not a text', (doc) => ((activityOf(doc).tasks = [{ type: 7 }]), doc), 'activities[0].tasks[0].type', 'one of "info"'],
-    ['a survey without its id', (doc) => ((activityOf(doc).tasks = [{ type: 'survey', steps: [] }]), doc), 'tasks[0].uuid', 'required field "uuid"'],
-    [
-      'a recording whose length is a text',
-      (doc) => ((activityOf(doc).tasks = [{ type: 'practice', practiceOptions: [{ mediaOptions: [{ duration: '5', speaker: 'a', mediaUrl: 'x.mp3' }] }] }]), doc),
-      'practiceOptions[0].mediaOptions[0].duration',
-      'a number of minutes',
-    ],
-    ['a title that is a number', (doc) => ((moduleOf(doc).title = 7), doc), 'modules[0].title', 'a text, or a record from language code to text'],
-    ['a flag that is a record', (doc) => ({ ...doc, localized: {} }), 'localized', 'a flag'],
-    [
-      'a trigger with a fractional countdown',
-      (doc) => ({ ...doc, timeBasedActivities: { timeBasedActivities: [{ timeBasedActivityId: 'a', triggeredActivityId: 'b', countdownTime: 1.5 }] } }),
-      'timeBasedActivities.timeBasedActivities[0].countdownTime',
-      'a whole number of days',
-    ],
-    [
-      'a list page entry that is nothing known',
-      (doc) => ({ ...doc, additionalTab: { listPage: [{ uuid: 'x', title: 'X' }] } }),
-      'additionalTab.listPage[0]',
-      'a part (with "series")',
-    ],
+    ['modules that are no list', (doc) => ({ ...doc, modules: {} }), 'modules', 'a list'],
+    ['its only module without its id', (doc) => (delete moduleOf(doc).uuid, doc), 'modules[0].uuid', 'required field "uuid"'],
+    ['its only module with an empty id', (doc) => ((moduleOf(doc).uuid = ' '), doc), 'modules[0].uuid', 'an id (a non-empty text)'],
   ])('refuses %s, naming where and what was expected', (_name, breaker, path, expected) => {
     const result = readProgram(breaker(minimal()));
     expect(result.ok).toBe(false);
@@ -100,6 +78,94 @@ describe('refusing what is not a program', () => {
     expect(result.error).toMatch(/^Not a program file/);
     expect(result.error).toContain(path);
     expect(result.error).toContain(expected);
+  });
+
+  it.each<[string, Breaker, string, string, (program: Program) => unknown, unknown]>([
+    [
+      'an activity without tasks',
+      (doc) => ((activityOf(doc).tasks = []), doc),
+      'modules[0].parts[0].series[0].activities[0]',
+      'at least one entry',
+      (p) => p.modules[0].parts[0].series[0].activities.map((a) => a.uuid),
+      ['a2'],
+    ],
+    [
+      'a task whose type is not a text',
+      (doc) => ((activityOf(doc).tasks = [{ type: 7 }, { type: 'plan' }]), doc),
+      'activities[0].tasks[0]',
+      'one of "info"',
+      (p) => p.modules[0].parts[0].series[0].activities[0].tasks,
+      [{ type: 'plan' }],
+    ],
+    [
+      'a survey without its id',
+      (doc) => ((activityOf(doc).tasks = [{ type: 'survey', steps: [{}] }]), doc),
+      'tasks[0].uuid',
+      'required field "uuid"',
+      (p) => p.modules[0].parts[0].series[0].activities.map((a) => a.uuid),
+      ['a2'],
+    ],
+    [
+      'a recording whose length is a text, beside one that plays',
+      (doc) => (
+        (activityOf(doc).tasks = [
+          {
+            type: 'practice',
+            practiceOptions: [{ mediaOptions: [{ duration: '5', speaker: 'a', mediaUrl: 'x.mp3' }, { duration: 5, speaker: 'a', mediaUrl: 'y.mp3' }] }],
+          },
+        ]),
+        doc
+      ),
+      'practiceOptions[0].mediaOptions[0]',
+      'a number of minutes',
+      (p) => p.modules[0].parts[0].series[0].activities[0].tasks,
+      [{ type: 'practice', practiceOptions: [{ mediaOptions: [{ duration: 5, speaker: 'a', mediaUrl: 'y.mp3' }] }] }],
+    ],
+    ['a title that is a number', (doc) => ((moduleOf(doc).title = 7), doc), 'modules[0].title', 'a text, or a record from language code to text', (p) => 'title' in p.modules[0], false],
+    ['a flag that is a record', (doc) => ({ ...doc, localized: {} }), 'localized', 'a flag', (p) => 'localized' in p, false],
+    [
+      'a trigger with a fractional countdown',
+      (doc) => ({ ...doc, timeBasedActivities: { timeBasedActivities: [{ timeBasedActivityId: 'a', triggeredActivityId: 'b', countdownTime: 1.5 }] } }),
+      'timeBasedActivities.timeBasedActivities[0]',
+      'a whole number of days',
+      (p) => p.timeBasedActivities,
+      { timeBasedActivities: [] },
+    ],
+    [
+      'a list page entry that is nothing known',
+      (doc) => ({ ...doc, additionalTab: { listPage: [{ uuid: 'x', title: 'X' }, { uuid: 'a9', tasks: [{ type: 'plan' }] }] } }),
+      'additionalTab.listPage[0]',
+      'a part (with "series")',
+      (p) => p.additionalTab?.listPage?.map((entry) => entry.uuid),
+      ['a9'],
+    ],
+    [
+      'an info element that is no record, and a page that has no elements',
+      (doc) => (
+        (activityOf(doc).tasks = [{ type: 'info', pages: [[{ type: 'text' }, 'oops', { type: 'image' }], { content: 'none' }, [{ type: 'button' }]] }]),
+        doc
+      ),
+      'pages[0][1]',
+      'an info element (a record)',
+      (p) => (p.modules[0].parts[0].series[0].activities[0].tasks[0] as { pages: unknown }).pages,
+      [[{ type: 'text' }, { type: 'image' }], [{ type: 'button' }]],
+    ],
+  ])('keeps the program over %s, passing over the least that does not fit with one warning', (_name, breaker, path, expected, part, kept) => {
+    const doc = minimal();
+    (doc.modules as { parts: { series: { activities: unknown[] }[] }[] }[])[0].parts[0].series[0].activities.push({ uuid: 'a2', tasks: [{ type: 'plan' }] });
+    const broken = breaker(doc);
+    const before = structuredClone(broken);
+    const result = readProgram(broken);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(part(result.program)).toEqual(kept);
+    expect(result.warnings).toHaveLength(1);
+    expect(result.warnings[0]).toMatch(/^What does not fit in the program file was passed over: /);
+    expect(result.warnings[0]).toContain(path);
+    expect(result.warnings[0]).toContain(expected);
+    // The file as given is not changed, and what is kept reads as a sound program.
+    expect(broken).toEqual(before);
+    expect(readProgram(result.program)).toEqual({ ok: true, program: result.program, warnings: [] });
   });
 
   it('keeps a program holding tasks of types it does not know, passing over them with one warning', () => {
@@ -123,12 +189,16 @@ describe('refusing what is not a program', () => {
     ]);
   });
 
-  it('reports several problems at once, and text that is not JSON', () => {
+  it('names several problems at once, and refuses text that is not JSON', () => {
     const doc = minimal();
-    moduleOf(doc).parts = 'none';
-    (doc as { speakers?: unknown }).speakers = { ana: { name: 3 } };
+    (doc.modules as Record<string, unknown>[]).push({ uuid: 'm2', parts: 'none' });
+    (doc as { speakers?: unknown }).speakers = { ana: { name: 3 }, bo: { name: 'Bo' } };
     const result = readProgram(doc);
-    expect(result.ok === false && result.problems.map((p) => p.path)).toEqual(['modules[0].parts', 'speakers.ana.name']);
+    expect(result.ok && result.program.modules.map((m) => m.uuid)).toEqual(['m1']);
+    expect(result.ok && result.program.speakers).toEqual({ ana: {}, bo: { name: 'Bo' } });
+    expect(result.ok && result.warnings).toEqual([
+      'What does not fit in the program file was passed over: modules[1], speakers.ana.name; because modules[1].parts: expected a list, found the text "none"; speakers.ana.name: expected a text, found the number 3',
+    ]);
     const text = readProgramText('{"modules": [');
     expect(text.ok).toBe(false);
     expect(!text.ok && text.problems[0].expected).toBe('a JSON document');

@@ -1,9 +1,13 @@
-// Checked reading of a program file. The file arrives from the network; a document that is not a
-// program (wrong shape, missing ids, values of the wrong kind) must be refused before anything
-// walks it, because the walks assume every list they descend into is there. The reader is a pure
-// function: it hands back the document as it came, or the problems it found, each with its place
-// in the file and what was expected there. It never touches the store, so a refused file leaves
-// the program already held in use.
+// Checked reading of a program file. The file arrives from the network or from the device; the
+// walks assume every list they descend into is there, so nothing reaches them unchecked. The
+// reader is a pure function. What does not fit is passed over at the smallest level that leaves
+// a sound program: a field that may be absent is left out; an entry of a list (an element, a
+// page, a task, an activity, a module) that lacks what it needs is left out of its list; a list
+// emptied that way takes its holder with it where that holder cannot be empty (an activity
+// without tasks, an info task without pages). Each thing passed over is named once, with its
+// place in the file and what was expected there. Only a document that is not a program at all,
+// or has no module left, is refused; it never touches the store, so the program already held
+// stays in use.
 //
 // The defaults of optional fields are not written into the document (its absent fields carry
 // meaning, such as "no explore tab"); they are read through the helpers at the end of this file.
@@ -29,7 +33,7 @@ export type ProgramReadResult =
   | { ok: true; program: Program; warnings: string[] }
   | { ok: false; error: string; problems: ProgramFileProblem[] };
 
-/** Reading stops collecting after this many problems; the first ones are what an author needs. */
+/** Reading stops naming problems after this many; the first ones are what an author needs. */
 const MAX_PROBLEMS = 20;
 
 type Json = unknown;
@@ -70,9 +74,16 @@ interface FieldsMet {
 
 class Reading {
   readonly problems: ProgramFileProblem[] = [];
+  /** How many problems there were in all, named or not. */
+  problemCount = 0;
+  /** Places of what was left out because of a problem, the first ones. */
+  readonly leftOut: string[] = [];
+  leftOutCount = 0;
   readonly warnings: string[] = [];
   /** Tasks of types this build does not know, counted by type. */
   readonly unknownTaskTypes = new Map<string, number>();
+  /** Activities left out because every task of theirs was of an unknown type. */
+  readonly leftWithoutTasks: string[] = [];
   /** Kept only when asked for: checking a file has no use for them. */
   readonly fieldsMet: FieldsMet | undefined;
 
@@ -81,11 +92,14 @@ class Reading {
   }
 
   problem(where: Where, expected: string, value: Json): void {
+    this.problemCount += 1;
     if (this.problems.length < MAX_PROBLEMS) this.problems.push({ path: pathOf(where), expected, found: describe(value) });
   }
 
-  get full(): boolean {
-    return this.problems.length >= MAX_PROBLEMS;
+  /** A field or entry left out: it held a problem, already named. */
+  left(where: Where): void {
+    this.leftOutCount += 1;
+    if (this.leftOut.length < MAX_PROBLEMS) this.leftOut.push(pathOf(where));
   }
 }
 
@@ -103,39 +117,42 @@ function isRecord(value: Json): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** What a check gives back for a value that cannot stay. */
+const LEFT_OUT = Symbol('left out');
+type Checked = Json | typeof LEFT_OUT;
+
+/** A record's key set as given; an assignment would make a "__proto__" key the record's prototype. */
+function setKey(target: JsonRecord, key: string, value: Json): void {
+  if (key === '__proto__') Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
+  else target[key] = value;
+}
+
 // ---------------------------------------------------------------------------------------------
-// Field checks: each reports what is wrong with a value at its place
+// Field checks: each names what is wrong with a value at its place, and gives back the value as
+// it may stay (the very value when nothing in it was passed over), or LEFT_OUT
 
-type Check = (reading: Reading, value: Json, where: Where) => void;
+type Check = (reading: Reading, value: Json, where: Where) => Checked;
 
-const text: Check = (reading, value, where) => {
-  if (typeof value !== 'string') reading.problem(where, 'a text', value);
-};
+function scalar(expected: string, fits: (value: Json) => boolean): Check {
+  return (reading, value, where) => {
+    if (fits(value)) return value;
+    reading.problem(where, expected, value);
+    return LEFT_OUT;
+  };
+}
 
-const id: Check = (reading, value, where) => {
-  if (typeof value !== 'string' || value.trim() === '') reading.problem(where, 'an id (a non-empty text)', value);
-};
+const text = scalar('a text', (value) => typeof value === 'string');
 
-const number: Check = (reading, value, where) => {
-  if (typeof value !== 'number' || !Number.isFinite(value)) reading.problem(where, 'a number', value);
-};
+const id = scalar('an id (a non-empty text)', (value) => typeof value === 'string' && value.trim() !== '');
 
-const minutes: Check = (reading, value, where) => {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    reading.problem(where, 'a number of minutes (0 or more)', value);
-  }
-};
+const number = scalar('a number', (value) => typeof value === 'number' && Number.isFinite(value));
 
-const wholeDays: Check = (reading, value, where) => {
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    reading.problem(where, 'a whole number of days (0 or more)', value);
-  }
-};
+const minutes = scalar('a number of minutes (0 or more)', (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0);
+
+const wholeDays = scalar('a whole number of days (0 or more)', (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0);
 
 /** Flags are read as "exactly true" or as a truthy test, so any plain value may stand there. */
-const flag: Check = (reading, value, where) => {
-  if (typeof value === 'object' && value !== null) reading.problem(where, 'a flag (true or false)', value);
-};
+const flag = scalar('a flag (true or false)', (value) => typeof value !== 'object' || value === null);
 
 /** Whether every entry of a record is a text or null; walked in place, as titles are many. */
 function textsOnly(value: JsonRecord): boolean {
@@ -147,35 +164,50 @@ function textsOnly(value: JsonRecord): boolean {
   return true;
 }
 
-const localizable: Check = (reading, value, where) => {
-  if (typeof value === 'string') return;
-  if (isRecord(value) && textsOnly(value)) return;
-  reading.problem(where, 'a text, or a record from language code to text', value);
-};
+const localizable = scalar(
+  'a text, or a record from language code to text',
+  (value) => typeof value === 'string' || (isRecord(value) && textsOnly(value)),
+);
 
-const anyValue: Check = () => undefined;
+const anyValue: Check = (_reading, value) => value;
 
 function oneOf(values: readonly string[]): Check {
   const allowed: ReadonlySet<string> = new Set(values);
-  const expected = `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`;
-  return (reading, value, where) => {
-    if (typeof value !== 'string' || !allowed.has(value)) reading.problem(where, expected, value);
-  };
+  return scalar(`one of ${values.map((value) => JSON.stringify(value)).join(', ')}`, (value) => typeof value === 'string' && allowed.has(value));
 }
 
-function listOf(entry: Check, { nonEmpty = false } = {}): Check {
+interface ListOptions {
+  /** An empty list does not fit, as given or once its entries are passed over. */
+  nonEmpty?: boolean;
+  /** A list emptied by passing over its entries takes its holder with it (one given empty stays). */
+  emptiedLeavesOut?: boolean;
+}
+
+function listOf(entry: Check, { nonEmpty = false, emptiedLeavesOut = false }: ListOptions = {}): Check {
   const notAList = nonEmpty ? 'a list with at least one entry' : 'a list';
   return (reading, value, where) => {
     if (!Array.isArray(value)) {
       reading.problem(where, notAList, value);
-      return;
+      return LEFT_OUT;
     }
-    if (nonEmpty && value.length === 0) reading.problem(where, 'a list with at least one entry', value);
+    if (nonEmpty && value.length === 0) {
+      reading.problem(where, 'a list with at least one entry', value);
+      return LEFT_OUT;
+    }
+    // Copied only from the first entry that changes: a valid list comes back as it was.
+    let kept: Json[] | undefined;
     for (let index = 0; index < value.length; index++) {
-      if (reading.full) return;
       // A list built in code may have holes; they hold no entry to check.
-      if (index in value) entry(reading, value[index], inside(where, index));
+      if (!(index in value)) continue;
+      const item: Json = value[index];
+      const checked = entry(reading, item, inside(where, index));
+      if (Object.is(checked, item) && kept === undefined) continue;
+      kept ??= value.slice(0, index);
+      if (checked !== LEFT_OUT) kept.push(checked);
     }
+    if (kept === undefined) return value;
+    if (kept.length === 0 && (nonEmpty || emptiedLeavesOut)) return LEFT_OUT;
+    return kept;
   };
 }
 
@@ -196,34 +228,109 @@ interface FieldOfRecord {
   missing: string;
 }
 
-function record(name: string, fields: Fields): Check {
-  const notARecord = `${name} (a record)`;
-  const fieldsOfRecord: FieldOfRecord[] = Object.entries(fields).map(([key, spec]) => ({
+function fieldsOf(name: string, fields: Fields): FieldOfRecord[] {
+  return Object.entries(fields).map(([key, spec]) => ({
     key,
     check: typeof spec === 'function' ? spec : spec.check,
     required: typeof spec !== 'function' && spec.required === true,
     name: `${name}.${key}`,
     missing: `${name}'s required field "${key}"`,
   }));
+}
+
+/** Checks the fields of a record that is one; LEFT_OUT when a required one does not fit. */
+function readFields(reading: Reading, value: JsonRecord, where: Where, fieldsOfRecord: readonly FieldOfRecord[]): Checked {
+  const met = reading.fieldsMet;
+  let copy: JsonRecord | undefined;
+  let unsound = false;
+  for (const field of fieldsOfRecord) {
+    const present = Object.hasOwn(value, field.key);
+    if (met) {
+      met.known.add(field.name);
+      if (present) met.present.add(field.name);
+    }
+    if (!present) {
+      if (field.required) {
+        reading.problem(inside(where, field.key), field.missing, undefined);
+        unsound = true;
+      }
+      continue;
+    }
+    const given = value[field.key];
+    const place = inside(where, field.key);
+    const before = reading.problemCount;
+    const checked = field.check(reading, given, place);
+    if (Object.is(checked, given)) continue;
+    if (checked === LEFT_OUT) {
+      if (field.required) {
+        unsound = true;
+        continue;
+      }
+      if (reading.problemCount > before) reading.left(place);
+    }
+    // Once the record cannot stay, the other fields are still read for what they hold.
+    if (unsound) continue;
+    copy ??= { ...value };
+    if (checked === LEFT_OUT) Reflect.deleteProperty(copy, field.key);
+    else setKey(copy, field.key, checked);
+  }
+  if (unsound) return LEFT_OUT;
+  return copy ?? value;
+}
+
+function record(name: string, fields: Fields): Check {
+  const notARecord = `${name} (a record)`;
+  const fieldsOfRecord = fieldsOf(name, fields);
   return (reading, value, where) => {
     if (!isRecord(value)) {
       reading.problem(where, notARecord, value);
-      return;
+      return LEFT_OUT;
     }
-    const met = reading.fieldsMet;
-    for (const field of fieldsOfRecord) {
-      const present = Object.hasOwn(value, field.key);
-      if (met) {
-        met.known.add(field.name);
-        if (present) met.present.add(field.name);
-      }
-      if (present) field.check(reading, value[field.key], inside(where, field.key));
-      else if (field.required) reading.problem(inside(where, field.key), field.missing, undefined);
-    }
+    return readFields(reading, value, where, fieldsOfRecord);
   };
 }
 
 const required = (check: Check): FieldSpec => ({ check, required: true });
+
+/** The entries of a record from keys of the file's choosing to values of one kind; one that does not fit is left out. */
+function mapOf(entry: Check, notAMap: string): Check {
+  return (reading, value, where) => {
+    if (!isRecord(value)) {
+      reading.problem(where, notAMap, value);
+      return LEFT_OUT;
+    }
+    let copy: JsonRecord | undefined;
+    for (const key of Object.keys(value)) {
+      const given = value[key];
+      const place = inside(where, key);
+      const before = reading.problemCount;
+      const checked = entry(reading, given, place);
+      if (Object.is(checked, given)) continue;
+      copy ??= { ...value };
+      if (checked === LEFT_OUT) {
+        if (reading.problemCount > before) reading.left(place);
+        Reflect.deleteProperty(copy, key);
+      } else setKey(copy, key, checked);
+    }
+    return copy ?? value;
+  };
+}
+
+/**
+ * An entry of a list, named with its place when it is passed over for a problem. (A task of an
+ * unknown type, and an activity that held only such tasks, are named apart.)
+ */
+function entryOf(check: Check): Check {
+  return (reading, value, where) => {
+    const before = reading.problemCount;
+    const checked = check(reading, value, where);
+    if (checked === LEFT_OUT && reading.problemCount > before) reading.left(where);
+    return checked;
+  };
+}
+
+/** A list whose entries that do not fit are passed over, each named. */
+const entriesOf = (entry: Check, options?: ListOptions): Check => listOf(entryOf(entry), options);
 
 // ---------------------------------------------------------------------------------------------
 // The records of the file
@@ -231,18 +338,16 @@ const required = (check: Check): FieldSpec => ({ check, required: true });
 const prerequisite = record('a prerequisite', {
   type: required(text),
   id: text,
-  activityIds: listOf(text),
+  activityIds: entriesOf(text),
 });
 
-const prerequisites = listOf(prerequisite);
+const prerequisites = entriesOf(prerequisite);
 
 const mediaOption = record('a media option', {
   posture: text,
   duration: required(minutes),
   speaker: required(text),
-  locale: (reading, value, where) => {
-    if (value !== null) text(reading, value, where);
-  },
+  locale: (reading, value, where) => (value === null ? value : text(reading, value, where)),
   mediaUrl: required(text),
   mediaPictureUrl: text,
   mediaType: text,
@@ -262,37 +367,32 @@ const baseMedia = record('a recording', baseMediaFields);
 
 const SINGLE_RECORDING_FIELDS = ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'];
 
+const recordingOfLanguage: Check = (reading, value, where) => (value === null ? value : baseMedia(reading, value, where));
+
+const recordingsByLanguage = mapOf(recordingOfLanguage, 'a recording, or a record from language code to recording');
+
 /** A learn task's media: one recording (all four of its fields present) or one per language. */
 const learnMedia: Check = (reading, value, where) => {
-  if (isRecord(value) && SINGLE_RECORDING_FIELDS.some((key) => key in value)) {
-    baseMedia(reading, value, where);
-    return;
-  }
-  if (!isRecord(value)) {
-    reading.problem(where, 'a recording, or a record from language code to recording', value);
-    return;
-  }
-  for (const [language, media] of Object.entries(value)) {
-    if (media !== null) baseMedia(reading, media, inside(where, language));
-  }
+  if (isRecord(value) && SINGLE_RECORDING_FIELDS.some((key) => key in value)) return baseMedia(reading, value, where);
+  const checked = recordingsByLanguage(reading, value, where);
+  // Without a language left there is no recording to play.
+  return checked !== value && isRecord(checked) && Object.keys(checked).length === 0 ? LEFT_OUT : checked;
 };
 
 const practiceOption = record('a practice option', {
   title: localizable,
   description: localizable,
-  mediaOptions: required(listOf(mediaOption)),
+  mediaOptions: required(entriesOf(mediaOption, { emptiedLeavesOut: true })),
 });
 
 const secondaryMediaOption = record('an intro or tip recording', { speaker: text, mediaURL: text });
 
 const infoElement = record('an info element', { type: text });
 
-const infoElements = listOf(infoElement);
+const infoElements = entriesOf(infoElement);
 
 const infoPageRecord = record('an info page', {
-  content: required((reading, value, where) => {
-    if (value !== null) infoElements(reading, value, where);
-  }),
+  content: required((reading, value, where) => (value === null ? value : infoElements(reading, value, where))),
   contentLocal: infoElements,
   contentLocalNew: infoElements,
   style: record('a page style', { layout: text, title: localizable }),
@@ -301,16 +401,14 @@ const infoPageRecord = record('an info page', {
   exitActivityButton: flag,
 });
 
-const infoPage: Check = (reading, value, where) => {
-  if (Array.isArray(value)) infoElements(reading, value, where);
-  else infoPageRecord(reading, value, where);
-};
+const infoPage: Check = (reading, value, where) =>
+  Array.isArray(value) ? infoElements(reading, value, where) : infoPageRecord(reading, value, where);
 
 const surveyStep = record('a survey step', {
   type: text,
   interactionStyle: text,
   question: localizable,
-  answers: listOf(record('an answer', { numericValue: number })),
+  answers: entriesOf(record('an answer', { numericValue: number })),
   highValue: number,
   scoringRule: text,
 });
@@ -325,24 +423,24 @@ const commonTaskFields: Fields = {
 
 const taskFieldsByType: Record<string, Fields> = {
   info: {
-    pages: required(listOf(infoPage)),
+    pages: required(entriesOf(infoPage, { emptiedLeavesOut: true })),
     allowBackButton: flag,
     requiredForCompletion: flag,
     surveySegment: flag,
     hideTitleBar: flag,
     fullBleed: flag,
   },
-  learn: { media: learnMedia, learnOptions: listOf(mediaOption), playImmediately: flag },
+  learn: { media: learnMedia, learnOptions: entriesOf(mediaOption), playImmediately: flag },
   practice: {
-    practiceOptions: required(listOf(practiceOption)),
+    practiceOptions: required(entriesOf(practiceOption, { emptiedLeavesOut: true })),
     playImmediately: flag,
-    introOptions: listOf(secondaryMediaOption),
-    tipOptions: listOf(secondaryMediaOption),
+    introOptions: entriesOf(secondaryMediaOption),
+    tipOptions: entriesOf(secondaryMediaOption),
   },
   survey: {
     uuid: required(id),
     duration: minutes,
-    steps: required(listOf(surveyStep)),
+    steps: required(entriesOf(surveyStep, { emptiedLeavesOut: true })),
     scoringId: text,
     category: text,
   },
@@ -366,39 +464,36 @@ const KNOWN_TASK_TYPES: ReadonlySet<string> = new Set(TASK_TYPES);
 const isUnknownTask = (value: Json): boolean =>
   isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
 
-const typedTask: Readonly<Record<string, Check>> = Object.fromEntries(
-  Object.entries(taskFieldsByType).map(([type, fields]) => [type, record(`a task of type "${type}"`, fields)]),
+// The fields every task has, then those of its type, read as one record.
+const taskFields: Readonly<Record<string, readonly FieldOfRecord[]>> = Object.fromEntries(
+  Object.entries(taskFieldsByType).map(([type, fields]) => [type, [...fieldsOf('a task', commonTaskFields), ...fieldsOf(`a task of type "${type}"`, fields)]]),
 );
 
-// A task of a type that a later build brought is passed over rather than refusing the whole file:
-// an older app would otherwise keep a stale program for good once a new task type ships.
 const task: Check = (reading, value, where) => {
+  // A task of a type that a later build brought is passed over: an older app would otherwise
+  // keep a stale program for good once a new task type ships.
   if (isUnknownTask(value)) {
     const type = (value as JsonRecord).type as string;
     reading.unknownTaskTypes.set(type, (reading.unknownTaskTypes.get(type) ?? 0) + 1);
-    return;
+    return LEFT_OUT;
   }
-  commonTask(reading, value, where);
-  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(typedTask, value.type)) return;
-  typedTask[value.type](reading, value, where);
+  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFields, value.type)) return commonTask(reading, value, where);
+  return readFields(reading, value, where, taskFields[value.type]);
 };
 
-const localizables = listOf(localizable);
+const localizables = entriesOf(localizable);
 
 const popupMessage = record('a pop-up message', {
   headerImage: record('a header image', { url: text, width: number, height: number }),
   headerText: localizable,
   headerVariables: anyValue,
-  message: (reading, value, where) => {
-    if (Array.isArray(value)) localizables(reading, value, where);
-    else localizable(reading, value, where);
-  },
+  message: (reading, value, where) => (Array.isArray(value) ? localizables(reading, value, where) : localizable(reading, value, where)),
   messageVariables: anyValue,
 });
 
-const activity = record('an activity', {
+const activityRecord = record('an activity', {
   uuid: required(id),
-  tasks: required(listOf(task, { nonEmpty: true })),
+  tasks: required(entriesOf(task, { nonEmpty: true })),
   hidden: flag,
   autoStart: flag,
   new: flag,
@@ -410,13 +505,23 @@ const activity = record('an activity', {
   labVisitBackgroundImage: text,
 });
 
+/** An activity; one passed over without a problem held only tasks of unknown types, and is named with them. */
+const activity: Check = (reading, value, where) => {
+  const before = reading.problemCount;
+  const checked = activityRecord(reading, value, where);
+  if (checked === LEFT_OUT && reading.problemCount === before) reading.leftWithoutTasks.push((value as JsonRecord).uuid as string);
+  return checked;
+};
+
+const activities = entriesOf(activity);
+
 const series = record('a series', {
   uuid: required(id),
   title: localizable,
   description: localizable,
   finishedMessage: popupMessage,
   prerequisites,
-  activities: required(listOf(activity)),
+  activities: required(activities),
 });
 
 const part = record('a part', {
@@ -424,7 +529,7 @@ const part = record('a part', {
   title: localizable,
   icon: text,
   prerequisites,
-  series: required(listOf(series)),
+  series: required(entriesOf(series)),
 });
 
 const builtInPicture = record('a built-in picture', { image: required(text) });
@@ -442,24 +547,23 @@ const module = record('a module', {
   experienceSample: text,
   experienceSampleMessage: localizable,
   prerequisites,
-  parts: required(listOf(part)),
+  parts: required(entriesOf(part)),
 });
 
 const pictureRecord = record('a picture (an address, or a record with "type")', { type: required(text) });
 
-const imageReference: Check = (reading, value, where) => {
-  if (typeof value !== 'string') pictureRecord(reading, value, where);
-};
+const imageReference: Check = (reading, value, where) => (typeof value === 'string' ? value : pictureRecord(reading, value, where));
 
 /** A list page holds parts, series or activities; each entry is read as what its fields make it. */
 const listPageEntry: Check = (reading, value, where) => {
-  if (isRecord(value) && 'series' in value) part(reading, value, where);
-  else if (isRecord(value) && 'activities' in value) series(reading, value, where);
-  else if (isRecord(value) && 'tasks' in value) activity(reading, value, where);
-  else reading.problem(where, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+  if (isRecord(value) && 'series' in value) return part(reading, value, where);
+  if (isRecord(value) && 'activities' in value) return series(reading, value, where);
+  if (isRecord(value) && 'tasks' in value) return activity(reading, value, where);
+  reading.problem(where, 'a part (with "series"), a series (with "activities") or an activity (with "tasks")', value);
+  return LEFT_OUT;
 };
 
-const listPage = listOf(listPageEntry);
+const listPage = entriesOf(listPageEntry);
 
 const grouper = record('a grouper', {
   uuid: required(id),
@@ -471,22 +575,23 @@ const grouper = record('a grouper', {
 });
 
 const exploreEntry: Check = (reading, value, where) => {
-  if (isRecord(value) && 'tasks' in value) activity(reading, value, where);
-  else if (isRecord(value) && 'listPage' in value) grouper(reading, value, where);
-  else reading.problem(where, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+  if (isRecord(value) && 'tasks' in value) return activity(reading, value, where);
+  if (isRecord(value) && 'listPage' in value) return grouper(reading, value, where);
+  reading.problem(where, 'an activity (with "tasks") or a grouper (with "listPage")', value);
+  return LEFT_OUT;
 };
 
 const exploreSection = record('an explore section', {
   uuid: required(id),
   title: localizable,
   description: localizable,
-  content: required(listOf(exploreEntry)),
+  content: required(entriesOf(exploreEntry)),
 });
 
 const singlesCategory = record('a singles category', {
   uuid: text,
   title: localizable,
-  activities: required(listOf(activity)),
+  activities: required(activities),
 });
 
 const trigger = record('a time-based trigger', {
@@ -497,19 +602,13 @@ const trigger = record('a time-based trigger', {
 });
 
 const timeBasedActivities = record('a set of time-based activities', {
-  activities: listOf(activity),
-  timeBasedActivities: listOf(trigger),
+  activities,
+  timeBasedActivities: entriesOf(trigger),
 });
 
 const speaker = record('a speaker', { name: text, pictureUrl: text, bio: text });
 
-const speakers: Check = (reading, value, where) => {
-  if (!isRecord(value)) {
-    reading.problem(where, 'a record from speaker id to speaker', value);
-    return;
-  }
-  for (const [key, entry] of Object.entries(value)) speaker(reading, entry, inside(where, key));
-};
+const speakers = mapOf(speaker, 'a record from speaker id to speaker');
 
 const additionalTab = record('the additional tab', {
   tabHidden: flag,
@@ -531,14 +630,15 @@ const versionCheck = record('a version check', {
 
 const programRecord = record('a program', {
   title: localizable,
-  modules: required(listOf(module)),
-  singles: listOf(singlesCategory),
-  explore: listOf(exploreSection),
+  // A program with no module left has no path to show: it is not read.
+  modules: required(entriesOf(module, { emptiedLeavesOut: true })),
+  singles: entriesOf(singlesCategory),
+  explore: entriesOf(exploreSection),
   additionalTab,
   timeBasedActivities,
   callToActionActivities: timeBasedActivities,
   speakers,
-  activitySkipTargets: listOf(record('a skip target', { activityId: required(id), buttonTitle: localizable })),
+  activitySkipTargets: entriesOf(record('a skip target', { activityId: required(id), buttonTitle: localizable })),
   dailyReminderText: localizable,
   versionCheck,
   disableFavorites: flag,
@@ -613,71 +713,44 @@ function noteWarnings(program: Program, warnings: string[]): void {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Passing over unknown tasks
-
-const LEFT_OUT = Symbol('left out');
-
-/**
- * The document without the tasks of unknown types; records along the way are copied, the rest is
- * shared. An activity left with no task at all holds nothing to show and is left out of its list.
- */
-function withoutUnknownTasks(value: Json, leftOut: string[]): Json | typeof LEFT_OUT {
-  if (Array.isArray(value)) {
-    let changed = false;
-    const kept: Json[] = [];
-    for (const item of value) {
-      const next = withoutUnknownTasks(item, leftOut);
-      if (next !== item) changed = true;
-      if (next !== LEFT_OUT) kept.push(next);
-    }
-    return changed ? kept : value;
-  }
-  if (!isRecord(value)) return value;
-  let changed = false;
-  const entries: [string, Json][] = [];
-  for (const [key, child] of Object.entries(value)) {
-    let next: Json | typeof LEFT_OUT;
-    if (key === 'tasks' && Array.isArray(child)) {
-      const tasks = child.filter((entry) => !isUnknownTask(entry));
-      if (tasks.length === 0) {
-        leftOut.push(typeof value.uuid === 'string' ? value.uuid : '(an activity without id)');
-        return LEFT_OUT;
-      }
-      next = tasks.length === child.length ? child : tasks;
-    } else {
-      next = withoutUnknownTasks(child, leftOut);
-    }
-    if (next !== child) changed = true;
-    if (next !== LEFT_OUT) entries.push([key, next]);
-  }
-  return changed ? Object.fromEntries(entries) : value;
-}
-
-function passOverUnknownTasks(document: Json, reading: Reading): Json {
-  if (reading.unknownTaskTypes.size === 0) return document;
-  const leftOut: string[] = [];
-  const program = withoutUnknownTasks(document, leftOut);
-  const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
-  const activities = leftOut.length === 0 ? '' : `; activities left without a task were left out: ${leftOut.join(', ')}`;
-  reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
-  return program;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Entry points
 
-function refusal(problems: ProgramFileProblem[]): ProgramReadResult {
-  const lines = problems.map((p) => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`);
-  const more = problems.length >= MAX_PROBLEMS ? ' (and possibly more)' : '';
-  return { ok: false, error: `Not a program file${more}: ${lines.join('; ')}`, problems };
+const problemLine = (p: ProgramFileProblem): string => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`;
+
+const andMore = (shown: number, all: number): string => (all > shown ? ` (and ${all - shown} more)` : '');
+
+function refusal(named: ProgramFileProblem[], count = named.length): ProgramReadResult {
+  const problems = named.length > 0 ? named : [{ path: 'modules', expected: 'at least one module that can be read', found: 'none' }];
+  const more = andMore(problems.length, Math.max(count, problems.length));
+  return { ok: false, error: `Not a program file${more}: ${problems.map(problemLine).join('; ')}`, problems };
 }
 
-/** Checks a parsed document; a program comes back as it was given, less any tasks of unknown types. */
+/** The one warning for each kind of thing passed over. */
+function notePassedOver(reading: Reading): void {
+  if (reading.problemCount > 0) {
+    const where = reading.leftOut.join(', ') + andMore(reading.leftOut.length, reading.leftOutCount);
+    const why = reading.problems.map(problemLine).join('; ') + andMore(reading.problems.length, reading.problemCount);
+    reading.warnings.push(`What does not fit in the program file was passed over: ${where}; because ${why}`);
+  }
+  if (reading.unknownTaskTypes.size > 0) {
+    const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
+    const left = reading.leftWithoutTasks;
+    const activities = left.length === 0 ? '' : `; activities left without a task were left out: ${left.join(', ')}`;
+    reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
+  }
+}
+
+/**
+ * Checks a parsed document. A program comes back as it was given when all of it fits, else as a
+ * copy without what does not fit (the document itself is never changed), with a warning naming
+ * what was passed over; a document that is not a program at all is refused.
+ */
 export function readProgram(document: unknown): ProgramReadResult {
   const reading = new Reading();
-  programRecord(reading, document, undefined);
-  if (reading.problems.length > 0) return refusal(reading.problems);
-  const program = passOverUnknownTasks(document, reading) as Program;
+  const checked = programRecord(reading, document, undefined);
+  if (checked === LEFT_OUT) return refusal(reading.problems, reading.problemCount);
+  const program = checked as Program;
+  notePassedOver(reading);
   noteWarnings(program, reading.warnings);
   return { ok: true, program, warnings: reading.warnings };
 }

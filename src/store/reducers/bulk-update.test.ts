@@ -2,6 +2,11 @@ import fc from 'fast-check';
 import cloneDeep from 'lodash/cloneDeep';
 import { bulkUpdate } from './bulk-update';
 import { initialState, type State } from '../state';
+import { checkStoredValue } from '../../session/persistence/stored-records';
+import type { PersistedKey } from '../../session/persistence/persisted-keys';
+import { reportWarning } from '../../services/reporting';
+
+vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 // The merge as first written, over the general deep copy: the restore must give the same state.
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -24,9 +29,14 @@ const referenceMerge = (current: unknown, stored: unknown): unknown => {
   }
   return stored;
 };
+// A merged value that does not fit its saved key is left out.
 const reference = (state: State, fields: Record<string, unknown>): State => {
   const copy = cloneDeep(state) as unknown as Record<string, unknown>;
-  for (const [key, value] of Object.entries(fields)) copy[key] = referenceMerge(copy[key], value);
+  for (const [key, value] of Object.entries(fields)) {
+    const merged = referenceMerge(copy[key], value);
+    const check = checkStoredValue(key as PersistedKey, merged);
+    if (check.ok) copy[key] = check.value;
+  }
   return copy as unknown as State;
 };
 
@@ -65,9 +75,44 @@ describe('"BulkUpdate"', () => {
 
   it('keeps a stored "__proto__" key as a key of its own', () => {
     const fields = JSON.parse('{"reflections": {"__proto__": {"polluted": true}, "r1": {"type": "text"}}}') as Record<string, unknown>;
-    const result = bulkUpdate({ ...initialState, reflections: {} }, { program: JSON.parse('{"__proto__": {"x": 1}}'), ...fields });
+    const result = bulkUpdate({ ...initialState, reflections: {} }, { program: JSON.parse('{"__proto__": {"x": 1}, "modules": []}'), ...fields });
     expect(Object.getPrototypeOf(result.program)).toBe(Object.prototype);
-    expect(Object.keys(result.program as object)).toEqual(['__proto__']);
+    expect(Object.keys(result.program as object)).toEqual(['__proto__', 'modules']);
+    expect(Object.keys(result.reflections)).toEqual(['__proto__', 'r1']);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('leaves out, with a report, each field that does not fit its saved key, and takes the others', () => {
+    vi.mocked(reportWarning).mockClear();
+    const state = { ...initialState, favorites: [{ activityId: 'a1', favoritedOn: '2026-03-02T09:00:00.000+00:00' }] } as State;
+    const result = bulkUpdate(state, {
+      pathProgress: null,
+      favorites: [{ activityId: 3 }],
+      usageStats: { app: 'none' },
+      program: { modules: 'none' },
+      cohort: 'river',
+      // A part of a record fits once merged into the store's record.
+      dailyReminders: { reminderTime: 600 },
+      // Keys the device does not save are not checked here.
+      displayOptions: { hideTitleBar: true },
+    });
+    expect(result.pathProgress).toEqual(initialState.pathProgress);
+    expect(result.favorites).toEqual(state.favorites);
+    expect(result.usageStats).toEqual(initialState.usageStats);
+    expect(result.program).toBeNull();
+    expect(result).toMatchObject({ cohort: 'river', dailyReminders: { ...initialState.dailyReminders, reminderTime: 600 }, displayOptions: { hideTitleBar: true } });
+    expect(vi.mocked(reportWarning).mock.calls.map(([message]) => message)).toEqual(
+      ['pathProgress', 'favorites', 'usageStats', 'program'].map((key) => `BulkUpdate: the value of ${key} does not fit and is left out`),
+    );
+  });
+
+  it('takes a value the restore has checked without reading it again, and keeps what a program reading passes over out', () => {
+    const program = { modules: [{ uuid: 'm1', parts: [{ uuid: 'p1', series: [{ uuid: 's1', activities: [{ uuid: 'a1', tasks: [{ type: 'plan' }, { type: 'dance' }] }] }] }] }] };
+    const checked = checkStoredValue('program', program);
+    expect(checked.ok).toBe(true);
+    if (!checked.ok) return;
+    const result = bulkUpdate(initialState, { program: checked.value });
+    expect(result.program?.modules[0].parts[0].series[0].activities[0].tasks).toEqual([{ type: 'plan' }]);
+    expect(bulkUpdate(initialState, { program }).program).toEqual(result.program);
   });
 });

@@ -1,5 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
+import { checkRestoredField } from '../../session/persistence/stored-records';
+import { reportWarning } from '../../services/reporting';
 
 export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
 
@@ -43,16 +45,31 @@ const mergeStored = (current: unknown, stored: unknown): unknown => {
   if (isRecord(stored)) {
     if (!isRecord(current)) return copyOf(stored);
     const merged: Record<string, unknown> = { ...current };
-    for (const [key, value] of Object.entries(stored)) merged[key] = mergeStored(current[key], value);
+    for (const [key, value] of Object.entries(stored)) {
+      // Assigned, a stored "__proto__" would become the record's prototype instead of its key.
+      const next = mergeStored(Object.hasOwn(current, key) ? current[key] : undefined, value);
+      if (key === '__proto__') Object.defineProperty(merged, key, { value: next, writable: true, enumerable: true, configurable: true });
+      else merged[key] = next;
+    }
     return merged;
   }
   return stored;
 };
 
+/**
+ * The state with each field merged in. A saved key's field is checked, merged, against the schema
+ * the restore reads it with: the selectors walk these values without guards, so one that does not
+ * fit is reported and left out, and the key keeps its value.
+ */
 export const bulkUpdate = (state: State, fields: Record<string, unknown>): State => {
   // A deep copy first: no record of the previous state, nor of the shared initial state, may be
   // reached from the result and changed later.
   const copy = copyOf(state) as Record<string, unknown>;
-  for (const [key, value] of Object.entries(fields)) copy[key] = mergeStored(copy[key], value);
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue;
+    const check = checkRestoredField(key, value, mergeStored(copy[key], value));
+    if (check.ok) copy[key] = check.value;
+    else reportWarning('BulkUpdate: the value of ' + key + ' does not fit and is left out', check.error);
+  }
   return copy as unknown as State;
 };

@@ -11,6 +11,7 @@ import { TextField } from '../../../components/text-field/text-field';
 import { FormLevelErrorMessage } from '../../../components/form-level-error-message/form-level-error-message';
 import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-touchable-opacity';
 import { TopLogo } from '../../../components/top-logo/top-logo';
+import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { Link } from '../../../components/link/link';
 import { MultiLineCheckbox } from '../../../components/multi-line-checkbox/multi-line-checkbox';
 import { AlreadySignedUp } from '../../../components/already-signed-up/already-signed-up';
@@ -79,6 +80,8 @@ export function CreateAccount(props: CreateAccountProps) {
     <LinearGradient colors={gradient} style={styles.gradient}>
       <FullScreenStarryBackgroundView palette={palette} showArc>
         <SafeAreaView style={styles.scroll} testID={screenTestId(ScreenName.createAccount)}>
+          {/* The transparent header with its back arrow lies over the top: the logo starts below it. */}
+          <FakeHeader />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces={false}>
             <TopLogo style={styles.logo} imageSize={{ width: 178.85, height: 48.62 }} />
             <Text style={styles.intro}>{strings.onboarding.createAccount.explanation}</Text>

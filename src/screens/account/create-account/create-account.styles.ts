@@ -8,7 +8,8 @@ export const createStyles = (palette: ThemePalette) => {
     gradient: { flex: 1 },
     scroll: { flex: 1 },
     content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 25 },
-    logo: { paddingTop: 0, marginBottom: 35, marginTop: -20 },
+    // The logo column keeps its 35 above, lifted by 20, with 12 below it.
+    logo: { marginBottom: 12, marginTop: -20 },
     intro: { ...fontOf(paragraph, props), textAlign: 'center', maxWidth: 350, marginBottom: 20 },
     form: { width: '100%', maxWidth: 400 },
     checkboxes: { width: '100%', maxWidth: 400 },

@@ -125,9 +125,10 @@ describe('the transcript reader', () => {
 });
 
 describe('the practice screen', () => {
-  it('enables controls without remembering the position', () => {
+  it('enables controls without remembering the position', async () => {
     const app = startedLesson();
     draw(app, 'practice');
+    await act(async () => undefined);
     expect(app.actions.find((a) => a.type === 'EnableAudioControls')).toMatchObject({ audioType: 'practice', rememberPosition: false });
   });
 });

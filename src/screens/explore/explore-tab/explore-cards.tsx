@@ -32,6 +32,9 @@ export interface ActivityCardProps {
   onPress: () => void;
 }
 
+/** The medium heart's picture and the padding round it. */
+const HEART_AREA = 28 + 2 * 12;
+
 const cardStyles = StyleSheet.create({
   card: {
     minHeight: 144,
@@ -46,7 +49,12 @@ const cardStyles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 6,
   },
+  frame: { position: 'relative' },
   header: { minHeight: 28, flexDirection: 'row', alignItems: 'center' },
+  // The heart's place in the header row, and the heart over it: inside the card's margin (8),
+  // border (2) and padding (16).
+  heartRoom: { width: HEART_AREA, height: HEART_AREA },
+  heart: { position: 'absolute', top: 8 + 2 + 16, right: 2 + 16 },
   details: { marginLeft: 8, flexShrink: 1 },
   newLabel: { marginLeft: 8 },
   spring: { flexGrow: 1 },
@@ -67,25 +75,34 @@ function ActivityCardView(props: ActivityCardProps) {
     [palette],
   );
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase();
+  // The heart lies over the card's press area as its sibling, in the place the header row keeps
+  // free for it: a button within a button is out of reach of assistive tools.
   return (
-    <TouchableOpacity testID={TestID.activityCard} accessibilityRole="button" accessibilityLabel={activityDetails.title} activeOpacity={0.6} onPress={onPress} style={cardStyles.card}>
-      <View style={cardStyles.header}>
-        <Text style={texts.label}>{typeLabel}</Text>
-        <Text numberOfLines={1} style={[texts.details, cardStyles.details]}>
-          {detailsText(activityDetails, lastCompletedOn, skipDetails)}
+    <View style={cardStyles.frame}>
+      <TouchableOpacity testID={TestID.activityCard} accessibilityRole="button" accessibilityLabel={activityDetails.title} activeOpacity={0.6} onPress={onPress} style={cardStyles.card}>
+        <View style={cardStyles.header}>
+          <Text style={texts.label}>{typeLabel}</Text>
+          <Text numberOfLines={1} style={[texts.details, cardStyles.details]}>
+            {detailsText(activityDetails, lastCompletedOn, skipDetails)}
+          </Text>
+          {props.new === true ? <NewLabel palette={palette} containerStyle={cardStyles.newLabel} /> : null}
+          <View style={cardStyles.spring} />
+          {hasHeart(activityDetails.icon) ? <View style={cardStyles.heartRoom} /> : null}
+        </View>
+        <Text numberOfLines={1} style={texts.title}>
+          {activityDetails.title}
         </Text>
-        {props.new === true ? <NewLabel palette={palette} containerStyle={cardStyles.newLabel} /> : null}
-        <View style={cardStyles.spring} />
-        {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="medium" /> : null}
-      </View>
-      <Text numberOfLines={1} style={texts.title}>
-        {activityDetails.title}
-      </Text>
-      <View style={cardStyles.footer}>
-        <Text style={[texts.description, cardStyles.description]}>{activityDetails.description ?? ''}</Text>
-        <PlayIcon />
-      </View>
-    </TouchableOpacity>
+        <View style={cardStyles.footer}>
+          <Text style={[texts.description, cardStyles.description]}>{activityDetails.description ?? ''}</Text>
+          <PlayIcon />
+        </View>
+      </TouchableOpacity>
+      {hasHeart(activityDetails.icon) ? (
+        <View style={cardStyles.heart}>
+          <HeartButtonContainer activityId={activityId} size="medium" />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

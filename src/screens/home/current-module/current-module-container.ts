@@ -6,6 +6,6 @@ import { CurrentModuleScreen } from './current-module-screen';
 
 export const CurrentModuleContainer = connectScreen(
   ScreenName.currentModule,
-  (state: State) => ({ popupMessage: popupMessageParams(state) }),
+  (state: State) => ({ popupMessage: popupMessageParams(state), hasProgram: state.program !== null }),
   (dispatch) => ({ hidePopupMessage: () => dispatch({ type: 'HidePopupMessage' }) }),
 )(CurrentModuleScreen);

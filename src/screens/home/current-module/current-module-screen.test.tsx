@@ -2,12 +2,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { at, holdClockAt, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { acceptanceStore, at, holdClockAt, signIn, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { setLanguage } from '../../../strings/localization';
+import { TestID } from '../../../utils/test-ids';
 import type { ModuleWithProgress } from '../../../store/selectors/series-selectors';
 import type { Activity } from '../../../store/program/program-types';
 import { previousModuleCompletionMap, visibleActivityCount } from '../../../components/module-list/module-list';
 import { homeScreenHeaderState, preferredNameOf } from '../home/home-header-state';
 import { CurrentModuleContainer } from './current-module-container';
+import { toTimeOfDay } from '../../../utils/time';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -23,9 +26,29 @@ const draw = (app: AcceptanceStore) =>
   );
 
 describe('the home tab', () => {
+  it.each([
+    ['en', 'Your program is not here yet', /^We could not load your program\./],
+    ['es', 'Tu programa aún no está aquí', /^No pudimos cargar tu programa\./],
+  ])('without a program says so in words (%s), and shows no empty path', (language, title, message) => {
+    setLanguage(language);
+    try {
+      const app = acceptanceStore();
+      app.dispatchAll(signIn(), { type: 'AppInitComplete', timestamp: stamp(0) });
+      draw(app);
+      const shown = screen.getByTestId(TestID.noProgramMessage);
+      expect(shown.textContent).toContain(title);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+    } finally {
+      setLanguage('en');
+    }
+  });
+
   it('greets by the time of day and name, shows the next-up card and starts it from "NextUp"', () => {
     const app = signedInApp();
     app.dispatch({ type: 'AppBecameActive', timestamp: stamp(0) });
+    // The initial state reads the wall clock when it loads; the watcher then reports the held one.
+    app.dispatch({ type: 'TimeOfDayObserved', timeOfDay: toTimeOfDay(at(0)) });
     draw(app);
     expect(screen.getByText('Good morning,', { exact: false })).toBeTruthy();
     expect(screen.getByText('Ada')).toBeTruthy();

@@ -25,11 +25,17 @@ const remembered = (record: DefaultPracticeOptions | undefined | Promise<Default
   update: vi.fn(() => Promise.resolve()),
 });
 
+// The screen reads the remembered choices as it opens; each test starts once that read has settled.
+async function settled<T>(view: T): Promise<T> {
+  await act(async () => {});
+  return view;
+}
+
 function openPractice(option: PracticeOption, store: ReturnType<typeof remembered>) {
-  return renderWithStore(
+  return settled(renderWithStore(
     <PracticeParametersContainer route={{ params: { practiceOption: option, activityState } }} {...({ remembered: store } as object)} />,
     { program: { modules: [], speakers } as never },
-  );
+  ));
 }
 
 const card = (type: string) => screen.getByTestId(`${TestID.optionCard}-${type}`);
@@ -38,7 +44,7 @@ describe('the practice parameters screen', () => {
   it('with one posture, one duration and two speakers: inert posture and duration cards, no separator, Begin at once', async () => {
     const option = { title: 'Breath', mediaOptions: [media('ana', 10), media('ben', 10)] };
     const store = remembered({ speaker: 'ben' });
-    const { ofType } = openPractice(option, store);
+    const { ofType } = await openPractice(option, store);
     expect(screen.getByText('Choose your practice settings')).toBeTruthy();
     expect(card('posture').getAttribute('aria-disabled')).toBe('true');
     expect(card('duration').getAttribute('aria-disabled')).toBe('true');
@@ -52,14 +58,14 @@ describe('the practice parameters screen', () => {
     expect(activityState.practiceOptions).toEqual([]);
   });
 
-  it('all lists of one: every card inert, separators under posture and speaker', () => {
-    openPractice({ title: 'Solo', mediaOptions: [media('ana', 5)] }, remembered(undefined));
+  it('all lists of one: every card inert, separators under posture and speaker', async () => {
+    await openPractice({ title: 'Solo', mediaOptions: [media('ana', 5)] }, remembered(undefined));
     expect(screen.getAllByTestId('option-separator')).toHaveLength(2);
   });
 
   it('a first visit picks and stores the first of each', async () => {
     const store = remembered(undefined);
-    const { ofType } = openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 10, 'active')] }, store);
+    const { ofType } = await openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 10, 'active')] }, store);
     await waitFor(() => expect(ofType('PracticeParametersScreen')).toHaveLength(3));
     expect(store.update).toHaveBeenCalledWith({ posture: 'sitting', speaker: 'ana', duration: 5 });
     expect(screen.getByText('5 minutes')).toBeTruthy();
@@ -68,7 +74,7 @@ describe('the practice parameters screen', () => {
   it('a pick made before the remembered record arrives stays the pick', async () => {
     const pending = deferred<DefaultPracticeOptions | undefined>();
     const store = { read: vi.fn(() => pending.promise), update: vi.fn(() => Promise.resolve()) };
-    openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ana', 10), media('ana', 20)] }, store);
+    await openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ana', 10), media('ana', 20)] }, store);
     fireEvent.click(card('duration'));
     fireEvent.click(screen.getByRole('button', { name: '20 minutes' }));
     await act(async () => pending.resolve({ duration: 10, speaker: 'ana', posture: 'sitting' }));
@@ -77,7 +83,7 @@ describe('the practice parameters screen', () => {
   });
 
   it('the picker marks the current value, and a pick closes it', async () => {
-    openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 5)] }, remembered({ speaker: 'ana' }));
+    await openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 5)] }, remembered({ speaker: 'ana' }));
     fireEvent.click(card('speaker'));
     const selected = screen.getByRole('button', { name: 'Ana' });
     expect(selected.getAttribute('aria-selected')).toBe('true');
@@ -88,8 +94,8 @@ describe('the practice parameters screen', () => {
     expect(card('speaker').textContent).toContain('Ben');
   });
 
-  it('the hardware back button ends the activity', () => {
-    const { ofType } = openPractice({ title: 'Solo', mediaOptions: [media('ana', 5)] }, remembered(undefined));
+  it('the hardware back button ends the activity', async () => {
+    const { ofType } = await openPractice({ title: 'Solo', mediaOptions: [media('ana', 5)] }, remembered(undefined));
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     });
@@ -100,14 +106,16 @@ describe('the practice parameters screen', () => {
 describe('the learn parameters screen', () => {
   const learnOption = (mediaOptions: MediaOption[]) => ({ title: 'Talk', description: '', mediaOptions });
   const openLearn = (mediaOptions: MediaOption[], store = remembered(undefined)) =>
-    renderWithStore(
-      <LearnParametersContainer route={{ params: { learnOption: learnOption(mediaOptions), activityState } }} {...({ remembered: store } as object)} />,
-      { program: { modules: [], speakers } as never },
+    settled(
+      renderWithStore(
+        <LearnParametersContainer route={{ params: { learnOption: learnOption(mediaOptions), activityState } }} {...({ remembered: store } as object)} />,
+        { program: { modules: [], speakers } as never },
+      ),
     );
 
-  it('two speakers and one duration: no duration card, Begin enabled at once', () => {
+  it('two speakers and one duration: no duration card, Begin enabled at once', async () => {
     const lessons = [media('ana', 8), media('ben', 8)];
-    const { ofType } = openLearn(lessons);
+    const { ofType } = await openLearn(lessons);
     expect(screen.getByText('Choose your speaker')).toBeTruthy();
     expect(screen.queryByTestId(`${TestID.optionCard}-duration`)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'BEGIN' }));
@@ -116,14 +124,14 @@ describe('the learn parameters screen', () => {
     expect(start.activityState.learnOptions).toEqual([{ duration: 8, speaker: 'ana', option: 'Talk' }]);
   });
 
-  it('one speaker and two durations: an inert speaker card and no separator', () => {
-    openLearn([media('ana', 8), media('ana', 12)]);
+  it('one speaker and two durations: an inert speaker card and no separator', async () => {
+    await openLearn([media('ana', 8), media('ana', 12)]);
     expect(card('speaker').getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryAllByTestId('option-separator')).toHaveLength(0);
   });
 
   it('a speaker remembered from a practice is preselected', async () => {
-    openLearn([media('ana', 8), media('ben', 8)], remembered({ speaker: 'ben', posture: 'active' }));
+    await openLearn([media('ana', 8), media('ben', 8)], remembered({ speaker: 'ben', posture: 'active' }));
     await waitFor(() => expect(card('speaker').textContent).toContain('Ben'));
   });
 });

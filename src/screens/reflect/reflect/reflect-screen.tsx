@@ -2,6 +2,7 @@
 // that ends the task with the text as typed.
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
+import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import type { ReflectTask } from '../../../store/program/program-types';
@@ -25,6 +26,8 @@ function ReflectScreenView({ reflection, onSave, palette }: ReflectScreenProps) 
   return (
     <FullScreenStarryBackgroundView palette={palette}>
       <SafeAreaView testID={TestID.reflectScreen} style={styles.safe}>
+        {/* The transparent header with its back arrow lies over the top: the title starts below it. */}
+        <FakeHeader />
         <View style={styles.column}>
           <ScrollView bounces={false} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
             <Text accessibilityRole="header" style={styles.heading}>

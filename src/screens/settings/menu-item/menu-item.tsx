@@ -38,9 +38,10 @@ const styles = StyleSheet.create({
 
 function MenuItemView({ title, onPress, style, accessibilityLabel, accessibilityRole, hideChevron, showSpinner, testID }: MenuItemProps) {
   return (
-    // The row stays pressable while its spinner turns.
-    <TouchableOpacity onPress={onPress} style={[styles.row, style]} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? title}>
-      <Text style={styles.title} accessibilityLabel={accessibilityLabel} accessibilityRole={accessibilityRole}>
+    // The row stays pressable while its spinner turns. The row alone takes the role: a link
+    // within the row's button would be out of reach of assistive tools.
+    <TouchableOpacity onPress={onPress} style={[styles.row, style]} testID={testID} accessibilityRole={accessibilityRole ?? 'button'} accessibilityLabel={accessibilityLabel ?? title}>
+      <Text style={styles.title}>
         {title}
       </Text>
       {showSpinner === true ? (

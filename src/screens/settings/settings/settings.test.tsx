@@ -128,7 +128,7 @@ describe('the settings screen', () => {
     expect(navigation.navigate.mock.calls).toEqual([['NotificationSettings'], ['EditName']]);
 
     app.clear();
-    fireEvent.click(row('Learn more about supporting Orvalen'));
+    fireEvent.click(screen.getByRole('link', { name: 'Learn more about supporting Orvalen' }));
     expect(app.actions).toEqual([expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' })]);
 
     // A skip row moves the path on to its activity and takes the user to My Path.

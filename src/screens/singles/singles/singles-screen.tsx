@@ -38,7 +38,8 @@ const createStyles = (palette: ThemePalette) => {
     content: { paddingHorizontal: 16, paddingBottom: 30 },
     categoryHeader: { ...thinLine, paddingTop: 24, paddingBottom: 10 },
     categoryTitle: { ...fontOf(title, { palette }), fontSize: 12, lineHeight: 14, letterSpacing: 2 },
-    row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, width: '100%' },
+    line: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+    row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
     separator: thinLine,
     disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
     ring: { borderWidth: 1, borderColor: colorOf(pop, { palette }) },
@@ -75,28 +76,32 @@ export const SinglesActivityListItem = memo(function SinglesActivityListItem(pro
   const typeLabel = getActivityTypeFromIcon(activityDetails.icon).toLocaleUpperCase(strings.getLanguage());
   const details = detailsText(activityDetails, lastCompletedOn, skipDetails);
   return (
-    <TouchableOpacity testID={TestID.singlesRow} accessibilityRole="button" accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`} onPress={onPress} style={[styles.row, props.style]}>
-      <View style={[styles.disc, !completed && styles.ring]}>
-        {completed ? (
-          <SignedImage source={{ uri: completeIconUrl }} resizeMode="contain" style={styles.completeIcon} />
-        ) : (
-          <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={popColor} />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <View style={[styles.header, props.new ? styles.newHeader : null]}>
-          <Text style={styles.typeLabel}>{typeLabel}</Text>
-          <Text numberOfLines={1} style={styles.details}>
-            {details}
-          </Text>
-          {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+    // The heart lies beside the row's press area: a button within a button is out of reach of
+    // assistive tools.
+    <View style={[styles.line, props.style]}>
+      <TouchableOpacity testID={TestID.singlesRow} accessibilityRole="button" accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`} onPress={onPress} style={styles.row}>
+        <View style={[styles.disc, !completed && styles.ring]}>
+          {completed ? (
+            <SignedImage source={{ uri: completeIconUrl }} resizeMode="contain" style={styles.completeIcon} />
+          ) : (
+            <TypeIcon picture={iconFromTaskType(activityDetails.icon)} tint={popColor} />
+          )}
         </View>
-        <Text numberOfLines={1} style={styles.title}>
-          {activityDetails.title}
-        </Text>
-      </View>
+        <View style={styles.texts}>
+          <View style={[styles.header, props.new ? styles.newHeader : null]}>
+            <Text style={styles.typeLabel}>{typeLabel}</Text>
+            <Text numberOfLines={1} style={styles.details}>
+              {details}
+            </Text>
+            {props.new ? <NewLabel palette={palette} containerStyle={styles.newLabel} /> : null}
+          </View>
+          <Text numberOfLines={1} style={styles.title}>
+            {activityDetails.title}
+          </Text>
+        </View>
+      </TouchableOpacity>
       {hasHeart(activityDetails.icon) ? <HeartButtonContainer activityId={activityId} size="small" /> : null}
-    </TouchableOpacity>
+    </View>
   );
 });
 

@@ -1,7 +1,7 @@
 // The survey runner: the pages of a survey step one at a time on a strip of three slides, the
 // progress of each survey above them, and the answers handed to the store at the end.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -51,6 +51,8 @@ export interface SurveyScreenProps {
 export const SURVEY_SLIDE_TEST_ID = TestID.surveySlide;
 const SLIDE_MS = 300;
 const SLIDE_EASING = Easing.bezier(0, 0, 0.2, 1);
+// The browser has no native animation driver; asking for it there only earns a warning.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 const noBackControl = () => null;
 const backControl = () => <BackButton />;
 
@@ -132,7 +134,7 @@ function SurveyScreenView(props: SurveyScreenProps) {
     // Once finished, the store clears its index while the route is being replaced: stay put.
     if (pageIndex === before || live.current.finished) return;
     const direction = pageIndex > before ? 1 : -1;
-    Animated.timing(offset, { toValue: -direction * SLIDE_WIDTH, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: true }).start(() => {
+    Animated.timing(offset, { toValue: -direction * SLIDE_WIDTH, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: NATIVE_DRIVER }).start(() => {
       if (!live.current.mounted) return;
       offset.setValue(0);
       setCurrentPage((page) => page + direction);
