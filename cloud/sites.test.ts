@@ -46,6 +46,14 @@ describe('the stand-in pages of the local cloud', () => {
     ]);
   });
 
+  it('serves the legal pages with the texts the app carries', async () => {
+    const links = buildLinks(helpLinkSettings(read));
+    const terms = await (await fetch(links.find((link) => link.key === 'settings.eula')?.url ?? '')).text();
+    const privacy = await (await fetch(links.find((link) => link.key === 'settings.privacyPolicy')?.url ?? '')).text();
+    expect(terms).toContain('Serelo Terms of Use Agreement');
+    expect(privacy).toContain('Serelo Privacy Policy');
+  });
+
   it.each([
     ['the giving page, once', () => givingPageUrl('a1b2-c3', false, givingSite(read)), 'Give', 'A single gift'],
     ['the giving page, monthly', () => givingPageUrl('a1b2-c3', true, givingSite(read)), 'Give', 'A monthly gift'],

@@ -3,6 +3,7 @@
 // host, so this cloud serves a plain page at each address the app opens, and the build settings
 // it writes point the app here. Anyone may read them: they hold nothing of a user.
 import type { ServerResponse } from 'node:http';
+import { PRIVACY_POLICY_HTML, TERMS_OF_SERVICE_HTML } from '../src/screens/account/legal-pages/legal-documents.ts';
 
 export interface SiteSettings {
   /** The identifier and slug of the support site's article about the program's speakers. */
@@ -87,9 +88,15 @@ export function sitePage(path: string, query: URLSearchParams, settings: SiteSet
 /** True when the path belongs to a stand-in site (answered, found or not). */
 export const isSitePath = (path: string): boolean => path.startsWith(SITES_PREFIX) || path === PORTAL_PATH || path.startsWith(PORTAL_PATH + '/');
 
+// The legal pages say what the app's own copies say: a person reading them online reads the terms.
+const legalDocuments: Record<string, string> = {
+  '/sites/maker/terms-of-use': TERMS_OF_SERVICE_HTML.replace('<body', '<head><meta charset="utf-8"><title>EULA &amp; Terms of Use</title></head><body'),
+  '/sites/maker/privacy-policy': PRIVACY_POLICY_HTML.replace('<body', '<head><meta charset="utf-8"><title>Privacy Policy</title></head><body'),
+};
+
 export function serveSitePage(res: ServerResponse, method: string, path: string, query: URLSearchParams, settings: SiteSettings): void {
   const found = method === 'GET' || method === 'HEAD' ? sitePage(path, query, settings) : undefined;
-  const html = found ? page(found.title, found.lines) : page('Page not found', [path]);
+  const html = found ? (legalDocuments[path] ?? page(found.title, found.lines)) : page('Page not found', [path]);
   res.writeHead(found ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-store' });
   res.end(method === 'HEAD' ? undefined : html);
 }
