@@ -84,9 +84,12 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
  */
 export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<void> {
   const nextUp = page.getByText('Next Up');
-  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
-  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
-    if (await task.first().isVisible()) await closeActivity(page);
+  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info'))).filter({ visible: true });
+  // My Path draws at once beneath the tasks, so its card says nothing of them: the tasks are
+  // left while one shows, the first given a moment to come.
+  await task.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  for (let tries = 0; tries < 20 && (await task.count()) > 0; tries += 1) {
+    await closeActivity(page);
     await page.waitForTimeout(pause);
   }
   await nextUp.waitFor({ timeout: 10_000 });
