@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -32,10 +33,30 @@ export const webDefine = {
   'process.env.OVL_AWS_ENV': JSON.stringify(process.env.OVL_AWS_ENV ?? ''),
 };
 
+// The web build keeps itself on the device, as an installed app does: a service worker holds
+// every file of the build, so the app starts without a network. A new build's worker takes over
+// as soon as it is installed and drops the old files; the page already open keeps the code it
+// has (it fetched all of it in the background), and the next start runs the new build. The
+// app registers the worker itself (src/platform/offline-cache.ts).
+const offlineCache = VitePWA({
+  injectRegister: false,
+  registerType: 'autoUpdate',
+  manifest: false,
+  workbox: {
+    mode: 'production',
+    globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,svg,gif,webp,woff,woff2,ttf,otf,json}'],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+  },
+});
+
 // A production build is not a development one: the configuration is read before the bundler
 // sets NODE_ENV, so the build's own mode decides.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), offlineCache],
   resolve: webResolve,
   define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },

@@ -1,14 +1,31 @@
 // The configuration record the app is built with when it talks to this cloud: the fields of
 // the app's cloud configuration, plus the endpoint overrides that point its clients here.
 import type { CloudSettings } from './settings.ts';
+import { siteAddresses } from './sites.ts';
 
 export type AppConfigRecord = Record<string, string>;
 
 /** Fields that hold a secret of the deployment: written to the config file, never printed. */
 export const secretConfigFields = ['aws_individual_invitation_code'] as const;
 
+/**
+ * Fields of the record that are build settings of their own rather than of one environment:
+ * the outside pages and mail addresses the app names, each under its VITE_ name.
+ */
+const ownBuildSettings: Record<string, string> = {
+  curriculum_base_url: 'VITE_CURRICULUM_BASE_URL',
+  support_site_url: 'VITE_SUPPORT_SITE_URL',
+  maker_site_url: 'VITE_MAKER_SITE_URL',
+  giving_site_url: 'VITE_GIVING_SITE_URL',
+  speakers_article: 'VITE_SPEAKERS_ARTICLE',
+  data_protection_email: 'VITE_DATA_PROTECTION_EMAIL',
+  support_email: 'VITE_SUPPORT_EMAIL',
+  confirmation_sender_email: 'VITE_CONFIRMATION_SENDER_EMAIL',
+};
+
 export function appConfigRecord(settings: CloudSettings, url: string): AppConfigRecord {
   const region = settings.region;
+  const sites = siteAddresses(url);
   const customApis = ['Invitation', 'InvitationPublic'].map((name) => ({
     id: name.toLowerCase(),
     name,
@@ -34,7 +51,7 @@ export function appConfigRecord(settings: CloudSettings, url: string): AppConfig
     aws_mailchimp_handler_function_name: settings.functions.mailingList,
     aws_utility_handler_function_name: settings.functions.utility,
     aws_individual_invitation_code: settings.individualInvitationCode,
-    donation_portal_url: `${url}/donate/checkout`,
+    donation_portal_url: sites.portal,
     // Endpoint overrides: every client of the app is pointed at this one address. An address
     // by IP makes the storage client use path-style addressing by itself.
     aws_user_pools_endpoint: `${url}/`,
@@ -47,6 +64,13 @@ export function appConfigRecord(settings: CloudSettings, url: string): AppConfig
     aws_baselines_bucket: settings.baselineBucket,
     media_base_url: `${url}/media/`,
     curriculum_base_url: `${url}/curriculum`,
+    support_site_url: sites.supportSite,
+    maker_site_url: sites.makerSite,
+    giving_site_url: sites.givingSite,
+    speakers_article: settings.sites.speakersArticle,
+    data_protection_email: settings.sites.dataProtectionEmail,
+    support_email: settings.sites.supportEmail,
+    confirmation_sender_email: settings.sites.confirmationSenderEmail,
   };
 }
 
@@ -68,7 +92,8 @@ export function buildSettingsText(record: AppConfigRecord): string {
       lines.push(`VITE_${prefix}_${field.toUpperCase()}='${value}'`);
     }
   }
-  // The curriculum bucket's base address is a build setting of its own.
-  if (record.curriculum_base_url) lines.push(`VITE_CURRICULUM_BASE_URL='${record.curriculum_base_url}'`);
+  for (const [field, name] of Object.entries(ownBuildSettings)) {
+    if (record[field]) lines.push(`${name}='${record[field]}'`);
+  }
   return `${lines.join('\n')}\n`;
 }

@@ -25,6 +25,7 @@ import { isBucketPath, sendS3Error, serveObject } from './storage/s3.ts';
 import { createCodeBox, serveTestHook, testHookPrefix, type CodeBox } from './test-hook.ts';
 import { appConfigRecord, type AppConfigRecord } from './app-config.ts';
 import type { CloudSettings } from './settings.ts';
+import { isSitePath, serveSitePage } from './sites.ts';
 
 export interface RunningCloud {
   /** Base address, e.g. http://127.0.0.1:4510 */
@@ -142,6 +143,13 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
     if (pathname.startsWith(testHookPrefix) && settings.testHook) {
       req.resume();
       serveTestHook(req, res, new URL(req.url ?? '/', 'http://local'), codes, db);
+      return;
+    }
+    // The stand-in web pages are opened as pages of their own, by anyone: no keys, no user data.
+    if (isSitePath(pathname)) {
+      req.resume();
+      const address = new URL(req.url ?? '/', 'http://local');
+      serveSitePage(res, req.method ?? 'GET', pathname, address.searchParams, settings.sites);
       return;
     }
     // A browser names the page that sends a request. Only the app's own pages may use this

@@ -2,6 +2,7 @@
 // file, then environment variables, then command-line flags (later ones win).
 import { readFileSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
+import type { SiteSettings } from './sites.ts';
 
 export interface CohortRecord {
   cohort: string;
@@ -44,6 +45,8 @@ export interface CloudSettings {
   appOrigins: string[];
   maxBodyBytes: number;
   maxClockSkewSeconds: number;
+  /** The addresses of the outside pages and mail the app names (served here as stand-ins). */
+  sites: SiteSettings;
   /** Fixed fields of the app's configuration record that no service here derives. */
   appConfig: Record<string, string>;
   /** Where to write the app's configuration record, if anywhere. */

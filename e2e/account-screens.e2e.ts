@@ -112,7 +112,9 @@ describe('sign-up', () => {
 
     await page.getByTestId(TestID.termsLink).click();
     await screenShown(page, 'TermsOfService');
-    await page.getByTestId(TestID.legalDocument).waitFor();
+    // Online, the terms are the maker's page (the local cloud serves it with the app's own text).
+    await page.getByTestId(TestID.legalWebView).waitFor();
+    await page.frameLocator(`iframe[data-testid="${TestID.legalWebView}"]`).getByText('Serelo Terms of Use Agreement').waitFor();
     await page.getByText('DISMISS').click();
     await screenShown(page, 'CreateAccount');
 

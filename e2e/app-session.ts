@@ -67,9 +67,14 @@ export async function closeActivity(page: Page): Promise<void> {
  */
 export async function leaveFirstActivity(page: Page): Promise<boolean> {
   await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  if (await page.getByText('Next Up').isVisible()) return false;
+  // My Path draws at once beneath the activity, which shows on top of it a moment later if at all.
+  const shown = await page
+    .getByTestId(screenTestId('Info'))
+    .waitFor({ timeout: 5000 })
+    .then(() => true, () => false);
+  if (!shown) return false;
   await closeActivity(page);
-  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  await page.getByTestId(screenTestId('Info')).waitFor({ state: 'hidden', timeout: 30_000 });
   return true;
 }
 
@@ -79,9 +84,12 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
  */
 export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<void> {
   const nextUp = page.getByText('Next Up');
-  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info')));
-  for (let tries = 0; tries < 20 && !(await nextUp.isVisible()); tries += 1) {
-    if (await task.first().isVisible()) await closeActivity(page);
+  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info'))).filter({ visible: true });
+  // My Path draws at once beneath the tasks, so its card says nothing of them: the tasks are
+  // left while one shows, the first given a moment to come.
+  await task.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  for (let tries = 0; tries < 20 && (await task.count()) > 0; tries += 1) {
+    await closeActivity(page);
     await page.waitForTimeout(pause);
   }
   await nextUp.waitFor({ timeout: 10_000 });

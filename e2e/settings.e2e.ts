@@ -59,10 +59,10 @@ test('settings: reminder time into the notification plans, a new preferred name 
   await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
   await page.getByTestId(TestID.submitButton).click();
   await page.getByTestId(screenTestId('Info')).or(page.getByTestId(screenTestId('Survey'))).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  // The path opens with pages and surveys of its own: the first is left by its cross, and the
-  // user's progress is moved past them through the store (set-up: the settings' skip entries do
-  // nothing yet).
-  if (!(await page.getByText('Next Up').isVisible())) {
+  // The path opens with pages and surveys of its own, on top of My Path, which draws at once
+  // beneath them: the first is left by its cross, and the user's progress is moved past them
+  // through the store (set-up).
+  if (await page.getByTestId(screenTestId('Info')).waitFor({ timeout: 5000 }).then(() => true, () => false)) {
     await page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last().click();
     await page.getByText('Next Up').waitFor({ timeout: 30_000 });
     await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });

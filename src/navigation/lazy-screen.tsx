@@ -1,20 +1,172 @@
 // Screens load their code when first opened: each group of screens is its own chunk of the web
-// build, so the first screen does not wait for the others.
-import { Suspense, lazy, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+// build, so the first screen does not wait for the others. Once a screen has been drawn, the
+// code of every registered screen is fetched in the background, one after another, so a later
+// first open (offline too) finds its code already there and renders without suspending. A
+// screen whose code cannot be fetched says so and offers to try again or go back.
+import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { strings } from '../strings/strings';
+import { typeface } from '../styles/palette/typefaces';
+import { TestID } from '../utils/test-ids';
+
+type Loaded = ComponentType<object>;
+
+/** One screen's code: fetched at most once at a time; kept once it has arrived. */
+class ScreenCode {
+  component: Loaded | undefined;
+  private pending: Promise<Loaded> | undefined;
+
+  constructor(private readonly load: () => Promise<Loaded>) {}
+
+  fetch(): Promise<Loaded> {
+    if (this.component) return Promise.resolve(this.component);
+    this.pending ??= this.load().then(
+      (component) => {
+        this.component = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A failed fetch is not kept: the next try asks again.
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+const registered: ScreenCode[] = [];
+let backgroundStarted = false;
+let backgroundRun: Promise<void> | undefined;
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    const page = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void };
+    if (typeof page.requestIdleCallback === 'function') page.requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Fetches the code of every registered screen not yet loaded, one at a time in idle moments;
+ * screens registered while it runs (by a chunk it fetched) are fetched too. A failure is left
+ * for the screen's own first open to show.
+ */
+export function loadAllScreensInBackground(): Promise<void> {
+  backgroundRun ??= (async () => {
+    for (let i = 0; i < registered.length; i += 1) {
+      const code = registered[i];
+      if (code.component) continue;
+      await idle();
+      await code.fetch().catch(() => undefined);
+    }
+    backgroundRun = undefined;
+  })();
+  return backgroundRun;
+}
+
+/** Starts the background fetch once, after the first screen has been drawn. */
+function startBackgroundLoad(): void {
+  if (backgroundStarted) return;
+  backgroundStarted = true;
+  void loadAllScreensInBackground();
+}
+
+/** How many registered screens still wait for their code (tests, diagnostics). */
+export const screensNotLoaded = (): number => registered.filter((code) => !code.component).length;
+
+type Navigation = { canGoBack?: () => boolean; goBack?: () => void };
+
+function LoadFailed({ navigation, onRetry }: { navigation: Navigation | undefined; onRetry: () => void }) {
+  const texts = strings.alerts.screenNotLoaded;
+  const canGoBack = navigation?.canGoBack?.() === true;
+  return (
+    <View style={styles.failed} testID={TestID.screenNotLoaded} accessibilityRole="alert">
+      <Text style={styles.title}>{texts.title}</Text>
+      <Text style={styles.message}>{texts.message}</Text>
+      <Pressable accessibilityRole="button" testID={TestID.screenNotLoadedRetry} style={styles.button} onPress={onRetry}>
+        <Text style={styles.buttonText}>{texts.retry.toUpperCase()}</Text>
+      </Pressable>
+      {canGoBack && (
+        <Pressable accessibilityRole="button" testID={TestID.screenNotLoadedBack} style={styles.link} onPress={() => navigation?.goBack?.()}>
+          <Text style={styles.linkText}>{texts.back}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+type BoundaryProps = { children: ReactNode; fallback: (retry: () => void) => ReactNode; onRetry: () => void };
+
+class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  private readonly retry = (): void => {
+    this.props.onRetry();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
 
 // A route's screen receives its navigation handle and route from the navigator, whatever the
 // loaded component declares of them.
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<object> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const code = new ScreenCode(load as () => Promise<Loaded>);
+  registered.push(code);
+  const makeLazy = (): Loaded => lazy(async () => ({ default: await code.fetch() }));
+
   function LazyScreen(props: object): React.JSX.Element {
-    return (
-      <Suspense fallback={<View style={styles.fill} />}>
-        <Lazy {...(props as P)} />
-      </Suspense>
-    );
+    // Decided once per mount: switching from the lazy element to the component later would
+    // mount the screen afresh and lose its state.
+    const [Ready] = useState(() => code.component);
+    useEffect(() => {
+      if (Ready) startBackgroundLoad();
+    }, [Ready]);
+    return Ready ? <Ready {...props} /> : <LoadingScreen makeLazy={makeLazy} props={props} />;
   }
   return LazyScreen;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+/** A screen whose code has not arrived: it waits for it, or says that it could not be fetched. */
+function LoadingScreen({ makeLazy, props }: { makeLazy: () => Loaded; props: object }): React.JSX.Element {
+  // A new lazy element per try: a lazy element that failed stays failed.
+  const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
+  const { Lazy } = attempt;
+  return (
+    <LoadBoundary
+      onRetry={() => setAttempt({ Lazy: makeLazy() })}
+      fallback={(retry) => <LoadFailed navigation={(props as { navigation?: Navigation }).navigation} onRetry={retry} />}
+    >
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Lazy {...props} />
+        <AfterLoad />
+      </Suspense>
+    </LoadBoundary>
+  );
+}
+
+/** Drawn beside a screen whose code has just arrived: the first screen drawn starts the background fetch. */
+function AfterLoad(): null {
+  useEffect(startBackgroundLoad, []);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#0b1026' },
+  title: { fontFamily: typeface('brandonBold'), fontSize: 22, lineHeight: 28, color: '#ffffff', textAlign: 'center', marginBottom: 12 },
+  message: { fontFamily: typeface('brandonMedium'), fontSize: 16, lineHeight: 24, color: '#ffffff', textAlign: 'center', marginBottom: 28, maxWidth: 320 },
+  button: { minWidth: 200, paddingVertical: 14, paddingHorizontal: 28, borderRadius: 30, backgroundColor: '#ffffff', alignItems: 'center' },
+  buttonText: { fontFamily: typeface('brandonBold'), fontSize: 16, letterSpacing: 1, color: '#0b1026' },
+  link: { marginTop: 20, padding: 10 },
+  linkText: { fontFamily: typeface('brandonMedium'), fontSize: 16, color: '#ffffff', textDecorationLine: 'underline' },
+});
+
+// Test control: browser tests wait until every screen's code has arrived before going offline.
+(globalThis as { sereloScreens?: unknown }).sereloScreens = { notLoaded: screensNotLoaded };

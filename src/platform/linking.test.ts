@@ -30,22 +30,26 @@ describe('links in the browser', () => {
     expect(await createBrowserLinking(page('http://127.0.0.1/').window).getInitialLink()).toBeNull();
   });
 
-  it("hands the app's own links to the listeners, opens web pages in a window and refuses other schemes", async () => {
+  it("hands the app's own links to the listeners, opens web pages and mail in a window and refuses other schemes", async () => {
     const p = page('http://127.0.0.1/');
     const links = createBrowserLinking(p.window);
     const heard: string[] = [];
     links.addLinkListener((url) => heard.push(url));
-    expect(await Promise.all(['serelo://activity?activityId=A', 'https://example.test/', 'market://details?id=x', 'app-settings:'].map(links.canOpenURL))).toEqual([
+    expect(await Promise.all(['serelo://activity?activityId=A', 'https://example.test/', 'mailto:privacy@example.test?subject=GDPR Request', 'market://details?id=x', 'app-settings:', '/hc/en-us'].map(links.canOpenURL))).toEqual([
       true,
       true,
+      true,
+      false,
       false,
       false,
     ]);
     await links.openURL('serelo://activity?activityId=A');
     await links.openURL('https://example.test/give');
+    await links.openURL('mailto:privacy@example.test');
     await expect(links.openURL('market://details?id=x')).rejects.toThrow();
+    await expect(links.openURL('/hc/en-us')).rejects.toThrow();
     expect(heard).toEqual(['serelo://activity?activityId=A']);
-    expect(p.opened).toEqual(['https://example.test/give']);
-    expect(links.opened()).toEqual(['serelo://activity?activityId=A', 'https://example.test/give']);
+    expect(p.opened).toEqual(['https://example.test/give', 'mailto:privacy@example.test']);
+    expect(links.opened()).toEqual(['serelo://activity?activityId=A', 'https://example.test/give', 'mailto:privacy@example.test']);
   });
 });

@@ -5,7 +5,9 @@
 // percent-encoded link ("http://host/?link=serelo%3A%2F%2Ftab-nav%3Fscreen%3Dsettings"). The
 // parameter is taken off the address once read, so a reload does not follow it again. A link of
 // the app's own scheme opened while the app runs goes straight to the listeners; web pages open
-// in a new window; other schemes (store pages, system settings) cannot be opened in a browser.
+// in a new window, and a "mailto:" address through the same opener, which hands it to the mail
+// program the browser knows; other schemes (store pages, system settings) cannot be opened in a
+// browser.
 import { Linking, Platform } from 'react-native';
 
 export const APP_SCHEME = 'serelo:';
@@ -29,6 +31,9 @@ export type BrowserLinking = LinkingAdapter & {
 };
 
 type PageWindow = Pick<Window, 'location' | 'history' | 'open'>;
+
+/** What a browser opens itself: web pages, and mail to the mail program it knows. */
+const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
 const schemeOf = (url: string): string | undefined => {
   try {
@@ -71,7 +76,7 @@ export function createBrowserLinking(page: PageWindow | undefined = typeof windo
     },
     canOpenURL: async (url) => {
       const scheme = schemeOf(url);
-      return scheme === APP_SCHEME || scheme === 'http:' || scheme === 'https:';
+      return scheme === APP_SCHEME || (scheme !== undefined && BROWSER_SCHEMES.has(scheme));
     },
     openURL: async (url) => {
       const scheme = schemeOf(url);
@@ -80,7 +85,7 @@ export function createBrowserLinking(page: PageWindow | undefined = typeof windo
         deliver(url);
         return;
       }
-      if (scheme !== 'http:' && scheme !== 'https:') throw new Error(`Can't open ${url} in the browser`);
+      if (scheme === undefined || !BROWSER_SCHEMES.has(scheme)) throw new Error(`Can't open ${url} in the browser`);
       opened.push(url);
       page?.open(url, '_blank', 'noopener');
     },

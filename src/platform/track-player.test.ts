@@ -1,4 +1,4 @@
-import { createBrowserTrackPlayer, PlayerSetupError, type PlayerEvent } from './track-player';
+import { createBrowserTrackPlayer, PlayerSetupError, SILENCE, type PlayerEvent } from './track-player';
 
 // An audio element that does what the page's would, without decoding anything.
 class FakeAudio extends EventTarget {
@@ -85,5 +85,33 @@ describe('the browser track player', () => {
     player.testControls.failSetup('android_cannot_setup_player_in_background', 1);
     await expect(player.setupPlayer()).rejects.toBeInstanceOf(PlayerSetupError);
     await expect(player.setupPlayer()).resolves.toBeUndefined();
+  });
+
+  it('unlocks its element with silence on the first press, telling no one, and leaves a track already set alone', async () => {
+    const presses = new EventTarget();
+    const audio = new FakeAudio();
+    const played: string[] = [];
+    const play = audio.play.bind(audio);
+    audio.play = async () => {
+      played.push(audio.src);
+      await play();
+    };
+    const player = createBrowserTrackPlayer({ createAudio: () => audio as unknown as HTMLAudioElement, mediaSession: undefined, gestureTarget: presses });
+    const events: PlayerEvent[] = [];
+    player.addEventListener('playback-state', (e) => events.push(e));
+    presses.dispatchEvent(new Event('pointerdown'));
+    presses.dispatchEvent(new Event('keydown'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(played).toEqual([SILENCE]);
+    expect(audio.src).toBe('');
+    expect(events).toEqual([]);
+
+    const later = new FakeAudio();
+    const other = new EventTarget();
+    const second = createBrowserTrackPlayer({ createAudio: () => later as unknown as HTMLAudioElement, mediaSession: undefined, gestureTarget: other });
+    await second.add({ id: '1', url: 'https://media.test/a.mp3', title: 'A', artist: '', album: '' });
+    other.dispatchEvent(new Event('pointerdown'));
+    expect(later.src).toBe('https://media.test/a.mp3');
+    expect(later.paused).toBe(true);
   });
 });

@@ -115,6 +115,8 @@ const REMOTE_ACTIONS: readonly [Capability, readonly string[]][] = [
 
 export type BrowserTrackPlayerOptions = {
   createAudio?: () => HTMLAudioElement;
+  /** Where the user's presses are heard, to unlock the audio element on the first one. */
+  gestureTarget?: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined;
   resolveLocalFile?: LocalFileResolver;
   mediaSession?: MediaSessionLike | undefined;
   createMetadata?: (init: { title: string; artist: string; album: string }) => unknown;
@@ -127,6 +129,11 @@ const defaultMetadata = (init: { title: string; artist: string; album: string })
   typeof MediaMetadata === 'undefined' ? init : new MediaMetadata(init);
 
 const finite = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
+
+/** A quarter second of silence: played on the first press, it unlocks the element for later starts. */
+export const SILENCE =
+  'data:audio/wav;base64,UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQAAAAA=';
+const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 export function createBrowserTrackPlayer(
   options: BrowserTrackPlayerOptions = {},
@@ -151,6 +158,35 @@ export function createBrowserTrackPlayer(
   let lastProgress: Progress = { position: 0, duration: 0, buffered: 0 };
   let loadGeneration = 0;
   const mediaSession = 'mediaSession' in options ? options.mediaSession : defaultMediaSession();
+  const gestureTarget = 'gestureTarget' in options ? options.gestureTarget : typeof document === 'undefined' ? undefined : document;
+
+  // Browsers start sound only after a press on the page, and some only on an element that was
+  // played during one. The first press (the one that opens a lesson, say) plays silence on the
+  // element, so a lesson that starts by itself a moment later may sound; a track already set is
+  // left alone.
+  let priming = false;
+  const unlock = (): void => {
+    for (const type of GESTURES) gestureTarget?.removeEventListener(type, unlock, true);
+    const el = element();
+    if (el.src) return;
+    priming = true;
+    el.src = SILENCE;
+    const done = (): void => {
+      if (el.src === SILENCE) {
+        el.pause();
+        el.removeAttribute('src');
+        el.load();
+      }
+      // The element's own events for the silence arrive after this; they are not the player's.
+      setTimeout(() => (priming = false), 0);
+    };
+    try {
+      void Promise.resolve(el.play()).then(done, done);
+    } catch {
+      done();
+    }
+  };
+  for (const type of GESTURES) gestureTarget?.addEventListener(type, unlock, true);
   const createMetadata = options.createMetadata ?? defaultMetadata;
 
   const reading = (): Progress => {
@@ -187,7 +223,7 @@ export function createBrowserTrackPlayer(
       emit({ type: 'queue-ended' });
     });
     created.addEventListener('pause', () => {
-      if (created.ended) return;
+      if (created.ended || priming) return;
       const byUs = ownPause;
       ownPause = false;
       if (mediaSession) mediaSession.playbackState = 'paused';
@@ -196,6 +232,7 @@ export function createBrowserTrackPlayer(
       if (!byUs) wantPlaying = false;
     });
     created.addEventListener('playing', () => {
+      if (priming) return;
       if (mediaSession) mediaSession.playbackState = 'playing';
       emit({ type: 'playback-state', state: 'playing' });
     });
@@ -203,6 +240,7 @@ export function createBrowserTrackPlayer(
     created.addEventListener('loadedmetadata', tick);
     created.addEventListener('seeked', tick);
     created.addEventListener('error', () => {
+      if (priming) return;
       emit({ type: 'playback-state', state: 'error' });
       emit({ type: 'playback-error', message: created.error?.message || `media error ${created.error?.code ?? ''}`.trim() });
     });

@@ -1,34 +1,46 @@
-// Headless: the place where connectivity reports would become "NetworkCameOnline" and
-// "NetworkWentOffline". Connectivity is not followed on this system: the listener's start and
-// stop subscribe to nothing, so its handler never runs and the store's online flag changes only
-// at start-up and through the debug tools.
+// Headless: turns the device's connectivity reports into "NetworkCameOnline" and
+// "NetworkWentOffline". Start-up completion counts the device online, so a device that is offline
+// then is reported offline again once the app is ready.
 import { useEffect } from 'react';
 import { connectScreen } from '../store/connect';
+import type { State } from '../store/state';
+import { connectivity } from '../platform/connectivity';
 import { format } from '../utils/time';
 
 export type NetworkReportHandler = (connected: boolean) => void;
 
-export const listenForNetworkChanges = (_handler: NetworkReportHandler): void => {};
+const subscriptions = new Map<NetworkReportHandler, () => void>();
 
-export const stopListeningForNetworkChanges = (_handler: NetworkReportHandler): void => {};
+export const listenForNetworkChanges = (handler: NetworkReportHandler): void => {
+  if (!subscriptions.has(handler)) subscriptions.set(handler, connectivity.subscribe(handler));
+};
+
+export const stopListeningForNetworkChanges = (handler: NetworkReportHandler): void => {
+  subscriptions.get(handler)?.();
+  subscriptions.delete(handler);
+};
 
 export type NetworkConnectivityListenerProps = {
+  ready: boolean;
   onNetworkCameOnline: () => void;
   onNetworkWentOffline: () => void;
 };
 
-export function NetworkConnectivityListener({ onNetworkCameOnline, onNetworkWentOffline }: NetworkConnectivityListenerProps): null {
+export function NetworkConnectivityListener({ ready, onNetworkCameOnline, onNetworkWentOffline }: NetworkConnectivityListenerProps): null {
   useEffect(() => {
     const handler: NetworkReportHandler = (connected) => (connected ? onNetworkCameOnline() : onNetworkWentOffline());
     listenForNetworkChanges(handler);
     return () => stopListeningForNetworkChanges(handler);
   }, [onNetworkCameOnline, onNetworkWentOffline]);
+  useEffect(() => {
+    if (connectivity.isConnected() === false) onNetworkWentOffline();
+  }, [ready, onNetworkWentOffline]);
   return null;
 }
 
 export const NetworkConnectivityListenerContainer = connectScreen(
   'NetworkConnectivityListener',
-  () => ({}),
+  (state: State) => ({ ready: state.ready }),
   (dispatch) => ({
     onNetworkCameOnline: () => dispatch({ type: 'NetworkCameOnline', timestamp: format(new Date()) }),
     onNetworkWentOffline: () => dispatch({ type: 'NetworkWentOffline', timestamp: format(new Date()) }),

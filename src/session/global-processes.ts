@@ -158,14 +158,18 @@ export function* requestLoginWatcher(): Generator<unknown, void, unknown> {
 function* lastPush(baseOps: BaseOperations): Generator<unknown, boolean, unknown> {
   // Only a running sync engine answers a push request; without one there is nothing to wait for.
   if (!baseOps.syncEngine.running) return true;
-  // Opened before asking, so that an answer that comes at once is not lost.
-  const complete = (yield actionChannel('SyncComplete')) as Channel<UnknownAction>;
-  try {
-    yield putOvl({ type: 'RequestSync', requirePull: false });
-    const { timedOut } = (yield race({ done: take(complete), timedOut: delay(LAST_PUSH_TIMEOUT_MS) })) as { timedOut?: true };
-    if (timedOut) reportWarning('The last push before signing out did not finish in time');
-  } finally {
-    complete.close();
+  // Offline no push can reach the service: the question comes at once instead of after the wait.
+  const online = ((yield select((state: State) => state.networkStatus.online)) as boolean) !== false;
+  if (online) {
+    // Opened before asking, so that an answer that comes at once is not lost.
+    const complete = (yield actionChannel('SyncComplete')) as Channel<UnknownAction>;
+    try {
+      yield putOvl({ type: 'RequestSync', requirePull: false });
+      const { timedOut } = (yield race({ done: take(complete), timedOut: delay(LAST_PUSH_TIMEOUT_MS) })) as { timedOut?: true };
+      if (timedOut) reportWarning('The last push before signing out did not finish in time');
+    } finally {
+      complete.close();
+    }
   }
   const unpushed = baseOps.syncEngine.unpushed;
   if (unpushed === undefined) return true;

@@ -177,8 +177,15 @@ export function* attemptToFetchLatestPathAndBaseline(authOps: AuthenticatedOpera
 
 // The sign-out asks this engine for a last push; it has to know whether one runs.
 function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+  // Until the engine has read the user's record (a start without a network) nothing tells what
+  // the cloud holds: whatever the device has may not have reached it.
+  let initialized = false;
   authOps.syncEngine.running = true;
-  authOps.syncEngine.unpushed = (state) => hasUnpushedChanges(authOps.sync, state);
+  authOps.syncEngine.unpushed = async (state) => !initialized || (await hasUnpushedChanges(authOps.sync, state));
+  yield fork(function* () {
+    yield take('SyncEngineInitialized');
+    initialized = true;
+  });
   try {
     yield call(syncEngine, authOps.sync, userDataChannel);
   } finally {

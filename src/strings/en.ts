@@ -257,6 +257,16 @@ const en = {
     forgotPassword: 'Forgot your password?',
   },
   alerts: {
+    screenNotLoaded: {
+      title: "This screen couldn't load",
+      message: 'Part of the app could not be fetched. Check your connection and try again.',
+      retry: 'Try again',
+      back: 'Go back',
+    },
+    linkNotOpened: {
+      title: "Can't open this page",
+      message: 'This address cannot be opened on this device.',
+    },
     unsavedProgress: {
       title: 'Sign out?',
       message: "Some of your progress hasn't reached the cloud yet. If you sign out now, it will be lost.",

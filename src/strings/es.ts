@@ -258,6 +258,16 @@ const es: StringTable = {
     forgotPassword: '¿Olvidaste tu contraseña?',
   },
   alerts: {
+    screenNotLoaded: {
+      title: 'No se pudo cargar esta pantalla',
+      message: 'No se pudo descargar una parte de la aplicación. Comprueba tu conexión e inténtalo de nuevo.',
+      retry: 'Intentar de nuevo',
+      back: 'Volver',
+    },
+    linkNotOpened: {
+      title: 'No se puede abrir esta página',
+      message: 'Esta dirección no se puede abrir en este dispositivo.',
+    },
     unsavedProgress: {
       title: '¿Cerrar sesión?',
       message: 'Parte de tu progreso aún no ha llegado a la nube. Si cierras sesión ahora, se perderá.',

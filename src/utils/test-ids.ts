@@ -67,6 +67,10 @@ export const TestID = {
   // Settings screens
   settingsLogout: 'settings-logout',
   settingsResources: 'settings-resources',
+  // A screen whose code could not be fetched
+  screenNotLoaded: 'screen-not-loaded',
+  screenNotLoadedRetry: 'screen-not-loaded-retry',
+  screenNotLoadedBack: 'screen-not-loaded-back',
   editNameField: 'edit-name-field',
   confirmButton: 'confirm-button',
   reminderTime: 'reminder-time',

@@ -9,6 +9,7 @@ import { strings } from '../../strings/strings';
 import { speakersLink } from '../../services/help-links';
 import { linking } from '../../platform/linking';
 import { reportError, reportWarning } from '../../services/reporting';
+import { tellLinkNotOpened } from '../../services/link-not-opened';
 import { TestID } from '../../utils/test-ids';
 
 export interface AboutSpeakerLinkProps {
@@ -16,7 +17,7 @@ export interface AboutSpeakerLinkProps {
   palette: ThemePalette;
 }
 
-/** Opens the speakers' page when the platform can; failures are reported, never shown. */
+/** Opens the speakers' page when the platform can; a failure is reported and the user told. */
 export async function openSpeakersPage(): Promise<void> {
   const entry = speakersLink();
   if (entry === undefined) return;
@@ -26,9 +27,11 @@ export async function openSpeakersPage(): Promise<void> {
       await adapter.openURL(entry.url);
     } catch (error) {
       reportWarning('openURL error', error);
+      tellLinkNotOpened(entry.url);
     }
   } else {
     reportError(`Can't handle url: ${entry.url}`);
+    tellLinkNotOpened(entry.url);
   }
 }
 

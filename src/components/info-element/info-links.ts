@@ -4,23 +4,26 @@ import { Alert } from 'react-native';
 import { linking } from '../../platform/linking';
 import { reportError, reportWarning } from '../../services/reporting';
 import { strings } from '../../strings/strings';
+import { tellLinkNotOpened } from '../../services/link-not-opened';
 
-/** Opens the address when the platform can; a refusal is reported, a failed question ignored. */
+/** Opens the address when the platform can; a refusal or failure is reported and the user told. */
 export async function handleLink(url: string): Promise<void> {
   let supported: boolean;
   try {
     supported = await linking().canOpenURL(url);
   } catch {
-    return;
+    supported = false;
   }
   if (!supported) {
     reportError("Can't handle url: " + url);
+    tellLinkNotOpened(url);
     return;
   }
   try {
     await linking().openURL(url);
   } catch (error) {
     reportWarning('openURL error', error);
+    tellLinkNotOpened(url);
   }
 }
 

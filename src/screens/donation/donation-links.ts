@@ -5,6 +5,7 @@ import { buildSetting } from '../../services/build-settings';
 import { helpLinkSettings } from '../../services/help-links';
 import { reportError, reportWarning } from '../../services/reporting';
 import { linking } from '../../platform/linking';
+import { tellLinkNotOpened } from '../../services/link-not-opened';
 
 const stripSlash = (host: string): string => host.replace(/\/+$/, '');
 
@@ -25,29 +26,37 @@ export const portalDonationUrl = (amount: string, email: string | undefined, por
 export const givingPageUrl = (upstreamId: string, recurring: boolean, site: string = givingSite()): string =>
   `${site}/give/?form=ovlapp&custom=dwx04&appeal=74&transaction=${upstreamId}${recurring ? '&recurring=true' : ''}`;
 
-/** Opens a page in the browser when the system can; otherwise says which address failed. */
+/** Opens a page in the browser when the system can; otherwise reports the address and tells the user. */
 export const handleLink = (url: string) => async (): Promise<void> => {
   try {
-    if (await linking().canOpenURL(url)) await linking().openURL(url);
-    else reportWarning(`Unable to open URL ${url}`);
+    if (await linking().canOpenURL(url)) {
+      await linking().openURL(url);
+      return;
+    }
+    reportWarning(`Unable to open URL ${url}`);
   } catch (error) {
     reportError('Error opening HVF link:', error);
   }
+  tellLinkNotOpened(url);
 };
 
-/** Opens the portal's checkout; an address the system refuses is reported, a failed question is not. */
+/** Opens the portal's checkout; an address that cannot be opened is reported and the user told. */
 export const openPortal = async (url: string): Promise<void> => {
   let supported: boolean;
   try {
     supported = await linking().canOpenURL(url);
   } catch {
-    return;
+    supported = false;
   }
   if (!supported) {
     reportError(`Invalid URL: ${url}`);
+    tellLinkNotOpened(url);
     return;
   }
   await linking()
     .openURL(url)
-    .catch(() => reportError(`Invalid URL: ${url}`));
+    .catch(() => {
+      reportError(`Invalid URL: ${url}`);
+      tellLinkNotOpened(url);
+    });
 };

@@ -201,6 +201,29 @@ describe('what counts as sent', () => {
     expect(Object.keys(dev.store.getState().reflections)).toEqual(['reflect-a1']);
   });
 
+  it('starts without a network and nothing of its own yet: waits, and once the network is back reads the record and sends the offline work once', async () => {
+    const c = await target();
+    await signedInDevice(c);
+    // The same account on a device with no snapshot and no network.
+    const offline: CloudTarget = { ...c, net: network() };
+    offline.net.down = true;
+    const dev = await device(offline);
+    const engine = dev.startEngine();
+    dev.finish('a1');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(engine.isRunning()).toBe(true);
+    expect(dev.actions.some((a) => a.type === 'SyncEngineInitialized')).toBe(false);
+    expect(reports.some((r) => r.message.startsWith('The sync engine could not read the user record'))).toBe(true);
+
+    offline.net.down = false;
+    dev.store.dispatch({ type: 'NetworkCameOnline', timestamp: new Date().toISOString() });
+    await dev.waitFor('SyncEngineInitialized');
+    await dev.waitFor('SyncComplete');
+    await syncOnce(dev);
+    expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
+    engine.cancel();
+  });
+
   it('counts nothing as sent when the device clock is hours off, and sends it all once the clock is right', async () => {
     const c = await target();
     const dev = await signedInDevice(c);

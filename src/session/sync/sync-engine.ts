@@ -23,6 +23,8 @@ import awsConfig from '../../services/aws-config';
 export const MAX_PUSH_DELAY_MS = 300000;
 export const MIN_PULL_INTERVAL_MS = 300000;
 export const BACKGROUND_PUSH_DELAY_MS = 100;
+/** How long the engine waits to read the user record again after a failed first read. */
+export const INITIAL_READ_RETRY_MS = 30000;
 export const SYNC_PROPS_STORAGE_KEY = 'syncedProps';
 const SNAPSHOT_VERSION = 2;
 
@@ -291,9 +293,21 @@ export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Cha
   if (stored !== null) return stored;
   const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireRecord } | null;
   if (waiting?.user) return initialSyncedPropsFromUserData(waiting.user);
-  const user = (yield call(ops.getUser)) as WireRecord | null;
-  if (user === null) throw new Error("Couldn't create initial syncedProps");
-  return withFavoritesKnownHere(initialSyncedPropsFromUserData(user), (yield select(syncedProps)) as SyncedProps);
+  // A device that starts without a network has no record to start from yet: the engine waits for
+  // the network (or tries again now and then) instead of failing the signed-in period, and the
+  // user's progress meanwhile stays on the device.
+  for (;;) {
+    let user: WireRecord | null;
+    try {
+      user = (yield call(ops.getUser)) as WireRecord | null;
+    } catch (error) {
+      reportWarning('The sync engine could not read the user record; it tries again when the network is back', error);
+      yield race({ online: take('NetworkCameOnline'), later: delay(INITIAL_READ_RETRY_MS) });
+      continue;
+    }
+    if (user === null) throw new Error("Couldn't create initial syncedProps");
+    return withFavoritesKnownHere(initialSyncedPropsFromUserData(user), (yield select(syncedProps)) as SyncedProps);
+  }
 }
 
 // ---- triggers --------------------------------------------------------------------------------

@@ -12,7 +12,7 @@ import { ScreenName } from '../../../navigation/screen-names';
 import { buildSetting } from '../../../services/build-settings';
 import { reportError, reportLog } from '../../../services/reporting';
 import { ampHandleResendVerificationCode } from '../../../session/amp-wrappers';
-import { linking } from '../../../platform/linking';
+import { openLink } from '../../settings/settings/open-link';
 import { normalizeEmail } from '../../../utils/text';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
@@ -52,7 +52,7 @@ export function CodeBoxContactUsFooter({ palette }: { palette: ThemePalette }) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const host = (buildSetting('VITE_SUPPORT_SITE_URL') ?? '').replace(/\/+$/, '');
   return (
-    <Pressable accessibilityRole="link" testID={TestID.needHelp} style={styles.footer} onPress={() => void linking().openURL(host + MISSING_CODE_ARTICLE).catch(() => {})}>
+    <Pressable accessibilityRole="link" testID={TestID.needHelp} style={styles.footer} onPress={() => void openLink(host + MISSING_CODE_ARTICLE)}>
       <Text style={styles.footerText}>{strings.onboarding.needHelp.toUpperCase()}</Text>
     </Pressable>
   );

@@ -74,8 +74,10 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
     void logCurrentStorage();
   },
   toggleMessageBubbles: () => dispatch({ type: 'DebugToggleMessageBubbles' }),
-  // The program's skip targets carry no behaviour of their own yet.
-  skipToActivity: (_target: ActivitySkipTarget): void => {},
+  // A skip target moves the user's progress on to its activity: those before it count as done.
+  skipToActivity: (target: ActivitySkipTarget): void => {
+    dispatch({ type: 'SkipToActivity', activityId: target.activityId, completedAt: new Date() });
+  },
   toggleTheme: () => dispatch({ type: 'ToggleTheme' }),
   resetTheme: () => dispatch({ type: 'ResetTheme', timestamp: now() }),
   fillActionHistory: () => dispatch({ type: 'DebugFillActionHistory', timestamp: now() }),

@@ -134,7 +134,15 @@ export function Settings(props: SettingsProps) {
               {isIOS() && <MenuItem title={strings.settings.appleHealthSettings} onPress={() => navigation.navigate(ScreenName.appleHealthSettings)} />}
               <MenuItem title={strings.settings.editName} onPress={() => navigation.navigate(ScreenName.editName)} />
               {activitySkipTargets.map((target) => (
-                <MenuItem key={target.activityId} title={getLocalizedString(target.buttonTitle) ?? ''} onPress={() => skipToActivity(target)} />
+                <MenuItem
+                  key={target.activityId}
+                  title={getLocalizedString(target.buttonTitle) ?? ''}
+                  onPress={() => {
+                    skipToActivity(target);
+                    // The skipped-to activity is next up on My Path: the user is taken there.
+                    navigation.navigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
+                  }}
+                />
               ))}
 
               {donationActivityId !== undefined && (

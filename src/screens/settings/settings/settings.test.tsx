@@ -130,6 +130,12 @@ describe('the settings screen', () => {
     app.clear();
     fireEvent.click(screen.getByRole('link', { name: 'Learn more about supporting Orvalen' }));
     expect(app.actions).toEqual([expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' })]);
+
+    // A skip row moves the path on to its activity and takes the user to My Path.
+    app.clear();
+    fireEvent.click(row('Skip to the Connection module'));
+    expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', completedAt: expect.any(Date) })]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } });
   });
 
   it('without a call to action, account-tool flags, version or e-mail, leaves those parts out', () => {
@@ -262,13 +268,18 @@ describe('help and legal links', () => {
     publishCrashClient(undefined);
   });
 
-  it('writes the data-protection mail with its subject and a body closed by the address, as they are', () => {
-    expect(linkAddress(gdpr, 'ada@example.test')).toMatch(/^mailto:privacy@maker\.test\?subject=GDPR Request&body=Please submit .*GDPR request for user: ada@example\.test$/s);
-    expect(linkAddress(gdpr, '')).toMatch(/GDPR request for user: $/);
+  it('writes the data-protection mail with its subject and a body closed by the address, percent-encoded', () => {
+    const address = linkAddress(gdpr, 'ada+eu@example.test');
+    expect(address).toMatch(/^mailto:privacy@maker\.test\?subject=GDPR%20Request&body=Please%20submit%20/);
+    // The mail program gets the texts back whole, line breaks and the "+" of the address too.
+    const query = new URL(address).searchParams;
+    expect(query.get('subject')).toBe('GDPR Request');
+    expect(query.get('body')).toMatch(/^Please submit .*\n\nWe will contact you .*\n\nGDPR request for user: ada\+eu@example\.test$/s);
+    expect(new URL(linkAddress(gdpr, '')).searchParams.get('body')).toMatch(/GDPR request for user: $/);
     expect(linkAddress({ ...gdpr, key: 'settings.eula', url: 'https://maker.test/terms' }, 'x')).toBe('https://maker.test/terms');
   });
 
-  it('opens what the platform can open and reports what it cannot', async () => {
+  it('opens what the platform can open, and reports what it cannot and tells the user', async () => {
     const opened: string[] = [];
     const notify = vi.fn();
     publishCrashClient({ notify, setUser: vi.fn(), clearUser: vi.fn() } as CrashClient);
@@ -283,5 +294,6 @@ describe('help and legal links', () => {
     await vi.waitFor(() => expect(notify).toHaveBeenCalledTimes(1));
     expect(opened).toEqual(['https://support.test/hc']);
     expect(String(notify.mock.calls[0]?.[0])).toContain("Can't handle url: odd:science");
+    expect(alerts().map(([title, message]) => [title, message])).toEqual([["Can't open this page", 'This address cannot be opened on this device.\n\nodd:science']]);
   });
 });

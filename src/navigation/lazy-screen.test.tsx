@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { TestID } from '../utils/test-ids';
+
+// Each test gets a registry of its own.
+const freshModule = async () => {
+  vi.resetModules();
+  return import('./lazy-screen');
+};
+
+const named = (text: string) =>
+  function Named() {
+    return <Text>{text}</Text>;
+  };
+
+describe('lazily loaded screens', () => {
+  it('renders a screen whose code has arrived at once, without a waiting frame', async () => {
+    const { lazyScreen, loadAllScreensInBackground, screensNotLoaded } = await freshModule();
+    const Screen = lazyScreen(async () => named('Explore'));
+    await loadAllScreensInBackground();
+    expect(screensNotLoaded()).toBe(0);
+    render(<Screen />);
+    // No waiting: the text is there in the very first render.
+    expect(screen.getByText('Explore')).toBeTruthy();
+  });
+
+  it('after the first screen is drawn, fetches every other screen, also those registered by a fetched chunk', async () => {
+    const { lazyScreen, screensNotLoaded } = await freshModule();
+    const later = vi.fn(async () => named('Later'));
+    const chunk = vi.fn(async () => {
+      // A chunk that registers screens of its own when it is evaluated (a navigator's module).
+      lazyScreen(later);
+      return named('Tabs');
+    });
+    const First = lazyScreen(async () => named('Front door'));
+    lazyScreen(chunk);
+    expect(chunk).not.toHaveBeenCalled();
+    render(<First />);
+    await screen.findByText('Front door');
+    await waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    expect(chunk).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screensNotLoaded()).toBe(0));
+  });
+
+  it('shows a clear message when the code cannot be fetched, and tries again or goes back on a press', async () => {
+    const { lazyScreen } = await freshModule();
+    let offline = true;
+    const load = vi.fn(async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return named('Info page');
+    });
+    const Screen = lazyScreen(load);
+    const goBack = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const props = { navigation: { canGoBack: () => true, goBack } };
+    render(<Screen {...props} />);
+    await screen.findByTestId(TestID.screenNotLoaded);
+    expect(screen.getByText("This screen couldn't load")).toBeTruthy();
+    fireEvent.click(screen.getByTestId(TestID.screenNotLoadedBack));
+    expect(goBack).toHaveBeenCalledTimes(1);
+
+    offline = false;
+    await act(async () => fireEvent.click(screen.getByTestId(TestID.screenNotLoadedRetry)));
+    await screen.findByText('Info page');
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+
+  it('offers no way back where there is nothing to go back to', async () => {
+    const { lazyScreen } = await freshModule();
+    const Screen = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const props = { navigation: { canGoBack: () => false, goBack: vi.fn() } };
+    render(<Screen {...props} />);
+    await screen.findByTestId(TestID.screenNotLoadedRetry);
+    expect(screen.queryByTestId(TestID.screenNotLoadedBack)).toBeNull();
+    quiet.mockRestore();
+  });
+});
