@@ -398,25 +398,10 @@ describe('the long road', () => {
     await page.getByRole('tab', { name: 'PROFILE' }).click();
     await page.getByTestId('open-settings').click();
     await page.getByTestId(screenTestId('Settings')).waitFor();
-    // While progress is still on its way to the cloud the log-out asks first; the user stays
-    // signed in a while, as the question advises. The question also comes when everything has
-    // arrived (it never clears after this road), so after a few tries the user signs out, and the
-    // second device shows what did arrive.
+    // Everything has reached the cloud by now: the log-out asks nothing.
     const frontDoor = page.getByTestId(screenTestId('FrontDoor'));
-    const unsent = page.getByTestId('alert').filter({ hasText: 'Sign out?' });
-    for (let tries = 0; ; tries += 1) {
-      await page.getByTestId(TestID.settingsLogout).click();
-      await frontDoor.or(unsent).first().waitFor({ timeout: 30_000 });
-      if (await frontDoor.isVisible()) break;
-      if (tries === 0) await shot(page, 'log-out-unsent');
-      if (tries === 2) {
-        await unsent.getByRole('button', { name: 'Sign out', exact: true }).click();
-        await frontDoor.waitFor({ timeout: 30_000 });
-        break;
-      }
-      await unsent.getByRole('button', { name: 'Stay signed in' }).click();
-      await page.waitForTimeout(5_000);
-    }
+    await page.getByTestId(TestID.settingsLogout).click();
+    await frontDoor.waitFor({ timeout: 30_000 });
     await shot(page, 'logged-out');
     expect(errors).toEqual([]);
     await context.close();
