@@ -127,7 +127,7 @@ describe('what the sign-out check counts as unsent', () => {
       getDate: () => new Date('2026-12-28T12:00:00Z'),
       getCreds: () => ({ userId: 'u', cohort: 'c' }),
       mutate: async (options) => {
-        sent.push(operationNameOf(options.mutation));
+        sent.push(operationNameOf(options.mutation) ?? '');
         return { success: true, options };
       },
       persistence: memoryStorage(),
