@@ -136,6 +136,20 @@ const welcomePages = [
   ),
 ];
 
+/** The page that asks before a jump ahead on the path; the back arrow leaves without jumping. */
+const skipConfirmation = (question) => [
+  page(
+    title(question),
+    paragraph(
+      t(
+        'Every activity before it will be marked as done, and your path continues from there.',
+        'Todas las actividades anteriores se marcarán como hechas y tu camino seguirá desde ahí.',
+      ),
+    ),
+    done(t('Skip ahead', 'Saltar')),
+  ),
+];
+
 const progressPage = {
   content: [
     title(t('Your progress', 'Tu progreso')),
@@ -721,8 +735,16 @@ const program = {
     ],
   },
   activitySkipTargets: [
-    { activityId: 'a-aw-what-is-attention', buttonTitle: t('Skip to the Awareness module', 'Saltar al módulo de Conciencia') },
-    { activityId: 'a-co-breath-before-talk', buttonTitle: t('Skip to the Connection module', 'Saltar al módulo de Conexión') },
+    {
+      activityId: 'a-aw-what-is-attention',
+      buttonTitle: t('Skip to the Awareness module', 'Saltar al módulo de Conciencia'),
+      confirmationPages: skipConfirmation(t('Skip to the Awareness module?', '¿Saltar al módulo de Conciencia?')),
+    },
+    {
+      activityId: 'a-co-breath-before-talk',
+      buttonTitle: t('Skip to the Connection module', 'Saltar al módulo de Conexión'),
+      confirmationPages: skipConfirmation(t('Skip to the Connection module?', '¿Saltar al módulo de Conexión?')),
+    },
   ],
 };
 

@@ -74,8 +74,9 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
     void logCurrentStorage();
   },
   toggleMessageBubbles: () => dispatch({ type: 'DebugToggleMessageBubbles' }),
-  // The program's skip targets carry no behaviour of their own yet.
-  skipToActivity: (_target: ActivitySkipTarget): void => {},
+  // The path jumps to the target; the navigation watcher then shows the home screen.
+  skipToActivity: (target: ActivitySkipTarget) =>
+    dispatch({ type: 'SkipToActivity', activityId: target.activityId, returnToNowScreen: true, completedAt: now() }),
   toggleTheme: () => dispatch({ type: 'ToggleTheme' }),
   resetTheme: () => dispatch({ type: 'ResetTheme', timestamp: now() }),
   fillActionHistory: () => dispatch({ type: 'DebugFillActionHistory', timestamp: now() }),
