@@ -215,8 +215,10 @@ describe('the long road', () => {
     await onwards.click();
     await nextUpShows(page, /About you/);
     await shot(page, 'my-path-about-you');
-    // "About you" has no screen of its own here: its press completes it.
+    // "About you": a few questions on the survey screen.
     await nextUp(page).click();
+    await page.getByTestId(screenTestId('Survey')).waitFor();
+    expect(await answerSurveys(page, 'a-start-about-you', 'about-you')).toEqual(questionsOf('a-start-about-you').map((q) => q.text));
     await nextUpShows(page, /Where you are starting/);
     await shot(page, 'my-path-baseline');
 
@@ -327,14 +329,13 @@ describe('the long road', () => {
     await practice.waitFor({ timeout: 20_000 });
     await playToTheEnd(page, practice);
 
-    // The lab visit is the last activity the path unlocks (the next module waits for a week
-    // that is still to come).
+    // The lab visit closes the first weeks; with Awareness complete, Connection opens next.
     await nextUpShows(page, /Your lab visit/);
     await nextUp(page).click();
     await info.getByText('See you soon').waitFor();
     await shot(page, 'lab-visit');
     await info.getByRole('button', { name: 'CONTINUE' }).click();
-    await nextUp(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await nextUpShows(page, /A breath before you speak/);
     await page.getByRole('button', { name: 'Awareness 7/7' }).waitFor();
     await shot(page, 'my-path-walked');
 
@@ -415,7 +416,7 @@ describe('the long road', () => {
     await other.getByText('Robin', { exact: true }).waitFor();
     await other.getByRole('button', { name: 'Getting started 3/3' }).waitFor();
     await other.getByRole('button', { name: 'Awareness 7/7' }).waitFor();
-    expect(await nextUp(other).count()).toBe(0);
+    await nextUpShows(other, /A breath before you speak/);
     await shot(other, 'second-device-my-path');
     await other.getByRole('tab', { name: 'FAVORITES' }).click();
     const otherFavorites = other.getByTestId(screenTestId('Favorites'));
