@@ -235,6 +235,7 @@ const en = {
     },
     practiceParameters: {
       startPracticeButton: 'Begin',
+      noMatchingRecording: 'No recording has these settings. Please choose others.',
     },
     practicePickerTitle: 'Choose your practice settings',
     learnPickerTitle: 'Choose your speaker',

@@ -236,6 +236,7 @@ const es: StringTable = {
     },
     practiceParameters: {
       startPracticeButton: 'Comenzar',
+      noMatchingRecording: 'Ninguna grabación tiene estas opciones. Elige otras.',
     },
     practicePickerTitle: 'Elige la configuración de tu práctica',
     learnPickerTitle: 'Elige a tu guía',
