@@ -387,6 +387,8 @@ describe('the long road', () => {
     await page.getByTestId(screenTestId('Settings')).waitFor();
     await goBack(page);
     await page.getByTestId(screenTestId('YourData')).getByText('YOUR DATA').waitFor();
+    // The gift is known here: the giver is thanked, not asked to become a supporter.
+    await page.getByTestId(screenTestId('YourData')).getByText('Thank you for supporting this app with your gift.').waitFor();
     await shot(page, 'your-data');
     await page.getByRole('tab', { name: 'MY PATH' }).click();
     await page.getByText('Robin', { exact: true }).waitFor();

@@ -561,6 +561,8 @@ const en = {
     footerLabel: 'Support the mission of Orvalen',
     supportButton: 'Become a supporter',
     supportButtonLabel: 'Learn more about supporting Orvalen',
+    supporterThanks: 'Thank you for supporting this app with your gift.',
+    giveAgainButton: 'Give again',
   },
   replayScreen: {
     choosePractice: 'Choose a Practice',

@@ -562,6 +562,8 @@ const es: StringTable = {
     footerLabel: 'Apoya la misión de Orvalen',
     supportButton: 'Hazte colaborador',
     supportButtonLabel: 'Más información sobre cómo apoyar a Orvalen',
+    supporterThanks: 'Gracias por apoyar esta aplicación con tu donación.',
+    giveAgainButton: 'Donar de nuevo',
   },
   replayScreen: {
     choosePractice: 'Elige una práctica',
