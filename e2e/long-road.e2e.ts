@@ -306,6 +306,11 @@ describe('the long road', () => {
     await page.getByTestId(TestID.reflectField).fill(REFLECTION);
     await shot(page, 'reflect');
     await page.getByTestId(TestID.reflectSave).click();
+    // The reflection ends the first week's series: its own message, closed by its cross.
+    await page.getByText('A week of noticing').waitFor({ timeout: 20_000 });
+    await shot(page, 'series-finished');
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('A week of noticing').waitFor({ state: 'detached' });
     await nextUpShows(page, /Make a plan/);
     await nextUp(page).click();
     const plan = page.getByTestId(TestID.planScreen);
