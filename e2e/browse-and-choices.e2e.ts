@@ -159,16 +159,16 @@ describe('the module screen', () => {
     await page.getByRole('button', { name: 'Awareness', exact: true }).first().click();
     const module = page.getByTestId(screenTestId('Module'));
     await module.waitFor();
-    await expect(module.getByTestId(TestID.partCard).count()).resolves.toBe(3);
+    await expect(module.getByTestId(TestID.partCard).count()).resolves.toBe(2);
     await module.getByText('PART 2').waitFor();
     await expect(module.getByTestId(TestID.seriesSection).count()).resolves.toBeGreaterThan(0);
     // Complete, incomplete and locked looks: the first lesson is done, the practice is next.
     await expect(module.getByTestId(TestID.activityRow).first().innerText()).resolves.toMatch(/•/);
 
-    await module.getByTestId(TestID.partCard).nth(2).click();
-    await module.getByText('COMING SOON').waitFor();
+    await module.getByTestId(TestID.partCard).nth(1).click();
+    await module.getByText(/make a plan/i).first().waitFor();
     await module.getByTestId(TestID.partCard).nth(0).click();
-    await module.getByText('COMING SOON').waitFor({ state: 'detached' });
+    await module.getByText(/make a plan/i).first().waitFor({ state: 'detached' });
 
     await module.getByTestId(TestID.activityRow).first().click();
     await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });

@@ -215,8 +215,10 @@ describe('the long road', () => {
     await onwards.click();
     await nextUpShows(page, /About you/);
     await shot(page, 'my-path-about-you');
-    // "About you" has no screen of its own here: its press completes it.
+    // "About you": a few questions on the survey screen.
     await nextUp(page).click();
+    await page.getByTestId(screenTestId('Survey')).waitFor();
+    expect(await answerSurveys(page, 'a-start-about-you', 'about-you')).toEqual(questionsOf('a-start-about-you').map((q) => q.text));
     await nextUpShows(page, /Where you are starting/);
     await shot(page, 'my-path-baseline');
 
@@ -304,6 +306,11 @@ describe('the long road', () => {
     await page.getByTestId(TestID.reflectField).fill(REFLECTION);
     await shot(page, 'reflect');
     await page.getByTestId(TestID.reflectSave).click();
+    // The reflection ends the first week's series: its own message, closed by its cross.
+    await page.getByText('A week of noticing').waitFor({ timeout: 20_000 });
+    await shot(page, 'series-finished');
+    await page.getByRole('button', { name: 'Exit out of this screen' }).click();
+    await page.getByText('A week of noticing').waitFor({ state: 'detached' });
     await nextUpShows(page, /Make a plan/);
     await nextUp(page).click();
     const plan = page.getByTestId(TestID.planScreen);
@@ -327,14 +334,13 @@ describe('the long road', () => {
     await practice.waitFor({ timeout: 20_000 });
     await playToTheEnd(page, practice);
 
-    // The lab visit is the last activity the path unlocks (the next module waits for a week
-    // that is still to come).
+    // The lab visit closes the first weeks; with Awareness complete, Connection opens next.
     await nextUpShows(page, /Your lab visit/);
     await nextUp(page).click();
     await info.getByText('See you soon').waitFor();
     await shot(page, 'lab-visit');
     await info.getByRole('button', { name: 'CONTINUE' }).click();
-    await nextUp(page).waitFor({ state: 'detached', timeout: 20_000 });
+    await nextUpShows(page, /A breath before you speak/);
     await page.getByRole('button', { name: 'Awareness 7/7' }).waitFor();
     await shot(page, 'my-path-walked');
 
@@ -386,6 +392,8 @@ describe('the long road', () => {
     await page.getByTestId(screenTestId('Settings')).waitFor();
     await goBack(page);
     await page.getByTestId(screenTestId('YourData')).getByText('YOUR DATA').waitFor();
+    // The gift is known here: the giver is thanked, not asked to become a supporter.
+    await page.getByTestId(screenTestId('YourData')).getByText('Thank you for supporting this app with your gift.').waitFor();
     await shot(page, 'your-data');
     await page.getByRole('tab', { name: 'MY PATH' }).click();
     await page.getByText('Robin', { exact: true }).waitFor();
@@ -398,25 +406,10 @@ describe('the long road', () => {
     await page.getByRole('tab', { name: 'PROFILE' }).click();
     await page.getByTestId('open-settings').click();
     await page.getByTestId(screenTestId('Settings')).waitFor();
-    // While progress is still on its way to the cloud the log-out asks first; the user stays
-    // signed in a while, as the question advises. The question also comes when everything has
-    // arrived (it never clears after this road), so after a few tries the user signs out, and the
-    // second device shows what did arrive.
+    // Everything has reached the cloud by now: the log-out asks nothing.
     const frontDoor = page.getByTestId(screenTestId('FrontDoor'));
-    const unsent = page.getByTestId('alert').filter({ hasText: 'Sign out?' });
-    for (let tries = 0; ; tries += 1) {
-      await page.getByTestId(TestID.settingsLogout).click();
-      await frontDoor.or(unsent).first().waitFor({ timeout: 30_000 });
-      if (await frontDoor.isVisible()) break;
-      if (tries === 0) await shot(page, 'log-out-unsent');
-      if (tries === 2) {
-        await unsent.getByRole('button', { name: 'Sign out', exact: true }).click();
-        await frontDoor.waitFor({ timeout: 30_000 });
-        break;
-      }
-      await unsent.getByRole('button', { name: 'Stay signed in' }).click();
-      await page.waitForTimeout(5_000);
-    }
+    await page.getByTestId(TestID.settingsLogout).click();
+    await frontDoor.waitFor({ timeout: 30_000 });
     await shot(page, 'logged-out');
     expect(errors).toEqual([]);
     await context.close();
@@ -430,7 +423,7 @@ describe('the long road', () => {
     await other.getByText('Robin', { exact: true }).waitFor();
     await other.getByRole('button', { name: 'Getting started 3/3' }).waitFor();
     await other.getByRole('button', { name: 'Awareness 7/7' }).waitFor();
-    expect(await nextUp(other).count()).toBe(0);
+    await nextUpShows(other, /A breath before you speak/);
     await shot(other, 'second-device-my-path');
     await other.getByRole('tab', { name: 'FAVORITES' }).click();
     const otherFavorites = other.getByTestId(screenTestId('Favorites'));

@@ -106,7 +106,7 @@ const welcomePages = [
     ],
     contentLocal: [
       { type: 'large-title', title: t('Attention you can train', 'Una atención que se entrena') },
-      paragraph(t('A shorter welcome for older app versions.', 'Una bienvenida más corta para versiones anteriores.')),
+      paragraph(t('A few minutes a day, one small step at a time.', 'Unos minutos al día, paso a paso.')),
       done(t('Begin', 'Empezar')),
     ],
   },
@@ -133,6 +133,20 @@ const welcomePages = [
       appearance: 'link',
     },
     done(),
+  ),
+];
+
+/** The page that asks before a jump ahead on the path; the back arrow leaves without jumping. */
+const skipConfirmation = (question) => [
+  page(
+    title(question),
+    paragraph(
+      t(
+        'Every activity before it will be marked as done, and your path continues from there.',
+        'Todas las actividades anteriores se marcarán como hechas y tu camino seguirá desde ahí.',
+      ),
+    ),
+    done(t('Skip ahead', 'Saltar')),
   ),
 ];
 
@@ -216,6 +230,36 @@ const purposeSurvey = scaleSurvey(
   [[t('My days connect to what I care about.', 'Mis días se conectan con lo que me importa.')]],
   { label: 'purpose-questions' },
 );
+
+// A few questions about the person; the questionnaire task type opens no screen of its own.
+const aboutYouSurvey = {
+  type: 'survey',
+  uuid: 'survey-about-you',
+  title: t('About you', 'Sobre ti'),
+  duration: 1,
+  steps: [
+    {
+      type: 'prompt',
+      question: t('How much have you meditated before?', '¿Cuánto has meditado antes?'),
+      interactionStyle: 'chooseOne',
+      answers: [
+        { numericValue: 1, label: t('Never', 'Nunca') },
+        { numericValue: 2, label: t('A few times', 'Algunas veces') },
+        { numericValue: 3, label: t('Regularly', 'Con regularidad') },
+      ],
+    },
+    {
+      type: 'prompt',
+      question: t('When in the day would you like to practice?', '¿En qué momento del día te gustaría practicar?'),
+      interactionStyle: 'chooseOne',
+      answers: [
+        { numericValue: 1, label: t('In the morning', 'Por la mañana') },
+        { numericValue: 2, label: t('During the day', 'Durante el día') },
+        { numericValue: 3, label: t('In the evening', 'Por la noche') },
+      ],
+    },
+  ],
+};
 
 const checkInSurvey = {
   type: 'survey',
@@ -309,7 +353,7 @@ const attentionLesson = {
 const postureLesson = {
   uuid: 'a-aw-posture',
   tasks: [
-    info({ pages: [page(title(t('Before you listen', 'Antes de escuchar')), paragraph(t('Find a seat or stand with ease.', 'Busca un asiento o ponte de pie con comodidad.')), done())] }),
+    info({ title: t('Before you listen', 'Antes de escuchar'), pages: [page(title(t('Before you listen', 'Antes de escuchar')), paragraph(t('Find a seat or stand with ease.', 'Busca un asiento o ponte de pie con comodidad.')), done())] }),
     {
       type: 'learn',
       title: t('Sitting, standing, walking', 'Sentarse, estar de pie, caminar'),
@@ -324,7 +368,7 @@ const postureLesson = {
 };
 
 function info(extra) {
-  return { type: 'info', title: t('Info', 'Información'), pages: [], ...extra };
+  return { type: 'info', pages: [], ...extra };
 }
 
 const finishedSeriesMessage = {
@@ -394,7 +438,7 @@ const program = {
                 },
                 {
                   uuid: 'a-start-about-you',
-                  tasks: [{ type: 'aboutyou', title: t('About you', 'Sobre ti'), duration: 3 }],
+                  tasks: [aboutYouSurvey],
                 },
                 {
                   uuid: 'a-start-baseline',
@@ -402,12 +446,13 @@ const program = {
                   tasks: [
                     info({ title: t('Questions', 'Preguntas'), label: 'first-questions', pages: [page(paragraph(t('Four short surveys follow.', 'Siguen cuatro encuestas breves.')), done())] }),
                     awarenessSurvey,
-                    info({ surveySegment: true, pages: [page(paragraph(t('Halfway there.', 'Ya vas por la mitad.')), done())] }),
+                    info({ title: t('Halfway there', 'A mitad de camino'), surveySegment: true, pages: [page(paragraph(t('Halfway there.', 'Ya vas por la mitad.')), done())] }),
                     connectionSurvey,
                     insightSurvey,
                     purposeSurvey,
                     { type: 'register', uuid: 'register-baseline-complete', title: t('Recorded', 'Registrado') },
                     info({
+                      title: t('Thank you', 'Gracias'),
                       requiredForCompletion: false,
                       allowBackButton: true,
                       pages: [page(title(t('Thank you', 'Gracias')), { type: 'jump-button', title: t('Answer again', 'Responder otra vez'), jump: { to: 'task', label: 'purpose-questions' } }, { type: 'jump-button', title: t('Finish', 'Terminar'), jump: { to: 'finish' } })],
@@ -470,11 +515,6 @@ const program = {
                     },
                   ],
                 },
-                {
-                  uuid: 'a-aw-hidden-extra',
-                  hidden: true,
-                  tasks: [info({ title: t('A hidden extra', 'Un extra oculto'), pages: [page(paragraph(t('Reached only by a skip or a trigger.', 'Solo se llega con un salto o un disparador.')), done())] })],
-                },
               ],
             },
           ],
@@ -498,11 +538,6 @@ const program = {
               ],
             },
           ],
-        },
-        {
-          uuid: 'p-aw-3',
-          title: t('Week three', 'Semana tres'),
-          series: [{ uuid: 's-aw-3', title: t('Coming soon', 'Próximamente'), activities: [] }],
         },
       ],
     },
@@ -530,7 +565,7 @@ const program = {
                       title: t('Your lab visit', 'Tu visita'),
                       pages: [
                         {
-                          content: [paragraph(t('Shown by app versions without the newer layout.', 'Se muestra en versiones sin el diseño nuevo.'))],
+                          content: [title(t('See you soon', 'Hasta pronto')), paragraph(t('Bring your phone to the visit.', 'Trae tu teléfono a la visita.')), done()],
                           contentLocalNew: [
                             { type: 'background-image-oval-1' },
                             title(t('See you soon', 'Hasta pronto')),
@@ -573,7 +608,7 @@ const program = {
             {
               uuid: 's-co-2',
               title: t('Giving', 'Dar'),
-              activities: [{ uuid: 'a-co-give', tasks: [info({ pages: [page(paragraph(t('Small gifts of time count.', 'Los pequeños regalos de tiempo cuentan.')), done())] }), { type: 'donate', title: t('Give', 'Dona') }] }],
+              activities: [{ uuid: 'a-co-give', tasks: [info({ title: t('Giving', 'Dar'), pages: [page(paragraph(t('Small gifts of time count.', 'Los pequeños regalos de tiempo cuentan.')), done())] }), { type: 'donate', title: t('Give', 'Dona') }] }],
             },
           ],
         },
@@ -589,7 +624,26 @@ const program = {
         {
           uuid: 'p-pu-1',
           title: t('Values', 'Valores'),
-          series: [{ uuid: 's-pu-1', title: t('What matters', 'Lo que importa'), activities: [{ uuid: 'a-pu-survey', tasks: [purposeSurvey] }] }],
+          // A hidden activity counts towards the completion of its series and module, so it lives
+          // in a module no one reaches by walking the path.
+          series: [
+            {
+              uuid: 's-pu-1',
+              title: t('What matters', 'Lo que importa'),
+              activities: [
+                { uuid: 'a-pu-survey', tasks: [purposeSurvey] },
+                {
+                  uuid: 'a-pu-hidden-extra',
+                  hidden: true,
+                  tasks: [
+                    info({ title: t('A hidden extra', 'Un extra oculto'), pages: [page(paragraph(t('Reached only by a skip or a trigger.', 'Solo se llega con un salto o un disparador.')), done())] }),
+                    // The questionnaire task type opens no screen of its own: kept where no one is asked to press it.
+                    { type: 'aboutyou', title: t('About you', 'Sobre ti'), duration: 3 },
+                  ],
+                },
+              ],
+            },
+          ],
         },
       ],
     },
@@ -641,7 +695,7 @@ const program = {
             {
               uuid: 'xp-focus-1',
               title: t('Desk practice', 'Práctica en el escritorio'),
-              series: [{ uuid: 'xs-focus-1', title: t('Three breaths', 'Tres respiraciones'), activities: [{ uuid: 'a-x-focus-info', tasks: [info({ pages: [page(paragraph(t('Pause, breathe three times, return.', 'Pausa, respira tres veces, vuelve.')), done())] })] }] }],
+              series: [{ uuid: 'xs-focus-1', title: t('Three breaths', 'Tres respiraciones'), activities: [{ uuid: 'a-x-focus-info', tasks: [info({ title: t('Three breaths', 'Tres respiraciones'), pages: [page(paragraph(t('Pause, breathe three times, return.', 'Pausa, respira tres veces, vuelve.')), done())] })] }] }],
             },
           ],
         },
@@ -671,7 +725,7 @@ const program = {
     {
       uuid: 'x-favourites',
       title: t('Team favourites', 'Favoritas del equipo'),
-      content: [{ uuid: 'a-x-body-scan', tasks: [info({ pages: [page(paragraph(t('Move attention slowly from head to feet.', 'Lleva la atención despacio de la cabeza a los pies.')), done())] })] }],
+      content: [{ uuid: 'a-x-body-scan', tasks: [info({ title: t('Body scan', 'Recorrido corporal'), pages: [page(paragraph(t('Move attention slowly from head to feet.', 'Lleva la atención despacio de la cabeza a los pies.')), done())] })] }],
     },
     { uuid: 'x-empty', title: t('Coming later', 'Más adelante'), content: [] },
   ],
@@ -690,7 +744,7 @@ const program = {
           breathPractice('a-tab-arrival', t('Arriving together', 'Llegar juntos')),
           {
             uuid: 'a-tab-challenge',
-            tasks: [info({ pages: [page(title(t('A week of mornings', 'Una semana de mañanas')), { type: 'challenge-button', title: t('Join the challenge', 'Únete al reto'), challengeId: 'morning-week', mailchimpConfig: { audienceListIds: { prod: 'LIST_PROD', dev: 'LIST_DEV' } } }, { type: 'request-permissions-button', title: t('Allow reminders', 'Permitir recordatorios') })] })],
+            tasks: [info({ title: t('A week of mornings', 'Una semana de mañanas'), pages: [page(title(t('A week of mornings', 'Una semana de mañanas')), { type: 'challenge-button', title: t('Join the challenge', 'Únete al reto'), challengeId: 'morning-week', mailchimpConfig: { audienceListIds: { prod: 'LIST_PROD', dev: 'LIST_DEV' } } }, { type: 'request-permissions-button', title: t('Allow reminders', 'Permitir recordatorios') })] })],
           },
         ],
       },
@@ -713,7 +767,7 @@ const program = {
   callToActionActivities: {
     activities: [
       { uuid: 'a-cta-donate', titleOverride: t('Support the program', 'Apoya el programa'), tasks: [{ type: 'donate', title: t('Give', 'Dona') }] },
-      { uuid: 'a-cta-invite', tasks: [info({ pages: [page(paragraph(t('Practising with a friend helps both of you.', 'Practicar con alguien ayuda a ambos.')), { type: 'share-button', title: t('Invite a friend', 'Invita a alguien') }, done())] })] },
+      { uuid: 'a-cta-invite', tasks: [info({ title: t('Invite a friend', 'Invita a alguien'), pages: [page(paragraph(t('Practising with a friend helps both of you.', 'Practicar con alguien ayuda a ambos.')), { type: 'share-button', title: t('Invite a friend', 'Invita a alguien') }, done())] })] },
     ],
     timeBasedActivities: [
       { timeBasedActivityId: 'a-cta-donate', triggeredActivityId: 'm-awareness', countdownTime: 3 },
@@ -721,8 +775,16 @@ const program = {
     ],
   },
   activitySkipTargets: [
-    { activityId: 'a-aw-what-is-attention', buttonTitle: t('Skip to the Awareness module', 'Saltar al módulo de Conciencia') },
-    { activityId: 'a-co-breath-before-talk', buttonTitle: t('Skip to the Connection module', 'Saltar al módulo de Conexión') },
+    {
+      activityId: 'a-aw-what-is-attention',
+      buttonTitle: t('Skip to the Awareness module', 'Saltar al módulo de Conciencia'),
+      confirmationPages: skipConfirmation(t('Skip to the Awareness module?', '¿Saltar al módulo de Conciencia?')),
+    },
+    {
+      activityId: 'a-co-breath-before-talk',
+      buttonTitle: t('Skip to the Connection module', 'Saltar al módulo de Conexión'),
+      confirmationPages: skipConfirmation(t('Skip to the Connection module?', '¿Saltar al módulo de Conexión?')),
+    },
   ],
 };
 

@@ -87,8 +87,10 @@ describe('the first module, from the automatic start of its first activity', () 
     const app = signedInApp();
     next(app, 1);
 
-    // The about-you step has no screen to show in this app, so it is passed over and the activity counts as done.
-    const aboutYou = tapNextUp(app, 2);
+    // The about-you activity asks its questions on the survey screen; answered, it counts as done.
+    const asked = tapNextUp(app, 2);
+    expect(asked.desiredActivityScreen?.screen).toBe('Survey');
+    const aboutYou = app.dispatch({ type: 'FinishSurvey', activityState: asked.activityState, answers: {}, startAt: stamp(2), finishAt: stamp(2), currentTime: at(2) });
     expect(aboutYou.activityState).toBeNull();
     expect(historyIds(aboutYou)).toEqual(['a-start-welcome', 'a-start-about-you']);
     expect(aboutYou.pathProgress.currentActivityId).toBe('a-start-baseline');
@@ -127,6 +129,7 @@ describe('the first module, from the automatic start of its first activity', () 
     expect(historyIds(lastPage)).toEqual(['a-start-welcome', 'a-start-about-you', 'a-start-baseline']);
     expect(lastPage.pathProgress.activityMetadata['a-start-baseline']).toMatchObject({ notCompleted: false, lastCompletedOn: stamp(6) });
     expect(lastPage.surveyHistory.map((session) => session.taskId)).toEqual([
+      'survey-about-you',
       'survey-awareness-1',
       'survey-connection-1',
       'survey-insight-1',
@@ -241,16 +244,11 @@ describe('the second module', () => {
     expect(historyIds(written)).toContain('a-aw-reflect');
   });
 
-  it("shows the series' own message when its last activity, the hidden one included, is done", () => {
+  it("shows the series' own message when its last activity is done", () => {
     const app = signedInApp();
     skipTo(app, 'a-aw-reflect', 1);
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-reflect', currentTime: at(2), navigatedFrom: 'NextUp' });
-    const visibleDone = app.dispatch({ type: 'FinishReflect', activityState: app.getState().activityState, currentTime: at(3), reflection: '.' });
-    // Every visible activity is done, but the hidden one is not: no message of the series yet.
-    expect(visibleDone.currentModuleScreenPopupMessage).toBeUndefined();
-
-    app.dispatch({ type: 'StartActivity', activityId: 'a-aw-hidden-extra', currentTime: at(4), navigatedFrom: 'NextUp' });
-    const allDone = next(app, 5);
+    const allDone = app.dispatch({ type: 'FinishReflect', activityState: app.getState().activityState, currentTime: at(3), reflection: '.' });
     expect(allDone.currentModuleScreenPopupMessage).toMatchObject({
       headerText: { en: 'A week of noticing', es: 'Una semana de atención' },
       message: [{ en: 'You finished every activity of this series.' }, { en: 'Your awareness score is {awareness}.' }],

@@ -32,6 +32,7 @@ describe('the fixed navigation', () => {
     [{ type: 'SelectModule' }, 'ovlNavigate', ['Module']],
     [{ type: 'ExitModuleScreen' }, 'ovlNavigateBack', ['Main']],
     [{ type: 'SelectExploreGrouper' }, 'ovlNavigate', ['ExploreActivityList']],
+    [{ type: 'SkipToActivity', activityId: 'a', completedAt: 't', returnToNowScreen: true }, 'ovlNavigate', ['Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }]],
   ] as const)('%o moves the navigator', (action, operation, args) => {
     const { store } = recordingStore(navigationWatcher);
     store.dispatch(action);
@@ -42,6 +43,7 @@ describe('the fixed navigation', () => {
     { type: 'UPDATE_SIGNUP_ERROR_MESSAGE', message: 'An account with the given email already exists.' },
     { type: 'INVITATION_CODE_CHECK_RESPONSE', data: { status: 'ALREADY_CLAIMED' } },
     { type: 'INVITATION_CODE_CHECK_RESPONSE', data: { status: 'INVALID' } },
+    { type: 'SkipToActivity', activityId: 'a', completedAt: 't' },
   ])('%o does not', (action) => {
     const { store } = recordingStore(navigationWatcher);
     store.dispatch(action);

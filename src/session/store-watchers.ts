@@ -16,6 +16,7 @@ import { humanizedObjectSize } from '../utils/text';
 import { stringifyDate, toTimeOfDay } from '../utils/time';
 import { ScreenName } from '../navigation/screen-names';
 import { safeActiveRoute } from '../navigation/active-route';
+import { MainTabsType } from '../navigation/route-tree';
 import { ovlNavigate, ovlNavigateBack, ovlNavReplace, ovlNavReset } from '../navigation/navigation-service';
 import { putOvl, takeOvl } from './saga-effects';
 import { SYNCED_PROPS_KEYS } from './sync-status';
@@ -49,6 +50,10 @@ const FIXED_NAVIGATION: Readonly<Record<string, FixedNavigation>> = {
     ovlNavigate(ScreenName.resetPasswordChooseNewPassword, { emailAddress: action.draftEmailAddress }),
   SelectModule: () => ovlNavigate(ScreenName.module),
   ExitModuleScreen: () => ovlNavigateBack(ScreenName.main),
+  // A jump ahead on the path (from settings or its confirmation pages) lands on the home screen.
+  SkipToActivity: (action) => {
+    if (action.returnToNowScreen === true) ovlNavigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
+  },
   SelectExploreGrouper: () => ovlNavigate(ScreenName.exploreActivityList),
 };
 

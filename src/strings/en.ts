@@ -235,6 +235,7 @@ const en = {
     },
     practiceParameters: {
       startPracticeButton: 'Begin',
+      noMatchingRecording: 'No recording has these settings. Please choose others.',
     },
     practicePickerTitle: 'Choose your practice settings',
     learnPickerTitle: 'Choose your speaker',
@@ -570,6 +571,8 @@ const en = {
     footerLabel: 'Support the mission of Orvalen',
     supportButton: 'Become a supporter',
     supportButtonLabel: 'Learn more about supporting Orvalen',
+    supporterThanks: 'Thank you for supporting this app with your gift.',
+    giveAgainButton: 'Give again',
   },
   replayScreen: {
     choosePractice: 'Choose a Practice',

@@ -236,6 +236,7 @@ const es: StringTable = {
     },
     practiceParameters: {
       startPracticeButton: 'Comenzar',
+      noMatchingRecording: 'Ninguna grabación tiene estas opciones. Elige otras.',
     },
     practicePickerTitle: 'Elige la configuración de tu práctica',
     learnPickerTitle: 'Elige a tu guía',
@@ -571,6 +572,8 @@ const es: StringTable = {
     footerLabel: 'Apoya la misión de Orvalen',
     supportButton: 'Hazte colaborador',
     supportButtonLabel: 'Más información sobre cómo apoyar a Orvalen',
+    supporterThanks: 'Gracias por apoyar esta aplicación con tu donación.',
+    giveAgainButton: 'Donar de nuevo',
   },
   replayScreen: {
     choosePractice: 'Elige una práctica',

@@ -41,6 +41,7 @@ export const TestID = {
   optionRow: 'option-row',
   optionCheck: 'option-check',
   beginButton: 'begin-button',
+  noMatchingRecording: 'no-matching-recording',
   practiceTile: 'practice-tile',
   partCard: 'part-card',
   seriesSection: 'series-section',

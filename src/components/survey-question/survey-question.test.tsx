@@ -41,24 +41,25 @@ describe('choice questions', () => {
   });
 
   it.each([
-    [undefined, [[]]],
-    [true, [[]]],
-    [false, []],
-  ])('chooseMany with allowNoAnswers %s and nothing ticked sends %j', (allowNoAnswers, sent) => {
+    [undefined, [[]], 'false'],
+    [true, [[]], 'false'],
+    [false, [], 'true'],
+  ])('chooseMany with allowNoAnswers %s and nothing ticked sends %j; Next looks disabled: %s', (allowNoAnswers, sent, disabled) => {
     const answer = vi.fn();
     render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers })} context="s" answerSurveyQuestion={answer} palette={eveningPalette} />);
+    expect(row('NEXT').getAttribute('aria-disabled') ?? 'false').toBe(disabled);
     fireEvent.click(row('NEXT'));
     expect(answer.mock.calls.map((call) => call[1])).toEqual(sent);
   });
 
-  it('a refused Next still locks: ticking at once and pressing again sends nothing until 800 ms pass', () => {
+  it('a Next that needs a tick comes alive with the first one and goes dim again when it is taken back', () => {
     const answer = vi.fn();
     render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers: false })} context="s" answerSurveyQuestion={answer} palette={eveningPalette} />);
-    fireEvent.click(row('NEXT'));
     fireEvent.click(row('B'));
-    fireEvent.click(row('NEXT'));
-    expect(answer).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(800));
+    expect(row('NEXT').getAttribute('aria-disabled') ?? 'false').toBe('false');
+    fireEvent.click(row('B'));
+    expect(row('NEXT').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(row('B'));
     fireEvent.click(row('NEXT'));
     expect(answer).toHaveBeenCalledWith(expect.anything(), [choices[1]], 's');
   });

@@ -94,12 +94,14 @@ function SurveyQuestionView<P extends QuestionPrompt>({ prompt, context, selecte
     [prompt, many, locked, lock, answerSurveyQuestion, context],
   );
 
+  // A question that needs a tick has nothing to send until one is made: its Next looks it.
+  const minimum = prompt?.allowNoAnswers === false ? 0 : -1;
+  const canSend = ticked.length > minimum;
   const onNext = useCallback(() => {
     if (prompt === undefined || locked()) return;
     lock();
-    const minimum = prompt.allowNoAnswers === false ? 0 : -1;
-    if (ticked.length > minimum) answerSurveyQuestion(prompt, ticked, context);
-  }, [prompt, locked, lock, ticked, answerSurveyQuestion, context]);
+    if (canSend) answerSurveyQuestion(prompt, ticked, context);
+  }, [prompt, locked, lock, ticked, canSend, answerSurveyQuestion, context]);
 
   if (prompt === undefined) return <Text style={styles.questionText}>{strings.survey.allDone}</Text>;
   const isSelected = (answer: SelfReportAnswer) =>
@@ -121,7 +123,14 @@ function SurveyQuestionView<P extends QuestionPrompt>({ prompt, context, selecte
           />
         ))}
         {many && (
-          <PrimaryButton title={strings.survey.next} onPress={onNext} palette={palette} containerStyle={styles.next} testID={SURVEY_NEXT_TEST_ID} />
+          <PrimaryButton
+            title={strings.survey.next}
+            onPress={onNext}
+            disabled={!canSend}
+            palette={palette}
+            containerStyle={styles.next}
+            testID={SURVEY_NEXT_TEST_ID}
+          />
         )}
       </ScrollView>
     </View>

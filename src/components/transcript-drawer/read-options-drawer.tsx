@@ -5,7 +5,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Modal, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
-import { citation, colorOf, darker, fontOf, paragraph, titleBoldSmAlternate, white } from '../../styles/palette/palette-lenses';
+import { citation, colorOf, darker, fontOf, paragraph, titleBoldSmAlternate } from '../../styles/palette/palette-lenses';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
 import type { TranscriptDrawerState } from '../../store/audio-player/audio-player-state';
 import { connect } from '../../store/connect';
@@ -260,7 +260,8 @@ const createStyles = (palette: ThemePalette) =>
     failureText: { ...fontOf(citation, { palette }), fontSize: 16, marginTop: 40, maxWidth: 300, textAlign: 'center' },
     text: { ...fontOf(paragraph, { palette }), letterSpacing: 0, lineHeight: undefined, marginBottom: 23 },
     finish: { minHeight: 56, borderRadius: 25 },
-    finishText: { fontSize: 14, lineHeight: 18, letterSpacing: 2, color: colorOf(white, { palette }) },
+    // The primary button's own dark title colour: white on the mint fill is hard to read.
+    finishText: { fontSize: 14, lineHeight: 18, letterSpacing: 2 },
     finishBox: { marginVertical: 24 },
     finishWide: { maxWidth: 357 },
     footer: { height: 119 },

@@ -16,4 +16,5 @@ export const createStyles = (palette: ThemePalette) =>
     heading: { ...fontOf(titleBoldSm, { palette }), marginVertical: 12 },
     emptySlot: { height: OPTION_CARD_HEIGHT, marginVertical: 4 },
     begin: { paddingVertical: 16 },
+    noMatch: { ...fontOf(paragraph, { palette }), textAlign: 'center', marginBottom: 12 },
   });

@@ -1,4 +1,5 @@
-import { initialState } from '../../store/state';
+import { runSaga } from 'redux-saga';
+import { initialState, type State } from '../../store/state';
 import type { ActivityMetadatum } from '../../store/activity/completion-types';
 import { setSyncedProps } from '../sync-status';
 import {
@@ -8,6 +9,7 @@ import {
   changedMigrationReceipts,
   changedSurveyHistories,
   compositeProperties,
+  isEqual,
   shouldSyncCohort,
   shouldSyncFavorites,
   shouldSyncUserInfo,
@@ -17,6 +19,8 @@ import {
 import { buildMutationList, snapshotAfterPush } from './push';
 import { gqlToDomainSyncedProps } from '../graphql/mapping';
 import { operationNameOf } from '../graphql/documents';
+import { hasUnpushedChanges, pushAndPersistSyncedProps, type SyncedPropsOps } from './sync-engine';
+import { memoryStorage } from './sync-test-support';
 
 const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum =>
   ({ notCompleted: false, startedAt: 's', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0, practiceOptions: [], pathLocation: 'p', ...fields }) as ActivityMetadatum;
@@ -108,5 +112,30 @@ describe('the pull merge', () => {
   it('without a snapshot follows the service for whole records', () => {
     const local: SyncedProps = { ...base, cohort: 'old' };
     expect(compositeProperties(local, gqlToDomainSyncedProps(pulledUser))).toMatchObject({ cohort: 'c', id: 'u' });
+  });
+});
+
+describe('what the sign-out check counts as unsent', () => {
+  it('is nothing once a push of an entry recorded with an empty field has been acknowledged and stored', async () => {
+    // A lesson closed after its run ended records its action with no activity id.
+    const action = { type: 'learn-action', action: 'DisableAudioControls', timestamp: 't', metadata: { audioType: 'learn', description: 'd', activityId: undefined } };
+    const state = { ...initialState, usageStats: { ...initialState.usageStats, learn: { ...initialState.usageStats.learn, actionHistory: [action] } } } as State;
+    const sent: string[] = [];
+    const ops: SyncedPropsOps = {
+      getUser: async () => null,
+      createUser: async () => undefined,
+      getDate: () => new Date('2026-12-28T12:00:00Z'),
+      getCreds: () => ({ userId: 'u', cohort: 'c' }),
+      mutate: async (options) => {
+        sent.push(operationNameOf(options.mutation) ?? '');
+        return { success: true, options };
+      },
+      persistence: memoryStorage(),
+    };
+    await runSaga({ getState: () => state, dispatch: () => undefined }, pushAndPersistSyncedProps, ops, base).toPromise();
+    expect(sent).toEqual(['AddLearnStatAction']);
+    expect(await hasUnpushedChanges(ops, state)).toBe(false);
+    expect(isEqual({ a: 1, b: undefined }, { a: 1 })).toBe(true);
+    expect(isEqual({ a: 1 }, { a: 1, b: null })).toBe(false);
   });
 });

@@ -23,7 +23,9 @@ type Metadata = Record<string, ActivityMetadatum>;
 // ---- equality ----------------------------------------------------------------------------------
 
 // Structural equality of plain data (records, lists, texts, numbers, dates). The records compared
-// here are large and, after a restart, share no objects, so this stays a plain walk.
+// here are large and, after a restart, share no objects, so this stays a plain walk. The snapshot
+// has been through storage as JSON, which drops a field without a value: such a field counts as
+// absent, or an entry recorded with one would look unsent for ever.
 export const isEqual = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return Number.isNaN(a) && Number.isNaN(b);
@@ -39,10 +41,12 @@ export const isEqual = (a: unknown, b: unknown): boolean => {
   let count = 0;
   // Plain data records from JSON or the reducers: own enumerable keys only.
   for (const k in ra) {
+    const v = ra[k];
+    if (v === undefined) continue;
     count++;
-    if (!(k in rb) || !isEqual(ra[k], rb[k])) return false;
+    if (!isEqual(v, rb[k])) return false;
   }
-  for (const _ in rb) count--;
+  for (const k in rb) if (rb[k] !== undefined) count--;
   return count === 0;
 };
 

@@ -66,10 +66,12 @@ describe('the sample program', () => {
     state = runToEnd(store, 'a-start-welcome', T0);
     expect(state.pathProgress.currentActivityId).toBe('a-start-about-you');
 
-    // The about-you activity opens no screen: it is passed over and counts as done.
+    // The about-you activity asks its questions on the survey screen; answered, it counts as done.
     const aboutYou = lookupActivity(state, 'a-start-about-you');
     if (aboutYou === undefined) throw new Error('missing activity');
     state = store.dispatchAll({ type: 'NextTask', activityState: initialActivityState(aboutYou, 0, T0, 'NextUp'), currentTime: T0 });
+    expect(state.desiredActivityScreen?.screen).toBe('Survey');
+    state = store.dispatchAll(answer(state, T0));
     expect(state.activityState).toBeNull();
     expect(state.pathProgress.currentActivityId).toBe('a-start-baseline');
 
@@ -99,7 +101,7 @@ describe('the sample program', () => {
     const path = program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
     for (let done = 0; done <= path.length; done++) {
       const completed = path.slice(0, done);
-      for (const mostRecent of [undefined, completed[completed.length - 1], 'a-aw-hidden-extra', 'not-an-activity']) {
+      for (const mostRecent of [undefined, completed[completed.length - 1], 'a-pu-hidden-extra', 'not-an-activity']) {
         expect(suggestedActivityId(program, completed, mostRecent)).toBe(findSuggestedActivity(program, completed, mostRecent)?.uuid);
       }
     }
@@ -108,6 +110,13 @@ describe('the sample program', () => {
     for (const mostRecent of holes) {
       expect(suggestedActivityId(program, holes, mostRecent)).toBe(findSuggestedActivity(program, holes, mostRecent)?.uuid);
     }
+  });
+
+  it('unlocks the Connection module once Awareness and the lab visit are done, and offers it next', () => {
+    const program = readSample();
+    const ids = (uuid: string) => program.modules.find((m) => m.uuid === uuid)?.parts.flatMap((p) => p.series.flatMap((s) => s.activities.filter((a) => a.hidden !== true).map((a) => a.uuid))) ?? [];
+    const walked = [...ids('m-start'), ...ids('m-awareness'), ...ids('m-lab-visit')];
+    expect(suggestedActivityId(program, walked, 'a-lab-visit')).toBe('a-co-breath-before-talk');
   });
 
   it('finds the same suggestion on a large program with locked modules, parts and series', () => {

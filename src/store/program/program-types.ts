@@ -466,6 +466,8 @@ export interface TimeBasedActivities {
 export interface ActivitySkipTarget {
   activityId: string;
   buttonTitle?: LocalizableString;
+  /** Info pages that ask before the jump; without them the jump happens at the press. */
+  confirmationPages?: InfoPage[];
 }
 
 /** Asks users of older app versions to update. */

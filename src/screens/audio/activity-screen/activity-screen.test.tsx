@@ -99,6 +99,9 @@ describe('the transcript reader', () => {
     fireEvent.click(screen.getByTestId('theme-dark'));
     await waitFor(() => expect(JSON.parse(localStorage.getItem(OVL_KEY_PREFIX + READ_OPTIONS_KEY) ?? '{}')).toEqual({ theme: 'dark', fontSizeValue: 3 }));
 
+    // The title keeps the primary button's dark colour on its mint fill, never white.
+    expect(getComputedStyle(screen.getByText('FINISH AND CLOSE')).color).not.toBe('rgb(255, 255, 255)');
+
     app.clear();
     fireEvent.click(screen.getByTestId('finish-and-close'));
     expect(app.types().slice(0, 2)).toEqual(['UpdateTranscriptDrawer', 'FinishAudio']);

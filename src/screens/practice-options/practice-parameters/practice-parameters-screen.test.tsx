@@ -94,6 +94,31 @@ describe('the practice parameters screen', () => {
     expect(card('speaker').textContent).toContain('Ben');
   });
 
+  it.each([
+    ['practice', () => openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 10)] }, remembered({ speaker: 'ana', duration: 5, posture: 'sitting' }))],
+    [
+      'lesson',
+      () =>
+        settled(
+          renderWithStore(
+            <LearnParametersContainer route={{ params: { learnOption: { title: 'Talk', description: '', mediaOptions: [media('ana', 5), media('ben', 10)] }, activityState } }} {...({ remembered: remembered({ speaker: 'ana', duration: 5 }) } as object)} />,
+            { program: { modules: [], speakers } as never },
+          ),
+        ),
+    ],
+  ])('on the %s screen, a speaker and duration that no recording has together say so beside the dimmed Begin', async (_name, open) => {
+    await open();
+    expect(screen.queryByTestId(TestID.noMatchingRecording)).toBeNull();
+    fireEvent.click(card('speaker'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ben' }));
+    await waitFor(() => expect(screen.queryByTestId(TestID.optionPicker)).toBeNull());
+    expect(screen.getByRole('button', { name: 'BEGIN' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId(TestID.noMatchingRecording).textContent).toBe('No recording has these settings. Please choose others.');
+    fireEvent.click(card('duration'));
+    fireEvent.click(screen.getByRole('button', { name: '10 minutes' }));
+    await waitFor(() => expect(screen.queryByTestId(TestID.noMatchingRecording)).toBeNull());
+  });
+
   it('the hardware back button ends the activity', async () => {
     const { ofType } = await openPractice({ title: 'Solo', mediaOptions: [media('ana', 5)] }, remembered(undefined));
     act(() => {

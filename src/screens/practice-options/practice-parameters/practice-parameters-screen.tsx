@@ -106,6 +106,12 @@ export function PracticeParameters(props: PracticeParametersProps) {
             />
           </ScrollView>
           <View style={styles.begin}>
+            {/* The pickers offer each value any recording has; a mix that none has says so. */}
+            {selected === undefined ? (
+              <Text style={styles.noMatch} testID={TestID.noMatchingRecording} accessibilityRole="alert">
+                {strings.pathScreen.practiceParameters.noMatchingRecording}
+              </Text>
+            ) : null}
             <PrimaryTouchableOpacity
               testID={TestID.beginButton}
               palette={palette}

@@ -74,10 +74,9 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
     void logCurrentStorage();
   },
   toggleMessageBubbles: () => dispatch({ type: 'DebugToggleMessageBubbles' }),
-  // A skip target moves the user's progress on to its activity: those before it count as done.
-  skipToActivity: (target: ActivitySkipTarget): void => {
-    dispatch({ type: 'SkipToActivity', activityId: target.activityId, completedAt: new Date() });
-  },
+  // The path jumps to the target; the navigation watcher then shows the home screen.
+  skipToActivity: (target: ActivitySkipTarget) =>
+    dispatch({ type: 'SkipToActivity', activityId: target.activityId, returnToNowScreen: true, completedAt: now() }),
   toggleTheme: () => dispatch({ type: 'ToggleTheme' }),
   resetTheme: () => dispatch({ type: 'ResetTheme', timestamp: now() }),
   fillActionHistory: () => dispatch({ type: 'DebugFillActionHistory', timestamp: now() }),

@@ -21,6 +21,7 @@ import { MenuItem } from '../menu-item/menu-item';
 import { CustomModal } from '../custom-modal/custom-modal';
 import { DebugMenu, type DebugMenuProps } from '../debug-menu/debug-menu';
 import type { SettingsDispatchProps, SettingsStateProps } from './settings-props';
+import type { ActivitySkipTarget } from '../../../store/program/program-types';
 import { linkAddress, openLink } from './open-link';
 import { createStyles } from './settings.styles';
 
@@ -57,7 +58,7 @@ export function versionLine(source: Pick<DeviceInfoSource, 'buildNumber' | 'vers
 
 export function Settings(props: SettingsProps) {
   const { palette, navigation, debugEnabled, userEmail, activitySkipTargets, donationActivityId, logoutPending, deleteAccountSpinner } = props;
-  const { showResetPathButton, showDeleteAccountButton, skipToActivity, goToDonation, toggleDebug, onLogout } = props;
+  const { showResetPathButton, showDeleteAccountButton, goToDonation, toggleDebug, onLogout } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [lastLongPressTime, setLastLongPressTime] = useState(0);
   const versionSource = props.versionSource ?? platformDeviceInfo;
@@ -113,6 +114,13 @@ export function Settings(props: SettingsProps) {
     }
   }, [lastLongPressTime, toggleDebug, onLogout]);
 
+  // The program's confirmation pages ask first and make the jump with their done button; their
+  // back arrow leaves without jumping.
+  const openSkipTarget = useCallback((target: ActivitySkipTarget) => {
+    if ((target.confirmationPages?.length ?? 0) === 0) latest.current.skipToActivity(target);
+    else latest.current.navigation.navigate(ScreenName.info, { type: 'skip', skipTarget: target, title: target.buttonTitle, allowBackButton: true });
+  }, []);
+
   const easyCompletey = useCallback(() => latest.current.navigation.navigate(ScreenName.path, { completeMode: true }), []);
   const easyCompleteyOther = useCallback(() => latest.current.navigation.navigate(ScreenName.pathAll, { completeMode: true }), []);
   const showPath = useCallback(() => latest.current.navigation.navigate(ScreenName.pathAll, { completeMode: false }), []);
@@ -134,15 +142,7 @@ export function Settings(props: SettingsProps) {
               {isIOS() && <MenuItem title={strings.settings.appleHealthSettings} onPress={() => navigation.navigate(ScreenName.appleHealthSettings)} />}
               <MenuItem title={strings.settings.editName} onPress={() => navigation.navigate(ScreenName.editName)} />
               {activitySkipTargets.map((target) => (
-                <MenuItem
-                  key={target.activityId}
-                  title={getLocalizedString(target.buttonTitle) ?? ''}
-                  onPress={() => {
-                    skipToActivity(target);
-                    // The skipped-to activity is next up on My Path: the user is taken there.
-                    navigation.navigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
-                  }}
-                />
+                <MenuItem key={target.activityId} title={getLocalizedString(target.buttonTitle) ?? ''} onPress={() => openSkipTarget(target)} />
               ))}
 
               {donationActivityId !== undefined && (

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -136,6 +136,27 @@ describe('the settings screen', () => {
     fireEvent.click(row('Skip to the Connection module'));
     expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', completedAt: expect.any(Date) })]);
     expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } });
+  });
+
+  it('asks with a skip target\'s confirmation pages, or jumps at once when it has none', () => {
+    const { navigation } = mount();
+    fireEvent.click(row('Skip to the Connection module'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Info', {
+      type: 'skip',
+      skipTarget: expect.objectContaining({ activityId: 'a-co-breath-before-talk', confirmationPages: [expect.anything()] }),
+      title: expect.objectContaining({ en: 'Skip to the Connection module' }),
+      allowBackButton: true,
+    });
+
+    cleanup();
+    const bare = sampleProgram().activitySkipTargets?.map(({ activityId, buttonTitle }) => ({ activityId, buttonTitle }));
+    const app = acceptanceStore({ state: { ...signedInApp().getState(), program: { ...sampleProgram(), activitySkipTargets: bare } } });
+    mount(app);
+    app.clear();
+    fireEvent.click(row('Skip to the Connection module'));
+    expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', returnToNowScreen: true })]);
+    // The target is now the next activity, so its entry is gone.
+    expect(screen.queryByRole('button', { name: 'Skip to the Connection module' })).toBeNull();
   });
 
   it('without a call to action, account-tool flags, version or e-mail, leaves those parts out', () => {

@@ -15,6 +15,7 @@ export const SnapshotContainer = connect(
     infoContext: infoContext(state),
     palette: palette(state),
     donationActivityId: callToActionActivities(state)[0]?.uuid,
+    hasGiven: state.donationHistory.length > 0,
   }),
   (dispatch) => ({
     goToDonation: (activityId: string) => dispatch({ type: 'StartActivity', activityId, currentTime: stringifyDate(new Date()) }),

@@ -18,6 +18,8 @@ export type SnapshotProps = {
   infoContext: InfoContext;
   palette: ThemePalette;
   donationActivityId?: string;
+  /** Someone who has given is thanked and offered to give again, not asked to become a supporter. */
+  hasGiven?: boolean;
   goToDonation: (activityId: string) => void;
 };
 
@@ -82,7 +84,7 @@ export const StreaksBox = memo(function StreaksBox({ context, palette, styles }:
   );
 });
 
-function SnapshotView({ rawActivityHistory, infoContext, palette, donationActivityId, goToDonation }: SnapshotProps) {
+function SnapshotView({ rawActivityHistory, infoContext, palette, donationActivityId, hasGiven = false, goToDonation }: SnapshotProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   // Worked out once per history list: the clock moves the current streak only on a new showing.
   const context = useMemo(() => streaksContext(rawActivityHistory), [rawActivityHistory]);
@@ -93,11 +95,11 @@ function SnapshotView({ rawActivityHistory, infoContext, palette, donationActivi
       <StreaksBox context={context} palette={palette} styles={styles} />
       {donationActivityId !== undefined ? (
         <View accessible accessibilityLabel={strings.snapshot.footerLabel} style={styles.footer}>
-          <Text style={styles.footerText}>{strings.snapshot.footerText}</Text>
+          <Text style={styles.footerText}>{hasGiven ? strings.snapshot.supporterThanks : strings.snapshot.footerText}</Text>
           <PrimaryButton
             testID={TestID.supportButton}
             palette={palette}
-            title={strings.snapshot.supportButton}
+            title={hasGiven ? strings.snapshot.giveAgainButton : strings.snapshot.supportButton}
             accessibilityLabel={strings.snapshot.supportButtonLabel}
             accessibilityRole="link"
             containerStyle={styles.support}

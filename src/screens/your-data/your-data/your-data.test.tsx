@@ -40,6 +40,16 @@ describe('the your-data tab', () => {
     expect(screen.getByText(/You haven't completed assessments/)).toBeTruthy();
   });
 
+  it('after a gift thanks the giver and offers to give again, in place of asking to become a supporter', () => {
+    const gift = { donationActivity: 'a-cta-donate', method: 'portal', donatedOn: new Date(), upstreamId: 'up-1' };
+    const { ofType } = renderWithStore(<YourDataContainer />, { program, donationHistory: [gift] as never });
+    expect(screen.getByText('Thank you for supporting this app with your gift.')).toBeTruthy();
+    expect(screen.queryByText('This app is made possible by the generous donations of our users.')).toBeNull();
+    expect(screen.getByTestId(TestID.supportButton).textContent).toBe('GIVE AGAIN');
+    fireEvent.click(screen.getByTestId(TestID.supportButton));
+    expect(ofType('StartActivity')).toEqual([expect.objectContaining({ activityId: 'a-cta-donate' })]);
+  });
+
   it('without a call to action there is no support footer', () => {
     renderWithStore(<YourDataContainer />, { program: { ...program, callToActionActivities: undefined } });
     expect(screen.queryByTestId(TestID.supportButton)).toBeNull();
