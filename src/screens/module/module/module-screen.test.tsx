@@ -7,7 +7,18 @@ import { newStateReducer } from '../../../store/new-state-reducer';
 import { initialState } from '../../../store/state';
 import { ModuleContainer } from './module-container';
 
-const program = sampleProgram();
+// The sample program with a third, empty part in Awareness: a part announced before its series.
+const program = (() => {
+  const sample = sampleProgram();
+  return {
+    ...sample,
+    modules: sample.modules.map((module) =>
+      module.uuid === 'm-awareness'
+        ? { ...module, parts: [...module.parts, { ...module.parts[1], uuid: 'p-aw-3', title: { en: 'Week three' }, series: [] }] }
+        : module,
+    ),
+  };
+})();
 
 function openModule(moduleId: string) {
   const navigation = { setOptions: vi.fn() };
@@ -25,7 +36,6 @@ describe('the module screen', () => {
     expect(cards.map((card) => card.textContent)).toEqual([expect.stringContaining('WEEK ONE'), expect.stringContaining('PART 2WEEK TWO'), expect.stringContaining('PART 3')]);
     expect(cards[0].getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByTestId(TestID.seriesSection)).toHaveLength(1);
-    // Six activities, one of them hidden.
     expect(screen.getAllByTestId(TestID.activityRow).length).toBe(5);
   });
 

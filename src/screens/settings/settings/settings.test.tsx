@@ -130,12 +130,6 @@ describe('the settings screen', () => {
     app.clear();
     fireEvent.click(screen.getByRole('link', { name: 'Learn more about supporting Orvalen' }));
     expect(app.actions).toEqual([expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' })]);
-
-    // A skip row moves the path on to its activity and takes the user to My Path.
-    app.clear();
-    fireEvent.click(row('Skip to the Connection module'));
-    expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', completedAt: expect.any(Date) })]);
-    expect(navigation.navigate).toHaveBeenLastCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } });
   });
 
   it('asks with a skip target\'s confirmation pages, or jumps at once when it has none', () => {
