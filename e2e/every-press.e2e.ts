@@ -136,9 +136,11 @@ describe('every press does something', () => {
     await page.getByRole('button', { name: 'Exit out of this screen' }).last().click();
     await page.getByTestId(screenTestId('Donation')).waitFor({ state: 'detached', timeout: 20_000 });
 
-    // A skip row moves the path on to its module and returns to My Path.
+    // A skip row asks with its confirmation page, then moves the path on and returns to My Path.
     await openSettings(page);
     await row(page, 'Skip to the Awareness module').click();
+    await page.getByText('Skip to the Awareness module?').waitFor();
+    await page.getByRole('button', { name: 'Skip ahead' }).click();
     await expect.poll(() => page.getByRole('tab', { name: /MY PATH/ }).getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
     await expect.poll(() => page.getByTestId('next-up-card').getAttribute('aria-label')).toMatch(/What attention does/);
     await snap(page, 'skip-to-awareness');

@@ -38,6 +38,8 @@ test('the first lesson starts on the press that opens it, and shows its play con
   await page.getByRole('tab', { name: /PROFILE/ }).click();
   await page.getByTestId('open-settings').click();
   await page.getByTestId(screenTestId('Settings')).getByText('Skip to the Awareness module', { exact: true }).click();
+  await page.getByText('Skip to the Awareness module?').waitFor();
+  await page.getByRole('button', { name: 'Skip ahead' }).click();
   const nextUp = page.getByTestId('next-up-card');
   await expect.poll(() => nextUp.getAttribute('aria-label'), { timeout: 20_000 }).toMatch(/What attention does/);
 

@@ -157,12 +157,7 @@ test('titles and header controls are in sight and answer a press where they are 
   await signIn(page, 'header@example.test');
 
   // The path opens its welcome pages; their cross leads to My Path.
-  await page.getByTestId(screenTestId('Info')).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  if (await page.getByTestId(screenTestId('Info')).isVisible()) {
-    const cross = page.getByTestId(TestID.exitActivityButton).locator('visible=true').first();
-    await expectInSight(cross, 'the welcome pages cross');
-    await pressCentre(page, cross);
-  }
+  await leaveWelcome(page, async (cross) => expectInSight(cross, 'the welcome pages cross'));
   const myPath = page.getByTestId(screenTestId('CurrentModule'));
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
   await shot(page, 'my-path');
@@ -314,12 +309,25 @@ function consoleOf(page: Page): string[] {
   return said;
 }
 
+/**
+ * Leaves the welcome pages the path opens by itself, by a press at the centre of their cross.
+ * My Path draws at once beneath them, and they show on top of it a moment later.
+ */
+async function leaveWelcome(page: Page, check?: (cross: Locator) => Promise<void>): Promise<void> {
+  const info = page.getByTestId(screenTestId('Info'));
+  await info.or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  if (!(await info.waitFor({ timeout: 5000 }).then(() => true, () => false))) return;
+  const cross = page.getByTestId(TestID.exitActivityButton).locator('visible=true').first();
+  await check?.(cross);
+  await pressCentre(page, cross);
+  await info.waitFor({ state: 'hidden', timeout: 30_000 });
+}
+
 /** Signs in and leaves the welcome pages by their cross, to My Path. */
 async function toMyPath(page: Page, email: string): Promise<void> {
   await page.goto(served.app.url);
   await signIn(page, email);
-  await page.getByTestId(screenTestId('Info')).or(page.getByTestId('next-up-card')).first().waitFor({ timeout: 30_000 });
-  if (await page.getByTestId(screenTestId('Info')).isVisible()) await pressCentre(page, page.getByTestId(TestID.exitActivityButton).locator('visible=true').first());
+  await leaveWelcome(page);
   await page.getByTestId('next-up-card').waitFor({ timeout: 30_000 });
 }
 

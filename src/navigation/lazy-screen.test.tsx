@@ -42,6 +42,17 @@ describe('lazily loaded screens', () => {
     await waitFor(() => expect(screensNotLoaded()).toBe(0));
   });
 
+  it('leaves a screen kept out of the background fetch until it is opened', async () => {
+    const { lazyScreen, loadAllScreensInBackground } = await freshModule();
+    const catalogue = vi.fn(async () => named('Catalogue'));
+    const Catalogue = lazyScreen(catalogue, { inBackground: false });
+    await loadAllScreensInBackground();
+    expect(catalogue).not.toHaveBeenCalled();
+    render(<Catalogue />);
+    await screen.findByText('Catalogue');
+    expect(catalogue).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a clear message when the code cannot be fetched, and tries again or goes back on a press', async () => {
     const { lazyScreen } = await freshModule();
     let offline = true;

@@ -116,9 +116,11 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
 // A route's screen receives its navigation handle and route from the navigator, whatever the
 // loaded component declares of them.
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<object> {
+// `inBackground: false` leaves a screen out of the background fetch: its code arrives only when
+// it is opened (the component catalogue, a developer's tool that no user needs offline).
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { inBackground = true } = {}): ComponentType<object> {
   const code = new ScreenCode(load as () => Promise<Loaded>);
-  registered.push(code);
+  if (inBackground) registered.push(code);
   const makeLazy = (): Loaded => lazy(async () => ({ default: await code.fetch() }));
 
   function LazyScreen(props: object): React.JSX.Element {

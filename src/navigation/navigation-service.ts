@@ -83,6 +83,12 @@ export const ovlNavigate = (name: string, params?: object): void =>
     container.dispatch(CommonActions.navigate(name, params));
   });
 
+/** Goes back to the route where the root stack holds it already (a new one is pushed only where it does not). */
+export const ovlNavigateBackTo = (name: string, params?: object): void =>
+  runWithOvlNavigator((container) => {
+    container.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  });
+
 // A running lesson or practice stays on top unless the next step is a page of the same activity
 // that must take its place.
 const REPLACES_MEDIA_SCREENS: readonly string[] = [ScreenName.info, ScreenName.survey];

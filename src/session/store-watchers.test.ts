@@ -12,6 +12,7 @@ vi.mock('../navigation/navigation-service', async (original) => ({
   ovlNavReplace: vi.fn(),
   ovlNavReset: vi.fn(),
   ovlNavigateBack: vi.fn(),
+  ovlNavigateBackTo: vi.fn(),
 }));
 
 beforeEach(() => {
@@ -32,7 +33,7 @@ describe('the fixed navigation', () => {
     [{ type: 'SelectModule' }, 'ovlNavigate', ['Module']],
     [{ type: 'ExitModuleScreen' }, 'ovlNavigateBack', ['Main']],
     [{ type: 'SelectExploreGrouper' }, 'ovlNavigate', ['ExploreActivityList']],
-    [{ type: 'SkipToActivity', activityId: 'a', completedAt: 't', returnToNowScreen: true }, 'ovlNavigate', ['Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }]],
+    [{ type: 'SkipToActivity', activityId: 'a', completedAt: 't', returnToNowScreen: true }, 'ovlNavigateBackTo', ['Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }]],
   ] as const)('%o moves the navigator', (action, operation, args) => {
     const { store } = recordingStore(navigationWatcher);
     store.dispatch(action);

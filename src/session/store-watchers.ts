@@ -17,7 +17,7 @@ import { stringifyDate, toTimeOfDay } from '../utils/time';
 import { ScreenName } from '../navigation/screen-names';
 import { safeActiveRoute } from '../navigation/active-route';
 import { MainTabsType } from '../navigation/route-tree';
-import { ovlNavigate, ovlNavigateBack, ovlNavReplace, ovlNavReset } from '../navigation/navigation-service';
+import { ovlNavigate, ovlNavigateBack, ovlNavigateBackTo, ovlNavReplace, ovlNavReset } from '../navigation/navigation-service';
 import { putOvl, takeOvl } from './saga-effects';
 import { SYNCED_PROPS_KEYS } from './sync-status';
 
@@ -52,7 +52,7 @@ const FIXED_NAVIGATION: Readonly<Record<string, FixedNavigation>> = {
   ExitModuleScreen: () => ovlNavigateBack(ScreenName.main),
   // A jump ahead on the path (from settings or its confirmation pages) lands on the home screen.
   SkipToActivity: (action) => {
-    if (action.returnToNowScreen === true) ovlNavigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
+    if (action.returnToNowScreen === true) ovlNavigateBackTo(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
   },
   SelectExploreGrouper: () => ovlNavigate(ScreenName.exploreActivityList),
 };

@@ -80,8 +80,8 @@ export function Settings(props: SettingsProps) {
         style: 'destructive',
         onPress: () => {
           latest.current.updatePathResetOn();
-          // The home tab's screen lives in the first tab's own stack.
-          latest.current.navigation.navigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
+          // The home tab's screen lives in the first tab's own stack; the stack goes back to Main.
+          latest.current.navigation.navigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } }, { pop: true });
         },
       },
     ]);

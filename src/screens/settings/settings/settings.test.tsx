@@ -190,7 +190,7 @@ describe('the settings screen', () => {
     pressAlertButton(0, 'Reset my progress');
     expect(app.types()).toEqual(['UpdatePathResetOn']);
     expect(app.getState().userInfo?.pathResetOn).toHaveLength(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }, { pop: true });
   });
 
   it('deletes the account only after two confirmations, with the blocking notice while it runs', async () => {
