@@ -15,7 +15,7 @@ import type { Program } from './program/program-types';
 import type { State } from './state';
 import { currentActivityId, mostRecentlyCompletedActivityId, practiceLearnCountSelector, recentActivitySelector, suggestedActivitySelector } from './selectors/completion-history';
 import { activitiesOnThePathSelector, activitiesWithCompletedDatesSelector, partsOnThePathSelector } from './selectors/path-selectors';
-import { currentModuleWithProgressSelector, modulesWithProgressSelector, nextActivityInSeries, pathIsCompleteSelector } from './selectors/series-selectors';
+import { currentModuleWithProgressSelector, modulesWithProgressSelector, nextActivityInSeries, nextActivityInSeriesOf, pathIsCompleteSelector } from './selectors/series-selectors';
 import { activitiesInExploreSelector, seriesInSelectedGrouperWithActivityCompletionDateSelector } from './selectors/explore-selectors';
 import { additionalTabActivitiesSelector, partsWithProgressInSelectedModuleSelector, seriesInSelectedPartWithActivityCompletionDateSelector } from './selectors/list-page-selectors';
 import { singlesActivitiesWithActivityCompletionDateSelector } from './selectors/app-state-selectors';
@@ -204,7 +204,8 @@ const readEverything = (state: State): void => {
   for (const row of rows ?? []) formatCompletion((row as { lastCompletedOn?: string }).lastCompletedOn);
   modulesWithProgressSelector(state);
   currentModuleWithProgressSelector(state);
-  nextActivityInSeries(state);
+  // The reducers read the next activity in place; it must be the selector's.
+  expect(nextActivityInSeriesOf(state)).toEqual(nextActivityInSeries(state));
   pathIsCompleteSelector(state);
   activitiesInExploreSelector(state);
   seriesInSelectedGrouperWithActivityCompletionDateSelector(state);

@@ -3,7 +3,7 @@ import type { Activity } from '../program/program-types';
 import type { ActivityState, StepTarget } from '../program/activity-model';
 import { getCurrentTask, getNextActivityState, initialActivityState } from '../program/activity-model';
 import { lookupActivity } from '../program/program-lookups';
-import { nextActivityInSeries } from '../selectors/series-selectors';
+import { nextActivityInSeriesOf } from '../selectors/series-selectors';
 import { allClipsAreLoaded } from '../audio-player/clip-states';
 import { handleExitActivityAction } from '../audio-player/audio-usage';
 import { startNextPracticeTask } from '../audio-player/practice-step-starter';
@@ -195,7 +195,7 @@ export const startNextActivityIfAutoStart =
     if (state.pendingActivities !== null && state.pendingActivities.length > 0) {
       return startPendingActivityIfNeeded(state, startActivity);
     }
-    const next = nextActivityInSeries(state);
+    const next = nextActivityInSeriesOf(state);
     if (next === undefined || next.autoStart !== true) return state;
     return startActivity(state, { type: 'StartActivity', activityId: next.uuid, currentTime, navigatedFrom: 'Module' });
   };

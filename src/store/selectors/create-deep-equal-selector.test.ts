@@ -125,6 +125,26 @@ describe('deepEqual with remembered equalities', () => {
     expect(deepEqual(a.modules, other.modules)).toBe(false);
   });
 
+  it('stays exact for records spread from the pieces of two programs found equal', () => {
+    // A program-like value: modules holding parts holding series of rows, each piece large enough to be remembered.
+    const program = () => ({
+      modules: Array.from({ length: 3 }, (_, m) => ({ uuid: `m${m}`, parts: Array.from({ length: 2 }, (_, p) => ({ uuid: `p${m}${p}`, series: [rows(40, `${m}${p}`)] })) })),
+    });
+    const a = program();
+    const b = program();
+    expect(deepEqual(a, b)).toBe(true);
+    const withCount = (p: ReturnType<typeof program>, done: number) => p.modules.map((module) => ({ ...module, done }));
+    expect(deepEqual(withCount(a, 1), withCount(b, 1))).toBe(true);
+    expect(deepEqual(withCount(a, 1), withCount(b, 2))).toBe(false);
+    // A third copy differing deep inside one series is told apart from both, at every level.
+    const c = program();
+    c.modules[2].parts[1].series[0][39].list = [39, { deep: -1 }];
+    expect(deepEqual(withCount(a, 1), withCount(c, 1))).toBe(false);
+    expect(deepEqual(b.modules[2].parts, c.modules[2].parts)).toBe(false);
+    expect(deepEqual(a.modules[1].parts, c.modules[1].parts)).toBe(true);
+    expect(deepEqual(a, c)).toBe(false);
+  });
+
   it('agrees with the general routine on JSON values compared again and again', () => {
     const value = fc.array(fc.record({ id: fc.string({ maxLength: 2 }), n: fc.integer({ min: 0, max: 3 }), more: fc.jsonValue({ maxDepth: 2 }) }), {
       minLength: 30,

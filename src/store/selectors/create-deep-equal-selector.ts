@@ -34,11 +34,16 @@ export function rememberRecordKeys(record: object, keys: readonly string[]): voi
 // another selector of the same inputs, takes no walk: after a pull of identical data every
 // selector of the program or the history meets the same fresh copy, and a walk over a large
 // program costs a good part of a frame. Store values are replaced, never changed, so two values
-// once equal stay equal. Only values of some size get a token, with the members of a record among
-// them (a selector may take `program.modules` where another takes `program`).
+// once equal stay equal. Only values of some size get a token. Tokens are looked up and given
+// near the top of a value only, where the large shared pieces lie (a program's modules, their
+// parts and series; the parts under a selector's module records), so that a selector handed
+// `program.modules` or records spread from them finds what another selector's walk of the whole
+// program already settled; deeper down a lookup per object would cost more than the walk it saves.
 const equalityTokens = new WeakMap<object, object>();
 const REMEMBERED_SIZE = 64;
-// Objects the running comparison has visited; read after it to tell whether it was worth a token.
+const TOKEN_DEPTH = 6;
+// Objects the running comparison has visited; its growth over a walk tells whether the walk was
+// worth a token.
 let visited = 0;
 
 const shareToken = (a: object, b: object): void => {
@@ -57,43 +62,76 @@ const shareToken = (a: object, b: object): void => {
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return equalValues(a, b);
+  return equalNearTop(a, b, 0);
+}
+
+function equalNearTop(a: object, b: object, depth: number): boolean {
   const token = equalityTokens.get(a);
   if (token !== undefined && token === equalityTokens.get(b)) return true;
-  visited = 0;
-  if (!equalOutermost(a, b)) return false;
-  if (visited >= REMEMBERED_SIZE) {
-    shareToken(a, b);
-    if (!Array.isArray(a) && isPlainRecord(a)) {
-      const left = a as Record<string, unknown>;
-      const right = b as Record<string, unknown>;
-      for (const key in left) {
-        const member = left[key];
-        if (typeof member === 'object' && member !== null && member !== right[key]) shareToken(member, right[key] as object);
-      }
-    }
-  }
+  const before = visited;
+  if (!walkNearTop(a, b, depth)) return false;
+  if (visited - before >= REMEMBERED_SIZE) shareToken(a, b);
   return true;
+}
+
+function equalMember(x: unknown, y: unknown, depth: number): boolean {
+  if (x === y) return true;
+  if (depth >= TOKEN_DEPTH || typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return equalValues(x, y);
+  return equalNearTop(x, y, depth);
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
 // Selector inputs are the store's own maps, some of thousands of keys, which walk faster over a
-// kept key list than key by key; the records inside them are small and walked in place.
-function equalOutermost(a: object, b: object): boolean {
-  if (Array.isArray(a) || Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return equalValues(a, b);
+// kept key list than key by key; the records below them are small and walked in place. The rows of
+// a long list or a large map are small records nobody hands around alone: they are compared
+// without looking for tokens, which would cost a lookup per row.
+function walkNearTop(a: object, b: object, depth: number): boolean {
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b)) return false;
+    visited += 1;
+    const length = a.length;
+    if (length !== b.length) return false;
+    const rows = length >= LARGE_RECORD;
+    for (let i = 0; i < length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x !== y && !(rows ? equalValues(x, y) : equalMember(x, y, depth + 1))) return false;
+    }
+    return true;
+  }
+  if (Array.isArray(b) || !isPlainRecord(a) || !isPlainRecord(b)) return equalValues(a, b);
+  if (depth > 0 && !keyLists.has(a)) return walkSmallRecord(a as Record<string, unknown>, b as Record<string, unknown>, depth);
   visited += 1;
   const keys = recordKeys(a);
   if (keys.length !== recordKeys(b).length) return false;
+  const rows = keys.length >= LARGE_RECORD;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
     const x = left[key];
     const y = right[key];
-    if (x !== y && !equalValues(x, y)) return false;
+    if (x !== y && !(rows ? equalValues(x, y) : equalMember(x, y, depth + 1))) return false;
     if (y === undefined && !hasOwn.call(right, key)) return false;
   }
   return true;
+}
+
+// Own enumerable keys, as `Object.keys` lists them, walked without making the lists.
+function walkSmallRecord(left: Record<string, unknown>, right: Record<string, unknown>, depth: number): boolean {
+  visited += 1;
+  let keys = 0;
+  for (const key in left) {
+    if (!hasOwn.call(left, key)) continue;
+    const x = left[key];
+    const y = right[key];
+    if (x !== y && !equalMember(x, y, depth + 1)) return false;
+    if (y === undefined && !hasOwn.call(right, key)) return false;
+    keys += 1;
+  }
+  for (const key in right) if (hasOwn.call(right, key)) keys -= 1;
+  return keys === 0;
 }
 
 function equalValues(a: unknown, b: unknown): boolean {

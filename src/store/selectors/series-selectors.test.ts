@@ -10,6 +10,7 @@ import {
   initiallySelectedPartInModule,
   modulesWithProgressSelector,
   nextActivityInSeries,
+  nextActivityInSeriesOf,
   partsWithProgress,
   pathIsCompleteSelector,
   selectedPart,
@@ -102,6 +103,17 @@ describe('current series and the next activity in it', () => {
     expect(currentSeries(midway)?.uuid).toBe('s2');
     expect(activitiesWithCompletionInCurrentSeries(midway).map((a) => a.completed)).toEqual([false, false, false, false]);
     expect(nextActivityInSeries(midway)?.uuid).toBe('y1');
+  });
+
+  it.each([
+    ['nothing done', [], []],
+    ['a completed and a hidden automatic activity', ['x1', 'y1'], []],
+    ['a series done before a reset', ['x1', 'y1', 'y3'], [at(50)]],
+    ['a series midway at a reset', ['x1', 'y1'], [at(50)]],
+    ['everything done', ['x1', 'y1', 'y2', 'y3', 'y4'], []],
+  ])('reads the same next activity in place for a reducer: %s', (_name, done, resets) => {
+    const state = stateWith(program, completions(done), resets);
+    expect(nextActivityInSeriesOf(state)).toEqual(nextActivityInSeries(state));
   });
 });
 

@@ -18,10 +18,12 @@ import {
 } from '../program/path-traversal';
 import { LAB_VISIT_CONTENT_TYPE, type Activity, type LocatedSeries, type Module, type Part, type Program, type Series } from '../program/program-types';
 import type { State } from '../state';
-import { program } from '../lenses/program-lenses';
-import { moduleScreenStatePartId } from '../lenses/store-lenses';
+import { program, rawActivityHistory } from '../lenses/program-lenses';
+import { moduleScreenStatePartId, userInfo } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
 import {
+  completedActivityIds,
+  completedActivityIdsAfterPathReset,
   completedActivityIdsAfterPathResetSelector,
   completedActivityIdsSelector,
   currentActivityId,
@@ -278,6 +280,28 @@ const hiddenAndAutoStart = (activity: Activity): boolean => activity.hidden === 
 export const nextActivityInSeries = createDeepEqualSelector(activitiesWithCompletionInCurrentSeries, (activities) =>
   activities.find((activity) => !activity.completed && !hiddenAndAutoStart(activity)),
 );
+
+/**
+ * What `nextActivityInSeries` answers, read from the state in place for a reducer, which wants the
+ * value and not a memoised one: the selector's chain compares a freshly read program deeply with
+ * the one it saw last, a walk over the whole program in the middle of a finish. The walk here stops
+ * at the first open series.
+ */
+export function nextActivityInSeriesOf(state: State): (Activity & { completed: boolean }) | undefined {
+  const history = rawActivityHistory(state);
+  const allTime = completedIdSet(completedActivityIds(history));
+  for (const module of state.program?.modules ?? []) {
+    for (const part of module.parts) {
+      for (const series of part.series) {
+        if (visibleActivitiesInSeries(series).every((activity) => allTime.has(activity.uuid))) continue;
+        const afterReset = completedIdSet(completedActivityIdsAfterPathReset(history, userInfo(state)));
+        const next = series.activities.find((activity) => !afterReset.has(activity.uuid) && !hiddenAndAutoStart(activity));
+        return next && withFields(next, { completed: false });
+      }
+    }
+  }
+  return undefined;
+}
 
 const selectedModuleScreenPart = (state: State): Part | undefined => selectedPart(state.program, moduleScreenStatePartId(state));
 
