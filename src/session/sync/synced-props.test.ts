@@ -1,6 +1,6 @@
 import { initialState } from '../../store/state';
 import type { ActivityMetadatum } from '../../store/activity/completion-types';
-import { setSyncedProps } from '../sync-status';
+import { setSyncedProps } from '../../store/sync/sync-status';
 import {
   changedActivityMetadata,
   changedDonations,

@@ -12,7 +12,7 @@ import { connectMailingListSubscriber } from '../../services/mailing-list';
 import { debugReducer } from '../debug/debug-reducer';
 import { appStateReducer } from '../usage-stats/app-state-reducer';
 import { networkConnectivityReducer } from './network-reducer';
-import { fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
+import { fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,
   exploreActivityScreenReducer,

@@ -9,7 +9,7 @@ import { programFileUpdate } from '../program/program-lookups';
 import { measureBaselineFileUpdate } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
 import { createAccountState } from '../../session/create-account-state';
-import { authenticationReducer, type SetAuthenticationStateAction } from '../../session/authentication-reducer';
+import { authenticationReducer, type SetAuthenticationStateAction } from './authentication-reducer';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';
 import { networkConnectivityReducer } from './network-reducer';
@@ -22,7 +22,7 @@ import {
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
 } from '../../services/notifications/schedules';
-import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
+import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,
   exploreActivityScreenReducer,
