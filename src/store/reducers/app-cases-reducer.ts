@@ -8,7 +8,7 @@ import { unrequested } from '../state';
 import { programFileUpdate } from '../program/program-lookups';
 import { measureBaselineFileUpdate } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
-import { createAccountState } from '../../session/create-account-state';
+import { createAccountState } from './create-account-state';
 import { authenticationReducer, type SetAuthenticationStateAction } from './authentication-reducer';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';

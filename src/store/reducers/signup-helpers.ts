@@ -1,5 +1,5 @@
 import type { State, UserInfo } from '../state';
-import { createAccountState } from '../../session/create-account-state';
+import { createAccountState } from './create-account-state';
 import { backfillCohort } from '../activity/completion-records';
 import { remindersAreEnabled } from './authentication-reducer';
 
