@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import { initialState, type State } from '../src/store/state';
-import { SYNCED_PROPS_KEYS } from '../src/session/sync-status';
+import { SYNCED_PROPS_KEYS } from '../src/store/sync/sync-status';
 import { currentActivityId, suggestedActivitySelector } from '../src/store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { modulesWithProgressSelector } from '../src/store/selectors/series-selectors';

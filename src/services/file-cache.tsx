@@ -4,7 +4,7 @@ import { connect } from '../store/connect';
 import type { State } from '../store/state';
 import { cacheFolder, type CacheFolder } from '../platform/cache-folder';
 import { createDownloader, type DownloaderOperations } from './file-cache/downloader';
-import type { FileCacheListing } from './file-cache/file-cache-reducer';
+import type { FileCacheListing } from '../store/file-cache/file-cache-reducer';
 
 export type FileCacheProps = DownloaderOperations & { appCache: FileCacheListing; folder?: CacheFolder };
 

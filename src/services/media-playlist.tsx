@@ -14,7 +14,7 @@ import { audioRememberPosition, audioSeekable } from '../store/media-options/aud
 import { activityState } from '../store/lenses/program-lenses';
 import { activityStateMetaDatumSelector, completedActivityIdsSelector } from '../store/selectors/completion-history';
 import { deepEqual } from '../store/selectors/create-deep-equal-selector';
-import { localAudioClip } from './file-cache/file-cache-reducer';
+import { localAudioClip } from '../store/file-cache/file-cache-reducer';
 import {
   getCurrentPosition,
   POSITION_PERMISSION_DENIED,

@@ -3,7 +3,7 @@ import { createBrowserLinking, setLinking, type BrowserLinking } from '../platfo
 import type { UserAttributes } from '../session/user-attributes';
 import { parseDeepLink } from './deep-link';
 import { initOneSignal, removeOneSignal, setupOneSignal } from './push-service';
-import { sendMicrosupportHour } from '../store/surveys/microsupport-hour';
+import { sendMicrosupportHour } from './microsupport-hour';
 
 const account = vi.hoisted(() => ({
   info: { status: 'FAILURE' } as unknown,

@@ -7,7 +7,7 @@ import { linking } from '../platform/linking';
 import { awsConfig } from './aws-config';
 import { allHosts, DEEP_LINK_SCHEME } from './deep-link';
 import { reportError } from './reporting';
-import { setMicrosupportHourSender } from '../store/surveys/microsupport-hour';
+import { setMicrosupportHourSender } from './microsupport-hour';
 import {
   getCurrentUserInfo,
   setMicrosupportPushTagSink,

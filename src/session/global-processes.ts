@@ -10,6 +10,10 @@ import type { State } from '../store/state';
 import { currentModuleSelector } from '../store/selectors/series-selectors';
 import { reportWarning } from '../services/reporting';
 import { deepLinkWatcher } from '../services/deep-link';
+import { challengeSubscriber } from '../services/mailing-list';
+import { microsupportHourSender } from '../services/microsupport-hour';
+import { reminderTimeWriter } from '../services/notifications/reminder-time-writer';
+import { mindfulSessionWriter } from '../services/health/mindful-session-writer';
 import { getDailyReminderTime } from '../services/notifications/schedules';
 import { DEFAULT_LANGUAGE, getDeviceLanguage } from '../strings/localization';
 import { strings } from '../strings/strings';
@@ -20,6 +24,8 @@ import { requestLocationPermissions } from '../platform/location-permission';
 import { ScreenName } from '../navigation/screen-names';
 import { ovlNavReset } from '../navigation/navigation-service';
 import { deferredActionWatcher } from './after-app-init';
+import { parameterPickRememberer } from './default-practice-options';
+import { skipMigrationsFlagWriter } from './skip-migrations-flag';
 import {
   ampGetCurrentAuthenticatedUser,
   ampGetCurrentSession,
@@ -306,9 +312,25 @@ export function* updateNotificationSchedule(): Generator<unknown, void, unknown>
   });
 }
 
+// ---- what follows from reduced actions ---------------------------------------------------------
+
+/**
+ * The writes and sends that follow actions the reducers only record: the device's marks and
+ * remembered choices, the mailing list, the micro-support hour and the health store.
+ */
+export function* reducedActionEffects(): Generator<unknown, void, unknown> {
+  yield fork(skipMigrationsFlagWriter);
+  yield fork(challengeSubscriber);
+  yield fork(reminderTimeWriter);
+  yield fork(mindfulSessionWriter);
+  yield fork(parameterPickRememberer);
+  yield fork(microsupportHourSender);
+}
+
 // ---- all of them ------------------------------------------------------------------------------------
 
 export function* globalProcesses(baseOps: BaseOperations, sessionDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+  yield fork(reducedActionEffects);
   yield fork(initiateSignupWatcher, baseOps);
   yield fork(deepLinkWatcher);
   yield fork(requestLoginWatcher);

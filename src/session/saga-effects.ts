@@ -1,11 +1,27 @@
 // The thin wrappers through which every background flow dispatches, waits and marks its progress.
-import { delay, put, race, take, type PutEffect, type TakeEffect } from 'redux-saga/effects';
+import type { Action } from 'redux';
+import { delay, put, race, take, takeEvery, type ForkEffect, type PutEffect, type TakeEffect } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import type { ActionType, AppAction } from '../store/app-action';
+import { actionFieldsProblem, type StoreActionOf, type StoreActionType } from '../store/action-fields';
 
 export const putOvl = (action: AppAction): PutEffect<AppAction> => put(action);
 
 export const takeOvl = (pattern: ActionType | ActionType[]): TakeEffect => take(pattern);
+
+const reducedAs =
+  <T extends StoreActionType>(types: readonly T[]) =>
+  (action: Action): action is StoreActionOf<T> =>
+    (types as readonly string[]).includes(action.type) && actionFieldsProblem(action) === undefined;
+
+/**
+ * Runs the worker for every action of the given types that the store took in. The store refuses
+ * an action whose fields do not fit, and what follows from an action must not happen for it either.
+ */
+export const takeEveryReduced = <T extends StoreActionType>(
+  types: T | readonly T[],
+  worker: (action: StoreActionOf<T>) => Generator<unknown, void, unknown>,
+): ForkEffect<never> => takeEvery(reducedAs(typeof types === 'string' ? [types] : types), worker);
 
 // Consumes a message already waiting in a buffered channel without blocking: the 1 ms delay only
 // wins when the channel is empty.

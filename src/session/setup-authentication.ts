@@ -5,7 +5,7 @@ import { reportWarning } from '../services/reporting';
 import { putOvl } from './saga-effects';
 import { ampGetCurrentAuthenticatedUser, ampGetCurrentSession, type AuthenticatedUser, type UserSession } from './amp-wrappers';
 import { getCurrentUserInfo, updatePlatformsForUser, type UserInfoAnswer } from './user-attributes';
-import type { SetAuthenticationStateAction } from './authentication-reducer';
+import type { SetAuthenticationStateAction } from '../store/reducers/authentication-reducer';
 
 export const platformsLackApp = (platforms: string | null | undefined): boolean => !(platforms ?? '').includes('app');
 

@@ -19,7 +19,7 @@ import { safeActiveRoute } from '../navigation/active-route';
 import { MainTabsType } from '../navigation/route-tree';
 import { ovlNavigate, ovlNavigateBack, ovlNavigateBackTo, ovlNavReplace, ovlNavReset } from '../navigation/navigation-service';
 import { putOvl, takeOvl } from './saga-effects';
-import { SYNCED_PROPS_KEYS } from './sync-status';
+import { SYNCED_PROPS_KEYS } from '../store/sync/sync-status';
 
 /** What every watcher that reads the clock needs of the run's operations. */
 export interface ClockOperations {

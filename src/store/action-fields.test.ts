@@ -94,7 +94,7 @@ const SOURCES = [
   'reducers/app-cases-reducer.ts',
   'reducers/state-reducer.ts',
   'debug/debug-reducer.ts',
-  '../services/file-cache/file-cache-reducer.ts',
+  'file-cache/file-cache-reducer.ts',
 ];
 
 const caseLabels = (file: string): string[] => {

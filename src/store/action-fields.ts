@@ -10,8 +10,8 @@ import { OrientationType, type DonationRecord, type Session, type SignupConfig, 
 import type { ActivityState, StepTarget } from './program/activity-model';
 import type { MediaOption, PracticeOption } from './program/program-types';
 import type { FavoriteEntry } from './activity/completion-types';
-import type { CreateAccountAction } from '../session/create-account-state';
-import type { SetAuthenticationStateAction } from '../session/authentication-reducer';
+import type { CreateAccountAction } from './reducers/create-account-state';
+import type { SetAuthenticationStateAction } from './reducers/authentication-reducer';
 import type { StartActivityAction } from './activity/activity-actions';
 import type { StartMediaForLearnAction } from './activity/task-starters';
 import type { FinishSurveyAction } from './surveys/finish-survey';

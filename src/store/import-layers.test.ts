@@ -32,6 +32,13 @@ const valueImports = (file: string): string[] => {
   return found;
 };
 
+// Every import of a module, also those that only name types: a layer that needs another's types
+// still leans on it.
+const allImports = (file: string): string[] =>
+  [...readFileSync(file, 'utf8').matchAll(/(?:^|\n)\s*(?:import|export)\s+[^'";]*?\s*from\s*'([^']+)'/g)]
+    .map(([, specifier]) => resolveImport(file, specifier))
+    .filter((target): target is string => target !== undefined);
+
 const graph = new Map(sources(SRC).map((file) => [file, valueImports(file)]));
 const name = (file: string): string => relative(SRC, file);
 
@@ -53,7 +60,51 @@ function circles(): string[][] {
   return found;
 }
 
+// The store's modules that still reach up into the flows, services and navigation, each for a
+// reason that belongs to another step: the helpers that every layer uses (reporting, build
+// settings, the cloud configuration) and the route names wait for a foundation folder below the
+// store; the rest are pure functions or types (notification plans, device profile, stored-record
+// checks, palette names, the invitation reply) that still live beside the code that uses them.
+// The list may only shrink: a new arrow up fails, and so does one that is gone but still listed.
+const STORE_REACHES_UP = [
+  'store/action-fields.ts -> session/functions/cloud-functions.ts',
+  'store/activity/completion-records.ts -> services/device-profile.ts',
+  'store/activity/engine-utils.ts -> services/notifications/notification-types.ts',
+  'store/activity/task-starters.ts -> navigation/active-route.ts',
+  'store/activity/task-starters.ts -> navigation/registered-routes.ts',
+  'store/activity/task-starters.ts -> navigation/screen-names.ts',
+  'store/activity/task-starters.ts -> services/reporting.ts',
+  'store/audio-player/practice-step-starter.ts -> navigation/screen-names.ts',
+  'store/file-cache/file-cache-reducer.ts -> services/reporting.ts',
+  'store/new-state-reducer.ts -> services/reporting.ts',
+  'store/program/measure-baselines.ts -> services/reporting.ts',
+  'store/program/path-traversal.ts -> services/build-settings.ts',
+  'store/program/path-traversal.ts -> services/reporting.ts',
+  'store/program/program-lookups.ts -> services/reporting.ts',
+  'store/reducers/app-cases-reducer.ts -> services/aws-config.ts',
+  'store/reducers/app-cases-reducer.ts -> services/notifications/schedules.ts',
+  'store/reducers/bulk-update.ts -> services/reporting.ts',
+  'store/reducers/bulk-update.ts -> session/persistence/stored-records.ts',
+  'store/reducers/root-cases.ts -> services/device-profile.ts',
+  'store/reducers/root-cases.ts -> services/reporting.ts',
+  'store/reducers/state-reducer.ts -> services/aws-config.ts',
+  'store/reducers/state-reducer.ts -> services/reporting.ts',
+  'store/selectors/program-overview.ts -> styles/palette/palette.ts',
+  'store/state.ts -> services/notifications/notification-types.ts',
+  'store/state.ts -> styles/palette/palette.ts',
+  'store/usage-stats/usage-stats.ts -> navigation/screen-names.ts',
+  'store/usage-stats/usage-stats.ts -> services/reporting.ts',
+];
+
 describe('import layers', () => {
+  it('keep the store off the flows, services and navigation, but for the arrows still listed', () => {
+    const above = /^(session|services|navigation|platform|components|styles|screens|hooks)\//;
+    const found = [...graph.keys()]
+      .filter((file) => name(file).startsWith('store/'))
+      .flatMap((file) => allImports(file).filter((target) => above.test(name(target))).map((target) => `${name(file)} -> ${name(target)}`));
+    expect([...new Set(found)].sort()).toEqual(STORE_REACHES_UP);
+  });
+
   it('hold no circle of modules', () => {
     expect(circles()).toEqual([]);
   });

@@ -19,8 +19,8 @@ import { markActivityAsCompleted, markActivityAsIncomplete } from './activity/co
 import { nextDonationScreen, startLearnMedia } from './activity/task-starters';
 import { startPracticeMedia } from './audio-player/practice-step-starter';
 import { togglePlayerVisibility, updateElapsedTime } from './audio-player/audio-player-reducers';
-import { authenticationReducer } from '../session/authentication-reducer';
-import { markSyncRequired, setSyncedProps } from '../session/sync-status';
+import { authenticationReducer } from './reducers/authentication-reducer';
+import { markSyncRequired, setSyncedProps } from './sync/sync-status';
 import { bulkUpdate } from './reducers/bulk-update';
 import { localeReducer } from './reducers/locale-reducer';
 import { appCase } from './reducers/app-cases-reducer';

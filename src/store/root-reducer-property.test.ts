@@ -25,9 +25,12 @@ import { appUsageTime, timeOfFirstAudioActionSelector } from './selectors/usage-
 import { currentPlaylist, elapsedTime, playlistDuration } from './media-options/playlist-selectors';
 import { formatCompletion } from './selectors/activity-display';
 import { UNIQUE_PERSISTED_KEYS } from '../session/persistence/persisted-keys';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setIdentityIdSource } from '../session/identity';
+import { connectMailingListSubscriber } from '../services/mailing-list';
+import { setMicrosupportHourSender } from '../services/microsupport-hour';
 
 vi.mock('../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
-vi.mock('../services/mailing-list', () => ({ runMailchimpLambdaSubscribe: vi.fn(async () => undefined) }));
 
 const read = readProgram(programFile);
 if (!read.ok) throw new Error(read.error);
@@ -223,7 +226,23 @@ const readEverything = (state: State): void => {
 };
 
 describe('the root reducer under random actions', () => {
-  it('never throws, never changes a state in place and leaves every state readable', () => {
+  // What follows from an action runs in the flows; a reducer run once more, replayed or driven
+  // here writes to no device and sends nothing.
+  const subscribe = vi.fn(async () => undefined);
+  const sendHour = vi.fn();
+  beforeAll(async () => {
+    await AsyncStorage.clear();
+    setIdentityIdSource(async () => 'us-east-1:identity-1');
+    connectMailingListSubscriber(subscribe);
+    setMicrosupportHourSender(sendHour);
+  });
+  afterAll(() => {
+    setIdentityIdSource(undefined);
+    connectMailingListSubscriber(undefined);
+    setMicrosupportHourSender(null);
+  });
+
+  it('never throws, never changes a state in place, leaves every state readable and starts no effect', async () => {
     readEverything(start);
     let reduced = 0;
     let changed = 0;
@@ -249,5 +268,9 @@ describe('the root reducer under random actions', () => {
     // The sequences must reach the flows, not only be refused at the door.
     expect(changed).toBeGreaterThan(reduced / 5);
     expect(changedTypes.size).toBeGreaterThan(80);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(subscribe).not.toHaveBeenCalled();
+    expect(sendHour).not.toHaveBeenCalled();
   });
 });

@@ -21,7 +21,7 @@ import {
 import { audioPlayerState } from './audio-player/audio-player-state';
 import { initialState as usageStatsInitialState } from './usage-stats/usage-stats-state';
 import { learnParametersState, practiceParametersState } from './media-options/parameters-state';
-import { createAccountState } from '../session/create-account-state';
+import { createAccountState } from './reducers/create-account-state';
 import { defaultThemes } from '../styles/palette/palette';
 import { deepFreeze } from './test-support';
 

@@ -3,7 +3,7 @@ import type { ActivityState } from './program/activity-model';
 import { toTimeOfDay, type TimeOfDay } from '../utils/time';
 import { DEFAULT_LANGUAGE } from '../strings/localization';
 import { defaultThemes, type Themes } from '../styles/palette/palette';
-import { createAccountState, type CreateAccountState } from '../session/create-account-state';
+import { createAccountState, type CreateAccountState } from './reducers/create-account-state';
 import type { NotificationSchedule } from '../services/notifications/notification-types';
 import { audioPlayerState, type AudioPlayerState } from './audio-player/audio-player-state';
 import {

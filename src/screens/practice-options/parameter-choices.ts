@@ -2,7 +2,7 @@
 // durations of the recordings for the current language, the current pick of each (else the first
 // offered), the recording that matches them, and how the remembered choices are applied.
 import type { MediaOption, Speaker } from '../../store/program/program-types';
-import type { DefaultPracticeOptions, DefaultPracticeOptionsUpdate } from '../../store/media-options/default-practice-options';
+import type { DefaultPracticeOptions, DefaultPracticeOptionsUpdate } from '../../session/default-practice-options';
 import type { SelectActionCreators, SelectState } from '../../store/media-options/parameters-state';
 import type { PickerType, SpeakerOption } from '../../components/activity-option-picker/option-values';
 

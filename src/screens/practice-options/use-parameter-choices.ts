@@ -5,7 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MediaOption } from '../../store/program/program-types';
 import type { SelectActionCreators, SelectState } from '../../store/media-options/parameters-state';
-import { getDefaultPracticeOptions, updateDefaultPracticeOptions } from '../../store/media-options/default-practice-options';
+import { getDefaultPracticeOptions, updateDefaultPracticeOptions } from '../../session/default-practice-options';
 import { getLocalizedActivityMedia } from '../../strings/localization';
 import { addBackPressListener } from '../../platform/back-button';
 import type { PickerType } from '../../components/activity-option-picker/option-values';

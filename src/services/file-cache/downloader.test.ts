@@ -1,6 +1,6 @@
 import { createMemoryCacheFolder } from '../../platform/cache-folder';
 import { createDownloader } from './downloader';
-import type { FileCacheListing } from './file-cache-reducer';
+import type { FileCacheListing } from '../../store/file-cache/file-cache-reducer';
 
 const CLIP = 'https://media.test/audio/learn-attention-en.mp3?v=2';
 

@@ -4,7 +4,7 @@
 // written file and fails the entry, so the clip streams and the next playlist tries again.
 import type { CacheFolder } from '../../platform/cache-folder';
 import { reportWarning } from '../reporting';
-import { cacheDiff, localFilenameForUrl, type FileCacheListing } from './file-cache-reducer';
+import { cacheDiff, localFilenameForUrl, type FileCacheListing } from '../../store/file-cache/file-cache-reducer';
 
 export type DownloaderOperations = {
   completeFileCache(originalUrl: string, localUrl: string): void;

@@ -9,7 +9,7 @@ import type { SurveySession, SurveyAnswerMap, SelfReportAnswer } from '../../sto
 import type { DonationRecord, PathProgress, UserInfo } from '../../store/state';
 import type { AppAction, LearnAction, PracticeAction, UsageStats } from '../../store/usage-stats/usage-stats-state';
 import type { MigrationReceipt } from '../../store/migrations/migration-types';
-import type { SyncedProps } from '../sync-status';
+import type { SyncedProps } from '../../store/sync/sync-status';
 
 /** A record as the service sends or takes it. */
 export type WireRecord = Record<string, unknown>;

@@ -2,7 +2,7 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { GetUser, mutationDocuments, type MutationName } from './documents';
 import { domainToGqlUserInput, type WireRecord } from './mapping';
-import type { SyncedProps } from '../sync-status';
+import type { SyncedProps } from '../../store/sync/sync-status';
 
 export type UserItemCreds = { userId: string; cohort?: string | null };
 

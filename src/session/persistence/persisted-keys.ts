@@ -1,5 +1,5 @@
 // Which keys of the store are saved on the device, and how each one is laid out.
-import { SYNCED_PROPS_KEYS } from '../sync-status';
+import { SYNCED_PROPS_KEYS } from '../../store/sync/sync-status';
 import type { ExternalSurveySession, SurveySession } from '../../store/surveys/survey-types';
 import {
   arrayStrategy,

@@ -11,7 +11,7 @@ import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
 import { reportError, reportWarning } from '../../services/reporting';
 import { stringifyDate } from '../../utils/time';
 import { initialState, type State } from '../../store/state';
-import { setSyncedProps } from '../sync-status';
+import { setSyncedProps } from '../../store/sync/sync-status';
 import type { CredentialsProvider } from '../graphql/client';
 import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';

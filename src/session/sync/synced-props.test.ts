@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 import { initialState, type State } from '../../store/state';
 import type { ActivityMetadatum } from '../../store/activity/completion-types';
-import { setSyncedProps } from '../sync-status';
+import { setSyncedProps } from '../../store/sync/sync-status';
 import {
   changedActivityMetadata,
   changedDonations,

@@ -5,7 +5,7 @@ import type { State } from '../../store/state';
 import type { ActivityHistoryEntry, ActivityMetadatum, Reflection } from '../../store/activity/completion-types';
 import type { SurveySession } from '../../store/surveys/survey-types';
 import { initialState as initialUsageStats, type UsageStats } from '../../store/usage-stats/usage-stats-state';
-import { SYNCED_PROPS_KEYS, type SyncedProps } from '../sync-status';
+import { SYNCED_PROPS_KEYS, type SyncedProps } from '../../store/sync/sync-status';
 import { gqlToDomainActivityMetadata, type WireRecord } from '../graphql/mapping';
 
 export { SYNCED_PROPS_KEYS, type SyncedProps };

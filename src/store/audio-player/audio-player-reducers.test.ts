@@ -5,7 +5,7 @@ import { initialActivityState, type ActivityState } from '../program/activity-mo
 import { nextTask } from '../activity/activity-flow';
 import { isIOS } from '../../utils/platform-checks';
 import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../../platform/health';
-import type { ClipState, LearnMetadata, PracticeMetadata } from './audio-player-state';
+import type { ClipState, PracticeMetadata } from './audio-player-state';
 import {
   beginLoadingAudio,
   disableAudioControls,
@@ -319,41 +319,16 @@ describe('closing the screen', () => {
 });
 
 describe('mindful sessions', () => {
-  let health: BrowserHealthBridge;
-  const practising = (): State => withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: practiceMetadata });
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  beforeEach(() => {
-    health = createBrowserHealthBridge();
+  // The health store is written by the flow that follows each stop; the reducers only record it.
+  it('are not written by the reducers themselves, even on iOS with tracking allowed', async () => {
+    const health: BrowserHealthBridge = createBrowserHealthBridge();
     setHealthBridge(health);
-  });
-  afterEach(() => vi.mocked(isIOS).mockReturnValue(false));
-
-  it('writes one session per listened stretch on iOS, none for a skip while paused', async () => {
     vi.mocked(isIOS).mockReturnValue(true);
-    let state = pause(play(practising(), '10:00:00.000'), '10:01:00.000');
-    state = skipAudioBackward(state, { type: 'SkipAudioBackward', distance: 15, timestamp: T('10:01:05.000') });
-    pause(state, '10:01:10.000');
-    await flush();
-    expect(health.sessions()).toEqual([{ startDate: T('10:00:00.000'), endDate: T('10:01:00.000') }]);
-  });
-
-  it.each([
-    ['on another platform', false, true],
-    ['when health tracking is not allowed', true, false],
-  ])('writes nothing %s', async (_name, ios, allowed) => {
-    vi.mocked(isIOS).mockReturnValue(ios);
-    pause(play({ ...practising(), allowHealthTracking: allowed }, '10:00:00.000'), '10:01:00.000');
-    await flush();
+    const state = pause(play(withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: practiceMetadata }), '10:00:00.000'), '10:01:00.000');
+    expect(state.usageStats.practice.actionHistory.map((entry) => entry.action)).toEqual(['PlayAudio', 'PauseAudio']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(health.sessions()).toEqual([]);
-  });
-
-  it('writes nothing for learn audio', async () => {
-    vi.mocked(isIOS).mockReturnValue(true);
-    const lesson = withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: { audioType: 'learn', description: '' } as LearnMetadata });
-    pause(play(lesson, '10:00:00.000'), '10:01:00.000');
-    await flush();
-    expect(health.sessions()).toEqual([]);
+    vi.mocked(isIOS).mockReturnValue(false);
   });
 });
 

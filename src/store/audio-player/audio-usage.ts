@@ -8,9 +8,7 @@ import type { UsageStats } from '../usage-stats/usage-stats-state';
 import { metadataWithRecord } from '../selectors/completion-history';
 import { updateAppUsageTime, updateLearnUsageStats, updatePracticeUsageStats } from '../usage-stats/usage-stats';
 import { getLocalizedString } from '../../strings/localization';
-import { isIOS } from '../../utils/platform-checks';
 import { stringifyDate } from '../../utils/time';
-import { saveMindfulSessionIfAuthorized } from '../../services/health/health-bridge';
 import { isLearnAudioMetadata, isPracticeAudioMetadata, type AudioMetadata, type AudioPlayerState, type LearnMetadata } from './audio-player-state';
 import { getListeningSeconds, type AudioUsageAction } from './listening-time';
 
@@ -54,25 +52,6 @@ export const runningActivityId = (state: State): string | undefined => state.act
 
 // Usage statistics ----------------------------------------------------------------------------
 
-const HEALTH_PLAY_OR_STOP: ReadonlySet<string> = new Set(['PlayAudio', 'PauseAudio', 'DisableAudioControls', 'FinishAudio']);
-const HEALTH_STOPS: ReadonlySet<string> = new Set(['PauseAudio', 'DisableAudioControls', 'FinishAudio']);
-
-// One mindful session per listened stretch: written when the record just added closes a play.
-const maybeWriteMindfulSession = (state: State, stats: UsageStats, action: AudioUsageAction): void => {
-  if (!isIOS() || !isPracticeAudioMetadata(state.audioPlayer.metaData) || state.allowHealthTracking !== true) return;
-  // Every recorded action appends its entry, so the last one is this action's.
-  if (!HEALTH_STOPS.has(action.type)) return;
-  const history = stats.practice.actionHistory;
-  const added = history[history.length - 1];
-  if (added === undefined) return;
-  for (let i = history.length - 2; i >= 0; i -= 1) {
-    const entry = history[i];
-    if (!HEALTH_PLAY_OR_STOP.has(entry.action)) continue;
-    if (entry.action === 'PlayAudio') saveMindfulSessionIfAuthorized({ startDate: entry.timestamp, endDate: added.timestamp });
-    return;
-  }
-};
-
 const learnMetadataFor = (state: State, metadata: AudioMetadata): Pick<LearnMetadata, 'description' | 'activityId'> => {
   // Metadata of a single-media lesson carries a description field (even without a value); one
   // started from options is described by its option.
@@ -84,7 +63,7 @@ const learnMetadataFor = (state: State, metadata: AudioMetadata): Pick<LearnMeta
   };
 };
 
-/** The usage statistics with one more record of an audio action; on iOS may also write a mindful session. */
+/** The usage statistics with one more record of an audio action. */
 export const updateAudioUsageStats = (
   state: State,
   usageStats: UsageStats,
@@ -92,9 +71,7 @@ export const updateAudioUsageStats = (
   action: AudioUsageAction,
 ): UsageStats => {
   if (isPracticeAudioMetadata(metadata)) {
-    const next = { ...usageStats, practice: updatePracticeUsageStats(state, usageStats.practice, metadata, action) };
-    maybeWriteMindfulSession(state, next, action);
-    return next;
+    return { ...usageStats, practice: updatePracticeUsageStats(state, usageStats.practice, metadata, action) };
   }
   if (isLearnAudioMetadata(metadata)) {
     return { ...usageStats, learn: updateLearnUsageStats(state, usageStats.learn, learnMetadataFor(state, metadata), action) };

@@ -112,12 +112,9 @@ const fillAppHistory: Filler = (_before, stats, timestamp) => {
 const audioFiller =
   (metadata: LearnMetadata | PracticeMetadata, count: number): Filler =>
   (before, stats, timestamp) => {
-    // Filler plays are never real listening: they must not become mindful sessions in the
-    // health store, whatever the player holds at the time.
-    const confined: State = { ...before, allowHealthTracking: false };
     let next = stats;
     for (let i = 0; i < count; i += 1) {
-      next = updateAudioUsageStats(confined, next, metadata, { type: i % 2 === 0 ? 'PlayAudio' : 'PauseAudio', timestamp });
+      next = updateAudioUsageStats(before, next, metadata, { type: i % 2 === 0 ? 'PlayAudio' : 'PauseAudio', timestamp });
     }
     return next;
   };

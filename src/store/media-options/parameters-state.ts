@@ -1,5 +1,4 @@
-// Exports: SelectState and the pick-list records `selectState`, `practiceParametersState`, `learnParametersState` ({defaultState, reducer, actionCreators}) with their action types.
-import { updateDefaultPracticeOptions, type DefaultPracticeOptionsUpdate } from './default-practice-options';
+// Exports: SelectState and the pick-list records `selectState`, `practiceParametersState`, `learnParametersState` ({defaultState, reducer, actionCreators, pickedValue}) with their action types.
 
 export type SelectValue = string | number;
 
@@ -45,25 +44,24 @@ export const selectState = {
   actionCreators: selectActionCreators,
 };
 
-// The store never waits for device storage, and a failed write must not surface as an unhandled
-// rejection: the storage layer has already reported it.
-const rememberChoice = (values: DefaultPracticeOptionsUpdate): void => {
-  updateDefaultPracticeOptions(values).catch(() => undefined);
-};
-
 function fieldRecord<S extends Record<F, SelectState>, F extends string & keyof S>(
   fields: readonly F[],
   defaultState: () => S,
 ) {
   const isField = (type: string): type is F => (fields as readonly string[]).includes(type);
 
-  // Every pick is remembered, whether the user's or the screen's own pre-selection.
   const reducer = (state: S, action: { type: string; data?: SelectAction }): S => {
     if (!isField(action.type) || action.data === undefined) return state;
     const field = action.type;
-    const selection = selectReducer(state[field], action.data);
-    rememberChoice({ [field]: selection.selectedValue });
-    return { ...state, [field]: selection };
+    return { ...state, [field]: selectReducer(state[field], action.data) };
+  };
+
+  /** The field a pick set and its value in the screen's state after it; nothing for another action. */
+  const pickedValue = (state: S, action: { type: string; data?: SelectAction }): Partial<Record<F, SelectValue | null>> | undefined => {
+    if (!isField(action.type) || action.data === undefined) return undefined;
+    const picked: Partial<Record<F, SelectValue | null>> = {};
+    picked[action.type] = state[action.type].selectedValue;
+    return picked;
   };
 
   const actionCreators = (dispatch: Dispatch<ParameterFieldAction<F>>): Record<F, SelectActionCreators> => {
@@ -74,7 +72,7 @@ function fieldRecord<S extends Record<F, SelectState>, F extends string & keyof 
     return creators;
   };
 
-  return { defaultState, reducer, actionCreators };
+  return { defaultState, reducer, actionCreators, pickedValue };
 }
 
 export const practiceParametersState = fieldRecord<PracticeParametersState, PracticeParameterField>(

@@ -12,7 +12,7 @@ import { connectMailingListSubscriber } from '../../services/mailing-list';
 import { debugReducer } from '../debug/debug-reducer';
 import { appStateReducer } from '../usage-stats/app-state-reducer';
 import { networkConnectivityReducer } from './network-reducer';
-import { fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
+import { fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,
   exploreActivityScreenReducer,
@@ -176,7 +176,9 @@ describe('sign-up and e-mail confirmation', () => {
       date: NOW,
     };
 
-    it('signs the new user in and clears the sign-up form', async () => {
+    it('signs the new user in and clears the sign-up form, and writes nothing to the device', async () => {
+      await AsyncStorage.clear();
+      setIdentityIdSource(async () => IDENTITY);
       const filling = deepFreeze({
         ...signedOut,
         createAccountScreen: { ...signedOut.createAccountScreen, password: { value: 'secret', revealed: false } },
@@ -194,7 +196,9 @@ describe('sign-up and e-mail confirmation', () => {
         userInfo: { email: 'new@example.test', cohortName: 'Cohort A', invitationCode: 'GROUP CODE', pathResetOn: [], challenges: [] },
       });
       expect(next.createAccountScreen.password.value).toBe('');
-      await vi.waitFor(async () => expect(await AsyncStorage.getItem(`morvane:skipMigrations:${IDENTITY}:`)).toBe('true'));
+      // The device's mark of the new identity is written by the flow that follows, not here.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
     });
 
     it('resets the confirmation code and the registration on a failure', () => {
@@ -257,14 +261,13 @@ describe('user records', () => {
       mailchimpConfig: config,
     });
 
-    it('subscribes on every start and lists each challenge once', async () => {
+    it('lists each challenge once and leaves the subscription to the flow that follows', async () => {
       const subscribe = vi.fn(async () => {});
       connectMailingListSubscriber(subscribe);
       const next = reduce(signedIn, start('c1'), start('c1'), start('c2'));
       expect(next.userInfo?.challenges.map((c) => c.challengeId)).toEqual(['c1', 'c2']);
-      await vi.waitFor(() => expect(subscribe).toHaveBeenCalledTimes(3));
-      const { name, email, invitationCode, cohortName } = signedIn.userInfo as NonNullable<State['userInfo']>;
-      expect(subscribe).toHaveBeenCalledWith({ name, email, invitationCode, cohortName }, config);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(subscribe).not.toHaveBeenCalled();
     });
 
     it('does nothing without a user record', () => {
@@ -323,12 +326,13 @@ describe('notifications and health', () => {
   });
   afterEach(() => setIdentityIdSource(undefined));
 
-  it('saves the settings at once and stores the reminder time on the device afterwards', async () => {
+  it('saves the settings and leaves the device copy of the reminder time to the flow that follows', async () => {
     const next = reduce(signedIn, { type: 'SaveNotificationSettings', dailyReminderTime: 600, experienceSamplingEnabled: true });
     expect(next.userInfo?.remindersEnabled).toBe(true);
     expect(next.dailyReminders).toEqual({ notificationSchedule: {}, reminderTime: 600 });
     expect(next.allowExperienceSampling).toBe(true);
-    await vi.waitFor(async () => expect(await AsyncStorage.getItem(`morvane:dailyReminderTime:${IDENTITY}:`)).toBe('{"time":600}'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it('turns reminders off without a user record, and the state stands when the device store fails', async () => {

@@ -8,9 +8,8 @@ import { unrequested } from '../state';
 import { programFileUpdate } from '../program/program-lookups';
 import { measureBaselineFileUpdate } from '../program/measure-baselines';
 import { awsConfig } from '../../services/aws-config';
-import { createAccountState } from '../../session/create-account-state';
-import { authenticationReducer, type SetAuthenticationStateAction } from '../../session/authentication-reducer';
-import { storeSkipMigrationsFlag } from '../../session/skip-migrations-flag';
+import { createAccountState } from './create-account-state';
+import { authenticationReducer, type SetAuthenticationStateAction } from './authentication-reducer';
 import { resetRegistrationProcess } from '../activity/completion-records';
 import { resetSignup, updateUserInfo } from './signup-helpers';
 import { networkConnectivityReducer } from './network-reducer';
@@ -20,12 +19,10 @@ import { isStoreAction, type StoreAction } from '../action-fields';
 import { format, toDate, type DateInput } from '../../utils/time';
 import {
   EXPERIENCE_SAMPLING_WINDOWS,
-  updateDailyReminderTime,
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
 } from '../../services/notifications/schedules';
-import { runMailchimpLambdaSubscribe, type MailchimpConfig } from '../../services/mailing-list';
-import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../../services/file-cache/file-cache-reducer';
+import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,
   exploreActivityScreenReducer,
@@ -33,13 +30,6 @@ import {
   replayReducer,
   selectPracticeOption,
 } from '../browse/browse-reducers';
-
-// Outside effects are started here and never awaited; their outcome never reaches the store.
-const start = (effect: () => Promise<void>): void => {
-  effect().catch(() => {
-    // Failures of the device store are reported where they happen; nothing else is owed here.
-  });
-};
 
 const isPresent = <T>(value: T | null | undefined): value is T => value !== null && value !== undefined;
 
@@ -90,8 +80,8 @@ const emailConfirmationCodeChanged = (state: State, code: string): State => ({
 // The confirmed account's attributes, with its cohort under the name the invitation reply gives it.
 type VerifyEmailAction = Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null };
 
+// The device marks the confirmed identity as needing no migrations in its own flow.
 const verifyEmail = (state: State, action: VerifyEmailAction): State => {
-  start(storeSkipMigrationsFlag);
   const signedIn = authenticationReducer(
     { ...state, cohort: action.cohortId },
     {
@@ -155,16 +145,12 @@ export const updatePathResetOn = (state: State, currentTime: DateInput = new Dat
 
 type UpdateChallengesAction = {
   newChallengeItem: { challengeId: string; startedAt: string };
-  mailchimpConfig?: MailchimpConfig;
 };
 
-// The subscription goes out on every start, also for a challenge already listed.
+// A challenge is listed once; its mailing-list subscription goes out in its own flow on every start.
 export const updateChallenges = (state: State, action: UpdateChallengesAction): State => {
   const info = state.userInfo;
   if (info === null) return state;
-  // Only what the subscription needs leaves the store.
-  const { name, email, invitationCode, cohortName } = info;
-  start(() => runMailchimpLambdaSubscribe({ name, email, invitationCode, cohortName }, action.mailchimpConfig));
   const challenges = info.challenges ?? [];
   if (challenges.some((challenge) => challenge.challengeId === action.newChallengeItem.challengeId)) return state;
   return { ...state, userInfo: { ...info, challenges: [...challenges, action.newChallengeItem] } };
@@ -209,9 +195,9 @@ export const passwordResetFailureReducer = (state: State, { failureType }: { fai
 
 type SaveNotificationSettingsAction = { dailyReminderTime?: number | null; experienceSamplingEnabled: boolean };
 
+// The device keeps its own copy of the reminder time, written by the flow that follows this action.
 const saveNotificationSettings = (state: State, action: SaveNotificationSettingsAction): State => {
   const time = action.dailyReminderTime ?? null;
-  start(() => updateDailyReminderTime({ time }));
   const info = state.userInfo;
   return {
     ...state,

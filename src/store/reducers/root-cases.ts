@@ -5,7 +5,7 @@ import type { ActivityState } from '../program/activity-model';
 import { format, toTimeOfDay, type DateInput } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
 import { reportWarning } from '../../services/reporting';
-import { remindersAreEnabled } from '../../session/authentication-reducer';
+import { remindersAreEnabled } from './authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
 import {
   autoStartActivityIfNeeded,

@@ -1,7 +1,7 @@
 import type { State, UserInfo } from '../state';
-import { createAccountState } from '../../session/create-account-state';
+import { createAccountState } from './create-account-state';
 import { backfillCohort } from '../activity/completion-records';
-import { remindersAreEnabled } from '../../session/authentication-reducer';
+import { remindersAreEnabled } from './authentication-reducer';
 
 // The sign-up reducers the account flows share with the second-level reducer.
 

@@ -6,7 +6,7 @@ import { textAt } from '../../strings/localization';
 import { reportWarning } from '../../services/reporting';
 import { awsConfig } from '../../services/aws-config';
 import { uuidv4 } from '../activity/engine-utils';
-import { remindersAreEnabled } from '../../session/authentication-reducer';
+import { remindersAreEnabled } from './authentication-reducer';
 import {
   beginLoadingAudio,
   disableAudioControls,

@@ -3,8 +3,7 @@ import { initialActivityState, type ActivityState } from '../program/activity-mo
 import { nextTask } from '../activity/activity-flow';
 import { activity, infoTask, programOf, series, signedInState } from '../activity/engine-fixtures';
 import type { State } from '../state';
-import { finishSurvey, MICROSUPPORT_HOUR_TASK_ID, type FinishSurveyAction, type SurveyAnswers } from './finish-survey';
-import { setMicrosupportHourSender } from './microsupport-hour';
+import { finishSurvey, MICROSUPPORT_HOUR_TASK_ID, microsupportHourOf, type FinishSurveyAction, type SurveyAnswers } from './finish-survey';
 
 const survey = (uuid: string, scoringId?: string): SurveyTask => ({
   type: 'survey',
@@ -35,8 +34,6 @@ function atFirstStep(tasks: Task[], extra: Partial<State> = {}): { state: State;
 
 const finish = (state: State, run: ActivityState, answers: SurveyAnswers): State =>
   finishSurvey(state, { type: 'FinishSurvey', activityState: run, answers, startAt: START, finishAt: FINISH, currentTime: NOW } satisfies FinishSurveyAction);
-
-afterEach(() => setMicrosupportHourSender(null));
 
 describe('finishSurvey', () => {
   it('records one session per survey part, scores the ones with a baseline, and moves the run on one step', () => {
@@ -76,28 +73,17 @@ describe('finishSurvey', () => {
     expect(finish(state, run, { 's-a': { q1: { numericValue: 5 } } }).surveyHistory[0].score).toBeUndefined();
   });
 
-  it('passes the first answer of the hour question on after the reduction, without waiting for it', async () => {
-    const sent: string[] = [];
-    setMicrosupportHourSender(async (hour) => {
-      sent.push(hour);
-      throw new Error('offline');
-    });
+  it.each<[string, SurveyAnswers, string | undefined]>([
+    ['the first answer given, a several-choice answer by its first choice', { [MICROSUPPORT_HOUR_TASK_ID]: { q2: [{ numericValue: 19 }, { numericValue: 20 }], q1: { numericValue: 8 } } }, '19'],
+    ['nothing when the hour question was not answered', { [MICROSUPPORT_HOUR_TASK_ID]: {} }, undefined],
+  ])('reads the hour from the hour question: %s, and records the survey all the same', (_name, answers, hour) => {
     const { state, run } = atFirstStep([survey(MICROSUPPORT_HOUR_TASK_ID), survey('s-b')]);
-    const next = finish(state, run, { [MICROSUPPORT_HOUR_TASK_ID]: { q2: [{ numericValue: 19 }, { numericValue: 20 }], q1: { numericValue: 8 } } });
-    expect(sent).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sent).toEqual(['19']);
-    // A failed send changes nothing that was recorded.
-    expect(next.surveyHistory).toHaveLength(2);
+    expect(microsupportHourOf({ activityState: run, answers })).toBe(hour);
+    expect(finish(state, run, answers).surveyHistory).toHaveLength(2);
   });
 
-  it('sends nothing when the hour question was not answered', async () => {
-    const sender = vi.fn();
-    setMicrosupportHourSender(sender);
-    const { state, run } = atFirstStep([survey(MICROSUPPORT_HOUR_TASK_ID)]);
-    const next = finish(state, run, { [MICROSUPPORT_HOUR_TASK_ID]: {} });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(sender).not.toHaveBeenCalled();
-    expect(next.surveyHistory).toHaveLength(1);
+  it('reads no hour from a step without the hour question', () => {
+    const { run } = atFirstStep([survey('s-a')]);
+    expect(microsupportHourOf({ activityState: run, answers: { 's-a': { q1: { numericValue: 8 } } } })).toBeUndefined();
   });
 });

@@ -5,7 +5,6 @@ import { backfillCohort } from '../activity/completion-records';
 import { getCurrentTask, isPresentationalSurveyStep, type ActivityState } from '../program/activity-model';
 import type { InfoTask, SurveyTask } from '../program/program-types';
 import type { State } from '../state';
-import { sendMicrosupportHour } from './microsupport-hour';
 import { lookupScoringData, scoreSurvey } from './survey-scoring';
 import type { SelfReportAnswer, SurveyAnswerMap, SurveySession } from './survey-types';
 
@@ -65,16 +64,19 @@ export function microsupportHourAnswer(answers: SurveyAnswerMap | null | undefin
   return undefined;
 }
 
+/** The hour the finished step answers, when it holds the hour question's task. */
+export function microsupportHourOf(action: Pick<FinishSurveyAction, 'activityState' | 'answers'>): string | undefined {
+  if (!partsOfCurrentStep(action.activityState).some((part) => part.uuid === MICROSUPPORT_HOUR_TASK_ID)) return undefined;
+  return microsupportHourAnswer(action.answers?.[MICROSUPPORT_HOUR_TASK_ID]);
+}
+
+// The hour answered here leaves for the user's account in its own flow.
 export function finishSurvey(state: State, action: FinishSurveyAction): State {
   const { currentSurveyPage: _cleared, ...rest } = state;
   const withoutPage: State = rest;
   const parts = partsOfCurrentStep(action.activityState);
   const sessions = parts.filter(isSurveyTask).map((task) => sessionFor(withoutPage, action, task));
   const recorded: State = sessions.length > 0 ? { ...withoutPage, surveyHistory: [...state.surveyHistory, ...sessions] } : withoutPage;
-  if (parts.some((part) => part.uuid === MICROSUPPORT_HOUR_TASK_ID)) {
-    const hour = microsupportHourAnswer(action.answers?.[MICROSUPPORT_HOUR_TASK_ID]);
-    if (hour !== undefined) sendMicrosupportHour(hour);
-  }
   return nextTask(recorded, action.activityState, action.currentTime);
 }
 

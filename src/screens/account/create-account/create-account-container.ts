@@ -1,6 +1,6 @@
 import { connectScreen, type Dispatch } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
-import { createAccountState, type CreateAccountAction } from '../../../session/create-account-state';
+import { createAccountState, type CreateAccountAction } from '../../../store/reducers/create-account-state';
 import { isStudyParticipantSignup } from '../../../session/accounts/account-lenses';
 import { handleCreateAccountSubmission } from '../../../session/accounts/create-account-submission';
 import { DEFAULT_LANGUAGE } from '../../../strings/localization';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { MediaOption, PracticeOption } from '../../../store/program/program-types';
 import { initialActivityState } from '../../../store/program/activity-model';
-import type { DefaultPracticeOptions } from '../../../store/media-options/default-practice-options';
+import type { DefaultPracticeOptions } from '../../../session/default-practice-options';
 import { renderWithStore } from '../../test-support/render-with-store';
 import { TestID } from '../../../utils/test-ids';
 import { PracticeParametersContainer } from './practice-parameters-container';

@@ -7,7 +7,7 @@ import { showDeleteAccountDeleteButtonInSettings, showResetPathButtonInSettings 
 import type { DonationRecord, State } from '../../../store/state';
 import type { ActivitySkipTarget } from '../../../store/program/program-types';
 import { syncObjectSize, updateStatus } from '../../../session/store-watchers';
-import { SYNCED_PROPS_KEYS } from '../../../session/sync-status';
+import { SYNCED_PROPS_KEYS } from '../../../store/sync/sync-status';
 import { deleteAccount, deleteUser } from '../../../session/accounts/account-operations';
 import { awsEnvironment } from '../../../services/aws-config';
 import { stringifyDate } from '../../../utils/time';

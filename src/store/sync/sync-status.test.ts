@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { initialState } from '../store/state';
-import type { ActivityMetadatum } from '../store/activity/completion-types';
-import type { SurveySession } from '../store/surveys/survey-types';
-import { deepFreeze } from '../store/activity/engine-fixtures';
+import { initialState } from '../state';
+import type { ActivityMetadatum } from '../activity/completion-types';
+import type { SurveySession } from '../surveys/survey-types';
+import { deepFreeze } from '../activity/engine-fixtures';
 import { setSyncedProps } from './sync-status';
 
 const meta = (fields: Partial<ActivityMetadatum>): ActivityMetadatum => ({ notCompleted: false, ...fields }) as ActivityMetadatum;

@@ -1,5 +1,5 @@
-import { initialState, type Session, type State, type UserInfo } from '../store/state';
-import { resetRegistrationProcess } from '../store/activity/completion-records';
+import { initialState, type Session, type State, type UserInfo } from '../state';
+import { resetRegistrationProcess } from '../activity/completion-records';
 
 export type SetAuthenticationStateAction = {
   type: 'SetAuthenticationState';

@@ -1,10 +1,12 @@
-// Exports: DefaultPracticeOptions, DefaultPracticeOptionsUpdate, defaultPracticeOptionsKey, isDefaultPracticeOptions, getDefaultPracticeOptions, updateDefaultPracticeOptions.
-//
 // The remembered parameter choices of the signed-in identity: one plain JSON text per identity,
-// shared by the practice and learn parameter screens, which read it when they open and update it
-// on every pick.
-import { getOvlItem, setOvlItem } from '../../session/local-storage';
-import { getIdentityId, NoIdentityError } from '../../session/identity';
+// shared by the practice and learn parameter screens, which read it when they open; every pick
+// on them is laid over it by the flow that follows the pick.
+import { call, select } from 'redux-saga/effects';
+import type { State } from '../store/state';
+import { learnParametersState, practiceParametersState } from '../store/media-options/parameters-state';
+import { getOvlItem, setOvlItem } from './local-storage';
+import { getIdentityId, NoIdentityError } from './identity';
+import { takeEveryReduced } from './saga-effects';
 
 type EmptyValue = null | false | 0 | '';
 
@@ -84,3 +86,31 @@ export const updateDefaultPracticeOptions = (values: DefaultPracticeOptionsUpdat
     const current = (await readRecord(key)) ?? {};
     await setOvlItem(key, JSON.stringify({ ...current, ...values }));
   });
+
+// The store never waits for device storage, and a failed write must not end the flow: the storage
+// layer has already reported it.
+function* remember(values: DefaultPracticeOptionsUpdate): Generator<unknown, void, unknown> {
+  try {
+    yield call(updateDefaultPracticeOptions, values);
+  } catch {
+    // Reported by the storage layer.
+  }
+}
+
+const practiceScreenOf = (state: State) => state.practiceParametersScreen;
+const learnScreenOf = (state: State) => state.learnParametersScreen;
+
+/**
+ * Remembers every pick on the parameter screens, the user's or the screen's own pre-selection, as
+ * the store now holds it, in the order the picks were made.
+ */
+export function* parameterPickRememberer(): Generator<unknown, void, unknown> {
+  yield takeEveryReduced('PracticeParametersScreen', function* practicePick(action) {
+    const picked = practiceParametersState.pickedValue((yield select(practiceScreenOf)) as State['practiceParametersScreen'], action.data);
+    if (picked !== undefined) yield* remember(picked);
+  });
+  yield takeEveryReduced('LearnParametersScreen', function* learnPick(action) {
+    const picked = learnParametersState.pickedValue((yield select(learnScreenOf)) as State['learnParametersScreen'], action.data);
+    if (picked !== undefined) yield* remember(picked);
+  });
+}

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setIdentityIdSource } from '../../session/identity';
-import { getDefaultPracticeOptions, isDefaultPracticeOptions, updateDefaultPracticeOptions } from './default-practice-options';
-import { learnParametersState, practiceParametersState } from './parameters-state';
+import { configureStore } from '../store/configure-store';
+import { practiceParametersState } from '../store/media-options/parameters-state';
+import { setIdentityIdSource } from './identity';
+import { getDefaultPracticeOptions, isDefaultPracticeOptions, parameterPickRememberer, updateDefaultPracticeOptions } from './default-practice-options';
 
 const STORED_KEY = 'morvane:defaultPracticeOptions:id-1:';
 
@@ -87,34 +88,55 @@ describe('remembered practice choices', () => {
   });
 });
 
+// The real store with the flow that remembers the picks; only the device storage is the test's.
+const withRememberer = () => {
+  const { store, sagaMiddleware } = configureStore();
+  const task = sagaMiddleware.run(parameterPickRememberer);
+  return { store, stop: () => task.cancel() };
+};
+
 describe('parameter screen picks', () => {
   it('changes only the picked field and remembers it merged into the stored record', async () => {
     await updateDefaultPracticeOptions({ posture: 'sitting', duration: 10 });
-    const before = practiceParametersState.defaultState();
-    const after = practiceParametersState.reducer(before, { type: 'speaker', data: { type: 'select', selectValue: 'arl' } });
+    const { store, stop } = withRememberer();
+    const before = store.getState().practiceParametersScreen;
+    store.dispatch({ type: 'PracticeParametersScreen', data: { type: 'speaker', data: { type: 'select', selectValue: 'arl' } } });
+    const after = store.getState().practiceParametersScreen;
     expect(after).toEqual({ ...before, speaker: { selectedValue: 'arl' } });
     expect(after.posture).toBe(before.posture);
     await settle();
     expect(await stored()).toEqual({ posture: 'sitting', duration: 10, speaker: 'arl' });
+    stop();
   });
 
   it('keeps all of a screen’s opening picks made in one go', async () => {
-    const dispatched: { type: string; data: { type: 'select'; selectValue: string | number | null } }[] = [];
-    const creators = practiceParametersState.actionCreators((action) => dispatched.push(action));
+    const { store, stop } = withRememberer();
+    const creators = practiceParametersState.actionCreators((data) => store.dispatch({ type: 'PracticeParametersScreen', data }));
     creators.posture.onSelected('active');
     creators.speaker.onSelected('arl');
     creators.duration.onSelected(5);
-    const picked = dispatched.reduce(practiceParametersState.reducer, practiceParametersState.defaultState());
-    expect(picked).toEqual({ posture: { selectedValue: 'active' }, speaker: { selectedValue: 'arl' }, duration: { selectedValue: 5 } });
+    expect(store.getState().practiceParametersScreen).toEqual({ posture: { selectedValue: 'active' }, speaker: { selectedValue: 'arl' }, duration: { selectedValue: 5 } });
     await settle();
     expect(await stored()).toEqual({ posture: 'active', speaker: 'arl', duration: 5 });
+    stop();
   });
 
   it('stores learn picks into the same record and ignores other types', async () => {
-    const state = learnParametersState.defaultState();
-    expect(learnParametersState.reducer(state, { type: 'posture', data: { type: 'select', selectValue: 'active' } })).toBe(state);
-    learnParametersState.reducer(state, { type: 'duration', data: { type: 'select', selectValue: 15 } });
+    const { store, stop } = withRememberer();
+    const state = store.getState().learnParametersScreen;
+    store.dispatch({ type: 'LearnParametersScreen', data: { type: 'posture', data: { type: 'select', selectValue: 'active' } } });
+    expect(store.getState().learnParametersScreen).toBe(state);
+    store.dispatch({ type: 'LearnParametersScreen', data: { type: 'duration', data: { type: 'select', selectValue: 15 } } });
     await settle();
     expect(await stored()).toEqual({ duration: 15 });
+    stop();
+  });
+
+  it('a pick reduced without the flow writes nothing to the device', async () => {
+    const { store } = configureStore();
+    store.dispatch({ type: 'PracticeParametersScreen', data: { type: 'speaker', data: { type: 'select', selectValue: 'arl' } } });
+    expect(store.getState().practiceParametersScreen.speaker).toEqual({ selectedValue: 'arl' });
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
-import type { ActivityMetadatum } from '../store/activity/completion-types';
-import type { State } from '../store/state';
-import type { SurveySession } from '../store/surveys/survey-types';
-import { lensOn } from '../store/lenses/lens';
+import type { ActivityMetadatum } from '../activity/completion-types';
+import type { State } from '../state';
+import type { SurveySession } from '../surveys/survey-types';
+import { lensOn } from '../lenses/lens';
 
 export const syncStatus = lensOn<State>()('syncStatus');
 

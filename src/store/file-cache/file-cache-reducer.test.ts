@@ -1,4 +1,4 @@
-import { initialState, type State } from '../../store/state';
+import { initialState, type State } from '../state';
 import {
   cacheDiff,
   canRequestCacheForUrl,
