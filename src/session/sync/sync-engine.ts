@@ -15,7 +15,8 @@ import { setSyncedProps } from '../sync-status';
 import type { CredentialsProvider } from '../graphql/client';
 import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
-import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
+import { gqlToDomainSyncedProps } from '../graphql/mapping';
+import type { WireUser } from '../graphql/answers';
 import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
 import type * as Push from './push';
 import awsConfig from '../../services/aws-config';
@@ -58,7 +59,7 @@ export type SnapshotStorage = {
 };
 
 export type SyncedPropsOps = {
-  getUser(): Promise<WireRecord | null>;
+  getUser(): Promise<WireUser | null>;
   createUser(props: SyncedProps): Promise<unknown>;
   getDate(): Date;
   getCreds(): UserItemCreds;
@@ -89,13 +90,12 @@ let pushBuilders: typeof Push | undefined;
  */
 export const loadPushBuilders = async (): Promise<typeof Push> => (pushBuilders ??= await import('./push'));
 
-export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireRecord | null> => {
-  const { optionsForGetUser } = await import('../graphql/mutations');
+export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireUser | null> => {
+  const [{ optionsForGetUser }, { readGetUserAnswer }] = await Promise.all([import('../graphql/mutations'), import('../graphql/answers')]);
   const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'no-cache' });
   const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
   if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
-  const user = (answer.data as { getUser?: WireRecord | null } | undefined)?.getUser;
-  return user ?? null;
+  return readGetUserAnswer(answer.data);
 };
 
 export const getMutationRunner =
@@ -249,13 +249,13 @@ export function* createNewUserOnServer(ops: SyncedPropsOps) {
  * be pushed survives the merge, and the answer is the snapshot that now matches the store, stored.
  */
 export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Channel<UnknownAction>, snapshot?: SyncedProps) {
-  let user: WireRecord | null;
+  let user: WireUser | null;
   if (cancel !== undefined) {
-    const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireRecord | null; cancelled?: unknown };
+    const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireUser | null; cancelled?: unknown };
     if (outcome.cancelled !== undefined) return snapshot;
     user = outcome.user ?? null;
   } else {
-    user = (yield call(ops.getUser)) as WireRecord | null;
+    user = (yield call(ops.getUser)) as WireUser | null;
   }
   if (user === null) {
     yield call(createNewUserOnServer, ops);
@@ -281,7 +281,7 @@ export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Cha
 // ---- first snapshot --------------------------------------------------------------------------
 
 /** The snapshot a pulled user gives: what the store holds after merging it into an empty one. */
-export const initialSyncedPropsFromUserData = (user: WireRecord): SyncedProps => {
+export const initialSyncedPropsFromUserData = (user: WireUser): SyncedProps => {
   const empty = syncedProps(initialState);
   return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user)) as SyncedProps));
 };
@@ -289,9 +289,9 @@ export const initialSyncedPropsFromUserData = (user: WireRecord): SyncedProps =>
 export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
   const stored = (yield call(readSnapshot, ops)) as SyncedProps | null;
   if (stored !== null) return stored;
-  const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireRecord } | null;
+  const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireUser } | null;
   if (waiting?.user) return initialSyncedPropsFromUserData(waiting.user);
-  const user = (yield call(ops.getUser)) as WireRecord | null;
+  const user = (yield call(ops.getUser)) as WireUser | null;
   if (user === null) throw new Error("Couldn't create initial syncedProps");
   return withFavoritesKnownHere(initialSyncedPropsFromUserData(user), (yield select(syncedProps)) as SyncedProps);
 }

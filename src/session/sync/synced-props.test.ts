@@ -16,6 +16,7 @@ import {
 } from './synced-props';
 import { buildMutationList, snapshotAfterPush } from './push';
 import { gqlToDomainSyncedProps } from '../graphql/mapping';
+import type { WireUser } from '../graphql/answers';
 import { operationNameOf } from '../graphql/documents';
 
 const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum =>
@@ -82,7 +83,7 @@ describe('the snapshot after a push', () => {
 });
 
 describe('the pull merge', () => {
-  const pulledUser = {
+  const pulledUser: WireUser = {
     id: 'u',
     pathProgress: { currentActivityId: 'a', cohortName: 'c', mostRecentlyCompletedActivityId: null, activityMetadata: [] },
     surveyHistory: [],

@@ -6,7 +6,7 @@ import type { ActivityHistoryEntry, ActivityMetadatum, Reflection } from '../../
 import type { SurveySession } from '../../store/surveys/survey-types';
 import { initialState as initialUsageStats, type UsageStats } from '../../store/usage-stats/usage-stats-state';
 import { SYNCED_PROPS_KEYS, type SyncedProps } from '../sync-status';
-import { gqlToDomainActivityMetadata, type WireRecord } from '../graphql/mapping';
+import { gqlToDomainActivityMetadata } from '../graphql/mapping';
 
 export { SYNCED_PROPS_KEYS, type SyncedProps };
 
@@ -263,7 +263,7 @@ const allPathProgress = (local: Props, remote: Props, snapshot?: Props): Props['
   const kept = snapshot === undefined ? [] : unacknowledgedRuns(snapshot, local);
   const keptKeys = new Set(kept.map(runKey));
   const merged = [...uniqueActivityMetadatums(lRaw, r.rawActivityHistory ?? []).filter((e) => !keptKeys.has(runKey(e))), ...kept];
-  let activityMetadata = gqlToDomainActivityMetadata(merged as unknown as WireRecord[]);
+  let activityMetadata = gqlToDomainActivityMetadata(merged);
   if (snapshot !== undefined) {
     const pending = changedActivityMetadata(snapshot, local);
     if (Object.keys(pending).length > 0) activityMetadata = { ...activityMetadata, ...pending };
