@@ -197,8 +197,9 @@ export const domainToGqlUserInput = (props: SyncedProps): WireRecord => {
 
 type NonNull<T> = { [K in keyof T]: Exclude<T[K], null> };
 
-// The service answers null for every field it does not hold; the store never holds null.
-const withoutNils = <T extends object>(record: T): NonNull<T> => {
+// The service answers null for every field it does not hold; the store never holds null. The
+// records given hold null only in optional fields, which the result then leaves out.
+export const withoutNils = <T extends object>(record: T): NonNull<T> => {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(record)) if (!isNil(v)) out[k] = v;
   // The entries left are the record's own, less its nulls: the type the compiler cannot follow.
