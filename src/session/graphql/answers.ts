@@ -75,25 +75,55 @@ const userInfo = z.looseObject({
   challenges: listOf(z.looseObject({ challengeId: text, startedAt: text })),
 });
 
-const action = z.looseObject({ id: maybeText, type: maybeText, action: maybeText, timestamp: maybeText, metadata: z.nullish(z.looseObject({})) });
+const audioAction = z.enum(['PlayAudio', 'PauseAudio', 'FinishAudio', 'DisableAudioControls', 'SkipAudioForward', 'SkipAudioBackward', 'ExitActivity']);
 
-const timeSpent = (by: string, chosen: z.ZodMiniType) => listOf(z.looseObject({ [by]: chosen, timeSpent: maybeNumber }));
+const learnAction = z.looseObject({
+  id: maybeText,
+  type: z.literal('learn-action'),
+  action: audioAction,
+  timestamp: text,
+  metadata: z.looseObject({ audioType: z.literal('learn'), description: maybeText, activityId: maybeText }),
+});
 
-const usageGroup = <S extends z.ZodMiniType>(generatedStats: S) =>
+const practiceAction = z.looseObject({
+  id: maybeText,
+  type: z.literal('practice-action'),
+  action: audioAction,
+  timestamp: text,
+  metadata: z.looseObject({
+    audioType: z.literal('practice'),
+    posture: maybeText,
+    speaker: maybeText,
+    duration: maybeNumber,
+    activityId: maybeText,
+    option: z.nullish(z.looseObject({ title: maybeText, description: maybeText })),
+  }),
+});
+
+const appAction = z.looseObject({
+  id: maybeText,
+  type: z.literal('app-action'),
+  action: z.enum(['AppBecameActive', 'AppBecameInactive', 'AppEnteredBackground']),
+  timestamp: text,
+});
+
+const usageGroup = <S extends z.ZodMiniType, A extends z.ZodMiniType>(generatedStats: S, action: A) =>
   z.nullish(z.looseObject({ generatedStats: z.nullish(generatedStats), actionHistory: listOf(action) }));
 
+// The totals are added to as the user listens: each must be a number.
 const usageStats = z.looseObject({
-  learn: usageGroup(z.looseObject({ totalTimeSpentListeningToLearnAudio: maybeNumber, timeOfFirstLearnAction: maybeText })),
+  learn: usageGroup(z.looseObject({ totalTimeSpentListeningToLearnAudio: z.number(), timeOfFirstLearnAction: maybeText }), learnAction),
   practice: usageGroup(
     z.looseObject({
-      totalTimeSpentPracticing: maybeNumber,
+      totalTimeSpentPracticing: z.number(),
       timeOfFirstPracticeAction: maybeText,
-      timeSpentByPosture: timeSpent('postureChosen', maybeText),
-      timeSpentByDuration: timeSpent('durationChosen', json),
-      timeSpentBySpeaker: timeSpent('speakerChosen', maybeText),
+      timeSpentByPosture: z.array(z.looseObject({ postureChosen: text, timeSpent: z.number() })),
+      timeSpentByDuration: z.array(z.looseObject({ durationChosen: z.number(), timeSpent: z.number() })),
+      timeSpentBySpeaker: z.array(z.looseObject({ speakerChosen: text, timeSpent: z.number() })),
     }),
+    practiceAction,
   ),
-  app: usageGroup(z.looseObject({ appOpeningStreak: listOf(text), appUsageTime: maybeNumber })),
+  app: usageGroup(z.looseObject({ appOpeningStreak: z.array(text), appUsageTime: z.number() }), appAction),
 });
 
 const donation = z.looseObject({ amount: maybeNumber, currency: maybeText, donatedOn: text, upstreamId: maybeText });
@@ -125,7 +155,6 @@ export type WireSurveyAnswer = z.output<typeof surveyAnswer>;
 export type WireReflection = z.output<typeof reflection>;
 export type WireUserInfo = z.output<typeof userInfo>;
 export type WireUsageStats = z.output<typeof usageStats>;
-export type WireUsageGroup = NonNullable<WireUsageStats['learn' | 'practice']>;
 export type WireDonation = z.output<typeof donation>;
 
 const answer = z.nullish(z.looseObject({ getUser: z.nullish(wireUser) }));

@@ -15,7 +15,6 @@ import type {
   WireReflection,
   WireSurveyAnswer,
   WireSurveySession,
-  WireUsageGroup,
   WireUsageStats,
   WireUser,
   WireUserInfo,
@@ -396,22 +395,46 @@ export const gqlToDomainUserInfo = (userInfo: WireUserInfo | null | undefined): 
   };
 };
 
-const audioGroup = (group: WireUsageGroup, firstField: string): WireRecord => {
+type WireUsage = NonNullable<WireUsageStats>;
+
+const statsOf = <S>(group: { generatedStats?: S | null }): S => {
   if (isNil(group.generatedStats)) throw new Error('a usage group without generatedStats');
-  const stats: WireRecord = { ...group.generatedStats };
-  if (stats[firstField] === '') stats[firstField] = null;
-  return { generatedStats: stats, actionHistory: isNil(group.actionHistory) ? [] : group.actionHistory };
+  return group.generatedStats;
+};
+
+// An empty first-action time reads as none.
+const firstTime = (text: string | null | undefined): string | null => (text === '' || isNil(text) ? null : text);
+
+const learnGroupOf = (group: NonNullable<WireUsage['learn']>): UsageStats['learn'] => {
+  const stats = statsOf(group);
+  return {
+    generatedStats: { ...stats, timeOfFirstLearnAction: firstTime(stats.timeOfFirstLearnAction) },
+    // Pulled actions keep the service's id and type name; null metadata fields read as absent.
+    actionHistory: (group.actionHistory ?? []).map((a) => ({
+      ...a,
+      metadata: { ...a.metadata, description: a.metadata.description ?? undefined, activityId: a.metadata.activityId ?? undefined },
+    })),
+  };
+};
+
+const practiceGroupOf = (group: NonNullable<WireUsage['practice']>): UsageStats['practice'] => {
+  const stats = statsOf(group);
+  return {
+    generatedStats: { ...stats, timeOfFirstPracticeAction: firstTime(stats.timeOfFirstPracticeAction) },
+    actionHistory: (group.actionHistory ?? []).map((a) => {
+      const { option, ...metadata } = withoutNils(a.metadata);
+      return { ...a, metadata: { ...metadata, option: option === undefined ? {} : withoutNils(option) } };
+    }),
+  };
 };
 
 export const gqlToDomainUsageStats = (usageStats: WireUsageStats | null | undefined): UsageStats | undefined => {
-  if (isNil(usageStats)) return undefined;
-  const wire = usageStats as WireRecord;
-  if (isNil(wire.app) || isNil(wire.learn) || isNil(wire.practice)) return undefined;
+  if (isNil(usageStats) || isNil(usageStats.app) || isNil(usageStats.learn) || isNil(usageStats.practice)) return undefined;
   return {
-    app: wire.app,
-    learn: audioGroup(wire.learn as WireRecord, 'timeOfFirstLearnAction'),
-    practice: audioGroup(wire.practice as WireRecord, 'timeOfFirstPracticeAction'),
-  } as unknown as UsageStats;
+    app: { ...usageStats.app, generatedStats: statsOf(usageStats.app), actionHistory: usageStats.app.actionHistory ?? [] },
+    learn: learnGroupOf(usageStats.learn),
+    practice: practiceGroupOf(usageStats.practice),
+  };
 };
 
 const emptyValue = (v: unknown): boolean => isNil(v) || v === '' || v === 0;
