@@ -445,6 +445,8 @@ export const gqlToDomainDonationHistory = (donations: unknown): DonationRecord[]
     delete out.userId;
     out.donatedOn = new Date(d.donatedOn as string);
     for (const f of ['currency', 'amount', 'upstreamId']) if (emptyValue(out[f])) Reflect.deleteProperty(out, f);
+    // No GetUser answer selects donations; a gift read here without a reference (which the store's
+    // record requires) is the service's, never the device's.
     return out as unknown as DonationRecord;
   });
 

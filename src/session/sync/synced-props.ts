@@ -367,6 +367,8 @@ const withFields = (target: PathProgressValue | undefined, source: PathProgressV
     if (v === undefined) Reflect.deleteProperty(out, k);
     else out[k] = v;
   }
+  // The snapshot always holds a path progress (the store's initial one at least); only without one
+  // would the record lack the fields not named here.
   return out as unknown as PathProgressValue;
 };
 
