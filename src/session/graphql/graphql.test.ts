@@ -159,6 +159,11 @@ describe('mapping', () => {
     expect(merged.a).toMatchObject({ lastCompletedOn: '2026-12-01T10:00:00.000-06:00', totalElapsedTime: 150, totalIncludedLearnSessions: 2, totalIncludedPracticeSessions: 0, instanceIds: ['1', '2', '3'] });
   });
 
+  it('merges a run restored from storage without its practice options', () => {
+    const restored = { activityId: 'a', instanceId: 'N/A', startedAt: 't', notCompleted: false, pathLocation: 'p', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0 };
+    expect(gqlToDomainActivityMetadata([restored as never]).a).toMatchObject({ practiceOptions: [], instanceIds: ['N/A'] });
+  });
+
   it('reads user info and donations with their defaults', () => {
     expect(gqlToDomainUserInfo({ email: 'e', cohortName: 'c', invitationCode: 'i', participantId: null, name: '', remindersEnabled: null })).toMatchObject({ participantId: 'EMPTY_STRING', name: null, remindersEnabled: false, pathResetOn: [], challenges: [] });
     const [gift] = gqlToDomainDonationHistory([{ amount: 0, currency: 'USD', userId: 'u', donatedOn: '2026-12-01T00:00:00.000+00:00' }]);

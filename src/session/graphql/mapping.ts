@@ -285,7 +285,8 @@ export const gqlToDomainActivityMetadatum = (
     completedTaskTypes: e.completedTaskTypes,
     includedPracticeSessions: e.includedPracticeSessions,
     includedLearnSessions: e.includedLearnSessions,
-    practiceOptions: choicesOf(e.practiceOptions),
+    // A run restored from an older build's storage may lack its options.
+    practiceOptions: choicesOf(e.practiceOptions ?? []),
     pathLocation: e.pathLocation,
     totalElapsedTime,
     totalIncludedLearnSessions,
