@@ -10,6 +10,7 @@ const maybeText = z.nullish(z.string());
 const maybeNumber = z.nullish(z.number());
 const maybeFlag = z.nullish(z.boolean());
 const json = z.unknown();
+const localizable = z.union([z.string(), z.record(z.string(), z.nullish(z.string()))]);
 const listOf = <T extends z.ZodMiniType>(item: T) => z.nullish(z.array(item));
 
 const deviceInfo = z.nullish(z.looseObject({ make: maybeText, locale: maybeText }));
@@ -96,7 +97,8 @@ const practiceAction = z.looseObject({
     speaker: maybeText,
     duration: maybeNumber,
     activityId: maybeText,
-    option: z.nullish(z.looseObject({ title: maybeText, description: maybeText })),
+    // An option's texts go out localized only when it has both; otherwise as the program holds them.
+    option: z.nullish(z.looseObject({ title: z.nullish(localizable), description: z.nullish(localizable) })),
   }),
 });
 

@@ -184,6 +184,20 @@ describe('a GetUser answer', () => {
     ['no data', null, null],
     ['no user', { getUser: null }, null],
     ['a user the service holds nothing for', { getUser: { id: 'u', pathProgress: null, surveyHistory: null, userInfo: null, usageStats: null, favorites: null } }, { id: 'u' }],
+    [
+      'a practice option titled in its program languages',
+      {
+        getUser: {
+          usageStats: {
+            practice: {
+              generatedStats: { totalTimeSpentPracticing: 5, timeSpentByPosture: [], timeSpentByDuration: [], timeSpentBySpeaker: [] },
+              actionHistory: [{ type: 'practice-action', action: 'PlayAudio', timestamp: 't', metadata: { audioType: 'practice', option: { title: { en: 'Sit', es: 'Sentado' }, description: null } } }],
+            },
+          },
+        },
+      },
+      { usageStats: expect.anything() as unknown },
+    ],
   ])('is read with %s', (_, data, user) => {
     expect(readGetUserAnswer(data)).toEqual(user === null ? null : expect.objectContaining(user));
   });
