@@ -123,7 +123,7 @@ export type BrowserTrackPlayerOptions = {
 };
 
 const defaultMediaSession = (): MediaSessionLike | undefined =>
-  typeof navigator !== 'undefined' && 'mediaSession' in navigator ? (navigator.mediaSession as unknown as MediaSessionLike) : undefined;
+  typeof navigator !== 'undefined' && 'mediaSession' in navigator ? navigator.mediaSession : undefined;
 
 const defaultMetadata = (init: { title: string; artist: string; album: string }): unknown =>
   typeof MediaMetadata === 'undefined' ? init : new MediaMetadata(init);

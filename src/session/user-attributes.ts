@@ -49,8 +49,21 @@ const FIELD_OF_NAME: ReadonlyMap<string, keyof UserAttributes> = new Map(FIELDS.
 
 export const EMPTY_PARTICIPANT_ID = 'EMPTY_STRING';
 
-export const emptyUserAttributes = (): UserAttributes =>
-  Object.fromEntries(FIELDS.map((field) => [field, null])) as unknown as UserAttributes;
+export const emptyUserAttributes = (): UserAttributes => ({
+  name: null,
+  cohort: null,
+  cohortId: null,
+  cohortName: null,
+  invitationCode: null,
+  participantId: null,
+  email: null,
+  platforms: null,
+  preferredName: null,
+  subCohort: null,
+  microsupportEnabled: null,
+  microsupportStartDay: null,
+  microsupportHour: null,
+});
 
 export interface CurrentUserInfo {
   identityId: string;

@@ -36,6 +36,7 @@ export const connect =
       (state: State, ownProps: RouteProps<P>) => mapState(state, paramsOf(ownProps)),
       (dispatch: Dispatch, ownProps: RouteProps<P>) => mapDispatch(dispatch, paramsOf(ownProps)),
     );
+    // The binding library's overloads cannot follow generic properties; `Bound` checks the fit instead.
     return connector(component as unknown as Parameters<typeof connector>[0]) as unknown as Bound<Props, S, D, P>;
   };
 

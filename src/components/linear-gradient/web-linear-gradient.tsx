@@ -46,6 +46,7 @@ export default class LinearGradient extends PureComponent<WebLinearGradientProps
 
   override render() {
     const { colors: _colors, locations: _locations, start: _start, end: _end, useAngle: _useAngle, angle: _angle, style, children, ...rest } = this.props;
+    // A browser style the toolkit passes through to the page but its style type does not name.
     const background = { backgroundImage: `linear-gradient(${this.angle()},${this.stops()})` } as unknown as ViewStyle;
     return (
       <View {...rest} style={[style, background]} onLayout={this.measure}>

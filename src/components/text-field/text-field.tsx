@@ -97,6 +97,7 @@ const TextFieldView = forwardRef<Focusable, TextFieldProps>(function TextField(p
           secureTextEntry={secret && revealed !== true}
           onFocus={focus}
           onEndEditing={endEditing}
+          // The browser's text input ends editing on blur and puts the text on the blur event, which the toolkit's types leave out.
           onBlur={endEditing as unknown as TextInputProps['onBlur']}
           style={[styles.input, { minHeight: height }, inError && styles.inputError]}
         />

@@ -112,5 +112,5 @@ export function installPlaybackHandlers(store: StoreLike, player: TrackPlayer = 
 
 /** The service function handed to the platform at start: it installs the handlers on the app's store. */
 export const playbackService = async (): Promise<void> => {
-  installPlaybackHandlers(store as unknown as StoreLike);
+  installPlaybackHandlers(store);
 };

@@ -16,6 +16,7 @@ import {
 } from './mapping';
 import { setLanguage } from '../../strings/localization';
 import { reports } from '../sync/sync-test-support';
+import { readGetUserAnswer } from './answers';
 import type { ActivityMetadatum } from '../../store/activity/completion-types';
 
 describe('documents', () => {
@@ -142,23 +143,29 @@ describe('mapping', () => {
       { type: 'MULTI', prompt: 'many', answers: [{ numericValue: 2, label: '' }, { numericValue: 3, label: 'x' }] },
     ]);
     setLanguage('es');
-    const [session] = gqlToDomainSurveyHistory([{ ...wire, answers: [{ type: 'SINGLE', prompt: 'Q. [a].b', answers: [{ numericValue: 4, label: 'Sí' }] }], score: null }]) ?? [];
+    const [session] = gqlToDomainSurveyHistory([{ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: 's', completedAt: 'c', answers: [{ type: 'SINGLE', prompt: 'Q. [a].b', answers: [{ numericValue: 4, label: 'Sí' }] }], score: null }]) ?? [];
     expect(session.answers).toEqual({ 'Q. [a].b': { numericValue: 4, label: { es: 'Sí' } } });
     expect(session).not.toHaveProperty('score');
   });
 
   it('merges the raw history into the latest completed run per activity, with totals and every instance id', () => {
+    const run = { completedTaskTypes: [], practiceOptions: [], startedAt: 't', notCompleted: false, pathLocation: 'p', includedLearnSessions: 0, includedPracticeSessions: 0 };
     const merged = gqlToDomainActivityMetadata([
-      { activityId: 'a', instanceId: '1', lastCompletedOn: '2026-12-01T10:00:00.000-06:00', elapsedTime: 100, includedLearnSessions: 1 },
-      { activityId: 'a', instanceId: '2', lastCompletedOn: null, elapsedTime: 30 },
-      { activityId: 'a', instanceId: '3', lastCompletedOn: '2026-12-01T15:30:00.000+00:00', elapsedTime: 50, includedLearnSessions: 1 },
+      { ...run, activityId: 'a', instanceId: '1', lastCompletedOn: '2026-12-01T10:00:00.000-06:00', elapsedTime: 100, includedLearnSessions: 1 },
+      { ...run, activityId: 'a', instanceId: '2', lastCompletedOn: null, elapsedTime: 30 },
+      { ...run, activityId: 'a', instanceId: '3', lastCompletedOn: '2026-12-01T15:30:00.000+00:00', elapsedTime: 50, includedLearnSessions: 1 },
     ]);
     // 10:00 at -06:00 is later than 15:30 at +00:00: the held entry stays.
     expect(merged.a).toMatchObject({ lastCompletedOn: '2026-12-01T10:00:00.000-06:00', totalElapsedTime: 150, totalIncludedLearnSessions: 2, totalIncludedPracticeSessions: 0, instanceIds: ['1', '2', '3'] });
   });
 
+  it('merges a run restored from storage without its practice options', () => {
+    const restored = { activityId: 'a', instanceId: 'N/A', startedAt: 't', notCompleted: false, pathLocation: 'p', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0 };
+    expect(gqlToDomainActivityMetadata([restored as never]).a).toMatchObject({ practiceOptions: [], instanceIds: ['N/A'] });
+  });
+
   it('reads user info and donations with their defaults', () => {
-    expect(gqlToDomainUserInfo({ participantId: null, name: '', remindersEnabled: null })).toMatchObject({ participantId: 'EMPTY_STRING', name: null, remindersEnabled: false, pathResetOn: [], challenges: [] });
+    expect(gqlToDomainUserInfo({ email: 'e', cohortName: 'c', invitationCode: 'i', participantId: null, name: '', remindersEnabled: null })).toMatchObject({ participantId: 'EMPTY_STRING', name: null, remindersEnabled: false, pathResetOn: [], challenges: [] });
     const [gift] = gqlToDomainDonationHistory([{ amount: 0, currency: 'USD', userId: 'u', donatedOn: '2026-12-01T00:00:00.000+00:00' }]);
     expect(gift).not.toHaveProperty('amount');
     expect(gift).not.toHaveProperty('userId');
@@ -169,5 +176,36 @@ describe('mapping', () => {
     const input = domainToGqlUserInput({ userInfo: null, reflections: { 'task-1': { type: 'text', reflection: 'r', recordedAt: 't' } } });
     expect(input.userInfo).toBeNull();
     expect(input.reflections).toEqual([{ type: 'text', reflection: 'r', recordedAt: 't', key: 'task-1', id: expect.any(String) }]);
+  });
+});
+
+describe('a GetUser answer', () => {
+  it.each([
+    ['no data', null, null],
+    ['no user', { getUser: null }, null],
+    ['a user the service holds nothing for', { getUser: { id: 'u', pathProgress: null, surveyHistory: null, userInfo: null, usageStats: null, favorites: null } }, { id: 'u' }],
+    [
+      'a practice option titled in its program languages',
+      {
+        getUser: {
+          usageStats: {
+            practice: {
+              generatedStats: { totalTimeSpentPracticing: 5, timeSpentByPosture: [], timeSpentByDuration: [], timeSpentBySpeaker: [] },
+              actionHistory: [{ type: 'practice-action', action: 'PlayAudio', timestamp: 't', metadata: { audioType: 'practice', option: { title: { en: 'Sit', es: 'Sentado' }, description: null } } }],
+            },
+          },
+        },
+      },
+      { usageStats: expect.anything() as unknown },
+    ],
+  ])('is read with %s', (_, data, user) => {
+    expect(readGetUserAnswer(data)).toEqual(user === null ? null : expect.objectContaining(user));
+  });
+
+  it('of another shape fails, naming where', () => {
+    expect(() => readGetUserAnswer({ getUser: { reflections: [{ id: 'r', type: 'text', reflection: 5, recordedAt: 't' }] } })).toThrow(
+      /^GetUser answer of an unexpected shape: getUser\.reflections\.0\.reflection: /,
+    );
+    expect(() => readGetUserAnswer('text')).toThrow(/^GetUser answer of an unexpected shape: \(the answer\): /);
   });
 });

@@ -4,12 +4,21 @@ import { v5 as uuidv5 } from 'uuid';
 import { createLocalizableString, getLocalizedString, type LocalizableString } from '../../strings/localization';
 import { stringifyDate } from '../../utils/time';
 import { getDeviceProfileSafe } from '../../services/device-profile';
-import type { ActivityHistoryEntry, ActivityMetadatum, Reflection } from '../../store/activity/completion-types';
+import type { ActivityMetadatum, FavoriteEntry, Reflection } from '../../store/activity/completion-types';
 import type { SurveySession, SurveyAnswerMap, SelfReportAnswer } from '../../store/surveys/survey-types';
 import type { DonationRecord, PathProgress, UserInfo } from '../../store/state';
 import type { AppAction, LearnAction, PracticeAction, UsageStats } from '../../store/usage-stats/usage-stats-state';
 import type { MigrationReceipt } from '../../store/migrations/migration-types';
 import type { SyncedProps } from '../../store/sync/sync-status';
+import type {
+  WirePathProgress,
+  WireReflection,
+  WireSurveyAnswer,
+  WireSurveySession,
+  WireUsageStats,
+  WireUser,
+  WireUserInfo,
+} from './answers';
 
 /** A record as the service sends or takes it. */
 export type WireRecord = Record<string, unknown>;
@@ -20,13 +29,6 @@ const copyFields = (source: object, fields: readonly string[]): WireRecord => {
   const out: WireRecord = {};
   const src = source as WireRecord;
   for (const f of fields) if (f in src) out[f] = src[f];
-  return out;
-};
-
-// Fields that arrive as null are left out, so the store never holds null for them.
-const copyDefined = (source: WireRecord, fields: readonly string[]): WireRecord => {
-  const out: WireRecord = {};
-  for (const f of fields) if (!isNil(source[f])) out[f] = source[f];
   return out;
 };
 
@@ -192,28 +194,65 @@ export const domainToGqlUserInput = (props: SyncedProps): WireRecord => {
 
 // ---- wire to domain ----------------------------------------------------------------------------
 
+type NonNull<T> = { [K in keyof T]: Exclude<T[K], null> };
+
+// The service answers null for every field it does not hold; the store never holds null. The
+// records given hold null only in optional fields, which the result then leaves out.
+export const withoutNils = <T extends object>(record: T): NonNull<T> => {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(record)) if (!isNil(v)) out[k] = v;
+  // The entries left are the record's own, less its nulls: the type the compiler cannot follow.
+  return out as NonNull<T>;
+};
+
+/**
+ * A run as the merge reads it: an entry of the pulled history or of the store's raw history.
+ * Both carry what the store's records of a run require.
+ */
+export type RunEntry = {
+  activityId: string;
+  instanceId: string;
+  bookmark?: unknown;
+  favoritedOn?: string | null;
+  lastCompletedOn?: string | null;
+  elapsedTime?: number | null;
+  calculatedElapsedTime?: number | null;
+  location?: ActivityMetadatum['location'] | null;
+  duration?: number | null;
+  includedPracticeSessions: number;
+  includedLearnSessions: number;
+  completedTaskTypes: ActivityMetadatum['completedTaskTypes'];
+  practiceOptions: ActivityMetadatum['practiceOptions'];
+  deviceInfo?: unknown;
+  startedAt: string;
+  notCompleted: boolean;
+  finishAndCloseButton?: string | null;
+  transcriptActions?: ActivityMetadatum['transcriptActions'] | null;
+  pathLocation: string;
+};
+
+type CountField = 'elapsedTime' | 'includedLearnSessions' | 'includedPracticeSessions';
+
 const instant = (text: unknown): number => (typeof text === 'string' ? Date.parse(text) : Number.NaN);
 
-export const getDomainActivityMetadatumTotalCountMap = (field: string, entries: readonly WireRecord[]): Map<string, number> => {
+export const getDomainActivityMetadatumTotalCountMap = (field: CountField, entries: readonly RunEntry[]): Map<string, number> => {
   const totals = new Map<string, number>();
   for (const e of entries) {
     if (isNil(e.lastCompletedOn)) continue;
-    const value = typeof e[field] === 'number' ? (e[field] as number) : 0;
-    const id = e.activityId as string;
-    totals.set(id, (totals.get(id) ?? 0) + value);
+    const value = e[field] ?? 0;
+    totals.set(e.activityId, (totals.get(e.activityId) ?? 0) + value);
   }
   return totals;
 };
 
-export const getDomainActivityMetadatumTotalCount = (entry: WireRecord, totals: Map<string, number>, field: string): number => {
-  const total = totals.get(entry.activityId as string) ?? 0;
+export const getDomainActivityMetadatumTotalCount = (entry: RunEntry, totals: Map<string, number>, field: CountField): number => {
+  const total = totals.get(entry.activityId) ?? 0;
   if (total !== 0) return total;
-  const own = entry[field];
-  return typeof own === 'number' && own !== 0 ? own : 0;
+  return entry[field] ?? 0;
 };
 
-export const shouldOverwriteActivityMetadatum = (entry: WireRecord, built: Record<string, ActivityMetadatum>): boolean => {
-  const held = built[entry.activityId as string];
+export const shouldOverwriteActivityMetadatum = (entry: RunEntry, built: Record<string, ActivityMetadatum>): boolean => {
+  const held = built[entry.activityId] as ActivityMetadatum | undefined;
   if (held === undefined) return true;
   if (isNil(held.lastCompletedOn)) return true;
   if (isNil(entry.lastCompletedOn)) return false;
@@ -229,40 +268,47 @@ export const gqlToDomainUserDeviceInfo = (info: unknown): WireRecord | undefined
   return out;
 };
 
-const METADATUM_FIELDS = [
-  'bookmark',
-  'favoritedOn',
-  'lastCompletedOn',
-  'elapsedTime',
-  'calculatedElapsedTime',
-  'location',
-  'duration',
-  'includedPracticeSessions',
-  'includedLearnSessions',
-  'completedTaskTypes',
-  'startedAt',
-  'notCompleted',
-  'finishAndCloseButton',
-  'pathLocation',
-] as const;
+const choicesOf = (options: ActivityMetadatum['practiceOptions']): ActivityMetadatum['practiceOptions'] =>
+  options.map(({ option, posture, duration, speaker }) => ({ option, posture, duration, speaker }));
 
 export const gqlToDomainActivityMetadatum = (
-  entry: WireRecord,
+  entry: RunEntry,
   totalElapsedTime: number,
   totalIncludedLearnSessions: number,
   totalIncludedPracticeSessions: number,
   instanceIds: string[],
 ): ActivityMetadatum => {
-  const out: WireRecord = { ...copyDefined(entry, METADATUM_FIELDS), totalElapsedTime, totalIncludedLearnSessions, totalIncludedPracticeSessions, instanceIds };
-  if (!isNil(entry.practiceOptions)) out.practiceOptions = reducePracticeOptions(entry.practiceOptions);
-  if (!isNil(entry.transcriptActions)) out.transcriptActions = reduceTranscriptActions(entry.transcriptActions);
-  const device = gqlToDomainUserDeviceInfo(entry.deviceInfo);
+  const e = withoutNils(entry);
+  const out: ActivityMetadatum = {
+    notCompleted: e.notCompleted,
+    startedAt: e.startedAt,
+    completedTaskTypes: e.completedTaskTypes,
+    includedPracticeSessions: e.includedPracticeSessions,
+    includedLearnSessions: e.includedLearnSessions,
+    // A run restored from an older build's storage may lack its options.
+    practiceOptions: choicesOf(e.practiceOptions ?? []),
+    pathLocation: e.pathLocation,
+    totalElapsedTime,
+    totalIncludedLearnSessions,
+    totalIncludedPracticeSessions,
+    instanceIds,
+  };
+  if (e.bookmark !== undefined) out.bookmark = e.bookmark;
+  if (e.favoritedOn !== undefined) out.favoritedOn = e.favoritedOn;
+  if (e.lastCompletedOn !== undefined) out.lastCompletedOn = e.lastCompletedOn;
+  if (e.elapsedTime !== undefined) out.elapsedTime = e.elapsedTime;
+  if (e.calculatedElapsedTime !== undefined) out.calculatedElapsedTime = e.calculatedElapsedTime;
+  if (e.location !== undefined) out.location = e.location;
+  if (e.duration !== undefined) out.duration = e.duration;
+  if (e.finishAndCloseButton !== undefined) out.finishAndCloseButton = e.finishAndCloseButton;
+  if (e.transcriptActions !== undefined) out.transcriptActions = e.transcriptActions.map(({ action, timestamp }) => ({ action, timestamp }));
+  const device = gqlToDomainUserDeviceInfo(e.deviceInfo);
   if (device !== undefined) out.deviceInfo = device;
-  return out as unknown as ActivityMetadatum;
+  return out;
 };
 
 export const gqlToDomainActivityMetadataWithInitialValue = (
-  entries: readonly WireRecord[],
+  entries: readonly RunEntry[],
   start?: Record<string, ActivityMetadatum>,
 ): Record<string, ActivityMetadatum> => {
   const elapsed = getDomainActivityMetadatumTotalCountMap('elapsedTime', entries);
@@ -270,113 +316,126 @@ export const gqlToDomainActivityMetadataWithInitialValue = (
   const practice = getDomainActivityMetadatumTotalCountMap('includedPracticeSessions', entries);
   const instanceIds = new Map<string, string[]>();
   for (const e of entries) {
-    const id = e.activityId as string;
-    const list = instanceIds.get(id);
-    if (list === undefined) instanceIds.set(id, [e.instanceId as string]);
-    else list.push(e.instanceId as string);
+    const list = instanceIds.get(e.activityId);
+    if (list === undefined) instanceIds.set(e.activityId, [e.instanceId]);
+    else list.push(e.instanceId);
   }
   const result: Record<string, ActivityMetadatum> = { ...(start ?? {}) };
   for (const e of entries) {
     if (!shouldOverwriteActivityMetadatum(e, result)) continue;
-    result[e.activityId as string] = gqlToDomainActivityMetadatum(
+    result[e.activityId] = gqlToDomainActivityMetadatum(
       e,
       getDomainActivityMetadatumTotalCount(e, elapsed, 'elapsedTime'),
       getDomainActivityMetadatumTotalCount(e, learn, 'includedLearnSessions'),
       getDomainActivityMetadatumTotalCount(e, practice, 'includedPracticeSessions'),
-      [...(instanceIds.get(e.activityId as string) ?? [])],
+      [...(instanceIds.get(e.activityId) ?? [])],
     );
   }
   return result;
 };
 
-export const gqlToDomainActivityMetadata = (entries: readonly WireRecord[]): Record<string, ActivityMetadatum> =>
+export const gqlToDomainActivityMetadata = (entries: readonly RunEntry[]): Record<string, ActivityMetadatum> =>
   gqlToDomainActivityMetadataWithInitialValue(entries);
 
-export const gqlToDomainPathProgress = (pathProgress: unknown): PathProgress | undefined => {
+export const gqlToDomainPathProgress = (pathProgress: WirePathProgress | null | undefined): PathProgress | undefined => {
   if (isNil(pathProgress)) return undefined;
-  const wire = pathProgress as WireRecord;
-  if (!Array.isArray(wire.activityMetadata)) throw new Error('pathProgress without activityMetadata');
-  const entries = wire.activityMetadata as WireRecord[];
-  const out: WireRecord = { ...wire, rawActivityHistory: entries as unknown as ActivityHistoryEntry[] };
-  if (isNil(out.currentActivityId)) delete out.currentActivityId;
-  if (isNil(out.mostRecentlyCompletedActivityId)) delete out.mostRecentlyCompletedActivityId;
-  out.activityMetadata = gqlToDomainActivityMetadata(entries);
-  return out as unknown as PathProgress;
+  const { activityMetadata: entries, ...fields } = withoutNils(pathProgress);
+  return {
+    ...fields,
+    // Each run as received, less the fields the service holds no value for.
+    rawActivityHistory: entries.map(withoutNils),
+    activityMetadata: gqlToDomainActivityMetadata(entries),
+  };
 };
 
-const answerFromGql = (answer: WireRecord): SelfReportAnswer => {
-  const out: SelfReportAnswer = { numericValue: answer.numericValue as number };
-  if (!isNil(answer.label)) out.label = createLocalizableString(answer.label as string);
+const answerFromGql = (answer: WireSurveyAnswer): SelfReportAnswer => {
+  const out: SelfReportAnswer = { numericValue: answer.numericValue };
+  if (!isNil(answer.label)) out.label = createLocalizableString(answer.label);
   return out;
 };
 
-export const gqlToDomainSurveyHistory = (sessions: unknown): SurveySession[] | undefined => {
+export const gqlToDomainSurveyHistory = (sessions: readonly WireSurveySession[] | null | undefined): SurveySession[] | undefined => {
   if (isNil(sessions)) return undefined;
-  return asList(sessions).map((session) => {
+  return sessions.map((session) => {
     const answers: SurveyAnswerMap = {};
-    for (const group of asList(session.answers)) {
-      const list = asList(group.answers);
+    for (const group of session.answers ?? []) {
+      const list = group.answers ?? [];
       if (group.type === 'SINGLE') {
         if (list.length === 0) throw new Error('a SINGLE answer group without an answer');
-        answers[group.prompt as string] = answerFromGql(list[0]);
+        answers[group.prompt] = answerFromGql(list[0]);
       } else {
-        answers[group.prompt as string] = list.map(answerFromGql);
+        answers[group.prompt] = list.map(answerFromGql);
       }
     }
-    const out: WireRecord = { ...session, answers };
-    if (isNil(session.score)) delete out.score;
-    else {
-      const score: WireRecord = { ...(session.score as WireRecord) };
-      if (isNil(score.grouping)) delete score.grouping;
-      if (isNil(score.category)) delete score.category;
-      out.score = score;
-    }
-    if (isNil(session.userPromptedAt)) delete out.userPromptedAt;
-    return out as unknown as SurveySession;
+    const { score, userPromptedAt, ...fields } = session;
+    const out: SurveySession = { ...fields, answers };
+    if (!isNil(score)) out.score = withoutNils(score);
+    if (!isNil(userPromptedAt)) out.userPromptedAt = userPromptedAt;
+    return out;
   });
 };
 
 // The store keeps reflections under the reflect task's id, which the service holds as `key`; the
 // service's own id only names the entry there.
-export const gqlToDomainReflections = (reflections: unknown): Record<string, Reflection> | undefined => {
+export const gqlToDomainReflections = (reflections: readonly WireReflection[] | null | undefined): Record<string, Reflection> | undefined => {
   if (isNil(reflections)) return undefined;
   const out: Record<string, Reflection> = {};
-  for (const r of asList(reflections)) {
-    const key = typeof r.key === 'string' && r.key !== '' ? r.key : (r.id as string);
-    out[key] = r as unknown as Reflection;
-  }
+  for (const r of reflections) out[typeof r.key === 'string' && r.key !== '' ? r.key : r.id] = r;
   return out;
 };
 
-export const gqlToDomainUserInfo = (userInfo: unknown): UserInfo | null => {
+export const gqlToDomainUserInfo = (userInfo: WireUserInfo | null | undefined): UserInfo | null => {
   if (isNil(userInfo)) return null;
-  const wire = userInfo as WireRecord;
   return {
-    ...wire,
-    name: isNil(wire.name) || wire.name === '' ? null : (wire.name as string),
-    participantId: isNil(wire.participantId) ? 'EMPTY_STRING' : (wire.participantId as string),
-    remindersEnabled: isNil(wire.remindersEnabled) ? false : (wire.remindersEnabled as boolean),
-    pathResetOn: isNil(wire.pathResetOn) ? [] : (wire.pathResetOn as string[]),
-    challenges: isNil(wire.challenges) ? [] : (wire.challenges as UserInfo['challenges']),
-  } as UserInfo;
+    ...userInfo,
+    name: isNil(userInfo.name) || userInfo.name === '' ? null : userInfo.name,
+    participantId: userInfo.participantId ?? 'EMPTY_STRING',
+    remindersEnabled: userInfo.remindersEnabled ?? false,
+    pathResetOn: userInfo.pathResetOn ?? [],
+    challenges: userInfo.challenges ?? [],
+  };
 };
 
-const audioGroup = (group: WireRecord, firstField: string): WireRecord => {
+type WireUsage = NonNullable<WireUsageStats>;
+
+const statsOf = <S>(group: { generatedStats?: S | null }): S => {
   if (isNil(group.generatedStats)) throw new Error('a usage group without generatedStats');
-  const stats: WireRecord = { ...(group.generatedStats as WireRecord) };
-  if (stats[firstField] === '') stats[firstField] = null;
-  return { generatedStats: stats, actionHistory: isNil(group.actionHistory) ? [] : group.actionHistory };
+  return group.generatedStats;
 };
 
-export const gqlToDomainUsageStats = (usageStats: unknown): UsageStats | undefined => {
-  if (isNil(usageStats)) return undefined;
-  const wire = usageStats as WireRecord;
-  if (isNil(wire.app) || isNil(wire.learn) || isNil(wire.practice)) return undefined;
+// An empty first-action time reads as none.
+const firstTime = (text: string | null | undefined): string | null => (text === '' || isNil(text) ? null : text);
+
+const learnGroupOf = (group: NonNullable<WireUsage['learn']>): UsageStats['learn'] => {
+  const stats = statsOf(group);
   return {
-    app: wire.app,
-    learn: audioGroup(wire.learn as WireRecord, 'timeOfFirstLearnAction'),
-    practice: audioGroup(wire.practice as WireRecord, 'timeOfFirstPracticeAction'),
-  } as unknown as UsageStats;
+    generatedStats: { ...stats, timeOfFirstLearnAction: firstTime(stats.timeOfFirstLearnAction) },
+    // Pulled actions keep the service's id and type name; null metadata fields read as absent.
+    actionHistory: (group.actionHistory ?? []).map((a) => ({
+      ...a,
+      metadata: { ...a.metadata, description: a.metadata.description ?? undefined, activityId: a.metadata.activityId ?? undefined },
+    })),
+  };
+};
+
+const practiceGroupOf = (group: NonNullable<WireUsage['practice']>): UsageStats['practice'] => {
+  const stats = statsOf(group);
+  return {
+    generatedStats: { ...stats, timeOfFirstPracticeAction: firstTime(stats.timeOfFirstPracticeAction) },
+    actionHistory: (group.actionHistory ?? []).map((a) => {
+      const { option, ...metadata } = withoutNils(a.metadata);
+      return { ...a, metadata: { ...metadata, option: option === undefined ? {} : withoutNils(option) } };
+    }),
+  };
+};
+
+export const gqlToDomainUsageStats = (usageStats: WireUsageStats | null | undefined): UsageStats | undefined => {
+  if (isNil(usageStats) || isNil(usageStats.app) || isNil(usageStats.learn) || isNil(usageStats.practice)) return undefined;
+  return {
+    app: { ...usageStats.app, generatedStats: statsOf(usageStats.app), actionHistory: usageStats.app.actionHistory ?? [] },
+    learn: learnGroupOf(usageStats.learn),
+    practice: practiceGroupOf(usageStats.practice),
+  };
 };
 
 const emptyValue = (v: unknown): boolean => isNil(v) || v === '' || v === 0;
@@ -387,17 +446,18 @@ export const gqlToDomainDonationHistory = (donations: unknown): DonationRecord[]
     delete out.userId;
     out.donatedOn = new Date(d.donatedOn as string);
     for (const f of ['currency', 'amount', 'upstreamId']) if (emptyValue(out[f])) Reflect.deleteProperty(out, f);
+    // No GetUser answer selects donations; a gift read here without a reference (which the store's
+    // record requires) is the service's, never the device's.
     return out as unknown as DonationRecord;
   });
 
-export const gqlToDomainFavorites = (favorites: unknown): SyncedProps['favorites'] =>
-  isNil(favorites) ? [] : (asList((favorites as WireRecord).activities) as unknown as SyncedProps['favorites']);
+export const gqlToDomainFavorites = (favorites: WireUser['favorites']): FavoriteEntry[] => (isNil(favorites) ? [] : (favorites.activities ?? []));
 
-export const gqlToDomainMigrationReceipts = (receipts: unknown): MigrationReceipt[] | undefined =>
-  isNil(receipts) ? undefined : (receipts as MigrationReceipt[]);
+export const gqlToDomainMigrationReceipts = (receipts: WireUser['migrationReceipts']): MigrationReceipt[] | undefined =>
+  isNil(receipts) ? undefined : receipts;
 
-export const gqlToDomainSyncedProps = (user: WireRecord): SyncedProps => {
-  const out: WireRecord = {
+export const gqlToDomainSyncedProps = (user: WireUser): SyncedProps => {
+  const out: SyncedProps = {
     ...user,
     pathProgress: gqlToDomainPathProgress(user.pathProgress),
     surveyHistory: gqlToDomainSurveyHistory(user.surveyHistory),
@@ -411,5 +471,5 @@ export const gqlToDomainSyncedProps = (user: WireRecord): SyncedProps => {
   };
   for (const key of ['pathProgress', 'surveyHistory', 'reflections', 'usageStats', 'migrationReceipts'])
     if (out[key] === undefined) Reflect.deleteProperty(out, key);
-  return out as SyncedProps;
+  return out;
 };

@@ -100,7 +100,7 @@ export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps): Generator<unkn
   yield putOvl({ type: 'BulkUpdate', fields });
 }
 
-const valueOf = (key: PersistedKey) => (state: State): unknown => (state as unknown as Record<string, unknown>)[key];
+const valueOf = (key: PersistedKey) => (state: State): unknown => state[key];
 
 /** Saves one key whenever an action leaves it a different value than the one saved last. */
 export function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown): Generator<unknown, never, unknown> {

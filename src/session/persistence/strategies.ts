@@ -274,13 +274,16 @@ const HISTORY_PART = ':rawActivityHistory';
 
 type PathProgressCore = Omit<PathProgress, 'activityMetadata' | 'rawActivityHistory'>;
 
-const coreOf = (progress: PathProgress): PathProgressCore => {
+// What is written: an absent path progress is written as empty parts and an empty record.
+type WrittenProgress = Partial<PathProgressCore> & Pick<PathProgress, 'activityMetadata' | 'rawActivityHistory'>;
+
+const coreOf = (progress: WrittenProgress): Partial<PathProgressCore> => {
   const { activityMetadata: _metadata, rawActivityHistory: _history, ...core } = progress;
   return core;
 };
 
 export const buildPathProgressStrategy = (options: { version: number }): PersistenceStrategy<PathProgress> => {
-  const plain = simpleJsonPersistenceStrategy<PathProgressCore>({ version: options.version });
+  const plain = simpleJsonPersistenceStrategy<Partial<PathProgressCore>>({ version: options.version });
   const metadata = objectMapStrategy<PathProgress['activityMetadata'][string]>({ version: options.version });
   const history = arrayStrategy<PathProgress['rawActivityHistory'][number]>({
     version: options.version,
@@ -302,7 +305,7 @@ export const buildPathProgressStrategy = (options: { version: number }): Persist
     },
     async writeChanges({ ops, key, previousVersion, nextVersion }) {
       if (previousVersion === nextVersion && previousVersion !== undefined) return nextVersion;
-      const next = nextVersion ?? ({ activityMetadata: {}, rawActivityHistory: [] } as unknown as PathProgress);
+      const next: WrittenProgress = nextVersion ?? { activityMetadata: {}, rawActivityHistory: [] };
       const previous = previousVersion ?? undefined;
       const writes: Promise<unknown>[] = [];
       if (previous === undefined || !isEqual(coreOf(previous), coreOf(next))) {

@@ -261,6 +261,43 @@ describe('a pull', () => {
     );
   });
 
+  type User = Record<string, unknown> & { pathProgress: Record<string, unknown> & { activityMetadata: Record<string, unknown>[] } };
+  it.each<[string, (user: User) => Record<string, unknown>, string]>([
+    ['a missing list', (u) => ({ ...u, pathProgress: { ...u.pathProgress, activityMetadata: null } }), 'pathProgress.activityMetadata'],
+    [
+      'a field of the wrong type',
+      (u) => ({ ...u, pathProgress: { ...u.pathProgress, activityMetadata: u.pathProgress.activityMetadata.map((m) => ({ ...m, completedTaskTypes: 'info' })) } }),
+      'pathProgress.activityMetadata.0.completedTaskTypes',
+    ],
+    ['an entry with junk', (u) => ({ ...u, surveyHistory: ['junk'] }), 'surveyHistory.0'],
+    ['a record that is not one', (u) => ({ ...u, userInfo: 7 }), 'userInfo'],
+  ])('reports an answer with %s, applies none of it and keeps the local data', async (_, spoil, where) => {
+    const c = await target();
+    const dev = await signedInDevice(c);
+    dev.finish('a1');
+    await dev.waitFor('SyncComplete');
+    const user = (await serviceUser(c)) as User;
+    expect(user.pathProgress.activityMetadata).toHaveLength(1);
+    c.net.answer = (s) => (s.operationName === 'GetUser' ? new Response(JSON.stringify({ data: { getUser: { ...spoil(user), cohort: 'other' } } })) : undefined);
+    reports.length = 0;
+    const before = dev.store.getState();
+    const applied = dev.actions.length;
+    await syncOnce(dev, true);
+    const seen = dev.actions.slice(applied).map((a) => a.type);
+    expect(seen).not.toContain('NewUserData');
+    expect(seen).not.toContain('SetSyncedProps');
+    const after = dev.store.getState();
+    expect({ ...after, syncStatus: before.syncStatus }).toEqual(before);
+    expect(after.syncStatus).toBe('NONE_REQUIRED');
+    expect(reports.map((r) => r.message)).toEqual([expect.stringContaining(`syncEngine: error running sync. Error: GetUser answer of an unexpected shape: getUser.${where}:`)]);
+
+    // The next good answer is taken as before.
+    c.net.answer = undefined;
+    await syncOnce(dev, true);
+    expect(dev.store.getState().pathProgress.activityMetadata.a1).toMatchObject({ lastCompletedOn: before.pathProgress.activityMetadata.a1.lastCompletedOn });
+    expect(dev.actions.slice(applied).map((a) => a.type)).toContain('SetSyncedProps');
+  });
+
   it('keeps what the service has not acknowledged, and sends back nothing that came from it', async () => {
     const c = await target();
     const dev = await signedInDevice(c);

@@ -15,7 +15,8 @@ import { setSyncedProps } from '../../store/sync/sync-status';
 import type { CredentialsProvider } from '../graphql/client';
 import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
-import { gqlToDomainSyncedProps, type WireRecord } from '../graphql/mapping';
+import { gqlToDomainSyncedProps } from '../graphql/mapping';
+import type { WireUser } from '../graphql/answers';
 import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
 import type * as Push from './push';
 import awsConfig from '../../services/aws-config';
@@ -60,7 +61,7 @@ export type SnapshotStorage = {
 };
 
 export type SyncedPropsOps = {
-  getUser(): Promise<WireRecord | null>;
+  getUser(): Promise<WireUser | null>;
   createUser(props: SyncedProps): Promise<unknown>;
   getDate(): Date;
   getCreds(): UserItemCreds;
@@ -91,13 +92,12 @@ let pushBuilders: typeof Push | undefined;
  */
 export const loadPushBuilders = async (): Promise<typeof Push> => (pushBuilders ??= await import('./push'));
 
-export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireRecord | null> => {
-  const { optionsForGetUser } = await import('../graphql/mutations');
+export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireUser | null> => {
+  const [{ optionsForGetUser }, { readGetUserAnswer }] = await Promise.all([import('../graphql/mutations'), import('../graphql/answers')]);
   const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'no-cache' });
   const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
   if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
-  const user = (answer.data as { getUser?: WireRecord | null } | undefined)?.getUser;
-  return user ?? null;
+  return readGetUserAnswer(answer.data);
 };
 
 export const getMutationRunner =
@@ -251,13 +251,13 @@ export function* createNewUserOnServer(ops: SyncedPropsOps) {
  * be pushed survives the merge, and the answer is the snapshot that now matches the store, stored.
  */
 export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Channel<UnknownAction>, snapshot?: SyncedProps) {
-  let user: WireRecord | null;
+  let user: WireUser | null;
   if (cancel !== undefined) {
-    const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireRecord | null; cancelled?: unknown };
+    const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireUser | null; cancelled?: unknown };
     if (outcome.cancelled !== undefined) return snapshot;
     user = outcome.user ?? null;
   } else {
-    user = (yield call(ops.getUser)) as WireRecord | null;
+    user = (yield call(ops.getUser)) as WireUser | null;
   }
   if (user === null) {
     yield call(createNewUserOnServer, ops);
@@ -283,7 +283,7 @@ export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Cha
 // ---- first snapshot --------------------------------------------------------------------------
 
 /** The snapshot a pulled user gives: what the store holds after merging it into an empty one. */
-export const initialSyncedPropsFromUserData = (user: WireRecord): SyncedProps => {
+export const initialSyncedPropsFromUserData = (user: WireUser): SyncedProps => {
   const empty = syncedProps(initialState);
   return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user)) as SyncedProps));
 };
@@ -291,15 +291,15 @@ export const initialSyncedPropsFromUserData = (user: WireRecord): SyncedProps =>
 export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
   const stored = (yield call(readSnapshot, ops)) as SyncedProps | null;
   if (stored !== null) return stored;
-  const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireRecord } | null;
+  const waiting = (yield call(takeFromChannelIfNotEmpty, userDataChannel)) as { user?: WireUser } | null;
   if (waiting?.user) return initialSyncedPropsFromUserData(waiting.user);
   // A device that starts without a network has no record to start from yet: the engine waits for
   // the network (or tries again now and then) instead of failing the signed-in period, and the
   // user's progress meanwhile stays on the device.
   for (;;) {
-    let user: WireRecord | null;
+    let user: WireUser | null;
     try {
-      user = (yield call(ops.getUser)) as WireRecord | null;
+      user = (yield call(ops.getUser)) as WireUser | null;
     } catch (error) {
       reportWarning('The sync engine could not read the user record; it tries again when the network is back', error);
       yield race({ online: take('NetworkCameOnline'), later: delay(INITIAL_READ_RETRY_MS) });

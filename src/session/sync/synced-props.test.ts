@@ -18,6 +18,7 @@ import {
 } from './synced-props';
 import { buildMutationList, snapshotAfterPush } from './push';
 import { gqlToDomainSyncedProps } from '../graphql/mapping';
+import type { WireUser } from '../graphql/answers';
 import { operationNameOf } from '../graphql/documents';
 import { hasUnpushedChanges, pushAndPersistSyncedProps, type SyncedPropsOps } from './sync-engine';
 import { memoryStorage } from './sync-test-support';
@@ -86,7 +87,7 @@ describe('the snapshot after a push', () => {
 });
 
 describe('the pull merge', () => {
-  const pulledUser = {
+  const pulledUser: WireUser = {
     id: 'u',
     pathProgress: { currentActivityId: 'a', cohortName: 'c', mostRecentlyCompletedActivityId: null, activityMetadata: [] },
     surveyHistory: [],

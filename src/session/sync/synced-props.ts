@@ -6,7 +6,7 @@ import type { ActivityHistoryEntry, ActivityMetadatum, Reflection } from '../../
 import type { SurveySession } from '../../store/surveys/survey-types';
 import { initialState as initialUsageStats, type UsageStats } from '../../store/usage-stats/usage-stats-state';
 import { SYNCED_PROPS_KEYS, type SyncedProps } from '../../store/sync/sync-status';
-import { gqlToDomainActivityMetadata, type WireRecord } from '../graphql/mapping';
+import { gqlToDomainActivityMetadata, withoutNils } from '../graphql/mapping';
 
 export { SYNCED_PROPS_KEYS, type SyncedProps };
 
@@ -257,8 +257,6 @@ const scalarsPending = (s: Props, l: Props): boolean => !isEqual(scalarsOf(s.pat
 
 const simpleIdentity = (s: SurveySession): string => `${s.activityId}${s.taskId}${s.cohortName}`;
 
-const isNil = (v: unknown): v is null | undefined => v === null || v === undefined;
-
 const allPathProgress = (local: Props, remote: Props, snapshot?: Props): Props['pathProgress'] => {
   const l = local.pathProgress;
   const r = remote.pathProgress;
@@ -267,47 +265,55 @@ const allPathProgress = (local: Props, remote: Props, snapshot?: Props): Props['
   const kept = snapshot === undefined ? [] : unacknowledgedRuns(snapshot, local);
   const keptKeys = new Set(kept.map(runKey));
   const merged = [...uniqueActivityMetadatums(lRaw, r.rawActivityHistory ?? []).filter((e) => !keptKeys.has(runKey(e))), ...kept];
-  let activityMetadata = gqlToDomainActivityMetadata(merged as unknown as WireRecord[]);
+  let activityMetadata = gqlToDomainActivityMetadata(merged);
   if (snapshot !== undefined) {
     const pending = changedActivityMetadata(snapshot, local);
     if (Object.keys(pending).length > 0) activityMetadata = { ...activityMetadata, ...pending };
   }
-  const overlay: Record<string, unknown> = { ...(l ?? {}) };
-  const keepLocalScalars = snapshot !== undefined && scalarsPending(snapshot, local);
-  for (const [k, v] of Object.entries(r)) {
-    if (isNil(v)) continue;
-    if (keepLocalScalars && (SCALARS as readonly string[]).includes(k)) continue;
-    overlay[k] = v;
-  }
-  return {
-    ...(overlay as unknown as NonNullable<Props['pathProgress']>),
-    activityMetadata,
-    rawActivityHistory: merged.filter((e) => !e.notCompleted),
-  };
+  // The pulled fields that hold a value go over the local ones; local changes not yet pushed keep
+  // their own values.
+  const overlay: PathProgressValue = { ...l, ...withoutNils(r) };
+  const fields = snapshot !== undefined && scalarsPending(snapshot, local) ? withFields(overlay, l, SCALARS) : overlay;
+  return { ...fields, activityMetadata, rawActivityHistory: merged.filter((e) => !e.notCompleted) };
 };
 
 const GROUPS: readonly Group[] = ['learn', 'practice', 'app'];
 
+type UsageGroup<S, A> = { generatedStats: S; actionHistory: A[] };
+
+// One group of the pulled usage statistics, with the local actions and totals the service has not
+// acknowledged kept, and (for the audio groups) the last local play or pause kept last, so the
+// player's record of it survives the pull.
+const mergeUsageGroup = <S, A extends object>(
+  base: UsageGroup<S, A>,
+  localGroup: UsageGroup<S, A> | undefined,
+  held: UsageGroup<S, A> | undefined,
+  withSnapshot: boolean,
+  keepLast: boolean,
+): UsageGroup<S, A> => {
+  if (localGroup === undefined) return base;
+  const baseList = base.actionHistory ?? [];
+  const pending = withSnapshot ? itemsMissingFrom(held?.actionHistory ?? [], localGroup.actionHistory ?? []) : [];
+  const represented = new Set(baseList.map(actionKey));
+  const carried = pending.filter((a) => !represented.has(actionKey(a)));
+  const last = localGroup.actionHistory[localGroup.actionHistory.length - 1] as A | undefined;
+  if (keepLast && last !== undefined && !represented.has(actionKey(last)) && !carried.includes(last)) carried.push(last);
+  const statsPending = withSnapshot && !isEqual(held?.generatedStats, localGroup.generatedStats);
+  return {
+    generatedStats: statsPending ? localGroup.generatedStats : base.generatedStats,
+    actionHistory: carried.length === 0 ? baseList : [...baseList, ...carried],
+  };
+};
+
 const maintainLocalActionHistory = (local: Props, remote: Props, snapshot?: Props): UsageStats => {
-  const base = (remote.usageStats ?? initialUsageStats()) as UsageStats;
-  const out = { ...base } as Record<Group, { generatedStats: unknown; actionHistory: object[] }>;
-  for (const g of GROUPS) {
-    const localGroup = local.usageStats?.[g];
-    if (localGroup === undefined) continue;
-    const baseList = (base[g].actionHistory ?? []) as object[];
-    const pending = snapshot === undefined ? [] : itemsMissingFrom(actionsOf(snapshot, g), actionsOf(local, g));
-    const represented = new Set(baseList.map(actionKey));
-    const carried = pending.filter((a) => !represented.has(actionKey(a)));
-    // The last local play or pause stays last, so the player's record of it survives the pull.
-    const last = localGroup.actionHistory[localGroup.actionHistory.length - 1] as object | undefined;
-    if (g !== 'app' && last !== undefined && !represented.has(actionKey(last)) && !carried.includes(last)) carried.push(last);
-    const statsPending = snapshot !== undefined && !isEqual(statsOf(snapshot, g), statsOf(local, g));
-    out[g] = {
-      generatedStats: statsPending ? localGroup.generatedStats : base[g].generatedStats,
-      actionHistory: carried.length === 0 ? baseList : [...baseList, ...carried],
-    };
-  }
-  return out as unknown as UsageStats;
+  const base = remote.usageStats ?? initialUsageStats();
+  const [mine, held, withSnapshot] = [local.usageStats, snapshot?.usageStats, snapshot !== undefined];
+  return {
+    ...base,
+    learn: mergeUsageGroup(base.learn, mine?.learn, held?.learn, withSnapshot, true),
+    practice: mergeUsageGroup(base.practice, mine?.practice, held?.practice, withSnapshot, true),
+    app: mergeUsageGroup(base.app, mine?.app, held?.app, withSnapshot, false),
+  };
 };
 
 /** The fields of b whose values are not deep-equal to a's of the same name. */
@@ -365,6 +371,8 @@ const withFields = (target: PathProgressValue | undefined, source: PathProgressV
     if (v === undefined) Reflect.deleteProperty(out, k);
     else out[k] = v;
   }
+  // The snapshot always holds a path progress (the store's initial one at least); only without one
+  // would the record lack the fields not named here.
   return out as unknown as PathProgressValue;
 };
 

@@ -71,5 +71,7 @@ export const bulkUpdate = (state: State, fields: Record<string, unknown>): State
     if (check.ok) copy[key] = check.value;
     else reportWarning('BulkUpdate: the value of ' + key + ' does not fit and is left out', check.error);
   }
-  return copy as unknown as State;
+  // Each saved key's field was checked above against the schema of its stored record; every other
+  // key keeps the state's own value, copied.
+  return copy as State;
 };

@@ -2,6 +2,7 @@
 import sample from '../../../sample-program/program.json';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../activity/completion-types';
 import type { Activity, Program, Task } from '../program/program-types';
+import { readProgram } from '../program/read-program';
 import { initialState, type State, type UserInfo } from '../state';
 
 export const infoTask = (title = 'Info'): Task => ({ type: 'info', title, pages: [] });
@@ -117,8 +118,13 @@ export function stateWith(
   };
 }
 
+// Read as a downloaded program is: the JSON module's type knows texts, not the program's names.
+const sampleRead = readProgram(sample);
+if (!sampleRead.ok) throw new Error(`the sample program does not read: ${sampleRead.error}`);
+const sampleRecord = sampleRead.program;
+
 /** The sample program every cohort starts from in development. */
-export const sampleProgram = (): Program => structuredClone(sample as unknown as Program);
+export const sampleProgram = (): Program => structuredClone(sampleRecord);
 
 /** Every path activity of a program in path order. */
 export const pathActivityIds = (program: Program): string[] =>
