@@ -52,6 +52,23 @@ async function main(): Promise<void> {
     const reads = await time(() => signedGraphql(cloud.url, user.keys, region, getUserDocument, { creds }));
     console.log(summary('signed GraphQL write', writes));
     console.log(summary('signed GraphQL read (GetUser)', reads));
+
+    // A small document whose fragments each spread the next twice: refused by the limits before
+    // any expansion, so it must cost about what an ordinary request does.
+    const fragments = Array.from({ length: 24 }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < 24 ? `...F${i + 2} ...F${i + 2}` : ''} }`);
+    const bomb = `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
+    const refusals: number[] = [];
+    for (let i = 0; i < warmup + 50; i++) {
+      const began = performance.now();
+      const reply = await signedGraphql(cloud.url, user.keys, region, bomb, { creds });
+      const took = performance.now() - began;
+      if (!reply.body.errors) throw new Error('the fragment bomb was answered');
+      if (i >= warmup) refusals.push(took);
+    }
+    console.log(summary('fragment bomb refused (24 fragments)', refusals));
+    const median = [...refusals].sort((a, b) => a - b)[Math.floor(refusals.length / 2)];
+    console.log(`fragment bomb refusal median ${median.toFixed(1)} ms, goal 100 ms (${(median / 100).toFixed(2)}x)`);
+    if (median > 100) process.exitCode = 1;
   } finally {
     await cloud.close();
     rmSync(dataDir, { recursive: true, force: true });

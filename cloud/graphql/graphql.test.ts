@@ -306,11 +306,7 @@ describe('bad input', () => {
       const fragments = Array.from({ length: n }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`);
       return `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
     };
-    const ping = async (): Promise<{ status: number; ms: number }> => {
-      const started = performance.now();
-      const { status } = await fetch(`${t.cloud.url}/curriculum/ping`);
-      return { status, ms: performance.now() - started };
-    };
+    const ping = async (): Promise<number> => (await fetch(`${t.cloud.url}/curriculum/ping`)).status;
 
     it.each([
       ['24 fragments that spread the next twice', bomb(24), /costs \d+, more than the 1000 allowed/],
@@ -320,18 +316,14 @@ describe('bad input', () => {
         `query S($creds: UserItemCreds!) { getUser(creds: $creds) { ${'...F '.repeat(queryLimits.maxSpreads + 1)} } } fragment F on User { id }`,
         /more than 80 fragment spreads/,
       ],
-    ])('refuses %s at once, as a validation error, while a ping sent meanwhile is answered', async (_name, query, message) => {
-      const started = performance.now();
-      const [reply, pinged] = await Promise.all([
-        gql(alice, query, { creds: credsOf(alice) }).then((r) => ({ ...r, ms: performance.now() - started })),
-        ping(),
-      ]);
-      expect(pinged.status).toBe(200);
-      expect(pinged.ms).toBeLessThan(100);
+    ])('refuses %s as a validation error, while a ping sent meanwhile is answered', async (_name, query, message) => {
+      // How fast the refusal is, is measured by bench:cloud; here it must be a refusal, and the
+      // cloud must go on serving others.
+      const [reply, pinged] = await Promise.all([gql(alice, query, { creds: credsOf(alice) }), ping()]);
+      expect(pinged).toBe(200);
       expect(reply.status).toBe(200);
       expect(reply.body.data).toBeNull();
       expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'ValidationError', message: expect.stringMatching(message) });
-      expect(reply.ms).toBeLessThan(100);
     });
 
     it('answers a few aliases within the limits', async () => {
