@@ -38,10 +38,9 @@ const CAPTURE_STORE = `
   };
 `;
 
-type Hooks = { dispatch(action: unknown): void; links?: { opened(): string[]; receive(url: string): void } };
+type Hooks = { dispatch(action: unknown): void; links?: { receive(url: string): void } };
 type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState(): Record<string, unknown> } };
 
-const openedLinks = (page: Page) => page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.opened() ?? []);
 const storeField = (page: Page, field: string) => page.evaluate((f) => (globalThis as TestWindow).__sereloTestStore?.getState()[f], field);
 
 async function signedIn(user: string): Promise<{ page: Page; errors: string[] }> {
@@ -74,10 +73,13 @@ describe('donation flow', () => {
     await expect.poll(() => donate.getAttribute('aria-disabled')).not.toBe('true');
     await expect(payment.getByLabel('$ Enter a custom amount').inputValue()).resolves.toBe('$35.00');
     await page.screenshot({ path: join(ARTIFACTS, 'payment.png') });
+    const portalPage = page.context().waitForEvent('page', { timeout: 15_000 });
     await donate.click();
 
     const portal = `${served.cloud.cloud.config.donation_portal_url}/usd/3500?email=${encodeURIComponent('donor@example.test')}`;
-    await expect.poll(() => openedLinks(page)).toEqual([portal]);
+    const opened = await portalPage;
+    expect(opened.url()).toBe(portal);
+    await opened.close();
     await expect
       .poll(() => storeField(page, 'donationHistory'))
       .toEqual([expect.objectContaining({ donationActivity: DONATE_ACTIVITY, method: 'Apple', currency: 'USD', amount: 35, upstreamId: expect.stringMatching(/^[0-9a-f-]{36}$/) })]);

@@ -26,6 +26,7 @@ afterAll(async () => {
   await served?.stop();
 });
 
+
 type Hooks = { links?: { opened(): string[] } };
 const openedLinks = (page: Page) => page.evaluate(() => (globalThis as { sereloTestHooks?: Hooks }).sereloTestHooks?.links?.opened() ?? []);
 
@@ -39,10 +40,9 @@ const snap = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
  * mail handed to the browser, a screen shown, or an alert with this title (then closed with its
  * first button). Nothing of the kind within the wait fails the test.
  */
-async function press(page: Page, target: Locator, outcome: Outcome, name: string): Promise<void> {
+async function press(page: Page, target: Locator, outcome: Outcome, name: string): Promise<string | undefined> {
   if ('page' in outcome || 'mail' in outcome) {
     const popup = page.context().waitForEvent('page', { timeout: 15_000 });
-    const before = (await openedLinks(page)).length;
     await target.click();
     const opened = await popup.catch(() => {
       throw new Error(`"${name}" opened no page`);
@@ -51,14 +51,15 @@ async function press(page: Page, target: Locator, outcome: Outcome, name: string
       await opened.waitForLoadState();
       expect(await opened.title(), name).toBe(outcome.page);
       await opened.screenshot({ path: join(ARTIFACTS, `page-${name.replace(/\W+/g, '-')}.png`) });
+      const address = opened.url();
       await opened.close();
-    } else {
-      // The browser hands the mail to its mail program; the page it opened for it closes by itself.
-      const links = await openedLinks(page);
-      expect(links.slice(before), name).toEqual([expect.stringMatching(outcome.mail)]);
-      if (!opened.isClosed()) await opened.close();
+      return address;
     }
-    return;
+    // The browser hands the mail to its mail program and its page shows no address, so the
+    // address is read from what the app asked the browser to open (a read-out, not a step).
+    expect((await openedLinks(page)).at(-1), name).toMatch(outcome.mail);
+    if (!opened.isClosed()) await opened.close();
+    return undefined;
   }
   await target.click();
   if ('screen' in outcome) {
@@ -186,16 +187,16 @@ describe('every press does something', () => {
     await payment.getByText('Donate online', { exact: true }).waitFor();
 
     // "Donate online" opens the giving page and the flow ends on My Path.
-    await press(page, payment.getByText('Donate online', { exact: true }), { page: 'Give' }, 'donate-online');
+    const givingPage = await press(page, payment.getByText('Donate online', { exact: true }), { page: 'Give' }, 'donate-online');
     await page.getByText('Next Up').waitFor({ timeout: 20_000 });
-    expect((await openedLinks(page)).at(-1)).toMatch(new RegExp(`^${site(served)}/give/\\?form=ovlapp&custom=dwx04&appeal=74&transaction=[0-9a-f-]+$`));
+    expect(givingPage).toMatch(new RegExp(`^${site(served)}/give/\\?form=ovlapp&custom=dwx04&appeal=74&transaction=[0-9a-f-]+$`));
 
     // Again through the intro to the monthly gift.
     await press(page, page.getByTestId('tab-Donate'), { screen: 'Donation' }, 'donate-tab-again');
     await press(page, intro.getByRole('button', { name: 'SUPPORT THE MISSION' }), { screen: 'DonationPayment' }, 'support-again');
     await payment.getByText('Monthly', { exact: true }).click();
-    await press(page, payment.getByRole('button', { name: 'DONATE ONLINE' }), { page: 'Give' }, 'donate-monthly');
-    expect((await openedLinks(page)).at(-1)).toMatch(/&recurring=true$/);
+    const monthlyPage = await press(page, payment.getByRole('button', { name: 'DONATE ONLINE' }), { page: 'Give' }, 'donate-monthly');
+    expect(monthlyPage).toMatch(/&recurring=true$/);
     await page.getByText('Next Up').waitFor({ timeout: 20_000 });
 
     // "No thanks" on the intro finishes the activity.

@@ -354,10 +354,13 @@ describe('the long road', () => {
     await payment.waitFor({ timeout: 20_000 });
     await payment.getByRole('button', { name: '$35' }).click();
     await shot(page, 'donation-payment');
+    const portalPage = page.context().waitForEvent('page', { timeout: 15_000 });
     await payment.getByRole('button', { name: 'DONATE', exact: true }).click();
-    type Links = { sereloTestHooks?: { links?: { opened(): string[]; receive(url: string): void } } };
+    type Links = { sereloTestHooks?: { links?: { receive(url: string): void } } };
     const portal = `${served.cloud.cloud.config.donation_portal_url}/usd/3500?email=${encodeURIComponent(EMAIL)}`;
-    await expect.poll(() => page.evaluate(() => (globalThis as Links).sereloTestHooks?.links?.opened() ?? [])).toContain(portal);
+    const opened = await portalPage;
+    expect(opened.url()).toBe(portal);
+    await opened.close();
     // The portal is the maker's site, outside the app: its return link is delivered as the
     // browser's links facility delivers a link the app is opened with.
     await page.evaluate(() => (globalThis as Links).sereloTestHooks?.links?.receive('serelo://donation-success?amount=3500'));
