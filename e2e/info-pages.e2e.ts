@@ -35,7 +35,8 @@ describe('info pages', () => {
 
     const info = page.getByTestId(screenTestId('Info'));
     await info.or(page.getByTestId('next-up-card')).first().waitFor({ timeout: 30_000 });
-    if (!(await info.isVisible())) {
+    // My Path draws at once beneath the welcome pages, which show on top of it a moment later.
+    if (!(await info.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
       await expect(page.getByTestId('next-up-card').innerText()).resolves.toMatch(/Welcome/);
       await page.getByTestId('next-up-card').click();
     }
