@@ -56,6 +56,9 @@ describe('the route tree', () => {
     mount();
     await screen.findByTestId('Loading-screen');
     for (const name of ['Plan', 'Reflect', 'Storybook', 'NotReady']) await go(name);
+    // The catalogue goes on loading its stories after its screen is drawn; the test ends after them.
+    const { storybookReady } = await import('../../catalogue/registry');
+    await act(async () => storybookReady());
     for (const name of ['FrontDoor', 'Login', 'CreateAccount']) {
       await act(async () => ovlNavigate(name));
       await vi.waitFor(() => expect(ovlGetActiveRoute()).toBe(name));
