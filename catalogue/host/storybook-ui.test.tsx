@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { TestID, storybookKindTestId, storybookStoryTestId } from '../../src/utils/test-ids';
-import { createRegistry } from '../registry';
+import { createRegistry, storybookReady } from '../registry';
 import { SELECTION_KEY, createStorybookUI, readSelection, type HostStorage } from './storybook-ui';
+
+// Loading the catalogue's configuration starts loading its stories; the file ends after them.
+afterAll(() => storybookReady());
 
 const here = { url: 'file:///host.stories.tsx' };
 
