@@ -8,8 +8,8 @@
 // notification watchers over it and the static palette.
 import './navigation/gesture-facility';
 import './strings/strings';
-import './services/aws-config';
-import './services/device-profile';
+import './foundation/aws-config';
+import './foundation/device-profile';
 import './session/identity-start';
 import './session/local-storage';
 import './store/state';
@@ -22,7 +22,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { sagaMiddleware, store } from './store/configure-store';
 import { ignoreWarnings } from './utils/text';
 import { setupCrashLogger } from './services/crash-logger';
-import { reportError } from './services/reporting';
+import { reportError } from './foundation/reporting';
 import {
   actualizeDailyRemindersSchedule,
   actualizeSchedule,

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import App from './app';
 import { playbackService } from './services/audio/playback-service';
 import { createBrowserPlaybackServiceRegistry } from './platform/playback-service';
-import { reportError } from './services/reporting';
+import { reportError } from './foundation/reporting';
 
 export const APP_NAME = 'Serelo';
 

@@ -10,11 +10,11 @@ vi.mock('./strings/strings', async (original) => {
   steps.push('string tables');
   return original();
 });
-vi.mock('./services/aws-config', async (original) => {
+vi.mock('./foundation/aws-config', async (original) => {
   steps.push('configuration chosen');
   return original();
 });
-vi.mock('./services/device-profile', async (original) => {
+vi.mock('./foundation/device-profile', async (original) => {
   steps.push('localization checked');
   return original();
 });

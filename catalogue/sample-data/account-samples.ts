@@ -1,7 +1,7 @@
 // The made-up user of the account stories and the property records the account screens start
 // from. No callback here reaches the cloud: the resend of the confirmation screen is inert.
 import { createAccountState } from '../../src/store/reducers/create-account-state';
-import { awsConfig } from '../../src/services/aws-config';
+import { awsConfig } from '../../src/foundation/aws-config';
 import { eveningPalette } from '../../src/styles/palette/palette';
 import { inertNavigation } from '../frames/inert-navigation';
 

@@ -9,7 +9,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { reportError, reportWarning } from '../services/reporting';
+import { reportError, reportWarning } from '../foundation/reporting';
 import { getActiveRouteName, ovlGetActiveRoute, setOvlNavigationRef } from './active-route';
 import { ScreenName } from './screen-names';
 

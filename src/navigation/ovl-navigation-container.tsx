@@ -3,7 +3,7 @@
 // 500 ms, and hides the launch screen once navigation has begun.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NavigationContainer, type NavigationAction, type NavigationState } from '@react-navigation/native';
-import { reportWarning } from '../services/reporting';
+import { reportWarning } from '../foundation/reporting';
 import { useInterval } from '../hooks/use-interval';
 import { splashScreen } from '../platform/splash-screen';
 import { attachNavigationContainer, flushNavigationQueue, ovlNavigationRef } from './navigation-service';

@@ -3,6 +3,7 @@
 // sent anywhere.
 import Bugsnag, { type Client, type Event } from '@bugsnag/js';
 import { type CrashSeverity, recordCrashReport } from './crash-reporter-recorder';
+import { setReportSink } from '../foundation/reporting';
 
 export interface CrashClientConfig {
   apiKey: string;
@@ -86,4 +87,5 @@ export const getCrashClient = (): CrashClient | undefined => bugsnag;
 
 export function publishCrashClient(client: CrashClient | undefined): void {
   bugsnag = client;
+  setReportSink(client);
 }

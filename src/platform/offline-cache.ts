@@ -1,8 +1,8 @@
 // The web build's offline start: the service worker that the build makes holds every file of the
 // build, so a reload without a network starts the app from the device. Only a production build
 // has a worker; a browser without service workers starts from the network as before.
-import { buildMode, buildSetting } from '../services/build-settings';
-import { reportWarning } from '../services/reporting';
+import { buildMode, buildSetting } from '../foundation/build-settings';
+import { reportWarning } from '../foundation/reporting';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 

@@ -4,7 +4,7 @@ import { configureIdentityClient, resetIdentityClient } from '../session/identit
 import { getCredentials } from '../session/amp-wrappers';
 import { startSessionCloud, type SessionCloud } from '../session/test-support/session-harness';
 import { AnalyticsRequestError, createHttpAnalyticsClient } from './analytics';
-import { pinpointDemographics } from './device-profile';
+import { pinpointDemographics } from '../foundation/device-profile';
 
 let cloud: SessionCloud;
 

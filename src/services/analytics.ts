@@ -2,9 +2,9 @@
 // to that service; without one a recording client keeps what would have been sent, for
 // development builds and tests.
 import { AwsClient } from 'aws4fetch';
-import { awsConfig, type AWSConfig } from './aws-config';
-import { buildSetting } from './build-settings';
-import { getDeviceProfileSafe, type PinpointDemographics, pinpointDemographics } from './device-profile';
+import { awsConfig, type AWSConfig } from '../foundation/aws-config';
+import { buildSetting } from '../foundation/build-settings';
+import { getDeviceProfileSafe, type PinpointDemographics, pinpointDemographics } from '../foundation/device-profile';
 
 export interface AnalyticsConfiguration {
   enabled: boolean;

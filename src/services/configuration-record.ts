@@ -2,9 +2,9 @@
 // deployment it talks to, the addresses of its services and outside pages, and its own
 // version. It holds no secret (no keys, no invitation code), so a page may show it freely;
 // browser tests read it to see that a build really took its settings.
-import { awsConfig, awsEnvironment } from './aws-config';
-import { buildMode, buildSetting } from './build-settings';
-import { platformDeviceInfo } from './device-profile';
+import { awsConfig, awsEnvironment } from '../foundation/aws-config';
+import { buildMode, buildSetting } from '../foundation/build-settings';
+import { platformDeviceInfo } from '../foundation/device-profile';
 import { links } from './help-links';
 import { supportEmailAddress } from '../strings/contact-addresses';
 import { CURRICULUM_BASE_URL_SETTING } from '../store/program/path-traversal';

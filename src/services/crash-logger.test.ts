@@ -1,7 +1,7 @@
 import { getCrashClient } from '../platform/crash-reporter';
 import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crash-reporter-recorder';
 import { redact, setupCrashLogger, startCrashLogger, stopCrashLogger } from './crash-logger';
-import { reportError, reportLog, reportWarning } from './reporting';
+import { reportError, reportLog, reportWarning } from '../foundation/reporting';
 
 const secretState = {
   ready: true,

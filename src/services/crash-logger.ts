@@ -9,8 +9,8 @@ import {
   publishCrashClient,
 } from '../platform/crash-reporter';
 import { runningInATest } from '../utils/text';
-import { buildMode, buildSetting } from './build-settings';
-import { getDeviceProfileSafe } from './device-profile';
+import { buildMode, buildSetting } from '../foundation/build-settings';
+import { getDeviceProfileSafe } from '../foundation/device-profile';
 
 export const REDACTED_STATE_KEYS = [
   'session',

@@ -3,14 +3,14 @@ import { acceptanceStore, sampleProgram, signIn } from '../acceptance/acceptance
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE } from '../store/action-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { deepLinkWatcher, maskedLink, parseDeepLink } from './deep-link';
-import { reportLog } from './reporting';
+import { reportLog } from '../foundation/reporting';
 
 const navigated = vi.hoisted(() => [] as unknown[][]);
 vi.mock('../navigation/navigation-service', () => ({
   ovlNavigate: (...args: unknown[]) => navigated.push(args),
 }));
 const warnings = vi.hoisted(() => [] as string[]);
-vi.mock('./reporting', () => ({
+vi.mock('../foundation/reporting', () => ({
   reportError: vi.fn(),
   reportLog: vi.fn(),
   reportWarning: (message: string) => warnings.push(message),

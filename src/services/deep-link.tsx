@@ -18,8 +18,8 @@ import { ScreenName } from '../navigation/screen-names';
 import { MainTabsType } from '../navigation/route-tree';
 import { linking } from '../platform/linking';
 import { strings } from '../strings/strings';
-import { buildSetting } from './build-settings';
-import { reportError, reportLog, reportWarning } from './reporting';
+import { buildSetting } from '../foundation/build-settings';
+import { reportError, reportLog, reportWarning } from '../foundation/reporting';
 
 export const DEEP_LINK_SCHEME = 'serelo://';
 

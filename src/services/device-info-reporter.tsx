@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { connectScreen } from '../store/connect';
 import type { UserDeviceInfo } from '../store/state';
-import { platformDeviceInfo, type DeviceInfoSource } from './device-profile';
+import { platformDeviceInfo, type DeviceInfoSource } from '../foundation/device-profile';
 
 export type DeviceBrandSource = { brand(): string };
 

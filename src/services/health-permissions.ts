@@ -7,7 +7,7 @@ import type { AppAction } from '../store/app-action';
 import { notificationPermissions, platformOS } from '../platform/notification-permissions';
 import { linking } from '../platform/linking';
 import { strings } from '../strings/strings';
-import { reportWarning } from './reporting';
+import { reportWarning } from '../foundation/reporting';
 
 export const HEALTH_TRACKING_ALLOWED_KEY = 'healthTrackingAllowed';
 

@@ -3,7 +3,7 @@
 // label again by `key`. Hosts, the speakers article and the data-protection address are
 // deployment settings.
 import { getString } from '../strings/localization';
-import { buildSetting } from './build-settings';
+import { buildSetting } from '../foundation/build-settings';
 
 export interface HelpLink {
   name: string;

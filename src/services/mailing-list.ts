@@ -4,7 +4,7 @@
 import { call, select } from 'redux-saga/effects';
 import type { State, UserInfo } from '../store/state';
 import { takeEveryReduced } from '../session/saga-effects';
-import { reportWarning } from './reporting';
+import { reportWarning } from '../foundation/reporting';
 
 /** The settings a challenge button carries for its mailing list, handed on unchanged. */
 export type MailchimpConfig = {

@@ -23,7 +23,7 @@ import {
   requestLocationPermissions,
   type PositionFix,
 } from '../platform/location-permission';
-import { reportError } from './reporting';
+import { reportError } from '../foundation/reporting';
 import { format } from '../utils/time';
 import { CustomTrackPlayerContainer, type TrackProgressReading } from './audio/custom-track-player';
 

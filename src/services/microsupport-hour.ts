@@ -4,7 +4,7 @@
 import { call } from 'redux-saga/effects';
 import { microsupportHourOf } from '../store/surveys/finish-survey';
 import { takeEveryReduced } from '../session/saga-effects';
-import { reportWarning } from './reporting';
+import { reportWarning } from '../foundation/reporting';
 
 export type MicrosupportHourSender = (hour: string) => unknown;
 

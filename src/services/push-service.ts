@@ -4,9 +4,9 @@
 import queryString from 'query-string';
 import { pushClient, type NotificationAdditionalData } from '../platform/push';
 import { linking } from '../platform/linking';
-import { awsConfig } from './aws-config';
+import { awsConfig } from '../foundation/aws-config';
 import { allHosts, DEEP_LINK_SCHEME } from './deep-link';
-import { reportError } from './reporting';
+import { reportError } from '../foundation/reporting';
 import { setMicrosupportHourSender } from './microsupport-hour';
 import {
   getCurrentUserInfo,

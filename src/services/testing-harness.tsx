@@ -10,7 +10,7 @@ import { memo, useDeferredValue, useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppAction } from '../store/app-action';
-import { buildSetting } from './build-settings';
+import { buildSetting } from '../foundation/build-settings';
 import { recordedCrashReports, type RecordedCrashReport } from '../platform/crash-reporter-recorder';
 import { linking, type BrowserLinking } from '../platform/linking';
 import { connect } from '../store/connect';

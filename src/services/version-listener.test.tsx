@@ -6,7 +6,7 @@ import { createBrowserLinking, setLinking } from '../platform/linking';
 import { VersionListener } from './version-listener';
 
 const errors = vi.hoisted(() => [] as string[]);
-vi.mock('./reporting', () => ({
+vi.mock('../foundation/reporting', () => ({
   reportError: (message: string) => errors.push(message),
   reportWarning: (message: string) => errors.push(message),
   reportLog: vi.fn(),

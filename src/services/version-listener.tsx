@@ -10,8 +10,8 @@ import { ScreenName } from '../navigation/screen-names';
 import { getLocalizedString } from '../strings/localization';
 import { isNewerVersion } from '../utils/platform-checks';
 import { linking } from '../platform/linking';
-import { buildSetting } from './build-settings';
-import { reportError, reportWarning } from './reporting';
+import { buildSetting } from '../foundation/build-settings';
+import { reportError, reportWarning } from '../foundation/reporting';
 
 /** The app's page in the platform's store; both parts are settings of the build. */
 export const storeAddress = (os: string = Platform.OS): string =>

@@ -3,9 +3,9 @@
 import type { CognitoUser, CognitoUserSession, ISignUpResult } from 'amazon-cognito-identity-js';
 import type { S3Client } from '@aws-sdk/client-s3';
 import { getAnalyticsClient } from '../services/analytics';
-import { pinpointDemographics } from '../services/device-profile';
-import { cloudSdkDefaults } from '../services/aws-config';
-import { reportError, reportWarning } from '../services/reporting';
+import { pinpointDemographics } from '../foundation/device-profile';
+import { cloudSdkDefaults } from '../foundation/aws-config';
+import { reportError, reportWarning } from '../foundation/reporting';
 import {
   currentCredentials,
   forgetCredentials,

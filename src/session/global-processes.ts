@@ -8,7 +8,7 @@ import type { Channel } from 'redux-saga';
 import { LOGIN_FAILED, LOGIN_PENDING, LOGIN_UNREQUESTED } from '../store/action-types';
 import type { State } from '../store/state';
 import { currentModuleSelector } from '../store/selectors/series-selectors';
-import { reportWarning } from '../services/reporting';
+import { reportWarning } from '../foundation/reporting';
 import { deepLinkWatcher } from '../services/deep-link';
 import { challengeSubscriber } from '../services/mailing-list';
 import { microsupportHourSender } from '../services/microsupport-hour';

@@ -6,8 +6,8 @@
 // with the first request for keys: the session check at start needs only the user pool.
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
 import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
-import { awsConfig, type AWSConfig } from '../services/aws-config';
-import { reportError, reportLog } from '../services/reporting';
+import { awsConfig, type AWSConfig } from '../foundation/aws-config';
+import { reportError, reportLog } from '../foundation/reporting';
 import { runningInATest } from '../utils/text';
 import { setIdentityIdSource } from './identity';
 import { useNativeSrpArithmetic } from './srp-arithmetic';

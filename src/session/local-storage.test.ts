@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as reporting from '../services/reporting';
+import * as reporting from '../foundation/reporting';
 import {
   getAllOvlKeys,
   getOvlItem,

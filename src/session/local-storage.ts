@@ -4,7 +4,7 @@
 // failure is reported here (by key only: a stored text may hold personal data) and then raised,
 // so the caller decides what it means.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reportError } from '../services/reporting';
+import { reportError } from '../foundation/reporting';
 
 export const OVL_KEY_PREFIX = 'morvane:';
 

@@ -7,7 +7,7 @@ import type { UnknownAction } from 'redux';
 import { actionChannel, all, call, cancel, fork, race, select, take, type ActionPattern } from 'redux-saga/effects';
 import { buffers, type Channel, type Task } from 'redux-saga';
 import { Alert } from 'react-native';
-import { reportError, reportLog, reportWarning } from '../services/reporting';
+import { reportError, reportLog, reportWarning } from '../foundation/reporting';
 import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';

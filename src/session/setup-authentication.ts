@@ -1,7 +1,7 @@
 // The step of start-up that turns a session surviving from an earlier run into the signed-in
 // state of the store; without one the store is cleared of any user.
 import { call } from 'redux-saga/effects';
-import { reportWarning } from '../services/reporting';
+import { reportWarning } from '../foundation/reporting';
 import { putOvl } from './saga-effects';
 import { ampGetCurrentAuthenticatedUser, ampGetCurrentSession, type AuthenticatedUser, type UserSession } from './amp-wrappers';
 import { getCurrentUserInfo, updatePlatformsForUser, type UserInfoAnswer } from './user-attributes';

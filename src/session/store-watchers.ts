@@ -7,7 +7,7 @@ import { actionChannel, select, take, takeEvery } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import { Alert } from 'react-native';
 import pick from 'lodash/pick';
-import { reportLog } from '../services/reporting';
+import { reportLog } from '../foundation/reporting';
 import { strings } from '../strings/strings';
 import { DEFAULT_LANGUAGE, setLanguage } from '../strings/localization';
 import { createDeepEqualSelector } from '../store/selectors/create-deep-equal-selector';

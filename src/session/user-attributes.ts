@@ -1,7 +1,7 @@
 // The user-pool attributes the app reads, the validated user info built from them, the device's
 // cache of the last good user info (so that the app still knows its user while offline), and the
 // attribute updates made after sign-up.
-import { reportWarning } from '../services/reporting';
+import { reportWarning } from '../foundation/reporting';
 import { getOvlItem, setOvlItem } from './local-storage';
 import {
   ampCurrentUserInfo,

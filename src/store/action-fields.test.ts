@@ -7,10 +7,10 @@ import { newStateReducer } from './new-state-reducer';
 import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedInState } from './activity/engine-fixtures';
 import { initialActivityState } from './program/activity-model';
 import { lookupActivity } from './program/program-lookups';
-import { reportError } from '../services/reporting';
+import { reportError } from '../foundation/reporting';
 import type { State } from './state';
 
-vi.mock('../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const NOW = '2026-03-01T10:00:00.000+00:00';
 const program = programOf([series('s1', [activity('a1', [infoTask('One')]), activity('a2', [reflectTask('r1'), infoTask('Two')])])]);

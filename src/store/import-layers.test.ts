@@ -68,32 +68,17 @@ function circles(): string[][] {
 // The list may only shrink: a new arrow up fails, and so does one that is gone but still listed.
 const STORE_REACHES_UP = [
   'store/action-fields.ts -> session/functions/cloud-functions.ts',
-  'store/activity/completion-records.ts -> services/device-profile.ts',
   'store/activity/engine-utils.ts -> services/notifications/notification-types.ts',
   'store/activity/task-starters.ts -> navigation/active-route.ts',
   'store/activity/task-starters.ts -> navigation/registered-routes.ts',
   'store/activity/task-starters.ts -> navigation/screen-names.ts',
-  'store/activity/task-starters.ts -> services/reporting.ts',
   'store/audio-player/practice-step-starter.ts -> navigation/screen-names.ts',
-  'store/file-cache/file-cache-reducer.ts -> services/reporting.ts',
-  'store/new-state-reducer.ts -> services/reporting.ts',
-  'store/program/measure-baselines.ts -> services/reporting.ts',
-  'store/program/path-traversal.ts -> services/build-settings.ts',
-  'store/program/path-traversal.ts -> services/reporting.ts',
-  'store/program/program-lookups.ts -> services/reporting.ts',
-  'store/reducers/app-cases-reducer.ts -> services/aws-config.ts',
   'store/reducers/app-cases-reducer.ts -> services/notifications/schedules.ts',
-  'store/reducers/bulk-update.ts -> services/reporting.ts',
   'store/reducers/bulk-update.ts -> session/persistence/stored-records.ts',
-  'store/reducers/root-cases.ts -> services/device-profile.ts',
-  'store/reducers/root-cases.ts -> services/reporting.ts',
-  'store/reducers/state-reducer.ts -> services/aws-config.ts',
-  'store/reducers/state-reducer.ts -> services/reporting.ts',
   'store/selectors/program-overview.ts -> styles/palette/palette.ts',
   'store/state.ts -> services/notifications/notification-types.ts',
   'store/state.ts -> styles/palette/palette.ts',
   'store/usage-stats/usage-stats.ts -> navigation/screen-names.ts',
-  'store/usage-stats/usage-stats.ts -> services/reporting.ts',
 ];
 
 describe('import layers', () => {

@@ -25,7 +25,7 @@ import { bulkUpdate } from './reducers/bulk-update';
 import { localeReducer } from './reducers/locale-reducer';
 import { appCase } from './reducers/app-cases-reducer';
 import { actionFieldsProblem, isStoreAction, type StoreAction } from './action-fields';
-import { reportError } from '../services/reporting';
+import { reportError } from '../foundation/reporting';
 import {
   appInitComplete,
   decrementCurrentSurveyPage,

@@ -30,7 +30,7 @@ import { setIdentityIdSource } from '../session/identity';
 import { connectMailingListSubscriber } from '../services/mailing-list';
 import { setMicrosupportHourSender } from '../services/microsupport-hour';
 
-vi.mock('../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const read = readProgram(programFile);
 if (!read.ok) throw new Error(read.error);

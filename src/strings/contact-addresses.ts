@@ -1,5 +1,5 @@
 // Mail addresses that appear inside texts belong to the deployment, not to the tables.
-import { buildSetting } from '../services/build-settings';
+import { buildSetting } from '../foundation/build-settings';
 
 /** The support team's mail address (support requests, failed account deletions). */
 export const supportEmailAddress = buildSetting('VITE_SUPPORT_EMAIL') ?? '';

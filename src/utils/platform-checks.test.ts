@@ -1,17 +1,15 @@
-import { Dimensions, Platform } from 'react-native';
-import { reportWarning } from '../services/reporting';
-import { deviceInfo } from '../platform/device-info';
+import { Platform } from 'react-native';
+import { reportWarning } from '../foundation/reporting';
 import {
   isAndroid,
   isIOS,
   isIOS10,
   isNewerVersion,
-  isWideTablet,
   platform,
   platformMajorVersion,
 } from './platform-checks';
 
-vi.mock('../services/reporting', () => ({ reportWarning: vi.fn(), reportError: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../foundation/reporting', () => ({ reportWarning: vi.fn(), reportError: vi.fn(), reportLog: vi.fn() }));
 
 const warn = vi.mocked(reportWarning);
 
@@ -63,18 +61,6 @@ describe('isNewerVersion', () => {
     isNewerVersion('x', '1..1');
     expect(warn).toHaveBeenCalledOnce();
     expect(warn).toHaveBeenCalledWith('Error while checking version format', 'x');
-  });
-});
-
-describe('isWideTablet', () => {
-  it.each([
-    [true, 743, false],
-    [true, 744, true],
-    [false, 1400, false],
-  ])('tablet %s, %i wide: %s', (tablet, width, expected) => {
-    vi.spyOn(deviceInfo, 'isTablet').mockReturnValue(tablet);
-    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 1000, scale: 1, fontScale: 1 });
-    expect(isWideTablet()).toBe(expected);
   });
 });
 

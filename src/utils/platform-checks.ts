@@ -1,10 +1,7 @@
 // Checks of the platform the app runs on, and the comparison of dotted version numbers that
 // decides whether the user must update.
-import { Dimensions, Platform } from 'react-native';
-import { deviceInfo } from '../platform/device-info';
-import { reportWarning } from '../services/reporting';
-
-const WIDE_TABLET_MIN_WIDTH = 744;
+import { Platform } from 'react-native';
+import { reportWarning } from '../foundation/reporting';
 
 type PlatformInfo = { OS?: string; Version?: string | number } | undefined;
 
@@ -22,9 +19,6 @@ export const platformMajorVersion = (): string => {
 };
 
 export const isIOS10 = (): boolean => isIOS() && Number.parseInt(platformMajorVersion(), 10) === 10;
-
-export const isWideTablet = (): boolean =>
-  deviceInfo.isTablet() && Dimensions.get('window').width >= WIDE_TABLET_MIN_WIDTH;
 
 const isWholeNumberText = (part: string): boolean => {
   if (part.trim() === '') return false;

@@ -1,7 +1,7 @@
 // Text helpers, small record and list utilities, and thin wrappers over platform facilities.
 import isEqual from 'lodash/isEqual';
 import { Dimensions, LogBox, Platform } from 'react-native';
-import { buildMode } from '../services/build-settings';
+import { buildMode } from '../foundation/build-settings';
 
 // Text
 

@@ -1,6 +1,6 @@
 // The speaker picker with either speaker chosen. The story keeps its choice: a swipe to the
 // other card only reports it.
-import { reportWarning } from '../../../src/services/reporting';
+import { reportWarning } from '../../../src/foundation/reporting';
 import { SpeakerPicker, type SpeakerOption } from '../../../src/components/speaker-picker/speaker-picker';
 import { storiesOf } from '../../registry';
 import { filler } from './filler-text';

@@ -8,7 +8,7 @@ import { typeface } from '../../styles/palette/typefaces';
 import { strings } from '../../strings/strings';
 import { speakersLink } from '../../services/help-links';
 import { linking } from '../../platform/linking';
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import { tellLinkNotOpened } from '../../services/link-not-opened';
 import { TestID } from '../../utils/test-ids';
 

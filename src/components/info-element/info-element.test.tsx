@@ -5,7 +5,7 @@ import { acceptanceStore, signedInApp } from '../../acceptance/acceptance-store'
 import { eveningPalette } from '../../styles/palette/palette';
 import { formatTodaysDate } from '../../utils/time';
 import { createBrowserLinking, setLinking, linking } from '../../platform/linking';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import type { State } from '../../store/state';
 import type { InfoElement } from '../../store/program/program-types';
 import { InfoElementContainer, type InfoElementCallbacks, type InfoElementContext } from './info-element';
@@ -17,7 +17,7 @@ import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
 import { strings } from '../../strings/strings';
 import { emptyUserAttributes, type UserInfoAnswer } from '../../session/user-attributes';
 
-vi.mock('../../services/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
+vi.mock('../../foundation/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
 
 const callbacks = (calls: string[]): InfoElementCallbacks => ({
   onDone: vi.fn((target) => calls.push(target === undefined ? 'done' : `done:${JSON.stringify(target)}`)),

@@ -8,7 +8,7 @@ import type { InfoContext } from '../../store/selectors/info-context';
 import { percentComplete } from '../../store/selectors/progress-view-model';
 import { getLocalizedString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import practiceIcon from '../../shared-media/practice.png';
 import learnIcon from '../../shared-media/learn.png';
 import shareIcon from '../../styles/palette/new-assets/share.png';

@@ -2,7 +2,7 @@
 // pictures to the photo library.
 import { Alert } from 'react-native';
 import { linking } from '../../platform/linking';
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import { strings } from '../../strings/strings';
 import { tellLinkNotOpened } from '../../services/link-not-opened';
 

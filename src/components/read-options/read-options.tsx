@@ -8,7 +8,7 @@ import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, labelPop, label, paragraph, pop, white, type PaletteProps } from '../../styles/palette/palette-lenses';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
 import { strings } from '../../strings/strings';
-import { isWideTablet } from '../../utils/platform-checks';
+import { isWideTablet } from '../../styles/wide-tablet';
 import { useTrackProgress } from '../../platform/use-track-progress';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { PlayPauseButton, SkipButton } from '../audio-playback-controls/audio-playback-controls';

@@ -6,7 +6,7 @@ import { eveningPalette } from '../../styles/palette/palette';
 import { setViewCapture, type ViewCaptureFacility } from '../../platform/view-capture';
 import { setShareSheet, createBrowserShareSheet, type ShareSheetAnswer, type ShareSheetFacility } from '../../platform/share-sheet';
 import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { formatTodaysDate } from '../../utils/time';
 import { platform } from '../../utils/platform-checks';
 import type { InfoPage } from '../../store/program/program-types';
@@ -17,7 +17,7 @@ import { NO_ACTIVITY_ID, ShareButton } from './share-button-container';
 import { addShareAction } from '../../session/accounts/account-operations';
 
 vi.mock('../../session/accounts/account-operations', () => ({ addShareAction: vi.fn(async () => true) }));
-vi.mock('../../services/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
+vi.mock('../../foundation/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

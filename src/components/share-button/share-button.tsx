@@ -7,7 +7,7 @@ import { fontOf, label, pop, colorOf } from '../../styles/palette/palette-lenses
 import type { InfoElement } from '../../store/program/program-types';
 import { viewCapture } from '../../platform/view-capture';
 import { shareSheet } from '../../platform/share-sheet';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { format } from '../../utils/time';
 import { platform } from '../../utils/platform-checks';
 import { windowHeight } from '../../utils/text';

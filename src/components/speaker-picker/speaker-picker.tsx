@@ -4,7 +4,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Speaker } from '../../store/program/program-types';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { defaultPalette } from '../../styles/palette/palette';
 import { strings } from '../../strings/strings';
 import { RemoteImage } from '../activity-option-picker/remote-image';

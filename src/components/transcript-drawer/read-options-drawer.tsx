@@ -14,7 +14,7 @@ import { palette as paletteOf } from '../../store/lenses/store-lenses';
 import { transcriptDrawer as transcriptDrawerLens } from '../../store/media-options/audio-lenses';
 import { strings } from '../../strings/strings';
 import { format } from '../../utils/time';
-import { isWideTablet } from '../../utils/platform-checks';
+import { isWideTablet } from '../../styles/wide-tablet';
 import { PrimaryButton } from '../buttons/primary-button';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { Drawer, MoreIcon } from '../drawer/drawer';

@@ -1,6 +1,6 @@
 // Fetching and preparing a recording's transcript.
 import { retryFetch } from '../../utils/text';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 
 /** Every non-blank line becomes a paragraph; paragraphs are separated by exactly one blank line. */
 export const processTranscriptText = (body: string): string =>

@@ -1,9 +1,9 @@
 // The web pages a gift is made on, and how the app opens them. The hosts are deployment settings;
 // the paths and query keys are fixed by the pages themselves.
-import awsConfig from '../../services/aws-config';
-import { buildSetting } from '../../services/build-settings';
+import awsConfig from '../../foundation/aws-config';
+import { buildSetting } from '../../foundation/build-settings';
 import { helpLinkSettings } from '../../services/help-links';
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import { linking } from '../../platform/linking';
 import { tellLinkNotOpened } from '../../services/link-not-opened';
 

@@ -9,7 +9,7 @@ import { LoadingContainer } from './loading-container';
 import { aspectRatio } from './scaled-image';
 
 const warnings = vi.hoisted(() => [] as string[]);
-vi.mock('../../services/reporting', () => ({
+vi.mock('../../foundation/reporting', () => ({
   reportError: vi.fn(),
   reportLog: vi.fn(),
   reportWarning: (message: string) => warnings.push(message),

@@ -3,7 +3,7 @@
 // that a connection is needed: it never signs them out, since that would throw away the data
 // kept on the device for a user who merely has no network yet.
 import { useEffect, useRef, useState } from 'react';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { LoadingView } from './loading-view';
 

@@ -12,7 +12,7 @@ import { audioPlayHead, audioPlaying, audioTitle, seekBuffer, transcriptDrawer }
 import { allClipsAreLoading } from '../../store/audio-player/clip-states';
 import { offline } from './network-status';
 import { trackPlayer, type TrackPlayer } from '../../platform/track-player';
-import { reportWarning } from '../reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { format } from '../../utils/time';
 import { addTrack, commonCapabilities, setupPlayerService } from './playback-service';
 

@@ -3,7 +3,7 @@
 // side. A download counts only with a 2xx answer and a non-empty body; anything else deletes the
 // written file and fails the entry, so the clip streams and the next playlist tries again.
 import type { CacheFolder } from '../../platform/cache-folder';
-import { reportWarning } from '../reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { cacheDiff, localFilenameForUrl, type FileCacheListing } from '../../store/file-cache/file-cache-reducer';
 
 export type DownloaderOperations = {

@@ -1,8 +1,8 @@
-import { reportError } from '../reporting';
+import { reportError } from '../../foundation/reporting';
 import { createBrowserHealthBridge, setHealthBridge, type HealthBridge } from '../../platform/health';
 import { runAppleHealthKit, saveMindfulSessionIfAuthorized } from './health-bridge';
 
-vi.mock('../reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const session = { startDate: '2026-03-10T10:00:00.000+00:00', endDate: '2026-03-10T10:05:00.000+00:00' };

@@ -1,7 +1,7 @@
 // Writing practice to the health store: opening it for mindful sessions, and writing one listened
 // stretch where the user allows it.
 import { healthBridge, MINDFUL_SESSION, SHARING_AUTHORIZED, type MindfulSession } from '../../platform/health';
-import { reportError } from '../reporting';
+import { reportError } from '../../foundation/reporting';
 
 /**
  * Opens the health store for writing mindful sessions and calls back with the outcome. A failure

@@ -6,7 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { State } from '../../store/state';
 import { stretchClosedBy } from '../../store/audio-player/mindful-sessions';
 import { isIOS } from '../../utils/platform-checks';
-import { reportError } from '../reporting';
+import { reportError } from '../../foundation/reporting';
 import { saveMindfulSessionIfAuthorized } from './health-bridge';
 
 const whole = (state: State): State => state;

@@ -3,7 +3,7 @@
 // asynchronous action that tells its progress and outcome only by dispatching actions.
 import { Alert } from 'react-native';
 import type { ThunkAction } from 'redux-thunk';
-import { reportError, reportLog, reportWarning } from '../../services/reporting';
+import { reportError, reportLog, reportWarning } from '../../foundation/reporting';
 import * as types from '../../store/action-types';
 import type { State } from '../../store/state';
 import type { AppAction } from '../../store/app-action';

@@ -1,6 +1,6 @@
 // The two steps of a forgotten password: mail a reset code to the account's address, then set
 // the new password with that code and sign in with it.
-import { reportError } from '../../services/reporting';
+import { reportError } from '../../foundation/reporting';
 import { normalizeEmail } from '../../utils/text';
 import { ampForgotPassword, ampResetPassword, errorJson } from '../amp-wrappers';
 import type { AccountThunk } from './account-operations';

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { startTestCloud, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import { InvokeCommand, LambdaClient } from '@aws-sdk/client-lambda';
-import { awsEnvironment, type AWSConfig } from '../../services/aws-config';
+import { awsEnvironment, type AWSConfig } from '../../foundation/aws-config';
 import { newStateReducer } from '../../store/new-state-reducer';
 import { strings } from '../../strings/strings';
 import { initialState, type State } from '../../store/state';

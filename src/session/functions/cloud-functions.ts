@@ -4,10 +4,10 @@
 // from that signature, so no payload carries a key, a token or the user-pool user's record.
 // The function library is loaded with the first call, so that the start of the app does not carry it.
 import type { LambdaClient } from '@aws-sdk/client-lambda';
-import { awsEnvironment, cloudClientConfig, type AWSConfig } from '../../services/aws-config';
-import { buildSetting } from '../../services/build-settings';
+import { awsEnvironment, cloudClientConfig, type AWSConfig } from '../../foundation/aws-config';
+import { buildSetting } from '../../foundation/build-settings';
 import { connectMailingListSubscriber, type MailchimpConfig } from '../../services/mailing-list';
-import { reportError } from '../../services/reporting';
+import { reportError } from '../../foundation/reporting';
 import { putOvl } from '../saga-effects';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE, INVITATION_CODE_VALIDATION_ERROR } from '../../store/action-types';
 import { currentCredentials, identityConfig, type IdentityCredentials } from '../identity-client';

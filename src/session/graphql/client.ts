@@ -6,7 +6,7 @@ import { RetryLink } from '@apollo/client/link/retry';
 import { print } from 'graphql';
 import { Observable, tap } from 'rxjs';
 import { AwsClient } from 'aws4fetch';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 
 export type AwsCredentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
 

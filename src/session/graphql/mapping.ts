@@ -3,7 +3,7 @@
 import { v5 as uuidv5 } from 'uuid';
 import { createLocalizableString, getLocalizedString, type LocalizableString } from '../../strings/localization';
 import { stringifyDate } from '../../utils/time';
-import { getDeviceProfileSafe } from '../../services/device-profile';
+import { getDeviceProfileSafe } from '../../foundation/device-profile';
 import type { ActivityMetadatum, FavoriteEntry, Reflection } from '../../store/activity/completion-types';
 import type { SurveySession, SurveyAnswerMap, SelfReportAnswer } from '../../store/surveys/survey-types';
 import type { DonationRecord, PathProgress, UserInfo } from '../../store/state';

@@ -1,5 +1,5 @@
 // The user's name on every user-data call: the identity-pool id and the cohort id.
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import type { UserItemCreds } from './mutations';
 
 /** What the user-info reader answers: the identity id and the user-pool attributes. */

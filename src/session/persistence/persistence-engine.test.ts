@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import programFile from '../../../sample-program/program.json';
-import * as reporting from '../../services/reporting';
+import * as reporting from '../../foundation/reporting';
 import { signIn } from '../../acceptance/acceptance-store';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../../store/activity/completion-types';
 import type { Program } from '../../store/program/program-types';

@@ -4,7 +4,7 @@
 import type { UnknownAction } from 'redux';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, select, take } from 'redux-saga/effects';
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import type { State } from '../../store/state';
 import { putOvl } from '../saga-effects';
 import type { PersistenceOps } from './persistence-ops';

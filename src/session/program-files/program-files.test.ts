@@ -8,7 +8,7 @@ import { HeadObjectCommand, type GetObjectCommandOutput } from '@aws-sdk/client-
 import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { testSettings } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
-import * as reporting from '../../services/reporting';
+import * as reporting from '../../foundation/reporting';
 import { initialState, type State } from '../../store/state';
 import { signIn } from '../../acceptance/acceptance-store';
 import { makePersistenceOps } from '../persistence/persistence-ops';

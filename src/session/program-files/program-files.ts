@@ -5,7 +5,7 @@
 import type { GetObjectCommand, GetObjectCommandOutput } from '@aws-sdk/client-s3';
 import { Alert } from 'react-native';
 import { all, call, select } from 'redux-saga/effects';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import type { FileMetadata, State } from '../../store/state';
 import { stringifyDate } from '../../utils/time';
 import { putOvl, takeOvl } from '../saga-effects';

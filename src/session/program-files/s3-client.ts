@@ -2,7 +2,7 @@
 // with the identity pool's temporary keys of the signed-in user. The storage library is loaded
 // the first time a client is made, so that the start of the app does not carry it.
 import type { S3Client, S3ClientConfig } from '@aws-sdk/client-s3';
-import { awsConfig, cloudClientConfig, type AWSConfig } from '../../services/aws-config';
+import { awsConfig, cloudClientConfig, type AWSConfig } from '../../foundation/aws-config';
 
 /** Keys, or a function that gives the current keys; the client asks again when they expire. */
 export type StorageCredentials = NonNullable<S3ClientConfig['credentials']>;

@@ -8,7 +8,7 @@ import { actionChannel, all, call, delay, fork, race, select, take, takeEvery, t
 import { buffers, type Channel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import { stringifyDate } from '../../utils/time';
 import { initialState, type State } from '../../store/state';
 import { setSyncedProps } from '../../store/sync/sync-status';
@@ -19,7 +19,7 @@ import { gqlToDomainSyncedProps } from '../graphql/mapping';
 import type { WireUser } from '../graphql/answers';
 import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
 import type * as Push from './push';
-import awsConfig from '../../services/aws-config';
+import awsConfig from '../../foundation/aws-config';
 
 export const MAX_PUSH_DELAY_MS = 300000;
 export const MIN_PULL_INTERVAL_MS = 300000;

@@ -15,7 +15,7 @@ import { startCloud, type RunningCloud } from '../../../cloud/server';
 import { testSettings } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import { repoRoot, type CloudSettings } from '../../../cloud/settings';
-import type { AWSConfig } from '../../services/aws-config';
+import type { AWSConfig } from '../../foundation/aws-config';
 import { createHttpAnalyticsClient, replaceAnalyticsClient, setupAnalytics } from '../../services/analytics';
 import { configureStore } from '../../store/configure-store';
 import type { State } from '../../store/state';

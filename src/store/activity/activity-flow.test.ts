@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { initialActivityState } from '../program/activity-model';
 import type { ActivityState } from '../program/activity-model';
 import { format } from '../../utils/time';
-import * as reporting from '../../services/reporting';
+import * as reporting from '../../foundation/reporting';
 import {
   PATH_URI,
   activity,

@@ -3,7 +3,7 @@ import type { ActivityState, ActivityStep } from '../program/activity-model';
 import { getCompletedTaskTypes, maybeAppendLastInfoTaskToCompletedTaskTypes } from '../program/activity-model';
 import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
 import { createAccountState } from '../reducers/create-account-state';
-import { getDeviceProfileSafe } from '../../services/device-profile';
+import { getDeviceProfileSafe } from '../../foundation/device-profile';
 import type { Program } from '../program/program-types';
 import { completedIdSet } from '../program/path-traversal';
 import {

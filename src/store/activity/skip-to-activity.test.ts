@@ -11,7 +11,7 @@ import { handleCompletedActivity } from './completion-records';
 import type { Program } from '../program/program-types';
 import { activity, infoTask, learnTask, programOf, series, signedInState, withPathResets } from './engine-fixtures';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
 

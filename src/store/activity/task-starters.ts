@@ -19,7 +19,7 @@ import { ScreenName } from '../../navigation/screen-names';
 import { safeActiveRoute } from '../../navigation/active-route';
 import { isRegisteredRoute } from '../../navigation/registered-routes';
 import { getLanguage, getLocalizedBaseMedia, getLocalizedString } from '../../strings/localization';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { markActivityAsCompleted } from './completion-records';
 import { pushNavigate } from './screen-requests';
 import type { Instant } from './activity-actions';

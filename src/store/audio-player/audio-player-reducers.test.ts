@@ -28,7 +28,7 @@ vi.mock('../../utils/platform-checks', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/platform-checks')>()),
   isIOS: vi.fn(() => false),
 }));
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 beforeAll(() => deepFreeze(initialState));
 

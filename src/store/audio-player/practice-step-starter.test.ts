@@ -9,7 +9,7 @@ import { strings } from '../../strings/strings';
 import { beginLoadingAudio } from './audio-player-reducers';
 import { countMediaOptions, startNextPracticeTask, startPracticeMedia } from './practice-step-starter';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 beforeAll(() => deepFreeze(initialState));
 beforeEach(() => strings.setLanguage('en'));

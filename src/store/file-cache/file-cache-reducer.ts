@@ -1,7 +1,7 @@
 // The cache state of downloaded media: `fileCacheMap` maps a clip's remote URL to what is known
 // of its local copy. The downloader follows the map; these functions only say what it holds.
 import type { FileCacheEntry, State } from '../state';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { uuidv4 } from '../activity/engine-utils';
 
 export type FileCacheStatus = FileCacheEntry;

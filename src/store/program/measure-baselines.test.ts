@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { reportError } from '../../services/reporting';
+import { reportError } from '../../foundation/reporting';
 import { measureBaselineFileUpdate, readMeasureBaseline, updatedMeasuresBaseline } from './measure-baselines';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 beforeEach(() => vi.mocked(reportError).mockClear());
 

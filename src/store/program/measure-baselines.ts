@@ -2,7 +2,7 @@
 // against which survey scores are ranked. Four columns in that order; a header line may stand
 // first and is dropped with every other row whose numbers do not read.
 import Papa from 'papaparse';
-import { reportError } from '../../services/reporting';
+import { reportError } from '../../foundation/reporting';
 import type { FileMetadata, State } from '../state';
 import type { MeasureBaseline, MeasureBaselineRow } from '../surveys/survey-types';
 

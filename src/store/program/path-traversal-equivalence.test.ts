@@ -14,7 +14,7 @@ import {
 } from './path-traversal';
 import type { Activity, LocatedActivity, Module, Part, Prerequisite, Program, Series } from './program-types';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 // A small deterministic generator, so that a failure can be replayed.
 function random(seed: number): () => number {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { join } from 'node:path';
-import { reportError } from '../../services/reporting';
+import { reportError } from '../../foundation/reporting';
 import {
   additionalTabActivitiesInProgram,
   availableActivitiesInProgram,
@@ -24,7 +24,7 @@ import {
 } from './path-traversal';
 import type { Activity, Module, Part, Prerequisite, Program, Series } from './program-types';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const info = { type: 'info' as const, title: 'Page', pages: [[{ type: 'paragraph', body: 'Hello' }]] };
 

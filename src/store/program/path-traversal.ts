@@ -6,8 +6,8 @@
 // of a whole module, part or series. To stay linear on large programs, the sets those checks need
 // are worked out once per (program, completed ids) pair and kept beside the pair by identity; the
 // program and the id list are never changed, so the cached answers stay true for them.
-import { buildSetting } from '../../services/build-settings';
-import { reportError } from '../../services/reporting';
+import { buildSetting } from '../../foundation/build-settings';
+import { reportError } from '../../foundation/reporting';
 import { getLocalizedString, textAt } from '../../strings/localization';
 import * as programLenses from '../lenses/program-lenses';
 import type { State } from '../state';

@@ -1,4 +1,4 @@
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import { initialState, type State } from '../state';
 import {
@@ -19,7 +19,7 @@ import {
 import { activityStepsFromTasks } from './activity-model';
 import type { Activity, InfoPage, Program, Task } from './program-types';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 const practice: Task = { type: 'practice', practiceOptions: [] };
 const learn: Task = { type: 'learn', title: 'L' };

@@ -1,7 +1,7 @@
 // Reaching into the program: finding an activity by id wherever the program defines it, the
 // path's activities, info-page configuration, and the practice and learn counts of activities
 // with the migration that writes them into the progress records.
-import { reportError, reportWarning } from '../../services/reporting';
+import { reportError, reportWarning } from '../../foundation/reporting';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { Migration } from '../migrations/migration-types';
 import type { FileMetadata, State } from '../state';

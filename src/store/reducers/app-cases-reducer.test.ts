@@ -5,7 +5,7 @@ import sample from '../../../sample-program/program.json';
 import type { PracticeOption, Program } from '../program/program-types';
 import { initialState, pending, type DonationRecord, type State } from '../state';
 import { deepFreeze, signedInState } from '../activity/engine-fixtures';
-import { awsConfig } from '../../services/aws-config';
+import { awsConfig } from '../../foundation/aws-config';
 import { format } from '../../utils/time';
 import { setIdentityIdSource } from '../../session/identity';
 import { connectMailingListSubscriber } from '../../services/mailing-list';

@@ -7,7 +7,7 @@ import type { CognitoUserInfo, DonationRecord, SignupConfig, State } from '../st
 import { unrequested } from '../state';
 import { programFileUpdate } from '../program/program-lookups';
 import { measureBaselineFileUpdate } from '../program/measure-baselines';
-import { awsConfig } from '../../services/aws-config';
+import { awsConfig } from '../../foundation/aws-config';
 import { createAccountState } from './create-account-state';
 import { authenticationReducer, type SetAuthenticationStateAction } from './authentication-reducer';
 import { resetRegistrationProcess } from '../activity/completion-records';

@@ -4,9 +4,9 @@ import { bulkUpdate } from './bulk-update';
 import { initialState, type State } from '../state';
 import { checkStoredValue } from '../../session/persistence/stored-records';
 import type { PersistedKey } from '../../session/persistence/persisted-keys';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 // The merge as first written, over the general deep copy: the restore must give the same state.
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
 import { checkRestoredField } from '../../session/persistence/stored-records';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 
 export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
 

@@ -3,8 +3,8 @@ import type { Session, State, UserInfo } from '../state';
 import { initialState, unrequested } from '../state';
 import type { ActivityState } from '../program/activity-model';
 import { format, toTimeOfDay, type DateInput } from '../../utils/time';
-import { getDeviceProfileSafe } from '../../services/device-profile';
-import { reportWarning } from '../../services/reporting';
+import { getDeviceProfileSafe } from '../../foundation/device-profile';
+import { reportWarning } from '../../foundation/reporting';
 import { remindersAreEnabled } from './authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
 import {

@@ -1,5 +1,5 @@
 import { initialState, type State } from '../state';
-import { awsConfig } from '../../services/aws-config';
+import { awsConfig } from '../../foundation/aws-config';
 import { deepFreeze } from '../activity/engine-fixtures';
 import { stateReducer } from './state-reducer';
 

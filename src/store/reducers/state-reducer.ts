@@ -3,8 +3,8 @@ import { failure, initialState, pending, unrequested, type State, type UserInfo 
 import * as types from '../action-types';
 import { isStoreAction, type StoreAction } from '../action-fields';
 import { textAt } from '../../strings/localization';
-import { reportWarning } from '../../services/reporting';
-import { awsConfig } from '../../services/aws-config';
+import { reportWarning } from '../../foundation/reporting';
+import { awsConfig } from '../../foundation/aws-config';
 import { uuidv4 } from '../activity/engine-utils';
 import { remindersAreEnabled } from './authentication-reducer';
 import {

@@ -1,6 +1,6 @@
 import { initialState, type State } from '../state';
 import { deepFreeze } from '../test-support';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { stringifyDate } from '../../utils/time';
 import type { PracticeMetadata } from '../audio-player/audio-player-state';
 import { pauseAudio, playAudio } from '../audio-player/audio-player-reducers';
@@ -17,7 +17,7 @@ import {
 import { appStateReducer } from './app-state-reducer';
 import type { AppActionName } from './usage-stats-state';
 
-vi.mock('../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 
 beforeAll(() => deepFreeze(initialState));
 beforeEach(() => vi.mocked(reportWarning).mockClear());

@@ -6,7 +6,7 @@ import { getNewListeningSeconds, type AudioUsageAction } from '../audio-player/l
 import { lookupActivity } from '../program/program-lookups';
 import { ScreenName } from '../../navigation/screen-names';
 import { getLocalizedBaseMedia } from '../../strings/localization';
-import { reportWarning } from '../../services/reporting';
+import { reportWarning } from '../../foundation/reporting';
 import { instantOf, stringifyDate } from '../../utils/time';
 import {
   MAX_APP_ACTION_HISTORY_TO_SAVE,

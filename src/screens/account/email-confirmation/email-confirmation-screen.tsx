@@ -9,8 +9,8 @@ import { colorOf, fontOf, paragraph, paragraphSmall, pop, titleBold } from '../.
 import { typeface } from '../../../styles/palette/typefaces';
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../navigation/screen-names';
-import { buildSetting } from '../../../services/build-settings';
-import { reportError, reportLog } from '../../../services/reporting';
+import { buildSetting } from '../../../foundation/build-settings';
+import { reportError, reportLog } from '../../../foundation/reporting';
 import { ampHandleResendVerificationCode } from '../../../session/amp-wrappers';
 import { openLink } from '../../settings/settings/open-link';
 import { normalizeEmail } from '../../../utils/text';

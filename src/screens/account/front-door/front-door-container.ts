@@ -1,6 +1,6 @@
 import { connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
-import { awsConfig } from '../../../services/aws-config';
+import { awsConfig } from '../../../foundation/aws-config';
 import { FrontDoor } from './front-door-screen';
 
 export const FrontDoorContainer = connectScreen(

@@ -1,6 +1,6 @@
 import { connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
-import { awsConfig } from '../../../services/aws-config';
+import { awsConfig } from '../../../foundation/aws-config';
 import { INVITATION_CODE_CHANGED } from '../../../store/action-types';
 import { SignupNewGroup } from './signup-new-group-screen';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { stopFollowing } from '../../../acceptance/acceptance-store';
 import { createBrowserLinking, linking, setLinking, type BrowserLinking } from '../../../platform/linking';
-import { reportError, reportWarning } from '../../../services/reporting';
+import { reportError, reportWarning } from '../../../foundation/reporting';
 import type { DonationRecord } from '../../../store/state';
 import { completionsOfDonation, DONATE_ACTIVITY, donatingApp, mount } from '../donation-test-support';
 import { DONATE_FAQ_URL } from '../donation-links';
 import { DonationPaymentContainer } from './donation-payment-container';
 
-vi.mock('../../../services/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
-vi.mock('../../../services/aws-config', async (original) => {
-  const real = await original<typeof import('../../../services/aws-config')>();
+vi.mock('../../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
+vi.mock('../../../foundation/aws-config', async (original) => {
+  const real = await original<typeof import('../../../foundation/aws-config')>();
   return { ...real, default: { ...real.default, donation_portal_url: 'https://portal.test/checkout' } };
 });
 

@@ -12,7 +12,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { runAppleHealthKit } from '../../../services/health/health-bridge';
 import { HEALTH_TRACKING_ALLOWED_KEY } from '../../../services/health-permissions';
-import { reportWarning } from '../../../services/reporting';
+import { reportWarning } from '../../../foundation/reporting';
 import { healthBridge, MINDFUL_SESSION, SHARING_AUTHORIZED } from '../../../platform/health';
 import { ScreenName } from '../../../navigation/screen-names';
 import { strings } from '../../../strings/strings';

@@ -2,7 +2,7 @@
 // the user is told that the page could not be opened.
 import type { HelpLink } from '../../../services/help-links';
 import { linking } from '../../../platform/linking';
-import { reportError, reportWarning } from '../../../services/reporting';
+import { reportError, reportWarning } from '../../../foundation/reporting';
 import { strings } from '../../../strings/strings';
 import { tellLinkNotOpened } from '../../../services/link-not-opened';
 

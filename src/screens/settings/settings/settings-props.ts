@@ -9,7 +9,7 @@ import type { ActivitySkipTarget } from '../../../store/program/program-types';
 import { syncObjectSize, updateStatus } from '../../../session/store-watchers';
 import { SYNCED_PROPS_KEYS } from '../../../store/sync/sync-status';
 import { deleteAccount, deleteUser } from '../../../session/accounts/account-operations';
-import { awsEnvironment } from '../../../services/aws-config';
+import { awsEnvironment } from '../../../foundation/aws-config';
 import { stringifyDate } from '../../../utils/time';
 import { logCurrentStorage } from '../debug-menu/log-storage';
 import { incompleteActivitySkipTargetsSelector } from './skip-targets';

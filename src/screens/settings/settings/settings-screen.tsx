@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../../components/buttons/primary-button';
 import { ScreenName } from '../../../navigation/screen-names';
 import { MainTabsType } from '../../../navigation/route-tree';
 import { links as helpLinks, type HelpLink } from '../../../services/help-links';
-import { platformDeviceInfo, type DeviceInfoSource } from '../../../services/device-profile';
+import { platformDeviceInfo, type DeviceInfoSource } from '../../../foundation/device-profile';
 import { strings } from '../../../strings/strings';
 import { dynamicStrings, getLanguage, getLocalizedString, getString } from '../../../strings/localization';
 import { isIOS } from '../../../utils/platform-checks';

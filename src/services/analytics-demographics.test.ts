@@ -1,6 +1,6 @@
+import { AWSConfigDevelopment } from '../foundation/aws-config';
+import { type DeviceInfoSource, getDeviceProfileSafe, pinpointDemographics } from '../foundation/device-profile';
 import { createHttpAnalyticsClient, createRecordingAnalyticsClient, replaceAnalyticsClient, setupAnalytics } from './analytics';
-import { AWSConfigDevelopment } from './aws-config';
-import { type DeviceInfoSource, getDeviceProfileSafe, pinpointDemographics } from './device-profile';
 
 const device: DeviceInfoSource = {
   uniqueId: () => 'device-1',
@@ -10,39 +10,6 @@ const device: DeviceInfoSource = {
   buildNumber: () => '118',
   version: () => '2.3.1',
 };
-
-describe('device profile', () => {
-  it('describes the device the same way on every call, with make "Deprecated"', () => {
-    const first = getDeviceProfileSafe(device, { currentLocale: () => 'es-MX' });
-    expect(first).toEqual({
-      id: 'device-1',
-      os: 'ios',
-      osVersion: '17.2',
-      make: 'Deprecated',
-      model: 'iPhone15,2',
-      buildNumber: '118',
-      version: '2.3.1',
-      locale: 'es-MX',
-    });
-    expect(getDeviceProfileSafe(device, { currentLocale: () => 'es-MX' })).toEqual(first);
-    expect(getDeviceProfileSafe()).toEqual(getDeviceProfileSafe());
-  });
-
-  it('carries no locale without a localization facility', () => {
-    expect(getDeviceProfileSafe(device, null)).not.toHaveProperty('locale');
-  });
-
-  it('puts the build number in AppVersion and the app version in ModelVersion', () => {
-    expect(pinpointDemographics(getDeviceProfileSafe(device))).toEqual({
-      AppVersion: '118',
-      Platform: 'ios',
-      PlatformVersion: '17.2',
-      Model: 'iPhone15,2',
-      Make: 'Deprecated',
-      ModelVersion: '2.3.1',
-    });
-  });
-});
 
 describe('analytics', () => {
   it('configures the client with the deployment and a copy of the demographics', () => {

@@ -1,8 +1,21 @@
 // Problems and notable events go to the crash reporter with a severity. Until the crash logger
 // has set up the client (and for a whole test run) there is none, and reports are dropped:
-// callers never wait for, or fail because of, a report.
-import { getCrashClient } from '../platform/crash-reporter';
-import type { CrashSeverity } from '../platform/crash-reporter-recorder';
+// callers never wait for, or fail because of, a report. Every layer reports, so the client is
+// handed down to this module when it is published rather than looked up above it.
+
+export type ReportSeverity = 'error' | 'warning' | 'info';
+
+/** What reporting uses of the crash-reporting client. */
+export interface ReportSink {
+  notify(error: Error, onError?: (event: { severity: ReportSeverity }) => void): void;
+}
+
+let sink: ReportSink | undefined;
+
+/** Called by the crash-reporting facility whenever it publishes or withdraws its client. */
+export function setReportSink(next: ReportSink | undefined): void {
+  sink = next;
+}
 
 function textOf(detail: unknown): string {
   if (typeof detail === 'string') return detail;
@@ -14,8 +27,8 @@ function textOf(detail: unknown): string {
   }
 }
 
-function report(severity: CrashSeverity, message: string, detail?: unknown): void {
-  const client = getCrashClient();
+function report(severity: ReportSeverity, message: string, detail?: unknown): void {
+  const client = sink;
   if (!client) return;
   try {
     // Inside the guard: even a detail that cannot be written as text must not fail the caller.
