@@ -10,7 +10,7 @@ import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import type { State } from '../src/store/state';
 import { OvlNavigationContainer } from '../src/navigation/ovl-navigation-container';
-import { ovlGetActiveRoute, ovlNavigate, ovlNavReset } from '../src/navigation/navigation-service';
+import { ovlGetActiveRoute, ovlNavigate, ovlNavReset } from '../src/services/navigation/navigation-service';
 import { RootNavigator } from '../src/navigation/root-navigator';
 import { largeProgram, largeState } from './large-program';
 import { FRAME_MS } from './timing';

@@ -13,7 +13,7 @@ import { readProgram } from '../store/program/read-program';
 import type { Program } from '../store/program/program-types';
 import { deepFreeze } from '../store/test-support';
 import { deferredActionWatcher } from '../session/after-app-init';
-import { setOvlNavigationRef } from '../navigation/active-route';
+import { setOvlNavigationRef } from '../foundation/active-route';
 import { setLanguage } from '../strings/localization';
 import { stringifyDate } from '../utils/time';
 

@@ -11,8 +11,8 @@ import { favoritesDisabled, showDonateTab as showDonateTabSelector } from '../st
 import { strings } from '../strings/strings';
 import { getLocalizedString } from '../strings/localization';
 import { stringifyDate } from '../utils/time';
-import { ScreenName } from './screen-names';
-import { MainTabsType } from './route-tree';
+import { ScreenName } from '../store/routes/screen-names';
+import { MainTabsType } from '../store/routes/route-tree';
 import { lazyScreen } from './lazy-screen';
 import { ExploreNavigator, FavoritesNavigator, TodayNavigator, YourDataNavigator } from './tab-stacks';
 import { defaultPalette } from '../styles/palette/palette';

@@ -12,7 +12,7 @@ import {
   ovlNavReset,
   ovlNavigationRef,
   pendingNavigationRequests,
-} from './navigation-service';
+} from '../services/navigation/navigation-service';
 import { splashScreen } from '../platform/splash-screen';
 
 const Stack = createStackNavigator();

@@ -6,7 +6,7 @@ import { NavigationContainer, type NavigationAction, type NavigationState } from
 import { reportWarning } from '../foundation/reporting';
 import { useInterval } from '../hooks/use-interval';
 import { splashScreen } from '../platform/splash-screen';
-import { attachNavigationContainer, flushNavigationQueue, ovlNavigationRef } from './navigation-service';
+import { attachNavigationContainer, flushNavigationQueue, ovlNavigationRef } from '../services/navigation/navigation-service';
 
 export const NAVIGATION_QUEUE_TICK_MS = 500;
 export const SPLASH_HIDE_DELAY_MS = 500;

@@ -4,10 +4,10 @@ import { acceptanceStore, sampleProgram, signIn } from '../acceptance/acceptance
 import type { Program } from '../store/program/program-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { OvlNavigationContainer } from './ovl-navigation-container';
-import { clearNavigationQueue, ovlGetActiveRoute, ovlNavigate, ovlNavigationRef } from './navigation-service';
+import { clearNavigationQueue, ovlGetActiveRoute, ovlNavigate, ovlNavigationRef } from '../services/navigation/navigation-service';
 import { RootNavigator, infoScreenOptions } from './root-navigator';
-import { isRegisteredRoute } from './registered-routes';
-import { ROOT_ROUTES } from './route-tree';
+import { isRegisteredRoute } from '../store/routes/registered-routes';
+import { ROOT_ROUTES } from '../store/routes/route-tree';
 import { setLanguage } from '../strings/localization';
 
 afterEach(() => {

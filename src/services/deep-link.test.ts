@@ -6,7 +6,7 @@ import { deepLinkWatcher, maskedLink, parseDeepLink } from './deep-link';
 import { reportLog } from '../foundation/reporting';
 
 const navigated = vi.hoisted(() => [] as unknown[][]);
-vi.mock('../navigation/navigation-service', () => ({
+vi.mock('./navigation/navigation-service', () => ({
   ovlNavigate: (...args: unknown[]) => navigated.push(args),
 }));
 const warnings = vi.hoisted(() => [] as string[]);

@@ -6,7 +6,7 @@ import { Alert, Platform, type AlertButton } from 'react-native';
 import { connectScreen } from '../store/connect';
 import type { State, UserDeviceInfo } from '../store/state';
 import type { VersionCheck } from '../store/program/program-types';
-import { ScreenName } from '../navigation/screen-names';
+import { ScreenName } from '../store/routes/screen-names';
 import { getLocalizedString } from '../strings/localization';
 import { isNewerVersion } from '../utils/platform-checks';
 import { linking } from '../platform/linking';

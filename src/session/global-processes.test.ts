@@ -14,7 +14,7 @@ import * as amp from './amp-wrappers';
 import * as attributes from './user-attributes';
 import * as functions from './functions/cloud-functions';
 import * as location from '../platform/location-permission';
-import * as navigation from '../navigation/navigation-service';
+import * as navigation from '../services/navigation/navigation-service';
 import * as schedules from '../services/notifications/schedules';
 import { updateDailyReminderTime } from './global-processes';
 import { initialState } from '../store/state';
@@ -46,8 +46,8 @@ vi.mock('../services/notifications/schedules', async (original) => ({
   getDailyReminderTime: vi.fn(async () => undefined),
 }));
 vi.mock('../platform/location-permission', () => ({ requestLocationPermissions: vi.fn(async () => 'granted') }));
-vi.mock('../navigation/navigation-service', async (original) => ({
-  ...(await original<typeof import('../navigation/navigation-service')>()),
+vi.mock('../services/navigation/navigation-service', async (original) => ({
+  ...(await original<typeof import('../services/navigation/navigation-service')>()),
   ovlNavReset: vi.fn(),
 }));
 

@@ -2,7 +2,7 @@
 // clients against a local cloud.
 import { CognitoUser, CognitoUserAttribute } from 'amazon-cognito-identity-js';
 import { userPool } from '../../cloud/test-support/app-user';
-import { ovlGetActiveRoute } from '../navigation/navigation-service';
+import { ovlGetActiveRoute } from '../services/navigation/navigation-service';
 import { publishCrashClient, type CrashClient } from '../platform/crash-reporter';
 import { makeErrorReportingOperations } from './session-operations';
 import { configureIdentityClient, resetIdentityClient } from './identity-client';

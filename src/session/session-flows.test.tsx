@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen } from '@testing-library/react';
 import { repoRoot } from '../../cloud/settings';
-import { pendingNavigationRequests, ovlGetActiveRoute } from '../navigation/navigation-service';
+import { pendingNavigationRequests, ovlGetActiveRoute } from '../services/navigation/navigation-service';
 import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from './persistence/persisted-keys';
 
 // The format versions of the saved keys that are not plain values.

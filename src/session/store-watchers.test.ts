@@ -1,13 +1,13 @@
 import { Alert } from 'react-native';
 import { recordingStore, patchState } from '../store/test-support';
 import { initialState } from '../store/state';
-import * as navigation from '../navigation/navigation-service';
-import { setOvlNavigationRef } from '../navigation/active-route';
+import * as navigation from '../services/navigation/navigation-service';
+import { setOvlNavigationRef } from '../foundation/active-route';
 import { localizedFromPath, navigationWatcher, reduxNavigationWatcher, svlErrorWatcher, syncObjectSize, updateStatus } from './store-watchers';
 import type { Program } from '../store/program/program-types';
 
-vi.mock('../navigation/navigation-service', async (original) => ({
-  ...(await original<typeof import('../navigation/navigation-service')>()),
+vi.mock('../services/navigation/navigation-service', async (original) => ({
+  ...(await original<typeof import('../services/navigation/navigation-service')>()),
   ovlNavigate: vi.fn(),
   ovlNavReplace: vi.fn(),
   ovlNavReset: vi.fn(),

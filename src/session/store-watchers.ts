@@ -14,10 +14,10 @@ import { createDeepEqualSelector } from '../store/selectors/create-deep-equal-se
 import type { State } from '../store/state';
 import { humanizedObjectSize } from '../utils/text';
 import { stringifyDate, toTimeOfDay } from '../utils/time';
-import { ScreenName } from '../navigation/screen-names';
-import { safeActiveRoute } from '../navigation/active-route';
-import { MainTabsType } from '../navigation/route-tree';
-import { ovlNavigate, ovlNavigateBack, ovlNavigateBackTo, ovlNavReplace, ovlNavReset } from '../navigation/navigation-service';
+import { ScreenName } from '../store/routes/screen-names';
+import { safeActiveRoute } from '../foundation/active-route';
+import { MainTabsType } from '../store/routes/route-tree';
+import { ovlNavigate, ovlNavigateBack, ovlNavigateBackTo, ovlNavReplace, ovlNavReset } from '../services/navigation/navigation-service';
 import { putOvl, takeOvl } from './saga-effects';
 import { SYNCED_PROPS_KEYS } from '../store/sync/sync-status';
 

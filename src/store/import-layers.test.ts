@@ -69,16 +69,11 @@ function circles(): string[][] {
 const STORE_REACHES_UP = [
   'store/action-fields.ts -> session/functions/cloud-functions.ts',
   'store/activity/engine-utils.ts -> services/notifications/notification-types.ts',
-  'store/activity/task-starters.ts -> navigation/active-route.ts',
-  'store/activity/task-starters.ts -> navigation/registered-routes.ts',
-  'store/activity/task-starters.ts -> navigation/screen-names.ts',
-  'store/audio-player/practice-step-starter.ts -> navigation/screen-names.ts',
   'store/reducers/app-cases-reducer.ts -> services/notifications/schedules.ts',
   'store/reducers/bulk-update.ts -> session/persistence/stored-records.ts',
   'store/selectors/program-overview.ts -> styles/palette/palette.ts',
   'store/state.ts -> services/notifications/notification-types.ts',
   'store/state.ts -> styles/palette/palette.ts',
-  'store/usage-stats/usage-stats.ts -> navigation/screen-names.ts',
 ];
 
 describe('import layers', () => {

@@ -9,7 +9,7 @@ import StorybookUIRoot from '../../../catalogue/configuration';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, white } from '../../styles/palette/palette-lenses';
 import { screenTestId } from '../../utils/test-ids';
-import { ScreenName } from '../../navigation/screen-names';
+import { ScreenName } from '../../store/routes/screen-names';
 
 export type StorybookProps = { palette: ThemePalette };
 

@@ -20,7 +20,7 @@ import { createHttpAnalyticsClient, replaceAnalyticsClient, setupAnalytics } fro
 import { configureStore } from '../../store/configure-store';
 import type { State } from '../../store/state';
 import { OvlNavigationContainer } from '../../navigation/ovl-navigation-container';
-import { clearNavigationQueue } from '../../navigation/navigation-service';
+import { clearNavigationQueue } from '../../services/navigation/navigation-service';
 import { configureIdentityClient, resetIdentityClient } from '../identity-client';
 import { rootSaga } from '../root-saga';
 

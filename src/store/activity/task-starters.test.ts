@@ -2,7 +2,7 @@ import type { ActivityState } from '../program/activity-model';
 import { initialActivityState } from '../program/activity-model';
 import type { MediaOption } from '../program/program-types';
 import { setLanguage } from '../../strings/localization';
-import { setOvlNavigationRef } from '../../navigation/active-route';
+import { setOvlNavigationRef } from '../../foundation/active-route';
 import { PATH_URI, activity, infoTask, learnTask, programOf, reflectTask, series, signedInState, storeWith } from './engine-fixtures';
 import { appendPathLocation, nextDonationScreen } from './task-starters';
 

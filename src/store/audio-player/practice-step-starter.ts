@@ -6,7 +6,7 @@ import type { MediaOption, PracticeOption, PracticeTask } from '../program/progr
 import { practiceParametersState } from '../media-options/parameters-state';
 import { currentPlaylist } from '../media-options/playlist-selectors';
 import { pushNavigate } from '../activity/screen-requests';
-import { ScreenName } from '../../navigation/screen-names';
+import { ScreenName } from '../routes/screen-names';
 import { getLocalizedString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
 import { audioPlayerState, type AudioMetadata, type PracticeMetadata } from './audio-player-state';

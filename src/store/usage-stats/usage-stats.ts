@@ -4,7 +4,7 @@ import type { State } from '../state';
 import type { LearnMetadata, PracticeMetadata } from '../audio-player/audio-player-state';
 import { getNewListeningSeconds, type AudioUsageAction } from '../audio-player/listening-time';
 import { lookupActivity } from '../program/program-lookups';
-import { ScreenName } from '../../navigation/screen-names';
+import { ScreenName } from '../routes/screen-names';
 import { getLocalizedBaseMedia } from '../../strings/localization';
 import { reportWarning } from '../../foundation/reporting';
 import { instantOf, stringifyDate } from '../../utils/time';

@@ -8,7 +8,7 @@ import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-tou
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { fontOf, labelPop, paragraph, titleBold } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { cognitoConfirmationCodeIsSubmittable, cognitoConfirmationCodeIsValid, passwordIsValid } from '../../../session/accounts/validators';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';

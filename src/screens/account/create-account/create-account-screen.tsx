@@ -20,7 +20,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { backgroundGradientEnd, backgroundGradientStart, colorOf, pop } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import type { CreateAccountState, TextFieldIntents } from '../../../store/reducers/create-account-state';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { createStyles } from './create-account.styles';

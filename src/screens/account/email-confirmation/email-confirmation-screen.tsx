@@ -8,7 +8,7 @@ import type { ThemePalette } from '../../../styles/palette/palette';
 import { colorOf, fontOf, paragraph, paragraphSmall, pop, titleBold } from '../../../styles/palette/palette-lenses';
 import { typeface } from '../../../styles/palette/typefaces';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { buildSetting } from '../../../foundation/build-settings';
 import { reportError, reportLog } from '../../../foundation/reporting';
 import { ampHandleResendVerificationCode } from '../../../session/amp-wrappers';

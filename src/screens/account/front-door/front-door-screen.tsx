@@ -10,7 +10,7 @@ import { AppLogo, MakerLogo, APP_LOGO_ASPECT } from '../../../components/app-log
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { colorOf, pop } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { connectivity } from '../../../platform/connectivity';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';

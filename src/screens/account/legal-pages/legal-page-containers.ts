@@ -2,7 +2,7 @@ import { connectScreen } from '../../../store/connect';
 import { screenTestId } from '../../../utils/test-ids';
 import { palette } from '../../../store/lenses/store-lenses';
 import { helpLinkSettings, links } from '../../../services/help-links';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { strings } from '../../../strings/strings';
 import { LegalPage } from './legal-page-screen';
 import { PRIVACY_POLICY_HTML, TERMS_OF_SERVICE_HTML } from './legal-documents';

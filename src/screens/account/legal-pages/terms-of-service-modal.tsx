@@ -2,7 +2,7 @@
 // maker's site is set, else the copy built into the app.
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { helpLinkSettings, links } from '../../../services/help-links';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { strings } from '../../../strings/strings';

@@ -10,7 +10,7 @@ import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-tou
 import { TopLogo } from '../../../components/top-logo/top-logo';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
 import { createStyles } from './login.styles';

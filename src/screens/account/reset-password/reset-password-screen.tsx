@@ -8,7 +8,7 @@ import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-tou
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { fontOf, paragraph } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { emailIsValid } from '../../../session/accounts/validators';
 import { normalizeEmail } from '../../../utils/text';
 import { screenTestId, TestID } from '../../../utils/test-ids';

@@ -11,7 +11,7 @@ import { Link } from '../../../components/link/link';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { colorOf, fontOf, labelPop, paragraph, pop, titleTwo } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
 

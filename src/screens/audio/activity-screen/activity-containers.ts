@@ -19,7 +19,7 @@ import { readOptionsDisabled } from '../../../store/selectors/path-selectors';
 import { palette } from '../../../store/lenses/store-lenses';
 import { getLocalizedString } from '../../../strings/localization';
 import { offline } from '../../../services/audio/network-status';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { format } from '../../../utils/time';
 import { ActivityScreen } from './activity-screen';
 

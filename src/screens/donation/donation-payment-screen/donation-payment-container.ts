@@ -1,7 +1,7 @@
 import { connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import type { ActivityState } from '../../../store/program/activity-model';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { handleLink } from '../donation-links';
 import { DonationPaymentScreen } from './donation-payment-screen';
 

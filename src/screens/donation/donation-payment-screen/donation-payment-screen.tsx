@@ -10,7 +10,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { PillButton } from '../../../components/buttons/pill-button';
 import { Link } from '../../../components/link/link';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { DONATE_FAQ_URL } from '../donation-links';
 import { DonationPaymentMonthlyTabContainer, DonationPaymentSingleTabContainer } from './donation-payment-tab-containers';

@@ -22,7 +22,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { PrimaryButton } from '../../../components/buttons/primary-button';
 import { PagerDotIndicator } from '../../../components/pager-indicator/full-bleed-pager-indicator';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles } from './donation.styles';
 import carousel1 from './img/01_Carousel.png';

@@ -9,7 +9,7 @@ import { isAndroid } from '../../../utils/platform-checks';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { PrimaryButton } from '../../../components/buttons/primary-button';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles } from './donation-success.styles';
 import iconGiftbox from './iconGiftbox.png';

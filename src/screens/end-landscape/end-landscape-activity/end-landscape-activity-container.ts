@@ -2,7 +2,7 @@
 import { connectScreen } from '../../../store/connect';
 import type { State } from '../../../store/state';
 import type { ActivityState } from '../../../store/program/activity-model';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { EndLandscapeActivity } from './end-landscape-activity-screen';
 
 export type EndLandscapeActivityParams = { activityState: ActivityState };

@@ -12,7 +12,7 @@ import {
 import { completeIconUrlWithDefault, previewIconUrlWithDefault } from '../../../store/program/path-traversal';
 import { createDeepEqualSelector } from '../../../store/selectors/create-deep-equal-selector';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';

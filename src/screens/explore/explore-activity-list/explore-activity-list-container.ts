@@ -11,7 +11,7 @@ import {
 import { completeIconUrlWithDefault, previewIconUrlWithDefault } from '../../../store/program/path-traversal';
 import { createDeepEqualSelector } from '../../../store/selectors/create-deep-equal-selector';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { ListPageScreen, type ListPart } from '../list-page/list-page-screen';

@@ -4,7 +4,7 @@ import { palette } from '../../../store/lenses/store-lenses';
 import { explore } from '../../../store/lenses/program-lenses';
 import { activitiesInExploreBySectionIdSelector } from '../../../store/selectors/explore-selectors';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { ExploreTabScreen, type ExploreTabScreenProps } from './explore-tab-screen';

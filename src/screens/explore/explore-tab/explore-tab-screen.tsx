@@ -11,7 +11,7 @@ import { deviceInfo } from '../../../platform/device-info';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { ActivityCard, LargeGrouper, SmallGrouper } from './explore-cards';

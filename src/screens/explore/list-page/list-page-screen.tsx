@@ -18,7 +18,7 @@ import {
 import type { DecoratedPart } from '../../../components/progress-card/progress-card';
 import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { QuitButtonInternal } from '../../../components/quit-activity-header-button/quit-button-internal';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { TestID } from '../../../utils/test-ids';
 import { ListPageHeader } from './list-page-header';
 

@@ -7,7 +7,7 @@ import { activitiesInExploreSelector } from '../../../store/selectors/explore-se
 import { recentActivitySelector } from '../../../store/selectors/completion-history';
 import { completeIconUrlWithDefault } from '../../../store/program/path-traversal';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { FavoritesScreen, FavoritesTabScreen, RecentTabScreen } from './favorites-screen';

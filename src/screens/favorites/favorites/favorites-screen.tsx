@@ -13,7 +13,7 @@ import { HeaderWithTabs } from '../../../components/header-with-tabs/header-with
 import { ShadowAnimated } from '../../../components/shadow-gradient/shadow-gradient';
 import { Glyph } from '../../../components/browse-glyphs/browse-glyphs';
 import { ModuleActivityListItem, type DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { generateMaps, type RecentEntry } from './favorites-lists';
 

@@ -1,7 +1,7 @@
 import { connectScreen } from '../../../store/connect';
 import type { State } from '../../../store/state';
 import { popupMessageParams } from '../../../components/pop-up-message/pop-up-message-selectors';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { CurrentModuleScreen } from './current-module-screen';
 
 export const CurrentModuleContainer = connectScreen(

@@ -8,7 +8,7 @@ import { modulesWithProgressSelector } from '../../../store/selectors/series-sel
 import { playActivityIconUrlWithDefault } from '../../../store/program/path-traversal';
 import { singlesActivitiesOnThePathSelector } from '../../../store/selectors/app-state-selectors';
 import { palette, timeOfDay } from '../../../store/lenses/store-lenses';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { homeScreenHeaderStateSelector, preferredNameOf } from './home-header-state';
 import { HomeScreen } from './home-screen';
 

@@ -5,7 +5,7 @@ import type { State } from '../../../store/state';
 import { palette } from '../../../store/lenses/store-lenses';
 import { infoContext } from '../../../store/selectors/info-context';
 import { emptyInfoContext } from '../../../store/factories/empty-records';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { format } from '../../../utils/time';
 import type { InfoScreenParams, JumpTarget } from '../../../components/info-element/info-element-format';
 import type { InfoElementContext, MailchimpConfig } from '../../../components/info-element/info-element';

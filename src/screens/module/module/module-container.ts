@@ -12,7 +12,7 @@ import { completeIconUrlWithDefault, DEFAULT_PREVIEW_INFO_SECTION_BUNDLE, previe
 import { initialActivityState } from '../../../store/program/activity-model';
 import type { State } from '../../../store/state';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
 import type { Dispatch } from '../../../store/connect';
 import { ModuleScreen } from './module-screen';

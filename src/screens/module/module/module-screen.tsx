@@ -23,7 +23,7 @@ import {
 } from '../../../components/module-activity-list-item/module-activity-list-item';
 import { ProgressCardList, progressCardItems, selectedPartIndex, type DecoratedPart } from '../../../components/progress-card/progress-card';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
 

@@ -5,7 +5,7 @@ import { completedActivityIdsAfterPathResetSelector } from '../../../store/selec
 import { createDeepEqualSelector } from '../../../store/selectors/create-deep-equal-selector';
 import type { State } from '../../../store/state';
 import { stringifyDate } from '../../../utils/time';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { mostRecentPathResetDateOf } from '../../module/module/module-container';
 import { PathScreen, type PathActivity } from './path-screen';
 

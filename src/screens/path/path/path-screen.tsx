@@ -10,7 +10,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { PathElement } from '../../../components/path-element/path-element';
 import { CELL_HEIGHT, listItemPropsFromActivity, type PathPoint } from '../../../components/path-element/path-points';
 import { ActivityMarker, LegacyActivityDescription, markerColumnWidth } from '../../../components/activity-list-item/activity-list-item';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { alreadyCompleted, rowProgress, scrollTarget } from './path-rows';
 

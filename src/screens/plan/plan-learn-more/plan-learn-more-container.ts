@@ -2,7 +2,7 @@
 import { connectScreen } from '../../../store/connect';
 import type { State } from '../../../store/state';
 import { palette } from '../../../store/lenses/store-lenses';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { PlanLearnMore } from './plan-learn-more-screen';
 
 const noIntents = () => ({});

@@ -3,7 +3,7 @@ import { connectScreen } from '../../../store/connect';
 import type { State } from '../../../store/state';
 import type { ActivityState } from '../../../store/program/activity-model';
 import { palette } from '../../../store/lenses/store-lenses';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { Plan } from './plan-screen';
 
 export type PlanScreenParams = { activityState: ActivityState };

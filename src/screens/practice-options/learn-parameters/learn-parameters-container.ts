@@ -7,7 +7,7 @@ import type { MediaOption } from '../../../store/program/program-types';
 import type { LearnOption } from '../../../store/audio-player/audio-player-state';
 import type { State } from '../../../store/state';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { speakerMapOf } from '../practice-parameters/practice-parameters-container';
 import { LearnParameters, withLearnChoice } from './learn-parameters-screen';
 

@@ -13,7 +13,7 @@ import { ActivityOptionCard } from '../../../components/activity-option-picker/a
 import { ActivityOptionPicker } from '../../../components/activity-option-picker/activity-option-picker';
 import { strings } from '../../../strings/strings';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import learnPicture from '../../../shared-media/learn.png';
 import { useParameterChoices, type ParameterActions, type RememberedStore } from '../use-parameter-choices';

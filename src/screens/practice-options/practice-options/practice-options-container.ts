@@ -6,7 +6,7 @@ import type { ActivityState } from '../../../store/program/activity-model';
 import type { PracticeOption } from '../../../store/program/program-types';
 import type { State } from '../../../store/state';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { PracticeOptions } from './practice-options-screen';
 
 export type PracticeOptionsParams = { practiceOptions: PracticeOption[]; series: number; practice: number; activityState: ActivityState };

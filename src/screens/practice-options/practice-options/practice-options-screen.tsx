@@ -9,7 +9,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { FormLevelErrorMessage } from '../../../components/form-level-error-message/form-level-error-message';
 import { strings } from '../../../strings/strings';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { PracticeTile } from './practice-tile';
 import { durationDescription } from './duration-description';

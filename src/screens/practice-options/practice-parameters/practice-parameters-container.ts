@@ -6,7 +6,7 @@ import type { ActivityState } from '../../../store/program/activity-model';
 import type { MediaOption, PracticeOption, Speaker } from '../../../store/program/program-types';
 import type { State } from '../../../store/state';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { PracticeParameters, withPracticeChoice } from './practice-parameters-screen';
 
 export type PracticeParametersParams = { practiceOption: PracticeOption; activityState: ActivityState };

@@ -12,7 +12,7 @@ import { ActivityOptionCard } from '../../../components/activity-option-picker/a
 import { ActivityOptionPicker } from '../../../components/activity-option-picker/activity-option-picker';
 import { strings } from '../../../strings/strings';
 import { getLocalizedString } from '../../../strings/localization';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import practicePicture from '../../../shared-media/practice.png';
 import { useParameterChoices, type ParameterActions, type RememberedStore } from '../use-parameter-choices';

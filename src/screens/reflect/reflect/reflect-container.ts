@@ -4,7 +4,7 @@ import type { State } from '../../../store/state';
 import { getCurrentTask, type ActivityState } from '../../../store/program/activity-model';
 import type { ReflectTask } from '../../../store/program/program-types';
 import { palette } from '../../../store/lenses/store-lenses';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { ReflectScreen } from './reflect-screen';
 
 export type ReflectScreenParams = { activityState: ActivityState };

@@ -3,7 +3,7 @@ import { palette } from '../../../store/lenses/store-lenses';
 import { modulesWithLearnsOnPathSelector } from '../../../store/selectors/path-selectors';
 import type { State } from '../../../store/state';
 import { stringifyDate } from '../../../utils/time';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { ReplayLearnsScreen } from './replay-learns-screen';
 
 export const ReplayLearnsContainer = connectScreen(

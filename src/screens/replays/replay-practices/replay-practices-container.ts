@@ -3,7 +3,7 @@ import { palette } from '../../../store/lenses/store-lenses';
 import { modulesWithPracticesOnPathSelector } from '../../../store/selectors/path-selectors';
 import type { PracticeOption } from '../../../store/program/program-types';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { ReplayPracticesScreen } from './replay-practices-screen';
 
 export const ReplayPracticesContainer = connectScreen(

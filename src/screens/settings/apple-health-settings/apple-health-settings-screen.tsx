@@ -14,7 +14,7 @@ import { runAppleHealthKit } from '../../../services/health/health-bridge';
 import { HEALTH_TRACKING_ALLOWED_KEY } from '../../../services/health-permissions';
 import { reportWarning } from '../../../foundation/reporting';
 import { healthBridge, MINDFUL_SESSION, SHARING_AUTHORIZED } from '../../../platform/health';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { strings } from '../../../strings/strings';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles } from './apple-health-settings.styles';

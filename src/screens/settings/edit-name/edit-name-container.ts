@@ -1,7 +1,7 @@
 import { connectScreen, type Dispatch } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { EditNameScreen } from './edit-name-screen';
 
 export const EditNameScreenContainer = connectScreen(

@@ -13,7 +13,7 @@ import { TextField } from '../../../components/text-field/text-field';
 import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-touchable-opacity';
 import { updatePreferredNameForUser } from '../../../session/user-attributes';
 import { addBackPressListener } from '../../../platform/back-button';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { strings } from '../../../strings/strings';
 import { splitAtFirstSpace } from '../../../utils/text';
 import { screenTestId, TestID } from '../../../utils/test-ids';

@@ -1,5 +1,5 @@
 import { connectScreen, type Dispatch } from '../../../store/connect';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { mapNotificationSettingsState } from './notification-settings-props';
 import { NotificationSettings } from './notification-settings-screen';
 

@@ -14,7 +14,7 @@ import {
   showAlarmSettingsAlert,
   showNotificationSettingsAlert,
 } from '../../../services/health-permissions';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { strings } from '../../../strings/strings';
 import { isAndroid } from '../../../utils/platform-checks';
 import { screenTestId, TestID } from '../../../utils/test-ids';

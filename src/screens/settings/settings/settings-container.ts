@@ -1,5 +1,5 @@
 import { connectScreen } from '../../../store/connect';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { mapSettingsDispatch, mapSettingsState } from './settings-props';
 import { Settings } from './settings-screen';
 

@@ -3,7 +3,7 @@ import { palette } from '../../../store/lenses/store-lenses';
 import { categoriesOnThePathWithActivityCompletionDateSelector } from '../../../store/selectors/app-state-selectors';
 import { completeIconUrlWithDefault } from '../../../store/program/path-traversal';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { SinglesScreen, type SinglesCategoryWithCompletion } from './singles-screen';
 

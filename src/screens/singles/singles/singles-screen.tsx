@@ -17,7 +17,7 @@ import { SignedImage } from '../../../components/signed-image/signed-image';
 import { TypeIcon } from '../../../components/type-icon/type-icon';
 import { detailsText, hasHeart } from '../../../components/module-activity-list-item/activity-row-looks';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 
 export type SinglesCategoryWithCompletion = { title?: LocalizableString; activities: readonly DecoratedActivity[] };

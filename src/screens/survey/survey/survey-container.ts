@@ -4,7 +4,7 @@ import type { State } from '../../../store/state';
 import type { ActivityState } from '../../../store/program/activity-model';
 import { palette } from '../../../store/lenses/store-lenses';
 import { infoContext } from '../../../store/selectors/info-context';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { surveyNavigate } from '../../../components/survey-back-button/survey-back-button';
 import { stringifyDate } from '../../../utils/time';
 import type { PresentationalSurvey, SurveyAnswers } from '../survey-content';

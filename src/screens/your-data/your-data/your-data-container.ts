@@ -2,7 +2,7 @@ import { connect, connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import { measuresDisplayInformation } from '../../../store/surveys/measures-display-information';
 import type { State } from '../../../store/state';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { SnapshotContainer } from '../snapshot/snapshot-container';
 import { WellbeingPortrait } from './wellbeing-portrait';
 import { YourData } from './your-data-screen';

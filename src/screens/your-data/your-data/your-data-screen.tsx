@@ -8,7 +8,7 @@ import { strings } from '../../../strings/strings';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
 import { HeaderWithTabs } from '../../../components/header-with-tabs/header-with-tabs';
 import { ShadowAnimated } from '../../../components/shadow-gradient/shadow-gradient';
-import { ScreenName } from '../../../navigation/screen-names';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { categoriesOf } from './wellbeing-portrait';
 

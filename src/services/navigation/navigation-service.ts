@@ -9,9 +9,9 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { reportError, reportWarning } from '../foundation/reporting';
-import { getActiveRouteName, ovlGetActiveRoute, setOvlNavigationRef } from './active-route';
-import { ScreenName } from './screen-names';
+import { reportError, reportWarning } from '../../foundation/reporting';
+import { getActiveRouteName, ovlGetActiveRoute, setOvlNavigationRef } from '../../foundation/active-route';
+import { ScreenName } from '../../store/routes/screen-names';
 
 export type OvlNavigationContainerRef = NavigationContainerRefWithCurrent<ParamListBase>;
 
