@@ -16,7 +16,7 @@ import { newStateReducer } from '../src/store/new-state-reducer';
 import { initialState, type State } from '../src/store/state';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { largeProgram, largeState, savedGroup, timestamp } from './large-program';
-import { RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../src/session/persistence/persisted-keys';
+import { RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../src/store/persistence/persisted-keys';
 import { FRAME_MS } from './timing';
 import { besideParse, median, stored, timeCold, type StoredText } from './stored-text';
 

@@ -22,8 +22,9 @@ import {
   persistAllState,
   persistenceEngine,
 } from '../src/session/persistence/persistence-engine';
-import { strategyFor, UNIQUE_PERSISTED_KEYS } from '../src/session/persistence/persisted-keys';
-import { checkStoredValue } from '../src/session/persistence/stored-records';
+import { UNIQUE_PERSISTED_KEYS } from '../src/store/persistence/persisted-keys';
+import { strategyFor } from '../src/session/persistence/key-strategies';
+import { checkStoredValue } from '../src/store/persistence/stored-records';
 import { putOvl } from '../src/session/saga-effects';
 import { stringifyDate } from '../src/utils/time';
 import { largeProgram, largeState, timestamp } from './large-program';

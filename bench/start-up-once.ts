@@ -13,7 +13,7 @@ import { currentActivityId, suggestedActivitySelector } from '../src/store/selec
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { modulesWithProgressSelector } from '../src/store/selectors/series-selectors';
 import { largeProgram, largeState, savedGroup, timestamp } from './large-program';
-import { RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../src/session/persistence/persisted-keys';
+import { RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../src/store/persistence/persisted-keys';
 
 const signedIn: State = { ...largeState(largeProgram()), session: { bench: true } };
 const texts = (keys: readonly (keyof State)[]): [string, string][] =>

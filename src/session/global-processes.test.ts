@@ -15,7 +15,7 @@ import * as attributes from './user-attributes';
 import * as functions from './functions/cloud-functions';
 import * as location from '../platform/location-permission';
 import * as navigation from '../services/navigation/navigation-service';
-import * as schedules from '../services/notifications/schedules';
+import * as reminderTimeRecord from '../services/notifications/reminder-time-record';
 import { updateDailyReminderTime } from './global-processes';
 import { initialState } from '../store/state';
 import { runSaga } from 'redux-saga';
@@ -41,8 +41,8 @@ vi.mock('./functions/cloud-functions', async (original) => ({
   ...(await original<typeof import('./functions/cloud-functions')>()),
   runMailchimpLambdaWelcomeEmail: vi.fn(async () => {}),
 }));
-vi.mock('../services/notifications/schedules', async (original) => ({
-  ...(await original<typeof import('../services/notifications/schedules')>()),
+vi.mock('../services/notifications/reminder-time-record', async (original) => ({
+  ...(await original<typeof import('../services/notifications/reminder-time-record')>()),
   getDailyReminderTime: vi.fn(async () => undefined),
 }));
 vi.mock('../platform/location-permission', () => ({ requestLocationPermissions: vi.fn(async () => 'granted') }));
@@ -315,7 +315,7 @@ describe('the daily reminder time at the start of a signed-in period', () => {
     ['reminders are off', undefined, false, null, []],
     ['the store has a time already', undefined, true, 480, []],
   ])('%s', async (_case, stored, enabled, reminderTime, expected) => {
-    vi.mocked(schedules.getDailyReminderTime).mockResolvedValue(stored);
+    vi.mocked(reminderTimeRecord.getDailyReminderTime).mockResolvedValue(stored);
     const state: State = {
       ...initialState,
       userInfo: {

@@ -14,7 +14,7 @@ import { challengeSubscriber } from '../services/mailing-list';
 import { microsupportHourSender } from '../services/microsupport-hour';
 import { reminderTimeWriter } from '../services/notifications/reminder-time-writer';
 import { mindfulSessionWriter } from '../services/health/mindful-session-writer';
-import { getDailyReminderTime } from '../services/notifications/schedules';
+import { getDailyReminderTime } from '../services/notifications/reminder-time-record';
 import { DEFAULT_LANGUAGE, getDeviceLanguage } from '../strings/localization';
 import { strings } from '../strings/strings';
 import { isAndroid } from '../utils/platform-checks';

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { screen } from '@testing-library/react';
 import { repoRoot } from '../../cloud/settings';
 import { pendingNavigationRequests, ovlGetActiveRoute } from '../services/navigation/navigation-service';
-import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from './persistence/persisted-keys';
+import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../store/persistence/persisted-keys';
 
 // The format versions of the saved keys that are not plain values.
 const VERSIONS: Record<string, number> = { surveyHistory: 1, pathProgress: 2 };

@@ -15,7 +15,7 @@ import type { SetAuthenticationStateAction } from './reducers/authentication-red
 import type { StartActivityAction } from './activity/activity-actions';
 import type { StartMediaForLearnAction } from './activity/task-starters';
 import type { FinishSurveyAction } from './surveys/finish-survey';
-import type { InvitationCodeReply } from '../session/functions/cloud-functions';
+import type { InvitationCodeReply } from './invitation-reply';
 import type { InvitationReply } from './reducers/state-reducer';
 import type { SelectAction } from './media-options/parameters-state';
 import type {

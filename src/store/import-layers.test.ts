@@ -67,12 +67,7 @@ function circles(): string[][] {
 // checks, palette names, the invitation reply) that still live beside the code that uses them.
 // The list may only shrink: a new arrow up fails, and so does one that is gone but still listed.
 const STORE_REACHES_UP = [
-  'store/action-fields.ts -> session/functions/cloud-functions.ts',
-  'store/activity/engine-utils.ts -> services/notifications/notification-types.ts',
-  'store/reducers/app-cases-reducer.ts -> services/notifications/schedules.ts',
-  'store/reducers/bulk-update.ts -> session/persistence/stored-records.ts',
   'store/selectors/program-overview.ts -> styles/palette/palette.ts',
-  'store/state.ts -> services/notifications/notification-types.ts',
   'store/state.ts -> styles/palette/palette.ts',
 ];
 

@@ -24,7 +24,7 @@ import { infoContext } from './selectors/info-context';
 import { appUsageTime, timeOfFirstAudioActionSelector } from './selectors/usage-selectors';
 import { currentPlaylist, elapsedTime, playlistDuration } from './media-options/playlist-selectors';
 import { formatCompletion } from './selectors/activity-display';
-import { UNIQUE_PERSISTED_KEYS } from '../session/persistence/persisted-keys';
+import { UNIQUE_PERSISTED_KEYS } from './persistence/persisted-keys';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setIdentityIdSource } from '../session/identity';
 import { connectMailingListSubscriber } from '../services/mailing-list';

@@ -4,7 +4,7 @@ import { toTimeOfDay, type TimeOfDay } from '../utils/time';
 import { DEFAULT_LANGUAGE } from '../strings/localization';
 import { defaultThemes, type Themes } from '../styles/palette/palette';
 import { createAccountState, type CreateAccountState } from './reducers/create-account-state';
-import type { NotificationSchedule } from '../services/notifications/notification-types';
+import type { NotificationSchedule } from './notifications/notification-types';
 import { audioPlayerState, type AudioPlayerState } from './audio-player/audio-player-state';
 import {
   learnParametersState,

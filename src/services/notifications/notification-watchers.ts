@@ -10,7 +10,7 @@ import { flattenSchedule, type FlattenedScheduleEntry } from '../../store/activi
 import { getLocalizedString } from '../../strings/localization';
 import { format, toDate } from '../../utils/time';
 import { cancelNotifications, NOTIFICATION_CHANNEL_ID, sendNotification } from './local-notifications';
-import type { NotificationSchedule } from './notification-types';
+import type { NotificationSchedule } from '../../store/notifications/notification-types';
 
 export { startHandlingNotifications } from './local-notifications';
 

@@ -2,7 +2,7 @@
 // signed-in period on this device starts from it.
 import { call } from 'redux-saga/effects';
 import { takeEveryReduced } from '../../session/saga-effects';
-import { updateDailyReminderTime } from './schedules';
+import { updateDailyReminderTime } from './reminder-time-record';
 
 export function* reminderTimeWriter(): Generator<unknown, void, unknown> {
   yield takeEveryReduced('SaveNotificationSettings', function* remember(action) {

@@ -12,25 +12,7 @@ import { putOvl } from '../saga-effects';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE, INVITATION_CODE_VALIDATION_ERROR } from '../../store/action-types';
 import { currentCredentials, identityConfig, type IdentityCredentials } from '../identity-client';
 import type { UserItemCreds } from '../graphql/mutations';
-
-export const InviteCodeStatus = {
-  unclaimed: 'UNCLAIMED',
-  already_claimed: 'ALREADY_CLAIMED',
-  invalid: 'INVALID',
-} as const;
-
-export type InviteCodeStatus = (typeof InviteCodeStatus)[keyof typeof InviteCodeStatus];
-
-export type InvitationCodeReply = {
-  code: string;
-  status: InviteCodeStatus | string;
-  cohort?: string;
-  cohortId?: string;
-  cohortProgramUri?: string;
-  cohortLogoUri?: string;
-  cohortMicrosupportEnabled?: boolean;
-  errorMessage?: string;
-};
+import type { InvitationCodeReply } from '../../store/invitation-reply';
 
 /** Who is calling, without any secret: the function reads the caller from the request's signature. */
 export type CallerIdentity = { identityId: string; authenticated: boolean };

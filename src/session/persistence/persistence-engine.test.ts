@@ -14,7 +14,8 @@ import {
   persistAllState,
   persistenceEngine,
 } from './persistence-engine';
-import { RECOVERABLE_KEYS, strategyFor, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from './persisted-keys';
+import { RECOVERABLE_KEYS, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from '../../store/persistence/persisted-keys';
+import { strategyFor } from './key-strategies';
 import { patchState } from '../../store/test-support';
 import { flowStore, settle, storageCalls, storedEnvelope } from './persistence-test-support';
 

@@ -11,11 +11,11 @@ import type { PersistenceOps } from './persistence-ops';
 import {
   isRecoverableKey,
   RECOVERABLE_KEYS,
-  strategyFor,
   UNIQUE_PERSISTED_KEYS,
   VERY_PERSISTED_KEYS,
   type PersistedKey,
-} from './persisted-keys';
+} from '../../store/persistence/persisted-keys';
+import { strategyFor } from './key-strategies';
 
 export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
 
@@ -35,7 +35,7 @@ export class StoredValueRejectedError extends Error {
  * only a signed-in start runs, so the front door does without them. A start that will restore
  * asks for them as soon as it knows, so that the load overlaps its other steps.
  */
-export const loadRestoreChecks = (): Promise<typeof import('./stored-records')> => import('./stored-records');
+export const loadRestoreChecks = (): Promise<typeof import('../../store/persistence/stored-records')> => import('../../store/persistence/stored-records');
 
 /** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
 export const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {

@@ -1,4 +1,4 @@
-import type { NotificationScheduleEntry } from '../../services/notifications/notification-types';
+import type { NotificationScheduleEntry } from '../notifications/notification-types';
 import { actionMatches, currentOrRandomWhere, flattenSchedule, nextDays, randomWhere, timesAreInFuture, uuidv4 } from './engine-utils';
 
 const entry = (notifyDate: string, whenTapped?: NotificationScheduleEntry['whenTapped']): NotificationScheduleEntry => ({

@@ -1,7 +1,7 @@
 import { addDays, format as formatDate, startOfDay } from 'date-fns';
 import isEqual from 'lodash/isEqual';
 import { instantOf, toDate } from '../../utils/time';
-import type { NotificationSchedule, NotificationScheduleEntry } from '../../services/notifications/notification-types';
+import type { NotificationSchedule, NotificationScheduleEntry } from '../notifications/notification-types';
 
 // Identifiers here only need to be distinct, not unguessable: the ordinary pseudo-random source is enough.
 export const uuidv4 = (): string =>

@@ -21,7 +21,7 @@ import {
   EXPERIENCE_SAMPLING_WINDOWS,
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
-} from '../../services/notifications/schedules';
+} from '../notifications/schedules';
 import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
   additionalTabScreenReducer,

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import cloneDeep from 'lodash/cloneDeep';
 import { bulkUpdate } from './bulk-update';
 import { initialState, type State } from '../state';
-import { checkStoredValue } from '../../session/persistence/stored-records';
-import type { PersistedKey } from '../../session/persistence/persisted-keys';
+import { checkStoredValue } from '../persistence/stored-records';
+import type { PersistedKey } from '../persistence/persisted-keys';
 import { reportWarning } from '../../foundation/reporting';
 
 vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
-import { checkRestoredField } from '../../session/persistence/stored-records';
+import { checkRestoredField } from '../persistence/stored-records';
 import { reportWarning } from '../../foundation/reporting';
 
 export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };

@@ -4,7 +4,7 @@
 // readers rely on (containers, ids, dates as texts). Fields beyond that are left as they are, so
 // a record the cloud sent with fewer fields is not refused at every start.
 import { z } from 'zod';
-import { readProgram } from '../../store/program/read-program';
+import { readProgram } from '../program/read-program';
 import { UNIQUE_PERSISTED_KEYS, type PersistedKey } from './persisted-keys';
 
 export type StoredValueCheck = { ok: true; value: unknown } | { ok: false; error: string };
