@@ -8,7 +8,7 @@ import type { PracticeOption } from '../store/program/program-types';
 import { completedActivityIdsAfterPathResetSelector } from '../store/selectors/completion-history';
 import { currentPlaylist } from '../store/media-options/playlist-selectors';
 import type { State } from '../store/state';
-import { at, signedInApp, stamp, type AcceptanceStore, holdClockAt } from './acceptance-store';
+import { at, signedInApp, stamp, type AcceptanceStore, holdClockAt } from '../test-support/acceptance-store';
 
 const skipTo = (app: AcceptanceStore, activityId: string, minute: number): State => {
   app.dispatchAll({ type: 'ExitActivity' }, { type: 'SkipToActivity', activityId, completedAt: stamp(minute), returnToNowScreen: true });

@@ -5,7 +5,7 @@ import es from '../strings/es';
 import { getLanguage, setLanguage } from '../strings/localization';
 import type { State } from '../store/state';
 import type { PracticeOption } from '../store/program/program-types';
-import { at, signedInApp, stamp, type AcceptanceStore, holdClockAt } from './acceptance-store';
+import { at, signedInApp, stamp, type AcceptanceStore, holdClockAt } from '../test-support/acceptance-store';
 
 const startLesson = (app: AcceptanceStore, minute: number): State =>
   app.dispatchAll(

@@ -6,7 +6,7 @@ import { prerequisitesMet } from '../store/program/path-traversal';
 import { completedActivityIdsAfterPathResetSelector } from '../store/selectors/completion-history';
 import { modulesWithProgressSelector } from '../store/selectors/series-selectors';
 import type { State } from '../store/state';
-import { at, followDesiredScreen, signedInApp, stamp, stopFollowing, type AcceptanceStore, holdClockAt } from './acceptance-store';
+import { at, followDesiredScreen, signedInApp, stamp, stopFollowing, type AcceptanceStore, holdClockAt } from '../test-support/acceptance-store';
 
 const PATH_URI = 'Path/path.sample.json';
 

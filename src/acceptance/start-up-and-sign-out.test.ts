@@ -6,7 +6,7 @@ import { rootSaga } from '../session/root-saga';
 import { initialState, type State } from '../store/state';
 import { getLanguage, setLanguage } from '../strings/localization';
 import { toTimeOfDay } from '../utils/time';
-import { acceptanceStore, at, languageFlow, sampleProgram, signIn, stamp, holdClockAt } from './acceptance-store';
+import { acceptanceStore, at, languageFlow, sampleProgram, signIn, stamp, holdClockAt } from '../test-support/acceptance-store';
 
 const deviceInfo = {
   id: 'device-1',

@@ -3,7 +3,7 @@
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../store/activity/completion-types';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
-import { at, signedInApp, stamp, holdClockAt } from './acceptance-store';
+import { at, signedInApp, stamp, holdClockAt } from '../test-support/acceptance-store';
 
 const FIRST_MODULE = ['a-start-welcome', 'a-start-about-you', 'a-start-baseline', 'a-tb-check-in'];
 const FIRST_SERIES_OF_AWARENESS = ['a-aw-what-is-attention', 'a-aw-breath-counting', 'a-aw-after-practice', 'a-aw-posture', 'a-aw-reflect'];

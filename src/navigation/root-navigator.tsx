@@ -84,7 +84,7 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     options: { ...noBackButton, headerRight: () => <ExitModuleButton />, ...noSwipeBack },
   },
   [ScreenName.storybook]: {
-    component: lazyScreen(async () => (await import('../screens/storybook/storybook-container')).StorybookContainer, { inBackground: false }),
+    component: lazyScreen(async () => (await import('../../catalogue/host/storybook-container')).StorybookContainer, { inBackground: false }),
   },
   [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: donationOptions },
   [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: donationOptions },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { acceptanceStore, sampleProgram, signIn } from '../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram, signIn } from '../test-support/acceptance-store';
 import type { Program } from '../store/program/program-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { OvlNavigationContainer } from './ovl-navigation-container';

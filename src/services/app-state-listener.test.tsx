@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { useState } from 'react';
 import { AppStateListener, AppStateListenerContainer } from './app-state-listener';
 import { FocusContext, initialContext } from './focus-context';
-import { recordingStore } from '../store/test-support';
+import { recordingStore } from '../store/test-support/test-store';
 import { deferredActionWatcher } from '../session/after-app-init';
 
 let setStatus: (status: string) => void = () => {};

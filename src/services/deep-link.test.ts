@@ -1,5 +1,5 @@
 import { screen, fireEvent } from '@testing-library/react';
-import { acceptanceStore, sampleProgram, signIn } from '../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram, signIn } from '../test-support/acceptance-store';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE } from '../store/action-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { deepLinkWatcher, maskedLink, parseDeepLink } from './deep-link';

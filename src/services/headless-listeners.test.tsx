@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { OrientationListener, OrientationListenerContainer } from './orientation-listener';
 import { DeviceInfoReporterContainer } from './device-info-reporter';
 import { simulateOrientationChange, type OrientationFacility } from '../platform/orientation';
-import { acceptanceStore, signIn } from '../acceptance/acceptance-store';
+import { acceptanceStore, signIn } from '../test-support/acceptance-store';
 import { deferredActionWatcher } from '../session/after-app-init';
 import { stringifyDate } from '../utils/time';
 

@@ -2,9 +2,9 @@
 // player, a folder in memory and a scripted position.
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { at, signedInApp, stamp, holdClockAt, type AcceptanceStore } from '../acceptance/acceptance-store';
+import { at, signedInApp, stamp, holdClockAt, type AcceptanceStore } from '../test-support/acceptance-store';
 import { createMemoryCacheFolder } from '../platform/cache-folder';
-import { createFakeTrackPlayer, type FakeTrackPlayer } from './audio/fake-track-player';
+import { createFakeTrackPlayer, type FakeTrackPlayer } from './test-support/fake-track-player';
 import { DURATION_WAIT_MS } from './audio/custom-track-player';
 import { FileCacheContainer } from './file-cache';
 import { ELAPSED_TIME_REPORT_MS, MediaPlaylistContainer, type PositionLookup } from './media-playlist';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { MigrationsService, MigrationsServiceContainer } from './migrations-service';
-import { patchState, recordingStore } from '../store/test-support';
+import { patchState, recordingStore } from '../store/test-support/test-store';
 import { act } from 'react';
 
 describe('MigrationsService', () => {

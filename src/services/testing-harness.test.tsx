@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { acceptanceStore, sampleProgram, signIn, signedInApp, type AcceptanceStore } from '../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram, signIn, signedInApp, type AcceptanceStore } from '../test-support/acceptance-store';
 import { deferredActionWatcher } from '../session/after-app-init';
 import { completedActivityIdsSelector } from '../store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../store/selectors/path-selectors';

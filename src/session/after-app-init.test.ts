@@ -1,6 +1,6 @@
 import { afterAppInit, deferredActionWatcher } from './after-app-init';
 import { initialState, type State } from '../store/state';
-import { deepFreeze, patchState, recordingStore } from '../store/test-support';
+import { deepFreeze, patchState, recordingStore } from '../store/test-support/test-store';
 
 deepFreeze(initialState);
 

@@ -11,7 +11,7 @@ import type { PracticeMetadata } from '../store/audio-player/audio-player-state'
 import { initialActivityState } from '../store/program/activity-model';
 import type { SurveyTask } from '../store/program/program-types';
 import { nextTask } from '../store/activity/activity-flow';
-import { activity, programOf, series, signedInState } from '../store/activity/engine-fixtures';
+import { activity, programOf, series, signedInState } from '../store/test-support/engine-fixtures';
 import { MICROSUPPORT_HOUR_TASK_ID } from '../store/surveys/finish-survey';
 import { isIOS } from '../utils/platform-checks';
 import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../platform/health';

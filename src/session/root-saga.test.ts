@@ -3,7 +3,7 @@ import { take } from 'redux-saga/effects';
 import { Alert } from 'react-native';
 import { RECOVERY_MESSAGES, RECOVERY_TITLE, rootSaga } from './root-saga';
 import { localeWatcher, timeOfDayWatcher } from './store-watchers';
-import { recordingStore } from '../store/test-support';
+import { recordingStore } from '../store/test-support/test-store';
 import { configureStore } from '../store/configure-store';
 import { strings } from '../strings/strings';
 import en from '../strings/en';

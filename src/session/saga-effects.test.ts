@@ -1,7 +1,7 @@
 import { channel, buffers, runSaga, type Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { putOvl, takeFromChannelIfNotEmpty, takeOvl, trace } from './saga-effects';
-import { recordingStore } from '../store/test-support';
+import { recordingStore } from '../store/test-support/test-store';
 
 const run = <T>(saga: Saga): Promise<T> => runSaga({}, saga).toPromise() as Promise<T>;
 

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { recordingStore, patchState } from '../store/test-support';
+import { recordingStore, patchState } from '../store/test-support/test-store';
 import { initialState } from '../store/state';
 import * as navigation from '../services/navigation/navigation-service';
 import { setOvlNavigationRef } from '../foundation/active-route';

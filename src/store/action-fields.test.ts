@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import * as types from './action-types';
 import { ACTION_FIELDS, MAX_PLAYLIST_INDEX } from './action-fields';
 import { newStateReducer } from './new-state-reducer';
-import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedInState } from './activity/engine-fixtures';
+import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedInState } from './test-support/engine-fixtures';
 import { initialActivityState } from './program/activity-model';
 import { lookupActivity } from './program/program-lookups';
 import { reportError } from '../foundation/reporting';

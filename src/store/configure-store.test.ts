@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { configureStore } from './configure-store';
 import { newStateReducer } from './new-state-reducer';
 import { initialState, type State } from './state';
-import { deepFreeze } from './test-support';
+import { deepFreeze } from './test-support/test-store';
 
 deepFreeze(initialState);
 

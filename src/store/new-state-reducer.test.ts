@@ -1,7 +1,7 @@
 import { initialState, type State, type UserInfo } from './state';
 import { newStateReducer } from './new-state-reducer';
 import { format, toTimeOfDay } from '../utils/time';
-import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedInState, storeWith } from './activity/engine-fixtures';
+import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedInState, storeWith } from './test-support/engine-fixtures';
 import type { ActivityState } from './program/activity-model';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');

@@ -7,7 +7,7 @@ import type * as z from 'zod/mini';
 import programFile from '../../sample-program/program.json';
 import { ACTION_FIELDS } from './action-fields';
 import { newStateReducer } from './new-state-reducer';
-import { deepFreeze, signedInState } from './activity/engine-fixtures';
+import { deepFreeze, signedInState } from './test-support/engine-fixtures';
 import { initialActivityState } from './program/activity-model';
 import { lookupActivity } from './program/program-lookups';
 import { readProgram } from './program/read-program';

@@ -23,7 +23,7 @@ import { initialState as usageStatsInitialState } from './usage-stats/usage-stat
 import { learnParametersState, practiceParametersState } from './media-options/parameters-state';
 import { createAccountState } from './reducers/create-account-state';
 import { defaultThemes } from '../styles/palette/palette';
-import { deepFreeze } from './test-support';
+import { deepFreeze } from './test-support/test-store';
 
 describe('initialState', () => {
   it('holds every key of the root state with its initial value', () => {

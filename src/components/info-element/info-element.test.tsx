@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore, signedInApp } from '../../acceptance/acceptance-store';
+import { acceptanceStore, signedInApp } from '../../test-support/acceptance-store';
 import { eveningPalette } from '../../styles/palette/palette';
 import { formatTodaysDate } from '../../utils/time';
 import { createBrowserLinking, setLinking, linking } from '../../platform/linking';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signedInApp } from '../../acceptance/acceptance-store';
+import { signedInApp } from '../../test-support/acceptance-store';
 import { setLanguage } from '../../strings/localization';
 import { eveningPalette } from '../../styles/palette/palette';
 import { InfoHeaderContainer } from './info-header-container';

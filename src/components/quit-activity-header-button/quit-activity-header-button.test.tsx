@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '../../strings/localization';
 import { eveningPalette } from '../../styles/palette/palette';
-import { recordingStore } from '../../store/test-support';
+import { recordingStore } from '../../store/test-support/test-store';
 import { QuitActivityHeaderButton } from './quit-activity-header-button';
 import { QuitButtonInternal } from './quit-button-internal';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore, signedInApp, type AcceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore, signedInApp, type AcceptanceStore } from '../../test-support/acceptance-store';
 import { eveningPalette } from '../../styles/palette/palette';
 import { setViewCapture, type ViewCaptureFacility } from '../../platform/view-capture';
 import { setShareSheet, createBrowserShareSheet, type ShareSheetAnswer, type ShareSheetFacility } from '../../platform/share-sheet';

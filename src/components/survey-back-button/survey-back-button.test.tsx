@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import { acceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../test-support/acceptance-store';
 import { TestID } from '../../utils/test-ids';
 import { BackButton } from './survey-back-button';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../test-support/acceptance-store';
 import { TestID } from '../../utils/test-ids';
 import { CreateAccountContainer } from './create-account/create-account-container';
 import { FrontDoorContainer } from './front-door/front-door-container';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../test-support/acceptance-store';
 import { defaultThemes } from '../../styles/palette/palette';
 import { Loading } from './loading-screen';
 import { LoadingContainer } from './loading-container';

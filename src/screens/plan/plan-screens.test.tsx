@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signedInApp } from '../../acceptance/acceptance-store';
+import { signedInApp } from '../../test-support/acceptance-store';
 import type { ActivityState } from '../../store/program/activity-model';
 import { eveningPalette } from '../../styles/palette/palette';
 import { TestID } from '../../utils/test-ids';

@@ -1,7 +1,7 @@
-import { acceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../test-support/acceptance-store';
 import { initialState, type State } from '../../store/state';
 import { BACKGROUND_SETUP_REFUSAL, PlayerSetupError } from '../../platform/track-player';
-import { createFakeTrackPlayer } from './fake-track-player';
+import { createFakeTrackPlayer } from '../test-support/fake-track-player';
 import { installPlaybackHandlers, SETUP_RETRY_DELAYS_MS, setupPlayerService } from './playback-service';
 
 const withPlayer = (fields: Partial<State['audioPlayer']>): State => ({ ...initialState, audioPlayer: { ...initialState.audioPlayer, ...fields } });

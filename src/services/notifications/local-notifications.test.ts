@@ -1,4 +1,4 @@
-import { acceptanceStore, sampleProgram, signIn } from '../../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram, signIn } from '../../test-support/acceptance-store';
 import { createBrowserLocalNotifications, localNotifications } from '../../platform/local-notifications';
 import { stringifyDate } from '../../utils/time';
 import { sendNotification, startHandlingNotifications } from './local-notifications';

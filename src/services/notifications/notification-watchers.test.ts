@@ -1,6 +1,6 @@
 import { Reactor, type WatchedStore } from './notification-watchers';
 import { initialState } from '../../store/state';
-import { patchState, recordingStore } from '../../store/test-support';
+import { patchState, recordingStore } from '../../store/test-support/test-store';
 
 describe('Reactor', () => {
   it('starts from the initial state and reacts only when the projection changes, deeply compared', () => {

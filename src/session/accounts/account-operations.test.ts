@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { startTestCloud, type TestCloud } from '../../../cloud/test-support/test-cloud';
-import { acceptanceStore } from '../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../test-support/acceptance-store';
 import type { AWSConfig } from '../../foundation/aws-config';
 import { configureIdentityClient, rememberedUser, resetIdentityClient } from '../identity-client';
 import { ampSignIn, ampSignUp } from '../amp-wrappers';

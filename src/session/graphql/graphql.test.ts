@@ -15,7 +15,7 @@ import {
   gqlToDomainUserInfo,
 } from './mapping';
 import { setLanguage } from '../../strings/localization';
-import { reports } from '../sync/sync-test-support';
+import { reports } from '../test-support/sync-test-support';
 import { readGetUserAnswer } from './answers';
 import type { ActivityMetadatum } from '../../store/activity/completion-types';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import programFile from '../../../sample-program/program.json';
 import * as reporting from '../../foundation/reporting';
-import { signIn } from '../../acceptance/acceptance-store';
+import { signIn } from '../../test-support/acceptance-store';
 import type { ActivityHistoryEntry, ActivityMetadatum } from '../../store/activity/completion-types';
 import type { Program } from '../../store/program/program-types';
 import { initialState, type State } from '../../store/state';
@@ -16,8 +16,8 @@ import {
 } from './persistence-engine';
 import { RECOVERABLE_KEYS, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from '../../store/persistence/persisted-keys';
 import { strategyFor } from './key-strategies';
-import { patchState } from '../../store/test-support';
-import { flowStore, settle, storageCalls, storedEnvelope } from './persistence-test-support';
+import { patchState } from '../../store/test-support/test-store';
+import { flowStore, settle, storageCalls, storedEnvelope } from '../test-support/persistence-test-support';
 
 const ops = makePersistenceOps();
 const program = programFile as unknown as Program;

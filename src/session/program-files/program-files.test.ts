@@ -10,10 +10,10 @@ import { testSettings } from '../../../cloud/test-support/test-cloud';
 import { newAppUser, type AppUser } from '../../../cloud/test-support/app-user';
 import * as reporting from '../../foundation/reporting';
 import { initialState, type State } from '../../store/state';
-import { signIn } from '../../acceptance/acceptance-store';
+import { signIn } from '../../test-support/acceptance-store';
 import { makePersistenceOps } from '../persistence/persistence-ops';
 import { bulkUpdateFromAsyncStorage, persistAllState } from '../persistence/persistence-engine';
-import { flowStore, settle } from '../persistence/persistence-test-support';
+import { flowStore, settle } from '../test-support/persistence-test-support';
 import {
   fetchLatestPathAndBaseline,
   getFileFromS3,

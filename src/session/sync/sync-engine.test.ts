@@ -2,8 +2,8 @@
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { COHORT_ID, device, memoryStorage, network, program, reports, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
-import { signedInState } from '../../store/activity/engine-fixtures';
+import { COHORT_ID, device, memoryStorage, network, program, reports, signedUpKeys, type CloudTarget, type Device } from '../test-support/sync-test-support';
+import { signedInState } from '../../store/test-support/engine-fixtures';
 
 let t: TestCloud;
 let n = 0;

@@ -6,7 +6,7 @@ import { allDocuments, documentAsSent } from '../graphql/documents';
 import { makePersistenceOps } from '../persistence/persistence-ops';
 import { bulkUpdateFromAsyncStorage, persistAllState, persistenceEngine } from '../persistence/persistence-engine';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { device, network, signedUpKeys, type CloudTarget, type Device } from './sync-test-support';
+import { device, network, signedUpKeys, type CloudTarget, type Device } from '../test-support/sync-test-support';
 
 let t: TestCloud;
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { newStateReducer } from '../../store/new-state-reducer';
 import { initialState } from '../../store/state';
 import { loadPushBuilders, syncEngine, MAX_PUSH_DELAY_MS, MIN_PULL_INTERVAL_MS, type SyncedPropsOps } from './sync-engine';
 import { syncedProps } from './synced-props';
-import { memoryStorage } from './sync-test-support';
+import { memoryStorage } from '../test-support/sync-test-support';
 
 const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getUser']; before?: (dispatch: (a: UnknownAction) => void) => void } = {}) => {
   const actions: UnknownAction[] = [];

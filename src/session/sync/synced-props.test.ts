@@ -21,7 +21,7 @@ import { gqlToDomainSyncedProps } from '../graphql/mapping';
 import type { WireUser } from '../graphql/answers';
 import { operationNameOf } from '../graphql/documents';
 import { hasUnpushedChanges, pushAndPersistSyncedProps, type SyncedPropsOps } from './sync-engine';
-import { memoryStorage } from './sync-test-support';
+import { memoryStorage } from '../test-support/sync-test-support';
 
 const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum =>
   ({ notCompleted: false, startedAt: 's', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0, practiceOptions: [], pathLocation: 'p', ...fields }) as ActivityMetadatum;

@@ -15,7 +15,7 @@ import {
   signedInState,
   storeWith,
   withPathResets,
-} from './engine-fixtures';
+} from '../test-support/engine-fixtures';
 import { undoActivityById } from './activity-flow';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');

@@ -1,7 +1,7 @@
 import type { ActivityHistoryEntry, ActivityMetadatum } from './completion-types';
 import type { Program, TimeBasedActivity } from '../program/program-types';
 import type { State } from '../state';
-import { activity, infoTask, programOf, series, signedInState, withPathResets } from './engine-fixtures';
+import { activity, infoTask, programOf, series, signedInState, withPathResets } from '../test-support/engine-fixtures';
 import { handlePendingActivities } from './pending-activities';
 
 // Local time throughout: the due rule counts local calendar days.

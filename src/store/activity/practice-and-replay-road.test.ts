@@ -1,7 +1,7 @@
 import type { ActivityState } from '../program/activity-model';
 import type { PracticeOption, Task } from '../program/program-types';
 import { format } from '../../utils/time';
-import { activity, learnTask, programOf, series, signedInState, storeWith } from './engine-fixtures';
+import { activity, learnTask, programOf, series, signedInState, storeWith } from '../test-support/engine-fixtures';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
 

@@ -8,7 +8,7 @@ import { findSuggestedActivity } from '../selectors/completion-history';
 import { largeProgram } from '../../../bench/large-program';
 import { format } from '../../utils/time';
 import type { State } from '../state';
-import { signedInState, storeWith, type TestStore } from './engine-fixtures';
+import { signedInState, storeWith, type TestStore } from '../test-support/engine-fixtures';
 import { suggestedActivityId } from './completion-records';
 
 const T0 = new Date('2026-03-02T10:00:00.000Z');

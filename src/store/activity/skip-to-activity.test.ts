@@ -9,7 +9,7 @@ import type { State } from '../state';
 import { skipToActivity } from './activity-flow';
 import { handleCompletedActivity } from './completion-records';
 import type { Program } from '../program/program-types';
-import { activity, infoTask, learnTask, programOf, series, signedInState, withPathResets } from './engine-fixtures';
+import { activity, infoTask, learnTask, programOf, series, signedInState, withPathResets } from '../test-support/engine-fixtures';
 
 vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
 

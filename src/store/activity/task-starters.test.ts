@@ -3,7 +3,7 @@ import { initialActivityState } from '../program/activity-model';
 import type { MediaOption } from '../program/program-types';
 import { setLanguage } from '../../strings/localization';
 import { setOvlNavigationRef } from '../../foundation/active-route';
-import { PATH_URI, activity, infoTask, learnTask, programOf, reflectTask, series, signedInState, storeWith } from './engine-fixtures';
+import { PATH_URI, activity, infoTask, learnTask, programOf, reflectTask, series, signedInState, storeWith } from '../test-support/engine-fixtures';
 import { appendPathLocation, nextDonationScreen } from './task-starters';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');

@@ -1,5 +1,5 @@
 import { initialState, type State } from '../state';
-import { deepFreeze } from '../test-support';
+import { deepFreeze } from '../test-support/test-store';
 import type { Activity, Program } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';

@@ -1,5 +1,5 @@
 import { initialState, type State } from '../state';
-import { deepFreeze } from '../test-support';
+import { deepFreeze } from '../test-support/test-store';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import type { Activity, MediaOption, PracticeOption, PracticeTask } from '../program/program-types';
 import { nextTask } from '../activity/activity-flow';

@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 import sample from '../../../sample-program/program.json';
 import type { PracticeOption, PracticeTask, Program, Task } from '../program/program-types';
 import { initialState, type State } from '../state';
-import { activity, deepFreeze, learnTask, programOf, series, signedInState } from '../activity/engine-fixtures';
-import { entry, at } from '../selectors/selector-fixtures';
+import { activity, deepFreeze, learnTask, programOf, series, signedInState } from '../test-support/engine-fixtures';
+import { entry, at } from '../test-support/selector-fixtures';
 import { newStateReducer } from '../new-state-reducer';
 import { format } from '../../utils/time';
 import {

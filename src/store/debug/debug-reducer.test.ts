@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { activity, deepFreeze, infoTask, programOf, series, signedInState } from '../activity/engine-fixtures';
+import { activity, deepFreeze, infoTask, programOf, series, signedInState } from '../test-support/engine-fixtures';
 import { completedActivityIdsSelector } from '../selectors/completion-history';
 import type { State } from '../state';
 import { format, instantOf } from '../../utils/time';

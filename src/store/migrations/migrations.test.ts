@@ -1,4 +1,4 @@
-import { activity, deepFreeze, programOf, series, signedInState } from '../activity/engine-fixtures';
+import { activity, deepFreeze, programOf, series, signedInState } from '../test-support/engine-fixtures';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { Task } from '../program/program-types';
 import type { State } from '../state';

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import sample from '../../../sample-program/program.json';
 import type { PracticeOption, Program } from '../program/program-types';
 import { initialState, pending, type DonationRecord, type State } from '../state';
-import { deepFreeze, signedInState } from '../activity/engine-fixtures';
+import { deepFreeze, signedInState } from '../test-support/engine-fixtures';
 import { awsConfig } from '../../foundation/aws-config';
 import { format } from '../../utils/time';
 import { setIdentityIdSource } from '../../session/identity';

@@ -1,5 +1,5 @@
 import { createAccountState, type CreateAccountAction } from './create-account-state';
-import { deepFreeze } from '../test-support';
+import { deepFreeze } from '../test-support/test-store';
 
 describe('createAccountState', () => {
   it('applies its form actions without changing the record in place', () => {

@@ -1,6 +1,6 @@
 import { initialState, type State } from '../state';
 import { awsConfig } from '../../foundation/aws-config';
-import { deepFreeze } from '../activity/engine-fixtures';
+import { deepFreeze } from '../test-support/engine-fixtures';
 import { stateReducer } from './state-reducer';
 
 const base = deepFreeze({ ...initialState, invitationCode: 'GROUP CODE' });

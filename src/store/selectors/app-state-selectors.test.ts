@@ -8,7 +8,7 @@ import {
   maybeShowMessageBubble,
   singlesActivitiesWithActivityCompletionDateSelector,
 } from './app-state-selectors';
-import { act, at, smallProgram, stateWith } from './selector-fixtures';
+import { act, at, smallProgram, stateWith } from '../test-support/selector-fixtures';
 
 const seriesMessage: PopupMessage = { headerText: 'Series done' };
 const ownMessage: PopupMessage = { headerText: 'Activity done' };

@@ -11,7 +11,7 @@ import {
   metadataWithRecord,
   mostRecentlyCompletedActivityIdOf,
 } from './completion-history';
-import { at, entry, metadatum, smallProgram, userInfoWithResets } from './selector-fixtures';
+import { at, entry, metadatum, smallProgram, userInfoWithResets } from '../test-support/selector-fixtures';
 
 type Entry = ReturnType<typeof entry>;
 

@@ -17,7 +17,7 @@ import {
   practiceLearnCount,
   suggestedActivitySelector,
 } from './completion-history';
-import { act, at, entry, metadatum, smallProgram, stateWith, userInfoWithResets } from './selector-fixtures';
+import { act, at, entry, metadatum, smallProgram, stateWith, userInfoWithResets } from '../test-support/selector-fixtures';
 import { dummyActivityState } from '../program/activity-model';
 import { instantOf } from '../../utils/time';
 

@@ -10,7 +10,7 @@ import {
   seriesInSelectedGrouperWithActivityCompletionDateSelector,
 } from './explore-selectors';
 import { EMPTY_PART } from './list-page-selectors';
-import { act, at, sampleProgram, stateWith } from './selector-fixtures';
+import { act, at, sampleProgram, stateWith } from '../test-support/selector-fixtures';
 
 const screen = (grouperId: string | null, partId: string | null = null) => ({
   exploreScreenState: { sectionId: null, grouperId, partId },

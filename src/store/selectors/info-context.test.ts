@@ -1,6 +1,6 @@
-import { deepFreeze } from '../test-support';
+import { deepFreeze } from '../test-support/test-store';
 import type { State } from '../state';
-import { act, entry, learnTask, practiceTask, stateWith } from './selector-fixtures';
+import { act, entry, learnTask, practiceTask, stateWith } from '../test-support/selector-fixtures';
 import { infoContext } from './info-context';
 import { measuresDisplayInformation } from '../surveys/measures-display-information';
 import { programOverview } from './program-overview';

@@ -16,7 +16,7 @@ import {
   seriesInAdditionalTabWithActivityCompletionDateSelector,
   seriesInSelectedPartWithActivityCompletionDateSelector,
 } from './list-page-selectors';
-import { act, at, sampleProgram, smallProgram, stateWith } from './selector-fixtures';
+import { act, at, sampleProgram, smallProgram, stateWith } from '../test-support/selector-fixtures';
 
 const tabParts: Part[] = [
   { uuid: 'tp1', title: 'One', series: [{ uuid: 'ts1', title: 'S', activities: [act('t1'), act('t2', { hidden: true })] }] },

@@ -6,7 +6,7 @@ import type { Module, PracticeTask } from '../program/program-types';
 import { getLocalizedString } from '../../strings/localization';
 import { durationDescriptionFromActivities } from './activity-display';
 import { modulesWithPracticesOnPath } from './path-selectors';
-import { act, learnTask, practiceTask, sampleProgram } from './selector-fixtures';
+import { act, learnTask, practiceTask, sampleProgram } from '../test-support/selector-fixtures';
 
 function byDefinition(modules: readonly Module[]) {
   return modules

@@ -23,7 +23,7 @@ import {
   showDonateTab,
   singlesCategoriesWithActivityCompletionDate,
 } from './path-selectors';
-import { act, at, infoTask, learnTask, practiceTask, smallProgram, stateWith } from './selector-fixtures';
+import { act, at, infoTask, learnTask, practiceTask, smallProgram, stateWith } from '../test-support/selector-fixtures';
 
 afterEach(() => setLanguage('en'));
 

@@ -1,7 +1,7 @@
 import type { Module, Program } from '../program/program-types';
 import { eveningPalette } from '../../styles/palette/palette';
 import { initialState } from '../state';
-import { act, stateWith } from './selector-fixtures';
+import { act, stateWith } from '../test-support/selector-fixtures';
 import {
   currentProgressModule,
   lookupCompletion,

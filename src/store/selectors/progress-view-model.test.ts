@@ -1,7 +1,7 @@
 import { setLanguage } from '../../strings/localization';
 import type { Module, Part } from '../program/program-types';
 import { moduleHasAvailableActivities, modulesToProgressModules, percentComplete } from './progress-view-model';
-import { act, smallProgram } from './selector-fixtures';
+import { act, smallProgram } from '../test-support/selector-fixtures';
 
 afterEach(() => setLanguage('en'));
 

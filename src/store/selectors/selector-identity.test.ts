@@ -4,7 +4,7 @@ import { activitiesInExploreSelector, partsInSelectedGrouperWithActivityCompleti
 import { partsInAdditionalTabWithActivityCompletionDateSelector, seriesInSelectedPartWithActivityCompletionDateSelector } from './list-page-selectors';
 import { activitiesWithCompletedDatesSelector, modulesWithPracticesOnPathSelector } from './path-selectors';
 import { currentModuleSelector, modulesWithProgressSelector, seriesWithCompletion } from './series-selectors';
-import { at, sampleProgram, stateWith } from './selector-fixtures';
+import { at, sampleProgram, stateWith } from '../test-support/selector-fixtures';
 
 const screens: Partial<State> = {
   moduleScreenState: { moduleId: 'm-awareness', partId: null },

@@ -17,7 +17,7 @@ import {
   seriesId,
   seriesWithCompletionInCurrentPartSelector,
 } from './series-selectors';
-import { act, at, sampleProgram, smallProgram, stateWith } from './selector-fixtures';
+import { act, at, sampleProgram, smallProgram, stateWith } from '../test-support/selector-fixtures';
 
 const completions = (ids: string[], from = 1): [string, string][] => ids.map((id, i) => [id, at(from + i)]);
 const START = ['a-start-welcome', 'a-start-about-you', 'a-start-baseline'];

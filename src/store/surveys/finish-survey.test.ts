@@ -1,7 +1,7 @@
 import type { InfoTask, SurveyTask, Task } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
-import { activity, infoTask, programOf, series, signedInState } from '../activity/engine-fixtures';
+import { activity, infoTask, programOf, series, signedInState } from '../test-support/engine-fixtures';
 import type { State } from '../state';
 import { finishSurvey, MICROSUPPORT_HOUR_TASK_ID, microsupportHourOf, type FinishSurveyAction, type SurveyAnswers } from './finish-survey';
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { setLanguage } from '../../strings/localization';
 import { readMeasureBaseline } from '../program/measure-baselines';
 import type { Program, SurveyStep, SurveyTask } from '../program/program-types';
-import { activity, programOf, series, signedInState } from '../activity/engine-fixtures';
+import { activity, programOf, series, signedInState } from '../test-support/engine-fixtures';
 import type { MeasureBaseline, MeasureBaselineRow, SurveySession } from './survey-types';
 import { backfillSurveyScores, computeRawScore, lookupScoringData, scoreSurvey } from './survey-scoring';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { initialState } from '../state';
 import type { ActivityMetadatum } from '../activity/completion-types';
 import type { SurveySession } from '../surveys/survey-types';
-import { deepFreeze } from '../activity/engine-fixtures';
+import { deepFreeze } from '../test-support/engine-fixtures';
 import { setSyncedProps } from './sync-status';
 
 const meta = (fields: Partial<ActivityMetadatum>): ActivityMetadatum => ({ notCompleted: false, ...fields }) as ActivityMetadatum;

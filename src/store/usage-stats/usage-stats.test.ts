@@ -1,5 +1,5 @@
 import { initialState, type State } from '../state';
-import { deepFreeze } from '../test-support';
+import { deepFreeze } from '../test-support/test-store';
 import { reportWarning } from '../../foundation/reporting';
 import { stringifyDate } from '../../utils/time';
 import type { PracticeMetadata } from '../audio-player/audio-player-state';

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { at, holdClockAt, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { at, holdClockAt, signedInApp, stamp, type AcceptanceStore } from '../../../test-support/acceptance-store';
 import { LearnContainer, PracticeContainer } from './activity-containers';
 import { READ_OPTIONS_KEY } from '../../../components/read-options/read-options-storage';
 import { OVL_KEY_PREFIX } from '../../../session/local-storage';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
-import { stopFollowing } from '../../../acceptance/acceptance-store';
+import { stopFollowing } from '../../../test-support/acceptance-store';
 import { createBrowserLinking, linking, setLinking, type BrowserLinking } from '../../../platform/linking';
 import { reportError, reportWarning } from '../../../foundation/reporting';
 import type { DonationRecord } from '../../../store/state';
-import { completionsOfDonation, DONATE_ACTIVITY, donatingApp, mount } from '../donation-test-support';
+import { completionsOfDonation, DONATE_ACTIVITY, donatingApp, mount } from '../test-support/donation-test-support';
 import { DONATE_FAQ_URL } from '../donation-links';
 import { DonationPaymentContainer } from './donation-payment-container';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { stopFollowing } from '../../../acceptance/acceptance-store';
-import { completionsOfDonation, donatingApp, mount } from '../donation-test-support';
+import { stopFollowing } from '../../../test-support/acceptance-store';
+import { completionsOfDonation, donatingApp, mount } from '../test-support/donation-test-support';
 import { DonationScreenContainer, type DonationRouteParams } from './donation-container';
 
 const open = () => {

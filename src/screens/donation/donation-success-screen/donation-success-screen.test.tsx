@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Platform } from 'react-native';
-import { stopFollowing } from '../../../acceptance/acceptance-store';
-import { completionsOfDonation, donatingApp, mount } from '../donation-test-support';
+import { stopFollowing } from '../../../test-support/acceptance-store';
+import { completionsOfDonation, donatingApp, mount } from '../test-support/donation-test-support';
 import { DonationSuccessScreenContainer } from './donation-success-container';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { signedInApp } from '../../../acceptance/acceptance-store';
+import { signedInApp } from '../../../test-support/acceptance-store';
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { OrientationType } from '../../../store/state';
 import { currentOrientationLock } from '../../../platform/orientation';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sampleProgram } from '../../../acceptance/acceptance-store';
+import { sampleProgram } from '../../../test-support/acceptance-store';
 import { renderWithStore } from '../../test-support/render-with-store';
 import { TestID } from '../../../utils/test-ids';
 import { eveningPalette } from '../../../styles/palette/palette';

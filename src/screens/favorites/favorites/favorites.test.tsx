@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { sampleProgram } from '../../../acceptance/acceptance-store';
+import { sampleProgram } from '../../../test-support/acceptance-store';
 import { renderWithStore } from '../../test-support/render-with-store';
 import { TestID } from '../../../utils/test-ids';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
 import { FavoritesContainer } from './favorites-container';
 import { generateMaps, RECENT_LIMIT } from './favorites-lists';
-import { infoTask, learnTask, practiceTask } from '../../../store/selectors/selector-fixtures';
+import { infoTask, learnTask, practiceTask } from '../../../store/test-support/selector-fixtures';
 
 const TASKS = { learn: learnTask(5), practice: practiceTask([10]), info: infoTask() } as const;
 

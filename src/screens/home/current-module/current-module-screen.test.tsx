@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore, at, holdClockAt, signIn, signedInApp, stamp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { acceptanceStore, at, holdClockAt, signIn, signedInApp, stamp, type AcceptanceStore } from '../../../test-support/acceptance-store';
 import { setLanguage } from '../../../strings/localization';
 import { TestID } from '../../../utils/test-ids';
 import type { ModuleWithProgress } from '../../../store/selectors/series-selectors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signedInApp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { signedInApp, type AcceptanceStore } from '../../../test-support/acceptance-store';
 import type { State } from '../../../store/state';
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { InfoPage } from '../../../store/program/program-types';

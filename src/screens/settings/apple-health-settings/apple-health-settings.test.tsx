@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { acceptanceStore } from '../../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../../test-support/acceptance-store';
 import { initialState } from '../../../store/state';
 import { createBrowserHealthBridge, healthBridge, setHealthBridge, type HealthBridge } from '../../../platform/health';
 import { checkForHealthKitPermissionsInLocalStorage, HEALTH_TRACKING_ALLOWED_KEY } from '../../../services/health-permissions';

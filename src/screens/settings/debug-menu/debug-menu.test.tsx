@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { signedInApp } from '../../../acceptance/acceptance-store';
+import { signedInApp } from '../../../test-support/acceptance-store';
 import type { State } from '../../../store/state';
 import { publishCrashClient, type CrashClient } from '../../../platform/crash-reporter';
 import { createBrowserLocalNotifications, type ScheduledNotification } from '../../../platform/local-notifications';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore } from '../../../acceptance/acceptance-store';
+import { acceptanceStore } from '../../../test-support/acceptance-store';
 import { initialState, type CognitoUserInfo } from '../../../store/state';
 import { TestID } from '../../../utils/test-ids';
 import { EditNameScreenContainer } from './edit-name-container';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Alert, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore, sampleProgram } from '../../../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram } from '../../../test-support/acceptance-store';
 import { initialState, type State } from '../../../store/state';
 import {
   createBrowserNotificationPermissions,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { acceptanceStore, sampleProgram, signedInApp } from '../../../acceptance/acceptance-store';
+import { acceptanceStore, sampleProgram, signedInApp } from '../../../test-support/acceptance-store';
 import { initialState, type State } from '../../../store/state';
 import type { Program } from '../../../store/program/program-types';
 import { publishCrashClient, type CrashClient } from '../../../platform/crash-reporter';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { UnknownAction } from 'redux';
-import { signedInApp, type AcceptanceStore } from '../../../acceptance/acceptance-store';
+import { signedInApp, type AcceptanceStore } from '../../../test-support/acceptance-store';
 import type { ActivityState, PresentationalSurveyStep } from '../../../store/program/activity-model';
 import type { InfoTask, SurveyTask } from '../../../store/program/program-types';
 import { flattenSurveyPages, titleForStep } from '../survey-content';

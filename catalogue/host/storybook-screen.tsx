@@ -5,11 +5,11 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HeaderHeightContext } from '@react-navigation/elements';
-import StorybookUIRoot from '../../../catalogue/configuration';
-import type { ThemePalette } from '../../styles/palette/palette';
-import { colorOf, white } from '../../styles/palette/palette-lenses';
-import { screenTestId } from '../../utils/test-ids';
-import { ScreenName } from '../../store/routes/screen-names';
+import StorybookUIRoot from '../configuration';
+import type { ThemePalette } from '../../src/styles/palette/palette';
+import { colorOf, white } from '../../src/styles/palette/palette-lenses';
+import { screenTestId } from '../../src/utils/test-ids';
+import { ScreenName } from '../../src/store/routes/screen-names';
 
 export type StorybookProps = { palette: ThemePalette };
 

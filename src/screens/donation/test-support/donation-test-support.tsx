@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { followDesiredScreen, signedInApp, type AcceptanceStore } from '../../acceptance/acceptance-store';
+import { followDesiredScreen, signedInApp, type AcceptanceStore } from '../../../test-support/acceptance-store';
 
 export const DONATE_ACTIVITY = 'a-cta-donate';
 

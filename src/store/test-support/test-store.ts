@@ -2,7 +2,7 @@
 import { applyMiddleware, legacy_createStore, type Middleware, type Reducer, type UnknownAction } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { initialState, type State } from './state';
+import { initialState, type State } from '../state';
 
 // Freezes a record and everything reachable from it, so that a change in place throws.
 export const deepFreeze = <T>(value: T): T => {

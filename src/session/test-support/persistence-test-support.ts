@@ -7,7 +7,7 @@ import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../../store/new-state-reducer';
 import { initialState, type State } from '../../store/state';
-import { PATCH_STATE } from '../../store/test-support';
+import { PATCH_STATE } from '../../store/test-support/test-store';
 
 // The root reducer, and a patch that puts records into the store as they are given, so a test can
 // say exactly which records are new.

@@ -11,7 +11,7 @@ import { newStateReducer } from '../store/new-state-reducer';
 import { initialState, type State } from '../store/state';
 import { readProgram } from '../store/program/read-program';
 import type { Program } from '../store/program/program-types';
-import { deepFreeze } from '../store/test-support';
+import { deepFreeze } from '../store/test-support/test-store';
 import { deferredActionWatcher } from '../session/after-app-init';
 import { setOvlNavigationRef } from '../foundation/active-route';
 import { setLanguage } from '../strings/localization';

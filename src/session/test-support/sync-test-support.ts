@@ -6,9 +6,9 @@ import { actionChannel, call } from 'redux-saga/effects';
 import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../../store/new-state-reducer';
 import type { State } from '../../store/state';
-import { activity, infoTask, programOf, reflectTask, series, signedInState } from '../../store/activity/engine-fixtures';
+import { activity, infoTask, programOf, reflectTask, series, signedInState } from '../../store/test-support/engine-fixtures';
 import { publishCrashClient } from '../../platform/crash-reporter';
-import { makeSyncedPropsOps, syncEngine, type SnapshotStorage, type SyncedPropsOps } from './sync-engine';
+import { makeSyncedPropsOps, syncEngine, type SnapshotStorage, type SyncedPropsOps } from '../sync/sync-engine';
 import { newAppUser, type AppUserKeys } from '../../../cloud/test-support/app-user';
 import type { TestCloud } from '../../../cloud/test-support/test-cloud';
 
