@@ -2,40 +2,72 @@ import { act, render, screen } from '@testing-library/react';
 import { AppState, AppRegistry } from 'react-native';
 import { useContext } from 'react';
 
-// Start-up is observed through the services it calls. The store is the real one, over a root
-// reducer that knows nothing, so that these tests follow start-up and not the reducers.
-const calls: string[] = [];
-const record = (name: string) => () => {
-  calls.push(name);
+// Start-up is observed through what the services it starts get to see. The store is the real one,
+// over a root reducer that only marks what the flows do, so that these tests follow start-up and
+// not the reducers.
+type Watched = { getState(): { ready: boolean }; subscribe(listener: () => void): () => void };
+const seen = vi.hoisted(() => ({
+  actions: [] as string[],
+  // Per store watcher: the state it found when it subscribed, then `ready` at each change it saw.
+  watchers: new Map<string, { first: unknown; changes: boolean[] }>(),
+  crashSource: undefined as unknown,
+  crashSourceWhenFlowsStart: undefined as unknown,
+  analyticsStarted: 0,
+  warningsIgnored: 0,
+}));
+const watcher = (name: string) => (store: Watched) => {
+  const record = { first: store.getState() as unknown, changes: [] as boolean[] };
+  seen.watchers.set(name, record);
+  store.subscribe(() => record.changes.push(store.getState().ready));
 };
 
 vi.mock('./utils/text', async (original) => ({
   ...(await original<typeof import('./utils/text')>()),
-  ignoreWarnings: vi.fn(record('ignoreWarnings')),
-}));
-vi.mock('./services/crash-logger', () => ({ setupCrashLogger: vi.fn(record('setupCrashLogger')) }));
-vi.mock('./services/analytics', () => ({ setupAnalytics: vi.fn(record('setupAnalytics')) }));
-vi.mock('./services/notifications/notification-watchers', () => ({
-  triggerReschedule: vi.fn(record('triggerReschedule')),
-  actualizeSchedule: vi.fn(record('actualizeSchedule')),
-  actualizeDailyRemindersSchedule: vi.fn(record('actualizeDailyRemindersSchedule')),
-  startHandlingNotifications: vi.fn(record('startHandlingNotifications')),
-}));
-vi.mock('./services/health-permissions', () => ({
-  checkForHealthKitPermissionsInLocalStorage: vi.fn(() => {
-    calls.push('checkForHealthKitPermissionsInLocalStorage');
-    return new Promise(() => {});
+  ignoreWarnings: vi.fn(() => {
+    seen.warningsIgnored += 1;
   }),
 }));
-vi.mock('./session/root-saga', () => ({
-  // eslint-disable-next-line require-yield
-  rootSaga: function* rootSaga() {
-    calls.push('rootSaga');
-  },
+vi.mock('./services/crash-logger', () => ({
+  setupCrashLogger: vi.fn((source: unknown) => {
+    seen.crashSource = source;
+  }),
 }));
+vi.mock('./services/analytics', () => ({
+  setupAnalytics: vi.fn(() => {
+    seen.analyticsStarted += 1;
+  }),
+}));
+vi.mock('./services/notifications/notification-watchers', () => ({
+  triggerReschedule: vi.fn(watcher('triggerReschedule')),
+  actualizeSchedule: vi.fn(watcher('actualizeSchedule')),
+  actualizeDailyRemindersSchedule: vi.fn(watcher('actualizeDailyRemindersSchedule')),
+  startHandlingNotifications: vi.fn(watcher('startHandlingNotifications')),
+}));
+// The permission check answers later, as reading the device does.
+vi.mock('./services/health-permissions', () => ({
+  checkForHealthKitPermissionsInLocalStorage: vi.fn(async (store: { dispatch(action: { type: string }): unknown }) => {
+    await Promise.resolve();
+    store.dispatch({ type: 'HealthPermissionRead' });
+  }),
+}));
+// The root flow's first step changes the state at once.
+vi.mock('./session/root-saga', async () => {
+  const { put } = await import('redux-saga/effects');
+  return {
+    rootSaga: function* rootSaga() {
+      seen.crashSourceWhenFlowsStart = seen.crashSource;
+      yield put({ type: 'FlowsStarted' });
+    },
+  };
+});
 vi.mock('./store/new-state-reducer', async () => {
   const { initialState } = await import('./store/state');
-  return { newStateReducer: (state = initialState) => state };
+  return {
+    newStateReducer: (state = initialState, action: { type: string }) => {
+      seen.actions.push(action.type);
+      return action.type === 'FlowsStarted' ? { ...state, ready: true } : state;
+    },
+  };
 });
 vi.mock('./services/push-service', () => ({ initOneSignal: vi.fn(async () => {}) }));
 
@@ -53,23 +85,31 @@ vi.mock('./navigation/root-navigator', async () => {
 });
 
 describe('start-up', () => {
-  it('runs the services in their fixed order once the store exists, the root flow last', async () => {
-    const { store } = await import('./app');
+  it('starts the store at the initial state, and every store watcher sees the root flow\'s first change', async () => {
+    await import('./app');
     const { initialState } = await import('./store/state');
-    expect(calls).toEqual([
-      'ignoreWarnings',
-      'setupCrashLogger',
-      'triggerReschedule',
-      'actualizeSchedule',
-      'actualizeDailyRemindersSchedule',
-      'startHandlingNotifications',
-      'setupAnalytics',
-      'checkForHealthKitPermissionsInLocalStorage',
-      'rootSaga',
-    ]);
-    const { setupCrashLogger } = await import('./services/crash-logger');
-    expect(setupCrashLogger).toHaveBeenCalledWith(store);
-    expect(store.getState()).toBe(initialState);
+    expect([...seen.watchers.keys()].sort()).toEqual(
+      ['actualizeDailyRemindersSchedule', 'actualizeSchedule', 'startHandlingNotifications', 'triggerReschedule'],
+    );
+    for (const [, { first, changes }] of seen.watchers) {
+      expect(first).toBe(initialState);
+      expect(changes[0]).toBe(true);
+    }
+  });
+
+  it('has the crash logger reading the store before any flow can report', async () => {
+    const { store } = await import('./app');
+    expect(seen.crashSource).toBe(store);
+    expect(seen.crashSourceWhenFlowsStart).toBe(store);
+    expect(seen.warningsIgnored).toBe(1);
+    expect(seen.analyticsStarted).toBe(1);
+  });
+
+  it('lets the health permission answer only after the root flow has started', async () => {
+    await import('./app');
+    await vi.waitFor(() => expect(seen.actions).toContain('HealthPermissionRead'));
+    const handled = seen.actions.filter((type) => type === 'FlowsStarted' || type === 'HealthPermissionRead');
+    expect(handled).toEqual(['FlowsStarted', 'HealthPermissionRead']);
   });
 
   it('registers the root component as "Serelo"', async () => {

@@ -30,8 +30,12 @@ describe('reporting without a crash logger', () => {
     setupCrashLogger(() => secretState);
     expect(getCrashClient()).toBeUndefined();
     reportWarning('still dropped');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recordedCrashReports()).toHaveLength(0);
+    // Reports keep their sending order, so once a report sent after the logger starts has
+    // arrived, anything the earlier calls had kept would have arrived before it.
+    startCrashLogger(() => secretState);
+    reportLog('first kept');
+    const reports = await sent(1);
+    expect(reports.map(({ message }) => message)).toEqual(['first kept']);
   });
 });
 

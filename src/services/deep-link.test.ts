@@ -156,6 +156,7 @@ describe('sign-up links', () => {
   const reply = (status: string) => ({
     type: INVITATION_CODE_CHECK_RESPONSE,
     data: { code: 'GROUP1', status, cohort: 'c', cohortId: 'c1', cohortProgramUri: 'p', cohortLogoUri: 'l', cohortMicrosupportEnabled: null },
+    participantId: 'fresh-participant',
   });
 
   it('shows the loading screen, checks the code and keeps the form filled for the create-account screen', () => {

@@ -42,7 +42,7 @@ describe('actions whose fields do not fit', () => {
     ['a form change without data', { type: 'CreateAccountScreen' }],
     ['a form field change without its text', { type: 'CreateAccountScreen', data: { type: 'NameAction' } }],
     ['an invitation reply without data', { type: types.INVITATION_CODE_CHECK_RESPONSE }],
-    ['an accepted invitation without its cohort', { type: types.INVITATION_CODE_CHECK_RESPONSE, data: { code: 'c', status: 'UNCLAIMED' } }],
+    ['an accepted invitation without its cohort', { type: types.INVITATION_CODE_CHECK_RESPONSE, data: { code: 'c', status: 'UNCLAIMED' }, participantId: 'p' }],
     ['a restore without fields', { type: 'BulkUpdate' }],
     ['a clip load at a huge playlist index', { type: 'BeginLoadingAudio', playlistIndex: 5_000_000 }],
     ['a run whose steps are not a list', { type: 'NextTask', activityState: { ...running().activityState, steps: 'x' }, currentTime: NOW }],

@@ -323,7 +323,9 @@ export const ACTION_FIELDS = {
   INVITATION_CODE_VALIDATION_ERROR: fields({ networkError: optionalFlag }),
   INVITATION_CODE_CHECK_ERROR: fields({ networkError: optionalFlag }),
   INVITATION_CODE_VALIDATION_RESPONSE: fields({ data: invitationReply }),
-  INVITATION_CODE_CHECK_RESPONSE: fields({ data: invitationReply }),
+  // The id a new user gets when the sign-up link configures none; the flow makes it, so that the
+  // reducer stays a function of the state and the action.
+  INVITATION_CODE_CHECK_RESPONSE: fields({ data: invitationReply, participantId: text }),
   RESET_SIGNUP: none,
   RESEND_EMAIL_CONFIRMATION_CODE: none,
   UPDATE_CREATE_ACCOUNT_SUBMISSION_PENDING: fields({ value: flag }),

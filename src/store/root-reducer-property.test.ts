@@ -169,6 +169,10 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
 
+// The action types whose reducers still draw random numbers themselves (the experience-sampling
+// plan picks its prompt times and ids). The list may only shrink.
+const DRAWS_AT_RANDOM: ReadonlySet<string> = new Set(['UpdateNotificationSchedule']);
+
 const fieldNames = (type: string): string[] => Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
 
 const template: fc.Arbitrary<Template> = fc
@@ -231,18 +235,23 @@ describe('the root reducer under random actions', () => {
   const subscribe = vi.fn(async () => undefined);
   const sendHour = vi.fn();
   beforeAll(async () => {
+    // Some cases still read the clock when an action leaves its time out; held still, the clock
+    // cannot tell two runs of one action apart, and any other difference is the reducer's own.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(Date.UTC(2026, 2, 2, 9, 30)));
     await AsyncStorage.clear();
     setIdentityIdSource(async () => 'us-east-1:identity-1');
     connectMailingListSubscriber(subscribe);
     setMicrosupportHourSender(sendHour);
   });
   afterAll(() => {
+    vi.useRealTimers();
     setIdentityIdSource(undefined);
     connectMailingListSubscriber(undefined);
     setMicrosupportHourSender(null);
   });
 
-  it('never throws, never changes a state in place, leaves every state readable and starts no effect', async () => {
+  it('never throws, never changes a state in place, gives the same state for the same state and action, leaves every state readable and starts no effect', async () => {
     readEverything(start);
     let reduced = 0;
     let changed = 0;
@@ -254,6 +263,9 @@ describe('the root reducer under random actions', () => {
           const action = actionFrom(state, t);
           const next = newStateReducer(state, action);
           expect(typeof next).toBe('object');
+          // A reducer is a function of its state and action alone: a second run, replayed or
+          // redone, must land on the same state.
+          if (!DRAWS_AT_RANDOM.has(action.type)) expect(newStateReducer(state, action)).toEqual(next);
           reduced += 1;
           if (next !== state) {
             changed += 1;

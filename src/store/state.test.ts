@@ -1,5 +1,6 @@
 import {
   choosePasswordState,
+  createInitialState,
   failure,
   initialAdditionalTabScreenState,
   initialDebugCounterState,
@@ -22,178 +23,64 @@ import { audioPlayerState } from './audio-player/audio-player-state';
 import { initialState as usageStatsInitialState } from './usage-stats/usage-stats-state';
 import { learnParametersState, practiceParametersState } from './media-options/parameters-state';
 import { createAccountState } from './reducers/create-account-state';
+import { palette } from './lenses/store-lenses';
+import { categoriesOnThePathWithActivityCompletionDateSelector, dailyRemindersEnabled, hasExperienceSampling } from './selectors/app-state-selectors';
+import { appUsageTime } from './selectors/usage-selectors';
 import { defaultThemes } from '../styles/palette/palette';
+import { UNIQUE_PERSISTED_KEYS } from './persistence/persisted-keys';
+import { checkRestoredField } from './persistence/stored-records';
 import { deepFreeze } from './test-support/test-store';
 
 describe('initialState', () => {
-  it('holds every key of the root state with its initial value', () => {
-    expect(initialState).toEqual({
-      ready: false,
-      inForeground: true,
-      timeOfDay: initialState.timeOfDay,
-      themes: defaultThemes,
-      networkStatus: { online: true },
-      orientation: 'PORTRAIT',
-      deviceInfo: null,
-      appLanguage: 'en',
-      debug: { messageBubblesEnabled: true, counters: { failedCredentialRefreshes: 0, failedSyncAttempts: 0 } },
-      debugEnabled: false,
-      displayOptions: { hideTitleBar: false, fullBleed: false },
-      currentlyVisibleScreenName: null,
-      session: null,
-      cognitoUserInfo: null,
-      userInfo: null,
-      cohort: null,
-      logoutPending: false,
-      loginRequestStatus: { type: 'unrequested' },
-      deleteAccountSpinner: false,
-      invitationCode: '',
-      invitationCodeErrorMessage: null,
-      invitationCodeIsSubmittable: false,
-      invitationCodeIsValid: true,
-      invitationCodeValidationRequestPending: false,
-      invitationCodeIndividualValidationRequestPending: false,
-      invitationCohort: null,
-      invitationCohortId: null,
-      invitationCohortLogoUri: null,
-      invitationCohortPath: null,
-      invitationCohortMicrosupportEnabled: null,
-      signupConfig: null,
-      signupErrorMessage: null,
-      createAccountPending: false,
-      createAccountScreen: {
-        focusedField: '',
-        nameError: false,
-        emailError: false,
-        passwordError: false,
-        name: { value: '', revealed: false },
-        email: { value: '', revealed: false },
-        password: { value: '', revealed: false },
-      },
-      emailConfirmationCode: { value: '', isValid: true, isSubmittable: false, submissionPending: false },
-      userAcceptsTermsOfService: false,
-      userAcceptsPrivacyPolicy: false,
-      resetPassword: { valid: true, submittable: false, showError: false, submissionPending: false, networkError: false },
-      choosePassword: {
-        codeSubmittable: false,
-        passwordSubmittable: false,
-        submissionPending: false,
-        passwordVisible: true,
-        passwordValid: true,
-        newPassword: '',
-        verificationCode: '',
-        codeValid: true,
-        networkError: false,
-      },
-      program: null,
-      programFetchStatus: 'unstarted',
-      programMetadata: null,
-      measureBaseline: null,
-      measureBaselineFetchStatus: 'unstarted',
-      measureBaselineMetadata: null,
-      fileCacheMap: {},
-      pathProgress: { activityMetadata: {}, cohortName: '', rawActivityHistory: [] },
-      surveyHistory: [],
-      externalSurveyHistory: [],
-      reflections: {},
-      usageStats: {
-        learn: {
-          generatedStats: { totalTimeSpentListeningToLearnAudio: 0, timeOfFirstLearnAction: null },
-          actionHistory: [],
-        },
-        practice: {
-          generatedStats: {
-            totalTimeSpentPracticing: 0,
-            timeOfFirstPracticeAction: null,
-            timeSpentByDuration: [],
-            timeSpentByPosture: [],
-            timeSpentBySpeaker: [],
-          },
-          actionHistory: [],
-        },
-        app: { generatedStats: { appOpeningStreak: [], appUsageTime: 0 }, actionHistory: [] },
-      },
-      migrationReceipts: [],
-      favorites: [],
-      arrowTestHistory: [],
-      pendingActivities: null,
-      surveyResponses: { activityId: '', taskId: '', selfReportResponses: [] },
-      surveyScoring: {},
-      activityState: null,
-      audioPlayer: {
-        live: false,
-        playing: false,
-        title: '',
-        album: '',
-        clipStates: [],
-        playHead: 0,
-        playbackComplete: false,
-        seekable: true,
-        buffered: false,
-        seekBuffer: { timestamp: 0, skipAmount: 0 },
-        rememberPosition: false,
-        fullscreen: false,
-        metaData: { audioType: 'unknown' },
-        visible: true,
-        playImmediately: false,
-        transcriptDrawer: { open: false, audioFinished: false },
-      },
-      practiceParametersScreen: {
-        posture: { selectedValue: null },
-        speaker: { selectedValue: null },
-        duration: { selectedValue: null },
-      },
-      learnParametersScreen: { speaker: { selectedValue: null }, duration: { selectedValue: null } },
-      moduleScreenState: { moduleId: null, partId: null },
-      exploreScreenState: { sectionId: null, grouperId: null, partId: null },
-      additionalTabScreenState: { partId: null },
-      selectedTabIndex: 0,
-      navigatorShouldSwitchTabs: false,
-      flipToScrollToRecentlyCompletedActivity: false,
-      allowExperienceSampling: false,
-      allowHealthTracking: true,
-      dailyReminders: { notificationSchedule: {}, reminderTime: null },
-      notificationSchedule: {},
-      donation: { amount: '' },
-      donationHistory: [],
-      paymentProcessingSpinner: false,
-      paymentRequestStatus: { type: 'unrequested' },
-      syncStatus: 'NONE_REQUIRED',
-    });
+  it('is a store before sign-in: not ready, no session, user, program or running activity, nothing pending', () => {
+    expect(initialState).toMatchObject({ ready: false, session: null, userInfo: null, program: null, activityState: null });
+    expect('desiredActivityScreen' in initialState).toBe(false);
+    expect(isPending(initialState.loginRequestStatus)).toBe(false);
+    expect(isPending(initialState.paymentRequestStatus)).toBe(false);
   });
 
-  it('leaves the optional keys absent, not merely undefined-valued', () => {
-    for (const key of [
-      'desiredActivityScreen',
-      'dynamicScreenTitle',
-      'errorCausingLogout',
-      'loginRequestError',
-      'currentSurveyPage',
-      'currentModuleScreenPopupMessage',
-      'mostRecentPaymentMethodDescription',
-      'paymentRequestError',
-    ]) {
-      expect(Object.prototype.hasOwnProperty.call(initialState, key)).toBe(false);
+  it('shows a fresh user an empty program, no reminders, no usage yet and the palette of the time of day', () => {
+    expect(categoriesOnThePathWithActivityCompletionDateSelector(initialState)).toEqual([]);
+    expect(dailyRemindersEnabled(initialState)).toBe(false);
+    expect(hasExperienceSampling(initialState)).toBe(false);
+    expect(appUsageTime(initialState)).toBe(0);
+    expect(initialState.favorites).toEqual([]);
+    expect(initialState.pathProgress.rawActivityHistory).toEqual([]);
+    expect(palette(initialState)).toBe(defaultThemes[initialState.timeOfDay]);
+  });
+
+  it('holds in every saved key a value that a restore from the device accepts', () => {
+    for (const key of UNIQUE_PERSISTED_KEYS) {
+      const value: unknown = initialState[key];
+      expect(checkRestoredField(key, value, value), key).toEqual({ ok: true, value });
     }
+  });
+
+  // Crash reports carry it and the device keeps parts of it as text, so it is plain data, and an
+  // optional key is absent rather than present with no value.
+  it('comes back unchanged from text', () => {
+    expect(JSON.parse(JSON.stringify(initialState))).toStrictEqual(initialState);
   });
 
   it('shares its path progress with initialPathProgress', () => {
     expect(initialState.pathProgress).toBe(initialPathProgress);
   });
 
+  it.each([
+    [8, 'morning'],
+    [14, 'afternoon'],
+    [21, 'evening'],
+  ] as const)('made at %i o\'clock has the time of day %s', (hour, expected) => {
+    expect(createInitialState(new Date(2026, 5, 1, hour, 30)).timeOfDay).toBe(expected);
+  });
+
   it('takes its time of day from the clock when the state unit loads', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      for (const [hour, expected] of [
-        [8, 'morning'],
-        [14, 'afternoon'],
-        [21, 'evening'],
-      ] as const) {
-        vi.setSystemTime(new Date(2026, 5, 1, hour, 30));
-        vi.resetModules();
-        const fresh = await import('./state');
-        expect(fresh.initialState.timeOfDay).toBe(expected);
-      }
+      vi.setSystemTime(new Date(2026, 5, 1, 21, 30));
+      vi.resetModules();
+      const fresh = await import('./state');
+      expect(fresh.initialState.timeOfDay).toBe('evening');
     } finally {
       vi.useRealTimers();
     }

@@ -388,12 +388,11 @@ export const initialPathProgress: PathProgress = {
   rawActivityHistory: [],
 };
 
-// Built once when the app loads: every logout reset returns to this very record, so nothing may
-// change it, or anything reachable from it, in place.
-export const initialState: State = {
+/** A first state whose time of day is that of `launchedAt`. */
+export const createInitialState = (launchedAt: Date): State => ({
   ready: false,
   inForeground: true,
-  timeOfDay: toTimeOfDay(new Date()),
+  timeOfDay: toTimeOfDay(launchedAt),
   themes: defaultThemes,
   networkStatus: networkStatusState.initialState(),
   orientation: OrientationType.PORTRAIT,
@@ -475,4 +474,8 @@ export const initialState: State = {
   paymentRequestStatus: unrequested(),
 
   syncStatus: 'NONE_REQUIRED',
-};
+});
+
+// Built once when the app loads, with the time of day of the launch: every logout reset returns to
+// this very record, so nothing may change it, or anything reachable from it, in place.
+export const initialState: State = createInitialState(new Date());

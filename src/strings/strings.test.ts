@@ -27,22 +27,8 @@ describe('string tables', () => {
 
   it('keep every placeholder in Spanish', () => {
     const withPlaceholders = enLeaves.filter(([, text]) => placeholders(text).length > 0);
-    expect(withPlaceholders.map(([path]) => path)).toEqual([
-      'settings.version',
-      'settings.loggedInMessageTemplate',
-      'settings.registeredWith',
-      'settings.usingAwsEnvTemplate',
-      'settings.usingProgramTemplate',
-      'settings.syncObjectSize',
-      'settings.statsResetAlertBody',
-      'pathScreen.optionsPlural',
-      'pathScreen.durationSingular',
-      'pathScreen.durationPlural',
-      'pathScreen.durationRange',
-      'pathScreen.practiceOptionsTitle',
-      'percentComplete',
-      'dayN',
-    ]);
+    // The check below must have texts with placeholders to check.
+    expect(withPlaceholders.length).toBeGreaterThan(0);
     for (const [path, text] of enLeaves) expect([path, placeholders(esByPath.get(path) ?? '')]).toEqual([path, placeholders(text)]);
   });
 

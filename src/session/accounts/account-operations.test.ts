@@ -44,7 +44,7 @@ const typeInto = (field: 'NameAction' | 'EmailAction' | 'PasswordAction', newTex
 // The app between the invitation check and the create-account submit.
 const signUpForm = async (fields: { name: string; email: string; password: string }, code = cloud.settings.individualInvitationCode) => {
   const app = acceptanceStore();
-  app.dispatch({ type: 'INVITATION_CODE_CHECK_RESPONSE', data: await runInvitationLambda(code) });
+  app.dispatch({ type: 'INVITATION_CODE_CHECK_RESPONSE', data: await runInvitationLambda(code), participantId: 'P-new' });
   app.dispatchAll(typeInto('NameAction', fields.name), typeInto('EmailAction', fields.email), typeInto('PasswordAction', fields.password));
   const run = (thunk: AccountThunk) => (app.store.dispatch as unknown as (t: AccountThunk) => Promise<void>)(thunk);
   return { ...app, run };

@@ -68,7 +68,10 @@ describe('invitation check', () => {
     expect(reply).toMatchObject({ status: 'UNCLAIMED', cohortId: cloud.settings.individualCohort.cohortId });
 
     const run = await runStep(() => handleInvitationCode(undefined, group().code));
-    expect(run.dispatched).toEqual([{ type: 'INVITATION_CODE_CHECK_RESPONSE', data: expect.objectContaining({ status: 'UNCLAIMED' }) }]);
+    const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+    expect(run.dispatched).toEqual([
+      { type: 'INVITATION_CODE_CHECK_RESPONSE', data: expect.objectContaining({ status: 'UNCLAIMED' }), participantId: expect.stringMatching(uuid) },
+    ]);
   });
 
   it('turns a failed call into a network error that leaves the sign-up usable again', async () => {

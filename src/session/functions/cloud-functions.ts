@@ -10,6 +10,7 @@ import { connectMailingListSubscriber, type MailchimpConfig } from '../../servic
 import { reportError } from '../../foundation/reporting';
 import { putOvl } from '../saga-effects';
 import { INVITATION_CODE_CHECK_ERROR, INVITATION_CODE_CHECK_RESPONSE, INVITATION_CODE_VALIDATION_ERROR } from '../../store/action-types';
+import { uuidv4 } from '../../store/activity/engine-utils';
 import { currentCredentials, identityConfig, type IdentityCredentials } from '../identity-client';
 import type { UserItemCreds } from '../graphql/mutations';
 import type { InvitationCodeReply } from '../../store/invitation-reply';
@@ -118,7 +119,7 @@ const jsonText = (error: unknown): string => {
 export function* handleInvitationCode(_operations: unknown, code: string): Generator<unknown, void, unknown> {
   try {
     const reply = (yield runInvitationLambda(code)) as InvitationCodeReply;
-    yield putOvl({ type: INVITATION_CODE_CHECK_RESPONSE, data: reply });
+    yield putOvl({ type: INVITATION_CODE_CHECK_RESPONSE, data: reply, participantId: uuidv4() });
     return;
   } catch (error) {
     const text = jsonText(error);

@@ -128,6 +128,14 @@ describe('the saved store on the device', () => {
     for (const key of UNIQUE_PERSISTED_KEYS) expect(state[key]).toEqual(JSON.parse(JSON.stringify(saved(key))));
   });
 
+  it('gives back a fresh user\'s store as it was saved, with nothing to rebuild', async () => {
+    await saveAll(initialState);
+    const app = flowStore();
+    await app.run(bulkUpdateFromAsyncStorage, ops);
+    const state = app.store.getState();
+    for (const key of UNIQUE_PERSISTED_KEYS) expect(state[key], key).toEqual(initialState[key]);
+  });
+
   it('reads a bare value written before envelopes under a version-0 key, and leaves out what is null', async () => {
     await saveAll();
     await setOvlItem('cohort', '"legacy-cohort"');

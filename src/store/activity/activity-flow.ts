@@ -161,13 +161,13 @@ export const curriedExitActivity =
 
 // Pending and automatically started activities ------------------------------------------------
 
-export const startPendingActivityIfNeeded = (state: State, start: StartFunction): State => {
+export const startPendingActivityIfNeeded = (state: State, start: StartFunction, currentTime: Instant): State => {
   const first = state.pendingActivities?.[0];
   if (first === undefined || !first.activityIdToTrigger) return state;
   return start(state, {
     type: 'StartActivity',
     activityId: first.activityIdToTrigger,
-    currentTime: new Date(),
+    currentTime,
     navigatedFrom: 'TimeBased',
   });
 };
@@ -177,23 +177,23 @@ export const startPendingActivityIfNeeded = (state: State, start: StartFunction)
  * the middle of is never replaced: the pending activity waits until that run has ended, and the
  * finish of the run starts it.
  */
-export const handlePendingActivityOnForeground = (state: State): State => {
+export const handlePendingActivityOnForeground = (state: State, currentTime: Instant): State => {
   if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
   if (state.activityState !== null) return state;
-  return startPendingActivityIfNeeded(state, startActivity);
+  return startPendingActivityIfNeeded(state, startActivity, currentTime);
 };
 
 /** The start-up form: the first pending activity replaces whatever start-up itself began. */
-export const handlePendingActivityAtStartup = (state: State): State => {
+export const handlePendingActivityAtStartup = (state: State, currentTime: Instant): State => {
   if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
-  return startPendingActivityIfNeeded(state, startActivity);
+  return startPendingActivityIfNeeded(state, startActivity, currentTime);
 };
 
 export const startNextActivityIfAutoStart =
   (currentTime: Instant): Transform =>
   (state: State): State => {
     if (state.pendingActivities !== null && state.pendingActivities.length > 0) {
-      return startPendingActivityIfNeeded(state, startActivity);
+      return startPendingActivityIfNeeded(state, startActivity, currentTime);
     }
     const next = nextActivityInSeriesOf(state);
     if (next === undefined || next.autoStart !== true) return state;

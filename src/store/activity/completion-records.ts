@@ -339,11 +339,11 @@ export const clearPendingActivityHistory = (state: State): State => ({
   pathProgress: { ...state.pathProgress, activityMetadata: {} },
 });
 
-export const autoStartActivityIfNeeded = (state: State, start: StartFunction): State => {
+export const autoStartActivityIfNeeded = (state: State, start: StartFunction, currentTime: Instant): State => {
   if (hasCompletedAtLeastOneActivity(state)) return state;
   const first = activitiesOnThePathSelector(state)[0];
   if (first === undefined || !first.uuid) return state;
-  return start(state, { type: 'StartActivity', activityId: first.uuid, currentTime: new Date(), navigatedFrom: 'TimeBased' });
+  return start(state, { type: 'StartActivity', activityId: first.uuid, currentTime, navigatedFrom: 'TimeBased' });
 };
 
 export const currentTaskId = (activityState: ActivityState): string => {

@@ -23,12 +23,12 @@ export const appInitComplete = (state: State, action: AppInitCompleteAction): St
   if (state.session === null || state.session === undefined) {
     return { ...state, networkStatus: { online: true }, ready: true, timeOfDay: toTimeOfDay(toDateOrText(action.timestamp)) };
   }
-  let next = autoStartActivityIfNeeded(state, startActivity);
+  let next = autoStartActivityIfNeeded(state, startActivity, action.timestamp);
   next = backfillArrowTestDeviceInfo(next);
   next = backfillSurveyScores(next);
   next = handlePendingActivities(next);
   next = { ...next, networkStatus: { online: true }, ready: true };
-  return handlePendingActivityAtStartup(next);
+  return handlePendingActivityAtStartup(next, action.timestamp);
 };
 
 const toDateOrText = (value: DateInput): Date | string => (typeof value === 'number' ? new Date(value) : value);
@@ -114,7 +114,7 @@ export const finishReflect = (state: State, action: FinishReflectAction): State 
   const key = currentTaskId(action.activityState);
   const reflections = {
     ...state.reflections,
-    [key]: { type: 'text' as const, reflection: action.reflection, recordedAt: format(new Date()) },
+    [key]: { type: 'text' as const, reflection: action.reflection, recordedAt: format(action.currentTime) },
   };
   return nextTask({ ...state, reflections }, action.activityState, action.currentTime);
 };

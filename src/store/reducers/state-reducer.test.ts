@@ -33,13 +33,14 @@ describe('the second-level reducer', () => {
     expect(state).toMatchObject({ invitationCodeIsValid: false, invitationCodeErrorMessage: message, invitationCodeIndividualValidationRequestPending: true });
   });
 
-  it('accepts an unclaimed check reply, making a user record with a fresh participant id', () => {
+  it('accepts an unclaimed check reply, making a user record with the fresh participant id the reply carries', () => {
     const state = stateReducer(deepFreeze({ ...base, errorCausingLogout: 'UNKNOWN' } as State), {
       type: 'INVITATION_CODE_CHECK_RESPONSE',
       data: reply('UNCLAIMED', 'NEW CODE'),
+      participantId: 'fresh-participant',
     });
     expect(state.userInfo).toMatchObject({ email: '', name: null, cohortName: 'Cohort', invitationCode: 'NEW CODE', pathResetOn: [], challenges: [] });
-    expect(state.userInfo?.participantId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(state.userInfo?.participantId).toBe('fresh-participant');
     expect(state).toMatchObject({ invitationCode: 'NEW CODE', invitationCohortId: 'c-1', invitationCohortLogoUri: 'logo.png' });
     expect('errorCausingLogout' in state).toBe(false);
   });

@@ -5,7 +5,6 @@ import { isStoreAction, type StoreAction } from '../action-fields';
 import { textAt } from '../../strings/localization';
 import { reportWarning } from '../../foundation/reporting';
 import { awsConfig } from '../../foundation/aws-config';
-import { uuidv4 } from '../activity/engine-utils';
 import { remindersAreEnabled } from './authentication-reducer';
 import {
   beginLoadingAudio,
@@ -75,7 +74,7 @@ const invitationValidationResponse = (state: State, reply: InvitationReply): Sta
   };
 };
 
-const invitationCheckResponse = (state: State, reply: InvitationReply): State => {
+const invitationCheckResponse = (state: State, reply: InvitationReply, freshParticipantId: string): State => {
   if (reply.status !== 'UNCLAIMED') {
     return {
       ...state,
@@ -91,7 +90,7 @@ const invitationCheckResponse = (state: State, reply: InvitationReply): State =>
     cohortName: reply.cohort,
     invitationCode: reply.code,
     name: state.userInfo?.name ?? null,
-    participantId: configured !== null && configured !== undefined ? configured : uuidv4(),
+    participantId: configured !== null && configured !== undefined ? configured : freshParticipantId,
     remindersEnabled: remindersAreEnabled(state),
     pathResetOn: state.userInfo?.pathResetOn ?? [],
     challenges: state.userInfo?.challenges ?? [],
@@ -148,7 +147,7 @@ const reduceState = (state: State, action: StoreAction): State => {
     case types.INVITATION_CODE_VALIDATION_RESPONSE:
       return invitationValidationResponse(state, action.data);
     case types.INVITATION_CODE_CHECK_RESPONSE:
-      return invitationCheckResponse(state, action.data);
+      return invitationCheckResponse(state, action.data, action.participantId);
     case types.RESET_SIGNUP:
       return resetSignup(state);
     case types.RESEND_EMAIL_CONFIRMATION_CODE:

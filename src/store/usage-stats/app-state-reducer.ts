@@ -8,5 +8,5 @@ import { isOnDonationScreen, recordAppStateAction, type AppStateAction } from '.
 export const appStateReducer = (state: State, action: AppStateAction): State => {
   if (isOnDonationScreen(state)) return state;
   const timed = recordAppStateAction(state, action);
-  return action.type === 'AppBecameActive' ? handlePendingActivityOnForeground(timed) : timed;
+  return action.type === 'AppBecameActive' ? handlePendingActivityOnForeground(timed, action.timestamp) : timed;
 };

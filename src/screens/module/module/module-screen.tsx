@@ -16,7 +16,6 @@ import { SignedImage } from '../../../components/signed-image/signed-image';
 import LinearGradient from 'react-native-linear-gradient';
 import { moduleIconImage, type LocalIconReference } from '../../../components/module-icons/module-icons';
 import {
-  ModuleActivityList,
   SeriesSection,
   type DecoratedActivity,
   type DecoratedSeries,
@@ -26,6 +25,7 @@ import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
+import { ModuleActivityListContainer } from './module-activity-list-container';
 
 export type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
 
@@ -104,16 +104,13 @@ const ModuleBody = memo(function ModuleBody(props: BodyProps) {
   const flat = useMemo(() => seriesInSelectedPart.flatMap((series) => series.activities), [seriesInSelectedPart]);
   if (renderBodyType === 'activity') {
     return (
-      <View style={styles.activityPanel}>
-        <ModuleActivityList
-          activities={flat}
-          activitiesAreLocked={false}
-          onPressActivity={onPressActivity}
-          completeIconUrl={completeIconUrl}
-          mostRecentPathResetDate={mostRecentPathResetDate}
-          palette={palette}
-        />
-      </View>
+      <ModuleActivityListContainer
+        activities={flat}
+        onPressActivity={onPressActivity}
+        completeIconUrl={completeIconUrl}
+        mostRecentPathResetDate={mostRecentPathResetDate}
+        palette={palette}
+      />
     );
   }
   if (renderBodyType === 'preview') return <ModuleInfoSection bundle={props.previewInfoSectionBundle} bottomSpace={props.distance / 2} styles={styles} />;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
-import { fontOf, paragraph, title, translucentOf, darker, white } from '../../../styles/palette/palette-lenses';
+import { fontOf, paragraph, title, translucentOf, white } from '../../../styles/palette/palette-lenses';
 
 export const NAV_BAR_HEIGHT = 52;
 
@@ -17,7 +17,6 @@ export const createStyles = (palette: ThemePalette) =>
     moduleDescription: { ...fontOf(paragraph, { palette }), color: translucentOf(white, { palette }, 0.7), marginTop: 6 },
     cards: { paddingBottom: 12 },
     dropShadow: { position: 'absolute', top: 0, left: 0, right: 0, height: 18 },
-    activityPanel: { borderRadius: 10, backgroundColor: translucentOf(darker, { palette }, 0.3), margin: 10, overflow: 'hidden' },
     preview: { alignItems: 'center', opacity: 0.2 },
     previewIcon: { width: 42, height: 42, marginTop: 102 },
     previewTitle: { ...fontOf(title, { palette }), textAlign: 'center', marginTop: 12 },
