@@ -213,6 +213,10 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   await backToList(page);
   expect(await page.getByTestId(storybookStoryTestId('Workflows/Sign Up', '…account filled in')).getAttribute('aria-selected')).toBe('true');
 
+  // The header's back control, drawn dark on the catalogue's white, returns to Settings.
+  await page.locator('[aria-label$="back"]:visible').last().click();
+  await page.getByTestId(screenTestId('Settings')).waitFor();
+
   expect(errors).toEqual([]);
   await context.close();
 }, 300_000);

@@ -14,6 +14,8 @@ import { QuitActivityHeaderButton } from '../components/quit-activity-header-but
 import { ExitModuleButton, NavigateBackHeaderButton } from '../screens/header/header-close-buttons';
 import { strings } from '../strings/strings';
 import { getLocalizedString, type LocalizableString } from '../strings/localization';
+import { commonColors } from '../styles/palette/palette';
+import { color } from '../styles/palette/color-values';
 
 export const RootStack = createStackNavigator();
 
@@ -85,6 +87,8 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
   [ScreenName.storybook]: {
     component: lazyScreen(async () => (await import('../../catalogue/host/storybook-container')).StorybookContainer, { inBackground: false }),
+    // The catalogue is drawn on white: a white back control there would be invisible.
+    options: { headerTintColor: color(commonColors.darker) },
   },
   [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: donationOptions },
   [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: donationOptions },
