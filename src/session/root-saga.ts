@@ -294,12 +294,15 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel });
 
   if (authOps && fromDevice) {
-    // The check for a newer program file and the first pull wait for the first screen.
-    yield call(screensDrawn);
-    yield call(attemptToFetchLatestPathAndBaseline, authOps);
-    // A sign-out before the engine has its snapshot ends the wait: no pull is due any more.
-    const { ready } = (yield race({ ready: take(syncReady), ended: take('RemoveAuthenticationState') })) as { ready?: UnknownAction };
-    if (ready) yield putOvl({ type: 'RequestSync', requirePull: true });
+    // The check for a newer program file and the first pull wait for the first screen; a
+    // sign-out meanwhile leaves both undone.
+    const { ended } = (yield race({ drawn: call(screensDrawn), ended: take('RemoveAuthenticationState') })) as { ended?: UnknownAction };
+    if (ended === undefined) {
+      yield call(attemptToFetchLatestPathAndBaseline, authOps);
+      // A sign-out before the engine has its snapshot ends the wait: no pull is due any more.
+      const { ready } = (yield race({ ready: take(syncReady), ended: take('RemoveAuthenticationState') })) as { ready?: UnknownAction };
+      if (ready) yield putOvl({ type: 'RequestSync', requirePull: true });
+    }
   }
   syncReady.close();
 }
