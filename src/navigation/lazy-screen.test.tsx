@@ -42,6 +42,21 @@ describe('lazily loaded screens', () => {
     await waitFor(() => expect(screensNotLoaded()).toBe(0));
   });
 
+  it('tells the start-up flows that the screens are drawn only once the code of the screen shown has been drawn', async () => {
+    const { lazyScreen } = await freshModule();
+    const { screensDrawn } = await import('../session/screens-drawn');
+    let arrive: (component: ReturnType<typeof named>) => void = () => undefined;
+    const Screen = lazyScreen(() => new Promise<ReturnType<typeof named>>((resolve) => (arrive = resolve)));
+    render(<Screen />);
+    let drawn = false;
+    void screensDrawn().then(() => (drawn = true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(drawn).toBe(false);
+    await act(async () => arrive(named('My Path')));
+    await screen.findByText('My Path');
+    await waitFor(() => expect(drawn).toBe(true));
+  });
+
   it('leaves a screen kept out of the background fetch until it is opened', async () => {
     const { lazyScreen, loadAllScreensInBackground } = await freshModule();
     const catalogue = vi.fn(async () => named('Catalogue'));

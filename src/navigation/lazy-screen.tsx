@@ -3,11 +3,12 @@
 // code of every registered screen is fetched in the background, one after another, so a later
 // first open (offline too) finds its code already there and renders without suspending. A
 // screen whose code cannot be fetched says so and offers to try again or go back.
-import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../strings/strings';
 import { typeface } from '../styles/palette/typefaces';
 import { TestID } from '../utils/test-ids';
+import { setScreensDrawnWaiter } from '../session/screens-drawn';
 
 type Loaded = ComponentType<object>;
 
@@ -71,12 +72,68 @@ function startBackgroundLoad(): void {
   void loadAllScreensInBackground();
 }
 
+// The screens mounted now whose code has not arrived (nor failed to), and who waits for none to be left.
+let waitingScreens = 0;
+let noneWaiting: (() => void)[] = [];
+
+/** One mounted screen's wait for its code: counted while mounted, until its code is drawn or its failure shown. */
+class ScreenWait {
+  private counted = false;
+  private over = false;
+
+  readonly start = (): void => {
+    if (this.counted || this.over) return;
+    this.counted = true;
+    waitingScreens += 1;
+  };
+
+  readonly end = (): void => {
+    if (!this.counted) return;
+    this.counted = false;
+    waitingScreens -= 1;
+    if (waitingScreens > 0) return;
+    const waiters = noneWaiting;
+    noneWaiting = [];
+    for (const resolve of waiters) resolve();
+  };
+
+  readonly arrived = (): void => {
+    this.over = true;
+    this.end();
+  };
+}
+
+const afterPaint = (): Promise<void> =>
+  new Promise((resolve) => {
+    const page = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+    if (typeof page.requestAnimationFrame === 'function') page.requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+// A page in the background draws no frames: the background work goes on after this long.
+const DRAWN_WAIT_LIMIT_MS = 5000;
+
+/** Settles after a frame in which no mounted screen waits for its code. */
+const screensDrawnNow = (): Promise<void> => {
+  const drawn = (async () => {
+    for (;;) {
+      await afterPaint();
+      if (waitingScreens === 0) return;
+      await new Promise<void>((resolve) => noneWaiting.push(resolve));
+    }
+  })();
+  return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, DRAWN_WAIT_LIMIT_MS))]);
+};
+
+setScreensDrawnWaiter(screensDrawnNow);
+
 /** How many registered screens still wait for their code (tests, diagnostics). */
 export const screensNotLoaded = (): number => registered.filter((code) => !code.component).length;
 
 type Navigation = { canGoBack?: () => boolean; goBack?: () => void };
 
-function LoadFailed({ navigation, onRetry }: { navigation: Navigation | undefined; onRetry: () => void }) {
+function LoadFailed({ navigation, onRetry, onShown }: { navigation: Navigation | undefined; onRetry: () => void; onShown: () => void }) {
+  useEffect(onShown, [onShown]);
   const texts = strings.alerts.screenNotLoaded;
   const canGoBack = navigation?.canGoBack?.() === true;
   return (
@@ -139,23 +196,33 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 function LoadingScreen({ makeLazy, props }: { makeLazy: () => Loaded; props: object }): React.JSX.Element {
   // A new lazy element per try: a lazy element that failed stays failed.
   const [attempt, setAttempt] = useState(() => ({ Lazy: makeLazy() }));
+  const [wait] = useState(() => new ScreenWait());
+  // Counted from the commit that mounts it, before the frame that draws it.
+  useLayoutEffect(() => {
+    wait.start();
+    return wait.end;
+  }, [wait]);
+  const arrived = wait.arrived;
   const { Lazy } = attempt;
   return (
     <LoadBoundary
       onRetry={() => setAttempt({ Lazy: makeLazy() })}
-      fallback={(retry) => <LoadFailed navigation={(props as { navigation?: Navigation }).navigation} onRetry={retry} />}
+      fallback={(retry) => <LoadFailed navigation={(props as { navigation?: Navigation }).navigation} onRetry={retry} onShown={arrived} />}
     >
       <Suspense fallback={<View style={styles.fill} />}>
         <Lazy {...props} />
-        <AfterLoad />
+        <AfterLoad onDrawn={arrived} />
       </Suspense>
     </LoadBoundary>
   );
 }
 
 /** Drawn beside a screen whose code has just arrived: the first screen drawn starts the background fetch. */
-function AfterLoad(): null {
-  useEffect(startBackgroundLoad, []);
+function AfterLoad({ onDrawn }: { onDrawn: () => void }): null {
+  useEffect(() => {
+    onDrawn();
+    startBackgroundLoad();
+  }, [onDrawn]);
   return null;
 }
 

@@ -137,6 +137,12 @@ const surelyNobodyRemembered = (config: AWSConfig): boolean => {
   }
 };
 
+/**
+ * Whether a user may be remembered on this device, told without loading the user-pool library:
+ * false only where the browser's storage surely names nobody.
+ */
+export const userMayBeRemembered = (): boolean => configured !== undefined && !surelyNobodyRemembered(configured.config);
+
 /** Configures the identity client for a deployment; a second call replaces the first. */
 export function configureIdentityClient(config: AWSConfig): void {
   configured = {

@@ -12,7 +12,8 @@ import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
 import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
-import { identityConfig } from './identity-client';
+import { identityConfig, userMayBeRemembered } from './identity-client';
+import { screensDrawn } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
@@ -21,6 +22,7 @@ import {
   clearRecoverableData,
   persistAllState,
   persistenceEngine,
+  startRestore,
 } from './persistence/persistence-engine';
 import {
   fetchLatestPathAndBaseline,
@@ -262,6 +264,10 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   let authOps: AuthenticatedOperations | null = null;
   let fromDevice = false;
   let announceStartUp = true;
+  // A device that remembers a user reads its saved store while the identity service is asked
+  // whether the user is still signed in: the reading overlaps the network. Only a signed-in
+  // start puts what was read into the store.
+  const restore = userMayBeRemembered() ? startRestore(baseOps.persistence) : undefined;
   if ((yield call(setupAuthentication)) as boolean) {
     // The restore below needs its checks' code: its load overlaps the signed-in set-up.
     loadRestoreChecks().catch(() => undefined);
@@ -269,7 +275,7 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
     if (!authOps) announceStartUp = false;
     else {
       try {
-        yield call(bulkUpdateFromAsyncStorage, authOps.persistence);
+        yield call(bulkUpdateFromAsyncStorage, authOps.persistence, restore);
         fromDevice = true;
       } catch {
         try {
@@ -288,10 +294,15 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel });
 
   if (authOps && fromDevice) {
-    yield call(attemptToFetchLatestPathAndBaseline, authOps);
-    // A sign-out before the engine has its snapshot ends the wait: no pull is due any more.
-    const { ready } = (yield race({ ready: take(syncReady), ended: take('RemoveAuthenticationState') })) as { ready?: UnknownAction };
-    if (ready) yield putOvl({ type: 'RequestSync', requirePull: true });
+    // The check for a newer program file and the first pull wait for the first screen; a
+    // sign-out meanwhile leaves both undone.
+    const { ended } = (yield race({ drawn: call(screensDrawn), ended: take('RemoveAuthenticationState') })) as { ended?: UnknownAction };
+    if (ended === undefined) {
+      yield call(attemptToFetchLatestPathAndBaseline, authOps);
+      // A sign-out before the engine has its snapshot ends the wait: no pull is due any more.
+      const { ready } = (yield race({ ready: take(syncReady), ended: take('RemoveAuthenticationState') })) as { ready?: UnknownAction };
+      if (ready) yield putOvl({ type: 'RequestSync', requirePull: true });
+    }
   }
   syncReady.close();
 }

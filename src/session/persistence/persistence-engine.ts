@@ -78,21 +78,41 @@ export const loadRecoverableKeys = async (ops: PersistenceOps): Promise<BulkUpda
   return fieldsOf(RECOVERABLE_KEYS, values);
 };
 
+/** The two groups of a restore, being read and checked. */
+export type RestoreLoad = { veryPersisted: Promise<BulkUpdateFields>; recoverable: Promise<BulkUpdateFields> };
+
+const handled = <T>(promise: Promise<T>): Promise<T> => {
+  // Its failure is met where the restore awaits it; until then it is no unhandled rejection.
+  promise.catch(() => undefined);
+  return promise;
+};
+
+/**
+ * Starts reading and checking both groups. A start that will restore begins this while it still
+ * waits for the identity service, so that reading the device overlaps the network; nothing else
+ * writes the saved keys before the restore has put them in the store.
+ */
+export const startRestore = (ops: PersistenceOps): RestoreLoad => ({
+  veryPersisted: handled(loadVeryPersistedKeys(ops)),
+  recoverable: handled(loadRecoverableKeys(ops)),
+});
+
 /**
  * Loads the saved store: the very persisted keys first, then the recoverable ones, each group in
  * one "BulkUpdate". A recoverable group that cannot be loaded whole is raised to the caller, which
- * rebuilds the store from the cloud.
+ * rebuilds the store from the cloud. `load` is a read already started.
  */
-export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps): Generator<unknown, void, unknown> {
+export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps, load?: RestoreLoad): Generator<unknown, void, unknown> {
+  const reading = load ?? startRestore(ops);
   try {
-    const fields = (yield call(loadVeryPersistedKeys, ops)) as BulkUpdateFields;
+    const fields = (yield call(() => reading.veryPersisted)) as BulkUpdateFields;
     yield putOvl({ type: 'BulkUpdate', fields });
   } catch (error) {
     reportError('Error loading VERY_PERSISTED_KEYS', error);
   }
   let fields: BulkUpdateFields;
   try {
-    fields = (yield call(loadRecoverableKeys, ops)) as BulkUpdateFields;
+    fields = (yield call(() => reading.recoverable)) as BulkUpdateFields;
   } catch (error) {
     reportWarning('Failed to load from bulk storage', error);
     throw error;

@@ -8,6 +8,7 @@ import { actionChannel, all, call, delay, fork, race, select, take, takeEvery, t
 import { buffers, type Channel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
 import { putOvl, takeFromChannelIfNotEmpty } from '../saga-effects';
+import { screensDrawn } from '../screens-drawn';
 import { reportError, reportWarning } from '../../foundation/reporting';
 import { stringifyDate } from '../../utils/time';
 import { initialState, type State } from '../../store/state';
@@ -369,6 +370,9 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
   yield fork(watchFavoriteRemovals, favoriteRemovals);
   yield fork(watchForPullActions);
   yield fork(watchForPushActions);
+  // Requests wait in their channel meanwhile: the engine's first read and pull do not hold back
+  // the first screen of the signed-in period.
+  yield call(screensDrawn);
   let snapshot = (yield call(getInitialSyncedProps, ops, userDataChannel)) as SyncedProps;
   yield putOvl({ type: 'SyncEngineInitialized' });
   for (;;) {

@@ -7,6 +7,7 @@ import { initialState } from '../../store/state';
 import { loadPushBuilders, syncEngine, MAX_PUSH_DELAY_MS, MIN_PULL_INTERVAL_MS, type SyncedPropsOps } from './sync-engine';
 import { syncedProps } from './synced-props';
 import { memoryStorage } from '../test-support/sync-test-support';
+import { setScreensDrawnWaiter } from '../screens-drawn';
 
 const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getUser']; before?: (dispatch: (a: UnknownAction) => void) => void } = {}) => {
   const actions: UnknownAction[] = [];
@@ -19,6 +20,7 @@ const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getU
   const storage = memoryStorage();
   if (options.stored !== false) await storage.write('syncedProps', { _v: 2, d: syncedProps(initialState) });
   const getUser = vi.fn(options.getUser ?? (async () => null));
+  const read = vi.spyOn(storage, 'read');
   const ops: SyncedPropsOps = {
     getUser,
     createUser: vi.fn(async () => undefined),
@@ -34,7 +36,7 @@ const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getU
   });
   await vi.advanceTimersByTimeAsync(0);
   const requests = (requirePull: boolean) => actions.filter((a) => a.type === 'RequestSync' && a.requirePull === requirePull).length;
-  return { store, actions, requests, getUser };
+  return { store, actions, requests, getUser, read };
 };
 
 // The operations are made here by hand: the builders they would have loaded are loaded first.
@@ -110,4 +112,22 @@ it('drops a pulled answer when a favourite is toggled during the call, and still
   expect(actions.at(-1)?.type).toBe('SyncComplete');
   expect(store.getState().favorites).toEqual([{ activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' }]);
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
+});
+
+it('reads its snapshot only once the first screens are drawn, and then serves the request made meanwhile', async () => {
+  let drawn: () => void = () => undefined;
+  setScreensDrawnWaiter(() => new Promise((resolve) => (drawn = resolve)));
+  try {
+    const { store, actions, read } = await start();
+    store.dispatch({ type: 'RequestSync', requirePull: false });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(read).not.toHaveBeenCalled();
+    expect(actions.map((a) => a.type)).not.toContain('SyncEngineInitialized');
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(read).toHaveBeenCalled();
+    expect(actions.map((a) => a.type).slice(-3)).toEqual(['RequestSync', 'SyncEngineInitialized', 'SyncComplete']);
+  } finally {
+    setScreensDrawnWaiter(undefined);
+  }
 });
