@@ -1,7 +1,9 @@
 import { getCrashClient } from '../platform/crash-reporter';
-import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crash-reporter-recorder';
+import { keepUnsentCrashReports } from '../platform/test-support/crash-reporter-controls';
 import { redact, setupCrashLogger, startCrashLogger, stopCrashLogger } from './crash-logger';
 import { reportError, reportLog, reportWarning } from './reporting';
+
+const unsent = keepUnsentCrashReports();
 
 const secretState = {
   ready: true,
@@ -15,13 +17,13 @@ const secretState = {
 };
 
 const sent = async (count: number) => {
-  await vi.waitFor(() => expect(recordedCrashReports()).toHaveLength(count));
-  return recordedCrashReports();
+  await vi.waitFor(() => expect(unsent.reports()).toHaveLength(count));
+  return unsent.reports();
 };
 
 afterEach(() => {
   stopCrashLogger();
-  clearRecordedCrashReports();
+  unsent.clear();
 });
 
 describe('reporting without a crash logger', () => {
@@ -31,7 +33,7 @@ describe('reporting without a crash logger', () => {
     expect(getCrashClient()).toBeUndefined();
     reportWarning('still dropped');
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(recordedCrashReports()).toHaveLength(0);
+    expect(unsent.reports()).toHaveLength(0);
   });
 });
 

@@ -1,8 +1,7 @@
 // Problems and notable events go to the crash reporter with a severity. Until the crash logger
 // has set up the client (and for a whole test run) there is none, and reports are dropped:
 // callers never wait for, or fail because of, a report.
-import { getCrashClient } from '../platform/crash-reporter';
-import type { CrashSeverity } from '../platform/crash-reporter-recorder';
+import { getCrashClient, type CrashSeverity } from '../platform/crash-reporter';
 
 function textOf(detail: unknown): string {
   if (typeof detail === 'string') return detail;
