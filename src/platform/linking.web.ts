@@ -1,10 +1,10 @@
 // Links in and out of the app in the browser. A link reaches the app through the page's address:
-// "?link=" followed by the percent-encoded link ("http://host/?link=serelo%3A%2F%2Ftab-nav%3Fscreen%3Dsettings"). The
-// parameter is taken off the address once read, so a reload does not follow it again. A link of
-// the app's own scheme opened while the app runs goes straight to the listeners; web pages open
-// in a new window, and a "mailto:" address through the same opener, which hands it to the mail
-// program the browser knows; other schemes (store pages, system settings) cannot be opened in a
-// browser.
+// "?link=" followed by the percent-encoded link
+// ("http://host/?link=serelo%3A%2F%2Ftab-nav%3Fscreen%3Dsettings"). The parameter is taken off
+// the address once read, so a reload does not follow it again. A link of the app's own scheme
+// opened while the app runs goes straight to the listeners; web pages open in a new window, and
+// a "mailto:" address through the same opener, which hands it to the mail program the browser
+// knows; other schemes (store pages, system settings) cannot be opened in a browser.
 import type { LinkingAdapter, LinkListener } from './linking';
 
 export const APP_SCHEME = 'serelo:';

@@ -1,5 +1,6 @@
-// The audio track player in the browser: one HTML audio element with the Media Session API for the lock-screen and notification controls; clips
-// played from the device cache ("file://" addresses) become object URLs of the cached files.
+// The audio track player in the browser: one HTML audio element with the Media Session API for
+// the lock-screen and notification controls; clips played from the device cache ("file://"
+// addresses) become object URLs of the cached files.
 import { cacheFolder } from './cache-folder';
 import type { Capability, PlayerEvent, PlayerEventOf, Progress, Track, TrackPlayer } from './track-player';
 
