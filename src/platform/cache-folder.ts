@@ -14,4 +14,4 @@ export interface CacheFolder {
   playableUrl(path: string): Promise<string>;
 }
 
-export { BROWSER_CACHE_DIRECTORY, cacheFolder, createCacheStorageFolder, createMemoryCacheFolder } from './cache-folder.web';
+export { BROWSER_CACHE_DIRECTORY, cacheFolder, createMemoryCacheFolder } from './cache-folder.web';

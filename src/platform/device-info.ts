@@ -5,4 +5,4 @@ export interface DeviceInfoFacility {
   isTablet(): boolean;
 }
 
-export { browserDeviceInfo, deviceInfo, userAgentIsTablet } from './device-info.web';
+export { deviceInfo, userAgentIsTablet } from './device-info.web';

@@ -6,4 +6,4 @@ export interface HapticsFacility {
   trigger(kind: HapticKind): void;
 }
 
-export { browserHaptics, haptics, setHaptics } from './haptics.web';
+export { haptics, setHaptics } from './haptics.web';

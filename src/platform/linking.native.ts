@@ -2,8 +2,6 @@
 import { Linking } from 'react-native';
 import type { LinkingAdapter } from './linking';
 
-export const APP_SCHEME = 'serelo:';
-
 const nativeLinking: LinkingAdapter = {
   getInitialLink: () => Linking.getInitialURL(),
   addLinkListener: (listener) => Linking.addEventListener('url', ({ url }: { url: string }) => listener(url)),

@@ -16,14 +16,11 @@ export interface PositionFacility {
 }
 
 export {
-  createBrowserLocationPermission,
   createBrowserPosition,
   getCurrentPosition,
-  locationPermission,
   POSITION_PERMISSION_DENIED,
   POSITION_SETTINGS_NOT_SATISFIED,
   POSITION_TIMEOUT,
   POSITION_UNAVAILABLE,
-  positionService,
   requestLocationPermissions,
 } from './location-permission.web';

@@ -11,4 +11,4 @@ export interface OrientationFacility {
   addOrientationListener(listener: OrientationListener): () => void;
 }
 
-export { browserOrientation, orientationFacility, orientationOfPageType, setOrientationFacility } from './orientation.web';
+export { browserOrientation, orientationFacility, setOrientationFacility } from './orientation.web';

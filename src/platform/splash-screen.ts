@@ -7,4 +7,4 @@ export interface SplashScreenFacility {
   isShown(): boolean;
 }
 
-export { createBrowserSplashScreen, SPLASH_ELEMENT_ID, splashScreen } from './splash-screen.web';
+export { SPLASH_ELEMENT_ID, splashScreen } from './splash-screen.web';

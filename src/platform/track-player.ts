@@ -61,5 +61,11 @@ export interface TrackPlayer {
   currentProgress(): Progress;
 }
 
-export { BACKGROUND_SETUP_REFUSAL, createBrowserTrackPlayer, PlayerSetupError, setTrackPlayer, SILENCE, trackPlayer } from './track-player.web';
-export type { BrowserTrackPlayerOptions, LocalFileResolver } from './track-player.web';
+export {
+  BACKGROUND_SETUP_REFUSAL,
+  createBrowserTrackPlayer,
+  PlayerSetupError,
+  setTrackPlayer,
+  SILENCE,
+  trackPlayer,
+} from './track-player.web';
