@@ -14,9 +14,11 @@ import { newStateReducer } from '../src/store/new-state-reducer';
 import type { State } from '../src/store/state';
 import { CurrentModuleContainer } from '../src/screens/home/current-module/current-module-container';
 import { LearnContainer } from '../src/screens/audio/activity-screen/activity-containers';
-import { trackPlayerTestControls } from '../src/platform/track-player';
+import { installTrackPlayerControls } from '../src/platform/test-support/track-player-controls';
 import { largeProgram, largeState, withOneMoreCompletion } from './large-program';
 import { FRAME_MS } from './timing';
+
+const trackPlayerTestControls = installTrackPlayerControls();
 
 const ROUNDS = 20;
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

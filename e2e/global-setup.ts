@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { buildSharedWebApp } from './web-app';
+import { assertWithoutPageControls, buildSharedWebApp } from './web-app';
 
 const root = join(import.meta.dirname, '..');
 let server: ChildProcess | undefined;
@@ -35,6 +35,7 @@ export async function setup(project: TestProject): Promise<void> {
   sharedDir = mkdtempSync(join(tmpdir(), 'serelo-shared-web-'));
   buildSharedWebApp(sharedDir);
   if ((await plainBuilt) !== 0) throw new Error('web build failed');
+  assertWithoutPageControls(join(root, 'dist'));
   // The test files' workers start after this and inherit it.
   process.env.SERELO_E2E_SHARED_BUILD = sharedDir;
   const port = 4173 + Math.floor(Math.random() * 1000);

@@ -9,6 +9,7 @@ import { appConfigRecord, buildSettingsText } from '../cloud/app-config.ts';
 import type { CloudSettings } from '../cloud/settings.ts';
 import { startTestCloud, testSettings, type TestCloud } from '../cloud/test-support/test-cloud.ts';
 import { parseSettingsText } from '../scripts/settings-file.mjs';
+import { PAGE_CONTROL_NAMES } from '../src/platform/test-support/page-control-names.ts';
 
 const root = join(import.meta.dirname, '..');
 const vite = join(root, 'node_modules', '.bin', 'vite');
@@ -25,6 +26,16 @@ export function buildWebApp(outDir: string, settings: Record<string, string>): v
     env: { ...process.env, NODE_ENV: 'production', ...settings },
   });
   if (build.status !== 0) throw new Error('web build failed');
+}
+
+/** Fails when a build's code names a test control of the page: only a build for the browser tests may. */
+export function assertWithoutPageControls(outDir: string): void {
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
+    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
+    const named = PAGE_CONTROL_NAMES.filter((name) => text.includes(name));
+    if (named.length > 0) throw new Error(`the production build names the test controls ${named.join(', ')} in ${entry.name}`);
+  }
 }
 
 /** A free loopback port, for a server that must be told its port in advance. */

@@ -8,10 +8,15 @@ import { showLoadingShell } from './screens/loading/loading-shell';
 
 showLoadingShell();
 
-void Promise.all([import('./index'), import('./services/configuration-record'), import('./platform/offline-cache')]).then(
-  ([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }]) => {
+// A build for the browser tests puts the facilities' test controls in place before any of the
+// app's modules runs. The condition is fixed when the app is bundled, so any other build drops
+// the import and the controls with it.
+const testControls = import.meta.env.VITE_TEST_HOOKS === 'true' ? import('./platform/test-support/page-controls') : undefined;
+
+void Promise.resolve(testControls)
+  .then(() => Promise.all([import('./index'), import('./services/configuration-record'), import('./platform/offline-cache')]))
+  .then(([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }]) => {
     publishConfigurationRecord();
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
     startOfflineCache();
-  },
-);
+  });

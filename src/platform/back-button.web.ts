@@ -1,8 +1,6 @@
 // In the browser the back button walks the page's history. The app keeps one entry of its own on
 // top; a press that a listener handles puts that entry back, so the page stays where it is.
-export type BackPressListener = () => boolean;
-
-export type BackPressSubscription = { remove(): void };
+import type { BackPressListener, BackPressSubscription } from './back-button';
 
 const MARKER = { sereloBackGuard: true };
 

@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react';
 import { createElement } from 'react';
-import { connectivity, setForcedConnectivity } from './connectivity';
+import { connectivity, createBrowserConnectivity } from './connectivity';
+import { installConnectivityControls } from './test-support/connectivity-controls';
 import { NetworkConnectivityListener } from '../services/network-connectivity-listener';
+
+const { setForcedConnectivity } = installConnectivityControls();
 
 let online = true;
 beforeEach(() => {
@@ -24,17 +27,18 @@ const goOnline = () => {
 
 describe("the device's connection", () => {
   it("follows the browser's online and offline events, passing on changes only, and stops on unsubscribe", () => {
+    const device = createBrowserConnectivity();
     const heard: boolean[] = [];
-    const stop = connectivity.subscribe((connected) => heard.push(connected));
+    const stop = device.subscribe((connected) => heard.push(connected));
     goOffline();
     window.dispatchEvent(new Event('offline'));
     goOnline();
     expect(heard).toEqual([false, true]);
-    expect(connectivity.isConnected()).toBe(true);
+    expect(device.isConnected()).toBe(true);
     stop();
     goOffline();
     expect(heard).toEqual([false, true]);
-    expect(connectivity.isConnected()).toBe(false);
+    expect(device.isConnected()).toBe(false);
   });
 
   it('reports a forced answer like a real change, and the device again once the force is cleared', () => {

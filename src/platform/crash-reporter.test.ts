@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createCrashClient } from './crash-reporter';
-import { clearRecordedCrashReports, recordedCrashReports } from './crash-reporter-recorder';
+import { keepUnsentCrashReports } from './test-support/crash-reporter-controls';
+
+const unsent = keepUnsentCrashReports();
 
 // A stand-in crash-reporting service on loopback that keeps every notify payload.
 let server: Server;
@@ -29,7 +31,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-afterEach(clearRecordedCrashReports);
+afterEach(unsent.clear);
 
 const config = {
   apiKey: 'a'.repeat(32),
@@ -50,7 +52,7 @@ interface NotifyPayload {
 }
 
 describe('crash-reporting client', () => {
-  it('sends reports to the configured endpoint and records nothing locally', async () => {
+  it('sends reports to the configured endpoint and keeps nothing on the device', async () => {
     const client = createCrashClient({ ...config, endpoints: { notify: `${base}/notify`, sessions: `${base}/sessions` } });
     client.notify(new Error('Root saga died'), (event) => {
       event.severity = 'warning';
@@ -61,19 +63,19 @@ describe('crash-reporting client', () => {
     expect(event.severity).toBe('warning');
     expect(event.metaData.appState).toEqual({ ready: true });
     expect(event.app).toMatchObject({ version: '2.3.1.118', codeBundleId: '2.3.1.118' });
-    expect(recordedCrashReports()).toHaveLength(0);
+    expect(unsent.reports()).toHaveLength(0);
   });
 
-  it('keeps reports locally without an endpoint', async () => {
+  it('keeps reports on the device without an endpoint', async () => {
     const client = createCrashClient(config);
     client.notify(new Error('kept'));
-    await vi.waitFor(() => expect(recordedCrashReports()).toHaveLength(1));
-    expect(recordedCrashReports()[0]).toMatchObject({ message: 'kept', appVersion: '2.3.1.118', releaseStage: 'development' });
+    await vi.waitFor(() => expect(unsent.reports()).toHaveLength(1));
+    expect(unsent.reports()[0]).toMatchObject({ message: 'kept', appVersion: '2.3.1.118', releaseStage: 'development' });
   });
 
   it('sends nothing from a release stage that does not report', async () => {
     const client = createCrashClient({ ...config, releaseStage: 'local' });
     await new Promise<void>((resolve) => client.notify(new Error('not sent'), undefined, resolve));
-    expect(recordedCrashReports()).toHaveLength(0);
+    expect(unsent.reports()).toHaveLength(0);
   });
 });

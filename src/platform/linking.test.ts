@@ -1,4 +1,5 @@
 import { createBrowserLinking } from './linking';
+import { controlLinking } from './test-support/linking-controls';
 
 const page = (href: string) => {
   const replaced: string[] = [];
@@ -32,7 +33,7 @@ describe('links in the browser', () => {
 
   it("hands the app's own links to the listeners, opens web pages and mail in a window and refuses other schemes", async () => {
     const p = page('http://127.0.0.1/');
-    const links = createBrowserLinking(p.window);
+    const links = controlLinking(createBrowserLinking(p.window));
     const heard: string[] = [];
     links.addLinkListener((url) => heard.push(url));
     expect(await Promise.all(['serelo://activity?activityId=A', 'https://example.test/', 'mailto:privacy@example.test?subject=GDPR Request', 'market://details?id=x', 'app-settings:', '/hc/en-us'].map(links.canOpenURL))).toEqual([

@@ -1,6 +1,5 @@
 // Registration of the audio playback service: the task that turns remote-control and audio-focus
-// events into actions. A phone runs it as its audio service; the page runs it in-process, once,
-// as soon as it is registered.
+// events into actions. A phone runs it as its audio service.
 
 export type PlaybackServiceTask = () => Promise<void>;
 
@@ -9,13 +8,4 @@ export interface PlaybackServiceRegistry {
   registeredTask(): PlaybackServiceTask | null;
 }
 
-export const createBrowserPlaybackServiceRegistry = (onFailure: (error: unknown) => void): PlaybackServiceRegistry => {
-  let task: PlaybackServiceTask | null = null;
-  return {
-    registerPlaybackService(factory) {
-      task = factory();
-      task().catch(onFailure);
-    },
-    registeredTask: () => task,
-  };
-};
+export { createBrowserPlaybackServiceRegistry } from './playback-service.web';

@@ -1,4 +1,5 @@
 import { createBrowserTrackPlayer, PlayerSetupError, SILENCE, type PlayerEvent } from './track-player';
+import { controlTrackPlayer } from './test-support/track-player-controls';
 
 // An audio element that does what the page's would, without decoding anything.
 class FakeAudio extends EventTarget {
@@ -73,18 +74,26 @@ describe('the browser track player', () => {
     expect(session.handlers.size).toBe(0);
   });
 
-  it('reports a pause it did not ask for, and its test controls hide the duration and fail the set-up', async () => {
-    const { audio, player, events } = rig();
+  it('reports a pause it did not ask for, and its test controls hide the duration, fail the set-up and set the speed', async () => {
+    const { audio, player: device, events } = rig();
+    const player = controlTrackPlayer(device);
     await player.add({ id: '1', url: 'https://media.test/a.mp3', title: 'A', artist: 'Serelo', album: 'Serelo' });
     await player.play();
+    expect(player.isPlaying()).toBe(true);
     audio.pause();
     expect(events).toContainEqual({ type: 'playback-state', state: 'paused' });
-    player.testControls.neverReportDuration(true);
+    expect(player.isPlaying()).toBe(false);
+    player.neverReportDuration(true);
     await vi.waitFor(() => expect(audio.duration).toBe(270));
     expect((await player.getProgress()).duration).toBe(0);
-    player.testControls.failSetup('android_cannot_setup_player_in_background', 1);
+    expect((await device.getProgress()).duration).toBe(270);
+    player.failSetup('android_cannot_setup_player_in_background', 1);
     await expect(player.setupPlayer()).rejects.toBeInstanceOf(PlayerSetupError);
     await expect(player.setupPlayer()).resolves.toBeUndefined();
+    player.setPlaybackRate(8);
+    await player.reload();
+    expect([audio.playbackRate, audio.defaultPlaybackRate]).toEqual([8, 8]);
+    expect(player.queue().map((track) => track.url)).toEqual(['https://media.test/a.mp3']);
   });
 
   it('unlocks its element with silence on the first press, telling no one, and leaves a track already set alone', async () => {

@@ -1,7 +1,9 @@
 import { getCrashClient } from '../platform/crash-reporter';
-import { clearRecordedCrashReports, recordedCrashReports } from '../platform/crash-reporter-recorder';
+import { keepUnsentCrashReports } from '../platform/test-support/crash-reporter-controls';
 import { redact, setupCrashLogger, startCrashLogger, stopCrashLogger } from './crash-logger';
 import { reportError, reportLog, reportWarning } from '../foundation/reporting';
+
+const unsent = keepUnsentCrashReports();
 
 const secretState = {
   ready: true,
@@ -15,13 +17,13 @@ const secretState = {
 };
 
 const sent = async (count: number) => {
-  await vi.waitFor(() => expect(recordedCrashReports()).toHaveLength(count));
-  return recordedCrashReports();
+  await vi.waitFor(() => expect(unsent.reports()).toHaveLength(count));
+  return unsent.reports();
 };
 
 afterEach(() => {
   stopCrashLogger();
-  clearRecordedCrashReports();
+  unsent.clear();
 });
 
 describe('reporting without a crash logger', () => {

@@ -2,10 +2,13 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { OrientationListener, OrientationListenerContainer } from './orientation-listener';
 import { DeviceInfoReporterContainer } from './device-info-reporter';
-import { simulateOrientationChange, type OrientationFacility } from '../platform/orientation';
+import type { OrientationFacility } from '../platform/orientation';
+import { installOrientationControls } from '../platform/test-support/orientation-controls';
 import { acceptanceStore, signIn } from '../test-support/acceptance-store';
 import { deferredActionWatcher } from '../session/after-app-init';
 import { stringifyDate } from '../utils/time';
+
+const { simulateOrientationChange } = installOrientationControls();
 
 describe('OrientationListener', () => {
   it('locks to portrait and reports only orientations that differ from the stored one, once each', () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clearWebAlerts, currentWebAlert } from '../platform/web-alert';
-import { createBrowserNotificationPermissions, setNotificationPermissions } from '../platform/notification-permissions';
+import { setNotificationPermissions } from '../platform/notification-permissions';
+import { controlNotificationPermissions } from '../platform/test-support/notification-permissions-controls';
 import {
   checkForHealthKitPermissionsInLocalStorage,
   checkNotificationPermission,
@@ -39,7 +40,7 @@ describe('checkForHealthKitPermissionsInLocalStorage', () => {
 
 describe('notification permissions', () => {
   const facility = () => {
-    const f = createBrowserNotificationPermissions();
+    const f = controlNotificationPermissions();
     setNotificationPermissions(f);
     return f;
   };

@@ -1,5 +1,6 @@
-import { createRecordingPushClient, setPushClient, type RecordingPushClient } from '../platform/push';
-import { createBrowserLinking, setLinking, type BrowserLinking } from '../platform/linking';
+import { setPushClient } from '../platform/push';
+import { createBrowserLinking, setLinking, type LinkingAdapter } from '../platform/linking';
+import { controlPush, type ControlledPushClient } from '../platform/test-support/push-controls';
 import type { UserAttributes } from '../session/user-attributes';
 import { parseDeepLink } from './deep-link';
 import { initOneSignal, removeOneSignal, setupOneSignal } from './push-service';
@@ -45,10 +46,10 @@ const signedIn = (overrides: Partial<UserAttributes> = {}) => {
   account.info = { status: 'SUCCESS', result: { identityId: 'id-1', username: 'ada', attributes: attributes(overrides) } };
 };
 
-let push: RecordingPushClient;
-let links: BrowserLinking;
+let push: ControlledPushClient;
+let links: LinkingAdapter;
 beforeEach(() => {
-  push = createRecordingPushClient();
+  push = controlPush();
   setPushClient(push);
   links = createBrowserLinking(undefined);
   setLinking(links);

@@ -70,8 +70,8 @@ describe('testing harness', () => {
     expect(completedActivityIdsSelector(app.getState())).toEqual(expect.arrayContaining(path.slice(0, 2).map((activity) => activity.uuid)));
   });
 
-  it('a test build exposes the store, the crash reports and the links facility’s controls; others expose nothing', () => {
-    const page = globalThis as { sereloTestHooks?: TestHooks };
+  it('a test build exposes the store beside the hooks already on the page, and puts those back; others expose nothing', () => {
+    const page = globalThis as { sereloTestHooks?: TestHooks & { crashReports?: () => unknown[] } };
     const plain = render(
       <Provider store={acceptanceStore().store}>
         <TestingHarnessContainer />
@@ -81,6 +81,8 @@ describe('testing harness', () => {
     plain.unmount();
 
     vi.stubEnv('VITE_TEST_HOOKS', 'true');
+    const platformHooks = { crashReports: () => [] };
+    (page as { sereloTestHooks?: object }).sereloTestHooks = platformHooks;
     const app = acceptanceStore();
     const view = render(
       <Provider store={app.store}>
@@ -90,10 +92,9 @@ describe('testing harness', () => {
     const hooks = page.sereloTestHooks;
     act(() => hooks?.dispatch({ type: 'ToggleDebugMode' }));
     expect(app.getState().debugEnabled).toBe(true);
-    expect(hooks?.crashReports()).toEqual([]);
-    expect(typeof hooks?.links?.opened).toBe('function');
-    expect(typeof hooks?.links?.receive).toBe('function');
+    expect(hooks?.crashReports).toBe(platformHooks.crashReports);
     view.unmount();
-    expect(page.sereloTestHooks).toBeUndefined();
+    expect(page.sereloTestHooks).toBe(platformHooks);
+    delete page.sereloTestHooks;
   });
 });

@@ -4,15 +4,13 @@
 // nothing.
 //
 // In a build made for the browser tests (the VITE_TEST_HOOKS setting) it also lets the tests
-// dispatch to the store, read the crash reports that would have been sent, and reach the links
-// facility's test controls; any other build exposes nothing.
+// dispatch to the store, beside the hooks the platform's test controls put on the page (the
+// crash reports that would have been sent, the links); any other build exposes nothing.
 import { memo, useDeferredValue, useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppAction } from '../store/app-action';
 import { buildSetting } from '../foundation/build-settings';
-import { recordedCrashReports, type RecordedCrashReport } from '../platform/crash-reporter-recorder';
-import { linking, type BrowserLinking } from '../platform/linking';
 import { connect } from '../store/connect';
 import type { Activity } from '../store/program/program-types';
 import { activitiesOnThePathSelector } from '../store/selectors/path-selectors';
@@ -20,18 +18,9 @@ import type { State } from '../store/state';
 
 export type TestHooks = {
   dispatch: (action: AppAction) => void;
-  crashReports: () => readonly RecordedCrashReport[];
-  /** The browser links facility's record and delivery of links; absent with another facility. */
-  links?: Pick<BrowserLinking, 'opened' | 'receive'>;
 };
 
 export const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
-
-const browserLinks = (): TestHooks['links'] => {
-  const facility = linking() as Partial<BrowserLinking>;
-  const { opened, receive } = facility;
-  return typeof opened === 'function' && typeof receive === 'function' ? { opened, receive } : undefined;
-};
 
 const NO_ACTIVITIES: readonly Activity[] = [];
 
@@ -98,11 +87,14 @@ export function TestingHarnessContainer(): React.JSX.Element {
   const store = useStore();
   useEffect(() => {
     if (!testHooksEnabled()) return undefined;
-    const hooks: TestHooks = { dispatch: (action) => void store.dispatch(action), crashReports: recordedCrashReports, links: browserLinks() };
-    const page = globalThis as { sereloTestHooks?: TestHooks };
+    const page = globalThis as { sereloTestHooks?: object };
+    const others = page.sereloTestHooks;
+    const hooks: TestHooks = { ...others, dispatch: (action) => void store.dispatch(action) };
     page.sereloTestHooks = hooks;
     return () => {
-      if (page.sereloTestHooks === hooks) delete page.sereloTestHooks;
+      if (page.sereloTestHooks !== hooks) return;
+      if (others) page.sereloTestHooks = others;
+      else delete page.sereloTestHooks;
     };
   }, [store]);
   return <TestingHarnessTargetsContainer />;

@@ -14,7 +14,8 @@ import { nextTask } from '../store/activity/activity-flow';
 import { activity, programOf, series, signedInState } from '../store/test-support/engine-fixtures';
 import { MICROSUPPORT_HOUR_TASK_ID } from '../store/surveys/finish-survey';
 import { isIOS } from '../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../platform/health';
+import { setHealthBridge } from '../platform/health';
+import { controlHealth, type ControlledHealthBridge } from '../platform/test-support/health-controls';
 import { connectMailingListSubscriber } from '../services/mailing-list';
 import { setMicrosupportHourSender } from '../services/microsupport-hour';
 import { setIdentityIdSource } from './identity';
@@ -145,7 +146,7 @@ describe('saved notification settings', () => {
 });
 
 describe('mindful sessions', () => {
-  let health: BrowserHealthBridge;
+  let health: ControlledHealthBridge;
   const practiceMetadata: PracticeMetadata = { audioType: 'practice', posture: 'sitting', speaker: 'arl', duration: 10, activityId: 'a1' };
   const practising = (fields: Partial<State> = {}): State => ({
     ...initialState,
@@ -159,7 +160,7 @@ describe('mindful sessions', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   beforeEach(() => {
-    health = createBrowserHealthBridge();
+    health = controlHealth();
     setHealthBridge(health);
   });
 

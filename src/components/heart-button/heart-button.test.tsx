@@ -2,12 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hapticsRecord } from '../../platform/haptics';
+import { installHapticsControls } from '../../platform/test-support/haptics-controls';
 import { newStateReducer } from '../../store/new-state-reducer';
 import { initialState, type State } from '../../store/state';
 import { eveningPalette } from '../../styles/palette/palette';
 import { HEART_TEST_ID, HeartButton, type HeartButtonProps } from './heart-button';
 import { HeartButtonContainer } from './heart-button-container';
+
+const hapticsRecord = installHapticsControls();
 
 const base: HeartButtonProps = {
   activityId: 'a1',

@@ -16,6 +16,7 @@ import { createBrowserNotificationPermissions, setNotificationPermissions, type 
 import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
 import { strings } from '../../strings/strings';
 import { emptyUserAttributes, type UserInfoAnswer } from '../../session/user-attributes';
+import { controlLinking } from '../../platform/test-support/linking-controls';
 
 vi.mock('../../foundation/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
 
@@ -120,7 +121,7 @@ describe('element types', () => {
     const quote = 'x'.repeat(200);
     draw({ type: 'paragraph', citation: true, body: `"${quote}" said someone` });
     expect(screen.getByText(/^"x+\.\.\." said someone$/).textContent?.length).toBeLessThan(200);
-    const browser = createBrowserLinking({ location: window.location, history: window.history, open: vi.fn() });
+    const browser = controlLinking(createBrowserLinking({ location: window.location, history: window.history, open: vi.fn() }));
     const before = linking();
     setLinking(browser);
     try {
@@ -192,7 +193,7 @@ describe('dynamic field', () => {
   });
 
   it('opens the address filled from the user, and shows the text as written without a link', async () => {
-    const browser = createBrowserLinking({ location: window.location, history: window.history, open: vi.fn() });
+    const browser = controlLinking(createBrowserLinking({ location: window.location, history: window.history, open: vi.fn() }));
     const before = linking();
     setLinking(browser);
     try {

@@ -5,6 +5,7 @@ import { acceptanceStore, signedInApp, type AcceptanceStore } from '../../test-s
 import { eveningPalette } from '../../styles/palette/palette';
 import { setViewCapture, type ViewCaptureFacility } from '../../platform/view-capture';
 import { setShareSheet, createBrowserShareSheet, type ShareSheetAnswer, type ShareSheetFacility } from '../../platform/share-sheet';
+import { controlShareSheet } from '../../platform/test-support/share-sheet-controls';
 import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
 import { reportWarning } from '../../foundation/reporting';
 import { formatTodaysDate } from '../../utils/time';
@@ -175,7 +176,7 @@ describe('browser share sheet', () => {
   });
 
   it('downloads the picture where files cannot be shared, and follows scripted answers', async () => {
-    const sheet = createBrowserShareSheet({});
+    const sheet = controlShareSheet(createBrowserShareSheet({}));
     const clicks = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
     await expect(sheet.open(request)).resolves.toEqual({ message: 'downloaded', dismissedAction: false });
     expect(clicks).toHaveBeenCalledTimes(1);

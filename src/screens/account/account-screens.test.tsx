@@ -7,7 +7,7 @@ import { CreateAccountContainer } from './create-account/create-account-containe
 import { FrontDoorContainer } from './front-door/front-door-container';
 import { LoginContainer } from './login/login-container';
 import { logoutErrorMessage } from './front-door/logout-errors';
-import { setForcedConnectivity } from '../../platform/connectivity';
+import { installConnectivityControls } from '../../platform/test-support/connectivity-controls';
 import { LegalPage } from './legal-pages/legal-page-screen';
 import { TERMS_OF_SERVICE_HTML } from './legal-pages/legal-documents';
 
@@ -26,6 +26,7 @@ const mount = (element: React.ReactElement, app = acceptanceStore()) => {
 
 const isDisabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
 
+const { setForcedConnectivity } = installConnectivityControls();
 afterEach(() => setForcedConnectivity(undefined));
 
 describe('front door', () => {

@@ -1,4 +1,5 @@
 import { createMemoryCacheFolder } from '../../platform/cache-folder';
+import { watchCacheFolder } from '../../platform/test-support/cache-folder-controls';
 import { createDownloader } from './downloader';
 import type { FileCacheListing } from '../../store/file-cache/file-cache-reducer';
 
@@ -6,7 +7,7 @@ const CLIP = 'https://media.test/audio/learn-attention-en.mp3?v=2';
 
 function rig(answer: () => Promise<Response>) {
   const fetchImpl = vi.fn(answer);
-  const folder = createMemoryCacheFolder(fetchImpl, { create: () => 'blob:test', revoke: () => {} });
+  const folder = watchCacheFolder(createMemoryCacheFolder(fetchImpl, { create: () => 'blob:test', revoke: () => {} }));
   const ops = { completeFileCache: vi.fn(), failFileCache: vi.fn(), removeFileCache: vi.fn() };
   const downloader = createDownloader(folder, () => ops);
   return { fetchImpl, folder, ops, downloader };
@@ -35,7 +36,7 @@ describe('the downloader', () => {
     await downloader.follow({}, requested());
     expect(ops.completeFileCache).not.toHaveBeenCalled();
     expect(ops.failFileCache).toHaveBeenCalledWith(CLIP);
-    expect(folder.files().size).toBe(0);
+    expect(folder.files()).toEqual([]);
     expect(downloader.inFlight().size).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { reportError } from '../../foundation/reporting';
-import { createBrowserHealthBridge, setHealthBridge, type HealthBridge } from '../../platform/health';
+import { setHealthBridge, type HealthBridge } from '../../platform/health';
+import { controlHealth } from '../../platform/test-support/health-controls';
 import { runAppleHealthKit, saveMindfulSessionIfAuthorized } from './health-bridge';
 
 vi.mock('../../foundation/reporting', () => ({ reportError: vi.fn(), reportWarning: vi.fn(), reportLog: vi.fn() }));
@@ -11,13 +12,13 @@ beforeEach(() => vi.mocked(reportError).mockClear());
 
 describe('health store bridge', () => {
   it('saves a session once writing is granted, and nothing when the user refused', async () => {
-    const granted = createBrowserHealthBridge();
+    const granted = controlHealth();
     setHealthBridge(granted);
     saveMindfulSessionIfAuthorized(session);
     await flush();
     expect(granted.sessions()).toEqual([session]);
 
-    const refused = createBrowserHealthBridge();
+    const refused = controlHealth();
     refused.setAuthorization('MindfulSession', 'SharingDenied');
     setHealthBridge(refused);
     saveMindfulSessionIfAuthorized(session);

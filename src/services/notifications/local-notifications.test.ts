@@ -1,10 +1,13 @@
 import { acceptanceStore, sampleProgram, signIn } from '../../test-support/acceptance-store';
-import { createBrowserLocalNotifications, localNotifications } from '../../platform/local-notifications';
+import { createBrowserLocalNotifications } from '../../platform/local-notifications';
+import { controlLocalNotifications, installLocalNotificationsControls } from '../../platform/test-support/local-notifications-controls';
 import { stringifyDate } from '../../utils/time';
 import { sendNotification, startHandlingNotifications } from './local-notifications';
 import { actualizeDailyRemindersSchedule, actualizeSchedule, triggerReschedule } from './notification-watchers';
 
 const EIGHT_AM = new Date(2026, 2, 2, 8, 0, 0);
+
+const device = installLocalNotificationsControls();
 
 const settle = () => vi.waitFor(() => undefined).then(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -30,18 +33,18 @@ describe('local notifications follow the plans in the store', () => {
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(EIGHT_AM);
-    await localNotifications.cancelAllNotifications();
+    await device.cancelAllNotifications();
   });
   afterEach(() => vi.useRealTimers());
 
   it('plans 31 daily reminders at 09:00 with the program text and two prompts a day for eight days; a sign-out cancels them all', async () => {
     const app = signedInWithReactors();
     await settle();
-    expect(localNotifications.pending()).toEqual([]);
+    expect(device.pending()).toEqual([]);
 
     app.dispatch({ type: 'SaveDailyReminderSettings', time: 540 });
     await settle();
-    const pending = localNotifications.pending();
+    const pending = device.pending();
     const reminderText = 'A few quiet breaths are waiting for you.';
     const reminders = pending.filter((n) => n.body === reminderText);
     expect(reminders).toHaveLength(31);
@@ -53,11 +56,11 @@ describe('local notifications follow the plans in the store', () => {
 
     app.dispatch({ type: 'RemoveAuthenticationState' });
     await settle();
-    expect(localNotifications.pending()).toEqual([]);
+    expect(device.pending()).toEqual([]);
   });
 
   it('leaves the platform alone when a plan is rebuilt unchanged and when the first ready state arrives', async () => {
-    const cancel = vi.spyOn(localNotifications, 'cancelAllNotifications');
+    const cancel = vi.spyOn(device, 'cancelAllNotifications');
     const app = signedInWithReactors();
     app.dispatch({ type: 'SaveDailyReminderSettings', time: 540 });
     await settle();
@@ -73,7 +76,7 @@ describe('local notifications follow the plans in the store', () => {
     app.dispatch({ type: 'SaveDailyReminderSettings', time: 540 });
     app.dispatch({ type: 'SaveNotificationSettings', experienceSamplingEnabled: false, dailyReminderTime: 540 });
     await settle();
-    expect(localNotifications.pending().every((n) => n.body === 'A few quiet breaths are waiting for you.')).toBe(true);
+    expect(device.pending().every((n) => n.body === 'A few quiet breaths are waiting for you.')).toBe(true);
   });
 });
 
@@ -83,7 +86,7 @@ describe('sendNotification', () => {
     ['less than 10 seconds ahead', 9_000, 0],
     ['more than 10 seconds ahead', 11_000, 1],
   ])('a notification %s is scheduled %i times', async (_name, ahead, count) => {
-    const facility = createBrowserLocalNotifications();
+    const facility = controlLocalNotifications();
     const now = Date.now();
     sendNotification({ id: '1', message: 'hi', date: new Date(now + ahead) }, facility, now);
     await Promise.resolve();
@@ -91,7 +94,7 @@ describe('sendNotification', () => {
   });
 
   it('swallows a failing platform, and a notification with a known id replaces the pending one', async () => {
-    const facility = createBrowserLocalNotifications();
+    const facility = controlLocalNotifications();
     facility.setFailing(true);
     expect(() => startHandlingNotifications(undefined, facility)).not.toThrow();
     sendNotification({ id: '1', message: 'lost', date: new Date(Date.now() + 60_000) }, facility);
@@ -104,14 +107,18 @@ describe('sendNotification', () => {
   });
 
   it('shows a due notification when its time comes', async () => {
-    let now = 1_000_000;
-    const facility = createBrowserLocalNotifications(() => now);
-    await facility.createTriggerNotification({ id: '7', body: 'due' }, { timestamp: now + 60_000 });
-    facility.deliverDue();
-    expect(facility.delivered()).toEqual([]);
-    now += 60_000;
-    facility.deliverDue();
-    expect(facility.delivered().map((n) => n.body)).toEqual(['due']);
-    expect(facility.pending()).toEqual([]);
+    vi.useFakeTimers();
+    try {
+      const facility = controlLocalNotifications(createBrowserLocalNotifications());
+      await facility.createTriggerNotification({ id: '7', body: 'due' }, { timestamp: Date.now() + 60_000 });
+      vi.advanceTimersByTime(59_999);
+      expect(facility.delivered()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(facility.delivered().map((n) => n.body)).toEqual(['due']);
+      expect(facility.pending()).toEqual([]);
+      expect(await facility.getTriggerNotifications()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -46,6 +46,9 @@ export function createFakeTrackPlayer(): FakeTrackPlayer {
       fake.calls.push(`seekTo:${seconds}`);
       fake.progress = { ...fake.progress, position: seconds };
     },
+    async setRate(rate) {
+      fake.calls.push(`setRate:${rate}`);
+    },
     async getProgress() {
       return fake.progress;
     },

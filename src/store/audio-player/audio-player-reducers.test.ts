@@ -4,7 +4,8 @@ import type { Activity, Program } from '../program/program-types';
 import { initialActivityState, type ActivityState } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge, type BrowserHealthBridge } from '../../platform/health';
+import { setHealthBridge } from '../../platform/health';
+import { controlHealth, type ControlledHealthBridge } from '../../platform/test-support/health-controls';
 import type { ClipState, PracticeMetadata } from './audio-player-state';
 import {
   beginLoadingAudio,
@@ -321,7 +322,7 @@ describe('closing the screen', () => {
 describe('mindful sessions', () => {
   // The health store is written by the flow that follows each stop; the reducers only record it.
   it('are not written by the reducers themselves, even on iOS with tracking allowed', async () => {
-    const health: BrowserHealthBridge = createBrowserHealthBridge();
+    const health: ControlledHealthBridge = controlHealth();
     setHealthBridge(health);
     vi.mocked(isIOS).mockReturnValue(true);
     const state = pause(play(withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: practiceMetadata }), '10:00:00.000'), '10:01:00.000');

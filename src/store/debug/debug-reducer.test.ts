@@ -4,7 +4,8 @@ import { completedActivityIdsSelector } from '../selectors/completion-history';
 import type { State } from '../state';
 import { format, instantOf } from '../../utils/time';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge } from '../../platform/health';
+import { setHealthBridge } from '../../platform/health';
+import { controlHealth } from '../../platform/test-support/health-controls';
 import { debugReducer, DEBUG_ACTION_TYPES } from './debug-reducer';
 
 vi.mock('../../utils/platform-checks', async (importOriginal) => ({
@@ -91,7 +92,7 @@ describe('debugReducer', () => {
 
   it('writes no filler listening into the health store, even during a practice on iOS', async () => {
     vi.mocked(isIOS).mockReturnValue(true);
-    const health = createBrowserHealthBridge();
+    const health = controlHealth();
     setHealthBridge(health);
     const practising: State = { ...base, allowHealthTracking: true, audioPlayer: { ...base.audioPlayer, metaData: { audioType: 'practice', posture: 'sitting', speaker: 'arl', duration: 10 } } };
     run(practising, { type: 'DebugFillActionHistory', timestamp: '2026-03-02T10:00:00.000+00:00' });

@@ -4,7 +4,8 @@ import type { Task } from '../program/program-types';
 import type { State } from '../state';
 import type { AppAction, PracticeAction } from '../usage-stats/usage-stats-state';
 import { isIOS } from '../../utils/platform-checks';
-import { createBrowserHealthBridge, setHealthBridge } from '../../platform/health';
+import { setHealthBridge } from '../../platform/health';
+import { controlHealth } from '../../platform/test-support/health-controls';
 import { applyMigrations, fixUsageTime, MIGRATION_IDS } from './migrations';
 
 vi.mock('../../utils/platform-checks', async (importOriginal) => ({
@@ -115,7 +116,7 @@ describe('fixUsageTime', () => {
 
   it('writes no mindful sessions while replaying practice records on iOS', async () => {
     vi.mocked(isIOS).mockReturnValue(true);
-    const health = createBrowserHealthBridge();
+    const health = controlHealth();
     setHealthBridge(health);
     const state = userState({ allowHealthTracking: true });
     fixUsageTime({

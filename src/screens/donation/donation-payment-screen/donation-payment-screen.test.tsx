@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { stopFollowing } from '../../../test-support/acceptance-store';
-import { createBrowserLinking, linking, setLinking, type BrowserLinking } from '../../../platform/linking';
+import { createBrowserLinking, linking, setLinking } from '../../../platform/linking';
+import { controlLinking, type ControlledLinking } from '../../../platform/test-support/linking-controls';
 import { reportError, reportWarning } from '../../../foundation/reporting';
 import type { DonationRecord } from '../../../store/state';
 import { completionsOfDonation, DONATE_ACTIVITY, donatingApp, mount } from '../test-support/donation-test-support';
@@ -17,12 +18,12 @@ vi.mock('../../../foundation/aws-config', async (original) => {
 const PORTAL = 'https://portal.test/checkout';
 const GIVING_SITE = 'https://giving.test';
 
-let links: BrowserLinking;
+let links: ControlledLinking;
 const appLinking = linking();
 
 beforeEach(() => {
   vi.stubEnv('VITE_GIVING_SITE_URL', GIVING_SITE);
-  links = createBrowserLinking({ location: { href: 'http://app.test/' }, history: { state: null, replaceState: () => {} }, open: vi.fn() } as unknown as Window);
+  links = controlLinking(createBrowserLinking({ location: { href: 'http://app.test/' }, history: { state: null, replaceState: () => {} }, open: vi.fn() } as unknown as Window));
   setLinking(links);
 });
 

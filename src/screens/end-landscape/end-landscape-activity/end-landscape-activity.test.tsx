@@ -3,9 +3,11 @@ import { Provider } from 'react-redux';
 import { signedInApp } from '../../../test-support/acceptance-store';
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { OrientationType } from '../../../store/state';
-import { currentOrientationLock } from '../../../platform/orientation';
+import { installOrientationControls } from '../../../platform/test-support/orientation-controls';
 import { EndLandscapeActivityContainer } from './end-landscape-activity-container';
 import { EndLandscapeActivity, ROTATE_AFTER_MS, Screen } from './end-landscape-activity-screen';
+
+const { currentOrientationLock } = installOrientationControls();
 
 const THANKS = 'You just contributed to scientific research of the mind. You\'re the best!';
 const ROTATE = 'To continue, rotate your device.';

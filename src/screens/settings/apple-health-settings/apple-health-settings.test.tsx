@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { acceptanceStore } from '../../../test-support/acceptance-store';
 import { initialState } from '../../../store/state';
 import { createBrowserHealthBridge, healthBridge, setHealthBridge, type HealthBridge } from '../../../platform/health';
+import { controlHealth } from '../../../platform/test-support/health-controls';
 import { checkForHealthKitPermissionsInLocalStorage, HEALTH_TRACKING_ALLOWED_KEY } from '../../../services/health-permissions';
 import { AppleHealthSettingsContainer } from './apple-health-settings-container';
 import { AppleHealthSettings } from './apple-health-settings-screen';
@@ -69,7 +70,7 @@ describe('health settings', () => {
   });
 
   it('switching on with access refused shows the alert once and ends off everywhere', async () => {
-    const bridge = createBrowserHealthBridge();
+    const bridge = controlHealth();
     bridge.setAuthorization('MindfulSession', 'SharingDenied');
     setHealthBridge(bridge);
     const { saves, app } = mount(false);

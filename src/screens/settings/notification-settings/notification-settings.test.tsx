@@ -4,13 +4,8 @@ import { Alert, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { acceptanceStore, sampleProgram } from '../../../test-support/acceptance-store';
 import { initialState, type State } from '../../../store/state';
-import {
-  createBrowserNotificationPermissions,
-  notificationPermissions,
-  setNotificationPermissions,
-  type AuthorizationStatus,
-  type NotificationPermissionsFacility,
-} from '../../../platform/notification-permissions';
+import { notificationPermissions, setNotificationPermissions, type AuthorizationStatus, type NotificationPermissionsFacility } from '../../../platform/notification-permissions';
+import { controlNotificationPermissions } from '../../../platform/test-support/notification-permissions-controls';
 import { setLanguage } from '../../../strings/localization';
 import { TestID } from '../../../utils/test-ids';
 import { NotificationSettingsContainer } from './notification-settings-container';
@@ -45,7 +40,7 @@ const wait = async (ms: number) => {
 
 let original: NotificationPermissionsFacility;
 const permissions = (status: AuthorizationStatus, android: Partial<{ alarmEnabled: boolean; channelBlocked: boolean }> = {}) => {
-  const facility = createBrowserNotificationPermissions();
+  const facility = controlNotificationPermissions();
   facility.setStatus(status);
   setNotificationPermissions({
     ...facility,
