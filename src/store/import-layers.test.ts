@@ -153,7 +153,10 @@ describe('import layers', () => {
 
   it('keep test support out of production modules', () => {
     const production = sources.filter((file) => !isTestSupport(file));
-    expect(arrows(production).filter((arrow) => isTestSupport(target(arrow)))).toEqual([]);
+    // The entry loads the facilities' page controls only in a build made for the browser tests;
+    // the condition is fixed at bundling, so any other build leaves them out.
+    const builtForTests = ['src/main.web.ts -> src/platform/test-support/page-controls.ts'];
+    expect(arrows(production).filter((arrow) => isTestSupport(target(arrow)))).toEqual(builtForTests);
   });
 
   it('let a test import its own layer, the layers below, test support and the local cloud, but for the arrows listed', () => {
