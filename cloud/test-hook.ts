@@ -8,8 +8,8 @@ import { sendJson } from './http.ts';
 export type CodeKind = 'confirm' | 'reset';
 
 export interface CodeBox {
-  sink(email: string, kind: CodeKind, code: string): void;
-  last(email: string, kind: CodeKind): string | undefined;
+  sink: (email: string, kind: CodeKind, code: string) => void;
+  last: (email: string, kind: CodeKind) => string | undefined;
 }
 
 export function createCodeBox(): CodeBox {

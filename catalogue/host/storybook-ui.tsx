@@ -19,7 +19,7 @@ export type StorybookUISettings = {
   asyncStorage: HostStorage | null;
 };
 
-export type StoryCatalogue = { getStorybook(): StoryKind[]; ready(): Promise<void> };
+export type StoryCatalogue = { getStorybook: () => StoryKind[]; ready: () => Promise<void> };
 
 export const SELECTION_KEY = 'storybook:selection';
 

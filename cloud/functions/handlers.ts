@@ -23,9 +23,9 @@ export interface FunctionDeps {
   settings: CloudSettings;
   db: Db;
   /** Removes the user's data and account everywhere. */
-  deleteAccount(identityId: string): void;
+  deleteAccount: (identityId: string) => void;
   /** The confirmed e-mail address of a signed-in identity's user; null when it has none. */
-  verifiedEmailOf(identityId: string): string | null;
+  verifiedEmailOf: (identityId: string) => string | null;
   /** Counts wrong invitation codes; one per set of handlers unless a test brings its own. */
   guessLimiter?: GuessLimiter;
 }

@@ -99,19 +99,19 @@ const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
 const settingsHeaderRight = () => <SettingsButton />;
 
 /** The your-data stack's headers; titles are upper-cased in the language current when drawn. */
-export const yourDataScreenOptions = (): Record<YourDataRouteName, StackNavigationOptions> => ({
+export const yourDataScreenOptions = (language: string): Record<YourDataRouteName, StackNavigationOptions> => ({
   [ScreenName.yourData]: { headerShown: true, title: '', headerRight: settingsHeaderRight },
-  [ScreenName.settings]: { title: strings.settings.title.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.notificationSettings]: { title: strings.settings.notificationSettingsTitle.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.appleHealthSettings]: { title: strings.settings.appleHealthSettings.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.editName]: { title: strings.settings.editName.toLocaleUpperCase(strings.getLanguage()) },
+  [ScreenName.settings]: { title: strings.settings.title.toLocaleUpperCase(language) },
+  [ScreenName.notificationSettings]: { title: strings.settings.notificationSettingsTitle.toLocaleUpperCase(language) },
+  [ScreenName.appleHealthSettings]: { title: strings.settings.appleHealthSettings.toLocaleUpperCase(language) },
+  [ScreenName.editName]: { title: strings.settings.editName.toLocaleUpperCase(language) },
   [ScreenName.path]: {},
   [ScreenName.pathAll]: {},
 });
 
 export function YourDataNavigator(): React.JSX.Element {
   const language = strings.getLanguage();
-  const options = useMemo(() => yourDataScreenOptions(), [language]);
+  const options = useMemo(() => yourDataScreenOptions(language), [language]);
   return (
     <YourDataStack.Navigator initialRouteName={ScreenName.yourData} screenOptions={shownHeader}>
       {YOUR_DATA_ROUTES.map((name) => (

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 export type BackPressListener = () => boolean;
 
-export type BackPressSubscription = { remove(): void };
+export type BackPressSubscription = { remove: () => void };
 
 export const addBackPressListener = (listener: BackPressListener): BackPressSubscription =>
   BackHandler.addEventListener('hardwareBackPress', listener);

@@ -2,7 +2,7 @@
 // top; a press that a listener handles puts that entry back, so the page stays where it is.
 export type BackPressListener = () => boolean;
 
-export type BackPressSubscription = { remove(): void };
+export type BackPressSubscription = { remove: () => void };
 
 const MARKER = { sereloBackGuard: true };
 

@@ -30,7 +30,7 @@ const keyFor = (path: string): string => {
   return `${origin}/__serelo-device-cache__/${path.split('/').map(encodeURIComponent).join('/')}`;
 };
 
-type ObjectUrls = { create(blob: Blob): string; revoke(url: string): void };
+type ObjectUrls = { create: (blob: Blob) => string; revoke: (url: string) => void };
 
 const browserObjectUrls: ObjectUrls = {
   create: (blob) => URL.createObjectURL(blob),
@@ -96,7 +96,7 @@ export function createCacheStorageFolder(open: () => Promise<CacheLike>, fetchIm
 }
 
 /** A folder held in memory: the unit tests' folder, and the page's where Cache Storage is missing. */
-export function createMemoryCacheFolder(fetchImpl: Fetch, urls?: ObjectUrls): CacheFolder & { files(): Map<string, Blob> } {
+export function createMemoryCacheFolder(fetchImpl: Fetch, urls?: ObjectUrls): CacheFolder & { files: () => Map<string, Blob> } {
   const files = new Map<string, Blob>();
   const objectUrls = objectUrlTable(
     urls ?? {

@@ -27,7 +27,7 @@ export type BrowserNotificationPermissions = NotificationPermissionsFacility & {
   requests(): number;
 };
 
-type PageNotification = { permission: string; requestPermission(): Promise<string> };
+type PageNotification = { permission: string; requestPermission: () => Promise<string> };
 
 const fromPage = (permission: string | undefined): AuthorizationStatus => {
   if (permission === 'granted') return 'AUTHORIZED';

@@ -8,19 +8,19 @@ export type ShareRequest = { url: string; type: string; filename: string };
 export type ShareSheetAnswer = { message: string; dismissedAction: boolean };
 
 export interface ShareSheetFacility {
-  open(request: ShareRequest): Promise<ShareSheetAnswer>;
+  open: (request: ShareRequest) => Promise<ShareSheetAnswer>;
 }
 
 export type BrowserShareSheet = ShareSheetFacility & {
   /** Test control: every request so far, oldest first. */
-  requests(): ShareRequest[];
+  requests: () => ShareRequest[];
   /** Test control: the answers given so far. */
-  answers(): ShareSheetAnswer[];
+  answers: () => ShareSheetAnswer[];
   /** Test control: the next request is answered (or fails) with this instead of opening anything. */
-  answerNext(answer: ShareSheetAnswer | Error): void;
+  answerNext: (answer: ShareSheetAnswer | Error) => void;
 };
 
-type ShareNavigator = { canShare?(data: { files: File[] }): boolean; share?(data: { files: File[] }): Promise<void> };
+type ShareNavigator = { canShare?: (data: { files: File[] }) => boolean; share?: (data: { files: File[] }) => Promise<void> };
 
 async function fileOf(request: ShareRequest): Promise<File> {
   const blob = await (await fetch(request.url)).blob();
@@ -37,7 +37,7 @@ function download(request: ShareRequest): void {
   anchor.remove();
 }
 
-export function createBrowserShareSheet(nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator as ShareNavigator)): BrowserShareSheet {
+export function createBrowserShareSheet(nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator)): BrowserShareSheet {
   const requests: ShareRequest[] = [];
   const answers: ShareSheetAnswer[] = [];
   const scripted: (ShareSheetAnswer | Error)[] = [];

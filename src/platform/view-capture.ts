@@ -4,18 +4,18 @@
 
 export interface ViewCaptureFacility {
   /** The address of a temporary PNG file holding the view as it is drawn now. */
-  capturePng(view: unknown): Promise<string>;
+  capturePng: (view: unknown) => Promise<string>;
   /** Lets go of a file the capture made. */
-  release(uri: string): void;
+  release: (uri: string) => void;
 }
 
 export type CaptureRecord = { uri: string; width: number; height: number };
 
 export type BrowserViewCapture = ViewCaptureFacility & {
   /** Test control: every capture so far, oldest first. */
-  captures(): CaptureRecord[];
+  captures: () => CaptureRecord[];
   /** Test control: the addresses released so far. */
-  released(): string[];
+  released: () => string[];
 };
 
 type Box = { left: number; top: number; width: number; height: number };

@@ -46,7 +46,7 @@ function withoutCode(value: unknown): unknown {
 }
 
 /** Where the crash logger reads the store's state: the store itself or its getState. */
-export type StateSource = (() => object) | { getState(): object };
+export type StateSource = (() => object) | { getState: () => object };
 
 const ENABLED_RELEASE_STAGES = ['production', 'development', 'testflight'];
 

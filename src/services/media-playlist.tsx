@@ -79,6 +79,17 @@ export function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | '
   return props.completedActivityIds.includes(metadatum.activityId) ? 0 : metadatum.elapsedTime;
 }
 
+/** Reports the running activity's elapsed time, trailing, at most once per window. */
+const elapsedTimeReporter = (latest: { readonly current: MediaPlaylistPlayerProps }) =>
+  throttle(
+    (reading: TrackProgressReading, index: number) => {
+      const running = latest.current.currentActivityState?.activityId;
+      if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
+    },
+    ELAPSED_TIME_REPORT_MS,
+    { leading: false, trailing: true },
+  );
+
 // What lasts for the whole run of the app, across playlists and across mounts in tests.
 type Held = { location: ActivityLocation | undefined; mayAsk: boolean };
 
@@ -109,18 +120,9 @@ export function MediaPlaylistPlayer(props: MediaPlaylistPlayerProps): React.JSX.
 
   // 6. The elapsed-time reporter: one trailing report per 15 s window, rebuilt per activity.
   const activityId = currentActivityState?.activityId ?? '';
-  const reporter = useMemo(
-    () =>
-      throttle(
-        (reading: TrackProgressReading, index: number) => {
-          const running = latest.current.currentActivityState?.activityId;
-          if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
-        },
-        ELAPSED_TIME_REPORT_MS,
-        { leading: false, trailing: true },
-      ),
-    [activityId],
-  );
+  const built = useRef<{ activityId: string; reporter: ReturnType<typeof elapsedTimeReporter> } | null>(null);
+  if (built.current?.activityId !== activityId) built.current = { activityId, reporter: elapsedTimeReporter(latest) };
+  const { reporter } = built.current;
   useEffect(() => () => reporter.flush(), [reporter]);
   const firstActive = useRef(true);
   useEffect(() => {
@@ -168,7 +170,7 @@ export const MediaPlaylistContainer = connect(
     seekable: audioSeekable.get(state),
     rememberPosition: audioRememberPosition.get(state),
     currentActivityState: activityState.get(state),
-    currentActivityMetadatum: activityStateMetaDatumSelector(state) as ActivityMetadatumWithId,
+    currentActivityMetadatum: activityStateMetaDatumSelector(state),
     completedActivityIds: completedActivityIdsSelector(state),
     appIsActive: state.inForeground,
     playAddresses: playAddresses(state),

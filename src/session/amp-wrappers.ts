@@ -156,13 +156,14 @@ export async function ampSignOut(): Promise<void> {
   if (!user) return;
   await new Promise<void>((resolve, reject) => {
     const revoked = (error?: unknown) => {
-      if (!error) return resolve();
+      const failed = Boolean(error);
+      if (!failed) return resolve();
       // The tokens could not be revoked (offline, or the session had run out): the device drops
       // them all the same, and the caller hears why the service was not told.
       user.signOut();
       reject(error);
     };
-    user.signOut(revoked as () => void);
+    user.signOut(revoked);
   });
 }
 
@@ -202,7 +203,7 @@ export async function ampResetPassword(username: string, code: string, newPasswo
   }
 }
 
-const attributeMap = (list: readonly { getName(): string; getValue(): string }[] | undefined): Record<string, string> =>
+const attributeMap = (list: readonly { getName: () => string; getValue: () => string }[] | undefined): Record<string, string> =>
   Object.fromEntries((list ?? []).map((entry) => [entry.getName(), entry.getValue()]));
 
 const fetchAttributes = (user: CognitoUser): Promise<Record<string, string>> =>

@@ -21,8 +21,8 @@ export interface BaseOperations {
 }
 
 export interface ErrorReportingOperations {
-  setUser(userName: string | undefined, cohort: string | undefined, email: string | undefined): void;
-  clearUser(): void;
+  setUser: (userName: string | undefined, cohort: string | undefined, email: string | undefined) => void;
+  clearUser: () => void;
 }
 
 export interface AuthenticatedOperations extends BaseOperations {

@@ -89,7 +89,7 @@ export function validateCurrentUserInfo(info: Partial<IdentityUserInfo> | null |
 
 /** The attribute record of a list of entries; names the app does not read are skipped. */
 export function extractCognitoUserAttributes(
-  entries: readonly ({ Name: string; Value: string } | { getName(): string; getValue(): string })[],
+  entries: readonly ({ Name: string; Value: string } | { getName: () => string; getValue: () => string })[],
 ): UserAttributes {
   const attributes = emptyUserAttributes();
   for (const entry of entries) {

@@ -111,8 +111,8 @@ const isBaseMedia = (value: object): value is BaseMediaLike =>
 export function getLocalizedBaseMedia<M extends BaseMediaLike>(
   media: M | Readonly<Record<string, M | null | undefined>>,
 ): M | undefined {
-  if (isBaseMedia(media)) return media as M;
-  return pickLanguage(media as Readonly<Record<string, M | null | undefined>>);
+  if (isBaseMedia(media)) return media;
+  return pickLanguage(media);
 }
 
 interface LocaleTagged {

@@ -8,7 +8,7 @@ const WIDE_TABLET_MIN_WIDTH = 744;
 
 type PlatformInfo = { OS?: string; Version?: string | number } | undefined;
 
-const platformInfo = (): PlatformInfo => Platform as PlatformInfo;
+const platformInfo = (): PlatformInfo => Platform;
 
 export const platform = (): string => platformInfo()?.OS ?? 'test';
 

@@ -116,5 +116,5 @@ export function applyPixelRatioStyle<S extends StyleProp<Style>>(style: S, usePi
     const value = flat[field];
     if (typeof value === 'number' && value !== 0) flat[field] = value * fontFactor;
   }
-  return flat as Style;
+  return flat;
 }

@@ -36,8 +36,8 @@ export type ModuleListProps = {
   palette: ThemePalette;
   theme: string;
   deviceWidth: number;
-  onModulePressed(moduleId: string): void;
-  handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onModulePressed: (moduleId: string) => void;
+  handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   homeScreenHeaderComponent: ReactElement | null;
 };
 
@@ -136,7 +136,7 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({ m
 
 const descriptionBox = { maxWidth: 0.55 * START_WIDTH, marginBottom: START_WIDTH < 400 ? 17 : 30 };
 
-type CardButtonProps = { mod: ModuleWithProgress; onPress(moduleId: string): void; palette: ThemePalette; isEvenItem: boolean; styles: ModuleListStyles };
+type CardButtonProps = { mod: ModuleWithProgress; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; styles: ModuleListStyles };
 
 export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, palette, isEvenItem, styles }: CardButtonProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -164,7 +164,7 @@ export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, p
   );
 });
 
-type RingProps = { mod: ModuleWithProgress; enabled: boolean; onPress(moduleId: string): void; palette: ThemePalette; isEvenItem: boolean; deviceWidth: number; styles: ModuleListStyles };
+type RingProps = { mod: ModuleWithProgress; enabled: boolean; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; deviceWidth: number; styles: ModuleListStyles };
 
 export const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, isEvenItem, deviceWidth, styles }: RingProps) {
   const props: PaletteProps = { palette };
@@ -239,7 +239,7 @@ type ItemProps = Omit<ModuleListProps, 'modules' | 'handleScroll'> & {
   moduleLength: number;
   moduleHeights: ModuleHeights | null;
   enabled: boolean;
-  handleModuleCardHeight(event: LayoutChangeEvent, index: number): void;
+  handleModuleCardHeight: (event: LayoutChangeEvent, index: number) => void;
   styles: ModuleListStyles;
 };
 
@@ -311,7 +311,7 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
         index={index}
         moduleLength={count}
         moduleHeights={moduleHeights}
-        enabled={completion[index] === true}
+        enabled={completion[index]}
         handleModuleCardHeight={handleModuleCardHeight}
         palette={palette}
         theme={theme}
@@ -326,7 +326,7 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
   return (
     <View style={[styles.list, deviceWidth < 500 ? styles.listNarrow : styles.listWide]}>
       <FlatList
-        data={modules as ModuleWithProgress[]}
+        data={modules}
         testID="module-list"
         keyExtractor={keyOf}
         renderItem={renderItem}

@@ -52,7 +52,7 @@ export function popupMessageParamsOf(message: PopupMessage | undefined, variable
   if (message.message !== undefined) {
     params.message = Array.isArray(message.message)
       ? message.message.map((part) => fill(part, message.messageVariables, variables))
-      : fill(message.message as LocalizableString, message.messageVariables, variables);
+      : fill(message.message, message.messageVariables, variables);
   }
   return params;
 }

@@ -48,7 +48,7 @@ export function updateDefaultReadOptions(patch: DefaultReadOptions): Promise<voi
     if (text !== null) {
       try {
         const parsed: unknown = JSON.parse(text);
-        if (isRecord(parsed)) current = parsed as DefaultReadOptions;
+        if (isRecord(parsed)) current = parsed;
       } catch {
         current = {};
       }

@@ -44,7 +44,7 @@ export const SliderThumb = memo(function SliderThumb() {
   return <View style={sliderStyles.thumb} />;
 });
 
-type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange(value: number | number[]): void; palette: ThemePalette };
+type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange: (value: number | number[]) => void; palette: ThemePalette };
 
 /** A horizontal slider over whole steps: a tap or drag on the track, or the adjust actions, picks a step. */
 export const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
@@ -109,7 +109,7 @@ const sliderStyles = StyleSheet.create({
 
 // ---------------------------------------------------------------------------------------------
 
-type ThemeButtonProps = { palette: ThemePalette; theme: ReadTheme; selected: boolean; onPress(): void; onLongPress?: () => void };
+type ThemeButtonProps = { palette: ThemePalette; theme: ReadTheme; selected: boolean; onPress: () => void; onLongPress?: () => void };
 
 export const ThemeButton = memo(function ThemeButton({ palette, theme, selected, onPress, onLongPress }: ThemeButtonProps) {
   const props: PaletteProps = { palette };
@@ -144,11 +144,11 @@ export type ReadOptionsProps = {
   show: boolean;
   palette: ThemePalette;
   selectedTheme: ReadTheme;
-  setSelectedTheme(theme: ReadTheme): void;
-  onHide(): void;
+  setSelectedTheme: (theme: ReadTheme) => void;
+  onHide: () => void;
   triggerHidePicker: boolean;
   transcriptFontSize: number;
-  setTranscriptFontSize(index: number): void;
+  setTranscriptFontSize: (index: number) => void;
 };
 
 export const ReadOptions = memo(function ReadOptions({ show, palette, selectedTheme, setSelectedTheme, onHide, triggerHidePicker, transcriptFontSize, setTranscriptFontSize }: ReadOptionsProps) {
@@ -219,12 +219,12 @@ export type ReadOptionsAudioControlsProps = {
   palette: ThemePalette;
   seekDistance: number;
   seekable: boolean;
-  skip(): void;
-  rewind(): void;
+  skip: () => void;
+  rewind: () => void;
   loadingState: PlaylistLoadingState;
   playing: boolean;
-  play(): void;
-  pause(): void;
+  play: () => void;
+  pause: () => void;
   selectedTheme: ReadTheme;
   disableSkips?: boolean;
 };

@@ -15,7 +15,7 @@ import {
   currentValues,
   matchingMedia,
   offeredOptions,
-  type ChoiceActions,
+  
   type ParameterField,
   type SpeakerMap,
 } from './parameter-choices';
@@ -85,7 +85,7 @@ export function useParameterChoices({ option, speakerMap, states, actions, field
     read()
       .then((record) => {
         const { offered: now, actions: creators, fields: shown } = latest.current;
-        applyRememberedChoices(record, shown, now, creators as ChoiceActions, (values) => update(values).catch(() => undefined), pickedByUser.current);
+        applyRememberedChoices(record, shown, now, creators, (values) => update(values).catch(() => undefined), pickedByUser.current);
       })
       // A failed read chooses and stores nothing; the first offered values stay in use.
       .catch(() => undefined);

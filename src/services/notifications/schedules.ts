@@ -106,8 +106,8 @@ const inSomeWindow = (minute: number, windows: readonly TimeWindow[]): boolean =
 
 const wellSpaced = (entries: readonly NotificationScheduleEntry[]): boolean => {
   for (let i = 1; i < entries.length; i += 1) {
-    const earlier = entries[i - 1] as NotificationScheduleEntry;
-    const later = entries[i] as NotificationScheduleEntry;
+    const earlier = entries[i - 1];
+    const later = entries[i];
     if (later.notifyTime - earlier.notifyTime <= MIN_SAMPLE_SPACING_MINUTES) return false;
   }
   return true;
@@ -176,7 +176,7 @@ export const updateExperienceSamplingSchedule = (
   const plan = generateExperienceSamplingSchedule(now, windows, previous, tapAction, random);
   const result: NotificationSchedule = {};
   for (const key of Object.keys(plan)) {
-    const entries = plan[key] as NotificationScheduleEntry[];
+    const entries = plan[key];
     const updated = entries.map(withRequestedAt);
     result[key] = updated.every((entry, i) => entry === entries[i]) ? entries : updated;
   }

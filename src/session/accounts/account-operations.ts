@@ -177,7 +177,7 @@ export const submitEmailConfirmationCode =
       return;
     }
 
-    await (validateInviteCode(invitationCode)(dispatch, getState, undefined) as Promise<void>);
+    await (validateInviteCode(invitationCode)(dispatch, getState, undefined));
     dispatch({
       type: 'VerifyEmail',
       email,

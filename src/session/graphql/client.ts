@@ -65,7 +65,7 @@ const signingLink = (credentials: CredentialsProvider, region: string, baseFetch
   new ApolloLink(
     (operation, forward) =>
       new Observable<FetchResult>((observer) => {
-        let inner: { unsubscribe(): void } | undefined;
+        let inner: { unsubscribe: () => void } | undefined;
         let stopped = false;
         credentials().then(
           (keys) => {

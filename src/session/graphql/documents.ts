@@ -1,7 +1,7 @@
 // The user-data documents: named fragments, each parsed once when the module loads, and the
 // operations composed from them. A document is the operation followed by every fragment it
 // reaches, each definition once.
-import { Kind, parse, print, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { Kind, parse, print, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 
 type Fragment = { name: string; node: FragmentDefinitionNode; reaches: readonly Fragment[] };
@@ -41,7 +41,7 @@ const closure = (names: readonly string[]): FragmentDefinitionNode[] => {
 };
 
 const operation = (text: string): DocumentNode => {
-  const op = parse(text).definitions as readonly DefinitionNode[];
+  const op = parse(text).definitions;
   return { kind: Kind.DOCUMENT, definitions: [...op, ...closure(spreadNames(text))] };
 };
 

@@ -32,10 +32,12 @@ export interface WriteArgs<T> {
   nextVersion: T | null | undefined;
 }
 
+// Written as methods: the map of every key holds each key's strategy as one of unknown values,
+// which method parameters allow. None of them reads `this`.
 export interface PersistenceStrategy<T = unknown> {
-  read(args: ReadArgs): Promise<T | null>;
+  read(this: void, args: ReadArgs): Promise<T | null>;
   /** Saves the next version, writing only what differs from the previous one; answers it. */
-  writeChanges(args: WriteArgs<T>): Promise<T | null | undefined>;
+  writeChanges(this: void, args: WriteArgs<T>): Promise<T | null | undefined>;
 }
 
 export interface BulkWriteArg<T> {
@@ -76,7 +78,7 @@ const valueOfAnswer = (options: PlainStrategyOptions, key: string, answer: ReadR
   throw new PersistenceVersionMismatchError(`Wrong format found for ${key}: wanted ${version} got 0`);
 };
 
-const hasPrevious = <T>(args: { previousVersion?: T | null }): boolean => args.previousVersion !== undefined;
+const hasPrevious = (args: { previousVersion?: unknown }): boolean => args.previousVersion !== undefined;
 
 const changed = <T>(args: { previousVersion?: T | null; nextVersion: T | null | undefined }): boolean =>
   !hasPrevious(args) || args.previousVersion !== args.nextVersion;

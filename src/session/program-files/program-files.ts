@@ -30,7 +30,7 @@ export type FileRequest = { Bucket: string; Key: string; IfNoneMatch?: string };
 
 /** What the fetch needs of an object-storage client. */
 export interface ObjectStorageClient {
-  send(command: GetObjectCommand): Promise<GetObjectCommandOutput>;
+  send: (command: GetObjectCommand) => Promise<GetObjectCommandOutput>;
 }
 
 export class ProgramFileAccessDeniedError extends Error {
@@ -94,8 +94,8 @@ export const getFileFromS3WithDefault = async (
 };
 
 export interface ProgramSyncOps {
-  getLatestPath(eTag?: string): Promise<FileFetchResult>;
-  getLatestBaseline(eTag?: string): Promise<FileFetchResult>;
+  getLatestPath: (eTag?: string) => Promise<FileFetchResult>;
+  getLatestBaseline: (eTag?: string) => Promise<FileFetchResult>;
 }
 
 /** What the user-info reader answers; only the cohort's program path name is read here. */

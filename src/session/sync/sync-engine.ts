@@ -55,17 +55,17 @@ export type MutationResult = { success: true; options: MutationOptions } | { suc
 
 /** The part of the persistence operations the engine uses for its snapshot. */
 export type SnapshotStorage = {
-  read(key: string): Promise<{ status: 'Success'; value: unknown } | { status: 'NotFound' }>;
-  write(key: string, value: unknown): Promise<void>;
-  remove(...keys: string[]): Promise<void>;
+  read: (key: string) => Promise<{ status: 'Success'; value: unknown } | { status: 'NotFound' }>;
+  write: (key: string, value: unknown) => Promise<void>;
+  remove: (...keys: string[]) => Promise<void>;
 };
 
 export type SyncedPropsOps = {
-  getUser(): Promise<WireUser | null>;
-  createUser(props: SyncedProps): Promise<unknown>;
-  getDate(): Date;
-  getCreds(): UserItemCreds;
-  mutate(options: MutationOptions): Promise<MutationResult>;
+  getUser: () => Promise<WireUser | null>;
+  createUser: (props: SyncedProps) => Promise<unknown>;
+  getDate: () => Date;
+  getCreds: () => UserItemCreds;
+  mutate: (options: MutationOptions) => Promise<MutationResult>;
   persistence: SnapshotStorage;
 };
 
@@ -285,7 +285,7 @@ export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Cha
 /** The snapshot a pulled user gives: what the store holds after merging it into an empty one. */
 export const initialSyncedPropsFromUserData = (user: WireUser): SyncedProps => {
   const empty = syncedProps(initialState);
-  return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user)) as SyncedProps));
+  return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user))));
 };
 
 export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
@@ -349,10 +349,10 @@ const favoritesOf = (state: State): State['favorites'] => state.favorites;
  * removal with its time.
  */
 export function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
-  yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction) {
+  yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction): Generator<unknown, void, State['favorites']> {
     const activity = (action as { activity?: { activityId?: unknown; favoritedOn?: unknown } }).activity;
     if (typeof activity?.activityId !== 'string') return;
-    const listed = ((yield select(favoritesOf)) as State['favorites']).some((f) => f.activityId === activity.activityId);
+    const listed = (yield select(favoritesOf)).some((f) => f.activityId === activity.activityId);
     if (listed) favoriteRemovals.delete(activity.activityId);
     else favoriteRemovals.set(activity.activityId, typeof activity.favoritedOn === 'string' ? activity.favoritedOn : stringifyDate(new Date()));
   });

@@ -178,14 +178,14 @@ export const startPendingActivityIfNeeded = (state: State, start: StartFunction)
  * finish of the run starts it.
  */
 export const handlePendingActivityOnForeground = (state: State): State => {
-  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  if (!state.ready || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
   if (state.activityState !== null) return state;
   return startPendingActivityIfNeeded(state, startActivity);
 };
 
 /** The start-up form: the first pending activity replaces whatever start-up itself began. */
 export const handlePendingActivityAtStartup = (state: State): State => {
-  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  if (!state.ready || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
   return startPendingActivityIfNeeded(state, startActivity);
 };
 

@@ -162,7 +162,7 @@ export const updateCurrentAndMostRecentActivity = (state: State): State => {
 const exactlyOneActivityEverCompleted = (state: State): boolean => {
   let first: string | undefined;
   for (const entry of state.pathProgress.rawActivityHistory) {
-    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    if (entry.notCompleted || !entry.lastCompletedOn) continue;
     if (first === undefined) first = entry.activityId;
     else if (entry.activityId !== first) return false;
   }
@@ -235,7 +235,7 @@ export const handleCompletedActivitiesLeavingSuggestion = (
   // Ids of the completions of all time, as far as telling whether there is exactly one needs.
   const everCompleted = new Set<string>();
   for (const entry of startHistory) {
-    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    if (entry.notCompleted || !entry.lastCompletedOn) continue;
     everCompleted.add(entry.activityId);
     if (everCompleted.size > 1) break;
   }

@@ -143,7 +143,7 @@ const learnOptionOf = (task: LearnTask): LearnOption => ({
 
 // Learn metadata started from an option carries no `description` key at all: its presence is what
 // marks the metadata of a single-media learn task.
-const optionLearnMetadata = (metadata: Omit<LearnMetadata, 'description'>): LearnMetadata => metadata as LearnMetadata;
+const optionLearnMetadata = (metadata: Omit<LearnMetadata, 'description'>): LearnMetadata => metadata;
 
 const localizedTitle = (value: Task['title'] | undefined): string => getLocalizedString(value) ?? '';
 

@@ -52,7 +52,7 @@ function metadataPrism<A>(
       (value) => (state) => {
         const metadata = state.audioPlayer.metaData;
         if (!writable(metadata)) return state;
-        return { ...state, audioPlayer: { ...state.audioPlayer, metaData: { ...metadata, [field]: value } as AudioMetadata } };
+        return { ...state, audioPlayer: { ...state.audioPlayer, metaData: { ...metadata, [field]: value } } };
       },
     ),
   );
@@ -103,7 +103,7 @@ export const learnMetaDataActivityId = learnMetaDataPrismFactory('activityId');
 
 type OptionTexts = { title?: LocalizableString; description?: LocalizableString };
 const optionOf = (state: State): OptionTexts | undefined =>
-  metadataFields(state.audioPlayer.metaData).option as OptionTexts | undefined;
+  metadataFields(state.audioPlayer.metaData).option;
 
 export const practiceOptionTitle = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.title);
 export const practiceOptionDescription = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.description);

@@ -36,7 +36,7 @@ const mergeStored = (current: unknown, stored: unknown): unknown => {
   if (stored === undefined) return current;
   if (Array.isArray(stored)) {
     if (!Array.isArray(current)) return copyOf(stored);
-    const merged = [...current];
+    const merged: unknown[] = current.slice();
     stored.forEach((element, index) => {
       merged[index] = index < current.length ? mergeStored(current[index], element) : copyOf(element);
     });

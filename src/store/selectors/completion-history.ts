@@ -73,7 +73,7 @@ const atOrAfter = (date: number, reset: number): boolean => !Number.isNaN(date) 
 // Each field is read once: a history's records may come in many shapes, and reading a field of
 // one is then the dearest part of a walk.
 const isCompletedOn = (entry: History[number], date: string | null | undefined): date is string =>
-  entry.notCompleted !== true && typeof date === 'string' && date !== '';
+  !entry.notCompleted && typeof date === 'string' && date !== '';
 
 const isCompletion = (entry: History[number]): boolean => isCompletedOn(entry, entry.lastCompletedOn);
 
@@ -320,7 +320,7 @@ function walkBoth(history: History, reset: number, bound: string | undefined): [
     if (typeof date !== 'string' || date === '') continue;
     const before = bound !== undefined && surelyBefore(date, bound);
     if (before && where === 1) continue;
-    if (entry.notCompleted === true) continue;
+    if (entry.notCompleted) continue;
     let now = 1;
     if (where === undefined) {
       all.placeOf.set(id, all.ids.length);
@@ -747,7 +747,7 @@ export const currentActivityId = createDeepEqualSelector(suggestedActivitySelect
 export const recentActivitySelector = createDeepEqualSelector(userInfo, activityMetadata, mostRecentActivitiesAfterPathReset);
 
 // One completion settles it: the first entries answer, with no walk over a long history.
-export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActivityHistory(state)?.some(isCompletion) === true;
+export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActivityHistory(state)?.some(isCompletion);
 
 // ---------------------------------------------------------------------------------------------
 // Decorators and filters

@@ -27,7 +27,7 @@ function lens<A>(optic: Optional<PaletteProps, A>): PaletteLens<A> {
   return Object.assign(read, { optic });
 }
 
-const paletteOptic = key<PaletteProps, 'palette'>('palette') as Optional<PaletteProps, ThemePalette>;
+const paletteOptic = key<PaletteProps, 'palette'>('palette');
 const colorsOptic = paletteOptic.compose(key<ThemePalette, 'Colors'>('Colors'));
 const textsOptic = paletteOptic.compose(key<ThemePalette, 'Texts'>('Texts'));
 const assetsOptic = paletteOptic.compose(key<ThemePalette, 'Assets'>('Assets'));

@@ -35,14 +35,14 @@ export type ActivityScreenProps = {
   transcriptDrawer: TranscriptDrawerState;
   transcriptTextsUrl: string | undefined;
   readOptionsEnabled: boolean;
-  enableAudioControls(): void;
-  disableAudioControls(activityID: string): void;
-  play(): void;
-  pause(): void;
-  skip(): void;
-  rewind(): void;
-  goBack(): void;
-  updateTranscriptDrawer(data: Partial<TranscriptDrawerState>): void;
+  enableAudioControls: () => void;
+  disableAudioControls: (activityID: string) => void;
+  play: () => void;
+  pause: () => void;
+  skip: () => void;
+  rewind: () => void;
+  goBack: () => void;
+  updateTranscriptDrawer: (data: Partial<TranscriptDrawerState>) => void;
 };
 
 const nativeDriver = Platform.OS !== 'web';

@@ -49,8 +49,8 @@ export type HomeScreenProps = {
   theme: string;
   palette: ThemePalette;
   singlesActivities: readonly Activity[];
-  onPressActivity(activity: Activity): void;
-  onModulePress(moduleId: string): void;
+  onPressActivity: (activity: Activity) => void;
+  onModulePress: (moduleId: string) => void;
 };
 
 type Styles = ReturnType<typeof createStyles>;
@@ -79,7 +79,7 @@ type DetailsProps = {
   playActivityIconUrl: string;
   isSingleActivity: boolean;
   palette: ThemePalette;
-  onPress(): void;
+  onPress: () => void;
   styles: Styles;
 };
 
@@ -124,7 +124,7 @@ type NextUpProps = {
   playActivityIconUrl: string;
   palette: ThemePalette;
   isSingleActivity: boolean;
-  onPressActivity(activity: Activity): void;
+  onPressActivity: (activity: Activity) => void;
   styles: Styles;
 };
 

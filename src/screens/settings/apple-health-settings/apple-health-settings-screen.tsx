@@ -56,7 +56,7 @@ export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAp
   const switchOn = () => {
     try {
       runAppleHealthKit(() => {
-        healthBridge()
+        void healthBridge()
           .authorizationStatus(MINDFUL_SESSION)
           .catch(() => undefined)
           .then((status) => {
