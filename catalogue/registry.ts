@@ -108,8 +108,6 @@ export function createRegistry() {
   return { storiesOf, addDecorator, configure, ready, getStorybook, isConfigured };
 }
 
-export type Registry = ReturnType<typeof createRegistry>;
-
 // The one registry of the app's catalogue.
 export const registry = createRegistry();
 

@@ -96,11 +96,6 @@ export function toOrigins(text: string, source = 'app origin'): string[] {
     .map((part) => toOrigin(part, source));
 }
 
-/** The origins of a web build served on loopback at `port`, by address and by name. */
-export function loopbackOrigins(port: number | string): string[] {
-  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
-}
-
 /** Every value of a flag that may be given more than once. */
 function flagValues(argv: readonly string[], name: string): string[] {
   const values: string[] = [];

@@ -180,4 +180,3 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
   };
 }
 
-export type IdentityPool = ReturnType<typeof createIdentityPool>;

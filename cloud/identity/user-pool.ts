@@ -550,4 +550,3 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
   };
 }
 
-export type UserPool = ReturnType<typeof createUserPool>;

@@ -51,14 +51,6 @@ export function requireString(input: JsonObject, field: string, maxLength = 2048
   return value;
 }
 
-export function optionalString(input: JsonObject, field: string, maxLength = 2048): string | undefined {
-  const value = input[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw invalid(field, 'Member must be a string');
-  if (value.length > maxLength) throw invalid(field, `Member must have length less than or equal to ${maxLength}`);
-  return value;
-}
-
 export function optionalObject(input: JsonObject, field: string): JsonObject | undefined {
   const value = input[field];
   if (value === undefined || value === null) return undefined;

@@ -26,6 +26,7 @@ import studentIcon from './images/student.png';
 
 export { MainTabsType };
 
+/** @public */
 export const MainTabs = createBottomTabNavigator();
 
 export const TAB_ACTIVE_TINT = defaultPalette.Colors.secondary;

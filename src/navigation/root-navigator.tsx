@@ -15,6 +15,7 @@ import { ExitModuleButton, NavigateBackHeaderButton } from '../screens/header/he
 import { strings } from '../strings/strings';
 import { getLocalizedString, type LocalizableString } from '../strings/localization';
 
+/** @public */
 export const RootStack = createStackNavigator();
 
 type ScreenSpec = {
@@ -93,9 +94,6 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     options: donationOptions,
   },
 };
-
-/** The header options a root route gets (for its tests and the catalogue). */
-export const rootScreenSpec = (name: RootRouteName): ScreenSpec => ROOT_SCREENS[name];
 
 export const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
 

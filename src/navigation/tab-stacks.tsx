@@ -11,9 +11,13 @@ import { lazyScreen } from './lazy-screen';
 import { strings } from '../strings/strings';
 import settingsIcon from './images/settings-icon.png';
 
+/** @public */
 export const TodayStack = createStackNavigator();
+/** @public */
 export const ExploreStack = createStackNavigator();
+/** @public */
 export const FavoritesStack = createStackNavigator();
+/** @public */
 export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');

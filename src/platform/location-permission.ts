@@ -88,19 +88,6 @@ export function createBrowserPosition(
   };
 }
 
-/** A position service that answers at once from a script, for tests: each call takes the next answer, the last repeats. */
-export function createScriptedPosition(script: readonly PositionFix[]): PositionFacility & { requests: PositionRequest[] } {
-  const requests: PositionRequest[] = [];
-  return {
-    requests,
-    getCurrentPosition: async (request) => {
-      requests.push(request);
-      const fix = script[Math.min(requests.length - 1, script.length - 1)];
-      return fix ?? { ok: false, message: 'no scripted answer', code: POSITION_UNAVAILABLE };
-    },
-  };
-}
-
 export const positionService: PositionFacility = createBrowserPosition();
 
 /** One fix with high accuracy, a 5 s timeout and no cached fix; always answers, never fails. */

@@ -25,8 +25,6 @@ export const DEEP_LINK_SCHEME = 'serelo://';
 
 export const allHosts = ['newuser', 'launch', 'svl', 'donation-success', 'donation', 'activity', 'tab-nav'] as const;
 
-export type DeepLinkHost = (typeof allHosts)[number];
-
 export type DeepLink =
   | { type: 'onboarding'; signupConfig: SignupConfig }
   | { type: 'noop' }

@@ -307,6 +307,7 @@ const storageSettings = () => {
 };
 
 /** An object-storage client signed with the current identity's keys; the library loads on the first call. */
+/** @public */
 export async function makeS3(): Promise<S3Client> {
   const { accessKeyId, secretAccessKey, sessionToken } = await getCredentials();
   const { S3Client } = await import('@aws-sdk/client-s3');

@@ -26,7 +26,9 @@ import { migrationReceiptsInitialState, type MigrationReceipts } from './migrati
 
 // The slice record types, named from one place for the rest of the app.
 export type { ActivityMetadatum, MigrationReceipts, UsageStats };
+/** @public */
 export type { SelfReportAnswer as SurveySelfReportAnswer };
+/** @public */
 export type {
   AppAction,
   AppActionType,
@@ -60,8 +62,6 @@ export const unrequested = (): RequestState => ({ type: RequestStateTypes.unrequ
 export const pending = (): RequestState => ({ type: RequestStateTypes.pending });
 export const failure = (data: Record<string, unknown>): RequestState => ({ type: RequestStateTypes.failure, data });
 export const isPending = (request: RequestState): boolean => request.type === RequestStateTypes.pending;
-
-export const requestState = { unrequested, pending, failure, isPending };
 
 // Records of the root state -----------------------------------------------------------------------
 

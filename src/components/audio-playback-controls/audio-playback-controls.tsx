@@ -215,6 +215,7 @@ const skipStyles = (palette: ThemePalette, background: boolean) => {
   });
 };
 
+/** @public */
 export const skipButtonProps = (props: { disabled: boolean; palette: ThemePalette; seekDistance: number; seekable: boolean }) => ({
   disabled: props.disabled,
   palette: props.palette,

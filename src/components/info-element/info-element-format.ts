@@ -65,7 +65,6 @@ export type InfoScreenParams = InfoScreenDefaultParams | InfoScreenSkipParams;
 
 export const readText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 export const readNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-export const readFlag = (value: unknown): boolean => value === true;
 
 export const readLocalizable = (value: unknown): LocalizableString | undefined => {
   if (typeof value === 'string') return value;

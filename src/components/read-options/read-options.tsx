@@ -27,7 +27,9 @@ type Themed = { palette: ThemePalette; selectedTheme: ReadTheme };
 const maybeApplyDarkTheme = <T,>(props: Themed, value: () => T): T | undefined => (props.selectedTheme === 'dark' ? value() : undefined);
 
 export const darkThemeBgStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ backgroundColor: colorOf(darker, props) }));
+/** @public */
 export const darkThemeTextStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ color: colorOf(white, props) }));
+/** @public */
 export const darkThemeTintStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ tintColor: colorOf(white, props) }));
 
 /** The reader's ink colour: `darker`, white in the dark theme. */

@@ -36,6 +36,7 @@ export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) =
   };
 };
 
+/** @public */
 export const StateWatcher = <P>(store: WatchedStore, select: (state: State) => P, onChange: Reaction<P>): void =>
   Reactor(select, onChange)(store);
 

@@ -150,14 +150,12 @@ export const wireUser = z.looseObject({
 });
 
 export type WireUser = z.output<typeof wireUser>;
-export type WireActivityMetadatum = z.output<typeof activityMetadatum>;
 export type WirePathProgress = z.output<typeof pathProgress>;
 export type WireSurveySession = z.output<typeof surveySession>;
 export type WireSurveyAnswer = z.output<typeof surveyAnswer>;
 export type WireReflection = z.output<typeof reflection>;
 export type WireUserInfo = z.output<typeof userInfo>;
 export type WireUsageStats = z.output<typeof usageStats>;
-export type WireDonation = z.output<typeof donation>;
 
 const answer = z.nullish(z.looseObject({ getUser: z.nullish(wireUser) }));
 

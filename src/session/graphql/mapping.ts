@@ -131,6 +131,7 @@ export const domainToGqlUserInfoInput = (userInfo: UserInfo): WireRecord => ({
   participantId: isNil(userInfo.participantId) ? 'EMPTY_STRING' : userInfo.participantId,
 });
 
+/** @public */
 export const domainToGqlFavorites = <T>(favorites: T[]): T[] => favorites;
 
 export const domainToGqlGeneratedLearnStats = (stats: object): WireRecord =>

@@ -23,6 +23,7 @@ export const optionsForAddActivityMetadataToUser = builder('AddActivityMetadataT
 export const optionsForAddSurveySessionToUser = builder('AddSurveySessionToUser');
 export const optionsForAddReflectionToUser = builder('AddReflectionToUser');
 export const optionsForUpdateUserInfo = builder('UpdateUserInfo');
+/** @public */
 export const optionsForUpdateFavorites = builder('UpdateFavorites');
 export const optionsForChangeFavorites = builder('ChangeFavorites');
 export const optionsForUpdateUserLearnStats = builder('UpdateUserLearnStats');

@@ -157,4 +157,5 @@ export const device = async (target: CloudTarget, storage: SnapshotStorage = mem
   };
 };
 
+/** @public */
 export const count = (net: Network, name: string): number => net.sent.filter((s) => s.operationName === name).length;

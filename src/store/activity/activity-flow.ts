@@ -154,6 +154,7 @@ export const exitActivity = (state: State, skipUsage?: boolean): State => {
   return closeRun(next);
 };
 
+/** @public */
 export const curriedExitActivity =
   (skipUsage?: boolean): Transform =>
   (state: State): State =>

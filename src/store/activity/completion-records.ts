@@ -116,11 +116,13 @@ export const markActivityAsCompleted = (state: State, activityState: ActivitySta
 export const markActivityAsIncomplete = (state: State, activityState: ActivityState): State =>
   markActivity(state, activityState, false);
 
+/** @public */
 export const curriedMarkActivityAsCompleted =
   (activityState: ActivityState, currentTime?: Instant) =>
   (state: State): State =>
     markActivityAsCompleted(state, activityState, currentTime);
 
+/** @public */
 export const curriedMarkActivityAsIncomplete =
   (activityState: ActivityState) =>
   (state: State): State =>
@@ -316,6 +318,7 @@ export const withCurrentAndMostRecentActivityOf = (into: State, from: State): St
   return { ...into, pathProgress };
 };
 
+/** @public */
 export const curriedHandleCompletedActivity =
   (activityState: ActivityState, currentTime: Instant, skipMark?: boolean) =>
   (state: State): State =>
@@ -377,4 +380,5 @@ export const backfillArrowTestDeviceInfo = (state: State): State => {
   };
 };
 
+/** @public */
 export const logCurrentStorage = (state: State): State => state;

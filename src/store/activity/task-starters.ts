@@ -129,6 +129,7 @@ export const instanceOfLearn = (task: object): task is LearnTask & { media: NonN
 export const instanceOfLearnWithOptions = (task: object): task is LearnTask & { learnOptions: MediaOption[] } =>
   'type' in task && 'title' in task && 'learnOptions' in task;
 
+/** @public */
 export const instanceOfLearnMetadata = (metadata: AudioMetadata): boolean =>
   'audioType' in metadata && 'description' in metadata;
 

@@ -76,8 +76,10 @@ export type AudioPlayerState = {
 // The misspelling is the established name of the default metadata.
 export const unkownMetaData = (): UnknownAudioMetadata => ({ audioType: 'unknown' });
 
+/** @public */
 export const emptyLearnMetadata = (): LearnMetadata => ({ audioType: 'learn', description: undefined, activityId: undefined });
 
+/** @public */
 export const emptyPracticeMetadata = (): PracticeMetadata => ({
   audioType: 'practice',
   posture: 'active',

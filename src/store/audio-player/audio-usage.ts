@@ -113,4 +113,5 @@ export const handleExitActivityAction = (state: State): State => {
   )(state);
 };
 
+/** @public */
 export const curriedHandleExitActivityAction = (): Transform => handleExitActivityAction;

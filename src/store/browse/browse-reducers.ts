@@ -29,6 +29,7 @@ import type { Instant } from '../activity/activity-actions';
 import { goToPracticeParams } from '../audio-player/practice-step-starter';
 import { practiceParametersState } from '../media-options/parameters-state';
 
+/** @public */
 export type { PracticeParametersScreenParams } from '../audio-player/practice-step-starter';
 
 export type SelectModuleAction = { type: 'SelectModule'; moduleId: string };
@@ -57,12 +58,6 @@ export type ReplayPracticeAction = {
   currentTime?: Instant;
 };
 export type ReplayAction = ReplayLearnAction | ReplayPracticeAction;
-
-// The action types each reducer answers; the root reducer routes exactly these to them.
-export const MODULE_SCREEN_ACTION_TYPES = ['SelectModule', 'SelectPart', 'ExitModuleScreen'] as const;
-export const ADDITIONAL_TAB_SCREEN_ACTION_TYPES = ['SelectPartInAdditionalTab'] as const;
-export const EXPLORE_ACTIVITY_SCREEN_ACTION_TYPES = ['SelectExploreGrouper', 'SelectPartInExplore'] as const;
-export const REPLAY_ACTION_TYPES = ['ReplayLearn', 'ReplayPractice'] as const;
 
 // Module screen -----------------------------------------------------------------------------------
 

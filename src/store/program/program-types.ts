@@ -405,8 +405,6 @@ export const EXPLORE_IMAGE_KEYS = [
   'explore-image-7',
 ] as const;
 
-export const TAB_IMAGE_KEYS = ['home', 'profile', 'singles', 'favorites', 'teams', 'student', 'donate'] as const;
-
 /** The content of a list page: parts, series or activities, recognised entry by entry. */
 export type ListPage = Part[] | Series[] | Activity[];
 

@@ -3,8 +3,6 @@ import type { State } from '../state';
 import { checkRestoredField } from '../../session/persistence/stored-records';
 import { reportWarning } from '../../services/reporting';
 
-export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
-
 // A deep copy of a store value. The store and what is read from the device hold plain lists and
 // records, copied here directly: the restore copies a whole program and a long history, which the
 // general routine copies several times slower. Anything else (dates, maps) goes to the general routine.

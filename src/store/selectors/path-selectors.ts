@@ -179,9 +179,11 @@ export const modulesWithPracticesOnPathSelector = createDeepEqualSelector(module
 // ---------------------------------------------------------------------------------------------
 // Activities outside the path
 
+/** @public */
 export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
   state.program?.timeBasedActivities?.activities ?? [];
 
+/** @public */
 export const callToActionActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
   state.program?.callToActionActivities?.activities ?? [];
 

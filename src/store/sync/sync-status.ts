@@ -3,6 +3,7 @@ import type { State } from '../state';
 import type { SurveySession } from '../surveys/survey-types';
 import { lensOn } from '../lenses/lens';
 
+/** @public */
 export const syncStatus = lensOn<State>()('syncStatus');
 
 // A pull that asked for is never downgraded to a push: the pull brings the cloud's records first.

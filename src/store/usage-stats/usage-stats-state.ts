@@ -36,8 +36,11 @@ export type PracticeAction = {
 };
 
 // Each history entry type is also known by a second name.
+/** @public */
 export type AppActionType = AppAction;
+/** @public */
 export type LearnActionType = LearnAction;
+/** @public */
 export type PracticeActionType = PracticeAction;
 
 export type AppStats = {

@@ -227,9 +227,6 @@ export interface StaticPalette {
   readonly Assets: StaticAssets;
 }
 
-/** The record the root view reads its colours from; the static palette itself. */
-export type StaticPaletteColors = StaticPalette;
-
 const MAGENTA: Rgb = [255, 0, 211];
 
 function colorEntries(entries: Readonly<Record<StaticColorName, { text: string; rgb: Rgb }>>): StaticColors {
