@@ -5,7 +5,7 @@ import type { Db } from './db.ts';
 import { mailRequestsFor } from './functions/handlers.ts';
 import { sendJson } from './http.ts';
 
-export type CodeKind = 'confirm' | 'reset';
+type CodeKind = 'confirm' | 'reset';
 
 export interface CodeBox {
   sink: (email: string, kind: CodeKind, code: string) => void;

@@ -11,7 +11,7 @@ export interface FunctionCaller {
   address: string;
 }
 
-export type FunctionResult =
+type FunctionResult =
   | { reply: unknown }
   | { errorType: string; errorMessage: string }
   /** Refused before the function ran, as the service refuses a caller who asks too often. */

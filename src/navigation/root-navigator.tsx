@@ -95,9 +95,9 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
 };
 
-export const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
+const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
 
-export const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
+const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
 
 export function RootNavigator(): React.JSX.Element {
   return (

@@ -62,7 +62,7 @@ export const MainTabsType = {
   singlesTab: 'SinglesTab',
 } as const;
 
-export const TAB_ROUTES = [
+const TAB_ROUTES = [
   MainTabsType.todayTab,
   MainTabsType.exploreTab,
   ScreenName.singles,

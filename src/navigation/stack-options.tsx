@@ -6,8 +6,8 @@ import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
 import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
 
-export const HEADER_TINT = defaultPalette.Colors.white;
-export const HEADER_TITLE_FONT = newTypefaces.brandonBold;
+const HEADER_TINT = defaultPalette.Colors.white;
+const HEADER_TITLE_FONT = newTypefaces.brandonBold;
 
 const transition: StackNavigationOptions =
   Platform.select<StackNavigationOptions>({

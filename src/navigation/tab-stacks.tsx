@@ -73,7 +73,7 @@ export function FavoritesNavigator(): React.JSX.Element {
 
 export type SettingsButtonProps = { containerStyle?: StyleProp<ViewStyle> };
 
-export const SETTINGS_BUTTON_TEST_ID = 'open-settings';
+const SETTINGS_BUTTON_TEST_ID = 'open-settings';
 
 export function SettingsButton({ containerStyle }: SettingsButtonProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -103,7 +103,7 @@ const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
 const settingsHeaderRight = () => <SettingsButton />;
 
 /** The your-data stack's headers; titles are upper-cased in the language current when drawn. */
-export const yourDataScreenOptions = (language: string): Record<YourDataRouteName, StackNavigationOptions> => ({
+const yourDataScreenOptions = (language: string): Record<YourDataRouteName, StackNavigationOptions> => ({
   [ScreenName.yourData]: { headerShown: true, title: '', headerRight: settingsHeaderRight },
   [ScreenName.settings]: { title: strings.settings.title.toLocaleUpperCase(language) },
   [ScreenName.notificationSettings]: { title: strings.settings.notificationSettingsTitle.toLocaleUpperCase(language) },

@@ -12,7 +12,7 @@ import { runningInATest } from '../utils/text';
 import { buildMode, buildSetting } from './build-settings';
 import { getDeviceProfileSafe } from './device-profile';
 
-export const REDACTED_STATE_KEYS = [
+const REDACTED_STATE_KEYS = [
   'session',
   'resetPassword',
   'choosePassword',
@@ -51,7 +51,7 @@ export type StateSource = (() => object) | { getState: () => object };
 const ENABLED_RELEASE_STAGES = ['production', 'development', 'testflight'];
 
 /** The client configuration for the running build. */
-export function crashClientConfig(source: StateSource): CrashClientConfig {
+function crashClientConfig(source: StateSource): CrashClientConfig {
   const getState = typeof source === 'function' ? source : () => source.getState();
   const profile = getDeviceProfileSafe();
   const appVersion = `${profile.version}.${profile.buildNumber}`;

@@ -5,13 +5,13 @@ import { connectScreen } from '../store/connect';
 import type { UserDeviceInfo } from '../store/state';
 import { platformDeviceInfo, type DeviceInfoSource } from './device-profile';
 
-export type DeviceBrandSource = { brand: () => string };
+type DeviceBrandSource = { brand: () => string };
 
 const browserBrand: DeviceBrandSource = {
   brand: () => (typeof navigator === 'undefined' ? 'unknown' : navigator.vendor || 'unknown'),
 };
 
-export const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo, brand: DeviceBrandSource = browserBrand): UserDeviceInfo => ({
+const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo, brand: DeviceBrandSource = browserBrand): UserDeviceInfo => ({
   id: device.uniqueId(),
   os: device.systemName(),
   osVersion: device.systemVersion(),

@@ -29,7 +29,7 @@ import { CustomTrackPlayerContainer, type TrackProgressReading } from './audio/c
 
 export const ELAPSED_TIME_REPORT_MS = 15000;
 
-export type ActivityMetadatumWithId = { activityId: string; elapsedTime?: number } | null;
+type ActivityMetadatumWithId = { activityId: string; elapsedTime?: number } | null;
 
 export type MediaPlaylistPlayerProps = {
   playlist: readonly AudioClip[];
@@ -72,7 +72,7 @@ export const lookUpPosition: PositionLookup = async (mayAsk) => {
 };
 
 /** The resume point of a loaded clip: the metadatum's elapsed time for a remembered, unfinished activity. */
-export function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>): number {
+function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>): number {
   const metadatum = props.currentActivityMetadatum;
   if (!props.seekable || !props.rememberPosition || !metadatum) return 0;
   if (typeof metadatum.elapsedTime !== 'number') return 0;

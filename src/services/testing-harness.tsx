@@ -25,7 +25,7 @@ export type TestHooks = {
   links?: Pick<BrowserLinking, 'opened' | 'receive'>;
 };
 
-export const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
+const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
 
 const browserLinks = (): TestHooks['links'] => {
   const facility = linking() as Partial<BrowserLinking>;
@@ -82,7 +82,7 @@ const activitiesOnThePath = (state: State): readonly Activity[] => {
 
 const doNothing = (): void => {};
 
-export const TestingHarnessTargetsContainer = connect(
+const TestingHarnessTargetsContainer = connect(
   (state: State) => ({ activitiesOnThePath: activitiesOnThePath(state) }),
   (dispatch) => ({
     gotoFavorites: doNothing,

@@ -18,7 +18,7 @@ import {
   type UserPoolLibrary,
 } from './identity-client';
 
-export type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
+type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
 
 export interface SignInResult {
   status: SignInStatus;
@@ -65,7 +65,7 @@ const summaryOf = (user: CognitoUser, session: CognitoUserSession): UserSession 
 const lastFive = (text: string): string => text.slice(-5);
 
 /** A failure as plain JSON, with the fields an Error keeps out of its own JSON. */
-export function describeError(error: unknown): unknown {
+function describeError(error: unknown): unknown {
   if (error instanceof Error) {
     const fields = error as Error & { code?: unknown; statusCode?: unknown };
     return { name: fields.name, code: fields.code, message: fields.message, statusCode: fields.statusCode };

@@ -52,7 +52,7 @@ import { getCurrentUserAttributes, updatePlatformsForUser, type UserAttributes }
 
 export type LogoutError = 'UNKNOWN' | 'INVALID_CREDS' | 'DEVICE_CLOCK_SKEWED';
 
-export type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; skipSync?: boolean };
+type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; skipSync?: boolean };
 
 /**
  * How long a sign-out waits for the last push of the user's changes. A push that takes longer is
@@ -61,9 +61,9 @@ export type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; 
 export const LAST_PUSH_TIMEOUT_MS = 15000;
 
 /** How long the first navigation on Android waits for a session to be restored. */
-export const ANDROID_SESSION_WAIT_MS = 5000;
+const ANDROID_SESSION_WAIT_MS = 5000;
 
-export const DEFAULT_REMINDER_TIME = 540;
+const DEFAULT_REMINDER_TIME = 540;
 
 const timestamp = (baseOps: Pick<BaseOperations, 'getCurrentDate'>): string => stringifyDate(baseOps.getCurrentDate());
 
@@ -188,7 +188,7 @@ function* lastPush(baseOps: BaseOperations): Generator<unknown, boolean, unknown
 }
 
 /** The user's choice when signing out would lose what has not reached the service: true signs out. */
-export const confirmSignOutWithUnsavedProgress = (): Promise<boolean> =>
+const confirmSignOutWithUnsavedProgress = (): Promise<boolean> =>
   new Promise((resolve) => {
     const texts = strings.alerts.unsavedProgress;
     Alert.alert(

@@ -216,7 +216,7 @@ export function* removeAuthenticationState(authOps: AuthenticatedOperations): Ge
   yield call(clearCurrentUserFromCrashLogs, authOps.errorReporting);
 }
 
-export type WatchAuthenticationStateArgs = {
+type WatchAuthenticationStateArgs = {
   baseOps: BaseOperations;
   authOps: AuthenticatedOperations | null;
   userDataChannel: Channel<UnknownAction>;

@@ -27,7 +27,7 @@ export function setLanguage(code: string): void {
 }
 
 /** The device's interface language as the platform reports it, possibly with a region part. */
-export const getInterfaceLanguage = (): string => strings.getInterfaceLanguage();
+const getInterfaceLanguage = (): string => strings.getInterfaceLanguage();
 
 /** The first two characters of the device interface language (es-MX gives es). */
 export const getDeviceLanguage = (): string => getInterfaceLanguage().slice(0, 2);

@@ -15,7 +15,7 @@ import type { TrackPlayer } from '../../platform/track-player';
 import { HeartButtonContainer } from '../heart-button/heart-button-container';
 import { AudioGlyph } from './audio-glyphs';
 
-export const AUDIO_TEST_IDS = {
+const AUDIO_TEST_IDS = {
   playPause: 'play-pause-button',
   skipForward: 'skip-forward',
   skipBackward: 'skip-backward',

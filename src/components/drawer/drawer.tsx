@@ -6,7 +6,7 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, translucentOf, darker, white } from '../../styles/palette/palette-lenses';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 
-export const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', handle: 'drawer-handle', more: 'more-icon' } as const;
+const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', handle: 'drawer-handle', more: 'more-icon' } as const;
 
 export const Backdrop = memo(function Backdrop({ show, palette, onPress }: { show: boolean; palette: ThemePalette; onPress: () => void }) {
   if (!show) return null;

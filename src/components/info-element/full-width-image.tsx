@@ -5,7 +5,7 @@ import { SignedImage } from '../signed-image/signed-image';
 
 export type FullWidthImageProps = { source: string };
 
-export const DEFAULT_IMAGE_RATIO = 2 / 3;
+const DEFAULT_IMAGE_RATIO = 2 / 3;
 
 const styles = StyleSheet.create({ frame: { width: '100%' } });
 

@@ -60,7 +60,7 @@ export function updateDefaultReadOptions(patch: DefaultReadOptions): Promise<voi
 }
 
 /** The look to start from: the usable members of the stored record over the defaults. */
-export function readOptionsInEffect(stored: DefaultReadOptions | undefined): { theme: ReadTheme; fontSizeIndex: number } {
+function readOptionsInEffect(stored: DefaultReadOptions | undefined): { theme: ReadTheme; fontSizeIndex: number } {
   const index = stored?.fontSizeValue;
   return {
     theme: stored?.theme === 'light' || stored?.theme === 'dark' ? stored.theme : DEFAULT_THEME,

@@ -14,7 +14,7 @@ import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { PlayPauseButton, SkipButton } from '../audio-playback-controls/audio-playback-controls';
 import { FONT_SIZES, type ReadTheme } from './read-options-storage';
 
-export const READ_OPTIONS_TEST_IDS = {
+const READ_OPTIONS_TEST_IDS = {
   panel: 'read-options-panel',
   slider: 'font-size-slider',
   lightTheme: 'theme-light',
@@ -35,7 +35,7 @@ export const darkThemeTintStyle = (props: Themed) => maybeApplyDarkTheme(props, 
 /** The reader's ink colour: `darker`, white in the dark theme. */
 export const inkOf = (props: Themed): string => (props.selectedTheme === 'dark' ? colorOf(white, props) : colorOf(darker, props)) ?? 'black';
 
-export const PANEL_HEIGHT = 111;
+const PANEL_HEIGHT = 111;
 const DURATION_IN = 500;
 const DURATION_OUT = 350;
 const nativeDriver = Platform.OS !== 'web';
@@ -49,7 +49,7 @@ export const SliderThumb = memo(function SliderThumb() {
 type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange: (value: number | number[]) => void; palette: ThemePalette };
 
 /** A horizontal slider over whole steps: a tap or drag on the track, or the adjust actions, picks a step. */
-export const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
+const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const steps = (maximumValue - minimumValue) / step;

@@ -22,7 +22,7 @@ import { HorizontalProgressBar, ReadOptions, ReadOptionsAudioControls, darkTheme
 import { DEFAULT_FONT_SIZE_INDEX, DEFAULT_THEME, FONT_SIZES, handleDefaultReadOptions, updateDefaultReadOptions, type ReadTheme } from '../read-options/read-options-storage';
 import { fetchTranscriptText } from './transcript-text';
 
-export const TRANSCRIPT_TEST_IDS = { text: 'transcript-text', finish: 'finish-and-close', failure: 'transcript-failure' } as const;
+const TRANSCRIPT_TEST_IDS = { text: 'transcript-text', finish: 'finish-and-close', failure: 'transcript-failure' } as const;
 
 // Measured once when the app starts.
 const WINDOW = Dimensions.get('window');

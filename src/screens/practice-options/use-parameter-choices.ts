@@ -20,7 +20,7 @@ import {
   type SpeakerMap,
 } from './parameter-choices';
 
-export type ParameterStates = { posture?: SelectState; speaker: SelectState; duration: SelectState };
+type ParameterStates = { posture?: SelectState; speaker: SelectState; duration: SelectState };
 
 export type ParameterActions = { posture?: SelectActionCreators; speaker: SelectActionCreators; duration: SelectActionCreators };
 
@@ -29,7 +29,7 @@ export type RememberedStore = {
   update: typeof updateDefaultPracticeOptions;
 };
 
-export const defaultRememberedStore: RememberedStore = {
+const defaultRememberedStore: RememberedStore = {
   read: getDefaultPracticeOptions,
   update: updateDefaultPracticeOptions,
 };

@@ -19,7 +19,7 @@ import { format } from '../../utils/time';
 
 export const commonCapabilities: readonly Capability[] = ['play', 'pause', 'jump-backward', 'jump-forward'];
 
-export const PLAYER_OPTIONS: PlayerOptions = {
+const PLAYER_OPTIONS: PlayerOptions = {
   android: { appKilledPlaybackBehavior: 'stop-playback-and-remove-notification', alwaysPauseOnInterruption: true },
   capabilities: commonCapabilities,
   compactCapabilities: commonCapabilities,
@@ -29,8 +29,8 @@ export const PLAYER_OPTIONS: PlayerOptions = {
   progressUpdateEventInterval: 1,
 };
 
-export const ARTIST = 'Serelo';
-export const ALBUM = 'Serelo';
+const ARTIST = 'Serelo';
+const ALBUM = 'Serelo';
 
 // While the platform refuses the set-up because the app is in the background, it is asked again
 // after a growing pause; after the last pause the refusal stands and the set-up fails.

@@ -41,7 +41,7 @@ export const StateWatcher = <P>(store: WatchedStore, select: (state: State) => P
   Reactor(select, onChange)(store);
 
 // The body of a prompt when the current module names no message of its own.
-export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
 
 const experienceSampleMessage = (state: State): string => {
   const module = state.program ? currentModuleSelector(state) : undefined;

@@ -21,15 +21,15 @@ export type { NotificationSchedule, NotificationScheduleEntry };
 /** Minutes after local midnight, both ends included. */
 export type TimeWindow = { start: number; end: number };
 
-export type TapAction = { type: 'StartActivity'; activityId: string; currentTime: string };
+type TapAction = { type: 'StartActivity'; activityId: string; currentTime: string };
 
 /** A random source in [0, 1); tests pass their own. */
 export type Random = () => number;
 
-export const DAILY_REMINDER_HORIZON_DAYS = 30;
-export const SAMPLES_PER_DAY = 2;
-export const MIN_SAMPLE_SPACING_MINUTES = 30;
-export const SAMPLE_ATTEMPTS_PER_DAY = 50;
+const DAILY_REMINDER_HORIZON_DAYS = 30;
+const SAMPLES_PER_DAY = 2;
+const MIN_SAMPLE_SPACING_MINUTES = 30;
+const SAMPLE_ATTEMPTS_PER_DAY = 50;
 
 // 09:00 to 16:59: the window the store's rebuild uses.
 export const EXPERIENCE_SAMPLING_WINDOWS: readonly TimeWindow[] = [{ start: 540, end: 1019 }];
@@ -188,7 +188,7 @@ export const updateExperienceSamplingSchedule = (
 /** The reminder options kept per identity on the device; a false `time` means no reminder. */
 export type DailyReminderRecord = { time?: number | null | false | '' };
 
-export const dailyReminderTimeKey = (identityId: string): string => `dailyReminderTime:${identityId}:`;
+const dailyReminderTimeKey = (identityId: string): string => `dailyReminderTime:${identityId}:`;
 
 const isEmptyValue = (value: unknown): boolean =>
   value === undefined || value === null || value === false || value === 0 || value === '';

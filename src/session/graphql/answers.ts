@@ -132,7 +132,7 @@ const donation = z.looseObject({ amount: maybeNumber, currency: maybeText, donat
 
 const session = z.looseObject({ id: maybeText });
 
-export const wireUser = z.looseObject({
+const wireUser = z.looseObject({
   id: maybeText,
   pathProgress: z.nullish(pathProgress),
   breathCountHistory: listOf(session),

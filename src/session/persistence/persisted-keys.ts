@@ -25,8 +25,8 @@ export const RECOVERABLE_KEYS = [
 
 export const UNIQUE_PERSISTED_KEYS = [...VERY_PERSISTED_KEYS, ...RECOVERABLE_KEYS];
 
-export type VeryPersistedKey = (typeof VERY_PERSISTED_KEYS)[number];
-export type RecoverableKey = (typeof RECOVERABLE_KEYS)[number];
+type VeryPersistedKey = (typeof VERY_PERSISTED_KEYS)[number];
+type RecoverableKey = (typeof RECOVERABLE_KEYS)[number];
 export type PersistedKey = VeryPersistedKey | RecoverableKey;
 
 /**

@@ -19,12 +19,12 @@ import {
   type ReadResult,
 } from './persistence-ops';
 
-export interface ReadArgs {
+interface ReadArgs {
   ops: PersistenceOps;
   key: string;
 }
 
-export interface WriteArgs<T> {
+interface WriteArgs<T> {
   ops: PersistenceOps;
   key: string;
   /** The value saved last; absent for a full write. */
@@ -40,7 +40,7 @@ export interface PersistenceStrategy<T = unknown> {
   writeChanges(this: void, args: WriteArgs<T>): Promise<T | null | undefined>;
 }
 
-export interface BulkWriteArg<T> {
+interface BulkWriteArg<T> {
   key: string;
   previousVersion?: T | null;
   nextVersion: T | null | undefined;
@@ -113,7 +113,7 @@ const itemKey = (key: string, id: string): string => key + ':' + id + ':value';
  * read back from the device is a new object equal to the one saved, and rewriting every such
  * entry (thousands of history items) would cost far more than comparing them.
  */
-export const sameStoredValue = (a: unknown, b: unknown): boolean => {
+const sameStoredValue = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {

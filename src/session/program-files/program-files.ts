@@ -13,13 +13,13 @@ import { makeS3, type StorageConfig, type StorageCredentials } from './s3-client
 
 export const SERELO_PROGRAM_CURRICULUM = 'serelo-program-curriculum';
 export const SERELO_MEASURE_BASELINES = 'serelo-measure-baselines';
-export const BASELINE_FALLBACK_KEY = 'baseline.default.csv';
+const BASELINE_FALLBACK_KEY = 'baseline.default.csv';
 
 /** A cohort without a name asks for the files of this one. */
 const UNKNOWN_COHORT = 'unknown';
 
-export const curriculumKey = (cohort: string): string => 'Path/path.' + cohort + '.json';
-export const baselineKey = (cohort: string): string => 'baseline.' + cohort + '.csv';
+const curriculumKey = (cohort: string): string => 'Path/path.' + cohort + '.json';
+const baselineKey = (cohort: string): string => 'baseline.' + cohort + '.csv';
 
 export type FileFetchResult =
   | { status: 'success'; data: { Body: string; ETag: string } }
@@ -99,7 +99,7 @@ export interface ProgramSyncOps {
 }
 
 /** What the user-info reader answers; only the cohort's program path name is read here. */
-export type ProgramSyncUserInfo =
+type ProgramSyncUserInfo =
   | { status: 'SUCCESS'; result: { attributes: { cohort?: string | null } } }
   | { status: 'FAILURE'; result?: undefined };
 

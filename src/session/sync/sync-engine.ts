@@ -23,14 +23,14 @@ import awsConfig from '../../services/aws-config';
 
 export const MAX_PUSH_DELAY_MS = 300000;
 export const MIN_PULL_INTERVAL_MS = 300000;
-export const BACKGROUND_PUSH_DELAY_MS = 100;
+const BACKGROUND_PUSH_DELAY_MS = 100;
 /** How long the engine waits to read the user record again after a failed first read. */
-export const INITIAL_READ_RETRY_MS = 30000;
+const INITIAL_READ_RETRY_MS = 30000;
 export const SYNC_PROPS_STORAGE_KEY = 'syncedProps';
 const SNAPSHOT_VERSION = 2;
 
 export const ACTIONS_TRIGGERING_PUSH = ['FinishCurrentActivity', 'NetworkCameOnline', 'UpdateElapsedTime', 'UpdateNotificationSchedule'];
-export const IMMEDIATE_PUSH_ACTIONS = [
+const IMMEDIATE_PUSH_ACTIONS = [
   'ResetActivityStats',
   'FinishAudio',
   'FinishSurvey',
@@ -39,7 +39,7 @@ export const IMMEDIATE_PUSH_ACTIONS = [
   'SaveNotificationSettings',
   'MarkActivity',
 ];
-export const PULL_CANCELLING_ACTIONS = [
+const PULL_CANCELLING_ACTIONS = [
   'FinishAudio',
   'FinishSurvey',
   'AddRemoveFavorite',
@@ -348,7 +348,7 @@ const favoritesOf = (state: State): State['favorites'] => state.favorites;
  * the activity is toggled on again: the store keeps only the list, and the push names each
  * removal with its time.
  */
-export function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
+function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
   yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction): Generator<unknown, void, State['favorites']> {
     const activity = (action as { activity?: { activityId?: unknown; favoritedOn?: unknown } }).activity;
     if (typeof activity?.activityId !== 'string') return;

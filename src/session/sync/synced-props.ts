@@ -215,7 +215,7 @@ export const changedDonations = (prev: Props, next: Props) => newByKey(prev.dona
 
 // ---- the pull merge ----------------------------------------------------------------------------
 
-export type ReuseOptions<T> = {
+type ReuseOptions<T> = {
   identityFunction: (item: T) => string;
   equalityFunction?: (next: T, previous: T) => boolean;
   overrideFunction?: (previous: T, next: T) => boolean;
@@ -248,7 +248,7 @@ export const uniqueActivityMetadatums = (local: readonly ActivityHistoryEntry[],
 const runKey = (e: ActivityHistoryEntry): string => `${e.activityId}|${e.instanceId}|${e.startedAt}|${String(e.lastCompletedOn)}`;
 
 /** Runs of the local history that the snapshot does not hold: not yet acknowledged by the service. */
-export const unacknowledgedRuns = (snapshot: Props, local: Props): ActivityHistoryEntry[] =>
+const unacknowledgedRuns = (snapshot: Props, local: Props): ActivityHistoryEntry[] =>
   newByKey(snapshot.pathProgress?.rawActivityHistory, local.pathProgress?.rawActivityHistory, runKey);
 
 const SCALARS = ['currentActivityId', 'cohortName', 'mostRecentlyCompletedActivityId'] as const;

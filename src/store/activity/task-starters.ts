@@ -24,7 +24,7 @@ import { markActivityAsCompleted } from './completion-records';
 import { pushNavigate } from './screen-requests';
 import type { Instant } from './activity-actions';
 
-export type ScreenRequest = { screen: string; params?: Record<string, unknown> };
+type ScreenRequest = { screen: string; params?: Record<string, unknown> };
 
 /** The request function handed to the simple starters: screen, params and the step that asks. */
 export type RequestScreen = (screen: string, params: Record<string, unknown> | undefined, task?: ActivityStep) => State;

@@ -26,7 +26,7 @@ export type LearnOption = {
   mediaOptions: MediaOption[];
 };
 
-export type UnknownAudioMetadata = { audioType: 'unknown' };
+type UnknownAudioMetadata = { audioType: 'unknown' };
 
 // A lesson with a single recording carries a description field (perhaps without a value); one
 // started from its options carries the option instead, and no description field at all.

@@ -32,15 +32,15 @@ import { practiceParametersState } from '../media-options/parameters-state';
 /** @public */
 export type { PracticeParametersScreenParams } from '../audio-player/practice-step-starter';
 
-export type SelectModuleAction = { type: 'SelectModule'; moduleId: string };
-export type SelectPartAction = { type: 'SelectPart'; partId: string };
-export type ExitModuleScreenAction = { type: 'ExitModuleScreen' };
+type SelectModuleAction = { type: 'SelectModule'; moduleId: string };
+type SelectPartAction = { type: 'SelectPart'; partId: string };
+type ExitModuleScreenAction = { type: 'ExitModuleScreen' };
 export type ModuleScreenAction = SelectModuleAction | SelectPartAction | ExitModuleScreenAction;
 
 export type SelectPartInAdditionalTabAction = { type: 'SelectPartInAdditionalTab'; partId: string };
 
-export type SelectExploreGrouperAction = { type: 'SelectExploreGrouper'; grouperId: string; sectionId: string };
-export type SelectPartInExploreAction = { type: 'SelectPartInExplore'; partId: string };
+type SelectExploreGrouperAction = { type: 'SelectExploreGrouper'; grouperId: string; sectionId: string };
+type SelectPartInExploreAction = { type: 'SelectPartInExplore'; partId: string };
 export type ExploreActivityScreenAction = SelectExploreGrouperAction | SelectPartInExploreAction;
 
 export type SelectPracticeOptionAction = {
@@ -49,9 +49,9 @@ export type SelectPracticeOptionAction = {
   activityState: ActivityState;
 };
 
-export type ReplayLearnAction = { type: 'ReplayLearn'; activityId: string; currentTime: Instant };
+type ReplayLearnAction = { type: 'ReplayLearn'; activityId: string; currentTime: Instant };
 // `currentTime` is optional: a sender that gives it keeps the run's start time out of the clock.
-export type ReplayPracticeAction = {
+type ReplayPracticeAction = {
   type: 'ReplayPractice';
   activityId: string;
   practiceOption: PracticeOption;

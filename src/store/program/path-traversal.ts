@@ -44,7 +44,7 @@ export interface WithPrerequisites {
   prerequisites?: Prerequisite[];
 }
 
-export type PrerequisiteChecker = (
+type PrerequisiteChecker = (
   program: Program,
   completedIds: CompletedIds,
   prerequisite: Prerequisite,

@@ -785,7 +785,7 @@ export function unusedProgramFields(document: unknown): string[] {
 // ---------------------------------------------------------------------------------------------
 // Defaults of optional fields
 
-export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
 
 export function partAndSeriesVisibilityOf(mod: Pick<Module, 'partAndSeriesVisibility'>): PartAndSeriesVisibility {
   const value = mod.partAndSeriesVisibility;

@@ -176,7 +176,7 @@ export function idForGivenOrDefaultPart(
 }
 
 /** The first part in progress, else the first part; null for no parts. */
-export function defaultPartId(currentProgram: Program, parts: readonly Part[], completed: CompletedIds): string | null {
+function defaultPartId(currentProgram: Program, parts: readonly Part[], completed: CompletedIds): string | null {
   const inProgress = parts.find(
     (part) => progressStateForProgramSection(currentProgram, part, completed, partIsComplete) === 'IN_PROGRESS',
   );

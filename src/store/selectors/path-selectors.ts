@@ -40,7 +40,7 @@ export const showDonateTab = flag('enableDonateTab');
 // ---------------------------------------------------------------------------------------------
 // Replay lists
 
-export interface LearnReplayItem {
+interface LearnReplayItem {
   title: string;
   time: string;
   activityUUID: string;
@@ -51,7 +51,7 @@ export interface ModuleWithLearns {
   parts: { title: string; learns: LearnReplayItem[] }[];
 }
 
-export interface PracticeReplayItem {
+interface PracticeReplayItem {
   practiceOption: PracticeOption;
   activityUUID: string;
 }

@@ -41,7 +41,7 @@ export interface ActivityProgress {
 
 export type ModuleWithProgress = Module & ActivityProgress & { progressState: ProgressState };
 
-export interface Progress {
+interface Progress {
   totalActivities: number;
   totalCompletedActivities: number;
   progressState: ProgressState;

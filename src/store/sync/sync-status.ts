@@ -27,7 +27,7 @@ export const SYNCED_PROPS_KEYS = [
   'favorites',
 ] as const;
 
-export type SyncedPropsKey = (typeof SYNCED_PROPS_KEYS)[number];
+type SyncedPropsKey = (typeof SYNCED_PROPS_KEYS)[number];
 
 const ROUNDED_FIELDS = new Set(['elapsedTime', 'totalElapsedTime']);
 

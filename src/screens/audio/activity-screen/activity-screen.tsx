@@ -17,8 +17,8 @@ import { AlertBanner } from '../../../components/alert-banner/alert-banner';
 import { ReadOptionsDrawerContainer } from '../../../components/transcript-drawer/read-options-drawer';
 import { taskTypePicture } from '../../../components/task-type-picture/task-type-picture';
 
-export const FADE_DELAY_MS = 4000;
-export const FADE_DURATION_MS = 2000;
+const FADE_DELAY_MS = 4000;
+const FADE_DURATION_MS = 2000;
 
 export type ActivityScreenProps = {
   type: 'learn' | 'practice';

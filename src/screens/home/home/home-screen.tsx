@@ -150,7 +150,7 @@ export const NextUp = memo(function NextUp({ mod, activity, playActivityIconUrl,
 });
 
 /** The header block's least height: 230 + 0.3 × width, and 200 more unless on a tablet in landscape. */
-export const headerMinHeight = (width: number, tablet: boolean, landscape: boolean): number => 230 + 0.3 * width + (tablet && landscape ? 0 : 200);
+const headerMinHeight = (width: number, tablet: boolean, landscape: boolean): number => 230 + 0.3 * width + (tablet && landscape ? 0 : 200);
 
 type HeaderImageProps = { palette: ThemePalette; deviceSize: { width: number; height: number }; isLandscape: boolean; children: ReactNode; styles: Styles };
 

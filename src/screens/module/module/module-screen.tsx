@@ -27,7 +27,7 @@ import { ScreenName } from '../../../navigation/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
 
-export type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
+type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
 
 export type ModuleScreenProps = {
   moduleTitle: string;

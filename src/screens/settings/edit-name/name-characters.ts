@@ -118,7 +118,7 @@ const REFUSED_RANGES: readonly number[] = [
 ];
 
 /** Whether the code point falls in a refused range (binary search over the pairs). */
-export function isRefusedCodePoint(codePoint: number): boolean {
+function isRefusedCodePoint(codePoint: number): boolean {
   let low = 0;
   let high = REFUSED_RANGES.length / 2 - 1;
   while (low <= high) {

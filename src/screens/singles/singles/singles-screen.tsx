@@ -20,7 +20,7 @@ import type { DecoratedActivity } from '../../../components/module-activity-list
 import { ScreenName } from '../../../navigation/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 
-export type SinglesCategoryWithCompletion = { title?: LocalizableString; activities: readonly DecoratedActivity[] };
+type SinglesCategoryWithCompletion = { title?: LocalizableString; activities: readonly DecoratedActivity[] };
 
 export type SinglesScreenProps = {
   categories: readonly SinglesCategoryWithCompletion[];
