@@ -55,7 +55,7 @@ const print = (name: string, { mean, max, commits: perRound }: Figures): void =>
 
 // A completion of any activity, explore and singles included, is put straight into the path
 // progress, as a finished run leaves it; every other action goes to the app's reducer.
-const benchReducer: Reducer<State, UnknownAction> = (state, action) =>
+const benchReducer: Reducer<State> = (state, action) =>
   action.type === 'BenchComplete' && state !== undefined
     ? withOneMoreCompletion(state, (action as UnknownAction & { activityId: string }).activityId, (action as UnknownAction & { minute: number }).minute)
     : newStateReducer(state, action);

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { ColdTiming } from './stored-text';
 import { largeProgram, largeState, timestamp } from './large-program';
 import type { State } from '../src/store/state';
-import type { PracticeOption, PracticeTask } from '../src/store/program/program-types';
+import type { PracticeTask } from '../src/store/program/program-types';
 import { initialActivityState } from '../src/store/program/activity-model';
 import { appCasesReducer } from '../src/store/reducers/app-cases-reducer';
 
@@ -16,7 +16,7 @@ function main(): void {
     const learnActivity = activities.find((a) => a.tasks.some((t) => t.type === 'learn'));
     const practiceActivity = activities.find((a) => a.tasks.some((t) => t.type === 'practice'));
     if (learnActivity === undefined || practiceActivity === undefined) throw new Error('the large program has lessons and practices');
-    const option = (practiceActivity.tasks.find((t) => t.type === 'practice') as PracticeTask).practiceOptions[0] as PracticeOption;
+    const option = (practiceActivity.tasks.find((t) => t.type === 'practice') as PracticeTask).practiceOptions[0];
     const run = initialActivityState(practiceActivity, 0, timestamp(0));
     const fileCacheMap: State['fileCacheMap'] = Object.fromEntries(
       activities.map((a, i) => [`https://media.example.test/${a.uuid}.mp3`, { type: 'FileCacheSucceeded' as const, localUrl: `/c/${i}.mp3` }]),

@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import type { State } from '../src/store/state';
-import type { MediaOption, PracticeOption, Program, SurveyTask } from '../src/store/program/program-types';
+import type { PracticeOption, Program, SurveyTask } from '../src/store/program/program-types';
 import { currentActivityId } from '../src/store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { currentPlaylist } from '../src/store/media-options/playlist-selectors';
@@ -85,7 +85,7 @@ function* runActivity(look: Look, minute: number, leaveAfter?: number): Day {
     switch (screen?.screen) {
       case 'PracticeParameters': {
         const { practiceOption } = screen.params as { practiceOption: PracticeOption };
-        const media = practiceOption.mediaOptions[1] as MediaOption;
+        const media = practiceOption.mediaOptions[1];
         const choice = { option: 'Sitting', posture: media.posture ?? 'sitting', duration: media.duration, speaker: media.speaker };
         for (const [field, value] of [['posture', choice.posture], ['speaker', choice.speaker], ['duration', choice.duration]] as const) {
           yield { type: 'PracticeParametersScreen', data: { type: field, data: { type: 'select', selectValue: value } } };
@@ -199,7 +199,7 @@ const replay = (): Sample[] => {
     const run = state.activityState?.activityId;
     const start = performance.now();
     state = newStateReducer(state, action);
-    samples.push({ type: String(action.type), ms: performance.now() - start, run });
+    samples.push({ type: action.type, ms: performance.now() - start, run });
   }
   return samples;
 };
@@ -212,7 +212,7 @@ const yardstick = (() => {
   for (let round = 0; round < 50; round++) {
     const start = performance.now();
     let n = 0;
-    for (const entry of morning.pathProgress.rawActivityHistory) if (entry.notCompleted !== true) n += 1;
+    for (const entry of morning.pathProgress.rawActivityHistory) if (!entry.notCompleted) n += 1;
     times.push(performance.now() - start + (n < 0 ? 1 : 0));
   }
   return Math.min(...times);

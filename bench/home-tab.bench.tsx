@@ -8,7 +8,7 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import type { State } from '../src/store/state';
@@ -47,7 +47,7 @@ const print = (name: string, { mean, max }: Figures): void => {
   console.log(`${name.padEnd(22)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  (${((100 * mean) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
 };
 
-const storeOf = (state: State) => legacy_createStore(newStateReducer as Reducer<State, UnknownAction>, state, applyMiddleware(thunk));
+const storeOf = (state: State) => legacy_createStore(newStateReducer as Reducer<State>, state, applyMiddleware(thunk));
 
 const draw = (store: ReturnType<typeof storeOf>, ui: React.ReactNode): RenderResult =>
   render(

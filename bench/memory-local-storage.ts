@@ -19,7 +19,7 @@ class MemoryLocalStorage {
 
   setItem(key: string, value: string): void {
     if (!this.items.has(key)) this.keyList = null;
-    this.items.set(key, String(value));
+    this.items.set(key, value);
   }
 
   removeItem(key: string): void {

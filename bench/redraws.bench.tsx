@@ -5,7 +5,7 @@
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore, type Reducer, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import type { State } from '../src/store/state';
@@ -40,7 +40,7 @@ const print = (name: string, { mean, max }: { mean: number; max: number }): void
 
 test('tab switch and theme change on the large program', async () => {
   const state: State = { ...largeState(largeProgram()), ready: true };
-  const store = legacy_createStore(newStateReducer as Reducer<State, UnknownAction>, state, applyMiddleware(thunk));
+  const store = legacy_createStore(newStateReducer as Reducer<State>, state, applyMiddleware(thunk));
   render(
     <Provider store={store}>
       <OvlNavigationContainer>

@@ -106,7 +106,7 @@ const cell = (ms: number, width = 12): string => formatMs(ms).padStart(width);
 // quiet laptop this takes some tens of microseconds; scale the figures below by it.
 const yardstick = timePerCall(50, () => {
   let n = 0;
-  for (const entry of base.pathProgress.rawActivityHistory) if (entry.notCompleted !== true) n += 1;
+  for (const entry of base.pathProgress.rawActivityHistory) if (!entry.notCompleted) n += 1;
   return n;
 });
 console.log(`machine yardstick: ${formatMs(yardstick)} per pass over ${history} records`);

@@ -5,7 +5,6 @@
 // reduces it ("SetSyncedProps" of the synchronised keys) and the selectors once more. Prints one JSON line of times in milliseconds;
 // the action benchmark runs it in several new processes and prints the medians.
 import { performance } from 'node:perf_hooks';
-import type { UnknownAction } from 'redux';
 import { newStateReducer } from '../src/store/new-state-reducer';
 import { initialState, type State } from '../src/store/state';
 import { SYNCED_PROPS_KEYS } from '../src/store/sync/sync-status';
@@ -38,7 +37,7 @@ const firstSelectors = (prefix: string, state: State): void => {
 
 const veryFields = timed('parse saved store', () => read(very));
 const recoverableFields = timed('parse saved store', () => read(recoverable));
-const bulk = (state: State, fields: Record<string, unknown>): State => newStateReducer(state, { type: 'BulkUpdate', fields } as UnknownAction);
+const bulk = (state: State, fields: Record<string, unknown>): State => newStateReducer(state, { type: 'BulkUpdate', fields });
 const restored = timed('restore (two BulkUpdate)', () => bulk(bulk({ ...initialState, session: { bench: true } }, veryFields), recoverableFields));
 const started = timed('AppInitComplete', () => newStateReducer(restored, { type: 'AppInitComplete', timestamp: timestamp(30_000_000) }));
 firstSelectors('first', started);
@@ -51,6 +50,6 @@ firstSelectors('after pull', pulled);
 // The pull as the app reduces it: the synchronised keys through "SetSyncedProps", the program
 // file unchanged (its ETag answers "not modified").
 const syncedProps = timed('parse synced keys', () => read(recoverable.filter(([key]) => (SYNCED_PROPS_KEYS as readonly string[]).includes(key))));
-const synced = timed('SetSyncedProps (identical data)', () => newStateReducer(pulled, { type: 'SetSyncedProps', syncedProps } as UnknownAction));
+const synced = timed('SetSyncedProps (identical data)', () => newStateReducer(pulled, { type: 'SetSyncedProps', syncedProps }));
 firstSelectors('after SetSyncedProps', synced);
 console.log(JSON.stringify(times));

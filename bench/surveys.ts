@@ -99,7 +99,7 @@ const completions: State[] = [filled];
 for (let i = 1; i < COLD + 5; i++) completions.push(withOneMoreCompletion(completions[i - 1], path[Math.floor(path.length * 0.6) + i], 10_000_000 + i * 10));
 const newSessions: State[] = Array.from({ length: COLD + 5 }, (_, i) => ({ ...filled, surveyHistory: [...filled.surveyHistory, session(1000 + i, true)] }));
 
-const format = (ms: number): string => `${ms < 0.01 ? (ms * 1000).toFixed(2) + ' µs' : ms.toFixed(3) + ' ms'}`.padStart(12);
+const format = (ms: number): string => (ms < 0.01 ? (ms * 1000).toFixed(2) + ' µs' : ms.toFixed(3) + ' ms').padStart(12);
 
 type Row = { name: string; select: (state: State) => unknown; coldStates: State[] };
 const rows: Row[] = [
@@ -117,7 +117,7 @@ const rows: Row[] = [
 // each; scale the figures by it when comparing machines or a busy one.
 const yardstick = timePerCall(50, () => {
   let n = 0;
-  for (const entry of base.pathProgress.rawActivityHistory) if (entry.notCompleted !== true) n += 1;
+  for (const entry of base.pathProgress.rawActivityHistory) if (!entry.notCompleted) n += 1;
   return n;
 });
 console.log(`machine yardstick: ${format(yardstick).trim()} per pass over ${base.pathProgress.rawActivityHistory.length} records`);

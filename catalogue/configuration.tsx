@@ -18,7 +18,8 @@ const loadStories = async () => {
   await import('./stories/workflow-stories');
 };
 
-configure(loadStories, import.meta);
+// Readiness is read through the registry's `ready`, not through this promise.
+void configure(loadStories, import.meta);
 
 // The remote link is off exactly in a test run that sets the flag; the storage is the stand-alone
 // module's when it is there (the toolkit itself offers none on the web), else none.

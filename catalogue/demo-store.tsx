@@ -53,14 +53,14 @@ export const createDemoStore = () => {
 };
 
 // Made once, when the catalogue first loads: selections outlive leaving a story.
-export const demoStore = createDemoStore();
+const demoStore = createDemoStore();
 
 const styles = StyleSheet.create({
   outer: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   inner: { width: '100%', flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(dark, { palette: eveningPalette }) },
 });
 
-export function DemoStoreFrame({ children }: { children: ReactNode }) {
+function DemoStoreFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.outer}>
       <Provider store={demoStore}>

@@ -28,7 +28,7 @@ export type Decorator = (story: StoryRender) => ReactNode;
 // What identifies the registering module: its `import.meta`, or anything with a url.
 export type StoryModuleRef = { readonly url: string };
 
-export type Story = { readonly name: string; readonly render: StoryRender };
+type Story = { readonly name: string; readonly render: StoryRender };
 export type StoryKind = { readonly kind: string; readonly stories: readonly Story[] };
 
 export type KindBuilder = {
@@ -108,10 +108,8 @@ export function createRegistry() {
   return { storiesOf, addDecorator, configure, ready, getStorybook, isConfigured };
 }
 
-export type Registry = ReturnType<typeof createRegistry>;
-
 // The one registry of the app's catalogue.
-export const registry = createRegistry();
+const registry = createRegistry();
 
 export const storiesOf = registry.storiesOf;
 export const addDecorator = registry.addDecorator;

@@ -6,7 +6,7 @@ import { siteAddresses } from './sites.ts';
 export type AppConfigRecord = Record<string, string>;
 
 /** Fields that hold a secret of the deployment: written to the config file, never printed. */
-export const secretConfigFields = ['aws_individual_invitation_code'] as const;
+const secretConfigFields = ['aws_individual_invitation_code'] as const;
 
 /**
  * Fields of the record that are build settings of their own rather than of one environment:

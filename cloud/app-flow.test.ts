@@ -115,7 +115,7 @@ describe('sign-up to synced data', () => {
     expect(JSON.parse((await got.Body?.transformToString()) ?? '')).toEqual(expect.any(Object));
     const status = await s3
       .send(new GetObjectCommand({ Bucket: cloud.config.aws_curriculum_bucket, Key, IfNoneMatch: JSON.parse(got.ETag ?? '""') as string }))
-      .then(() => 200, (e: { $metadata?: { httpStatusCode?: number } }) => e.$metadata?.httpStatusCode);
+      .then(() => 200, (e: unknown) => (e as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode);
     expect(status).toBe(304);
   });
 

@@ -8,10 +8,10 @@ import { existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const userDataFile = (dataDir: string): string => join(dataDir, 'cloud.sqlite');
-export const identityFile = (dataDir: string): string => join(dataDir, 'identity', 'identity.sqlite');
+const identityFile = (dataDir: string): string => join(dataDir, 'identity', 'identity.sqlite');
 
 /** The start was refused; the message names the file and what is wrong with it. */
-export class DataFolderFault extends Error {
+class DataFolderFault extends Error {
   constructor(
     readonly file: string,
     problem: string,

@@ -63,7 +63,7 @@ function readJson(path: string): unknown {
 
 const defaultsPath = join(import.meta.dirname, 'seed', 'settings.json');
 
-export function defaultSettings(): CloudSettings {
+function defaultSettings(): CloudSettings {
   return readJson(defaultsPath) as CloudSettings;
 }
 
@@ -75,7 +75,7 @@ function flagValue(argv: readonly string[], name: string): string | undefined {
 }
 
 /** One origin as browsers send it: "http://127.0.0.1:8080", without path or trailing slash. */
-export function toOrigin(text: string, source = 'app origin'): string {
+function toOrigin(text: string, source = 'app origin'): string {
   let url: URL;
   try {
     url = new URL(text.trim());
@@ -89,16 +89,11 @@ export function toOrigin(text: string, source = 'app origin'): string {
 }
 
 /** Origins from a list separated by commas or blanks. */
-export function toOrigins(text: string, source = 'app origin'): string[] {
+function toOrigins(text: string, source = 'app origin'): string[] {
   return text
     .split(/[,\s]+/)
     .filter((part) => part !== '')
     .map((part) => toOrigin(part, source));
-}
-
-/** The origins of a web build served on loopback at `port`, by address and by name. */
-export function loopbackOrigins(port: number | string): string[] {
-  return [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
 }
 
 /** Every value of a flag that may be given more than once. */

@@ -5,10 +5,10 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { sha256Hex } from './hash.ts';
 
-export const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
+const SIGV4_ALGORITHM = 'AWS4-HMAC-SHA256';
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
 /** How far a request's time may be from the server's before it is refused. */
-export const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
+const MAX_CLOCK_SKEW_MS = 5 * 60 * 1000;
 
 export interface SigV4Request {
   method: string;
@@ -170,12 +170,12 @@ export function readSigV4(req: SigV4Request): SigV4ReadResult {
   return { ok: false, reason: 'MissingAuthenticationToken', message: 'Missing Authentication Token' };
 }
 
-export function amzDateToMs(amzDate: string): number {
+function amzDateToMs(amzDate: string): number {
   const iso = `${amzDate.slice(0, 4)}-${amzDate.slice(4, 6)}-${amzDate.slice(6, 8)}T${amzDate.slice(9, 11)}:${amzDate.slice(11, 13)}:${amzDate.slice(13, 15)}Z`;
   return Date.parse(iso);
 }
 
-export function msToAmzDate(ms: number): string {
+function msToAmzDate(ms: number): string {
   return new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
 }
 
@@ -239,7 +239,7 @@ function hmac(key: Buffer | string, data: string): Buffer {
   return createHmac('sha256', key).update(data, 'utf8').digest();
 }
 
-export function signingKey(secret: string, scopeDate: string, region: string, service: string): Buffer {
+function signingKey(secret: string, scopeDate: string, region: string, service: string): Buffer {
   return hmac(hmac(hmac(hmac(`AWS4${secret}`, scopeDate), region), service), 'aws4_request');
 }
 

@@ -16,8 +16,8 @@ export interface SiteSettings {
   confirmationSenderEmail: string;
 }
 
-export const SITES_PREFIX = '/sites/';
-export const PORTAL_PATH = '/donate/checkout';
+const SITES_PREFIX = '/sites/';
+const PORTAL_PATH = '/donate/checkout';
 
 /** The base address of each stand-in site on the cloud at `url`. */
 export const siteAddresses = (url: string) => ({
@@ -57,7 +57,7 @@ const makerPages: Record<string, string> = {
 };
 
 /** The title and lines of the page at a path of one site; undefined when there is none. */
-export function sitePage(path: string, query: URLSearchParams, settings: SiteSettings): { title: string; lines: string[] } | undefined {
+function sitePage(path: string, query: URLSearchParams, settings: SiteSettings): { title: string; lines: string[] } | undefined {
   if (path.startsWith(PORTAL_PATH + '/')) {
     const cents = /^\/usd\/(\d{1,9})$/.exec(path.slice(PORTAL_PATH.length));
     if (!cents) return undefined;

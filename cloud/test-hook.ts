@@ -5,11 +5,11 @@ import type { Db } from './db.ts';
 import { mailRequestsFor } from './functions/handlers.ts';
 import { sendJson } from './http.ts';
 
-export type CodeKind = 'confirm' | 'reset';
+type CodeKind = 'confirm' | 'reset';
 
 export interface CodeBox {
-  sink(email: string, kind: CodeKind, code: string): void;
-  last(email: string, kind: CodeKind): string | undefined;
+  sink: (email: string, kind: CodeKind, code: string) => void;
+  last: (email: string, kind: CodeKind) => string | undefined;
 }
 
 export function createCodeBox(): CodeBox {

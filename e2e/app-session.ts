@@ -45,7 +45,7 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
  * offers (each use says why).
  */
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
 /** The close cross of the activity screen on top ("Exit out of this screen"). */
 export const closeCross = (page: Page) => page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last();

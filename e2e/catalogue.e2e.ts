@@ -51,7 +51,7 @@ const noteOrientationLocks = (page: Page) =>
 const lastOrientationRequest = (page: Page) => page.evaluate(() => (globalThis as { orientationRequests?: string[] }).orientationRequests?.at(-1));
 
 const crashMessages = (page: Page) =>
-  page.evaluate(() => ((globalThis as { sereloTestHooks?: { crashReports(): { message: string }[] } }).sereloTestHooks?.crashReports() ?? []).map((r) => r.message));
+  page.evaluate(() => ((globalThis as { sereloTestHooks?: { crashReports: () => { message: string }[] } }).sereloTestHooks?.crashReports() ?? []).map((r) => r.message));
 
 // Settings from the profile tab, debug mode by its hidden gesture (a long press on Resources, then
 // the bottom button), and the debug menu's button into the catalogue.

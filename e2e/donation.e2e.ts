@@ -38,8 +38,8 @@ const CAPTURE_STORE = `
   };
 `;
 
-type Hooks = { dispatch(action: unknown): void; links?: { receive(url: string): void } };
-type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState(): Record<string, unknown> } };
+type Hooks = { dispatch: (action: unknown) => void; links?: { receive: (url: string) => void } };
+type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState: () => Record<string, unknown> } };
 
 const storeField = (page: Page, field: string) => page.evaluate((f) => (globalThis as TestWindow).__sereloTestStore?.getState()[f], field);
 

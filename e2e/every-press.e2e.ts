@@ -27,7 +27,7 @@ afterAll(async () => {
 });
 
 
-type Hooks = { links?: { opened(): string[] } };
+type Hooks = { links?: { opened: () => string[] } };
 const openedLinks = (page: Page) => page.evaluate(() => (globalThis as { sereloTestHooks?: Hooks }).sereloTestHooks?.links?.opened() ?? []);
 
 type Outcome = { page: string } | { mail: RegExp } | { screen: string } | { alert: string };

@@ -12,9 +12,9 @@ let browser: Browser;
 let served: AppWithCloud;
 
 type PageGlobals = {
-  sereloTestHooks?: { crashReports(): { message?: string; text?: string }[] };
-  sereloShareSheet?: { requests(): { url: string; type: string }[]; answers(): { message: string }[] };
-  sereloViewCapture?: { captures(): { uri: string; width: number; height: number }[]; released(): string[] };
+  sereloTestHooks?: { crashReports: () => { message?: string; text?: string }[] };
+  sereloShareSheet?: { requests: () => { url: string; type: string }[]; answers: () => { message: string }[] };
+  sereloViewCapture?: { captures: () => { uri: string; width: number; height: number }[]; released: () => string[] };
 };
 
 beforeAll(async () => {

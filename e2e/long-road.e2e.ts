@@ -356,7 +356,7 @@ describe('the long road', () => {
     await shot(page, 'donation-payment');
     const portalPage = page.context().waitForEvent('page', { timeout: 15_000 });
     await payment.getByRole('button', { name: 'DONATE', exact: true }).click();
-    type Links = { sereloTestHooks?: { links?: { receive(url: string): void } } };
+    type Links = { sereloTestHooks?: { links?: { receive: (url: string) => void } } };
     const portal = `${served.cloud.cloud.config.donation_portal_url}/usd/3500?email=${encodeURIComponent(EMAIL)}`;
     const opened = await portalPage;
     expect(opened.url()).toBe(portal);

@@ -41,7 +41,7 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
 }
 
 const setRate = (page: Page, rate: number) =>
-  page.evaluate((r) => (globalThis as { sereloTrackPlayer?: { setPlaybackRate(rate: number): void } }).sereloTrackPlayer?.setPlaybackRate(r), rate);
+  page.evaluate((r) => (globalThis as { sereloTrackPlayer?: { setPlaybackRate: (rate: number) => void } }).sereloTrackPlayer?.setPlaybackRate(r), rate);
 
 const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
 
@@ -145,7 +145,7 @@ describe('My Path', () => {
 
   test('a track that never reports a duration shows the failure instead of loading for ever', async () => {
     const { context, page } = await signedIn('waiter');
-    await page.evaluate(() => (globalThis as { sereloTrackPlayer?: { neverReportDuration(on: boolean): void } }).sereloTrackPlayer?.neverReportDuration(true));
+    await page.evaluate(() => (globalThis as { sereloTrackPlayer?: { neverReportDuration: (on: boolean) => void } }).sereloTrackPlayer?.neverReportDuration(true));
     await page.getByTestId('next-up-card').click();
     await learnScreen(page).waitFor();
     await page.getByText('Loading…').first().waitFor();

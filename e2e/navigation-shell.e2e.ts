@@ -62,7 +62,7 @@ async function openApp(options: { time?: Date; query?: string } = {}): Promise<O
   return { page, errors };
 }
 
-type TestWindow = { __sereloTestStore: { dispatch(action: unknown): unknown } };
+type TestWindow = { __sereloTestStore: { dispatch: (action: unknown) => unknown } };
 
 async function signIn(page: Page, initDone: boolean): Promise<void> {
   await page.evaluate(

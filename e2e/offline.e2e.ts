@@ -39,7 +39,7 @@ const completionsInCloud = (activityId: string): unknown[] => {
   return (record?.entries.activityMetadata ?? []).filter((entry) => entry.activityId === activityId && typeof entry.lastCompletedOn === 'string');
 };
 
-const screensNotLoaded = (page: Page) => page.evaluate(() => (globalThis as { sereloScreens?: { notLoaded(): number } }).sereloScreens?.notLoaded() ?? -1);
+const screensNotLoaded = (page: Page) => page.evaluate(() => (globalThis as { sereloScreens?: { notLoaded: () => number } }).sereloScreens?.notLoaded() ?? -1);
 
 const WELCOME = 'a-start-welcome';
 

@@ -16,12 +16,12 @@ const FIRST_LESSON = 'a-aw-what-is-attention';
 const REMINDER_TEXT = 'A few quiet breaths are waiting for you.';
 
 const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
 // The local times ("HH:mm") of the pending daily reminders, earliest first.
 const reminderTimes = (page: Page) =>
   page.evaluate((text) => {
-    const pending = (globalThis as { sereloLocalNotifications?: { pending(): { body: string; timestamp: number }[] } }).sereloLocalNotifications?.pending() ?? [];
+    const pending = (globalThis as { sereloLocalNotifications?: { pending: () => { body: string; timestamp: number }[] } }).sereloLocalNotifications?.pending() ?? [];
     return pending
       .filter((notification) => notification.body === text)
       .map((notification) => {

@@ -19,7 +19,8 @@ function step(name, command, args, env = {}) {
 
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 step('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
-step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+step('lint', bin('eslint'), ['.', '--concurrency=auto', '--max-warnings=0']);
+step('lint: dead files, exports and dependencies', bin('knip'), ['--no-progress']);
 step('unit and component tests', bin('vitest'), ['run']);
 if (!chromium) {
   console.error('\nNo Chromium was found or could be installed: set CHROMIUM_PATH to run the browser tests.');

@@ -6,12 +6,20 @@ import { useContext } from 'react';
 // over a root reducer that only marks what the flows do, so that these tests follow start-up and
 // not the reducers.
 type Watched = { getState(): { ready: boolean }; subscribe(listener: () => void): () => void };
-const seen = vi.hoisted(() => ({
-  actions: [] as string[],
+type Seen = {
+  actions: string[];
   // Per store watcher: the state it found when it subscribed, then `ready` at each change it saw.
-  watchers: new Map<string, { first: unknown; changes: boolean[] }>(),
-  crashSource: undefined as unknown,
-  crashSourceWhenFlowsStart: undefined as unknown,
+  watchers: Map<string, { first: unknown; changes: boolean[] }>;
+  crashSource: unknown;
+  crashSourceWhenFlowsStart: unknown;
+  analyticsStarted: number;
+  warningsIgnored: number;
+};
+const seen = vi.hoisted((): Seen => ({
+  actions: [],
+  watchers: new Map(),
+  crashSource: undefined,
+  crashSourceWhenFlowsStart: undefined,
   analyticsStarted: 0,
   warningsIgnored: 0,
 }));

@@ -95,7 +95,7 @@ async function signIn(page: Page, email: string): Promise<number> {
 }
 
 const dispatch = (page: Page, action: unknown) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
+  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
 async function frontDoorDrawn(browser: Browser, served: AppWithCloud, rate: number): Promise<number> {
   const times: number[] = [];
@@ -321,7 +321,7 @@ async function heapOverModuleScreens(page: Page, cdp: CDPSession, title: string)
 }
 
 /** The first open of a screen whose code is loaded when first needed: Explore, in a new session. */
-async function firstOpenTimes(browser: Browser, served: AppWithCloud, context: BrowserContext): Promise<number> {
+async function firstOpenTimes(_browser: Browser, served: AppWithCloud, context: BrowserContext): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const { page } = await openPage(context, 1);
@@ -331,7 +331,6 @@ async function firstOpenTimes(browser: Browser, served: AppWithCloud, context: B
     times.push(await pressTo(page, TAB('Explore'), EXPLORE));
     await page.close();
   }
-  void browser;
   return median(times);
 }
 

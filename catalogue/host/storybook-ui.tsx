@@ -19,15 +19,15 @@ export type StorybookUISettings = {
   asyncStorage: HostStorage | null;
 };
 
-export type StoryCatalogue = { getStorybook(): StoryKind[]; ready(): Promise<void> };
+export type StoryCatalogue = { getStorybook: () => StoryKind[]; ready: () => Promise<void> };
 
 export const SELECTION_KEY = 'storybook:selection';
 
 export type Selection = { kind: string; story: string };
 
-export const SECTIONS = ['Screens', 'Components', 'Workflows'] as const;
+const SECTIONS = ['Screens', 'Components', 'Workflows'] as const;
 
-export const sectionOf = (kind: string): string => kind.split('/')[0];
+const sectionOf = (kind: string): string => kind.split('/')[0];
 
 // A stored selection that no longer names a story is forgotten rather than shown.
 export function readSelection(text: string | null, kinds: readonly StoryKind[]): Selection | null {

@@ -7,13 +7,13 @@ import { inertNavigation } from '../frames/inert-navigation';
 
 export const SAMPLE_EMAIL = 'wren.calloway@example.com';
 export const SAMPLE_NAME = 'Wren Calloway';
-export const SAMPLE_PASSWORD = 'plumbtwilight';
+const SAMPLE_PASSWORD = 'plumbtwilight';
 export const SAMPLE_CONFIRMATION_CODE = '908172';
 
 export const nothing = (): void => undefined;
 
 // Answers as a sent code would, without sending anything.
-export const inertResend = async (): Promise<void> => undefined;
+const inertResend = async (): Promise<void> => undefined;
 
 const noTextActions = { onChangeText: nothing, onToggleReveal: nothing };
 

@@ -129,9 +129,11 @@ const randomModuleOf =
   };
 
 export const completeModule = completeModuleOf(false);
+/** @public */
 export const partiallyCompleteModule = partiallyCompleteModuleOf(false);
 export const randomModule = randomModuleOf(false);
 export const completeLabVisit = completeModuleOf(true);
+/** @public */
 export const partiallyCompleteLabVisit = partiallyCompleteModuleOf(true);
 export const randomLabVisit = randomModuleOf(true);
 
@@ -247,4 +249,5 @@ export const randomSurveySession = (g: RandomGenerator): SurveySession => {
   return { activityId, taskId, answers: {}, cohortName: '', startedAt: '', completedAt: '' };
 };
 
+/** @public */
 export const randomSurveyHistory = (g: RandomGenerator, count: number): SurveySession[] => times(count, () => randomSurveySession(g));

@@ -11,7 +11,7 @@ export interface FunctionCaller {
   address: string;
 }
 
-export type FunctionResult =
+type FunctionResult =
   | { reply: unknown }
   | { errorType: string; errorMessage: string }
   /** Refused before the function ran, as the service refuses a caller who asks too often. */
@@ -23,9 +23,9 @@ export interface FunctionDeps {
   settings: CloudSettings;
   db: Db;
   /** Removes the user's data and account everywhere. */
-  deleteAccount(identityId: string): void;
+  deleteAccount: (identityId: string) => void;
   /** The confirmed e-mail address of a signed-in identity's user; null when it has none. */
-  verifiedEmailOf(identityId: string): string | null;
+  verifiedEmailOf: (identityId: string) => string | null;
   /** Counts wrong invitation codes; one per set of handlers unless a test brings its own. */
   guessLimiter?: GuessLimiter;
 }

@@ -71,7 +71,7 @@ export function readLedger(ledger: JsonObject | undefined, favorites: JsonObject
   const listed = Array.isArray(favorites?.activities) ? favorites.activities : [];
   return applyFavoriteChanges(
     {},
-    listed.filter(isRecord).flatMap((a) => (typeof a.activityId === 'string' ? [{ activityId: a.activityId, add: true, at: String(a.favoritedOn ?? '') }] : [])),
+    listed.filter(isRecord).flatMap((a) => (typeof a.activityId === 'string' ? [{ activityId: a.activityId, add: true, at: typeof a.favoritedOn === 'string' ? a.favoritedOn : '' }] : [])),
   );
 }
 

@@ -9,7 +9,7 @@ export interface Caller {
   identityId: string;
 }
 
-export interface ResolverContext {
+interface ResolverContext {
   caller: Caller;
   store: UserStore;
 }
@@ -46,7 +46,7 @@ const cohortOf = (args: Args): string | null => (args.creds.cohort ? args.creds.
 const asObject = (value: unknown): JsonObject => value as JsonObject;
 const asList = (value: unknown): JsonObject[] => (value ?? []) as JsonObject[];
 
-export function userRecord(row: UserRecord): JsonObject {
+function userRecord(row: UserRecord): JsonObject {
   const { singles, entries } = row;
   const list = (kind: EntryKind): Json[] => entries[kind] ?? [];
   const metadata = list('activityMetadata');

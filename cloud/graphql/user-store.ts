@@ -24,7 +24,7 @@ export type EntryKind =
   | 'arrowTest'
   | 'externalSurvey';
 
-export type SingleKind =
+type SingleKind =
   | 'pathProgress'
   | 'userInfo'
   | 'favorites'
@@ -54,7 +54,7 @@ const given = (v: Json | undefined): v is string => typeof v === 'string' && v !
  * device keys it too; a gift's upstream id), else its whole content. Kinds the app never writes
  * have none.
  */
-export function entryKey(kind: EntryKind, item: JsonObject): string | null {
+function entryKey(kind: EntryKind, item: JsonObject): string | null {
   switch (kind) {
     case 'activityMetadata':
       return given(item.instanceId) ? `id:${item.instanceId}` : `c:${sha256Hex(canonical(item))}`;

@@ -170,7 +170,7 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     checkSignedCaller,
     identityIdOf: (sub: string): string | undefined => q.identityOfSub.get(sub)?.identity_id,
     subOf: (identityId: string): string | null | undefined => q.identity.get(identityId)?.sub,
-    sessionsRevoked(originJtis: string[]): void {
+    sessionsRevoked: (originJtis: string[]): void => {
       for (const jti of originJtis) q.deleteKeysOfSession.run(jti);
     },
     removeIdentity(identityId: string): void {
@@ -180,4 +180,3 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
   };
 }
 
-export type IdentityPool = ReturnType<typeof createIdentityPool>;

@@ -116,7 +116,7 @@ type CodedError = Error & { code?: string };
 
 function signUp(email: string, password = PASSWORD, attributes = signUpAttributes(email)): Promise<ISignUpResult> {
   return new Promise((resolve, reject) =>
-    pool().signUp(email, password, attributes, [], (err, result) => (err || !result ? reject(err) : resolve(result))),
+    pool().signUp(email, password, attributes, [], (err, result) => (result && !err ? resolve(result) : reject(err ?? new Error('no sign-up answer')))),
   );
 }
 
@@ -306,7 +306,7 @@ describe('user pool through the client library', () => {
     expect((await failure(update('custom:role', 'admin'))).code).toBe('InvalidParameterException');
     expect((await failure(update('email', 'eve@example.com'))).code).toBe('InvalidParameterException');
     const list = await new Promise<CognitoUserAttribute[]>((resolve, reject) =>
-      user.getUserAttributes((err, attributes) => (err || !attributes ? reject(err) : resolve(attributes))),
+      user.getUserAttributes((err, attributes) => (attributes && !err ? resolve(attributes) : reject(err ?? new Error('no attributes')))),
     );
     const byName = Object.fromEntries(list.map((a) => [a.getName(), a.getValue()]));
     expect(byName).toMatchObject({ 'custom:platforms': 'app web', 'custom:preferredName': 'Ada', email: 'ada@example.com', email_verified: 'true' });
@@ -316,7 +316,7 @@ describe('user pool through the client library', () => {
   it('refreshes the session with the refresh token', async () => {
     const { user, session } = await newAccount();
     const refreshed = await new Promise<CognitoUserSession>((resolve, reject) =>
-      user.refreshSession(session.getRefreshToken(), (err: unknown, next: CognitoUserSession) => (err ? reject(err) : resolve(next))),
+      user.refreshSession(session.getRefreshToken(), (err: Error | null, next: CognitoUserSession) => (err ? reject(err) : resolve(next))),
     );
     expect(refreshed.getIdToken().getJwtToken()).not.toBe(session.getIdToken().getJwtToken());
     expect(h.service.verifyUserPoolToken(refreshed.getIdToken().getJwtToken())?.email).toBe('ada@example.com');

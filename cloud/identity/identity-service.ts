@@ -33,7 +33,7 @@ export interface IdentityServiceOptions {
   now?: () => number;
 }
 
-export interface TokenClaims {
+interface TokenClaims {
   sub: string;
   email: string;
   /** The identity-pool identity linked to this user, once there is one. */

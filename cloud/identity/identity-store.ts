@@ -3,7 +3,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-export type UserStatus = 'UNCONFIRMED' | 'CONFIRMED';
+type UserStatus = 'UNCONFIRMED' | 'CONFIRMED';
 
 export interface UserRow {
   sub: string;

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export type JwtClaims = Record<string, unknown>;
+type JwtClaims = Record<string, unknown>;
 
 export interface TokenSigner {
   kid: string;

@@ -20,7 +20,7 @@ const N = BigInt(`0x${N_HEX}`);
 const g = 2n;
 
 /** Hex of a non-negative integer, even length, with a leading 00 when the top bit is set. */
-export function padHex(value: bigint): string {
+function padHex(value: bigint): string {
   let hex = value.toString(16);
   if (hex.length % 2 !== 0) hex = `0${hex}`;
   return /^[89a-f]/i.test(hex) ? `00${hex}` : hex;
@@ -34,7 +34,7 @@ function fromHex(hex: string): bigint {
   return BigInt(`0x${hex}`);
 }
 
-export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
   let result = 1n;
   let b = ((base % modulus) + modulus) % modulus;
   let e = exponent;

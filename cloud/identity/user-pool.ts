@@ -18,7 +18,7 @@ import {
 } from './wire.ts';
 
 /** The attributes this app's accounts carry; the pool refuses any other. */
-export const WRITABLE_ATTRIBUTES: ReadonlySet<string> = new Set([
+const WRITABLE_ATTRIBUTES: ReadonlySet<string> = new Set([
   'name',
   'email',
   'custom:cohort',
@@ -81,7 +81,7 @@ const notAuthorized = (message = 'Incorrect username or password.') => new Servi
 const userNotFound = () => new ServiceError('UserNotFoundException', 'User does not exist.');
 
 /** The pool's password rule: 8 or more UTF-16 units, something other than an ASCII letter, no blank. */
-export function passwordProblem(password: string): string | null {
+function passwordProblem(password: string): string | null {
   if (password.length < 8) return 'Password not long enough';
   if (password.length > MAX_PASSWORD_LENGTH) return 'Password is too long';
   if (password.includes(' ')) return 'Password must not contain a space';
@@ -550,4 +550,3 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
   };
 }
 
-export type UserPool = ReturnType<typeof createUserPool>;

@@ -6,7 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sendJson } from '../http.ts';
 import { ServiceError } from '../service-error.ts';
 
-export const MAX_BODY_BYTES = 64 * 1024;
+const MAX_BODY_BYTES = 64 * 1024;
 
 export type JsonObject = Record<string, unknown>;
 
@@ -47,14 +47,6 @@ function invalid(field: string, constraint: string): ServiceError {
 export function requireString(input: JsonObject, field: string, maxLength = 2048): string {
   const value = input[field];
   if (typeof value !== 'string' || value.length === 0) throw invalid(field, 'Member must not be null and must be a non-empty string');
-  if (value.length > maxLength) throw invalid(field, `Member must have length less than or equal to ${maxLength}`);
-  return value;
-}
-
-export function optionalString(input: JsonObject, field: string, maxLength = 2048): string | undefined {
-  const value = input[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw invalid(field, 'Member must be a string');
   if (value.length > maxLength) throw invalid(field, `Member must have length less than or equal to ${maxLength}`);
   return value;
 }

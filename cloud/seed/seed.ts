@@ -8,7 +8,7 @@ import { storedObject, type Buckets, type StoredObject } from '../storage/object
 export const placeholderProgramDir = join(import.meta.dirname, 'placeholder');
 
 /** Fallbacks for the curriculum bucket's public files: default pictures, the fallback recording, "ping". */
-export const publicCurriculumDir = join(import.meta.dirname, 'public');
+const publicCurriculumDir = join(import.meta.dirname, 'public');
 
 /** Where the curriculum bucket's public files are looked for, in order. */
 export function curriculumFileDirs(settings: CloudSettings): string[] {
@@ -16,11 +16,11 @@ export function curriculumFileDirs(settings: CloudSettings): string[] {
 }
 
 /** The sample program when it is there, else the small placeholder kept beside this file. */
-export function programSource(settings: CloudSettings): string {
+function programSource(settings: CloudSettings): string {
   return existsSync(join(settings.programDir, 'program.json')) ? settings.programDir : placeholderProgramDir;
 }
 
-export function cohortPaths(settings: CloudSettings): string[] {
+function cohortPaths(settings: CloudSettings): string[] {
   const uris = [settings.individualCohort.cohortProgramUri, ...settings.groupCodes.map((g) => g.cohortProgramUri)];
   return [...new Set(uris)];
 }

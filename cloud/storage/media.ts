@@ -23,7 +23,7 @@ const contentTypes: Record<string, string> = {
   '.vtt': 'text/vtt',
 };
 
-export const contentTypeOf = (path: string): string => contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
+const contentTypeOf = (path: string): string => contentTypes[extname(path).toLowerCase()] ?? 'application/octet-stream';
 
 export interface MediaServer {
   serve(req: IncomingMessage, res: ServerResponse, relativePath: string): void;

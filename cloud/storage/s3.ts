@@ -17,7 +17,7 @@ export function sendS3Error(res: ServerResponse, status: number, code: string, m
 }
 
 /** Bucket and key of a path-style address, or null when the path names no object. */
-export function parseObjectPath(pathname: string): { bucket: string; key: string } | null {
+function parseObjectPath(pathname: string): { bucket: string; key: string } | null {
   const m = /^\/([^/]+)\/(.+)$/.exec(pathname);
   if (!m) return null;
   try {

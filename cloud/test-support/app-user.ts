@@ -27,7 +27,7 @@ export interface CloudAddress {
 export const userPool = (c: CloudAddress) =>
   new CognitoUserPool({ UserPoolId: c.config.aws_user_pools_id, ClientId: c.config.aws_user_pools_web_client_id, endpoint: c.config.aws_user_pools_endpoint });
 
-export const identityClient = (c: CloudAddress) =>
+const identityClient = (c: CloudAddress) =>
   new CognitoIdentityClient({ region: c.config.aws_appsync_region, endpoint: c.url, maxAttempts: 1 });
 
 const provider = (c: CloudAddress) => `cognito-idp.${c.config.aws_cognito_region}.amazonaws.com/${c.config.aws_user_pools_id}`;

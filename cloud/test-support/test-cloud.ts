@@ -45,7 +45,7 @@ export async function startTestCloud(overrides: Partial<CloudSettings> = {}, dat
   };
 }
 
-export function signer(keys: AppUserKeys, service: string, region: string): AwsClient {
+function signer(keys: AppUserKeys, service: string, region: string): AwsClient {
   return new AwsClient({ accessKeyId: keys.accessKeyId, secretAccessKey: keys.secretAccessKey, sessionToken: keys.sessionToken, service, region });
 }
 

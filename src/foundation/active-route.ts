@@ -1,7 +1,7 @@
 // The focused route is read from the navigation container's shared reference. The container
 // registers the reference when it mounts; until then there is no route to read.
 
-export type NavigationRouteLike = { name: string; state?: NavigationStateLike };
+type NavigationRouteLike = { name: string; state?: NavigationStateLike };
 
 export type NavigationStateLike = { index?: number; routes: NavigationRouteLike[] };
 

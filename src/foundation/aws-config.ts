@@ -160,7 +160,7 @@ export function safeAWSConfiguration(config: BuildConfiguration): AWSConfig {
 }
 
 /** The build configuration this bundle was made with. */
-export const buildConfiguration: BuildConfiguration = Object.freeze({ OVL_AWS_ENV: ovlAwsEnvSetting() });
+const buildConfiguration: BuildConfiguration = Object.freeze({ OVL_AWS_ENV: ovlAwsEnvSetting() });
 
 /** Global defaults that every cloud client made later takes over. */
 export interface CloudSdkDefaults {

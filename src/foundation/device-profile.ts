@@ -42,7 +42,8 @@ export const platformDeviceInfo: DeviceInfoSource = {
   systemName: () => Platform.OS,
   systemVersion: () => {
     const version = Platform.Version as unknown;
-    return version === undefined || version === null || version === '' ? UNKNOWN : String(version);
+    if (typeof version === 'number') return String(version);
+    return typeof version === 'string' && version !== '' ? version : UNKNOWN;
   },
   model: () => navigatorOf()?.platform || UNKNOWN,
   buildNumber: () => buildSetting('VITE_APP_BUILD_NUMBER') ?? UNKNOWN,

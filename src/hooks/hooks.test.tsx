@@ -16,12 +16,18 @@ describe('useInterval', () => {
   it('first calls one interval after the start, then every interval, never after removal', () => {
     const onTick = vi.fn();
     const { unmount } = render(<Ticker onTick={onTick} ms={500} />);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => {
+    vi.advanceTimersByTime(499);
+  });
     expect(onTick).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1001));
+    act(() => {
+    vi.advanceTimersByTime(1001);
+  });
     expect(onTick).toHaveBeenCalledTimes(3);
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+    vi.advanceTimersByTime(5000);
+  });
     expect(onTick).toHaveBeenCalledTimes(3);
   });
 
@@ -29,11 +35,17 @@ describe('useInterval', () => {
     const first = vi.fn();
     const second = vi.fn();
     const { rerender } = render(<Ticker onTick={first} ms={500} />);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+    vi.advanceTimersByTime(400);
+  });
     rerender(<Ticker onTick={second} ms={500} />);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+    vi.advanceTimersByTime(400);
+  });
     expect(second).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+    vi.advanceTimersByTime(100);
+  });
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });
@@ -58,7 +70,7 @@ describe('useOrientation', () => {
     vi.spyOn(Dimensions, 'get').mockImplementation(() => size);
     let changed: ((event: { window: typeof size; screen: typeof size }) => void) | undefined;
     vi.spyOn(Dimensions, 'addEventListener').mockImplementation((_type, handler) => {
-      changed = handler as typeof changed;
+      changed = handler;
       return { remove: () => undefined } as unknown as ReturnType<typeof Dimensions.addEventListener>;
     });
     render(<OrientationText />);

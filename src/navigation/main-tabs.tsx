@@ -26,12 +26,13 @@ import studentIcon from './images/student.png';
 
 export { MainTabsType };
 
+/** @public */
 export const MainTabs = createBottomTabNavigator();
 
-export const TAB_ACTIVE_TINT = defaultPalette.Colors.secondary;
-export const TAB_INACTIVE_TINT = defaultPalette.Colors.white;
-export const TAB_BAR_COLOR = 'rgb(9, 25, 45)';
-export const TAB_LABEL_FONT = defaultPalette.Typefaces.headingFace;
+const TAB_ACTIVE_TINT = defaultPalette.Colors.secondary;
+const TAB_INACTIVE_TINT = defaultPalette.Colors.white;
+const TAB_BAR_COLOR = 'rgb(9, 25, 45)';
+const TAB_LABEL_FONT = defaultPalette.Typefaces.headingFace;
 
 export const TAB_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   home: homeIcon,
@@ -93,7 +94,7 @@ export function TabTintedIcon(source: ImageSourcePropType | undefined, extraStyl
  * at each side, which cuts the longer spaced labels ("CLASSROOM", "MI CAMINO") at six tabs on a
  * phone. Presses go to the navigator as they come; the tab is no link of the page.
  */
-export function FullWidthTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
+function FullWidthTabButton(props: BottomTabBarButtonProps): React.JSX.Element {
   const { style, onPress, onLongPress, testID, children, accessibilityLabel, accessibilityState, role } = props;
   return (
     <Pressable
@@ -205,7 +206,7 @@ export const MainTabsNavigator = memo(MainTabsNavigatorView);
 
 type MainTabsState = Omit<MainTabsNavigatorProps, 'goToDonation'>;
 
-export const mainTabsState = (state: State): MainTabsState => {
+const mainTabsState = (state: State): MainTabsState => {
   const { program } = state;
   const firstCallToAction = callToActionActivities(state)[0];
   return {
@@ -223,7 +224,7 @@ export const MainTabsContainer = connectScreen(ScreenName.rootTabs, mainTabsStat
     dispatch({ type: 'StartActivity', activityId, currentTime: stringifyDate(new Date()), navigatedFrom: ScreenName.rootTabs }),
 }))(MainTabsNavigator);
 
-export const MAIN_TEST_ID = 'Main-screen';
+const MAIN_TEST_ID = 'Main-screen';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

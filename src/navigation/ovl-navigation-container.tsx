@@ -8,8 +8,8 @@ import { useInterval } from '../hooks/use-interval';
 import { splashScreen } from '../platform/splash-screen';
 import { attachNavigationContainer, flushNavigationQueue, ovlNavigationRef } from '../services/navigation/navigation-service';
 
-export const NAVIGATION_QUEUE_TICK_MS = 500;
-export const SPLASH_HIDE_DELAY_MS = 500;
+const NAVIGATION_QUEUE_TICK_MS = 500;
+const SPLASH_HIDE_DELAY_MS = 500;
 
 // A request for a route that no navigator holds leaves the navigation as it is.
 const onUnhandledAction = (action: NavigationAction): void => {

@@ -17,6 +17,7 @@ import { getLocalizedString, type LocalizableString } from '../strings/localizat
 import { commonColors } from '../styles/palette/palette';
 import { color } from '../styles/palette/color-values';
 
+/** @public */
 export const RootStack = createStackNavigator();
 
 type ScreenSpec = {
@@ -98,12 +99,9 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
 };
 
-/** The header options a root route gets (for its tests and the catalogue). */
-export const rootScreenSpec = (name: RootRouteName): ScreenSpec => ROOT_SCREENS[name];
+const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
 
-export const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, title: '' };
-
-export const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
+const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
 
 export function RootNavigator(): React.JSX.Element {
   return (

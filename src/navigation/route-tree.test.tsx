@@ -118,7 +118,7 @@ describe('the main tabs', () => {
     ['singles only', { explore: undefined }, ['MY PATH', 'MEDITATIONS', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
     ['favourites off, no call to action, hidden tab', { disableFavorites: true, callToActionActivities: undefined, additionalTab: { tabHidden: true } }, ['MY PATH', 'EXPLORE', 'PROFILE']],
   ])('follows the program flags: %s', async (_name, change, labels) => {
-    mount({ ...sampleProgram(), ...change } as Program);
+    mount({ ...sampleProgram(), ...change });
     await go('Main');
     expect(tabLabels()).toEqual(labels);
   });

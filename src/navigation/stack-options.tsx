@@ -2,14 +2,12 @@
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
 import { Platform } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { topColor } from '../components/starry-background/full-screen-starry-background-view';
 import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
 import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
 
-export const HEADER_TOP_COLOR = topColor;
-export const HEADER_TINT = defaultPalette.Colors.white;
-export const HEADER_TITLE_FONT = newTypefaces.brandonBold;
+const HEADER_TINT = defaultPalette.Colors.white;
+const HEADER_TITLE_FONT = newTypefaces.brandonBold;
 
 const transition: StackNavigationOptions =
   Platform.select<StackNavigationOptions>({

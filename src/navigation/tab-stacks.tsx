@@ -11,9 +11,13 @@ import { lazyScreen } from './lazy-screen';
 import { strings } from '../strings/strings';
 import settingsIcon from './images/settings-icon.png';
 
+/** @public */
 export const TodayStack = createStackNavigator();
+/** @public */
 export const ExploreStack = createStackNavigator();
+/** @public */
 export const FavoritesStack = createStackNavigator();
+/** @public */
 export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');
@@ -69,7 +73,7 @@ export function FavoritesNavigator(): React.JSX.Element {
 
 export type SettingsButtonProps = { containerStyle?: StyleProp<ViewStyle> };
 
-export const SETTINGS_BUTTON_TEST_ID = 'open-settings';
+const SETTINGS_BUTTON_TEST_ID = 'open-settings';
 
 export function SettingsButton({ containerStyle }: SettingsButtonProps): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -99,19 +103,19 @@ const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
 const settingsHeaderRight = () => <SettingsButton />;
 
 /** The your-data stack's headers; titles are upper-cased in the language current when drawn. */
-export const yourDataScreenOptions = (): Record<YourDataRouteName, StackNavigationOptions> => ({
+const yourDataScreenOptions = (language: string): Record<YourDataRouteName, StackNavigationOptions> => ({
   [ScreenName.yourData]: { headerShown: true, title: '', headerRight: settingsHeaderRight },
-  [ScreenName.settings]: { title: strings.settings.title.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.notificationSettings]: { title: strings.settings.notificationSettingsTitle.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.appleHealthSettings]: { title: strings.settings.appleHealthSettings.toLocaleUpperCase(strings.getLanguage()) },
-  [ScreenName.editName]: { title: strings.settings.editName.toLocaleUpperCase(strings.getLanguage()) },
+  [ScreenName.settings]: { title: strings.settings.title.toLocaleUpperCase(language) },
+  [ScreenName.notificationSettings]: { title: strings.settings.notificationSettingsTitle.toLocaleUpperCase(language) },
+  [ScreenName.appleHealthSettings]: { title: strings.settings.appleHealthSettings.toLocaleUpperCase(language) },
+  [ScreenName.editName]: { title: strings.settings.editName.toLocaleUpperCase(language) },
   [ScreenName.path]: {},
   [ScreenName.pathAll]: {},
 });
 
 export function YourDataNavigator(): React.JSX.Element {
   const language = strings.getLanguage();
-  const options = useMemo(() => yourDataScreenOptions(), [language]);
+  const options = useMemo(() => yourDataScreenOptions(language), [language]);
   return (
     <YourDataStack.Navigator initialRouteName={ScreenName.yourData} screenOptions={shownHeader}>
       {YOUR_DATA_ROUTES.map((name) => (

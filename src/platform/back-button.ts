@@ -3,6 +3,6 @@
 
 export type BackPressListener = () => boolean;
 
-export type BackPressSubscription = { remove(): void };
+export type BackPressSubscription = { remove: () => void };
 
 export { addBackPressListener } from './back-button.web';

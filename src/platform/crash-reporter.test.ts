@@ -18,13 +18,15 @@ const bodyOf = (request: IncomingMessage): Promise<string> =>
   });
 
 beforeAll(async () => {
-  server = createServer(async (request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Access-Control-Allow-Headers', '*');
-    response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-    if (request.method === 'POST' && request.url === '/notify') payloads.push(JSON.parse(await bodyOf(request)));
-    response.statusCode = 202;
-    response.end();
+  server = createServer((request, response) => {
+    void (async () => {
+      response.setHeader('Access-Control-Allow-Origin', '*');
+      response.setHeader('Access-Control-Allow-Headers', '*');
+      response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+      if (request.method === 'POST' && request.url === '/notify') payloads.push(JSON.parse(await bodyOf(request)));
+      response.statusCode = 202;
+      response.end();
+    })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;

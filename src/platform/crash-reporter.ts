@@ -28,9 +28,9 @@ export interface CrashClientConfig {
 /** What the app uses of the client. */
 export interface CrashClient {
   /** `onDone` runs once the report has been sent, kept or dropped. */
-  notify(error: Error, onError?: (event: { severity: CrashSeverity }) => void, onDone?: () => void): void;
-  setUser(id: string | undefined, name: string | undefined, email: string | undefined): void;
-  clearUser(): void;
+  notify: (error: Error, onError?: (event: { severity: CrashSeverity }) => void, onDone?: () => void) => void;
+  setUser: (id: string | undefined, name: string | undefined, email: string | undefined) => void;
+  clearUser: () => void;
 }
 
 export { createCrashClient, getCrashClient, publishCrashClient, setUnsentReportSink } from './crash-reporter.web';

@@ -21,6 +21,5 @@ export {
   POSITION_PERMISSION_DENIED,
   POSITION_SETTINGS_NOT_SATISFIED,
   POSITION_TIMEOUT,
-  POSITION_UNAVAILABLE,
   requestLocationPermissions,
 } from './location-permission.web';

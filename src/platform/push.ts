@@ -3,7 +3,7 @@ export type NotificationAdditionalData = Record<string, unknown>;
 
 export type OpenedNotification = { notification: { additionalData?: NotificationAdditionalData } };
 
-export type ForegroundNotificationEvent = { getNotification(): unknown; complete(notification: unknown): void };
+export type ForegroundNotificationEvent = { getNotification: () => unknown; complete: (notification: unknown) => void };
 
 export interface PushClient {
   setLocationShared(shared: boolean): void;

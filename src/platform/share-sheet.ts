@@ -6,7 +6,7 @@ export type ShareRequest = { url: string; type: string; filename: string };
 export type ShareSheetAnswer = { message: string; dismissedAction: boolean };
 
 export interface ShareSheetFacility {
-  open(request: ShareRequest): Promise<ShareSheetAnswer>;
+  open: (request: ShareRequest) => Promise<ShareSheetAnswer>;
 }
 
 export { createBrowserShareSheet, setShareSheet, shareSheet } from './share-sheet.web';

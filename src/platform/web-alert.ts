@@ -126,12 +126,12 @@ function showNext(): void {
   document.addEventListener('keydown', onKey);
   document.body.appendChild(root);
   shown = { alert, element: root, onKey };
-  (root.querySelector('button') as HTMLButtonElement | null)?.focus();
+  root.querySelector<HTMLButtonElement>('button')?.focus();
 }
 
 /** Shows an alert, after those already waiting. */
 export function showWebAlert(title: string, message?: string, buttons?: WebAlertButton[], options?: WebAlertOptions): void {
-  waiting.push({ title: String(title ?? ''), message: message ? String(message) : '', buttons: buttons ?? [], options: options ?? {} });
+  waiting.push({ title: title ?? '', message: message ?? '', buttons: buttons ?? [], options: options ?? {} });
   showNext();
 }
 

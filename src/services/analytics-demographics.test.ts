@@ -30,7 +30,7 @@ describe('analytics', () => {
     const send = vi.fn(async (_request: RequestInfo | URL) =>
       new Response('{"__type":"InvalidSignatureException","message":"Signature not yet current"}', { status: 403 }),
     );
-    const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send as unknown as typeof fetch);
+    const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send);
     const demographics = pinpointDemographics(getDeviceProfileSafe(device));
     client.configure({ enabled: true, appId: 'app', region: 'r', clientContext: demographics });
     const keys = { accessKeyId: 'AKID', secretAccessKey: 'secret', sessionToken: 'token' };

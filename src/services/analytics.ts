@@ -6,7 +6,7 @@ import { awsConfig, type AWSConfig } from '../foundation/aws-config';
 import { buildSetting } from '../foundation/build-settings';
 import { getDeviceProfileSafe, type PinpointDemographics, pinpointDemographics } from '../foundation/device-profile';
 
-export interface AnalyticsConfiguration {
+interface AnalyticsConfiguration {
   enabled: boolean;
   appId: string;
   region: string;
@@ -14,7 +14,7 @@ export interface AnalyticsConfiguration {
 }
 
 /** The temporary keys that sign a request to the analytics service. */
-export interface SigningKeys {
+interface SigningKeys {
   accessKeyId: string;
   secretAccessKey: string;
   sessionToken: string;

@@ -12,7 +12,7 @@ import { runningInATest } from '../utils/text';
 import { buildMode, buildSetting } from '../foundation/build-settings';
 import { getDeviceProfileSafe } from '../foundation/device-profile';
 
-export const REDACTED_STATE_KEYS = [
+const REDACTED_STATE_KEYS = [
   'session',
   'resetPassword',
   'choosePassword',
@@ -46,12 +46,12 @@ function withoutCode(value: unknown): unknown {
 }
 
 /** Where the crash logger reads the store's state: the store itself or its getState. */
-export type StateSource = (() => object) | { getState(): object };
+export type StateSource = (() => object) | { getState: () => object };
 
 const ENABLED_RELEASE_STAGES = ['production', 'development', 'testflight'];
 
 /** The client configuration for the running build. */
-export function crashClientConfig(source: StateSource): CrashClientConfig {
+function crashClientConfig(source: StateSource): CrashClientConfig {
   const getState = typeof source === 'function' ? source : () => source.getState();
   const profile = getDeviceProfileSafe();
   const appVersion = `${profile.version}.${profile.buildNumber}`;

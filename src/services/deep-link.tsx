@@ -25,8 +25,6 @@ export const DEEP_LINK_SCHEME = 'serelo://';
 
 export const allHosts = ['newuser', 'launch', 'svl', 'donation-success', 'donation', 'activity', 'tab-nav'] as const;
 
-export type DeepLinkHost = (typeof allHosts)[number];
-
 export type DeepLink =
   | { type: 'onboarding'; signupConfig: SignupConfig }
   | { type: 'noop' }
@@ -35,11 +33,11 @@ export type DeepLink =
   | { type: 'activity'; activityId?: string }
   | { type: 'tab-nav'; screen?: string; grouperId?: string };
 
-export const TAB_NAV_SIGN_IN_WAIT_MS = 8000;
-export const TAB_NAV_READY_WAIT_MS = 5000;
+const TAB_NAV_SIGN_IN_WAIT_MS = 8000;
+const TAB_NAV_READY_WAIT_MS = 5000;
 
 /** The host names of the maker's portal site (production, development); settings of the build. */
-export const portalHosts = (): string[] =>
+const portalHosts = (): string[] =>
   [buildSetting('VITE_PORTAL_HOST'), buildSetting('VITE_PORTAL_DEV_HOST')].filter((host): host is string => host !== undefined);
 
 // A key that is absent or has an empty value counts as absent.
@@ -276,7 +274,7 @@ export function* deepLinkWatcher(): Generator<unknown, never, unknown> {
 export type DeepLinkListenerProps = { onLink: (url: string) => void };
 
 /** Hands every link the app is opened with, or sent while it runs, to the store. */
-export function DeepLinkListener({ onLink }: DeepLinkListenerProps): null {
+function DeepLinkListener({ onLink }: DeepLinkListenerProps): null {
   useEffect(() => {
     const facility = linking();
     let active = true;

@@ -1,17 +1,17 @@
 // Headless: reads the device and the installed build once per start and hands the record to the
 // store after start-up is done, where the update prompt compares versions.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { connectScreen } from '../store/connect';
 import type { UserDeviceInfo } from '../store/state';
 import { platformDeviceInfo, type DeviceInfoSource } from '../foundation/device-profile';
 
-export type DeviceBrandSource = { brand(): string };
+type DeviceBrandSource = { brand: () => string };
 
 const browserBrand: DeviceBrandSource = {
   brand: () => (typeof navigator === 'undefined' ? 'unknown' : navigator.vendor || 'unknown'),
 };
 
-export const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo, brand: DeviceBrandSource = browserBrand): UserDeviceInfo => ({
+const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo, brand: DeviceBrandSource = browserBrand): UserDeviceInfo => ({
   id: device.uniqueId(),
   os: device.systemName(),
   osVersion: device.systemVersion(),
@@ -22,9 +22,10 @@ export const readUserDeviceInfo = (device: DeviceInfoSource = platformDeviceInfo
 });
 
 export function DeviceInfoReporter({ reportDeviceInfo }: { reportDeviceInfo: () => void }): null {
+  // Once per mount: the reporter does not report again after a complete logout.
+  const report = useRef(reportDeviceInfo);
   useEffect(() => {
-    reportDeviceInfo();
-    // Once per mount: the reporter does not report again after a complete logout.
+    report.current();
   }, []);
   return null;
 }

@@ -25,7 +25,7 @@ export function FileCache({ appCache, completeFileCache, failFileCache, removeFi
 }
 
 export const FileCacheContainer = connect(
-  (state: State) => ({ appCache: state.fileCacheMap as FileCacheListing }),
+  (state: State) => ({ appCache: state.fileCacheMap }),
   (dispatch) => ({
     completeFileCache: (originalUrl: string, localUrl: string) => dispatch({ type: 'CompleteFileCache', originalUrl, localUrl }),
     failFileCache: (url: string) => dispatch({ type: 'FailFileCache', url }),

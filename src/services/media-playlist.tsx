@@ -29,7 +29,7 @@ import { CustomTrackPlayerContainer, type TrackProgressReading } from './audio/c
 
 export const ELAPSED_TIME_REPORT_MS = 15000;
 
-export type ActivityMetadatumWithId = { activityId: string; elapsedTime?: number } | null;
+type ActivityMetadatumWithId = { activityId: string; elapsedTime?: number } | null;
 
 export type MediaPlaylistPlayerProps = {
   playlist: readonly AudioClip[];
@@ -72,12 +72,23 @@ export const lookUpPosition: PositionLookup = async (mayAsk) => {
 };
 
 /** The resume point of a loaded clip: the metadatum's elapsed time for a remembered, unfinished activity. */
-export function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>): number {
+function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>): number {
   const metadatum = props.currentActivityMetadatum;
   if (!props.seekable || !props.rememberPosition || !metadatum) return 0;
   if (typeof metadatum.elapsedTime !== 'number') return 0;
   return props.completedActivityIds.includes(metadatum.activityId) ? 0 : metadatum.elapsedTime;
 }
+
+/** Reports the running activity's elapsed time, trailing, at most once per window. */
+const elapsedTimeReporter = (latest: { readonly current: MediaPlaylistPlayerProps }) =>
+  throttle(
+    (reading: TrackProgressReading, index: number) => {
+      const running = latest.current.currentActivityState?.activityId;
+      if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
+    },
+    ELAPSED_TIME_REPORT_MS,
+    { leading: false, trailing: true },
+  );
 
 // What lasts for the whole run of the app, across playlists and across mounts in tests.
 type Held = { location: ActivityLocation | undefined; mayAsk: boolean };
@@ -109,18 +120,9 @@ export function MediaPlaylistPlayer(props: MediaPlaylistPlayerProps): React.JSX.
 
   // 6. The elapsed-time reporter: one trailing report per 15 s window, rebuilt per activity.
   const activityId = currentActivityState?.activityId ?? '';
-  const reporter = useMemo(
-    () =>
-      throttle(
-        (reading: TrackProgressReading, index: number) => {
-          const running = latest.current.currentActivityState?.activityId;
-          if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
-        },
-        ELAPSED_TIME_REPORT_MS,
-        { leading: false, trailing: true },
-      ),
-    [activityId],
-  );
+  const built = useRef<{ activityId: string; reporter: ReturnType<typeof elapsedTimeReporter> } | null>(null);
+  if (built.current?.activityId !== activityId) built.current = { activityId, reporter: elapsedTimeReporter(latest) };
+  const { reporter } = built.current;
   useEffect(() => () => reporter.flush(), [reporter]);
   const firstActive = useRef(true);
   useEffect(() => {
@@ -168,7 +170,7 @@ export const MediaPlaylistContainer = connect(
     seekable: audioSeekable.get(state),
     rememberPosition: audioRememberPosition.get(state),
     currentActivityState: activityState.get(state),
-    currentActivityMetadatum: activityStateMetaDatumSelector(state) as ActivityMetadatumWithId,
+    currentActivityMetadatum: activityStateMetaDatumSelector(state),
     completedActivityIds: completedActivityIdsSelector(state),
     appIsActive: state.inForeground,
     playAddresses: playAddresses(state),

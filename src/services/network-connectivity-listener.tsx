@@ -7,7 +7,7 @@ import type { State } from '../store/state';
 import { connectivity } from '../platform/connectivity';
 import { format } from '../utils/time';
 
-export type NetworkReportHandler = (connected: boolean) => void;
+type NetworkReportHandler = (connected: boolean) => void;
 
 const subscriptions = new Map<NetworkReportHandler, () => void>();
 

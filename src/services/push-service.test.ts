@@ -6,12 +6,15 @@ import { parseDeepLink } from './deep-link';
 import { initOneSignal, removeOneSignal, setupOneSignal } from './push-service';
 import { sendMicrosupportHour } from './microsupport-hour';
 
-const account = vi.hoisted(() => ({
-  info: { status: 'FAILURE' } as unknown,
-  updates: [] as [string, string][],
-  hours: [] as string[],
-  sink: undefined as undefined | ((key: string, value: string) => void),
-}));
+const account = vi.hoisted(() => {
+  const info: unknown = { status: 'FAILURE' };
+  return {
+    info,
+    updates: [] as [string, string][],
+    hours: [] as string[],
+    sink: undefined as undefined | ((key: string, value: string) => void),
+  };
+});
 vi.mock('../session/user-attributes', () => ({
   getCurrentUserInfo: async () => account.info,
   updateMicrosupportTagsForUser: async (hour: string, startDay: string) => {

@@ -16,9 +16,9 @@ import {
   type UserAttributes,
 } from '../session/user-attributes';
 
-export const NOT_SET = 'NOT_SET';
+const NOT_SET = 'NOT_SET';
 
-export const PUSH_TAG_KEYS = [
+const PUSH_TAG_KEYS = [
   'email',
   'name',
   'cohortName',
@@ -32,7 +32,7 @@ export const PUSH_TAG_KEYS = [
   'microsupportStartDay',
 ] as const;
 
-export const DEFAULT_MICROSUPPORT_HOUR = '12';
+const DEFAULT_MICROSUPPORT_HOUR = '12';
 
 const MS_PER_DAY = 86400000;
 
@@ -45,7 +45,7 @@ setMicrosupportPushTagSink((key, value) => pushClient().sendTag(key, value));
  * The deep link of an opened notification: its `deeplink` host and the other entries as the
  * query, each value percent-encoded so that a value holding "&" or "=" cannot add keys.
  */
-export function notificationDeepLink(additionalData: NotificationAdditionalData | undefined): string | undefined {
+function notificationDeepLink(additionalData: NotificationAdditionalData | undefined): string | undefined {
   if (!additionalData) return undefined;
   const { deeplink, ...rest } = additionalData;
   if (typeof deeplink !== 'string' || !(allHosts as readonly string[]).includes(deeplink)) return undefined;
@@ -53,7 +53,7 @@ export function notificationDeepLink(additionalData: NotificationAdditionalData 
   return `${DEEP_LINK_SCHEME}${deeplink}?${queryString.stringify(query, { sort: false })}`;
 }
 
-export async function handleOpenedNotification(additionalData: NotificationAdditionalData | undefined): Promise<void> {
+async function handleOpenedNotification(additionalData: NotificationAdditionalData | undefined): Promise<void> {
   const link = notificationDeepLink(additionalData);
   if (link === undefined) return;
   const links = linking();
@@ -84,13 +84,13 @@ export async function initOneSignal(): Promise<void> {
 
 const orNotSet = (value: string | null | undefined): string => (value ? value : NOT_SET);
 
-export function microsupportEnabledTag(value: string | null | undefined): string {
+function microsupportEnabledTag(value: string | null | undefined): string {
   if (value === null || value === undefined) return NOT_SET;
   return value.toLowerCase() === 'true' ? 'true' : 'false';
 }
 
 /** The nine tags that every signed-in user gets. */
-export function userTags(attributes: UserAttributes, pushEmail: string): Record<string, string> {
+function userTags(attributes: UserAttributes, pushEmail: string): Record<string, string> {
   return {
     email: pushEmail,
     name: orNotSet(attributes.name),

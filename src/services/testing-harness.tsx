@@ -20,7 +20,7 @@ export type TestHooks = {
   dispatch: (action: AppAction) => void;
 };
 
-export const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
+const testHooksEnabled = (): boolean => buildSetting('VITE_TEST_HOOKS') === 'true';
 
 const NO_ACTIVITIES: readonly Activity[] = [];
 
@@ -71,7 +71,7 @@ const activitiesOnThePath = (state: State): readonly Activity[] => {
 
 const doNothing = (): void => {};
 
-export const TestingHarnessTargetsContainer = connect(
+const TestingHarnessTargetsContainer = connect(
   (state: State) => ({ activitiesOnThePath: activitiesOnThePath(state) }),
   (dispatch) => ({
     gotoFavorites: doNothing,

@@ -14,12 +14,12 @@ import { buildSetting } from '../foundation/build-settings';
 import { reportError, reportWarning } from '../foundation/reporting';
 
 /** The app's page in the platform's store; both parts are settings of the build. */
-export const storeAddress = (os: string = Platform.OS): string =>
+const storeAddress = (os: string = Platform.OS): string =>
   os === 'ios'
     ? (buildSetting('VITE_APP_STORE_URL') ?? '')
     : `market://details?id=${buildSetting('VITE_ANDROID_PACKAGE_ID') ?? ''}`;
 
-export async function openStorePage(address: string = storeAddress()): Promise<void> {
+async function openStorePage(address: string = storeAddress()): Promise<void> {
   const links = linking();
   let canOpen: boolean;
   try {
@@ -42,7 +42,7 @@ export type VersionListenerProps = {
 
 const text = (value: VersionCheck[keyof VersionCheck]): string => getLocalizedString(value) ?? '';
 
-export function showUpdatePrompt(check: VersionCheck): void {
+function showUpdatePrompt(check: VersionCheck): void {
   const cancel = text(check.cancelButtonText);
   const update: AlertButton = {
     text: text(check.updateButtonText),
@@ -58,7 +58,7 @@ export function showUpdatePrompt(check: VersionCheck): void {
   }
 }
 
-export const shouldPrompt = ({ deviceInfo, versionCheck, programFetchStatus }: VersionListenerProps): boolean =>
+const shouldPrompt = ({ deviceInfo, versionCheck, programFetchStatus }: VersionListenerProps): boolean =>
   versionCheck?.updateVersionIfLessThan !== undefined &&
   deviceInfo?.version !== undefined &&
   (programFetchStatus === 'fetched' || programFetchStatus === 'skipped') &&

@@ -6,7 +6,7 @@ import type { State } from '../store/state';
 import type { AppAction } from '../store/app-action';
 import { putOvl } from './saga-effects';
 
-export const AFTER_APP_INIT = 'AfterAppInit';
+const AFTER_APP_INIT = 'AfterAppInit';
 
 export type AfterAppInit<A extends AppAction = AppAction> = {
   type: typeof AFTER_APP_INIT;
@@ -19,7 +19,7 @@ const DONATION_SCREENS: readonly string[] = ['Donation', 'DonationPayment', 'Don
 
 // While the user is in the middle of giving, nothing deferred may pull the navigator away.
 // A null desired screen, as from a restored or patched state, counts as none, like an absent one.
-export const deferredActionsAreDropped = (state: State): boolean => {
+const deferredActionsAreDropped = (state: State): boolean => {
   const screen = state.desiredActivityScreen?.screen;
   return screen !== undefined && DONATION_SCREENS.includes(screen);
 };
@@ -40,7 +40,7 @@ export function* deferredActionWatcher(): Generator<unknown, never, unknown> {
       queue = [];
     } else if (event.type === AFTER_APP_INIT) {
       const dropped = deferredActionsAreDropped((yield select()) as State);
-      if (!dropped) queue = [...queue, (event as AfterAppInit).action];
+      if (!dropped) queue = [...queue, (event).action];
     }
     const ready = ((yield select()) as State).ready;
     if (ready && queue.length > 0) {

@@ -18,7 +18,7 @@ import {
   type UserPoolLibrary,
 } from './identity-client';
 
-export type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
+type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
 
 export interface SignInResult {
   status: SignInStatus;
@@ -65,7 +65,7 @@ const summaryOf = (user: CognitoUser, session: CognitoUserSession): UserSession 
 const lastFive = (text: string): string => text.slice(-5);
 
 /** A failure as plain JSON, with the fields an Error keeps out of its own JSON. */
-export function describeError(error: unknown): unknown {
+function describeError(error: unknown): unknown {
   if (error instanceof Error) {
     const fields = error as Error & { code?: unknown; statusCode?: unknown };
     return { name: fields.name, code: fields.code, message: fields.message, statusCode: fields.statusCode };
@@ -156,13 +156,14 @@ export async function ampSignOut(): Promise<void> {
   if (!user) return;
   await new Promise<void>((resolve, reject) => {
     const revoked = (error?: unknown) => {
-      if (!error) return resolve();
+      const failed = Boolean(error);
+      if (!failed) return resolve();
       // The tokens could not be revoked (offline, or the session had run out): the device drops
       // them all the same, and the caller hears why the service was not told.
       user.signOut();
       reject(error);
     };
-    user.signOut(revoked as () => void);
+    user.signOut(revoked);
   });
 }
 
@@ -202,7 +203,7 @@ export async function ampResetPassword(username: string, code: string, newPasswo
   }
 }
 
-const attributeMap = (list: readonly { getName(): string; getValue(): string }[] | undefined): Record<string, string> =>
+const attributeMap = (list: readonly { getName: () => string; getValue: () => string }[] | undefined): Record<string, string> =>
   Object.fromEntries((list ?? []).map((entry) => [entry.getName(), entry.getValue()]));
 
 const fetchAttributes = (user: CognitoUser): Promise<Record<string, string>> =>
@@ -306,6 +307,7 @@ const storageSettings = () => {
 };
 
 /** An object-storage client signed with the current identity's keys; the library loads on the first call. */
+/** @public */
 export async function makeS3(): Promise<S3Client> {
   const { accessKeyId, secretAccessKey, sessionToken } = await getCredentials();
   const { S3Client } = await import('@aws-sdk/client-s3');

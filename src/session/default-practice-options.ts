@@ -23,7 +23,7 @@ export type DefaultPracticeOptionsUpdate = {
   duration?: string | number | null;
 };
 
-export const defaultPracticeOptionsKey = (identityId: string): string => `defaultPracticeOptions:${identityId}:`;
+const defaultPracticeOptionsKey = (identityId: string): string => `defaultPracticeOptions:${identityId}:`;
 
 // Without a signed-in identity there is no record: reads give none and updates are dropped.
 const currentKey = async (): Promise<string | undefined> => {

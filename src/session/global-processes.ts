@@ -52,7 +52,7 @@ import { getCurrentUserAttributes, updatePlatformsForUser, type UserAttributes }
 
 export type LogoutError = 'UNKNOWN' | 'INVALID_CREDS' | 'DEVICE_CLOCK_SKEWED';
 
-export type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; skipSync?: boolean };
+type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; skipSync?: boolean };
 
 /**
  * How long a sign-out waits for the last push of the user's changes. A push that takes longer is
@@ -61,16 +61,16 @@ export type RequestLogoutAction = { type: 'RequestLogout'; error?: LogoutError; 
 export const LAST_PUSH_TIMEOUT_MS = 15000;
 
 /** How long the first navigation on Android waits for a session to be restored. */
-export const ANDROID_SESSION_WAIT_MS = 5000;
+const ANDROID_SESSION_WAIT_MS = 5000;
 
-export const DEFAULT_REMINDER_TIME = 540;
+const DEFAULT_REMINDER_TIME = 540;
 
 const timestamp = (baseOps: Pick<BaseOperations, 'getCurrentDate'>): string => stringifyDate(baseOps.getCurrentDate());
 
 // ---- sign-up start ----------------------------------------------------------------------------
 
 export function* handleInitiateSignup(baseOps: BaseOperations, action: UnknownAction): Generator<unknown, void, unknown> {
-  yield call(handleInvitationCode, baseOps, String(action.invitationCode ?? ''));
+  yield call(handleInvitationCode, baseOps, typeof action.invitationCode === 'string' ? action.invitationCode : '');
 }
 
 export function* initiateSignupWatcher(baseOps: BaseOperations): Generator<unknown, void, unknown> {
@@ -154,7 +154,7 @@ export function* handleLogin(email: string, password: string): Generator<unknown
 
 export function* requestLoginWatcher(): Generator<unknown, void, unknown> {
   yield takeLeading('RequestLogin', (action: UnknownAction) =>
-    handleLogin(String(action.email ?? ''), String(action.password ?? '')),
+    handleLogin(typeof action.email === 'string' ? action.email : '', typeof action.password === 'string' ? action.password : ''),
   );
 }
 
@@ -165,7 +165,7 @@ function* lastPush(baseOps: BaseOperations): Generator<unknown, boolean, unknown
   // Only a running sync engine answers a push request; without one there is nothing to wait for.
   if (!baseOps.syncEngine.running) return true;
   // Offline no push can reach the service: the question comes at once instead of after the wait.
-  const online = ((yield select((state: State) => state.networkStatus.online)) as boolean) !== false;
+  const online = (yield select((state: State) => state.networkStatus.online)) as boolean;
   if (online) {
     // Opened before asking, so that an answer that comes at once is not lost.
     const complete = (yield actionChannel('SyncComplete')) as Channel<UnknownAction>;
@@ -188,7 +188,7 @@ function* lastPush(baseOps: BaseOperations): Generator<unknown, boolean, unknown
 }
 
 /** The user's choice when signing out would lose what has not reached the service: true signs out. */
-export const confirmSignOutWithUnsavedProgress = (): Promise<boolean> =>
+const confirmSignOutWithUnsavedProgress = (): Promise<boolean> =>
   new Promise((resolve) => {
     const texts = strings.alerts.unsavedProgress;
     Alert.alert(
@@ -302,7 +302,7 @@ export function* updateDailyReminderTime(): Generator<unknown, void, unknown> {
 
 export function* updateNotificationSchedule(): Generator<unknown, void, unknown> {
   const state = (yield select()) as State;
-  const sampling = state.session !== null && state.allowExperienceSampling === true;
+  const sampling = state.session !== null && state.allowExperienceSampling;
   const experienceSample = sampling ? currentModuleSelector(state)?.experienceSample : undefined;
   yield putOvl({
     type: 'UpdateNotificationSchedule',

@@ -189,7 +189,7 @@ export function resetIdentityClient(): void {
   setIdentityIdSource(undefined);
 }
 
-export class IdentityClientNotConfiguredError extends Error {
+class IdentityClientNotConfiguredError extends Error {
   code = 'NotConfigured';
   constructor() {
     super('The identity client is not configured');
@@ -223,7 +223,7 @@ export const sessionOf = (user: CognitoUser): Promise<CognitoUserSession> =>
   });
 
 /** Failures of the identity pool's calls, with the code the callers read. */
-export class IdentityPoolError extends Error {
+class IdentityPoolError extends Error {
   constructor(
     message: string,
     readonly code: string,

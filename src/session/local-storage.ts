@@ -47,7 +47,7 @@ export const removeOvlItem = async (key: string): Promise<void> => {
 /** Stores every pair in one storage call, under the keys exactly as given (prefix included). */
 export const multiSetOvlItem = async (pairs: readonly (readonly [string, string])[]): Promise<void> => {
   try {
-    await AsyncStorage.multiSet(pairs as [string, string][]);
+    await AsyncStorage.multiSet(pairs);
   } catch (error) {
     reportError('Error while multi-setting items', error);
     throw error;

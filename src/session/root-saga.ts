@@ -152,7 +152,8 @@ export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: Authent
   } catch (error) {
     // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
     const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
-    const timedOut = String((error as { errorType?: unknown } | null)?.errorType ?? '').includes('ExecutionTimeout');
+    const errorType = (error as { errorType?: unknown } | null)?.errorType;
+    const timedOut = typeof errorType === 'string' && errorType.includes('ExecutionTimeout');
     if (skewed) reportLog('Time Skew Error: ', error);
     if (timedOut) reportWarning('Lambda Timeout Error: ', JSON.stringify(error, null, 2));
     reportError('Error fetching path or baseline', error);
@@ -217,7 +218,7 @@ export function* removeAuthenticationState(authOps: AuthenticatedOperations): Ge
   yield call(clearCurrentUserFromCrashLogs, authOps.errorReporting);
 }
 
-export type WatchAuthenticationStateArgs = {
+type WatchAuthenticationStateArgs = {
   baseOps: BaseOperations;
   authOps: AuthenticatedOperations | null;
   userDataChannel: Channel<UnknownAction>;

@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 import { putOvl, takeFromChannelIfNotEmpty, takeOvl, trace } from './saga-effects';
 import { recordingStore } from '../store/test-support/test-store';
 
-const run = <T>(saga: Saga): Promise<T> => runSaga({}, saga).toPromise() as Promise<T>;
+const run = <T>(saga: Saga): Promise<T> => runSaga({}, saga).toPromise<T>();
 
 describe('takeFromChannelIfNotEmpty', () => {
   it('resumes with null when its 1 ms wait ends on an empty channel, and not before', async () => {

@@ -105,7 +105,7 @@ describe('signing in', () => {
     expect(keys).toEqual(expect.arrayContaining(['pathProgress:activityMetadata', 'pathProgress:rawActivityHistory']));
     expect(deviceEntry('userInfo:alice@example.com')).toMatchObject({ username: 'alice@example.com', attributes: { cohort: 'field' } });
     // No token or key of the identity service is among the app's own entries.
-    expect(Object.values(localStorage).some((text) => text.includes('"sessionToken"'))).toBe(false);
+    expect(Object.values<string>(localStorage).some((text) => text.includes('"sessionToken"'))).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import type { SyncedPropsOps } from './sync/sync-engine';
 import type { State } from '../store/state';
 
 /** Whether a signed-in period's sync engine is running now, so that a sign-out knows if a last push can be answered. */
-export interface SyncEngineState {
+interface SyncEngineState {
   running: boolean;
   /** While the engine runs: whether the user has changes the service has not acknowledged. */
   unpushed?: (state: State) => Promise<boolean>;
@@ -21,8 +21,8 @@ export interface BaseOperations {
 }
 
 export interface ErrorReportingOperations {
-  setUser(userName: string | undefined, cohort: string | undefined, email: string | undefined): void;
-  clearUser(): void;
+  setUser: (userName: string | undefined, cohort: string | undefined, email: string | undefined) => void;
+  clearUser: () => void;
 }
 
 export interface AuthenticatedOperations extends BaseOperations {

@@ -33,7 +33,8 @@ export function* setupAuthentication(): Generator<unknown, boolean, unknown> {
     return true;
   } catch (error) {
     // Nobody signed in (no stored session) is the common case; anything else is worth a note.
-    if (!String((error as { message?: unknown } | null)?.message ?? '').includes('No current user')) {
+    const message = (error as { message?: unknown } | null)?.message;
+    if (!(typeof message === 'string' && message.includes('No current user'))) {
       reportWarning('Restoring the stored session failed', error);
     }
     yield putOvl({ type: 'RemoveAuthenticationState' });

@@ -5,9 +5,9 @@ import { setOvlItem } from './local-storage';
 import { getIdentityId } from './identity';
 import { takeEveryReduced } from './saga-effects';
 
-export const skipMigrationsKey = (identityId: string): string => `skipMigrations:${identityId}:`;
+const skipMigrationsKey = (identityId: string): string => `skipMigrations:${identityId}:`;
 
-export const storeSkipMigrationsFlag = async (): Promise<void> => {
+const storeSkipMigrationsFlag = async (): Promise<void> => {
   await setOvlItem(skipMigrationsKey(await getIdentityId()), 'true');
 };
 

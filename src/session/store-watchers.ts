@@ -57,7 +57,7 @@ const FIXED_NAVIGATION: Readonly<Record<string, FixedNavigation>> = {
   SelectExploreGrouper: () => ovlNavigate(ScreenName.exploreActivityList),
 };
 
-export const FIXED_NAVIGATION_ACTIONS = Object.keys(FIXED_NAVIGATION);
+const FIXED_NAVIGATION_ACTIONS = Object.keys(FIXED_NAVIGATION);
 
 // The reducers have run when a watcher sees the action, so the navigation follows the new state.
 export function* navigationWatcher(): Generator<unknown, void, unknown> {

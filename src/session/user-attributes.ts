@@ -28,7 +28,7 @@ export type UserAttributes = {
 };
 
 /** The user-pool name of each field, in the record's order. */
-export const USER_ATTRIBUTE_NAMES: Readonly<Record<keyof UserAttributes, string>> = {
+const USER_ATTRIBUTE_NAMES: Readonly<Record<keyof UserAttributes, string>> = {
   name: 'name',
   cohort: 'custom:cohort',
   cohortId: 'custom:cohortId',
@@ -47,7 +47,7 @@ export const USER_ATTRIBUTE_NAMES: Readonly<Record<keyof UserAttributes, string>
 const FIELDS = Object.keys(USER_ATTRIBUTE_NAMES) as (keyof UserAttributes)[];
 const FIELD_OF_NAME: ReadonlyMap<string, keyof UserAttributes> = new Map(FIELDS.map((f) => [USER_ATTRIBUTE_NAMES[f], f]));
 
-export const EMPTY_PARTICIPANT_ID = 'EMPTY_STRING';
+const EMPTY_PARTICIPANT_ID = 'EMPTY_STRING';
 
 export const emptyUserAttributes = (): UserAttributes => ({
   name: null,
@@ -73,7 +73,7 @@ export interface CurrentUserInfo {
 
 export type UserInfoAnswer = { status: 'SUCCESS'; result: CurrentUserInfo } | { status: 'FAILURE' };
 
-export const USER_INFO_CACHE_PREFIX = 'userInfo:';
+const USER_INFO_CACHE_PREFIX = 'userInfo:';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -89,7 +89,7 @@ export function validateCurrentUserInfo(info: Partial<IdentityUserInfo> | null |
 
 /** The attribute record of a list of entries; names the app does not read are skipped. */
 export function extractCognitoUserAttributes(
-  entries: readonly ({ Name: string; Value: string } | { getName(): string; getValue(): string })[],
+  entries: readonly ({ Name: string; Value: string } | { getName: () => string; getValue: () => string })[],
 ): UserAttributes {
   const attributes = emptyUserAttributes();
   for (const entry of entries) {

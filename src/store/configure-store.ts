@@ -37,5 +37,5 @@ const configured = configureStore();
 export const store = configured.store;
 export const sagaMiddleware = configured.sagaMiddleware;
 
-export type AppStore = typeof store;
+type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];

@@ -20,7 +20,7 @@ const paramsOf = <P extends object>(ownProps: RouteProps<P>): P => ownProps.rout
 export type MapState<S, P> = (state: State, params: P) => S;
 export type MapDispatch<D, P> = (dispatch: Dispatch, params: P) => D;
 
-export type Connected<Props, S, D, P> = ComponentType<Omit<Props, keyof S | keyof D> & RouteProps<P>>;
+type Connected<Props, S, D, P> = ComponentType<Omit<Props, keyof S | keyof D> & RouteProps<P>>;
 
 // The mapped properties must fit the component's own declaration of them; a mismatch makes the
 // bound component unusable instead of silently wrong.

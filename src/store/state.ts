@@ -26,7 +26,9 @@ import { migrationReceiptsInitialState, type MigrationReceipts } from './migrati
 
 // The slice record types, named from one place for the rest of the app.
 export type { ActivityMetadatum, MigrationReceipts, UsageStats };
+/** @public */
 export type { SelfReportAnswer as SurveySelfReportAnswer };
+/** @public */
 export type {
   AppAction,
   AppActionType,
@@ -60,8 +62,6 @@ export const unrequested = (): RequestState => ({ type: RequestStateTypes.unrequ
 export const pending = (): RequestState => ({ type: RequestStateTypes.pending });
 export const failure = (data: Record<string, unknown>): RequestState => ({ type: RequestStateTypes.failure, data });
 export const isPending = (request: RequestState): boolean => request.type === RequestStateTypes.pending;
-
-export const requestState = { unrequested, pending, failure, isPending };
 
 // Records of the root state -----------------------------------------------------------------------
 
@@ -99,7 +99,7 @@ export type DebugState = {
   counters: DebugCounterState;
 };
 
-export type DisplayOptions = { hideTitleBar: boolean; fullBleed: boolean };
+type DisplayOptions = { hideTitleBar: boolean; fullBleed: boolean };
 
 // The identity client's session record; nothing outside the session flows looks inside it.
 export type Session = object;
@@ -113,7 +113,7 @@ export type CognitoUserInfo = {
   pathUri: string;
 };
 
-export type Challenge = { challengeId: string; startedAt: string };
+type Challenge = { challengeId: string; startedAt: string };
 
 export type UserInfo = {
   email: string;
@@ -136,7 +136,7 @@ export type SignupConfig = {
   studyParticipant?: boolean;
 };
 
-export type EmailConfirmationCode = {
+type EmailConfirmationCode = {
   value: string;
   isValid: boolean;
   isSubmittable: boolean;
@@ -165,7 +165,7 @@ export type ResetPasswordState = {
   networkError: boolean;
 };
 
-export type FetchStatus = 'unstarted' | 'fetching' | 'fetched' | 'skipped' | 'error';
+type FetchStatus = 'unstarted' | 'fetching' | 'fetched' | 'skipped' | 'error';
 
 export type FileMetadata = { eTag: string; lastUpdatedAt: string };
 
@@ -174,7 +174,7 @@ export type FileCacheEntry =
   | { type: 'FileCacheSucceeded'; localUrl: string }
   | { type: 'FileCacheFailed' };
 
-export type FileCacheMap = Record<string, FileCacheEntry>;
+type FileCacheMap = Record<string, FileCacheEntry>;
 
 export type PathProgress = {
   currentActivityId?: string;
@@ -205,7 +205,7 @@ export type ModuleScreenState = { moduleId: string | null; partId: string | null
 export type ExploreScreenState = { sectionId: string | null; grouperId: string | null; partId: string | null };
 export type AdditionalTabScreenState = { partId: string | null };
 
-export type DailyReminders = {
+type DailyReminders = {
   notificationSchedule: NotificationSchedule;
   reminderTime: number | null;
 };
@@ -222,7 +222,7 @@ export type DonationRecord = {
   upstreamId: string;
 };
 
-export type SyncStatus = 'NONE_REQUIRED' | 'PUSH_REQUIRED' | 'PULL_REQUIRED';
+type SyncStatus = 'NONE_REQUIRED' | 'PUSH_REQUIRED' | 'PULL_REQUIRED';
 
 export type State = {
   // App life and display
@@ -374,7 +374,7 @@ export const mapDefinedPropsToLocalState = <T extends object>(props: T): Partial
   return defined;
 };
 
-export const emptyEmailConfirmationCode = (): EmailConfirmationCode => ({
+const emptyEmailConfirmationCode = (): EmailConfirmationCode => ({
   value: '',
   isValid: true,
   isSubmittable: false,

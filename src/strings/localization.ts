@@ -27,7 +27,7 @@ export function setLanguage(code: string): void {
 }
 
 /** The device's interface language as the platform reports it, possibly with a region part. */
-export const getInterfaceLanguage = (): string => strings.getInterfaceLanguage();
+const getInterfaceLanguage = (): string => strings.getInterfaceLanguage();
 
 /** The first two characters of the device interface language (es-MX gives es). */
 export const getDeviceLanguage = (): string => getInterfaceLanguage().slice(0, 2);
@@ -111,8 +111,8 @@ const isBaseMedia = (value: object): value is BaseMediaLike =>
 export function getLocalizedBaseMedia<M extends BaseMediaLike>(
   media: M | Readonly<Record<string, M | null | undefined>>,
 ): M | undefined {
-  if (isBaseMedia(media)) return media as M;
-  return pickLanguage(media as Readonly<Record<string, M | null | undefined>>);
+  if (isBaseMedia(media)) return media;
+  return pickLanguage(media);
 }
 
 interface LocaleTagged {

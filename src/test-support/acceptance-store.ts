@@ -58,7 +58,7 @@ export const acceptanceStore = (options: { state?: State; sagas?: Saga[] } = {})
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);
     return next(action);
   };
-  const reducer: Reducer<State, UnknownAction> = (state, action) => deepFreeze(newStateReducer(state, action));
+  const reducer: Reducer<State> = (state, action) => deepFreeze(newStateReducer(state, action));
   const sagaMiddleware = createSagaMiddleware();
   const store = legacy_createStore(
     reducer,
@@ -78,7 +78,7 @@ export const acceptanceStore = (options: { state?: State; sagas?: Saga[] } = {})
     dispatchAll,
     getState: (): State => store.getState(),
     /** The types recorded so far, in order. */
-    types: (): string[] => actions.map((a) => String(a.type)),
+    types: (): string[] => actions.map((a) => a.type),
     /** Forgets what was recorded, so that a road can look at the types of one step alone. */
     clear: (): void => {
       actions.length = 0;

@@ -5,7 +5,7 @@ import { reportWarning } from '../foundation/reporting';
 
 type PlatformInfo = { OS?: string; Version?: string | number } | undefined;
 
-const platformInfo = (): PlatformInfo => Platform as PlatformInfo;
+const platformInfo = (): PlatformInfo => Platform;
 
 export const platform = (): string => platformInfo()?.OS ?? 'test';
 

@@ -100,8 +100,6 @@ export const TestID = {
   storybookTitle: 'storybook-title',
 } as const;
 
-export type TestIDType = (typeof TestID)[keyof typeof TestID];
-
 /** The id of a route's screen: the route name and "-screen". */
 export const screenTestId = (route: string): string => `${route}-screen`;
 

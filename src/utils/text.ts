@@ -213,7 +213,9 @@ export function randomUuid(generator: RandomGenerator): string {
 export function wrap<T>(operation: (callback: (error: unknown, value?: T) => void) => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     operation((error, value) => {
-      if (error) reject(error);
+      // Any truthy value is a failure, and it is handed on as it came.
+      const failed = Boolean(error);
+      if (failed) reject(error);
       else resolve(value as T);
     });
   });

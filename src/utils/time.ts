@@ -21,11 +21,15 @@ export interface LabeledDuration {
 }
 
 // Time units: plain arithmetic, no rounding.
+/** @public */
 export const millisecondsToSeconds = (milliseconds: number): number => milliseconds / 1000;
 export const secondsToMinutes = (seconds: number): number => seconds / 60;
 export const secondsToHours = (seconds: number): number => seconds / 3600;
+/** @public */
 export const minutesToSeconds = (minutes: number): number => minutes * 60;
+/** @public */
 export const daysToSeconds = (days: number): number => days * 86400;
+/** @public */
 export const weeksToSeconds = (weeks: number): number => weeks * 604800;
 
 // The one reader of time texts. Every text the app writes is a Timestamp; texts from elsewhere

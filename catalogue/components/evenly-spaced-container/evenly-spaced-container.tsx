@@ -7,7 +7,7 @@ export interface EvenlySpacedContainerProps {
   children?: ReactNode;
 }
 
-export const evenlySpacedStyles = StyleSheet.create({
+const evenlySpacedStyles = StyleSheet.create({
   container: {
     width: '100%',
     height: '100%',

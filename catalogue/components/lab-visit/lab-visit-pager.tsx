@@ -16,7 +16,7 @@ export interface LabVisitPagerProps {
   ref?: Ref<PagerHandle>;
 }
 
-export const LAB_PAGER_TEST_IDS = { pager: 'lab-visit-pager' } as const;
+const LAB_PAGER_TEST_IDS = { pager: 'lab-visit-pager' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%' },

@@ -10,8 +10,8 @@ export interface LabVisitSeries {
 
 /** Complete once all its activities are; else current when it is the first or follows a complete one. */
 export function pageAppearance(series: readonly LabVisitSeries[], position: number): PageAppearance {
-  if (series[position]?.userCompletedAllActivities === true) return 'complete';
-  if (position === 0 || series[position - 1]?.userCompletedAllActivities === true) return 'current';
+  if (series[position]?.userCompletedAllActivities) return 'complete';
+  if (position === 0 || (series[position - 1]?.userCompletedAllActivities)) return 'current';
   return 'normal';
 }
 
@@ -23,7 +23,7 @@ export function activityAvailable(series: readonly LabVisitSeries[], position: n
 
 /** The first series not complete; the last one when all are; 0 for an empty list. */
 export function startPage(series: readonly LabVisitSeries[]): number {
-  const open = series.findIndex((entry) => entry.userCompletedAllActivities !== true);
+  const open = series.findIndex((entry) => !entry.userCompletedAllActivities);
   return open === -1 ? Math.max(0, series.length - 1) : open;
 }
 

@@ -20,8 +20,8 @@ const day = (name: string, pattern: string, labVisitIcon?: string): LabVisitSeri
   uuid: name,
   title: { en: name },
   labVisitIcon,
-  activities: [...pattern].map((mark, i) => ({ uuid: `${name}-${i}`, tasks: [learnTask], completed: mark === 'x' })),
-  userCompletedAllActivities: [...pattern].every((mark) => mark === 'x'),
+  activities: Array.from(pattern).map((mark, i) => ({ uuid: `${name}-${i}`, tasks: [learnTask], completed: mark === 'x' })),
+  userCompletedAllActivities: Array.from(pattern).every((mark) => mark === 'x'),
 });
 
 const plain = (patterns: string[]): LabVisitSeries[] => patterns.map((pattern, i) => day(`s${i}`, pattern));
@@ -156,14 +156,20 @@ describe('LabVisit', () => {
       const { rerender } = renderInSafeArea(draw(['x.', '..']));
       scroll.mockClear();
       rerender(draw(['xx', '..']));
-      act(() => vi.advanceTimersByTime(FOLLOW_DELAY_MS - 1));
+      act(() => {
+    vi.advanceTimersByTime(FOLLOW_DELAY_MS - 1);
+  });
       expect(selectedDot()).toBe(0);
       expect(scroll).not.toHaveBeenCalled();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+    vi.advanceTimersByTime(1);
+  });
       expect(selectedDot()).toBe(1);
       expect(behaviours()).toEqual(['smooth']);
       rerender(draw(['x.', '..']));
-      act(() => vi.advanceTimersByTime(FOLLOW_DELAY_MS));
+      act(() => {
+    vi.advanceTimersByTime(FOLLOW_DELAY_MS);
+  });
       expect(selectedDot()).toBe(0);
       expect(behaviours()).toEqual(['smooth', 'auto']);
     });
@@ -172,7 +178,9 @@ describe('LabVisit', () => {
       const { rerender } = renderInSafeArea(draw(['...', '..']));
       scroll.mockClear();
       rerender(draw(['x..', '..']));
-      act(() => vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5));
+      act(() => {
+    vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
+  });
       expect(scroll).not.toHaveBeenCalled();
       expect(selectedDot()).toBe(0);
     });
@@ -182,7 +190,9 @@ describe('LabVisit', () => {
       scroll.mockClear();
       rerender(draw(['xx', '..']));
       unmount();
-      act(() => vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5));
+      act(() => {
+    vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
+  });
       expect(scroll).not.toHaveBeenCalled();
     });
   });

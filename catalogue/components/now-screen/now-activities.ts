@@ -10,8 +10,8 @@ export type NowActivity = Pick<Activity, 'uuid' | 'tasks'> & Partial<Omit<Activi
 /** Group name -> its activities; keys in the order of each group's first member. */
 export type ActivityGroups<A extends NowActivity = NowActivity> = Record<string, A[]>;
 
-export const CONTENT_MODULE = 'content module';
-export const LAB_VISIT = 'lab visit';
+const CONTENT_MODULE = 'content module';
+const LAB_VISIT = 'lab visit';
 
 export type ModuleType = typeof CONTENT_MODULE | typeof LAB_VISIT | string;
 
@@ -54,7 +54,7 @@ const GROUP_OF_TASK_TYPE: Readonly<Record<string, string>> = {
 };
 
 // The one group of every task type the table lacks; its name is never shown.
-export const OTHER_GROUP = 'other';
+const OTHER_GROUP = 'other';
 
 const groupOf = (taskType: string): string => (Object.hasOwn(GROUP_OF_TASK_TYPE, taskType) ? GROUP_OF_TASK_TYPE[taskType] : OTHER_GROUP);
 

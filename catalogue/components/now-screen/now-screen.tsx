@@ -47,6 +47,6 @@ function NowScreenView<A extends NowActivity>({ palette, activities, currentModu
 }
 
 /** The header a navigator would give the screen; no route of the app shows it. */
-export const nowScreenNavigationOptions = Object.freeze({ title: 'Serelo Teams', headerBackTitle: null, headerShown: false });
+const nowScreenNavigationOptions = Object.freeze({ title: 'Serelo Teams', headerBackTitle: null, headerShown: false });
 
 export const NowScreen = Object.assign(memo(NowScreenView) as typeof NowScreenView, { navigationOptions: nowScreenNavigationOptions });

@@ -14,7 +14,7 @@ export interface OutlineButtonProps {
   palette: ThemePalette;
 }
 
-export const outlineStyles = StyleSheet.create({
+const outlineStyles = StyleSheet.create({
   text: { color: defaultPalette.Colors.primaryTranslucent(0.5) },
   button: { minHeight: 40, backgroundColor: 'transparent', borderWidth: 3, borderColor: defaultPalette.Colors.primaryTranslucent(0.3) },
 });

@@ -22,7 +22,7 @@ export function titleFromPosture(posture: PostureKey): string | undefined {
 }
 
 /** The keys in descending text order, so "sitting" comes before "active" whatever the caller's order. */
-export const postureOrder = (options: readonly PostureKey[]): PostureKey[] => [...options].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+const postureOrder = (options: readonly PostureKey[]): PostureKey[] => [...options].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
 
 export const POSTURE_PICKER_TEST_IDS = { heading: 'posture-picker-heading', option: 'posture-option', circle: 'posture-circle', figure: 'posture-figure', label: 'posture-label' } as const;
 

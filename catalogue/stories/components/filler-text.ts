@@ -7,7 +7,7 @@ const WORDS =
 export function filler(length: number): string {
   let text = '';
   while (text.length < length) text += (text === '' ? '' : ' ') + WORDS;
-  const cut = `${text.slice(0, Math.max(0, length - 1)).trimEnd()}`;
+  const cut = text.slice(0, Math.max(0, length - 1)).trimEnd();
   const padded = cut.padEnd(length - 1, 'a');
   return `${padded[0]?.toUpperCase() ?? ''}${padded.slice(1)}.`;
 }

@@ -12,7 +12,6 @@ import arlPortrait from './pictures/arl.png';
 import mirethPortrait from './pictures/mireth.png';
 import sitterPicture from './pictures/sitter.png';
 import unknownPicture from './pictures/Unknown.png';
-import outsideIconPicture from './pictures/outside-icon.png';
 import headerPicturePicture from './pictures/header-picture.png';
 import widePicturePicture from './pictures/wide-picture.png';
 import { pictureAddress } from '../../sample-data/picture-address';
@@ -23,7 +22,6 @@ export const insightIcon = pictureAddress(insightPicture);
 export const purposeIcon = pictureAddress(purposePicture);
 export const gettingStartedIcon = pictureAddress(gettingStartedPicture);
 export const samplePlayPicture = pictureAddress(playPicture);
-export const outsideIcon = pictureAddress(outsideIconPicture);
 export const headerPicture = pictureAddress(headerPicturePicture);
 export const widePicture = pictureAddress(widePicturePicture);
 

@@ -18,7 +18,7 @@ export interface AboutSpeakerLinkProps {
 }
 
 /** Opens the speakers' page when the platform can; a failure is reported and the user told. */
-export async function openSpeakersPage(): Promise<void> {
+async function openSpeakersPage(): Promise<void> {
   const entry = speakersLink();
   if (entry === undefined) return;
   const adapter = linking();

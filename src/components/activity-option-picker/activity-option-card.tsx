@@ -25,7 +25,7 @@ export interface ActivityOptionCardProps {
 type Shown = { kind: 'posture' | 'speaker' | 'duration' | 'none'; text: string; speaker?: SpeakerOption };
 
 /** What the card shows, by the one order of tests: posture, then speaker, then duration. */
-export function cardValue(
+function cardValue(
   pickerType: PickerType,
   selectedOption: string | number | null | undefined,
   speakerOptions: readonly SpeakerOption[] | undefined,

@@ -13,9 +13,9 @@ import { AboutSpeakerLink } from './about-speaker-link';
 import { durationText, isSpeakerOption, posturePicture, postureText, speakerName, type OptionValue, type PickerType, type SpeakerOption } from './option-values';
 import { RemoteImage } from './remote-image';
 
-export const CLOSED_OFFSET = 400;
-export const OPEN_DURATION_MS = 500;
-export const CLOSE_DURATION_MS = 350;
+const CLOSED_OFFSET = 400;
+const OPEN_DURATION_MS = 500;
+const CLOSE_DURATION_MS = 350;
 
 // The browser has no separate animation thread; the native driver is used where one exists.
 const useNativeDriver = Platform.OS !== 'web';
@@ -35,7 +35,7 @@ export interface ActivityOptionPickerProps {
 }
 
 /** Makes the pick that fits the picker's kind; a value of another kind makes none. */
-export function pickOption(pickerType: PickerType | null, option: OptionValue, selectOption: SelectOptionActions): void {
+function pickOption(pickerType: PickerType | null, option: OptionValue, selectOption: SelectOptionActions): void {
   if (pickerType === 'posture' && typeof option === 'string') selectOption.posture?.onSelected(option);
   else if (pickerType === 'speaker' && isSpeakerOption(option)) selectOption.speaker.onSelected(option.id);
   else if (pickerType === 'duration' && typeof option === 'number') selectOption.duration.onSelected(option);

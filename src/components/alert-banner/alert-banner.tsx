@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, danger, fontOf, paragraph } from '../../styles/palette/palette-lenses';
 
-export const ALERT_BANNER_TEST_ID = 'alert-banner';
+const ALERT_BANNER_TEST_ID = 'alert-banner';
 
 function AlertBannerView({ message, palette }: { message?: string; palette: ThemePalette }) {
   const styles = useMemo(

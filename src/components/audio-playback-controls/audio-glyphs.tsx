@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export type AudioGlyphName = 'play' | 'pause' | 'forward' | 'backward' | 'more' | 'sun' | 'moon' | 'warning';
+type AudioGlyphName = 'play' | 'pause' | 'forward' | 'backward' | 'more' | 'sun' | 'moon' | 'warning';
 
 const PATHS: Record<AudioGlyphName, string> = {
   play: 'M8 5v14l11-7z',

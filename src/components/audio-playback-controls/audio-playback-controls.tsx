@@ -15,7 +15,7 @@ import type { TrackPlayer } from '../../platform/track-player';
 import { HeartButtonContainer } from '../heart-button/heart-button-container';
 import { AudioGlyph } from './audio-glyphs';
 
-export const AUDIO_TEST_IDS = {
+const AUDIO_TEST_IDS = {
   playPause: 'play-pause-button',
   skipForward: 'skip-forward',
   skipBackward: 'skip-backward',
@@ -97,8 +97,8 @@ export const ProgressCircle = memo(ProgressCircleView);
 
 export type PlayPauseButtonProps = {
   playing: boolean;
-  play(): void;
-  pause(): void;
+  play: () => void;
+  pause: () => void;
   disabled?: boolean;
   palette: ThemePalette;
   tint?: string;
@@ -134,8 +134,8 @@ export type AudioPlaybackCircleProps = {
   thumbColor: string;
   trackColor: string;
   palette: ThemePalette;
-  play(): void;
-  pause(): void;
+  play: () => void;
+  pause: () => void;
 };
 
 export const AudioPlaybackCircle = memo(function AudioPlaybackCircle(props: AudioPlaybackCircleProps) {
@@ -164,7 +164,7 @@ export const AudioPlaybackCircle = memo(function AudioPlaybackCircle(props: Audi
 
 export type SkipButtonProps = {
   skipDirection: 'forward' | 'backward';
-  action(): void;
+  action: () => void;
   disabled: boolean;
   seekable: boolean;
   seekDistance: number;
@@ -215,7 +215,8 @@ const skipStyles = (palette: ThemePalette, background: boolean) => {
   });
 };
 
-export const skipButtonProps = <P extends { disabled: boolean; palette: ThemePalette; seekDistance: number; seekable: boolean }>(props: P) => ({
+/** @public */
+export const skipButtonProps = (props: { disabled: boolean; palette: ThemePalette; seekDistance: number; seekable: boolean }) => ({
   disabled: props.disabled,
   palette: props.palette,
   seekDistance: props.seekDistance,
@@ -249,8 +250,8 @@ const timeStyles = (palette: ThemePalette) => {
 };
 
 export type AudioPlaybackControlsProps = {
-  skipBack15(): void;
-  skipForward15(): void;
+  skipBack15: () => void;
+  skipForward15: () => void;
   duration: number;
   seekable: boolean;
   seekDistance: number;
@@ -300,11 +301,11 @@ export type AudioPlayerInterfaceProps = {
   activityId: string;
   showReadTranscript: boolean;
   palette: ThemePalette;
-  play(): void;
-  pause(): void;
-  skip(): void;
-  rewind(): void;
-  updateTranscriptDrawer(data: { open: boolean }): void;
+  play: () => void;
+  pause: () => void;
+  skip: () => void;
+  rewind: () => void;
+  updateTranscriptDrawer: (data: { open: boolean }) => void;
 };
 
 const NARROW = Dimensions.get('window').width <= 320;

@@ -5,7 +5,7 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, label, pop, translucentOf } from '../../styles/palette/palette-lenses';
 
 export const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-export const MAX_BUTTON_WIDTH = 414;
+const MAX_BUTTON_WIDTH = 414;
 
 export const upperTitle = (title: string | undefined): string => (title ?? '').toUpperCase();
 

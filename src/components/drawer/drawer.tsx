@@ -6,9 +6,9 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, translucentOf, darker, white } from '../../styles/palette/palette-lenses';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 
-export const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', handle: 'drawer-handle', more: 'more-icon' } as const;
+const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', handle: 'drawer-handle', more: 'more-icon' } as const;
 
-export const Backdrop = memo(function Backdrop({ show, palette, onPress }: { show: boolean; palette: ThemePalette; onPress(): void }) {
+export const Backdrop = memo(function Backdrop({ show, palette, onPress }: { show: boolean; palette: ThemePalette; onPress: () => void }) {
   if (!show) return null;
   return (
     <TouchableWithoutFeedback testID={DRAWER_TEST_IDS.backdrop} accessibilityLabel="Close" onPress={onPress}>
@@ -37,7 +37,7 @@ export type DrawerProps = {
   containerStyle?: StyleProp<ViewStyle>;
   handleAreaStyle?: StyleProp<ViewStyle>;
   translateValue: Animated.Value;
-  togglePicker(open: boolean): void;
+  togglePicker: (open: boolean) => void;
   /** The lowest offset a drag may reach (the closed position). */
   closedOffset: number;
   limitHeight?: boolean;

@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
 });
 
 /** The block's height: the override unless it is absent or 0. */
-export const fakeHeaderHeight = (heightOverride?: number): number =>
+const fakeHeaderHeight = (heightOverride?: number): number =>
   heightOverride === undefined || heightOverride === 0 ? FAKE_HEADER_HEIGHT : heightOverride;
 
 function FakeHeaderView({ title, heightOverride }: FakeHeaderProps) {

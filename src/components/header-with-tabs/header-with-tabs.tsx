@@ -5,7 +5,7 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { fontOf, titleBoldSmAlternate } from '../../styles/palette/palette-lenses';
 import { PillButton } from '../buttons/pill-button';
 
-export interface HeaderTab {
+interface HeaderTab {
   title: string;
 }
 

@@ -11,7 +11,7 @@ import heartLargeUnfilled from '../../shared-media/favorites-icons/heart-large-u
 import heartSmallFilled from '../../shared-media/favorites-icons/heart-small-filled.png';
 import heartSmallUnfilled from '../../shared-media/favorites-icons/heart-small-unfilled.png';
 
-export type HeartSize = 'small' | 'medium' | 'large';
+type HeartSize = 'small' | 'medium' | 'large';
 
 export interface FavoriteEntry {
   activityId: string;

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export type IconName = 'close' | 'check' | 'plus' | 'minus';
+type IconName = 'close' | 'check' | 'plus' | 'minus';
 
 const PATHS: Record<IconName, string> = {
   close: 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z',
@@ -11,7 +11,7 @@ const PATHS: Record<IconName, string> = {
   minus: 'M19 13H5v-2h14v2z',
 };
 
-export const DEFAULT_ICON_SIZE = 24;
+const DEFAULT_ICON_SIZE = 24;
 
 export interface IconProps {
   name: IconName;

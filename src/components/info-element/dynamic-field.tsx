@@ -1,6 +1,6 @@
 // The "dynamic-field" element: a text or link that may carry the signed-in user's identity id,
 // participant id and e-mail address in place of its placeholders.
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { fontOf, paragraph } from '../../styles/palette/palette-lenses';
@@ -37,9 +37,12 @@ function DynamicFieldView(props: DynamicFieldProps): React.JSX.Element {
   const template = readText(props.dynamicField) ?? '';
   const clickableLink = readText(props.clickableLink);
   const [address, setAddress] = useState('');
+  // The user is asked for once, when the field is first drawn, with what it was first drawn from.
+  const firstDraw = useRef({ getUserInfo, template });
 
   useEffect(() => {
     let live = true;
+    const { getUserInfo, template } = firstDraw.current;
     getUserInfo()
       .then((answer) => {
         if (!live || answer.status !== 'SUCCESS') return;
@@ -50,13 +53,12 @@ function DynamicFieldView(props: DynamicFieldProps): React.JSX.Element {
     return () => {
       live = false;
     };
-    // The user is asked for once, when the field is first drawn.
   }, []);
 
-  const containerStyle = useMemo(() => [styles.container, pinnableView(props), alignableView(props)], [props.position, props.alignment]);
+  const containerStyle = useMemo(() => [styles.container, pinnableView(props), alignableView(props)], [props]);
   const textStyle = useMemo(
     () => [fontOf(paragraph, props), alignText(props), weightText(props), sizeText(props)],
-    [palette, props.alignment, props.weight, props.size, props.lineHeight],
+    [props],
   );
   const open = () => void handleLink(address);
 

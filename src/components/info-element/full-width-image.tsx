@@ -1,20 +1,23 @@
 // A remote picture as wide as its container, as high as its own proportions make it.
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SignedImage } from '../signed-image/signed-image';
 
 export type FullWidthImageProps = { source: string };
 
-export const DEFAULT_IMAGE_RATIO = 2 / 3;
+const DEFAULT_IMAGE_RATIO = 2 / 3;
 
 const styles = StyleSheet.create({ frame: { width: '100%' } });
 
 function FullWidthImageView({ source }: FullWidthImageProps): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const [ratio, setRatio] = useState(DEFAULT_IMAGE_RATIO);
+  // The size is asked for once, when the picture is first drawn.
+  const firstSource = useRef(source);
 
   useEffect(() => {
     let live = true;
+    const source = firstSource.current;
     try {
       Image.getSize(
         source,
@@ -29,7 +32,6 @@ function FullWidthImageView({ source }: FullWidthImageProps): React.JSX.Element 
     return () => {
       live = false;
     };
-    // The size is asked for once, when the picture is first drawn.
   }, []);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);

@@ -13,7 +13,7 @@ import oval32 from '../../styles/palette/new-assets/ovals/oval-type-3-2.png';
 
 export type OvalType = '1' | '2' | '3';
 export type OvalIndex = 1 | 2;
-export type WidthColumn = 'default' | 'from380' | 'from400' | 'from500' | 'from1000' | 'landscapeTablet';
+type WidthColumn = 'default' | 'from380' | 'from400' | 'from500' | 'from1000' | 'landscapeTablet';
 
 type OvalSpec = { position: ViewStyle; widths: Record<WidthColumn, number> };
 
@@ -50,7 +50,7 @@ const PICTURES: Record<OvalType, Record<OvalIndex, ImageSourcePropType>> = {
 // Measured once: turning a tablet changes only the orientation rule.
 const START_WINDOW = Dimensions.get('window');
 
-export function widthColumn(window: { width: number; height: number }, orientation: string, isTablet: boolean): WidthColumn {
+function widthColumn(window: { width: number; height: number }, orientation: string, isTablet: boolean): WidthColumn {
   const { width, height } = window;
   if (orientation === 'LANDSCAPE' && isTablet) return 'landscapeTablet';
   if (width >= 360 && width <= 500 && height <= 685) return 'default';

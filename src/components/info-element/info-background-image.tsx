@@ -31,7 +31,7 @@ export function backgroundImageStyles(props: Omit<InfoBackgroundImageProps, 'ima
   else if (position === 'bottom') container.push(styles.bottom);
   else if (position === 'center') container.push(styles.center);
   if (typeof width === 'number') container.push({ width });
-  if (margins !== null && typeof margins === 'object' && !Array.isArray(margins)) container.push(margins as ViewStyle);
+  if (margins !== null && typeof margins === 'object' && !Array.isArray(margins)) container.push(margins);
   if (typeof opacity === 'number' && opacity !== 0) container.push({ opacity });
   const picture: ImageStyle[] = [styles.picture];
   if (typeof height === 'number') picture.push({ height });

@@ -6,7 +6,7 @@ import type { InfoAudioHeader, InfoElement, InfoPage, InfoPageConfiguration } fr
 import { infoPageConfiguration, infoPageContent } from '../../store/program/program-lookups';
 import type { LocalizableString } from '../../strings/localization';
 
-export const INFO_ELEMENT_TYPES = [
+const INFO_ELEMENT_TYPES = [
   'title',
   'large-title',
   'caption',
@@ -46,7 +46,7 @@ export const isInfoElementType = (type: unknown): type is InfoElementType => typ
 /** Where a jump button sends the activity: "finish" ends it, anything else goes by label. */
 export type JumpTarget = { to?: string; label?: string };
 
-export type InfoScreenDefaultParams = {
+type InfoScreenDefaultParams = {
   type: 'default';
   title?: LocalizableString;
   pages?: InfoPage[];
@@ -54,9 +54,9 @@ export type InfoScreenDefaultParams = {
   activityState: ActivityState;
 };
 
-export type InfoSkipTarget = { activityId: string; confirmationPages?: InfoPage[] };
+type InfoSkipTarget = { activityId: string; confirmationPages?: InfoPage[] };
 
-export type InfoScreenSkipParams = { type: 'skip'; skipTarget: InfoSkipTarget };
+type InfoScreenSkipParams = { type: 'skip'; skipTarget: InfoSkipTarget };
 
 export type InfoScreenParams = InfoScreenDefaultParams | InfoScreenSkipParams;
 
@@ -65,7 +65,6 @@ export type InfoScreenParams = InfoScreenDefaultParams | InfoScreenSkipParams;
 
 export const readText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 export const readNumber = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-export const readFlag = (value: unknown): boolean => value === true;
 
 export const readLocalizable = (value: unknown): LocalizableString | undefined => {
   if (typeof value === 'string') return value;

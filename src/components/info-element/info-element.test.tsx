@@ -138,14 +138,22 @@ describe('element types', () => {
     try {
       const { calls, view } = draw({ type: 'loading', message: 'One moment', duration: 3 });
       expect(screen.getByText('One moment')).toBeTruthy();
-      act(() => vi.advanceTimersByTime(3000));
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => {
+    vi.advanceTimersByTime(3000);
+  });
+      act(() => {
+    vi.advanceTimersByTime(5000);
+  });
       expect(calls).toEqual(['done']);
       view.unmount();
       const early = draw({ type: 'loading', message: 'Again', duration: 3 });
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+    vi.advanceTimersByTime(1000);
+  });
       early.view.unmount();
-      act(() => vi.advanceTimersByTime(5000));
+      act(() => {
+    vi.advanceTimersByTime(5000);
+  });
       expect(early.calls).toEqual([]);
     } finally {
       vi.useRealTimers();

@@ -83,7 +83,7 @@ const SHARE_CARD_PROPS = {
 
 const nonEmpty = (text: string | undefined): string | undefined => (text !== undefined && text !== '' ? text : undefined);
 
-export const replacementText = ({ challengeStartedDate, todaysDate, stateEmbeddedString }: Pick<InfoElementProps, 'challengeStartedDate' | 'todaysDate' | 'stateEmbeddedString'>) =>
+const replacementText = ({ challengeStartedDate, todaysDate, stateEmbeddedString }: Pick<InfoElementProps, 'challengeStartedDate' | 'todaysDate' | 'stateEmbeddedString'>) =>
   nonEmpty(challengeStartedDate) ?? nonEmpty(todaysDate) ?? nonEmpty(stateEmbeddedString);
 
 const localized = (value: unknown): string => getLocalizedString(readLocalizable(value)) ?? '';

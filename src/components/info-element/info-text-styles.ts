@@ -42,10 +42,10 @@ export function weightCitationText(element: InfoElement): TextStyle {
   return {};
 }
 
-export const MIN_FONT_SIZE = 10;
-export const MAX_FONT_SIZE = 75;
+const MIN_FONT_SIZE = 10;
+const MAX_FONT_SIZE = 75;
 
-export const clampFontSize = (size: number): number => Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, size));
+const clampFontSize = (size: number): number => Math.min(MAX_FONT_SIZE, Math.max(MIN_FONT_SIZE, size));
 
 /** Font size and line height of a `size` (and `lineHeight`); nothing without a numeric `size`. */
 export function sizeText(element: object): TextStyle {
@@ -93,7 +93,7 @@ const LENGTH_FIELDS = [
 const FONT_FIELDS = ['fontSize', 'lineHeight', 'letterSpacing'] as const;
 
 /** Device pixels per point of the share card's picture, whatever the screen. */
-export const SHARE_CARD_SCALE = 2.6;
+const SHARE_CARD_SCALE = 2.6;
 
 export type ScreenScale = { pixelRatio: number; fontScale: number };
 
@@ -116,5 +116,5 @@ export function applyPixelRatioStyle<S extends StyleProp<Style>>(style: S, usePi
     const value = flat[field];
     if (typeof value === 'number' && value !== 0) flat[field] = value * fontFactor;
   }
-  return flat as Style;
+  return flat;
 }

@@ -3,7 +3,7 @@
 import { checkNotificationPermission, requestNotificationPermission, showAlarmSettingsAlert, showNotificationSettingsAlert } from '../../services/health-permissions';
 import { isAndroid } from '../../utils/platform-checks';
 
-export const DEFAULT_REMINDER_MINUTES = 540;
+const DEFAULT_REMINDER_MINUTES = 540;
 
 export async function onRequestNotificationPermissions(
   onSetDailyReminderEnabled: (time: number | null) => void,

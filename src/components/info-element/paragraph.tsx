@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 });
 
 function ParagraphView(props: ParagraphProps): React.JSX.Element {
-  const { palette, usePixelRatio, colorStyle, textOverride } = props;
+  const { usePixelRatio, colorStyle, textOverride } = props;
   const body = getLocalizedString(readLocalizable(props.body)) ?? '';
   const shown = textOverride !== undefined && textOverride !== '' ? textOverride : body;
   const externalLink = readText(props.externalLink);
@@ -36,8 +36,7 @@ function ParagraphView(props: ParagraphProps): React.JSX.Element {
 
   const containerStyle = useMemo(
     () => applyPixelRatioStyle([styles.container, pinnableView(props), alignableView(props)], usePixelRatio),
-    // The element record is read only for its alignment and position.
-    [props.position, props.alignment, usePixelRatio],
+    [props, usePixelRatio],
   );
   const textStyle = useMemo(() => {
     const paragraphFont = fontOf(paragraph, props);
@@ -56,7 +55,7 @@ function ParagraphView(props: ParagraphProps): React.JSX.Element {
       ],
       usePixelRatio,
     );
-  }, [palette, externalLink, isCitation, props.alignment, props.weight, props.size, props.lineHeight, body, colorStyle, usePixelRatio]);
+  }, [props, externalLink, isCitation, body, colorStyle, usePixelRatio]);
 
   if (externalLink !== undefined) {
     return (

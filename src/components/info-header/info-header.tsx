@@ -32,14 +32,14 @@ export type InfoHeaderProps = {
   exploreActivities: readonly Activity[];
 };
 
-export const HEADER_GRADIENTS: Record<TimeOfDay, [string, string]> = {
+const HEADER_GRADIENTS: Record<TimeOfDay, [string, string]> = {
   morning: ['rgb(14,34,57)', 'rgb(11,38,60)'],
   afternoon: ['rgb(28,117,163)', 'rgb(24,98,142)'],
   evening: ['rgb(44,58,112)', 'rgb(35,45,90)'],
 };
 
 /** The activity of the id among the lists, joined in this order (a later listing wins). */
-export function findActivity(lists: readonly (readonly Activity[])[], activityId: string): Activity | undefined {
+function findActivity(lists: readonly (readonly Activity[])[], activityId: string): Activity | undefined {
   const byId = new Map<string, Activity>();
   for (const list of lists) for (const activity of list) byId.set(activity.uuid, activity);
   return activityId === '' ? undefined : byId.get(activityId);

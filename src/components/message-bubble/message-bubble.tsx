@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
 });
 
 const paragraphsOf = (message: MessageBubbleProps['message']): LocalizableString[] =>
-  message === undefined ? [] : Array.isArray(message) ? message : [message as LocalizableString];
+  message === undefined ? [] : Array.isArray(message) ? message : [message];
 
 function MessageBubbleView({ onDismiss, message, headerText, headerImage, style, textStyle, headerStyle, dismissIconColor, children }: MessageBubbleProps) {
   return (

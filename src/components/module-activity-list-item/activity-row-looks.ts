@@ -10,7 +10,7 @@ export const rowLook = (locked: boolean, lastCompletedOn: string | null | undefi
   return 'incomplete';
 };
 
-export const DETAILS_SEPARATOR = '  •  ';
+const DETAILS_SEPARATOR = '  •  ';
 
 /** The duration, and after it the completion date when one is to be shown. */
 export function detailsText(

@@ -3,15 +3,15 @@ import { justHeaderProps, moduleIconImage, moduleIconImageName, moduleIconImageN
 
 describe('module icons', () => {
   it('map built-in names to shipped pictures and others to the remote address', () => {
-    expect(String(moduleIconImage({ image: 'hearticon' }, 'https://x/y.png'))).toMatch(/module-icons\/heart_icon\.png/);
-    expect(String(moduleIconImageNew({ image: 'awareness' }))).toMatch(/module-icons-new\/awareness\.png/);
-    expect(String(moduleIconImageNew({ image: '30dayribbon' }))).toMatch(/module-icons\/30_day_ribbon\.png/);
+    expect(moduleIconImage({ image: 'hearticon' }, 'https://x/y.png')).toEqual(expect.stringMatching(/module-icons\/heart_icon\.png/));
+    expect(moduleIconImageNew({ image: 'awareness' })).toEqual(expect.stringMatching(/module-icons-new\/awareness\.png/));
+    expect(moduleIconImageNew({ image: '30dayribbon' })).toEqual(expect.stringMatching(/module-icons\/30_day_ribbon\.png/));
     expect(moduleIconImage({ image: 'sunrise' }, 'https://x/y.png')).toEqual({ uri: 'https://x/y.png' });
     expect(moduleIconImage(undefined)).toEqual({});
   });
 
   it('by bare name know only the measures and getting started', () => {
-    expect(String(moduleIconImageName('purpose'))).toMatch(/module-icons\/purpose\.png/);
+    expect(moduleIconImageName('purpose')).toEqual(expect.stringMatching(/module-icons\/purpose\.png/));
     expect(() => moduleIconImageName('hearticon')).toThrow('no module icon image found for module icon image hearticon');
   });
 

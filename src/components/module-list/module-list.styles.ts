@@ -5,8 +5,8 @@ import { translucentOf, white, darker, type PaletteProps } from '../../styles/pa
 
 export const RING_DIAMETER = 73;
 export const RING_TRACK_WIDTH = 5;
-export const ROW_MIN_HEIGHT = 145;
-export const ROW_GAP = 51;
+const ROW_MIN_HEIGHT = 145;
+const ROW_GAP = 51;
 
 /** The ring's margin towards the card, so that it sits in the card's notch. */
 export const ringOverlap = (deviceWidth: number): number => -28 + 0.014 * deviceWidth;

@@ -36,12 +36,12 @@ export type ModuleListProps = {
   palette: ThemePalette;
   theme: string;
   deviceWidth: number;
-  onModulePressed(moduleId: string): void;
-  handleScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  onModulePressed: (moduleId: string) => void;
+  handleScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   homeScreenHeaderComponent: ReactElement | null;
 };
 
-export type ModuleHeights = Readonly<Record<number, number>>;
+type ModuleHeights = Readonly<Record<number, number>>;
 
 /** The activities a module shows: hidden ones are never shown as done, so they are not counted. */
 export function visibleActivityCount(module: Pick<Module, 'parts'>): number {
@@ -136,7 +136,7 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({ m
 
 const descriptionBox = { maxWidth: 0.55 * START_WIDTH, marginBottom: START_WIDTH < 400 ? 17 : 30 };
 
-type CardButtonProps = { mod: ModuleWithProgress; onPress(moduleId: string): void; palette: ThemePalette; isEvenItem: boolean; styles: ModuleListStyles };
+type CardButtonProps = { mod: ModuleWithProgress; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; styles: ModuleListStyles };
 
 export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, palette, isEvenItem, styles }: CardButtonProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -164,9 +164,9 @@ export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, p
   );
 });
 
-type RingProps = { mod: ModuleWithProgress; enabled: boolean; onPress(moduleId: string): void; palette: ThemePalette; isEvenItem: boolean; deviceWidth: number; styles: ModuleListStyles };
+type RingProps = { mod: ModuleWithProgress; enabled: boolean; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; deviceWidth: number; styles: ModuleListStyles };
 
-export const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, isEvenItem, deviceWidth, styles }: RingProps) {
+const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, isEvenItem, deviceWidth, styles }: RingProps) {
   const props: PaletteProps = { palette };
   const progress = mod.totalCompletedActivities;
   const total = visibleActivityCount(mod);
@@ -200,7 +200,7 @@ const GreenCheck = memo(function GreenCheck({ styles }: { styles: ModuleListStyl
 type LineProps = { palette: ThemePalette; enabled: boolean; isEvenItem: boolean; isLastItem: boolean; moduleHeights: ModuleHeights | null; index: number; deviceWidth: number; styles: ModuleListStyles };
 
 /** The connector's path from the next row's ring side up to this row's ring side. */
-export function connectorPath(deviceWidth: number, h0: number, h1: number, enabled: boolean): string {
+function connectorPath(deviceWidth: number, h0: number, h1: number, enabled: boolean): string {
   const a = Math.abs(0.425 * h1 - 21 - (enabled ? 0 : 3));
   const b = Math.abs(0.525 * h0 - 52 - (enabled ? 0 : 3));
   const x0 = 0.11 * deviceWidth - 10;
@@ -239,7 +239,7 @@ type ItemProps = Omit<ModuleListProps, 'modules' | 'handleScroll'> & {
   moduleLength: number;
   moduleHeights: ModuleHeights | null;
   enabled: boolean;
-  handleModuleCardHeight(event: LayoutChangeEvent, index: number): void;
+  handleModuleCardHeight: (event: LayoutChangeEvent, index: number) => void;
   styles: ModuleListStyles;
 };
 
@@ -261,7 +261,7 @@ const DRAWN_FIELDS = [
   'parts',
 ] as const;
 
-export const sameModuleRow = (a: ItemProps, b: ItemProps): boolean => {
+const sameModuleRow = (a: ItemProps, b: ItemProps): boolean => {
   // Only the first row draws the header block.
   for (const key of Object.keys(a) as (keyof ItemProps)[]) {
     if (key === 'item' || (key === 'homeScreenHeaderComponent' && a.index !== 0 && b.index !== 0)) continue;
@@ -311,7 +311,7 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
         index={index}
         moduleLength={count}
         moduleHeights={moduleHeights}
-        enabled={completion[index] === true}
+        enabled={completion[index]}
         handleModuleCardHeight={handleModuleCardHeight}
         palette={palette}
         theme={theme}
@@ -326,7 +326,7 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
   return (
     <View style={[styles.list, deviceWidth < 500 ? styles.listNarrow : styles.listWide]}>
       <FlatList
-        data={modules as ModuleWithProgress[]}
+        data={modules}
         testID="module-list"
         keyExtractor={keyOf}
         renderItem={renderItem}

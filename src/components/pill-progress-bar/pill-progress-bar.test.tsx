@@ -46,7 +46,7 @@ describe('FullBleedPagerIndicator', () => {
     );
     const dots = screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot);
     expect(dots.map((d) => d.getAttribute('aria-selected'))).toEqual(['false', 'true', 'false']);
-    expect(getComputedStyle(dots[0] as Element).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(dots[0]).backgroundColor).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(screen.getByTestId(PAGER_INDICATOR_TEST_IDS.layer)).pointerEvents).toBe('none');
     fireEvent.click(screen.getByRole('button', { name: 'Give' }));
     expect(onPress).toHaveBeenCalled();
@@ -54,7 +54,7 @@ describe('FullBleedPagerIndicator', () => {
 
   it('takes a colour and a style of its caller', () => {
     inSafeArea(<FullBleedPagerIndicator pageCount={2} selectedIndex={0} indicatorColor="rgb(86, 253, 210)" style={{ marginTop: 240 }} />);
-    expect(getComputedStyle(screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot)[0] as Element).backgroundColor).toBe('rgb(86, 253, 210)');
+    expect(getComputedStyle(screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot)[0]).backgroundColor).toBe('rgb(86, 253, 210)');
     expect(getComputedStyle(screen.getByTestId(PAGER_INDICATOR_TEST_IDS.row)).marginTop).toBe('240px');
   });
 });

@@ -21,7 +21,7 @@ const sampleTime = (timestamp: string): number => {
 };
 
 /** The newest score as a whole percentile, or "-" when there is none or it rounds to 0. */
-export function latestScoreText(record: MeasureDisplayInformation): string {
+function latestScoreText(record: MeasureDisplayInformation): string {
   // A stable sort keeps the given order among equal times; the last sample is the newest.
   const ordered = record.scores.map((sample, order) => ({ sample, order })).sort((a, b) => sampleTime(a.sample.timestamp) - sampleTime(b.sample.timestamp) || a.order - b.order);
   const newest = ordered[ordered.length - 1]?.sample;
@@ -30,7 +30,7 @@ export function latestScoreText(record: MeasureDisplayInformation): string {
   return Number.isNaN(rounded) || rounded === 0 ? '-' : String(rounded);
 }
 
-export const variablesOf = (measures: MeasuresDisplayInformation): ScoreVariables => ({
+const variablesOf = (measures: MeasuresDisplayInformation): ScoreVariables => ({
   connection: latestScoreText(measures.connection),
   awareness: latestScoreText(measures.awareness),
   insight: latestScoreText(measures.insight),
@@ -42,7 +42,7 @@ export const variableLookup = createDeepEqualSelector(measuresDisplayInformation
 const fill = (text: LocalizableString, mapping: unknown, variables: ScoreVariables): LocalizableString =>
   createLocalizableString(replaceVariablesInString(getLocalizedString(text) ?? '', mapping, variables));
 
-export function popupMessageParamsOf(message: PopupMessage | undefined, variables: ScoreVariables): PopupMessageParams | undefined {
+function popupMessageParamsOf(message: PopupMessage | undefined, variables: ScoreVariables): PopupMessageParams | undefined {
   if (message === undefined || message === null) return undefined;
   const params: PopupMessageParams = {};
   if (message.headerImage !== undefined) params.headerImage = message.headerImage;
@@ -52,7 +52,7 @@ export function popupMessageParamsOf(message: PopupMessage | undefined, variable
   if (message.message !== undefined) {
     params.message = Array.isArray(message.message)
       ? message.message.map((part) => fill(part, message.messageVariables, variables))
-      : fill(message.message as LocalizableString, message.messageVariables, variables);
+      : fill(message.message, message.messageVariables, variables);
   }
   return params;
 }

@@ -75,7 +75,7 @@ describe('MessageBubble', () => {
     const paragraphs = screen.getAllByTestId(MESSAGE_BUBBLE_TEST_IDS.paragraph);
     expect(paragraphs.map((p) => p.textContent)).toEqual(['One', 'Two', 'Three']);
     expect(paragraphs.map((p) => getComputedStyle(p).marginTop)).toEqual(['0px', '15px', '15px']);
-    expect(getComputedStyle(paragraphs[0] as Element).color).toBe('rgb(53, 59, 123)');
+    expect(getComputedStyle(paragraphs[0]).color).toBe('rgb(53, 59, 123)');
     fireEvent.click(screen.getByText('Two'));
     fireEvent.click(screen.getByRole('button', { name: 'Exit out of this screen' }));
     expect(onDismiss).toHaveBeenCalledTimes(2);

@@ -13,8 +13,8 @@ import { TestID } from '../../utils/test-ids';
 import { sameRecord } from '../module-activity-list-item/activity-row-looks';
 
 export const PROGRESS_CARD_WIDTH = 138;
-export const CARD_GAP = 8;
-export const SNAP_INTERVAL = PROGRESS_CARD_WIDTH + CARD_GAP;
+const CARD_GAP = 8;
+const SNAP_INTERVAL = PROGRESS_CARD_WIDTH + CARD_GAP;
 const ROW_START = 18;
 
 export type DecoratedPart = {

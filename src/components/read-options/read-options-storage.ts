@@ -48,7 +48,7 @@ export function updateDefaultReadOptions(patch: DefaultReadOptions): Promise<voi
     if (text !== null) {
       try {
         const parsed: unknown = JSON.parse(text);
-        if (isRecord(parsed)) current = parsed as DefaultReadOptions;
+        if (isRecord(parsed)) current = parsed;
       } catch {
         current = {};
       }
@@ -60,7 +60,7 @@ export function updateDefaultReadOptions(patch: DefaultReadOptions): Promise<voi
 }
 
 /** The look to start from: the usable members of the stored record over the defaults. */
-export function readOptionsInEffect(stored: DefaultReadOptions | undefined): { theme: ReadTheme; fontSizeIndex: number } {
+function readOptionsInEffect(stored: DefaultReadOptions | undefined): { theme: ReadTheme; fontSizeIndex: number } {
   const index = stored?.fontSizeValue;
   return {
     theme: stored?.theme === 'light' || stored?.theme === 'dark' ? stored.theme : DEFAULT_THEME,

@@ -14,7 +14,7 @@ import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { PlayPauseButton, SkipButton } from '../audio-playback-controls/audio-playback-controls';
 import { FONT_SIZES, type ReadTheme } from './read-options-storage';
 
-export const READ_OPTIONS_TEST_IDS = {
+const READ_OPTIONS_TEST_IDS = {
   panel: 'read-options-panel',
   slider: 'font-size-slider',
   lightTheme: 'theme-light',
@@ -27,13 +27,15 @@ type Themed = { palette: ThemePalette; selectedTheme: ReadTheme };
 const maybeApplyDarkTheme = <T,>(props: Themed, value: () => T): T | undefined => (props.selectedTheme === 'dark' ? value() : undefined);
 
 export const darkThemeBgStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ backgroundColor: colorOf(darker, props) }));
+/** @public */
 export const darkThemeTextStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ color: colorOf(white, props) }));
+/** @public */
 export const darkThemeTintStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ tintColor: colorOf(white, props) }));
 
 /** The reader's ink colour: `darker`, white in the dark theme. */
 export const inkOf = (props: Themed): string => (props.selectedTheme === 'dark' ? colorOf(white, props) : colorOf(darker, props)) ?? 'black';
 
-export const PANEL_HEIGHT = 111;
+const PANEL_HEIGHT = 111;
 const DURATION_IN = 500;
 const DURATION_OUT = 350;
 const nativeDriver = Platform.OS !== 'web';
@@ -44,10 +46,10 @@ export const SliderThumb = memo(function SliderThumb() {
   return <View style={sliderStyles.thumb} />;
 });
 
-type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange(value: number | number[]): void; palette: ThemePalette };
+type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange: (value: number | number[]) => void; palette: ThemePalette };
 
 /** A horizontal slider over whole steps: a tap or drag on the track, or the adjust actions, picks a step. */
-export const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
+const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
   const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const steps = (maximumValue - minimumValue) / step;
@@ -109,7 +111,7 @@ const sliderStyles = StyleSheet.create({
 
 // ---------------------------------------------------------------------------------------------
 
-type ThemeButtonProps = { palette: ThemePalette; theme: ReadTheme; selected: boolean; onPress(): void; onLongPress?: () => void };
+type ThemeButtonProps = { palette: ThemePalette; theme: ReadTheme; selected: boolean; onPress: () => void; onLongPress?: () => void };
 
 export const ThemeButton = memo(function ThemeButton({ palette, theme, selected, onPress, onLongPress }: ThemeButtonProps) {
   const props: PaletteProps = { palette };
@@ -144,11 +146,11 @@ export type ReadOptionsProps = {
   show: boolean;
   palette: ThemePalette;
   selectedTheme: ReadTheme;
-  setSelectedTheme(theme: ReadTheme): void;
-  onHide(): void;
+  setSelectedTheme: (theme: ReadTheme) => void;
+  onHide: () => void;
   triggerHidePicker: boolean;
   transcriptFontSize: number;
-  setTranscriptFontSize(index: number): void;
+  setTranscriptFontSize: (index: number) => void;
 };
 
 export const ReadOptions = memo(function ReadOptions({ show, palette, selectedTheme, setSelectedTheme, onHide, triggerHidePicker, transcriptFontSize, setTranscriptFontSize }: ReadOptionsProps) {
@@ -219,12 +221,12 @@ export type ReadOptionsAudioControlsProps = {
   palette: ThemePalette;
   seekDistance: number;
   seekable: boolean;
-  skip(): void;
-  rewind(): void;
+  skip: () => void;
+  rewind: () => void;
   loadingState: PlaylistLoadingState;
   playing: boolean;
-  play(): void;
-  pause(): void;
+  play: () => void;
+  pause: () => void;
   selectedTheme: ReadTheme;
   disableSkips?: boolean;
 };

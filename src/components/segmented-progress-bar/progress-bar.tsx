@@ -15,7 +15,7 @@ export interface ProgressBarProps {
   palette: ThemePalette;
 }
 
-export const PROGRESS_BAR_TEST_ID = TestID.surveyProgressBar;
+const PROGRESS_BAR_TEST_ID = TestID.surveyProgressBar;
 const DEFAULT_EASING_MS = 250;
 
 const createStyles = (palette: ThemePalette) =>

@@ -38,7 +38,7 @@ export interface ShadowAnimatedProps {
 }
 
 /** The shadow's opacity for a scroll offset: none at the top, full from 50 on. */
-export const shadowOpacityRange = { inputRange: [0, 50], outputRange: [0, 1], extrapolate: 'clamp' as const };
+const shadowOpacityRange = { inputRange: [0, 50], outputRange: [0, 1], extrapolate: 'clamp' as const };
 
 function ShadowAnimatedView({ scrollY, containerStyle, palette }: ShadowAnimatedProps) {
   const opacity = useMemo(() => scrollY.interpolate(shadowOpacityRange), [scrollY]);

@@ -78,7 +78,7 @@ const photoAccessRefused = (failure: unknown): boolean => {
   return (message.includes('Data unavailable') || message.includes('Datos no disponibles')) && domain.includes('ALAssetsLibraryErrorDomain');
 };
 
-export const sheetResult = (platformName: string, answer: { message?: unknown; dismissedAction?: unknown }): string =>
+const sheetResult = (platformName: string, answer: { message?: unknown; dismissedAction?: unknown }): string =>
   typeof answer.message === 'string' && answer.message !== ''
     ? `${platformName}:${answer.message}`
     : `${platformName}:undefined response:dismissedAction:${String(answer.dismissedAction)}`;

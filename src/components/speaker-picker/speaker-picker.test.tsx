@@ -17,7 +17,7 @@ beforeEach(() => {
   const client: CrashClient = {
     notify: (error, onError) => {
       const event = { severity: 'error' as const };
-      onError?.(event as { severity: 'error' | 'warning' | 'info' });
+      onError?.(event);
       if ((event as { severity: string }).severity === 'warning') warnings.push(error.message);
     },
     setUser: () => undefined,
@@ -87,7 +87,9 @@ describe('SpeakerPicker', () => {
     const strip = screen.getByTestId(SPEAKER_PICKER_TEST_IDS.carousel);
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, writable: true, value: offset });
     fireEvent.scroll(strip);
-    act(() => vi.advanceTimersByTime(SETTLE_MS + 150));
+    act(() => {
+    vi.advanceTimersByTime(SETTLE_MS + 150);
+  });
   };
 
   beforeEach(() => {

@@ -29,8 +29,8 @@ const createStyles = (palette: ThemePalette, { diameter, radius }: CircleDimensi
   });
 
 function ArcContainerView({ dimensions, style, palette, children }: ArcContainerProps) {
-  const size = dimensions ?? biggerCircleDimensions();
-  const styles = useMemo(() => createStyles(palette, size), [palette, size.diameter, size.radius]);
+  const { diameter, radius } = dimensions ?? biggerCircleDimensions();
+  const styles = useMemo(() => createStyles(palette, { diameter, radius }), [palette, diameter, radius]);
   return (
     <View testID={ARC_CONTAINER_TEST_ID} style={[styles.disc, style]}>
       {children}

@@ -7,6 +7,7 @@ import { backgroundEffectImage, backgroundImage } from '../../styles/palette/pal
 import { ArcContainer } from './arc-container';
 
 /** The navigators' header background. */
+/** @public */
 export const topColor = 'rgb(45, 57, 114)';
 
 export const arcStyles = StyleSheet.create({

@@ -10,7 +10,7 @@ export interface BackButtonProps {
   navigate: (pageIndex: number) => void;
 }
 
-export const SURVEY_BACK_TEST_ID = TestID.surveyBack;
+const SURVEY_BACK_TEST_ID = TestID.surveyBack;
 
 /** Below the first page the activity is left; otherwise the store's page index moves back. */
 export const surveyNavigate = (dispatch: Dispatch) => (pageIndex: number) => {

@@ -2,7 +2,7 @@
 // the pending release and releases it 800 ms later; a release after the view has gone is harmless.
 import { useCallback, useEffect, useRef } from 'react';
 
-export const ANSWER_LOCK_MS = 800;
+const ANSWER_LOCK_MS = 800;
 
 export function useAnswerLock(): { locked: () => boolean; lock: () => void } {
   const lockedRef = useRef(false);

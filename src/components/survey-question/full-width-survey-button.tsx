@@ -13,7 +13,7 @@ export interface FullWidthSurveyButtonProps {
   palette: ThemePalette;
 }
 
-export const SURVEY_ANSWER_TEST_ID = TestID.surveyAnswer;
+const SURVEY_ANSWER_TEST_ID = TestID.surveyAnswer;
 
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };

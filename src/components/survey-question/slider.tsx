@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2, top: (40 - THUMB) / 2 },
 });
 
-export const clampToRange = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
+const clampToRange = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 function SliderView({ minimumValue, maximumValue, value, minimumTrackTintColor, thumbTintColor, onValueChange, testID }: SliderProps) {
   const [width, setWidth] = useState(0);

@@ -26,7 +26,9 @@ describe('choice questions', () => {
     fireEvent.click(row('A'));
     expect(answer.mock.calls).toEqual([[expect.anything(), { numericValue: 3 }, 's1']]);
     expect(row('3').getAttribute('aria-selected')).toBe('true');
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+    vi.advanceTimersByTime(800);
+  });
     fireEvent.click(row('A'));
     expect(answer).toHaveBeenLastCalledWith(expect.anything(), choices[0], 's1');
   });

@@ -12,7 +12,7 @@ import { FullWidthSurveyButton } from './full-width-survey-button';
 import { useAnswerLock } from './answer-lock';
 import { TestID } from '../../utils/test-ids';
 
-export type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
+type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
 
 /** The part of a prompt that the question views read. */
 export interface QuestionPrompt {
@@ -65,7 +65,7 @@ const answerTitle = (answer: SurveyChoice): string => {
 };
 
 /** The ticked answers after a tap: a ticked value is removed wherever it stands, another appended. */
-export function toggleAnswer(selected: readonly SelfReportAnswer[], answer: SelfReportAnswer): SelfReportAnswer[] {
+function toggleAnswer(selected: readonly SelfReportAnswer[], answer: SelfReportAnswer): SelfReportAnswer[] {
   return selected.some((entry) => entry.numericValue === answer.numericValue)
     ? selected.filter((entry) => entry.numericValue !== answer.numericValue)
     : [...selected, answer];

@@ -19,7 +19,7 @@ export interface SurveySliderProps<P extends QuestionPrompt = QuestionPrompt> {
   palette: ThemePalette;
 }
 
-export const SURVEY_SLIDER_TEST_ID = TestID.surveySlider;
+const SURVEY_SLIDER_TEST_ID = TestID.surveySlider;
 export const SURVEY_NOTCH_TEST_ID = TestID.surveySliderNotch;
 const INSET = 14;
 

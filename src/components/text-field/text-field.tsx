@@ -78,7 +78,7 @@ const TextFieldView = forwardRef<Focusable, TextFieldProps>(function TextField(p
     (event: NativeSyntheticEvent<{ text: string }>) => {
       setFocused(false);
       onFocusChanged?.(false);
-      onEndEditing?.(event as Parameters<NonNullable<TextInputProps['onEndEditing']>>[0]);
+      onEndEditing?.(event);
     },
     [onEndEditing, onFocusChanged],
   );

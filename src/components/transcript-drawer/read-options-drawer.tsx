@@ -22,7 +22,7 @@ import { HorizontalProgressBar, ReadOptions, ReadOptionsAudioControls, darkTheme
 import { DEFAULT_FONT_SIZE_INDEX, DEFAULT_THEME, FONT_SIZES, handleDefaultReadOptions, updateDefaultReadOptions, type ReadTheme } from '../read-options/read-options-storage';
 import { fetchTranscriptText } from './transcript-text';
 
-export const TRANSCRIPT_TEST_IDS = { text: 'transcript-text', finish: 'finish-and-close', failure: 'transcript-failure' } as const;
+const TRANSCRIPT_TEST_IDS = { text: 'transcript-text', finish: 'finish-and-close', failure: 'transcript-failure' } as const;
 
 // Measured once when the app starts.
 const WINDOW = Dimensions.get('window');
@@ -35,13 +35,13 @@ export type ReadOptionsDrawerProps = {
   show: boolean;
   title: string;
   transcriptTextsUrl: string | undefined;
-  updateTranscriptDrawer(data: Partial<TranscriptDrawerState>): void;
+  updateTranscriptDrawer: (data: Partial<TranscriptDrawerState>) => void;
   loadingState: PlaylistLoadingState;
   playing: boolean;
-  play(): void;
-  pause(): void;
-  skip(): void;
-  rewind(): void;
+  play: () => void;
+  pause: () => void;
+  skip: () => void;
+  rewind: () => void;
   duration: number;
   disabled: boolean;
   seekDistance: number;
@@ -49,7 +49,7 @@ export type ReadOptionsDrawerProps = {
   disableSkips?: boolean;
   palette: ThemePalette;
   transcriptDrawer: TranscriptDrawerState;
-  finishAudio(finishAndCloseButton: boolean): void;
+  finishAudio: (finishAndCloseButton: boolean) => void;
 };
 
 type TranscriptState = 'loading' | 'loaded' | 'failedToLoad';
@@ -67,10 +67,13 @@ export function ReadOptionsDrawer(props: ReadOptionsDrawerProps) {
   const offset = useRef(new Animated.Value(initialPos)).current;
   const scroll = useRef<ScrollView>(null);
   const alive = useRef(true);
+  // The transcript is fetched once per visit of the audio screen.
+  const transcriptOfVisit = useRef(transcriptTextsUrl);
 
   // Created with the audio screen: the stored read options, and the transcript fetched once.
   useEffect(() => {
     alive.current = true;
+    const transcriptTextsUrl = transcriptOfVisit.current;
     void handleDefaultReadOptions().then((options) => {
       if (!alive.current || !options) return;
       setSelectedThemeState(options.theme);
@@ -86,7 +89,6 @@ export function ReadOptionsDrawer(props: ReadOptionsDrawerProps) {
     return () => {
       alive.current = false;
     };
-    // The transcript is fetched once per visit of the audio screen.
   }, []);
 
   const visible = show && !!transcriptTextsUrl;

@@ -3,7 +3,7 @@ import { BROWSER_CACHE_DIRECTORY, createMemoryCacheFolder, type CacheFolder } fr
 
 export type WatchedCacheFolder = CacheFolder & {
   /** The paths written and not deleted since, oldest first. */
-  files(): string[];
+  files: () => string[];
 };
 
 export function watchCacheFolder(folder: CacheFolder = createMemoryCacheFolder((input, init) => fetch(input, init))): WatchedCacheFolder {

@@ -4,7 +4,7 @@ import { connectivity, createBrowserConnectivity, setConnectivity, type Connecti
 
 export interface ConnectivityControls {
   /** Forces the answer (true online, false offline); undefined gives the device's own answer back. */
-  setForcedConnectivity(online: boolean | undefined): void;
+  setForcedConnectivity: (online: boolean | undefined) => void;
 }
 
 export type ControlledConnectivity = Connectivity & ConnectivityControls;

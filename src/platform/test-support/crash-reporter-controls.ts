@@ -3,8 +3,8 @@
 import { setUnsentReportSink, type UnsentCrashReport } from '../crash-reporter';
 
 export interface UnsentCrashReports {
-  reports(): readonly UnsentCrashReport[];
-  clear(): void;
+  reports: () => readonly UnsentCrashReport[];
+  clear: () => void;
 }
 
 /** Keeps every unsent report from now on, in place of dropping it. */

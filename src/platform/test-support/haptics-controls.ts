@@ -3,9 +3,9 @@ import { haptics, setHaptics, type HapticKind, type HapticsFacility } from '../h
 
 export interface HapticsControls {
   /** The feedback played so far, oldest first. */
-  triggered(): readonly HapticKind[];
+  triggered: () => readonly HapticKind[];
   /** Forgets the feedback played so far. */
-  clear(): void;
+  clear: () => void;
 }
 
 /** Wraps the app's facility so that it keeps what it plays, and puts the wrapped one in its place. */

@@ -4,9 +4,9 @@ import { createBrowserHealthBridge, MINDFUL_SESSION, type HealthAuthorizationSta
 
 export interface HealthControls {
   /** The sessions saved so far, oldest first. */
-  sessions(): MindfulSession[];
+  sessions: () => MindfulSession[];
   /** What the user answers when asked for access (the store's own answer unless told otherwise). */
-  setAuthorization(sampleType: string, status: HealthAuthorizationStatus): void;
+  setAuthorization: (sampleType: string, status: HealthAuthorizationStatus) => void;
 }
 
 export type ControlledHealthBridge = HealthBridge & HealthControls;

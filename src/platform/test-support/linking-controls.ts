@@ -4,9 +4,9 @@ import { createBrowserLinking, linking, setLinking, type LinkingAdapter, type Li
 
 export interface LinkingControls {
   /** Every address opened so far, oldest first. */
-  opened(): string[];
+  opened: () => string[];
   /** Delivers a link as if the app were opened with it. */
-  receive(url: string): void;
+  receive: (url: string) => void;
 }
 
 export type ControlledLinking = LinkingAdapter & LinkingControls;

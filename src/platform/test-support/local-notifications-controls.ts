@@ -12,13 +12,13 @@ import {
 
 export interface LocalNotificationsControls {
   /** The pending notifications, earliest first. */
-  pending(): PendingNotification[];
+  pending: () => PendingNotification[];
   /** The channels created so far. */
-  channels(): NotificationChannel[];
+  channels: () => NotificationChannel[];
   /** The notifications that came due and were shown (or would have been, without permission). */
-  delivered(): PendingNotification[];
+  delivered: () => PendingNotification[];
   /** Makes every call of the facility fail until switched back. */
-  setFailing(failing: boolean): void;
+  setFailing: (failing: boolean) => void;
 }
 
 export type ControlledLocalNotifications = LocalNotificationsFacility & LocalNotificationsControls;

@@ -4,9 +4,9 @@ import { createBrowserNotificationPermissions, type AuthorizationStatus, type No
 
 export interface NotificationPermissionsControls {
   /** The answer of the next permission prompts, and the current status. */
-  setStatus(status: AuthorizationStatus): void;
+  setStatus: (status: AuthorizationStatus) => void;
   /** How many times the user was asked. */
-  requests(): number;
+  requests: () => number;
 }
 
 export type ControlledNotificationPermissions = NotificationPermissionsFacility & NotificationPermissionsControls;

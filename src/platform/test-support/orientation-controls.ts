@@ -8,9 +8,9 @@ export type OrientationLock = 'portrait' | 'landscape' | 'none';
 
 export interface OrientationControls {
   /** The lock last asked for. */
-  currentOrientationLock(): OrientationLock;
+  currentOrientationLock: () => OrientationLock;
   /** Reports a turn of the device to every listener. */
-  simulateOrientationChange(orientation: OrientationType): void;
+  simulateOrientationChange: (orientation: OrientationType) => void;
 }
 
 export type ControlledOrientation = OrientationFacility & OrientationControls;

@@ -5,17 +5,17 @@ import { createBrowserPushClient, type NotificationAdditionalData, type OpenedNo
 
 export interface PushControls {
   /** The tags as the service holds them now. */
-  tags(): Record<string, string>;
+  tags: () => Record<string, string>;
   /** Every tag record sent, in order. */
-  sentTags(): Record<string, string>[];
-  appId(): string | undefined;
-  email(): string | undefined;
-  externalUserId(): string | undefined;
-  pushDisabled(): boolean;
+  sentTags: () => Record<string, string>[];
+  appId: () => string | undefined;
+  email: () => string | undefined;
+  externalUserId: () => string | undefined;
+  pushDisabled: () => boolean;
   /** The user opens a notification carrying this additional data. */
-  openNotification(additionalData?: NotificationAdditionalData): void;
+  openNotification: (additionalData?: NotificationAdditionalData) => void;
   /** The next e-mail registration fails with this error. */
-  failNextEmail(error: Error): void;
+  failNextEmail: (error: Error) => void;
 }
 
 export type ControlledPushClient = PushClient & PushControls;

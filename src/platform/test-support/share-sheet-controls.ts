@@ -4,11 +4,11 @@ import { createBrowserShareSheet, setShareSheet, shareSheet, type ShareRequest, 
 
 export interface ShareSheetControls {
   /** Every request so far, oldest first. */
-  requests(): ShareRequest[];
+  requests: () => ShareRequest[];
   /** The answers given so far. */
-  answers(): ShareSheetAnswer[];
+  answers: () => ShareSheetAnswer[];
   /** The next request is answered (or fails) with this instead of opening anything. */
-  answerNext(answer: ShareSheetAnswer | Error): void;
+  answerNext: (answer: ShareSheetAnswer | Error) => void;
 }
 
 export type ControlledShareSheet = ShareSheetFacility & ShareSheetControls;

@@ -5,20 +5,20 @@ import { createBrowserTrackPlayer, PlayerSetupError, setTrackPlayer, trackPlayer
 
 export interface TrackPlayerControls {
   /** Fires a remote or system event as the platform would. */
-  fire(event: PlayerEvent): void;
+  fire: (event: PlayerEvent) => void;
   /** While set, loaded tracks never report a duration. */
-  neverReportDuration(on: boolean): void;
+  neverReportDuration: (on: boolean) => void;
   /** The next `times` set-ups fail with this code. */
-  failSetup(code: string, times?: number): void;
+  failSetup: (code: string, times?: number) => void;
   /** Playback speed of every track from now on (browser tests let a clip end in test time). */
-  setPlaybackRate(rate: number): void;
+  setPlaybackRate: (rate: number) => void;
   /** What the player was last asked to offer on the lock screen. */
-  offeredCapabilities(): readonly Capability[];
-  queue(): readonly Track[];
+  offeredCapabilities: () => readonly Capability[];
+  queue: () => readonly Track[];
   /** Whether the player last reported that it plays. */
-  isPlaying(): boolean;
+  isPlaying: () => boolean;
   /** What the player last reported, for a test's failure message. */
-  describe(): Record<string, unknown>;
+  describe: () => Record<string, unknown>;
 }
 
 export type ControlledTrackPlayer = TrackPlayer & TrackPlayerControls;

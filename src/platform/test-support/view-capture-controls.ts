@@ -6,9 +6,9 @@ export type CaptureRecord = { uri: string; width: number; height: number };
 
 export interface ViewCaptureControls {
   /** Every capture so far, oldest first. */
-  captures(): CaptureRecord[];
+  captures: () => CaptureRecord[];
   /** The addresses released so far. */
-  released(): string[];
+  released: () => string[];
 }
 
 export type ControlledViewCapture = ViewCaptureFacility & ViewCaptureControls;

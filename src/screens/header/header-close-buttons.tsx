@@ -7,7 +7,7 @@ import { strings } from '../../strings/strings';
 
 export type HeaderCloseButtonProps = { onPress: () => void; accessibilityLabel: string };
 
-export function HeaderCloseButton({ onPress, accessibilityLabel }: HeaderCloseButtonProps): React.JSX.Element {
+function HeaderCloseButton({ onPress, accessibilityLabel }: HeaderCloseButtonProps): React.JSX.Element {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={styles.button}>
       {/* The same drawn cross as the other header close buttons, not a character of some font. */}

@@ -7,9 +7,9 @@ import { reportWarning } from '../../foundation/reporting';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { LoadingView } from './loading-view';
 
-export const LOADING_WARNING_DELAYS_S = [20, 40, 60, 120, 180] as const;
+const LOADING_WARNING_DELAYS_S = [20, 40, 60, 120, 180] as const;
 
-export const LOADING_TEST_ID = 'Loading-screen';
+const LOADING_TEST_ID = 'Loading-screen';
 
 export type LoadingProps = {
   palette: ThemePalette;
@@ -18,7 +18,7 @@ export type LoadingProps = {
   onLostConnectionSpinner?: () => void;
 };
 
-export const loadingWarning = (seconds: number, online: boolean): string =>
+const loadingWarning = (seconds: number, online: boolean): string =>
   online
     ? `App on loading screen for over ${seconds} seconds...`
     : `App on loading screen for over ${seconds} seconds and no connection available, waiting for a connection...`;

@@ -15,12 +15,12 @@ import {
   currentValues,
   matchingMedia,
   offeredOptions,
-  type ChoiceActions,
+  
   type ParameterField,
   type SpeakerMap,
 } from './parameter-choices';
 
-export type ParameterStates = { posture?: SelectState; speaker: SelectState; duration: SelectState };
+type ParameterStates = { posture?: SelectState; speaker: SelectState; duration: SelectState };
 
 export type ParameterActions = { posture?: SelectActionCreators; speaker: SelectActionCreators; duration: SelectActionCreators };
 
@@ -29,7 +29,7 @@ export type RememberedStore = {
   update: typeof updateDefaultPracticeOptions;
 };
 
-export const defaultRememberedStore: RememberedStore = {
+const defaultRememberedStore: RememberedStore = {
   read: getDefaultPracticeOptions,
   update: updateDefaultPracticeOptions,
 };
@@ -85,7 +85,7 @@ export function useParameterChoices({ option, speakerMap, states, actions, field
     read()
       .then((record) => {
         const { offered: now, actions: creators, fields: shown } = latest.current;
-        applyRememberedChoices(record, shown, now, creators as ChoiceActions, (values) => update(values).catch(() => undefined), pickedByUser.current);
+        applyRememberedChoices(record, shown, now, creators, (values) => update(values).catch(() => undefined), pickedByUser.current);
       })
       // A failed read chooses and stores nothing; the first offered values stay in use.
       .catch(() => undefined);

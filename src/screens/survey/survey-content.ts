@@ -10,10 +10,10 @@ export type { SurveyAnswers, SelfReportAnswer };
 
 export type PresentationalSurvey = PresentationalSurveyStep;
 
-export type InteractionStyle = 'chooseOne' | 'chooseMany' | 'slider';
+type InteractionStyle = 'chooseOne' | 'chooseMany' | 'slider';
 
 /** One choice of a question; `numericValue` tells choices apart, `label` is shown instead of it. */
-export type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
+type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
 
 export interface SurveyPrompt {
   type: 'prompt';
@@ -61,7 +61,7 @@ export const isPrompt = (page: SurveyPage | undefined): page is SurveyPrompt & {
 export const isInfoStep = (page: SurveyPage | undefined): page is SurveyInfoStep => page !== undefined && page.type === 'info';
 
 /** The key of a question's answer: its text in the current language. */
-export const questionKey = (prompt: SurveyPrompt): string => getLocalizedString(prompt.question) ?? '';
+const questionKey = (prompt: SurveyPrompt): string => getLocalizedString(prompt.question) ?? '';
 
 /** The answers with one answer stored, or replaced; the survey's other answers stay. */
 export function withAnswer(answers: SurveyAnswers, surveyId: string, prompt: SurveyPrompt, answer: SurveyAnswer): SurveyAnswers {

@@ -8,7 +8,7 @@ import { thunk } from 'redux-thunk';
 import { newStateReducer } from '../../store/new-state-reducer';
 import { initialState, type State } from '../../store/state';
 
-export function storeWith(state: Partial<State> = {}) {
+function storeWith(state: Partial<State> = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     if (typeof action === 'object' && action !== null) actions.push(action as UnknownAction);

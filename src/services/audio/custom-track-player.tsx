@@ -3,7 +3,7 @@
 // reports loading, plays and pauses with the store, seeks on the store's seek requests, passes
 // progress readings on, and at the end of the queue moves on, holds for the transcript reader, or
 // finishes the audio. Taking it down resets the device player.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AudioClip } from '../../store/media-options/playlist-selectors';
 import type { SeekBuffer, TranscriptDrawerState } from '../../store/audio-player/audio-player-state';
 import { connect } from '../../store/connect';
@@ -79,11 +79,11 @@ export function CustomTrackPlayer(props: CustomTrackPlayerProps): null {
   }, [player]);
 
   // 2. The address list, once every clip has one.
-  const addresses = playlist.map((clip) => clip.url.trim());
+  const addresses = useMemo(() => playlist.map((clip) => clip.url.trim()), [playlist]);
   const allAddressed = addresses.length > 0 && addresses.every((url) => url !== '');
   useEffect(() => {
     if (allAddressed && !sameList(addresses, trackAddresses)) setTrackAddresses(addresses);
-  });
+  }, [allAddressed, addresses, trackAddresses]);
 
   // 3. Queueing: tracks are only ever added.
   useEffect(() => {

@@ -19,7 +19,7 @@ import { format } from '../../utils/time';
 
 export const commonCapabilities: readonly Capability[] = ['play', 'pause', 'jump-backward', 'jump-forward'];
 
-export const PLAYER_OPTIONS: PlayerOptions = {
+const PLAYER_OPTIONS: PlayerOptions = {
   android: { appKilledPlaybackBehavior: 'stop-playback-and-remove-notification', alwaysPauseOnInterruption: true },
   capabilities: commonCapabilities,
   compactCapabilities: commonCapabilities,
@@ -29,8 +29,8 @@ export const PLAYER_OPTIONS: PlayerOptions = {
   progressUpdateEventInterval: 1,
 };
 
-export const ARTIST = 'Serelo';
-export const ALBUM = 'Serelo';
+const ARTIST = 'Serelo';
+const ALBUM = 'Serelo';
 
 // While the platform refuses the set-up because the app is in the background, it is asked again
 // after a growing pause; after the last pause the refusal stands and the set-up fails.
@@ -40,7 +40,7 @@ export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const codeOf = (error: unknown): string | undefined =>
-  error instanceof PlayerSetupError ? error.code : typeof error === 'object' && error !== null && 'code' in error ? String((error as { code: unknown }).code) : undefined;
+  error instanceof PlayerSetupError ? error.code : typeof error === 'object' && error !== null && 'code' in error ? String((error).code) : undefined;
 
 /** Sets the platform player up; other failures than the background refusal are passed over. */
 export async function setupPlayer(options: PlayerOptions = {}, player: TrackPlayer = trackPlayer, wait: Sleep = sleep): Promise<void> {
@@ -69,11 +69,11 @@ export async function addTrack({ url, title }: { url: string; title: string }, p
   await player.add({ id: uuidv4(), url, title, artist: ARTIST, album: ALBUM });
 }
 
-type StoreLike = { getState(): State; dispatch(action: AppAction): unknown };
+type StoreLike = { getState: () => State; dispatch: (action: AppAction) => unknown };
 
 const stamp = () => format(new Date());
 
-const storePlaying = (state: State): boolean => state.audioPlayer?.playing === true;
+const storePlaying = (state: State): boolean => state.audioPlayer?.playing;
 
 const recordingLoaded = (state: State): boolean => {
   const loading = playlistLoadingState(state);

@@ -7,15 +7,15 @@ import { reportWarning } from '../../foundation/reporting';
 import { cacheDiff, localFilenameForUrl, type FileCacheListing } from '../../store/file-cache/file-cache-reducer';
 
 export type DownloaderOperations = {
-  completeFileCache(originalUrl: string, localUrl: string): void;
-  failFileCache(url: string): void;
-  removeFileCache(url: string): void;
+  completeFileCache: (originalUrl: string, localUrl: string) => void;
+  failFileCache: (url: string) => void;
+  removeFileCache: (url: string) => void;
 };
 
 export type Downloader = {
   /** Reacts to a new map, given the one before it. */
-  follow(previous: FileCacheListing, current: FileCacheListing): Promise<void>;
-  inFlight(): ReadonlySet<string>;
+  follow: (previous: FileCacheListing, current: FileCacheListing) => Promise<void>;
+  inFlight: () => ReadonlySet<string>;
 };
 
 const detail = (value: unknown): string => (value instanceof Error ? value.message : typeof value === 'string' ? value : JSON.stringify(value));

@@ -36,11 +36,12 @@ export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) =
   };
 };
 
+/** @public */
 export const StateWatcher = <P>(store: WatchedStore, select: (state: State) => P, onChange: Reaction<P>): void =>
   Reactor(select, onChange)(store);
 
 // The body of a prompt when the current module names no message of its own.
-export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
 
 const experienceSampleMessage = (state: State): string => {
   const module = state.program ? currentModuleSelector(state) : undefined;

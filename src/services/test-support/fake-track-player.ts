@@ -7,8 +7,8 @@ export type FakeTrackPlayer = TrackPlayer & {
   tracks: Track[];
   progress: Progress;
   fire(event: PlayerEvent): void;
-  setupFailure?: unknown;
-  optionsFailure?: unknown;
+  setupFailure?: Error;
+  optionsFailure?: Error;
 };
 
 export function createFakeTrackPlayer(): FakeTrackPlayer {

@@ -30,12 +30,12 @@ type Dispatch = (action: AppAction) => unknown;
 export type AccountThunk<R = void> = ThunkAction<Promise<R>, State, unknown, AppAction>;
 
 // An unconfirmed account's pending flag clears after the confirmation screen has opened.
-export const UNCONFIRMED_PENDING_DELAY_MS = 700;
+const UNCONFIRMED_PENDING_DELAY_MS = 700;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The user-data client; the GraphQL libraries load with the first one made. */
-export const appSyncClient = async () => {
+const appSyncClient = async () => {
   const config = identityConfig();
   const { buildAppSyncClient } = await import('../graphql/client');
   return buildAppSyncClient({ endpoint: config.aws_appsync_graphqlEndpoint, region: config.aws_appsync_region, credentials: getCredentials });
@@ -71,7 +71,7 @@ export type SignUpFields = {
   microsupportEnabled?: boolean | null;
 };
 
-export const signUpAttributes = (fields: SignUpFields): Record<string, string> => ({
+const signUpAttributes = (fields: SignUpFields): Record<string, string> => ({
   name: fields.name,
   email: normalizeEmail(fields.email),
   'custom:cohort': fields.cohortPath,
@@ -177,7 +177,7 @@ export const submitEmailConfirmationCode =
       return;
     }
 
-    await (validateInviteCode(invitationCode)(dispatch, getState, undefined) as Promise<void>);
+    await (validateInviteCode(invitationCode)(dispatch, getState, undefined));
     dispatch({
       type: 'VerifyEmail',
       email,

@@ -6,7 +6,7 @@ import { ampForgotPassword, ampResetPassword, errorJson } from '../amp-wrappers'
 import type { AccountThunk } from './account-operations';
 
 // The sign-in after a reset waits this long, so the success shows before the loading screen.
-export const LOGIN_AFTER_RESET_DELAY_MS = 750;
+const LOGIN_AFTER_RESET_DELAY_MS = 750;
 
 export type PasswordResetFailureType =
   | 'invalid code'
@@ -19,7 +19,7 @@ const codeOf = (error: unknown): string | undefined => {
   return typeof code === 'string' ? code : undefined;
 };
 
-export const failureTypeOf = (error: unknown): PasswordResetFailureType => {
+const failureTypeOf = (error: unknown): PasswordResetFailureType => {
   switch (codeOf(error)) {
     case 'CodeMismatchException':
       return 'invalid code';

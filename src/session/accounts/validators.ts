@@ -2,6 +2,7 @@
 import { emailConfirmationCodeIsSubmittable, emailConfirmationCodeIsValid } from '../../store/reducers/app-cases-reducer';
 import { invitationCodeIsSubmittable } from '../../store/reducers/signup-helpers';
 
+/** @public */
 export { emailConfirmationCodeIsSubmittable, emailConfirmationCodeIsValid, invitationCodeIsSubmittable };
 
 export const nameIsValid = (name: string): boolean => /\S/.test(name);

@@ -90,11 +90,13 @@ describe('invitation check', () => {
     await signedInUser('keys@example.test');
     const keys = await currentCredentials();
     const bodies: string[] = [];
-    const realSend = LambdaClient.prototype.send;
-    const spy = vi.spyOn(LambdaClient.prototype, 'send').mockImplementation(function (this: LambdaClient, command: unknown) {
+    // Seen through its promise-returning form only, the one the app calls.
+    const client = LambdaClient.prototype as unknown as { send: (this: LambdaClient, command: unknown) => Promise<unknown> };
+    const realSend = client.send;
+    const spy = vi.spyOn(client, 'send').mockImplementation(function (this: LambdaClient, command: unknown) {
       const payload = (command as InvokeCommand).input.Payload;
       if (payload !== undefined && ArrayBuffer.isView(payload)) bodies.push(new TextDecoder().decode(payload));
-      return (realSend as (c: unknown) => Promise<unknown>).call(this, command);
+      return realSend.call(this, command);
     });
     try {
       expect(await runInvitationLambda(group().code, 'consume')).toMatchObject({ status: 'UNCLAIMED' });

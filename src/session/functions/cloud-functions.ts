@@ -48,7 +48,7 @@ export type UtilityFunctionPayload = {
 };
 
 /** Raised for a reply that reports the function's own failure. */
-export class CloudFunctionError extends Error {
+class CloudFunctionError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CloudFunctionError';
@@ -60,9 +60,9 @@ const isDev = (): boolean => awsEnvironment !== 'production';
 // Addresses of the test mail domain get no mailing-list calls.
 const DEFAULT_DISPOSABLE_MAIL_DOMAIN = 'mailinator.com';
 
-export const disposableMailDomain = (): string => buildSetting('VITE_DISPOSABLE_MAIL_DOMAIN') ?? DEFAULT_DISPOSABLE_MAIL_DOMAIN;
+const disposableMailDomain = (): string => buildSetting('VITE_DISPOSABLE_MAIL_DOMAIN') ?? DEFAULT_DISPOSABLE_MAIL_DOMAIN;
 
-export const isDisposableAddress = (email: string | undefined | null): boolean =>
+const isDisposableAddress = (email: string | undefined | null): boolean =>
   (email ?? '').toLowerCase().includes(disposableMailDomain().toLowerCase());
 
 export const callerIdentity = ({ identityId, authenticated }: IdentityCredentials): CallerIdentity => ({ identityId, authenticated });
@@ -84,7 +84,7 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /** Invokes a function and waits for its reply, parsed from JSON. */
-export const invokeFunction = async (client: LambdaClient, functionName: string, payload: unknown): Promise<unknown> => {
+const invokeFunction = async (client: LambdaClient, functionName: string, payload: unknown): Promise<unknown> => {
   const { InvokeCommand } = await import('@aws-sdk/client-lambda');
   const answer = await client.send(new InvokeCommand({ FunctionName: functionName, Payload: encoder.encode(JSON.stringify(payload)) }));
   const text = answer.Payload ? decoder.decode(answer.Payload) : '';

@@ -132,7 +132,7 @@ const donation = z.looseObject({ amount: maybeNumber, currency: maybeText, donat
 
 const session = z.looseObject({ id: maybeText });
 
-export const wireUser = z.looseObject({
+const wireUser = z.looseObject({
   id: maybeText,
   pathProgress: z.nullish(pathProgress),
   breathCountHistory: listOf(session),
@@ -150,14 +150,12 @@ export const wireUser = z.looseObject({
 });
 
 export type WireUser = z.output<typeof wireUser>;
-export type WireActivityMetadatum = z.output<typeof activityMetadatum>;
 export type WirePathProgress = z.output<typeof pathProgress>;
 export type WireSurveySession = z.output<typeof surveySession>;
 export type WireSurveyAnswer = z.output<typeof surveyAnswer>;
 export type WireReflection = z.output<typeof reflection>;
 export type WireUserInfo = z.output<typeof userInfo>;
 export type WireUsageStats = z.output<typeof usageStats>;
-export type WireDonation = z.output<typeof donation>;
 
 const answer = z.nullish(z.looseObject({ getUser: z.nullish(wireUser) }));
 

@@ -8,7 +8,7 @@ import { Observable, tap } from 'rxjs';
 import { AwsClient } from 'aws4fetch';
 import { reportWarning } from '../../foundation/reporting';
 
-export type AwsCredentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
+type AwsCredentials = { accessKeyId: string; secretAccessKey: string; sessionToken?: string };
 
 /** Gives the identity pool's temporary keys of this moment (refreshed keys are picked up per request). */
 export type CredentialsProvider = () => Promise<AwsCredentials>;
@@ -34,7 +34,7 @@ const cleaningLink = new ApolloLink((operation, forward) => {
 
 type GraphqlErrorLike = { message?: unknown; locations?: unknown; path?: unknown };
 
-export const graphqlErrorText = (error: GraphqlErrorLike): string => {
+const graphqlErrorText = (error: GraphqlErrorLike): string => {
   const locations = Array.isArray(error.locations) ? JSON.stringify(error.locations, null, 2) : String(error.locations);
   return `[GraphQL error]: ErrorType:  Message: ${String(error.message)}, Location: ${locations}, Path: ${String(error.path)}`;
 };
@@ -48,7 +48,7 @@ const errorReportingLink = new ApolloLink((operation, forward) =>
 );
 
 /** A transport failure: no answer, or an answer that is not a GraphQL result. */
-export class TransportError extends Error {
+class TransportError extends Error {
   constructor(
     message: string,
     readonly status?: number,
@@ -65,7 +65,7 @@ const signingLink = (credentials: CredentialsProvider, region: string, baseFetch
   new ApolloLink(
     (operation, forward) =>
       new Observable<FetchResult>((observer) => {
-        let inner: { unsubscribe(): void } | undefined;
+        let inner: { unsubscribe: () => void } | undefined;
         let stopped = false;
         credentials().then(
           (keys) => {

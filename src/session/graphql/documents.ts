@@ -1,7 +1,7 @@
 // The user-data documents: named fragments, each parsed once when the module loads, and the
 // operations composed from them. A document is the operation followed by every fragment it
 // reaches, each definition once.
-import { Kind, parse, print, type DefinitionNode, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
+import { Kind, parse, print, type DocumentNode, type FragmentDefinitionNode } from 'graphql';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 
 type Fragment = { name: string; node: FragmentDefinitionNode; reaches: readonly Fragment[] };
@@ -41,68 +41,90 @@ const closure = (names: readonly string[]): FragmentDefinitionNode[] => {
 };
 
 const operation = (text: string): DocumentNode => {
-  const op = parse(text).definitions as readonly DefinitionNode[];
+  const op = parse(text).definitions;
   return { kind: Kind.DOCUMENT, definitions: [...op, ...closure(spreadNames(text))] };
 };
 
+/** @public */
 export const activityMetadatumFragment = fragment(`fragment ActivityMetadatumFields on ActivityMetadatum {
   instanceId activityId bookmark favoritedOn lastCompletedOn elapsedTime includedPracticeSessions includedLearnSessions
   completedTaskTypes calculatedElapsedTime location { lat lon } duration practiceOptions { option posture duration speaker }
   startedAt notCompleted transcriptActions { action timestamp } finishAndCloseButton pathLocation
 }`);
+/** @public */
 export const userDeviceInfoFragment = fragment(
   `fragment UserDeviceInfoFields on UserDeviceInfo { id os osVersion make buildNumber version }`,
 );
+/** @public */
 export const pathProgressFragment = fragment(`fragment PathProgressFields on PathProgress {
   currentActivityId cohortName mostRecentlyCompletedActivityId activityMetadata { ...ActivityMetadatumFields }
 }`);
+/** @public */
 export const pathProgressOutputFragment = fragment(
   `fragment PathProgressOutputFields on PathProgressOutput { currentActivityId cohortName mostRecentlyCompletedActivityId }`,
 );
+/** @public */
 export const breathCountSessionFragment = fragment(
   `fragment BreathCountSessionFields on BreathCountSession { id activityId taskId cohortName data { event date } complete }`,
 );
+/** @public */
 export const arrowTestSessionFragment = fragment(`fragment ArrowTestSessionFields on ArrowTestSession {
   id activityId taskId cohortName complete startedAt trialTimings deviceInfo { ...UserDeviceInfoFields }
 }`);
+/** @public */
 export const demographicQuestionnaireFragment = fragment(`fragment DemographicQuestionnaireFields on DemographicQuestionnaire {
   id gender genderOther ethnicity ethnicityOther relationship haveKids haveKidsInHouse previouslyMeditated
 }`);
+/** @public */
 export const surveySessionFragment = fragment(`fragment SurveySessionFields on SurveySession {
   id activityId taskId cohortName answers { type prompt answers { numericValue label } }
   score { rawScore percentile grouping category } userPromptedAt startedAt completedAt
 }`);
+/** @public */
 export const externalSurveySessionFragment = fragment(
   `fragment ExternalSurveySessionFields on ExternalSurveySession { id startedAt score { rawScore percentile category } surveyType }`,
 );
+/** @public */
 export const reflectionFragment = fragment(`fragment ReflectionFields on Reflection { id type key reflection recordedAt }`);
+/** @public */
 export const userInfoFragment = fragment(`fragment UserInfoFields on UserInfo {
   email cohortName invitationCode name participantId remindersEnabled pathResetOn challenges { challengeId startedAt }
 }`);
+/** @public */
 export const generatedLearnStatsFragment = fragment(
   `fragment GeneratedLearnStatsFields on GeneratedLearnStats { totalTimeSpentListeningToLearnAudio timeOfFirstLearnAction }`,
 );
+/** @public */
 export const generatedPracticeStatsFragment = fragment(`fragment GeneratedPracticeStatsFields on GeneratedPracticeStats {
   totalTimeSpentPracticing timeOfFirstPracticeAction timeSpentByPosture { postureChosen timeSpent }
   timeSpentByDuration { durationChosen timeSpent } timeSpentBySpeaker { speakerChosen timeSpent }
 }`);
+/** @public */
 export const generatedAppStatsFragment = fragment(
   `fragment GeneratedAppStatsFields on GeneratedAppStats { appOpeningStreak appUsageTime }`,
 );
+/** @public */
 export const migrationReceiptFragment = fragment(`fragment MigrationReceiptFields on MigrationReceipt { migrationId appliedAt }`);
+/** @public */
 export const donationFragment = fragment(`fragment DonationFields on Donation { amount currency donatedOn }`);
+/** @public */
 export const learnActionFragment = fragment(`fragment LearnActionFields on LearnAction {
   id type action metadata { audioType description activityId } distance timestamp
 }`);
+/** @public */
 export const practiceActionFragment = fragment(`fragment PracticeActionFields on PracticeAction {
   id type action metadata { audioType posture speaker duration option { title description
   mediaOptions { duration speaker mediaUrl mediaPictureUrl mediaType posture } } } timestamp
 }`);
+/** @public */
 export const appActionFragment = fragment(`fragment AppActionFields on AppAction { id type action timestamp }`);
+/** @public */
 export const favoritesFragment = fragment(`fragment FavoritesFields on Favorites { activities { activityId favoritedOn } }`);
+/** @public */
 export const favoritesOutputFragment = fragment(
   `fragment FavoritesOutputFields on FavoritesOutput { activities { activityId favoritedOn } }`,
 );
+/** @public */
 export const usageStatsFragment = fragment(`fragment UsageStatsFields on UsageStats {
   learn { generatedStats { ...GeneratedLearnStatsFields } actionHistory { ...LearnActionFields } }
   practice { generatedStats { ...GeneratedPracticeStatsFields } actionHistory { ...PracticeActionFields } }
@@ -114,8 +136,10 @@ const USER_FIELDS = `id pathProgress { ...PathProgressFields } breathCountHistor
   surveyHistory { ...SurveySessionFields } reflections { ...ReflectionFields } userInfo { ...UserInfoFields }
   usageStats { ...UsageStatsFields } cohort migrationReceipts { ...MigrationReceiptFields }`;
 
+/** @public */
 export const userFragment = fragment(`fragment UserFields on User { ${USER_FIELDS} }`);
 // Neither user field set selects donations: a read of the user record never carries them.
+/** @public */
 export const getUserFragment = fragment(`fragment GetUserFields on User {
   ${USER_FIELDS} externalSurveyHistory { ...ExternalSurveySessionFields } favorites { ...FavoritesFields }
 }`);

@@ -98,7 +98,7 @@ describe('creds and builders', () => {
     await optionsForCreateUser({ userId: 'u', cohort: 'c' }, {}, read);
     expect(read).toHaveBeenCalledTimes(1);
     const mutate = vi.fn();
-    await expect(deleteCurrentUser({ mutate }, undefined)).rejects.toBe('Failed to acquire credentials needed to call the DeleteUser mutation');
+    await expect(deleteCurrentUser({ mutate }, undefined)).rejects.toThrow('Failed to acquire credentials needed to call the DeleteUser mutation');
     expect(mutate).not.toHaveBeenCalled();
   });
 });

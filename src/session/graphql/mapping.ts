@@ -56,7 +56,7 @@ const ENTRY_ID_NAMESPACE = '8c0f3e52-6d1b-4a7e-9f21-3b5d7a9c1e64';
  * it (a push repeated after a lost answer, a retry, a restart) names the same entry and the
  * service stores it once. A UUID, as the service's own ids are.
  */
-export const entryIdOf = (kind: string, ...recorded: unknown[]): string => uuidv5(`${kind}:${canonical(recorded)}`, ENTRY_ID_NAMESPACE);
+const entryIdOf = (kind: string, ...recorded: unknown[]): string => uuidv5(`${kind}:${canonical(recorded)}`, ENTRY_ID_NAMESPACE);
 
 const givenId = (record: object): string | undefined => {
   const id = (record as { id?: unknown }).id;
@@ -131,6 +131,7 @@ export const domainToGqlUserInfoInput = (userInfo: UserInfo): WireRecord => ({
   participantId: isNil(userInfo.participantId) ? 'EMPTY_STRING' : userInfo.participantId,
 });
 
+/** @public */
 export const domainToGqlFavorites = <T>(favorites: T[]): T[] => favorites;
 
 export const domainToGqlGeneratedLearnStats = (stats: object): WireRecord =>

@@ -23,6 +23,7 @@ export const optionsForAddActivityMetadataToUser = builder('AddActivityMetadataT
 export const optionsForAddSurveySessionToUser = builder('AddSurveySessionToUser');
 export const optionsForAddReflectionToUser = builder('AddReflectionToUser');
 export const optionsForUpdateUserInfo = builder('UpdateUserInfo');
+/** @public */
 export const optionsForUpdateFavorites = builder('UpdateFavorites');
 export const optionsForChangeFavorites = builder('ChangeFavorites');
 export const optionsForUpdateUserLearnStats = builder('UpdateUserLearnStats');
@@ -66,7 +67,7 @@ export const createUser = async (
 };
 
 export const deleteCurrentUser = async (client: Client, creds: UserItemCreds | null | undefined): Promise<unknown> => {
-  if (!creds) throw 'Failed to acquire credentials needed to call the DeleteUser mutation';
+  if (!creds) throw new Error('Failed to acquire credentials needed to call the DeleteUser mutation');
   return client.mutate(optionsForDeleteUser(creds));
 };
 
@@ -75,6 +76,6 @@ export const addShareActionToUser = async (
   creds: UserItemCreds | null | undefined,
   shareAction: unknown,
 ): Promise<unknown> => {
-  if (!creds) throw 'Failed to acquire credentials needed to call the addShareAction mutation';
+  if (!creds) throw new Error('Failed to acquire credentials needed to call the addShareAction mutation');
   return client.mutate(optionsForAddShareActionToUser(creds, shareAction));
 };

@@ -3,7 +3,7 @@ import { reportWarning } from '../../foundation/reporting';
 import type { UserItemCreds } from './mutations';
 
 /** What the user-info reader answers: the identity id and the user-pool attributes. */
-export type UserInfoAnswer =
+type UserInfoAnswer =
   | { status: 'SUCCESS'; result: { identityId: string; attributes: Record<string, string | null | undefined> } }
   | { status: 'FAILURE'; result?: unknown };
 

@@ -30,12 +30,12 @@ export const STATE_STRATEGY_MAP: Readonly<Record<PersistedKey, PersistenceStrate
   surveyHistory: arrayStrategy<SurveySession>({
     version: 1,
     id: (entry) => entry.activityId + ':' + entry.taskId + ':' + entry.completedAt,
-  }) as PersistenceStrategy,
+  }),
   externalSurveyHistory: arrayStrategy<ExternalSurveySession>({
     version: 0,
     id: (entry) => entry.id + ':' + entry.startedAt,
-  }) as PersistenceStrategy,
-  pathProgress: buildPathProgressStrategy({ version: 2 }) as PersistenceStrategy,
+  }),
+  pathProgress: buildPathProgressStrategy({ version: 2 }),
 };
 
 export const strategyFor = (key: string): PersistenceStrategy => {

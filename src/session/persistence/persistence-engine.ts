@@ -20,7 +20,7 @@ import { strategyFor } from './key-strategies';
 export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
 
 /** A stored value that could not be used, named by its key only. */
-export class StoredValueRejectedError extends Error {
+class StoredValueRejectedError extends Error {
   constructor(
     readonly key: string,
     reason: string,
@@ -38,7 +38,7 @@ export class StoredValueRejectedError extends Error {
 export const loadRestoreChecks = (): Promise<typeof import('../../store/persistence/stored-records')> => import('../../store/persistence/stored-records');
 
 /** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
-export const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
+const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
   const { checkStoredValue } = await loadRestoreChecks();
   const value = await strategyFor(key).read({ ops, key });
   if (value === null || value === undefined) return value;
@@ -123,7 +123,7 @@ export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps, load?: RestoreL
 const valueOf = (key: PersistedKey) => (state: State): unknown => state[key];
 
 /** Saves one key whenever an action leaves it a different value than the one saved last. */
-export function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown): Generator<unknown, never, unknown> {
+function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown): Generator<unknown, never, unknown> {
   const strategy = strategyFor(key);
   // Only the latest waiting action matters: any number of actions during a write lead to one
   // comparison afterwards.

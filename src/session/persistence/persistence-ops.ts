@@ -37,13 +37,13 @@ export type ReadResult = { status: 'Success'; value: unknown } | { status: 'NotF
 export type BulkReadResult = { status: 'Success'; key: string; value: unknown } | { status: 'NotFound'; key: string };
 
 export interface PersistenceOps {
-  read(key: string): Promise<ReadResult>;
-  write(key: string, value: unknown): Promise<void>;
-  remove(...keys: string[]): Promise<void>;
-  getAllKeys(): Promise<string[]>;
+  read: (key: string) => Promise<ReadResult>;
+  write: (key: string, value: unknown) => Promise<void>;
+  remove: (...keys: string[]) => Promise<void>;
+  getAllKeys: () => Promise<string[]>;
   /** Pairs of [full key with the prefix, JSON text], stored in one call. */
-  bulkWrite(pairs: readonly (readonly [string, string])[]): Promise<void>;
-  bulkRead(keys: readonly string[]): Promise<BulkReadResult[]>;
+  bulkWrite: (pairs: readonly (readonly [string, string])[]) => Promise<void>;
+  bulkRead: (keys: readonly string[]) => Promise<BulkReadResult[]>;
 }
 
 /** A stored text that is not JSON fails the read, naming the key only. */

@@ -19,12 +19,12 @@ import {
   type ReadResult,
 } from './persistence-ops';
 
-export interface ReadArgs {
+interface ReadArgs {
   ops: PersistenceOps;
   key: string;
 }
 
-export interface WriteArgs<T> {
+interface WriteArgs<T> {
   ops: PersistenceOps;
   key: string;
   /** The value saved last; absent for a full write. */
@@ -32,13 +32,15 @@ export interface WriteArgs<T> {
   nextVersion: T | null | undefined;
 }
 
+// Written as methods: the map of every key holds each key's strategy as one of unknown values,
+// which method parameters allow. None of them reads `this`.
 export interface PersistenceStrategy<T = unknown> {
-  read(args: ReadArgs): Promise<T | null>;
+  read(this: void, args: ReadArgs): Promise<T | null>;
   /** Saves the next version, writing only what differs from the previous one; answers it. */
-  writeChanges(args: WriteArgs<T>): Promise<T | null | undefined>;
+  writeChanges(this: void, args: WriteArgs<T>): Promise<T | null | undefined>;
 }
 
-export interface BulkWriteArg<T> {
+interface BulkWriteArg<T> {
   key: string;
   previousVersion?: T | null;
   nextVersion: T | null | undefined;
@@ -76,7 +78,7 @@ const valueOfAnswer = (options: PlainStrategyOptions, key: string, answer: ReadR
   throw new PersistenceVersionMismatchError(`Wrong format found for ${key}: wanted ${version} got 0`);
 };
 
-const hasPrevious = <T>(args: { previousVersion?: T | null }): boolean => args.previousVersion !== undefined;
+const hasPrevious = (args: { previousVersion?: unknown }): boolean => args.previousVersion !== undefined;
 
 const changed = <T>(args: { previousVersion?: T | null; nextVersion: T | null | undefined }): boolean =>
   !hasPrevious(args) || args.previousVersion !== args.nextVersion;
@@ -111,7 +113,7 @@ const itemKey = (key: string, id: string): string => key + ':' + id + ':value';
  * read back from the device is a new object equal to the one saved, and rewriting every such
  * entry (thousands of history items) would cost far more than comparing them.
  */
-export const sameStoredValue = (a: unknown, b: unknown): boolean => {
+const sameStoredValue = (a: unknown, b: unknown): boolean => {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a)) {

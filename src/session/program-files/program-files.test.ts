@@ -56,7 +56,7 @@ const deps = (cohort: string | undefined, overrides: Partial<ProgramSyncDeps> = 
 
 /** The ETag the cloud holds for an object, without its quotes. */
 const cloudETag = async (bucket: string, key: string): Promise<string> => {
-  const head = await (await makeS3(await deps('sample').credentials, deps('sample').config)).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
+  const head = await (await makeS3(deps('sample').credentials, deps('sample').config)).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
   return JSON.parse(head.ETag ?? '') as string;
 };
 
@@ -83,14 +83,14 @@ describe('the program and baseline files of the cohort', () => {
   it('are not sent again when the stored copies carry the current ETags: the stored copies stay', async () => {
     const first = (await fetched('sample')).store.getState();
     // The real client, watched: what it asks with and how the store answers.
-    const real = await makeS3(await deps('sample').credentials, deps('sample').config);
+    const real = await makeS3(deps('sample').credentials, deps('sample').config);
     const asked: (string | undefined)[] = [];
     const answered: unknown[] = [];
     const client: ObjectStorageClient = {
       send: (command) => {
         asked.push(command.input.IfNoneMatch);
-        return real.send(command).catch((error: { $metadata?: { httpStatusCode?: number } }) => {
-          answered.push(error.$metadata?.httpStatusCode);
+        return real.send(command).catch((error: unknown) => {
+          answered.push((error as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode);
           throw error;
         });
       },
@@ -187,7 +187,7 @@ describe('a restart over the same device storage', () => {
 
 describe('one answer of the object store', () => {
   const answering = (answer: Partial<GetObjectCommandOutput>): ObjectStorageClient => ({
-    send: async () => ({ $metadata: {}, ...answer, Body: answer.Body }) as GetObjectCommandOutput,
+    send: async () => ({ $metadata: {}, ...answer, Body: answer.Body }),
   });
   const body = (text: string) => ({ transformToString: async () => text }) as unknown as GetObjectCommandOutput['Body'];
   const ops = (client: ObjectStorageClient) => makeProgramSyncOps(deps('sample', { client }));

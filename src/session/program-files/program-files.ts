@@ -13,13 +13,13 @@ import { makeS3, type StorageConfig, type StorageCredentials } from './s3-client
 
 export const SERELO_PROGRAM_CURRICULUM = 'serelo-program-curriculum';
 export const SERELO_MEASURE_BASELINES = 'serelo-measure-baselines';
-export const BASELINE_FALLBACK_KEY = 'baseline.default.csv';
+const BASELINE_FALLBACK_KEY = 'baseline.default.csv';
 
 /** A cohort without a name asks for the files of this one. */
 const UNKNOWN_COHORT = 'unknown';
 
-export const curriculumKey = (cohort: string): string => 'Path/path.' + cohort + '.json';
-export const baselineKey = (cohort: string): string => 'baseline.' + cohort + '.csv';
+const curriculumKey = (cohort: string): string => 'Path/path.' + cohort + '.json';
+const baselineKey = (cohort: string): string => 'baseline.' + cohort + '.csv';
 
 export type FileFetchResult =
   | { status: 'success'; data: { Body: string; ETag: string } }
@@ -30,7 +30,7 @@ export type FileRequest = { Bucket: string; Key: string; IfNoneMatch?: string };
 
 /** What the fetch needs of an object-storage client. */
 export interface ObjectStorageClient {
-  send(command: GetObjectCommand): Promise<GetObjectCommandOutput>;
+  send: (command: GetObjectCommand) => Promise<GetObjectCommandOutput>;
 }
 
 export class ProgramFileAccessDeniedError extends Error {
@@ -94,12 +94,12 @@ export const getFileFromS3WithDefault = async (
 };
 
 export interface ProgramSyncOps {
-  getLatestPath(eTag?: string): Promise<FileFetchResult>;
-  getLatestBaseline(eTag?: string): Promise<FileFetchResult>;
+  getLatestPath: (eTag?: string) => Promise<FileFetchResult>;
+  getLatestBaseline: (eTag?: string) => Promise<FileFetchResult>;
 }
 
 /** What the user-info reader answers; only the cohort's program path name is read here. */
-export type ProgramSyncUserInfo =
+type ProgramSyncUserInfo =
   | { status: 'SUCCESS'; result: { attributes: { cohort?: string | null } } }
   | { status: 'FAILURE'; result?: undefined };
 

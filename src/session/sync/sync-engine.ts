@@ -24,14 +24,14 @@ import awsConfig from '../../foundation/aws-config';
 
 export const MAX_PUSH_DELAY_MS = 300000;
 export const MIN_PULL_INTERVAL_MS = 300000;
-export const BACKGROUND_PUSH_DELAY_MS = 100;
+const BACKGROUND_PUSH_DELAY_MS = 100;
 /** How long the engine waits to read the user record again after a failed first read. */
-export const INITIAL_READ_RETRY_MS = 30000;
+const INITIAL_READ_RETRY_MS = 30000;
 export const SYNC_PROPS_STORAGE_KEY = 'syncedProps';
 const SNAPSHOT_VERSION = 2;
 
 export const ACTIONS_TRIGGERING_PUSH = ['FinishCurrentActivity', 'NetworkCameOnline', 'UpdateElapsedTime', 'UpdateNotificationSchedule'];
-export const IMMEDIATE_PUSH_ACTIONS = [
+const IMMEDIATE_PUSH_ACTIONS = [
   'ResetActivityStats',
   'FinishAudio',
   'FinishSurvey',
@@ -40,7 +40,7 @@ export const IMMEDIATE_PUSH_ACTIONS = [
   'SaveNotificationSettings',
   'MarkActivity',
 ];
-export const PULL_CANCELLING_ACTIONS = [
+const PULL_CANCELLING_ACTIONS = [
   'FinishAudio',
   'FinishSurvey',
   'AddRemoveFavorite',
@@ -56,17 +56,17 @@ export type MutationResult = { success: true; options: MutationOptions } | { suc
 
 /** The part of the persistence operations the engine uses for its snapshot. */
 export type SnapshotStorage = {
-  read(key: string): Promise<{ status: 'Success'; value: unknown } | { status: 'NotFound' }>;
-  write(key: string, value: unknown): Promise<void>;
-  remove(...keys: string[]): Promise<void>;
+  read: (key: string) => Promise<{ status: 'Success'; value: unknown } | { status: 'NotFound' }>;
+  write: (key: string, value: unknown) => Promise<void>;
+  remove: (...keys: string[]) => Promise<void>;
 };
 
 export type SyncedPropsOps = {
-  getUser(): Promise<WireUser | null>;
-  createUser(props: SyncedProps): Promise<unknown>;
-  getDate(): Date;
-  getCreds(): UserItemCreds;
-  mutate(options: MutationOptions): Promise<MutationResult>;
+  getUser: () => Promise<WireUser | null>;
+  createUser: (props: SyncedProps) => Promise<unknown>;
+  getDate: () => Date;
+  getCreds: () => UserItemCreds;
+  mutate: (options: MutationOptions) => Promise<MutationResult>;
   persistence: SnapshotStorage;
 };
 
@@ -286,7 +286,7 @@ export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Cha
 /** The snapshot a pulled user gives: what the store holds after merging it into an empty one. */
 export const initialSyncedPropsFromUserData = (user: WireUser): SyncedProps => {
   const empty = syncedProps(initialState);
-  return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user)) as SyncedProps));
+  return syncedProps(setSyncedProps(initialState, compositeProperties(empty, gqlToDomainSyncedProps(user))));
 };
 
 export function* getInitialSyncedProps(ops: SyncedPropsOps, userDataChannel: Channel<UnknownAction>) {
@@ -349,11 +349,11 @@ const favoritesOf = (state: State): State['favorites'] => state.favorites;
  * the activity is toggled on again: the store keeps only the list, and the push names each
  * removal with its time.
  */
-export function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
-  yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction) {
+function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
+  yield takeEvery('AddRemoveFavorite', function* noteRemoval(action: UnknownAction): Generator<unknown, void, State['favorites']> {
     const activity = (action as { activity?: { activityId?: unknown; favoritedOn?: unknown } }).activity;
     if (typeof activity?.activityId !== 'string') return;
-    const listed = ((yield select(favoritesOf)) as State['favorites']).some((f) => f.activityId === activity.activityId);
+    const listed = (yield select(favoritesOf)).some((f) => f.activityId === activity.activityId);
     if (listed) favoriteRemovals.delete(activity.activityId);
     else favoriteRemovals.set(activity.activityId, typeof activity.favoritedOn === 'string' ? activity.favoritedOn : stringifyDate(new Date()));
   });

@@ -29,8 +29,8 @@ const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getU
     mutate: vi.fn(async (options) => ({ success: true as const, options })),
     persistence: storage,
   };
-  saga.run(function* engine() {
-    const userData = (yield actionChannel('NewUserData', buffers.sliding(1))) as Channel<UnknownAction>;
+  saga.run(function* engine(): Generator<unknown, void, Channel<UnknownAction>> {
+    const userData = yield actionChannel('NewUserData', buffers.sliding(1));
     options.before?.(store.dispatch);
     yield call(syncEngine, ops, userData);
   });

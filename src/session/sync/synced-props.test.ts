@@ -24,7 +24,7 @@ import { hasUnpushedChanges, pushAndPersistSyncedProps, type SyncedPropsOps } fr
 import { memoryStorage } from '../test-support/sync-test-support';
 
 const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum =>
-  ({ notCompleted: false, startedAt: 's', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0, practiceOptions: [], pathLocation: 'p', ...fields }) as ActivityMetadatum;
+  ({ notCompleted: false, startedAt: 's', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0, practiceOptions: [], pathLocation: 'p', ...fields });
 
 const base = syncedProps(initialState);
 const withPath = (activityMetadata: Record<string, ActivityMetadatum>): SyncedProps => ({ ...base, pathProgress: { ...initialState.pathProgress, activityMetadata } });
@@ -45,7 +45,7 @@ describe('change tests', () => {
     ['a field set on one side only', { finishAndCloseButton: 't' }, true],
   ])('an activity differing only in %s is changed: %s', (_name, extra, changed) => {
     const prev = withPath({ a: md({}) });
-    const next = withPath({ a: md(extra as Partial<ActivityMetadatum>) });
+    const next = withPath({ a: md(extra) });
     expect(Object.keys(changedActivityMetadata(prev, next))).toEqual(changed ? ['a'] : []);
   });
 
@@ -105,7 +105,7 @@ describe('the pull merge', () => {
       donationHistory: [{ donationActivity: 'a', method: 'card', donatedOn: 't', upstreamId: 'up-1' }],
     };
     const changes = compositeProperties(local, gqlToDomainSyncedProps(pulledUser));
-    const state = setSyncedProps({ ...initialState, ...local } as typeof initialState, changes as SyncedProps);
+    const state = setSyncedProps({ ...initialState, ...local }, changes);
     expect(Object.keys(state.reflections)).toEqual(['reflect-1']);
     expect(state.donationHistory).toEqual(local.donationHistory);
   });

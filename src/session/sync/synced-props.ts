@@ -14,7 +14,7 @@ export { SYNCED_PROPS_KEYS, type SyncedProps };
 export const syncedProps = (state: State): SyncedProps => {
   const out: Record<string, unknown> = {};
   for (const key of SYNCED_PROPS_KEYS) if (key in state) out[key] = state[key];
-  return out as SyncedProps;
+  return out;
 };
 
 type Props = SyncedProps;
@@ -125,7 +125,7 @@ export const changedReflections = (prev: Props, next: Props): Record<string, Ref
   return out;
 };
 
-const changedNonNull = <K extends keyof Props>(key: K) => (prev: Props, next: Props): boolean =>
+const changedNonNull = (key: keyof Props) => (prev: Props, next: Props): boolean =>
   next[key] !== null && next[key] !== undefined && !isEqual(prev[key], next[key]);
 
 export const shouldSyncUserInfo = changedNonNull('userInfo');
@@ -170,7 +170,7 @@ export const withFavoritesKnownHere = (snapshot: Props, local: Props): Props => 
 
 type Group = keyof UsageStats;
 const statsOf = (p: Props, g: Group): unknown => p.usageStats?.[g]?.generatedStats;
-const actionsOf = (p: Props, g: Group): readonly object[] => (p.usageStats?.[g]?.actionHistory ?? []) as readonly object[];
+const actionsOf = (p: Props, g: Group): readonly object[] => (p.usageStats?.[g]?.actionHistory ?? []);
 
 export const shouldSyncGeneratedLearnStats = (prev: Props, next: Props): boolean => !isEqual(statsOf(prev, 'learn'), statsOf(next, 'learn'));
 export const shouldSyncGeneratedPracticeStats = (prev: Props, next: Props): boolean =>
@@ -215,7 +215,7 @@ export const changedDonations = (prev: Props, next: Props) => newByKey(prev.dona
 
 // ---- the pull merge ----------------------------------------------------------------------------
 
-export type ReuseOptions<T> = {
+type ReuseOptions<T> = {
   identityFunction: (item: T) => string;
   equalityFunction?: (next: T, previous: T) => boolean;
   overrideFunction?: (previous: T, next: T) => boolean;
@@ -248,7 +248,7 @@ export const uniqueActivityMetadatums = (local: readonly ActivityHistoryEntry[],
 const runKey = (e: ActivityHistoryEntry): string => `${e.activityId}|${e.instanceId}|${e.startedAt}|${String(e.lastCompletedOn)}`;
 
 /** Runs of the local history that the snapshot does not hold: not yet acknowledged by the service. */
-export const unacknowledgedRuns = (snapshot: Props, local: Props): ActivityHistoryEntry[] =>
+const unacknowledgedRuns = (snapshot: Props, local: Props): ActivityHistoryEntry[] =>
   newByKey(snapshot.pathProgress?.rawActivityHistory, local.pathProgress?.rawActivityHistory, runKey);
 
 const SCALARS = ['currentActivityId', 'cohortName', 'mostRecentlyCompletedActivityId'] as const;
@@ -357,7 +357,7 @@ export const compositeProperties = (local: Props, remote: Props, snapshot?: Prop
   }
   const donations = remote.donationHistory ?? [];
   merged.donationHistory = [...donations, ...newByKey(donations, local.donationHistory ?? [], donationKey)];
-  return changedProperties(local as Record<string, unknown>, merged);
+  return changedProperties(local, merged);
 };
 
 // ---- how the snapshot follows the service --------------------------------------------------------
@@ -377,8 +377,8 @@ const withFields = (target: PathProgressValue | undefined, source: PathProgressV
 };
 
 const withUsagePart = (props: Props, g: Group, part: 'generatedStats' | 'actionHistory', value: unknown): Props => {
-  const usage = (props.usageStats ?? initialUsageStats()) as UsageStats;
-  return { ...props, usageStats: { ...usage, [g]: { ...usage[g], [part]: value } } as UsageStats };
+  const usage = (props.usageStats ?? initialUsageStats());
+  return { ...props, usageStats: { ...usage, [g]: { ...usage[g], [part]: value } } };
 };
 
 /** One part of the synced record, as one push row acknowledges it. */
@@ -484,5 +484,5 @@ export const snapshotAfterPull = (snapshot: Props, localBefore: Props, merged: P
   next.donationHistory = (merged.donationHistory ?? []).filter((d) => !pendingDonations.has(donationKey(d)));
   const out: Record<string, unknown> = {};
   for (const key of SYNCED_PROPS_KEYS) if (key in next) out[key] = next[key];
-  return out as Props;
+  return out;
 };

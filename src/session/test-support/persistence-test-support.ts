@@ -11,7 +11,7 @@ import { PATCH_STATE } from '../../store/test-support/test-store';
 
 // The root reducer, and a patch that puts records into the store as they are given, so a test can
 // say exactly which records are new.
-const reducer: Reducer<State, UnknownAction> = (state, action) =>
+const reducer: Reducer<State> = (state, action) =>
   action.type === PATCH_STATE ? { ...(state as State), ...(action.fields as Partial<State>) } : newStateReducer(state, action);
 
 export const flowStore = (state: State = initialState) => {
@@ -26,7 +26,7 @@ export const flowStore = (state: State = initialState) => {
   return {
     store,
     actions,
-    types: (): string[] => actions.map((a) => String(a.type)),
+    types: (): string[] => actions.map((a) => a.type),
     /** Runs a flow and answers when it ends (or fails). */
     run: <S extends Saga>(saga: S, ...args: Parameters<S>): Promise<unknown> => sagaMiddleware.run(saga, ...args).toPromise(),
     start: <S extends Saga>(saga: S, ...args: Parameters<S>) => sagaMiddleware.run(saga, ...args),

@@ -32,7 +32,7 @@ export const memoryStorage = (map = new Map<string, string>()): SnapshotStorage 
   remove: async (...keys) => keys.forEach((k) => map.delete(k)),
 });
 
-export type Sent = { operationName: string; variables: Record<string, unknown>; signed: boolean };
+type Sent = { operationName: string; variables: Record<string, unknown>; signed: boolean };
 
 /**
  * The cloud as the device reaches it; a test can take it down (connection refused), answer in its
@@ -157,4 +157,5 @@ export const device = async (target: CloudTarget, storage: SnapshotStorage = mem
   };
 };
 
+/** @public */
 export const count = (net: Network, name: string): number => net.sent.filter((s) => s.operationName === name).length;

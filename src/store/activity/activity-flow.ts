@@ -154,6 +154,7 @@ export const exitActivity = (state: State, skipUsage?: boolean): State => {
   return closeRun(next);
 };
 
+/** @public */
 export const curriedExitActivity =
   (skipUsage?: boolean): Transform =>
   (state: State): State =>
@@ -178,14 +179,14 @@ export const startPendingActivityIfNeeded = (state: State, start: StartFunction,
  * finish of the run starts it.
  */
 export const handlePendingActivityOnForeground = (state: State, currentTime: Instant): State => {
-  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  if (!state.ready || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
   if (state.activityState !== null) return state;
   return startPendingActivityIfNeeded(state, startActivity, currentTime);
 };
 
 /** The start-up form: the first pending activity replaces whatever start-up itself began. */
 export const handlePendingActivityAtStartup = (state: State, currentTime: Instant): State => {
-  if (state.ready !== true || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
+  if (!state.ready || state.pendingActivities === null || state.pendingActivities.length === 0) return state;
   return startPendingActivityIfNeeded(state, startActivity, currentTime);
 };
 

@@ -116,11 +116,13 @@ export const markActivityAsCompleted = (state: State, activityState: ActivitySta
 export const markActivityAsIncomplete = (state: State, activityState: ActivityState): State =>
   markActivity(state, activityState, false);
 
+/** @public */
 export const curriedMarkActivityAsCompleted =
   (activityState: ActivityState, currentTime?: Instant) =>
   (state: State): State =>
     markActivityAsCompleted(state, activityState, currentTime);
 
+/** @public */
 export const curriedMarkActivityAsIncomplete =
   (activityState: ActivityState) =>
   (state: State): State =>
@@ -162,7 +164,7 @@ export const updateCurrentAndMostRecentActivity = (state: State): State => {
 const exactlyOneActivityEverCompleted = (state: State): boolean => {
   let first: string | undefined;
   for (const entry of state.pathProgress.rawActivityHistory) {
-    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    if (entry.notCompleted || !entry.lastCompletedOn) continue;
     if (first === undefined) first = entry.activityId;
     else if (entry.activityId !== first) return false;
   }
@@ -235,7 +237,7 @@ export const handleCompletedActivitiesLeavingSuggestion = (
   // Ids of the completions of all time, as far as telling whether there is exactly one needs.
   const everCompleted = new Set<string>();
   for (const entry of startHistory) {
-    if (entry.notCompleted === true || !entry.lastCompletedOn) continue;
+    if (entry.notCompleted || !entry.lastCompletedOn) continue;
     everCompleted.add(entry.activityId);
     if (everCompleted.size > 1) break;
   }
@@ -316,6 +318,7 @@ export const withCurrentAndMostRecentActivityOf = (into: State, from: State): St
   return { ...into, pathProgress };
 };
 
+/** @public */
 export const curriedHandleCompletedActivity =
   (activityState: ActivityState, currentTime: Instant, skipMark?: boolean) =>
   (state: State): State =>
@@ -377,4 +380,5 @@ export const backfillArrowTestDeviceInfo = (state: State): State => {
   };
 };
 
+/** @public */
 export const logCurrentStorage = (state: State): State => state;

@@ -25,7 +25,7 @@ const stateWith = (
     },
   );
   const metadata: Record<string, ActivityMetadatum> = {};
-  for (const c of completions) metadata[c.activityId] = { ...c } as ActivityMetadatum;
+  for (const c of completions) metadata[c.activityId] = { ...c };
   const base = signedInState(program);
   return {
     ...base,

@@ -9,6 +9,7 @@ export const pushNavigate = (state: State, screen: string, params?: Record<strin
   return { ...state, desiredActivityScreen: request };
 };
 
+/** @public */
 export const flowablePushNavigate =
   (screen: string, params?: Record<string, unknown>) =>
   (state: State): State =>
@@ -16,8 +17,10 @@ export const flowablePushNavigate =
 
 // Navigation that is not a screen request is done by the navigation watchers; these named steps
 // keep the reducers' composition readable and change nothing.
+/** @public */
 export const pushNavigationAction = (state: State): State => state;
 
+/** @public */
 export const pushNavigationActions = (state: State, _actions: readonly unknown[]): State => state;
 
 export const navigateHome = (state: State): State => state;

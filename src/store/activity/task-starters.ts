@@ -24,7 +24,7 @@ import { markActivityAsCompleted } from './completion-records';
 import { pushNavigate } from './screen-requests';
 import type { Instant } from './activity-actions';
 
-export type ScreenRequest = { screen: string; params?: Record<string, unknown> };
+type ScreenRequest = { screen: string; params?: Record<string, unknown> };
 
 /** The request function handed to the simple starters: screen, params and the step that asks. */
 export type RequestScreen = (screen: string, params: Record<string, unknown> | undefined, task?: ActivityStep) => State;
@@ -129,6 +129,7 @@ export const instanceOfLearn = (task: object): task is LearnTask & { media: NonN
 export const instanceOfLearnWithOptions = (task: object): task is LearnTask & { learnOptions: MediaOption[] } =>
   'type' in task && 'title' in task && 'learnOptions' in task;
 
+/** @public */
 export const instanceOfLearnMetadata = (metadata: AudioMetadata): boolean =>
   'audioType' in metadata && 'description' in metadata;
 
@@ -143,7 +144,7 @@ const learnOptionOf = (task: LearnTask): LearnOption => ({
 
 // Learn metadata started from an option carries no `description` key at all: its presence is what
 // marks the metadata of a single-media learn task.
-const optionLearnMetadata = (metadata: Omit<LearnMetadata, 'description'>): LearnMetadata => metadata as LearnMetadata;
+const optionLearnMetadata = (metadata: Omit<LearnMetadata, 'description'>): LearnMetadata => metadata;
 
 const localizedTitle = (value: Task['title'] | undefined): string => getLocalizedString(value) ?? '';
 

@@ -26,7 +26,7 @@ export type LearnOption = {
   mediaOptions: MediaOption[];
 };
 
-export type UnknownAudioMetadata = { audioType: 'unknown' };
+type UnknownAudioMetadata = { audioType: 'unknown' };
 
 // A lesson with a single recording carries a description field (perhaps without a value); one
 // started from its options carries the option instead, and no description field at all.
@@ -76,8 +76,10 @@ export type AudioPlayerState = {
 // The misspelling is the established name of the default metadata.
 export const unkownMetaData = (): UnknownAudioMetadata => ({ audioType: 'unknown' });
 
+/** @public */
 export const emptyLearnMetadata = (): LearnMetadata => ({ audioType: 'learn', description: undefined, activityId: undefined });
 
+/** @public */
 export const emptyPracticeMetadata = (): PracticeMetadata => ({
   audioType: 'practice',
   posture: 'active',

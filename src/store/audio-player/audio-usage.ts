@@ -55,7 +55,7 @@ export const runningActivityId = (state: State): string | undefined => state.act
 const learnMetadataFor = (state: State, metadata: AudioMetadata): Pick<LearnMetadata, 'description' | 'activityId'> => {
   // Metadata of a single-media lesson carries a description field (even without a value); one
   // started from options is described by its option.
-  if ('description' in metadata) return metadata as LearnMetadata;
+  if ('description' in metadata) return metadata;
   const option = isLearnAudioMetadata(metadata) ? metadata.option : undefined;
   return {
     description: getLocalizedString(option?.description) ?? '',
@@ -113,4 +113,5 @@ export const handleExitActivityAction = (state: State): State => {
   )(state);
 };
 
+/** @public */
 export const curriedHandleExitActivityAction = (): Transform => handleExitActivityAction;

@@ -15,7 +15,7 @@ const STOPS: ReadonlySet<string> = new Set(['PauseAudio', 'DisableAudioControls'
  * tracking allowed, and the play or stop recorded before it has to be a play.
  */
 export const stretchClosedBy = (before: State, after: State, action: { type: string }): ListenedStretch | undefined => {
-  if (!STOPS.has(action.type) || !isPracticeAudioMetadata(before.audioPlayer.metaData) || before.allowHealthTracking !== true) return undefined;
+  if (!STOPS.has(action.type) || !isPracticeAudioMetadata(before.audioPlayer.metaData) || !before.allowHealthTracking) return undefined;
   const history = after.usageStats.practice.actionHistory;
   if (history === before.usageStats.practice.actionHistory) return undefined;
   // Every recorded action appends its entry, so the last one is this action's.

@@ -98,7 +98,7 @@ describe('practice option', () => {
   const program = sampleProgram();
   const state = signedInState(program);
   const task = program.modules[1]?.parts[0]?.series[0]?.activities[1]?.tasks[0] as PracticeTask;
-  const option = task.practiceOptions[0] as PracticeOption;
+  const option = task.practiceOptions[0];
 
   it('opens the parameters screen with the option and the run, without storing the run', () => {
     const picked = deepFreeze({

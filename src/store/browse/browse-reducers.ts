@@ -29,17 +29,18 @@ import type { Instant } from '../activity/activity-actions';
 import { goToPracticeParams } from '../audio-player/practice-step-starter';
 import { practiceParametersState } from '../media-options/parameters-state';
 
+/** @public */
 export type { PracticeParametersScreenParams } from '../audio-player/practice-step-starter';
 
-export type SelectModuleAction = { type: 'SelectModule'; moduleId: string };
-export type SelectPartAction = { type: 'SelectPart'; partId: string };
-export type ExitModuleScreenAction = { type: 'ExitModuleScreen' };
+type SelectModuleAction = { type: 'SelectModule'; moduleId: string };
+type SelectPartAction = { type: 'SelectPart'; partId: string };
+type ExitModuleScreenAction = { type: 'ExitModuleScreen' };
 export type ModuleScreenAction = SelectModuleAction | SelectPartAction | ExitModuleScreenAction;
 
 export type SelectPartInAdditionalTabAction = { type: 'SelectPartInAdditionalTab'; partId: string };
 
-export type SelectExploreGrouperAction = { type: 'SelectExploreGrouper'; grouperId: string; sectionId: string };
-export type SelectPartInExploreAction = { type: 'SelectPartInExplore'; partId: string };
+type SelectExploreGrouperAction = { type: 'SelectExploreGrouper'; grouperId: string; sectionId: string };
+type SelectPartInExploreAction = { type: 'SelectPartInExplore'; partId: string };
 export type ExploreActivityScreenAction = SelectExploreGrouperAction | SelectPartInExploreAction;
 
 export type SelectPracticeOptionAction = {
@@ -48,21 +49,15 @@ export type SelectPracticeOptionAction = {
   activityState: ActivityState;
 };
 
-export type ReplayLearnAction = { type: 'ReplayLearn'; activityId: string; currentTime: Instant };
+type ReplayLearnAction = { type: 'ReplayLearn'; activityId: string; currentTime: Instant };
 // `currentTime` is optional: a sender that gives it keeps the run's start time out of the clock.
-export type ReplayPracticeAction = {
+type ReplayPracticeAction = {
   type: 'ReplayPractice';
   activityId: string;
   practiceOption: PracticeOption;
   currentTime?: Instant;
 };
 export type ReplayAction = ReplayLearnAction | ReplayPracticeAction;
-
-// The action types each reducer answers; the root reducer routes exactly these to them.
-export const MODULE_SCREEN_ACTION_TYPES = ['SelectModule', 'SelectPart', 'ExitModuleScreen'] as const;
-export const ADDITIONAL_TAB_SCREEN_ACTION_TYPES = ['SelectPartInAdditionalTab'] as const;
-export const EXPLORE_ACTIVITY_SCREEN_ACTION_TYPES = ['SelectExploreGrouper', 'SelectPartInExplore'] as const;
-export const REPLAY_ACTION_TYPES = ['ReplayLearn', 'ReplayPractice'] as const;
 
 // Module screen -----------------------------------------------------------------------------------
 

@@ -68,7 +68,7 @@ export const resetTheme = (state: State, action: { timestamp: string }): State =
 
 // Filler records -------------------------------------------------------------------------------
 
-export const fillerLearnMetaData: LearnMetadata = { audioType: 'learn', description: 'this is a filler learn', activityId: 'this is a filler id' };
+const fillerLearnMetaData: LearnMetadata = { audioType: 'learn', description: 'this is a filler learn', activityId: 'this is a filler id' };
 
 const FILLER_POSTURES = ['active', 'sitting'] as const;
 const FILLER_DURATIONS = [5, 10, 15, 20, 30] as const;

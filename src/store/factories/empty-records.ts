@@ -97,8 +97,11 @@ export const emptyPracticeOption = (title?: string): PracticeOption => ({
 
 export const emptyInfoContext = (): InfoContext => ({});
 
+/** @public */
 export const emptySurveySessionAnswers = (): SurveyAnswerMap => ({});
 
 export const emptyUuid = (): string => '';
+/** @public */
 export const emptyCohort = (): string => '';
+/** @public */
 export const emptyTimeString = (): string => '';

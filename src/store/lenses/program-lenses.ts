@@ -10,16 +10,23 @@ const root = lensOn<State>();
 const nested = lensOnPath<State>();
 
 export const program = root('program');
+/** @public */
 export const pathProgress = root('pathProgress');
 export const rawActivityHistory = nested('pathProgress', 'rawActivityHistory');
 export const activityMetadata = nested('pathProgress', 'activityMetadata');
+/** @public */
 export const mostRecentlyCompletedActivityId = nested('pathProgress', 'mostRecentlyCompletedActivityId');
+/** @public */
 export const programMetadata = root('programMetadata');
+/** @public */
 export const measureBaselineMetadata = root('measureBaselineMetadata');
 export const activityState = root('activityState');
 export const activityId = activityState.comp('activityId');
+/** @public */
 export const pendingActivities = root('pendingActivities');
+/** @public */
 export const surveyHistory = root('surveyHistory');
+/** @public */
 export const externalSurveyHistory = root('externalSurveyHistory');
 export const favorites = root('favorites');
 
@@ -47,7 +54,9 @@ export const lockedIconUrl = programField('lockedIconUrl', nonEmpty);
 export const completeIconUrl = programField('completeIconUrl', nonEmpty);
 export const playActivityIconUrl = programField('playActivityIconUrl', nonEmpty);
 export const previewIconUrl = programField('previewIconUrl', nonEmpty);
+/** @public */
 export const singlesActivities = programField('singles');
 export const additionalTab = programField('additionalTab');
 export const explore = programField('explore');
+/** @public */
 export const versionCheck = programField('versionCheck');

@@ -8,19 +8,29 @@ const nested = lensOnPath<State>();
 const nested3 = lensOnPath3<State>();
 
 // Account records
+/** @public */
 export const cohort = root('cohort');
 export const userInfo = root('userInfo');
 export const cognitoUserInfo = root('cognitoUserInfo');
 
 // App state
+/** @public */
 export const orientation = root('orientation');
+/** @public */
 export const allowHealthTracking = root('allowHealthTracking');
+/** @public */
 export const dailyReminders = root('dailyReminders');
+/** @public */
 export const desiredActivityScreen = root('desiredActivityScreen');
+/** @public */
 export const donationHistory = root('donationHistory');
+/** @public */
 export const donation = root('donation');
+/** @public */
 export const donationAmount = nested('donation', 'amount');
+/** @public */
 export const paymentProcessingSpinner = root('paymentProcessingSpinner');
+/** @public */
 export const debug = root('debug');
 export const messageBubblesEnabled = nested('debug', 'messageBubblesEnabled');
 export const messageBubblesDisabled = messageBubblesEnabled.iso(notIso.to, notIso.from);
@@ -28,12 +38,19 @@ export const debugCounters = nested('debug', 'counters');
 export const failedCredentialRefreshes = nested3('debug', 'counters', 'failedCredentialRefreshes');
 export const failedSyncAttempts = nested3('debug', 'counters', 'failedSyncAttempts');
 export const messageBubbleContents = root('currentModuleScreenPopupMessage');
+/** @public */
 export const measureBaselineFetchStatus = root('measureBaselineFetchStatus');
+/** @public */
 export const programFetchStatus = root('programFetchStatus');
+/** @public */
 export const screenTitle = root('dynamicScreenTitle');
+/** @public */
 export const userAcceptsTermsOfService = root('userAcceptsTermsOfService');
+/** @public */
 export const userAcceptsPrivacyPolicy = root('userAcceptsPrivacyPolicy');
+/** @public */
 export const session = root('session');
+/** @public */
 export const ready = root('ready');
 export const timeOfDay = root('timeOfDay');
 
@@ -41,13 +58,16 @@ export const timeOfDay = root('timeOfDay');
 export const moduleScreenState = root('moduleScreenState');
 export const moduleScreenStateModuleId = nested('moduleScreenState', 'moduleId');
 export const moduleScreenStatePartId = nested('moduleScreenState', 'partId');
+/** @public */
 export const additionalTabScreenState = root('additionalTabScreenState');
 export const additionalTabScreenStatePartId = nested('additionalTabScreenState', 'partId');
 export const exploreScreen = root('exploreScreenState');
 export const exploreScreenSectionId = nested('exploreScreenState', 'sectionId');
 export const exploreScreenGrouperId = nested('exploreScreenState', 'grouperId');
 export const exploreScreenPartId = nested('exploreScreenState', 'partId');
+/** @public */
 export const practiceParams = root('practiceParametersScreen');
+/** @public */
 export const learnParams = root('learnParametersScreen');
 
 /** The theme palette of the current time of day (a plain function, not a lens). */

@@ -10,15 +10,25 @@ const nested = lensOnPath<State>();
 const nested3 = lensOnPath3<State>();
 const fromPath4 = Lens.fromPath<State>();
 
+/** @public */
 export const usageStats = root('usageStats');
+/** @public */
 export const appStats = nested('usageStats', 'app');
+/** @public */
 export const learnStats = nested('usageStats', 'learn');
+/** @public */
 export const practiceStats = nested('usageStats', 'practice');
+/** @public */
 export const generatedAppStats = nested3('usageStats', 'app', 'generatedStats');
+/** @public */
 export const generatedLearnStats = nested3('usageStats', 'learn', 'generatedStats');
+/** @public */
 export const generatedPracticeStats = nested3('usageStats', 'practice', 'generatedStats');
+/** @public */
 export const appActionHistory = nested3('usageStats', 'app', 'actionHistory');
+/** @public */
 export const learnActionHistory = nested3('usageStats', 'learn', 'actionHistory');
+/** @public */
 export const practiceActionHistory = nested3('usageStats', 'practice', 'actionHistory');
 export const legacyAppUsageTime = fromLens(fromPath4(['usageStats', 'app', 'generatedStats', 'appUsageTime']));
 export const timeSpentLearning = fromLens(
@@ -29,7 +39,11 @@ export const timeOfFirstLearnAction = fromLens(fromPath4(['usageStats', 'learn',
 export const timeOfFirstPracticeAction = fromLens(
   fromPath4(['usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction']),
 );
+/** @public */
 export const appStatsLens = fromLens(Lens.fromProp<UsageStats>()('app'));
+/** @public */
 export const timeOfFirstLearnActionlens = fromLens(Lens.fromProp<LearnStats>()('timeOfFirstLearnAction'));
+/** @public */
 export const timeOfFirstPracticeActionLens = fromLens(Lens.fromProp<PracticeStats>()('timeOfFirstPracticeAction'));
+/** @public */
 export const appIsActive = root('inForeground');

@@ -15,22 +15,31 @@ import { fromOptional, lensOn, lensOnPath, lensOnPath3, type OvlPrism } from '..
 
 const nested = lensOnPath<State>();
 
+/** @public */
 export const audioPlayer = lensOn<State>()('audioPlayer');
+/** @public */
 export const audioMetaData = nested('audioPlayer', 'metaData');
 export const audioMetaDataType = lensOnPath3<State>()('audioPlayer', 'metaData', 'audioType');
+/** @public */
 export const audioMedia = nested('audioPlayer', 'media');
 export const audioTitle = nested('audioPlayer', 'title');
 export const audioPlaying = nested('audioPlayer', 'playing');
 export const audioPlayHead = nested('audioPlayer', 'playHead');
+/** @public */
 export const audioIsLive = nested('audioPlayer', 'live');
 export const audioSeekable = nested('audioPlayer', 'seekable');
 export const audioRememberPosition = nested('audioPlayer', 'rememberPosition');
 export const audioComplete = nested('audioPlayer', 'playbackComplete');
+/** @public */
 export const audioBuffered = nested('audioPlayer', 'buffered');
+/** @public */
 export const audioShouldPlayImmediately = nested('audioPlayer', 'playImmediately');
 export const seekBuffer = nested('audioPlayer', 'seekBuffer');
+/** @public */
 export const clipStates = nested('audioPlayer', 'clipStates');
+/** @public */
 export const fullscreen = nested('audioPlayer', 'fullscreen');
+/** @public */
 export const playerVisible = nested('audioPlayer', 'visible');
 export const transcriptDrawer = nested('audioPlayer', 'transcriptDrawer');
 
@@ -52,7 +61,7 @@ function metadataPrism<A>(
       (value) => (state) => {
         const metadata = state.audioPlayer.metaData;
         if (!writable(metadata)) return state;
-        return { ...state, audioPlayer: { ...state.audioPlayer, metaData: { ...metadata, [field]: value } as AudioMetadata } };
+        return { ...state, audioPlayer: { ...state.audioPlayer, metaData: { ...metadata, [field]: value } } };
       },
     ),
   );
@@ -90,20 +99,29 @@ export const learnMetaDataPrismFactory = <K extends Exclude<keyof LearnMetadata,
     field,
   );
 
+/** @public */
 export const practiceMetaDataPosture = practiceMetaDataPrismFactory('posture');
+/** @public */
 export const practiceMetaDataSpeaker = practiceMetaDataPrismFactory('speaker');
+/** @public */
 export const practiceMetaDataDuration = practiceMetaDataPrismFactory('duration');
+/** @public */
 export const practiceMetaDataOption = practiceMetaDataPrismFactory('option');
+/** @public */
 export const practiceMetaDataActivityId = practiceMetaDataPrismFactory('activityId');
 
+/** @public */
 export const learnMetaDataSpeaker = learnMetaDataPrismFactory('speaker');
+/** @public */
 export const learnMetaDataDuration = learnMetaDataPrismFactory('duration');
+/** @public */
 export const learnMetaDataOption = learnMetaDataPrismFactory('option');
+/** @public */
 export const learnMetaDataActivityId = learnMetaDataPrismFactory('activityId');
 
 type OptionTexts = { title?: LocalizableString; description?: LocalizableString };
 const optionOf = (state: State): OptionTexts | undefined =>
-  metadataFields(state.audioPlayer.metaData).option as OptionTexts | undefined;
+  metadataFields(state.audioPlayer.metaData).option;
 
 export const practiceOptionTitle = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.title);
 export const practiceOptionDescription = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.description);

@@ -5,7 +5,7 @@ export type MultiselectState = { selectedValues: readonly MultiselectValue[] };
 
 export type MultiselectAction = { type: 'toggle_selected'; selectValue: MultiselectValue };
 
-export type MultiselectActionCreators = { onToggleSelected: (value: MultiselectValue) => void };
+type MultiselectActionCreators = { onToggleSelected: (value: MultiselectValue) => void };
 
 const multiselectDefaultState = (): MultiselectState => ({ selectedValues: [] });
 

@@ -21,7 +21,7 @@ export type PracticeParameterField = keyof PracticeParametersState;
 export type LearnParameterField = keyof LearnParametersState;
 
 /** A pick on one field of a parameters screen: the selection action wrapped under the field's name. */
-export type ParameterFieldAction<F extends string = string> = { type: F; data: SelectAction };
+type ParameterFieldAction<F extends string = string> = { type: F; data: SelectAction };
 
 export type SelectActionCreators = { onSelected: (value: SelectValue | null) => void };
 

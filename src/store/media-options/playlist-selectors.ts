@@ -70,6 +70,7 @@ export const currentMediaType = (state: State): string => state.audioPlayer.medi
 
 export const currentPracticeMediaType = (_state: State): string => 'audio';
 
+/** @public */
 export const currentPracticePosture = (media: PlayerMedia | undefined): string => {
   const posture = media !== undefined && 'posture' in media ? media.posture : undefined;
   return posture ?? 'sitting';

@@ -75,15 +75,15 @@ export const newMigrations = (receipts: MigrationReceipts | null | undefined, mi
 export const nextMigration = (state: State, migrations: readonly Migration[]): Migration | undefined =>
   newMigrations(migrationReceipts(state), migrations)[0];
 
-export const recordMigrationReceipt =
+const recordMigrationReceipt =
   (migration: Migration, appliedAt: string) =>
   (state: State): State =>
     migrationReceipts.set(state, [...(migrationReceipts(state) ?? []), { migrationId: migration.id, appliedAt }]);
 
-export const applyMigration = (state: State, migration: Migration, appliedAt: string): State =>
+const applyMigration = (state: State, migration: Migration, appliedAt: string): State =>
   recordMigrationReceipt(migration, appliedAt)(migration.reducer(state));
 
-export const maybeApplyNextMigration = (state: State, migrations: readonly Migration[], appliedAt: string): State => {
+const maybeApplyNextMigration = (state: State, migrations: readonly Migration[], appliedAt: string): State => {
   let next = state;
   // Each application adds a receipt for its migration, so the list shrinks every round.
   for (let migration = nextMigration(next, migrations); migration !== undefined; migration = nextMigration(next, migrations)) {

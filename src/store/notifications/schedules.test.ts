@@ -58,7 +58,7 @@ describe('daily reminder plan', () => {
     expect(Object.keys(moved).every((key) => moved[key] !== previous[key])).toBe(true);
     expect(entriesOf(moved).every((entry) => entry.notifyTime === 630)).toBe(true);
 
-    const first = previous[dayKey(6)]?.[0] as NotificationScheduleEntry;
+    const first = previous[dayKey(6)]?.[0];
     const doubled = { ...previous, [dayKey(6)]: [first, { ...first, uuid: 'other' }], [dayKey(7)]: [{ ...first, notifyTime: 601 }] };
     const rebuilt = updateOrClearDailyRemindersSchedule(at(5, 12), 600, doubled);
     expect(rebuilt[dayKey(6)]).toHaveLength(1);

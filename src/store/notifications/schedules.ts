@@ -19,15 +19,15 @@ export type { NotificationSchedule, NotificationScheduleEntry };
 /** Minutes after local midnight, both ends included. */
 export type TimeWindow = { start: number; end: number };
 
-export type TapAction = { type: 'StartActivity'; activityId: string; currentTime: string };
+type TapAction = { type: 'StartActivity'; activityId: string; currentTime: string };
 
 /** A random source in [0, 1); tests pass their own. */
 export type Random = () => number;
 
-export const DAILY_REMINDER_HORIZON_DAYS = 30;
-export const SAMPLES_PER_DAY = 2;
-export const MIN_SAMPLE_SPACING_MINUTES = 30;
-export const SAMPLE_ATTEMPTS_PER_DAY = 50;
+const DAILY_REMINDER_HORIZON_DAYS = 30;
+const SAMPLES_PER_DAY = 2;
+const MIN_SAMPLE_SPACING_MINUTES = 30;
+const SAMPLE_ATTEMPTS_PER_DAY = 50;
 
 // 09:00 to 16:59: the window the store's rebuild uses.
 export const EXPERIENCE_SAMPLING_WINDOWS: readonly TimeWindow[] = [{ start: 540, end: 1019 }];
@@ -104,8 +104,8 @@ const inSomeWindow = (minute: number, windows: readonly TimeWindow[]): boolean =
 
 const wellSpaced = (entries: readonly NotificationScheduleEntry[]): boolean => {
   for (let i = 1; i < entries.length; i += 1) {
-    const earlier = entries[i - 1] as NotificationScheduleEntry;
-    const later = entries[i] as NotificationScheduleEntry;
+    const earlier = entries[i - 1];
+    const later = entries[i];
     if (later.notifyTime - earlier.notifyTime <= MIN_SAMPLE_SPACING_MINUTES) return false;
   }
   return true;
@@ -174,7 +174,7 @@ export const updateExperienceSamplingSchedule = (
   const plan = generateExperienceSamplingSchedule(now, windows, previous, tapAction, random);
   const result: NotificationSchedule = {};
   for (const key of Object.keys(plan)) {
-    const entries = plan[key] as NotificationScheduleEntry[];
+    const entries = plan[key];
     const updated = entries.map(withRequestedAt);
     result[key] = updated.every((entry, i) => entry === entries[i]) ? entries : updated;
   }

@@ -96,7 +96,7 @@ describe('summaries', () => {
 
   it('gives a learn task of neither kind no length', () => {
     expect(taskDuration({ type: 'learn', title: 'Nothing' })).toEqual([0, 0]);
-    expect(taskDuration({ type: 'learn', media: learn(4).media } as LearnTask)).toEqual([0, 0]);
+    expect(taskDuration({ type: 'learn', media: learn(4).media })).toEqual([0, 0]);
   });
 
   it('lets the overrides replace icon, title and description but never the duration', () => {

@@ -106,9 +106,6 @@ export interface ActivitySummary {
   description: string;
 }
 
-/** An activity record as the model reads it (located copies included). */
-export type ActivityLike = Pick<Activity, 'uuid' | 'tasks'> & Partial<Activity>;
-
 // ---------------------------------------------------------------------------------------------
 // Durations, descriptions and summaries
 

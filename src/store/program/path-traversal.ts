@@ -44,7 +44,7 @@ export interface WithPrerequisites {
   prerequisites?: Prerequisite[];
 }
 
-export type PrerequisiteChecker = (
+type PrerequisiteChecker = (
   program: Program,
   completedIds: CompletedIds,
   prerequisite: Prerequisite,
@@ -164,6 +164,7 @@ export function activitiesInSeries(series: readonly LocatedSeries[]): LocatedAct
   );
 }
 
+/** @public */
 export function activitiesWithCompletionDateInSeries(series: readonly Series[]): Activity[] {
   return series.flatMap((one) => one.activities);
 }
@@ -208,10 +209,12 @@ export function singlesActivitiesInProgram(program: Program | null): Activity[] 
   return program?.singles?.flatMap(singlesActivitiesInCategories) ?? [];
 }
 
+/** @public */
 export function isPracticeTask(task: Pick<Task, 'type'>): boolean {
   return task.type === 'practice';
 }
 
+/** @public */
 export function isLearnTask(task: Pick<Task, 'type'>): boolean {
   return task.type === 'learn';
 }
@@ -821,6 +824,7 @@ export function pathToActivity(program: Program, activity: Pick<Activity, 'uuid'
   return {};
 }
 
+/** @public */
 export function isPreview(item: { totalActivities: number }): boolean {
   return item.totalActivities === 0;
 }
@@ -856,6 +860,7 @@ export const DEFAULT_PREVIEW_INFO_SECTION_BUNDLE: PreviewInfoSectionBundle = {
 };
 
 // The prisms give the field only when it is a non-empty text.
+/** @public */
 export const lockedIconUrlWithDefault = (state: State): string =>
   programLenses.lockedIconUrl.get(state) ?? DEFAULT_LOCKED_ICON_URL;
 

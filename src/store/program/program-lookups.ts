@@ -186,6 +186,7 @@ export function toPracticeAndLearnCount(items: readonly Pick<ActivityStep, 'type
   return { practice, learn };
 }
 
+/** @public */
 export function toPracticeLearnCount(counts: PracticeLearnCounts, activity: Activity): PracticeLearnCounts {
   return { ...counts, [activity.uuid]: toPracticeAndLearnCount(activity.tasks) };
 }

@@ -3,7 +3,7 @@
 // may carry beyond these are ignored. Every field is optional unless marked otherwise.
 
 /** Any value a JSON document can hold; used where the app carries a value through unread. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 import type { LocalizableString } from '../../strings/localization';
 
@@ -15,10 +15,10 @@ export type { LocalizableString };
  * `surveySegment`, ...) or as a truthy test (`localized`, `new`, `tabHidden`, ...), so a file may
  * carry any scalar here and the reading decides.
  */
-export type Flag = boolean | number | string | null;
+type Flag = boolean | number | string | null;
 
 /** The language-code texts of the file ("en", "es", ...). */
-export type LanguageCode = string;
+type LanguageCode = string;
 
 export const MEASURE_CATEGORIES = ['awareness', 'connection', 'insight', 'purpose'] as const;
 export type MeasureCategory = (typeof MEASURE_CATEGORIES)[number];
@@ -35,7 +35,7 @@ export const TASK_TYPES = [
   'register',
 ] as const;
 /** The task types of the file; "presentational-survey" is only a joined step (see activity-model). */
-export type ProgramTaskType = (typeof TASK_TYPES)[number];
+type ProgramTaskType = (typeof TASK_TYPES)[number];
 
 /** The type of a task or of an activity step: the file's nine plus the joined survey step. */
 export type TaskType = ProgramTaskType | 'presentational-survey';
@@ -48,7 +48,7 @@ export const PREREQUISITE_TYPES = [
   'AlwaysTruePrerequisite',
   'AlwaysFalsePrerequisite',
 ] as const;
-export type PrerequisiteType = (typeof PREREQUISITE_TYPES)[number];
+type PrerequisiteType = (typeof PREREQUISITE_TYPES)[number];
 
 /** All entries of a `prerequisites` list must hold for the item to be unlocked. */
 export interface Prerequisite {
@@ -135,7 +135,7 @@ export interface InfoAudioHeader {
   [key: string]: unknown;
 }
 
-export interface InfoPageStyle {
+interface InfoPageStyle {
   /** Absent means "default". */
   layout?: 'default' | 'arc' | string;
   /** Shown in the arc layout. */
@@ -157,7 +157,7 @@ export interface InfoPageConfiguration {
 export type InfoPage = InfoElement[] | InfoPageConfiguration;
 
 /** An answer choice of a survey question; scoring reads `numericValue`. */
-export interface SurveyAnswerOption {
+interface SurveyAnswerOption {
   numericValue?: number;
   [key: string]: unknown;
 }
@@ -180,7 +180,7 @@ export interface SurveyStep {
 // Tasks
 
 /** Fields common to every task. */
-export interface BaseTask {
+interface BaseTask {
   type: ProgramTaskType;
   title?: LocalizableString;
   /** Required for "survey" and "reflect" tasks, whose answers are stored under it. */
@@ -274,7 +274,7 @@ export type Task =
 // Pop-up messages
 
 /** How the score variables are filled into a text; carried through unchanged. */
-export type PopupVariables = JsonValue;
+type PopupVariables = JsonValue;
 
 export interface PopupImage {
   url?: string;
@@ -341,10 +341,10 @@ export const BUILT_IN_MODULE_PICTURES = [
   '30dayribbon',
   'hearticon',
 ] as const;
-export type BuiltInModulePicture = (typeof BUILT_IN_MODULE_PICTURES)[number];
+type BuiltInModulePicture = (typeof BUILT_IN_MODULE_PICTURES)[number];
 
 /** A built-in picture record `{image: key}`. */
-export interface BuiltInPicture {
+interface BuiltInPicture {
   image: BuiltInModulePicture | string;
 }
 
@@ -388,7 +388,7 @@ export interface SinglesCategory {
 }
 
 /** A built-in illustration or tab picture record `{type: key}`. */
-export interface BuiltInImageType {
+interface BuiltInImageType {
   type: string;
 }
 
@@ -405,12 +405,10 @@ export const EXPLORE_IMAGE_KEYS = [
   'explore-image-7',
 ] as const;
 
-export const TAB_IMAGE_KEYS = ['home', 'profile', 'singles', 'favorites', 'teams', 'student', 'donate'] as const;
-
 /** The content of a list page: parts, series or activities, recognised entry by entry. */
-export type ListPage = Part[] | Series[] | Activity[];
+type ListPage = Part[] | Series[] | Activity[];
 
-export type GrouperType = 'large-grouper' | 'small-grouper';
+type GrouperType = 'large-grouper' | 'small-grouper';
 
 /** A tile of an explore section. */
 export interface Grouper {

@@ -71,7 +71,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constantFrom('unknown task', 'no known task'), at: fc.nat(), entry: fc.nat(), type: unknownTaskType }),
   fc.record({ kind: fc.constant('prerequisite'), at: fc.nat(), type: fc.constantFrom(...PREREQUISITE_TYPES, 'FullMoonPrerequisite') }),
   fc.record({ kind: fc.constant('stray prerequisites'), at: fc.nat() }),
-) as fc.Arbitrary<Mutation>;
+);
 
 /** A few changes, or many, so that refusals also reach the cap on the problems collected. */
 const mutations = fc.oneof(fc.array(mutation, { minLength: 1, maxLength: 3 }), fc.array(mutation, { minLength: 20, maxLength: 60 }));

@@ -190,22 +190,23 @@ function listOf(entry: Check, { nonEmpty = false, emptiedLeavesOut = false }: Li
       reading.problem(where, notAList, value);
       return LEFT_OUT;
     }
-    if (nonEmpty && value.length === 0) {
-      reading.problem(where, 'a list with at least one entry', value);
+    const list: readonly Json[] = value;
+    if (nonEmpty && list.length === 0) {
+      reading.problem(where, 'a list with at least one entry', list);
       return LEFT_OUT;
     }
     // Copied only from the first entry that changes: a valid list comes back as it was.
     let kept: Json[] | undefined;
-    for (let index = 0; index < value.length; index++) {
+    for (let index = 0; index < list.length; index++) {
       // A list built in code may have holes; they hold no entry to check.
-      if (!(index in value)) continue;
-      const item: Json = value[index];
+      if (!(index in list)) continue;
+      const item: Json = list[index];
       const checked = entry(reading, item, inside(where, index));
       if (Object.is(checked, item) && kept === undefined) continue;
-      kept ??= value.slice(0, index);
+      kept ??= list.slice(0, index);
       if (checked !== LEFT_OUT) kept.push(checked);
     }
-    if (kept === undefined) return value;
+    if (kept === undefined) return list;
     if (kept.length === 0 && (nonEmpty || emptiedLeavesOut)) return LEFT_OUT;
     return kept;
   };
@@ -784,7 +785,7 @@ export function unusedProgramFields(document: unknown): string[] {
 // ---------------------------------------------------------------------------------------------
 // Defaults of optional fields
 
-export const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
+const DEFAULT_EXPERIENCE_SAMPLE_MESSAGE = 'Experience Survey';
 
 export function partAndSeriesVisibilityOf(mod: Pick<Module, 'partAndSeriesVisibility'>): PartAndSeriesVisibility {
   const value = mod.partAndSeriesVisibility;

@@ -376,7 +376,7 @@ describe('notifications and health', () => {
 describe('app life and program files', () => {
   it('records the orientation and hides the pop-up message', () => {
     expect(reduce(signedIn, { type: 'OrientationChange', orientation: 'LANDSCAPE-LEFT' }).orientation).toBe('LANDSCAPE-LEFT');
-    const showing = deepFreeze({ ...signedIn, currentModuleScreenPopupMessage: { message: 'Well done' } as State['currentModuleScreenPopupMessage'] });
+    const showing = deepFreeze({ ...signedIn, currentModuleScreenPopupMessage: { message: 'Well done' } });
     const hidden = reduce(showing, { type: 'HidePopupMessage' });
     expect('currentModuleScreenPopupMessage' in hidden).toBe(false);
   });

@@ -110,7 +110,7 @@ const verifyEmailFailure = (state: State): State => ({
   signupErrorMessage: '',
 });
 
-export type VerifyEmailReducerAction = ({ type: 'VerifyEmail' } & VerifyEmailAction) | { type: 'VerifyEmailFailure' };
+type VerifyEmailReducerAction = ({ type: 'VerifyEmail' } & VerifyEmailAction) | { type: 'VerifyEmailFailure' };
 
 /** The e-mail confirmation's outcome: signed in with the confirmed account, or back to the start of sign-up. */
 export const verifyEmailReducer = (state: State, action: VerifyEmailReducerAction): State =>

@@ -14,7 +14,7 @@ export type SetAuthenticationStateAction = {
   preferredName?: string | null;
 };
 
-export type RemoveAuthenticationStateAction = { type: 'RemoveAuthenticationState' };
+type RemoveAuthenticationStateAction = { type: 'RemoveAuthenticationState' };
 
 export type AuthenticationAction = SetAuthenticationStateAction | RemoveAuthenticationStateAction;
 

@@ -88,7 +88,7 @@ describe('"BulkUpdate"', () => {
 
   it('leaves out, with a report, each field that does not fit its saved key, and takes the others', () => {
     vi.mocked(reportWarning).mockClear();
-    const state = { ...initialState, favorites: [{ activityId: 'a1', favoritedOn: '2026-03-02T09:00:00.000+00:00' }] } as State;
+    const state = { ...initialState, favorites: [{ activityId: 'a1', favoritedOn: '2026-03-02T09:00:00.000+00:00' }] };
     const result = bulkUpdate(state, {
       pathProgress: null,
       favorites: [{ activityId: 3 }],

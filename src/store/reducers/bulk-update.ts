@@ -3,8 +3,6 @@ import type { State } from '../state';
 import { checkRestoredField } from '../persistence/stored-records';
 import { reportWarning } from '../../foundation/reporting';
 
-export type BulkUpdateAction = { type: 'BulkUpdate'; fields: Record<string, unknown> };
-
 // A deep copy of a store value. The store and what is read from the device hold plain lists and
 // records, copied here directly: the restore copies a whole program and a long history, which the
 // general routine copies several times slower. Anything else (dates, maps) goes to the general routine.
@@ -36,7 +34,7 @@ const mergeStored = (current: unknown, stored: unknown): unknown => {
   if (stored === undefined) return current;
   if (Array.isArray(stored)) {
     if (!Array.isArray(current)) return copyOf(stored);
-    const merged = [...current];
+    const merged: unknown[] = current.slice();
     stored.forEach((element, index) => {
       merged[index] = index < current.length ? mergeStored(current[index], element) : copyOf(element);
     });

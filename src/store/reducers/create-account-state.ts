@@ -2,7 +2,7 @@
 
 export type TextFieldState = { value: string; revealed: boolean };
 
-export type TextFieldAction = { type: 'Change'; newText: string } | { type: 'ToggleReveal' };
+type TextFieldAction = { type: 'Change'; newText: string } | { type: 'ToggleReveal' };
 
 export type CreateAccountField = 'name' | 'email' | 'password';
 

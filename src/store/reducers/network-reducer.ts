@@ -1,7 +1,5 @@
 import type { State } from '../state';
 
-export type NetworkAction = { type: 'GoOffline' | 'GoBackOnline' | 'NetworkCameOnline' | 'NetworkWentOffline'; timestamp?: string };
-
 export const networkConnectivityReducer = (state: State, action: { type: string }): State => {
   switch (action.type) {
     case 'GoOffline':

@@ -1,4 +1,4 @@
-import { initialState, type State } from '../state';
+import { initialState } from '../state';
 import { awsConfig } from '../../foundation/aws-config';
 import { deepFreeze } from '../test-support/engine-fixtures';
 import { stateReducer } from './state-reducer';
@@ -34,7 +34,7 @@ describe('the second-level reducer', () => {
   });
 
   it('accepts an unclaimed check reply, making a user record with the fresh participant id the reply carries', () => {
-    const state = stateReducer(deepFreeze({ ...base, errorCausingLogout: 'UNKNOWN' } as State), {
+    const state = stateReducer(deepFreeze({ ...base, errorCausingLogout: 'UNKNOWN' }), {
       type: 'INVITATION_CODE_CHECK_RESPONSE',
       data: reply('UNCLAIMED', 'NEW CODE'),
       participantId: 'fresh-participant',

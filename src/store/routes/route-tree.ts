@@ -62,7 +62,7 @@ export const MainTabsType = {
   singlesTab: 'SinglesTab',
 } as const;
 
-export const TAB_ROUTES = [
+const TAB_ROUTES = [
   MainTabsType.todayTab,
   MainTabsType.exploreTab,
   ScreenName.singles,
@@ -73,11 +73,8 @@ export const TAB_ROUTES = [
 ] as const;
 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
-export type TodayRouteName = (typeof TODAY_ROUTES)[number];
 export type ExploreRouteName = (typeof EXPLORE_ROUTES)[number];
-export type FavoritesRouteName = (typeof FAVORITES_ROUTES)[number];
 export type YourDataRouteName = (typeof YOUR_DATA_ROUTES)[number];
-export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 export const ALL_ROUTE_NAMES: ReadonlySet<string> = new Set<string>([
   ...ROOT_ROUTES,

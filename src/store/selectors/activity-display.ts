@@ -6,7 +6,7 @@ import { dynamicStrings, getLocalizedString, getString } from '../../strings/loc
 import { formatLocalizedDate, isMoreRecentDate } from '../../utils/time';
 
 /** The key of an activity type's label: surveys and about-you questionnaires are measures. */
-export type ActivityTypeKey = Exclude<TaskType, 'presentational-survey' | 'survey' | 'aboutyou'> | 'measure';
+type ActivityTypeKey = Exclude<TaskType, 'presentational-survey' | 'survey' | 'aboutyou'> | 'measure';
 
 const LABEL_KEYS: Readonly<Record<string, ActivityTypeKey>> = {
   learn: 'learn',

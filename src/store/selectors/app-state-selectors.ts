@@ -46,6 +46,7 @@ export const hasExperienceSampling = createPlainSelector(program, (current) =>
 // ---------------------------------------------------------------------------------------------
 // The pop-up message after an activity
 
+/** @public */
 export function seriesOfActivity<S extends Series>(list: readonly S[], activityId: string): S | undefined {
   return list.find((series) => series.activities.some((activity) => activity.uuid === activityId));
 }

@@ -16,12 +16,12 @@ import { at, entry, metadatum, smallProgram, userInfoWithResets } from '../test-
 type Entry = ReturnType<typeof entry>;
 
 const naiveCount = (history: readonly Entry[]) => {
-  const completions = history.filter((e) => e.notCompleted !== true && !!e.lastCompletedOn).flatMap((e) => e.completedTaskTypes ?? []);
+  const completions = history.filter((e) => !e.notCompleted && !!e.lastCompletedOn).flatMap((e) => e.completedTaskTypes ?? []);
   return { practice: completions.filter((t) => t === 'practice').length, learn: completions.filter((t) => t === 'learn').length };
 };
 
 const distinct = (history: readonly Entry[], keep: (e: Entry) => boolean): string[] => [
-  ...new Set(history.filter((e) => e.notCompleted !== true && !!e.lastCompletedOn && keep(e)).map((e) => e.activityId)),
+  ...new Set(history.filter((e) => !e.notCompleted && !!e.lastCompletedOn && keep(e)).map((e) => e.activityId)),
 ];
 
 describe('completion sets extended with the history', () => {

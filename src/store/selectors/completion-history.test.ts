@@ -184,7 +184,7 @@ describe('identity and small selectors', () => {
 
 describe('completion sets of long histories', () => {
   // The sets as first defined: one look at every entry, its date read in full.
-  const isDone = (e: ActivityHistoryEntry): boolean => e.notCompleted !== true && typeof e.lastCompletedOn === 'string' && e.lastCompletedOn !== '';
+  const isDone = (e: ActivityHistoryEntry): boolean => !e.notCompleted && typeof e.lastCompletedOn === 'string' && e.lastCompletedOn !== '';
   const distinct = (entries: ActivityHistoryEntry[]): string[] => [...new Set(entries.filter(isDone).map((e) => e.activityId))];
   const sinceReset = (history: ActivityHistoryEntry[], resetText: string): string[] => {
     const reset = instantOf(resetText);

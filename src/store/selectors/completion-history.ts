@@ -25,6 +25,7 @@ import { activityMetadata, activityState, program, rawActivityHistory } from '..
 import { userInfo } from '../lenses/store-lenses';
 import { createDeepEqualSelector, recordKeys, rememberRecordKeys } from './create-deep-equal-selector';
 
+/** @public */
 export { appendCompletionDateToActivity } from '../program/path-traversal';
 
 type History = readonly Pick<ActivityHistoryEntry, 'activityId' | 'lastCompletedOn' | 'notCompleted' | 'completedTaskTypes'>[];
@@ -73,7 +74,7 @@ const atOrAfter = (date: number, reset: number): boolean => !Number.isNaN(date) 
 // Each field is read once: a history's records may come in many shapes, and reading a field of
 // one is then the dearest part of a walk.
 const isCompletedOn = (entry: History[number], date: string | null | undefined): date is string =>
-  entry.notCompleted !== true && typeof date === 'string' && date !== '';
+  !entry.notCompleted && typeof date === 'string' && date !== '';
 
 const isCompletion = (entry: History[number]): boolean => isCompletedOn(entry, entry.lastCompletedOn);
 
@@ -320,7 +321,7 @@ function walkBoth(history: History, reset: number, bound: string | undefined): [
     if (typeof date !== 'string' || date === '') continue;
     const before = bound !== undefined && surelyBefore(date, bound);
     if (before && where === 1) continue;
-    if (entry.notCompleted === true) continue;
+    if (entry.notCompleted) continue;
     let now = 1;
     if (where === undefined) {
       all.placeOf.set(id, all.ids.length);
@@ -509,10 +510,12 @@ function toCompletedActivities(metadata: Metadata, ids: readonly string[]): Comp
   return ids.map((activityId) => ({ ...metadata[activityId], activityId }));
 }
 
+/** @public */
 export function completedActivities(metadata: Metadata, history: History | null | undefined): CompletedActivity[] {
   return toCompletedActivities(metadata, completedActivityIds(history));
 }
 
+/** @public */
 export function completedActivitiesAfterPathReset(
   metadata: Metadata,
   info: MaybeUserInfo,
@@ -562,6 +565,7 @@ export function practiceLearnCount(history: History | null | undefined): Practic
   return { ...memo.count };
 }
 
+/** @public */
 export function groupActivitiesByTaskType<T extends Activity>(activities: readonly T[]): Partial<Record<TaskType | string, T[]>> {
   const groups: Partial<Record<string, T[]>> = {};
   for (const activity of activities) {
@@ -588,6 +592,7 @@ export function mostRecentlyCompletedActivityIdOf(
   return scanMetadata(metadata, program, info, afterReset).mostRecent;
 }
 
+/** @public */
 export function findUnlockedAndIncompleteActivity<T extends Activity>(activities: readonly T[], completed: CompletedIds): T | undefined {
   const set = completedIdSet(completed);
   return activities.find((activity) => !set.has(activity.uuid));
@@ -747,11 +752,12 @@ export const currentActivityId = createDeepEqualSelector(suggestedActivitySelect
 export const recentActivitySelector = createDeepEqualSelector(userInfo, activityMetadata, mostRecentActivitiesAfterPathReset);
 
 // One completion settles it: the first entries answer, with no walk over a long history.
-export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActivityHistory(state)?.some(isCompletion) === true;
+export const hasCompletedAtLeastOneActivity = (state: State): boolean => rawActivityHistory(state)?.some(isCompletion);
 
 // ---------------------------------------------------------------------------------------------
 // Decorators and filters
 
+/** @public */
 export function appendCompletionToActivity<T extends Activity>(activity: T, completed: CompletedIds): T & { completed: boolean } {
   return withFields(activity, { completed: completed.includes(activity.uuid) });
 }
@@ -764,17 +770,21 @@ function completedAmong(activities: readonly Activity[], completed: CompletedIds
 export const completedActivitiesInModule = (module: Module, completed: CompletedIds): Activity[] =>
   completedAmong(visibleActivitiesInModule(module), completed);
 
+/** @public */
 export const completedActivityCountInModule = (module: Module, completed: CompletedIds): number =>
   completedActivitiesInModule(module, completed).length;
 
+/** @public */
 export const completedActivitiesInPart = (part: Part, completed: CompletedIds): Activity[] =>
   completedAmong(visibleActivitiesInPart(part), completed);
 
+/** @public */
 export const completedActivitiesInSeries = (series: Series, completed: CompletedIds): Activity[] =>
   completedAmong(visibleActivitiesInSeries(series), completed);
 
 export const learnActivities = <T extends Activity>(activities: readonly T[]): T[] =>
   activities.filter((activity) => taskTypeOfActivity(activity) === 'learn');
 
+/** @public */
 export const practiceActivities = <T extends Activity>(activities: readonly T[]): T[] =>
   activities.filter((activity) => taskTypeOfActivity(activity) === 'practice');

@@ -80,8 +80,6 @@ function equalMember(x: unknown, y: unknown, depth: number): boolean {
   return equalNearTop(x, y, depth);
 }
 
-const hasOwn = Object.prototype.hasOwnProperty;
-
 // Selector inputs are the store's own maps, some of thousands of keys, which walk faster over a
 // kept key list than key by key; the records below them are small and walked in place. The rows of
 // a long list or a large map are small records nobody hands around alone: they are compared
@@ -113,7 +111,7 @@ function walkNearTop(a: object, b: object, depth: number): boolean {
     const x = left[key];
     const y = right[key];
     if (x !== y && !(rows ? equalValues(x, y) : equalMember(x, y, depth + 1))) return false;
-    if (y === undefined && !hasOwn.call(right, key)) return false;
+    if (y === undefined && !Object.hasOwn(right, key)) return false;
   }
   return true;
 }
@@ -123,14 +121,14 @@ function walkSmallRecord(left: Record<string, unknown>, right: Record<string, un
   visited += 1;
   let keys = 0;
   for (const key in left) {
-    if (!hasOwn.call(left, key)) continue;
+    if (!Object.hasOwn(left, key)) continue;
     const x = left[key];
     const y = right[key];
     if (x !== y && !equalMember(x, y, depth + 1)) return false;
-    if (y === undefined && !hasOwn.call(right, key)) return false;
+    if (y === undefined && !Object.hasOwn(right, key)) return false;
     keys += 1;
   }
-  for (const key in right) if (hasOwn.call(right, key)) keys -= 1;
+  for (const key in right) if (Object.hasOwn(right, key)) keys -= 1;
   return keys === 0;
 }
 
@@ -159,14 +157,14 @@ function equalValues(a: unknown, b: unknown): boolean {
   const right = b as Record<string, unknown>;
   let keys = 0;
   for (const key in left) {
-    if (!hasOwn.call(left, key)) continue;
+    if (!Object.hasOwn(left, key)) continue;
     const x = left[key];
     const y = right[key];
     if (x !== y && !equalValues(x, y)) return false;
-    if (y === undefined && !hasOwn.call(right, key)) return false;
+    if (y === undefined && !Object.hasOwn(right, key)) return false;
     keys += 1;
   }
-  for (const key in right) if (hasOwn.call(right, key)) keys -= 1;
+  for (const key in right) if (Object.hasOwn(right, key)) keys -= 1;
   return keys === 0;
 }
 

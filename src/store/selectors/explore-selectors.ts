@@ -125,7 +125,7 @@ export function explorePartsWithCompletionDate(
 }
 
 /** The remembered part when this grouper lists it, else the first part in progress, else the first part. */
-export function exploreIdForGivenOrDefaultPart(
+function exploreIdForGivenOrDefaultPart(
   partId: string | null | undefined,
   currentProgram: Program | null,
   grouper: LocatedGrouper | undefined,
@@ -140,7 +140,7 @@ export function exploreIdForGivenOrDefaultPart(
   return (inProgress ?? page[0])?.uuid ?? null;
 }
 
-export function pickExplorePartWithId(
+function pickExplorePartWithId(
   currentProgram: Program | null,
   grouper: LocatedGrouper | undefined,
   id: string | null | undefined,

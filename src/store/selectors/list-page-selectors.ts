@@ -53,8 +53,8 @@ export type ListPartWithProgress = Omit<Part, 'series'> & {
 
 export type RenderBodyType = 'preview' | 'activity' | 'series';
 
-export const EMPTY_MODULE: Module = Object.freeze({ uuid: '', title: '', parts: [] }) as Module;
-export const EMPTY_PART: Part = Object.freeze({ uuid: '', title: '', series: [] }) as Part;
+export const EMPTY_MODULE: Module = Object.freeze({ uuid: '', title: '', parts: [] });
+export const EMPTY_PART: Part = Object.freeze({ uuid: '', title: '', series: [] });
 
 // Ids the item does not have stay absent rather than present and undefined.
 function located<T extends Activity>(activity: T, ids: Readonly<Record<string, string | undefined>>): T & ListLocation {
@@ -176,7 +176,7 @@ export function idForGivenOrDefaultPart(
 }
 
 /** The first part in progress, else the first part; null for no parts. */
-export function defaultPartId(currentProgram: Program, parts: readonly Part[], completed: CompletedIds): string | null {
+function defaultPartId(currentProgram: Program, parts: readonly Part[], completed: CompletedIds): string | null {
   const inProgress = parts.find(
     (part) => progressStateForProgramSection(currentProgram, part, completed, partIsComplete) === 'IN_PROGRESS',
   );

@@ -40,7 +40,7 @@ export const showDonateTab = flag('enableDonateTab');
 // ---------------------------------------------------------------------------------------------
 // Replay lists
 
-export interface LearnReplayItem {
+interface LearnReplayItem {
   title: string;
   time: string;
   activityUUID: string;
@@ -51,7 +51,7 @@ export interface ModuleWithLearns {
   parts: { title: string; learns: LearnReplayItem[] }[];
 }
 
-export interface PracticeReplayItem {
+interface PracticeReplayItem {
   practiceOption: PracticeOption;
   activityUUID: string;
 }
@@ -179,9 +179,11 @@ export const modulesWithPracticesOnPathSelector = createDeepEqualSelector(module
 // ---------------------------------------------------------------------------------------------
 // Activities outside the path
 
+/** @public */
 export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
   state.program?.timeBasedActivities?.activities ?? [];
 
+/** @public */
 export const callToActionActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
   state.program?.callToActionActivities?.activities ?? [];
 

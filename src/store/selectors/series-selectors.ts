@@ -41,7 +41,7 @@ export interface ActivityProgress {
 
 export type ModuleWithProgress = Module & ActivityProgress & { progressState: ProgressState };
 
-export interface Progress {
+interface Progress {
   totalActivities: number;
   totalCompletedActivities: number;
   progressState: ProgressState;
@@ -142,6 +142,7 @@ export const moduleOfActivityOrDefault = (modules: readonly ModuleWithProgress[]
 // ---------------------------------------------------------------------------------------------
 // Parts and series
 
+/** @public */
 export const partsInModule = (module?: Module | null): Part[] => module?.parts ?? [];
 
 function partProgress(currentProgram: Program, part: Part, completed: CompletedIds): Progress {
@@ -185,6 +186,7 @@ export function partsWithProgress(currentProgram: Program | null, moduleId: stri
   }));
 }
 
+/** @public */
 export const firstIncompletePart = <P extends { progressState: ProgressState }>(parts: readonly P[]): P | undefined =>
   parts.find((part) => part.progressState === 'IN_PROGRESS');
 
@@ -249,6 +251,7 @@ export const currentModuleDisplayStyleSelector = createPlainSelector(
 
 export const seriesWithCompletion = createDeepEqualSelector(seriesOnThePathSelector, completedActivityIdsSelector, seriesWithCompletionSelector);
 
+/** @public */
 export const seriesWithCompletionAfterPathReset = createDeepEqualSelector(
   seriesOnThePathSelector,
   completedActivityIdsAfterPathResetSelector,

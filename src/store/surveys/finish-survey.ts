@@ -54,7 +54,7 @@ function sessionFor(state: State, action: FinishSurveyAction, task: SurveyTask):
  * The first answer given in the hour question's task, as decimal text: answers stand in the order
  * their questions were first answered, a several-choice answer as its choices in order.
  */
-export function microsupportHourAnswer(answers: SurveyAnswerMap | null | undefined): string | undefined {
+function microsupportHourAnswer(answers: SurveyAnswerMap | null | undefined): string | undefined {
   if (!answers) return undefined;
   for (const answer of Object.values(answers)) {
     const first: SelfReportAnswer | undefined = Array.isArray(answer) ? answer[0] : answer;

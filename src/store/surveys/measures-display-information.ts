@@ -50,7 +50,7 @@ function measureRecord(category: MeasureCategory, sessions: readonly ScoredSessi
   };
 }
 
-export function measuresDisplayInformationOf(
+function measuresDisplayInformationOf(
   program: Program | null,
   surveyHistory: readonly ScoredSession[],
   externalSurveyHistory: readonly ScoredSession[],

@@ -14,7 +14,7 @@ export function lookupScoringData(state: Pick<State, 'measureBaseline'>, scoring
   return baseline[scoringId];
 }
 
-export const hasMultipleAnswers = (answer: SelfReportAnswer | SelfReportAnswer[] | undefined): answer is SelfReportAnswer[] =>
+const hasMultipleAnswers = (answer: SelfReportAnswer | SelfReportAnswer[] | undefined): answer is SelfReportAnswer[] =>
   Array.isArray(answer);
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
@@ -93,7 +93,7 @@ function surveyTaskOf(state: Pick<State, 'program'>, session: SurveySession): Su
 }
 
 /** Scores a session that has no score yet, when its task and a baseline for it are known. */
-export const backfillSurveyScore =
+const backfillSurveyScore =
   (state: Pick<State, 'program' | 'measureBaseline'>) =>
   (session: SurveySession): SurveySession => {
     if (session.score !== undefined && session.score !== null) return session;

@@ -3,6 +3,7 @@ import type { State } from '../state';
 import type { SurveySession } from '../surveys/survey-types';
 import { lensOn } from '../lenses/lens';
 
+/** @public */
 export const syncStatus = lensOn<State>()('syncStatus');
 
 // A pull that asked for is never downgraded to a push: the pull brings the cloud's records first.
@@ -26,7 +27,7 @@ export const SYNCED_PROPS_KEYS = [
   'favorites',
 ] as const;
 
-export type SyncedPropsKey = (typeof SYNCED_PROPS_KEYS)[number];
+type SyncedPropsKey = (typeof SYNCED_PROPS_KEYS)[number];
 
 const ROUNDED_FIELDS = new Set(['elapsedTime', 'totalElapsedTime']);
 

@@ -7,7 +7,7 @@ import { newStateReducer } from '../new-state-reducer';
 export const PATH_URI = 'Path/path.cohort-a.json';
 
 export const infoTask = (title: string, extra: Record<string, unknown> = {}): Task =>
-  ({ type: 'info', title, pages: [[{ type: 'text', text: title }]], ...extra }) as Task;
+  ({ type: 'info', title, pages: [[{ type: 'text', text: title }]], ...extra });
 
 export const reflectTask = (uuid: string): Task => ({ type: 'reflect', uuid, title: 'Reflect' });
 
@@ -20,7 +20,7 @@ export const learnTask = (extra: Record<string, unknown> = {}): Task =>
     description: 'About the lesson',
     media: { duration: 7, mediaUrl: 'https://media.test/lesson.mp3', mediaPictureUrl: 'https://media.test/lesson.jpg', speaker: 'sp1' },
     ...extra,
-  }) as Task;
+  });
 
 export const activity = (uuid: string, tasks: Task[], extra: Partial<Activity> = {}): Activity => ({ uuid, tasks, ...extra });
 
@@ -70,7 +70,7 @@ export const signedInState = (program: Program, extra: Partial<State> = {}): Sta
     ...extra,
   });
 
-export type TestStore = Store<State, UnknownAction> & { dispatchAll: (...actions: UnknownAction[]) => State };
+export type TestStore = Store<State> & { dispatchAll: (...actions: UnknownAction[]) => State };
 
 /** A store of the real root reducer; each state it reaches is frozen before the next action. */
 export const storeWith = (state: State): TestStore => {

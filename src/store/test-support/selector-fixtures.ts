@@ -126,6 +126,3 @@ const sampleRecord = sampleRead.program;
 /** The sample program every cohort starts from in development. */
 export const sampleProgram = (): Program => structuredClone(sampleRecord);
 
-/** Every path activity of a program in path order. */
-export const pathActivityIds = (program: Program): string[] =>
-  program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));

@@ -19,7 +19,7 @@ export const PATCH_STATE = 'TestPatchState';
 
 export const patchState = (fields: Partial<State>): UnknownAction => ({ type: PATCH_STATE, fields });
 
-const testReducer: Reducer<State, UnknownAction> = (state = initialState, action) => {
+const testReducer: Reducer<State> = (state = initialState, action) => {
   if (action.type === PATCH_STATE) return { ...state, ...(action.fields as Partial<State>) };
   if (action.type === 'RemoveAuthenticationState') return { ...initialState, deviceInfo: state.deviceInfo };
   if (action.type === 'AppInitComplete') return { ...state, ready: true };

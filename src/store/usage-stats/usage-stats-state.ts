@@ -36,8 +36,11 @@ export type PracticeAction = {
 };
 
 // Each history entry type is also known by a second name.
+/** @public */
 export type AppActionType = AppAction;
+/** @public */
 export type LearnActionType = LearnAction;
+/** @public */
 export type PracticeActionType = PracticeAction;
 
 export type AppStats = {
@@ -60,9 +63,9 @@ export type LearnStatsState = {
   actionHistory: LearnAction[];
 };
 
-export type TimeSpentByDuration = { durationChosen: number; timeSpent: number };
-export type TimeSpentByPosture = { postureChosen: string; timeSpent: number };
-export type TimeSpentBySpeaker = { speakerChosen: string; timeSpent: number };
+type TimeSpentByDuration = { durationChosen: number; timeSpent: number };
+type TimeSpentByPosture = { postureChosen: string; timeSpent: number };
+type TimeSpentBySpeaker = { speakerChosen: string; timeSpent: number };
 
 export type PracticeStats = {
   totalTimeSpentPracticing: number;
@@ -103,7 +106,7 @@ export const practiceStatsInitialState = (): PracticeStatsState => ({
   actionHistory: [],
 });
 
-export const appStatsInitialState = (): AppStatsState => ({
+const appStatsInitialState = (): AppStatsState => ({
   generatedStats: { appOpeningStreak: [], appUsageTime: 0 },
   actionHistory: [],
 });

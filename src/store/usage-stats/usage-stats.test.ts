@@ -183,7 +183,7 @@ describe('practice usage', () => {
         ],
       },
     };
-    const paused = updatePracticeUsageStats(initialState, practice, bare, { type: 'PauseAudio', timestamp: at(9, 0) + '' });
+    const paused = updatePracticeUsageStats(initialState, practice, bare, { type: 'PauseAudio', timestamp: at(9, 0) });
     expect(paused.generatedStats.timeSpentBySpeaker).toEqual([
       { speakerChosen: 'arl', timeSpent: 7 },
       { speakerChosen: 'Unknown Speaker', timeSpent: 5 },

@@ -29,6 +29,7 @@ import {
 
 // Shared helpers ------------------------------------------------------------------------------
 
+/** @public */
 export const lastN = <T>(list: readonly T[], n: number): T[] => (list.length > n ? list.slice(list.length - n) : list.slice());
 
 const appendBounded = <T>(list: readonly T[] | null | undefined, entry: T, bound: number): T[] => {
@@ -186,6 +187,7 @@ const classify = (before: ActiveState | null, after: ActiveState | null): UsageT
   return 'IGNORE';
 };
 
+/** @public */
 export const shouldUpdateUsageTime = (before: State, after: State): UsageTimeUpdate =>
   classify(mostRecentActiveState(before), mostRecentActiveState(after));
 
@@ -217,6 +219,7 @@ const foregroundTime = (state: State, end: ActiveState | null, start: ActiveStat
   return next;
 };
 
+/** @public */
 export const addForegroundAppTime = (state: State): number =>
   foregroundTime(state, mostRecentActiveState(state), lastAppBecameActiveState(state));
 

@@ -27,14 +27,18 @@ function lens<A>(optic: Optional<PaletteProps, A>): PaletteLens<A> {
   return Object.assign(read, { optic });
 }
 
-const paletteOptic = key<PaletteProps, 'palette'>('palette') as Optional<PaletteProps, ThemePalette>;
+const paletteOptic = key<PaletteProps, 'palette'>('palette');
 const colorsOptic = paletteOptic.compose(key<ThemePalette, 'Colors'>('Colors'));
 const textsOptic = paletteOptic.compose(key<ThemePalette, 'Texts'>('Texts'));
 const assetsOptic = paletteOptic.compose(key<ThemePalette, 'Assets'>('Assets'));
 
+/** @public */
 export const withPalette = lens(paletteOptic);
+/** @public */
 export const colors = lens<ThemeColors>(colorsOptic);
+/** @public */
 export const texts = lens<ThemeTexts>(textsOptic);
+/** @public */
 export const assets = lens<ThemeAssets>(assetsOptic);
 
 const colorLens = (name: ThemeColorName): PaletteLens<ColorValue> => lens(colorsOptic.compose(key<ThemeColors, typeof name>(name)));
@@ -50,7 +54,9 @@ export const pop = colorLens('pop');
 export const danger = colorLens('danger');
 export const control = colorLens('control');
 export const moderateBlue = colorLens('moderateBlue');
+/** @public */
 export const gold = colorLens('gold');
+/** @public */
 export const gradientAccentBlue = colorLens('gradientAccentBlue');
 export const gradientSkyBlue = colorLens('gradientSkyBlue');
 export const backgroundGradientStart = colorLens('backgroundGradientStart');
@@ -59,11 +65,13 @@ export const backgroundGradientEnd = colorLens('backgroundGradientEnd');
 export const paragraph = textLens('paragraph');
 export const paragraphAlternate = textLens('paragraphAlternate');
 export const paragraphSmall = textLens('paragraphSmall');
+/** @public */
 export const footerText = textLens('footerText');
 export const label = textLens('label');
 export const labelPop = textLens('labelPop');
 export const caption = textLens('caption');
 export const title = textLens('title');
+/** @public */
 export const titleNew = textLens('titleNew');
 export const titleAlternate = textLens('titleAlternate');
 export const titleAlternatePop = textLens('titleAlternatePop');
@@ -73,6 +81,7 @@ export const titleBoldSmAlternate = textLens('titleBoldSmAlternate');
 export const titleOne = textLens('titleOne');
 export const titleTwo = textLens('titleTwo');
 export const descriptor = textLens('descriptor');
+/** @public */
 export const link = textLens('link');
 export const citation = textLens('citation');
 

@@ -9,10 +9,10 @@ describe('time-of-day themes', () => {
     expect(morningPalette.Texts).toBe(eveningPalette.Texts);
     expect(color(morningPalette.Colors.backgroundGradientStart)).toBe('rgb(9, 25, 45)');
     expect(color(morningPalette.Colors.backgroundGradientEnd)).toBe('rgb(16, 146, 200)');
-    expect(String(morningPalette.Assets.backgroundImage)).toMatch(/Dawn\.png/);
-    expect(String(morningPalette.Assets.headerIcon)).toMatch(/sunIcon\.png/);
-    expect(String(defaultThemes.evening.Assets.headerIcon)).toMatch(/moonIcon\.png/);
-    expect(String(defaultThemes.afternoon.Assets.backgroundImage)).toMatch(/Dusk\.png/);
+    expect(morningPalette.Assets.backgroundImage).toEqual(expect.stringMatching(/Dawn\.png/));
+    expect(morningPalette.Assets.headerIcon).toEqual(expect.stringMatching(/sunIcon\.png/));
+    expect(defaultThemes.evening.Assets.headerIcon).toEqual(expect.stringMatching(/moonIcon\.png/));
+    expect(defaultThemes.afternoon.Assets.backgroundImage).toEqual(expect.stringMatching(/Dusk\.png/));
   });
 
   it('are read through the lenses, which give nothing without a palette', () => {

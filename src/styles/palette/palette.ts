@@ -47,7 +47,7 @@ export const commonColors = {
   gradientSkyBlue: rgbColorFromValues(16, 146, 200),
 } as const satisfies Record<string, ColorValue>;
 
-export type CommonColorName = keyof typeof commonColors;
+type CommonColorName = keyof typeof commonColors;
 export type ThemeColorName = CommonColorName | 'backgroundGradientStart' | 'backgroundGradientEnd';
 export type ThemeColors = Readonly<Record<ThemeColorName, ColorValue>>;
 
@@ -144,7 +144,7 @@ export const defaultThemes: Themes = Object.freeze({
 type Rgb = readonly [number, number, number];
 const rgba = ([r, g, b]: Rgb) => (alpha: number): string => `rgba(${r}, ${g}, ${b}, ${alpha})`;
 
-export type StaticColorName =
+type StaticColorName =
   | 'primary'
   | 'secondary'
   | 'tertiary'
@@ -159,17 +159,17 @@ export type StaticColorName =
 
 type TranslucentName = `${StaticColorName}Translucent`;
 
-export type StaticColors = Readonly<
+type StaticColors = Readonly<
   Record<StaticColorName, string> &
     Record<TranslucentName, (alpha: number) => string>
 >;
 
-export interface TypeRole {
+interface TypeRole {
   face: string;
   size: number;
 }
 
-export type TypeRoleName =
+type TypeRoleName =
   | 'h1'
   | 'h1Bold'
   | 'h2'
@@ -183,7 +183,7 @@ export type TypeRoleName =
   | 'primaryButtonText'
   | 'tinyDescriptor';
 
-export type StaticTypefaces = Readonly<Record<TypeRoleName, TypeRole> & { headingFace: string }>;
+type StaticTypefaces = Readonly<Record<TypeRoleName, TypeRole> & { headingFace: string }>;
 
 export interface GradientSpec {
   colors: readonly [string, string];
@@ -192,7 +192,7 @@ export interface GradientSpec {
   end: { x: number; y: number };
 }
 
-export type GradientName =
+type GradientName =
   | 'primaryFade'
   | 'secondaryFade'
   | 'lightBackgroundFade'
@@ -204,16 +204,16 @@ export type GradientName =
   | 'tertiaryBackgroundGradient'
   | 'darkPrimaryToPrimaryFade';
 
-export type StaticGradients = Readonly<Record<GradientName, GradientSpec>>;
+type StaticGradients = Readonly<Record<GradientName, GradientSpec>>;
 
 type Pair<K extends string> = Readonly<Record<K, ImageSourcePropType>>;
 
-export interface StaticAssets {
+interface StaticAssets {
   postures: { active: Pair<'dark' | 'light'>; sitting: Pair<'dark' | 'light'> };
   emotions: Readonly<Record<'angry' | 'sad' | 'neutral' | 'happy' | 'excited', Pair<'selected' | 'deselected'>>>;
 }
 
-export interface StaticMetrics {
+interface StaticMetrics {
   radii: { buttons: number };
   padding: { buttonsVertical: number; buttonsHorizontal: number };
   lengths: { iPhoneXSMaxWidth: number };
@@ -226,9 +226,6 @@ export interface StaticPalette {
   readonly Gradients: StaticGradients;
   readonly Assets: StaticAssets;
 }
-
-/** The record the root view reads its colours from; the static palette itself. */
-export type StaticPaletteColors = StaticPalette;
 
 const MAGENTA: Rgb = [255, 0, 211];
 

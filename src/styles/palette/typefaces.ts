@@ -121,4 +121,5 @@ export function textStyles(style: TextStyle): FontProperties {
   return properties;
 }
 
+/** @public */
 export const tracking = (style: TextStyle): number => style.tracking;

@@ -21,7 +21,7 @@ function mapState(state: Parameters<typeof palette>[0], params: Params) {
     passwordSubmittable: choose.passwordSubmittable,
     codeValid: choose.codeValid,
     passwordValid: choose.passwordValid,
-    networkError: choose.networkError === true,
+    networkError: choose.networkError,
     resetFailure: state.resetPassword.resetFailure,
   };
 }

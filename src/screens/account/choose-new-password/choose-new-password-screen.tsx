@@ -33,12 +33,12 @@ export type ChooseNewPasswordProps = {
 type Flags = Pick<ChooseNewPasswordProps, 'submissionPending' | 'networkError' | 'codeValid' | 'passwordValid' | 'codeSubmittable' | 'passwordSubmittable'>;
 
 const flagsOf = (props: Flags): Flags => ({
-  submissionPending: props.submissionPending === true,
-  networkError: props.networkError === true,
-  codeValid: props.codeValid === true,
-  passwordValid: props.passwordValid === true,
-  codeSubmittable: props.codeSubmittable === true,
-  passwordSubmittable: props.passwordSubmittable === true,
+  submissionPending: props.submissionPending,
+  networkError: props.networkError,
+  codeValid: props.codeValid,
+  passwordValid: props.passwordValid,
+  codeSubmittable: props.codeSubmittable,
+  passwordSubmittable: props.passwordSubmittable,
 });
 
 const createStyles = (palette: ThemePalette) => {

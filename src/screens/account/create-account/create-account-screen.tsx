@@ -42,7 +42,7 @@ export type CreateAccountProps = CreateAccountState & {
 };
 
 /** The button is usable only with all three texts typed, both boxes ticked and nothing pending. */
-export const createAccountDisabled = (props: Pick<CreateAccountProps, 'name' | 'email' | 'password' | 'userAcceptsTermsOfService' | 'userAcceptsPrivacyPolicy' | 'createAccountPending'>): boolean =>
+const createAccountDisabled = (props: Pick<CreateAccountProps, 'name' | 'email' | 'password' | 'userAcceptsTermsOfService' | 'userAcceptsPrivacyPolicy' | 'createAccountPending'>): boolean =>
   props.name.value === '' ||
   props.email.value === '' ||
   props.password.value === '' ||

@@ -21,7 +21,7 @@ import { logoutErrorMessage } from './logout-errors';
 const SHOW_HEADER = Dimensions.get('window').height > 568;
 
 // A long press this long on the maker's logo switches the sign-up button to the group sign-up.
-export const DEBUG_SIGNUP_PRESS_MS = 3500;
+const DEBUG_SIGNUP_PRESS_MS = 3500;
 
 export type FrontDoorProps = {
   palette: ThemePalette;

@@ -4,7 +4,7 @@ import type { State } from '../../../store/state';
 import { strings } from '../../../strings/strings';
 import { LoginScreen } from './login-screen';
 
-export const loginErrorMessageOf = (state: State): string =>
+const loginErrorMessageOf = (state: State): string =>
   state.loginRequestStatus.type === 'failure' ? state.loginRequestError || strings.onboarding.createAccount.genericError : '';
 
 export const LoginContainer = connectScreen(

@@ -12,7 +12,7 @@ export const ResetPasswordContainer = connectScreen(
     submissionPending: state.resetPassword.submissionPending,
     draftEmailAddress: state.resetPassword.draftEmailAddress,
     resetFailure: state.resetPassword.resetFailure,
-    networkError: state.resetPassword.networkError === true,
+    networkError: state.resetPassword.networkError,
   }),
   (dispatch) => ({
     submit: (email: string) => void dispatch(validateEmailAddressWithAuthProvider(email)),

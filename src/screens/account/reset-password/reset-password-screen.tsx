@@ -16,7 +16,7 @@ import { AccountFrame } from '../account-frame';
 import { resetFailureText } from './reset-failure-text';
 
 // Written into the screen: it shows in English in both languages.
-export const INVALID_EMAIL_ADDRESS = 'Invalid email address';
+const INVALID_EMAIL_ADDRESS = 'Invalid email address';
 
 export type ResetPasswordProps = {
   palette: ThemePalette;

@@ -39,7 +39,7 @@ const shared = (state: State) => ({
   readOptionsEnabled: !readOptionsDisabled(state),
 });
 
-export const learnDescription = (state: State): string => {
+const learnDescription = (state: State): string => {
   const own = audioMetaDataDescription(state);
   if (own) return own;
   return getLocalizedString(learnOptionDescription(state) ?? undefined) ?? '';

@@ -17,8 +17,8 @@ import { AlertBanner } from '../../../components/alert-banner/alert-banner';
 import { ReadOptionsDrawerContainer } from '../../../components/transcript-drawer/read-options-drawer';
 import { taskTypePicture } from '../../../components/task-type-picture/task-type-picture';
 
-export const FADE_DELAY_MS = 4000;
-export const FADE_DURATION_MS = 2000;
+const FADE_DELAY_MS = 4000;
+const FADE_DURATION_MS = 2000;
 
 export type ActivityScreenProps = {
   type: 'learn' | 'practice';
@@ -35,14 +35,14 @@ export type ActivityScreenProps = {
   transcriptDrawer: TranscriptDrawerState;
   transcriptTextsUrl: string | undefined;
   readOptionsEnabled: boolean;
-  enableAudioControls(): void;
-  disableAudioControls(activityID: string): void;
-  play(): void;
-  pause(): void;
-  skip(): void;
-  rewind(): void;
-  goBack(): void;
-  updateTranscriptDrawer(data: Partial<TranscriptDrawerState>): void;
+  enableAudioControls: () => void;
+  disableAudioControls: (activityID: string) => void;
+  play: () => void;
+  pause: () => void;
+  skip: () => void;
+  rewind: () => void;
+  goBack: () => void;
+  updateTranscriptDrawer: (data: Partial<TranscriptDrawerState>) => void;
 };
 
 const nativeDriver = Platform.OS !== 'web';

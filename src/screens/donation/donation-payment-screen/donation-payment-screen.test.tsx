@@ -47,7 +47,7 @@ const donateButton = () => screen.getByRole('button', { name: 'DONATE' });
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
 const preset = (label: string) => screen.getByRole('button', { name: label });
 const chosenPresets = () => ['$10', '$35', '$100'].filter((label) => preset(label).getAttribute('aria-selected') === 'true');
-const field = () => screen.getByLabelText('$ Enter a custom amount') as HTMLInputElement;
+const field = () => screen.getByLabelText<HTMLInputElement>('$ Enter a custom amount');
 const gifts = (app: ReturnType<typeof open>): DonationRecord[] => app.getState().donationHistory;
 
 describe('donation payment, Give Once', () => {

@@ -16,11 +16,11 @@ import { DONATE_FAQ_URL } from '../donation-links';
 import { DonationPaymentMonthlyTabContainer, DonationPaymentSingleTabContainer } from './donation-payment-tab-containers';
 import { createStyles } from './donation-payment.styles';
 
-export const SINGLE_TAB = 0;
-export const MONTHLY_TAB = 1;
+const SINGLE_TAB = 0;
+const MONTHLY_TAB = 1;
 
 /** Where the content scrolls to while the keyboard shows, so the custom amount stays in view. */
-export const KEYBOARD_SCROLL_Y = 50;
+const KEYBOARD_SCROLL_Y = 50;
 
 export interface DonationPaymentScreenProps {
   palette: ThemePalette;

@@ -15,9 +15,9 @@ import { givingPageUrl, openPortal, portalDonationUrl } from '../donation-links'
 import { amountFromDollars, formatCents, rawDollars } from './money-mask';
 import { createStyles, type DonationPaymentStyles } from './donation-payment.styles';
 
-export type PresetAmount = { labelKey: 'ten' | 'thirtyFive' | 'oneHundred'; amount: string; suggested: boolean };
+type PresetAmount = { labelKey: 'ten' | 'thirtyFive' | 'oneHundred'; amount: string; suggested: boolean };
 
-export const PRESET_AMOUNTS: readonly PresetAmount[] = [
+const PRESET_AMOUNTS: readonly PresetAmount[] = [
   { labelKey: 'ten', amount: '1000', suggested: false },
   { labelKey: 'thirtyFive', amount: '3500', suggested: true },
   { labelKey: 'oneHundred', amount: '10000', suggested: false },
@@ -36,7 +36,7 @@ export interface DonationPaymentSingleTabProps {
 }
 
 /** Nothing chosen, or a cleared field: no gift can be made. */
-export const amountIsEmpty = (amount: string): boolean => amount === '' || amount === '0';
+const amountIsEmpty = (amount: string): boolean => amount === '' || amount === '0';
 
 export const donationActivityOf = (activityState: ActivityState | null): string => activityState?.activityId ?? UNKNOWN_DONATION_ACTIVITY;
 

@@ -40,7 +40,7 @@ export const DonationPaymentSingleTabContainer = connect(
       dispatch({ type: 'DonationSuccess', donation });
       if (activityState) dispatch({ type: 'MarkActivity', activityState, currentTime: new Date(), markAsComplete: true });
       else dispatch({ type: 'ExitActivity' });
-    }) as GiftHandler,
+    }) satisfies GiftHandler,
   }),
 )(DonationPaymentSingleTab);
 

@@ -34,10 +34,14 @@ describe('donation intro', () => {
     const app = open();
     support();
     expect(app.getState().desiredActivityScreen?.screen).toBe('DonationPayment');
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+    vi.advanceTimersByTime(300);
+  });
     support();
     expect(app.types().filter((type) => type === 'NextDonationScreen')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(800 - 300));
+    act(() => {
+    vi.advanceTimersByTime(800 - 300);
+  });
     support();
     expect(app.types().filter((type) => type === 'NextDonationScreen')).toHaveLength(2);
   });

@@ -32,7 +32,7 @@ import carousel4 from './img/04_Carousel.png';
 import iconHeart from './img/iconHeart.png';
 
 /** How long "Support the mission" ignores further presses after one. */
-export const NAVIGATION_GUARD_MS = 750;
+const NAVIGATION_GUARD_MS = 750;
 
 export interface DonationProps {
   palette: ThemePalette;

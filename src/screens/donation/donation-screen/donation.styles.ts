@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { colorOf, fontOf, label, paragraph, pop, titleBold, white } from '../../../styles/palette/palette-lenses';
 
-export const PAGER_MIN_HEIGHT = 265;
+const PAGER_MIN_HEIGHT = 265;
 
 export const createStyles = (palette: ThemePalette) => {
   const props = { palette };

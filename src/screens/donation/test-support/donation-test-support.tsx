@@ -30,4 +30,4 @@ export const mount = (element: ReactElement, app: AcceptanceStore): AcceptanceSt
 
 /** How many completions the store holds for the donate activity. */
 export const completionsOfDonation = (app: AcceptanceStore): number =>
-  app.getState().pathProgress.rawActivityHistory.filter((entry) => entry.activityId === DONATE_ACTIVITY && entry.lastCompletedOn !== undefined && entry.notCompleted !== true).length;
+  app.getState().pathProgress.rawActivityHistory.filter((entry) => entry.activityId === DONATE_ACTIVITY && entry.lastCompletedOn !== undefined && !entry.notCompleted).length;

@@ -42,7 +42,9 @@ describe('end-of-landscape screen', () => {
     turn('PORTRAIT');
     expect(app.actions.filter((a) => a.type === 'EndLandscapeActivity')).toEqual([]);
     expect(currentOrientationLock()).toBe('landscape');
-    act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS));
+    act(() => {
+    vi.advanceTimersByTime(ROTATE_AFTER_MS);
+  });
     expect(screen.getByText(ROTATE)).toBeTruthy();
     expect(currentOrientationLock()).toBe('none');
     // Already upright when the rotate page shows: it waits for a change.
@@ -62,7 +64,9 @@ describe('end-of-landscape screen', () => {
     const finish = vi.fn();
     const view = render(<EndLandscapeActivity orientation="PORTRAIT" forceScreen={Screen.Rotate} finish={finish} />);
     expect(screen.getByText(ROTATE)).toBeTruthy();
-    act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS * 2));
+    act(() => {
+    vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
+  });
     view.rerender(<EndLandscapeActivity orientation="PORTRAIT" forceScreen={Screen.Rotate} finish={finish} />);
     expect(finish).not.toHaveBeenCalled();
     view.rerender(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={Screen.Rotate} finish={finish} />);
@@ -72,7 +76,9 @@ describe('end-of-landscape screen', () => {
 
   it('a forced thanks page stays without the timer', () => {
     render(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={Screen.Thanks} finish={vi.fn()} />);
-    act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS * 2));
+    act(() => {
+    vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
+  });
     expect(screen.queryByText(ROTATE)).toBeNull();
   });
 
@@ -88,7 +94,9 @@ describe('end-of-landscape screen', () => {
 
   it('ending the task upright leaves the app locked upright', () => {
     const { turn } = mountOnStore();
-    act(() => vi.advanceTimersByTime(ROTATE_AFTER_MS));
+    act(() => {
+    vi.advanceTimersByTime(ROTATE_AFTER_MS);
+  });
     turn('LANDSCAPE-LEFT');
     turn('PORTRAIT');
     cleanup();

@@ -16,7 +16,7 @@ import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
-import { ListPageScreen, type ListPart } from '../list-page/list-page-screen';
+import { ListPageScreen } from '../list-page/list-page-screen';
 
 const headerPropsSelector = createDeepEqualSelector(
   (state: State) => additionalTab(state),
@@ -28,7 +28,7 @@ export const AdditionalTabContainer = connectScreen(
   (state: State) => ({
     series: seriesInAdditionalTabWithActivityCompletionDateSelector(state),
     activities: activitiesInAdditionalTabWithActivityCompletionDateSelector(state),
-    parts: partsInAdditionalTabWithActivityCompletionDateSelector(state) as readonly ListPart[],
+    parts: partsInAdditionalTabWithActivityCompletionDateSelector(state),
     selectedPartId: selectedPartInAdditionalTabSelector(state).uuid,
     headerProps: headerPropsSelector(state),
     completeIconUrl: completeIconUrlWithDefault(state),

@@ -14,7 +14,7 @@ import type { State } from '../../../store/state';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
-import { ListPageScreen, type ListPart } from '../list-page/list-page-screen';
+import { ListPageScreen } from '../list-page/list-page-screen';
 
 const headerPropsSelector = createDeepEqualSelector(exploreSelectedGrouperSelector, (grouper) => ({
   title: grouper?.title,
@@ -27,7 +27,7 @@ export const ExploreActivityListContainer = connectScreen(
   (state: State) => ({
     activities: activitiesInSelectedGrouperWithActivityCompletionDateSelector(state),
     series: seriesInSelectedGrouperWithActivityCompletionDateSelector(state),
-    parts: partsInSelectedGrouperWithActivityCompletionDateSelector(state) as readonly ListPart[],
+    parts: partsInSelectedGrouperWithActivityCompletionDateSelector(state),
     selectedPartId: selectedPartInExploreSelector(state)?.uuid ?? '',
     headerProps: headerPropsSelector(state),
     completeIconUrl: completeIconUrlWithDefault(state),

@@ -7,14 +7,14 @@ import type { State } from '../../../store/state';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { PopUpLayer } from '../../../components/pop-up-layer/pop-up-layer';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
-import { ExploreTabScreen, type ExploreTabScreenProps } from './explore-tab-screen';
+import { ExploreTabScreen } from './explore-tab-screen';
 
 const ConnectedExploreTab = connectScreen(
   ScreenName.exploreTab,
   (state: State) => ({
     palette: palette(state),
     explore: explore(state) ?? undefined,
-    activitiesInExplore: activitiesInExploreBySectionIdSelector(state) as ExploreTabScreenProps['activitiesInExplore'],
+    activitiesInExplore: activitiesInExploreBySectionIdSelector(state),
     mostRecentPathResetDate: mostRecentPathResetDateOf(state),
   }),
   (dispatch) => ({

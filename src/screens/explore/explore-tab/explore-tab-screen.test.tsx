@@ -4,7 +4,6 @@ import { sampleProgram } from '../../../test-support/acceptance-store';
 import { renderWithStore } from '../../test-support/render-with-store';
 import { TestID } from '../../../utils/test-ids';
 import { eveningPalette } from '../../../styles/palette/palette';
-import type { ExploreSectionData } from '../../../store/program/program-types';
 import { ExploreTabContainer } from './explore-tab-container';
 import { ExploreSection, pairs, sectionContent } from './explore-tab-screen';
 import { hyphenatedTitle } from './explore-cards';
@@ -39,13 +38,13 @@ describe('the explore tab', () => {
     [{ uuid: 's', content: [{ uuid: 'a', tasks: [] }, { uuid: 'g', type: 'large-grouper', listPage: [] }] }, undefined, 'none'],
     [{ uuid: 's', content: [{ uuid: 'g', type: 'large-grouper', listPage: [] }, { uuid: 'h', type: 'small-grouper', listPage: [] }] }, undefined, 'none'],
   ])('section %# draws %s', (section, activities, kind) => {
-    expect(sectionContent(section as ExploreSectionData, activities)).toBe(kind);
+    expect(sectionContent(section, activities)).toBe(kind);
   });
 
   it('three small groupers make two rows; a section description stands under large groupers only', () => {
     expect(pairs([1, 2, 3])).toEqual([[1, 2], [3]]);
     const large = { uuid: 's', description: 'Shared words', content: [{ uuid: 'g', type: 'large-grouper', title: 'G', description: 'Own', backgroundImageUrl: 'x.png', listPage: [] }] };
-    renderWithStore(<ExploreSection section={large as ExploreSectionData} palette={eveningPalette} onPressActivity={vi.fn()} onSectionPress={vi.fn()} />);
+    renderWithStore(<ExploreSection section={large} palette={eveningPalette} onPressActivity={vi.fn()} onSectionPress={vi.fn()} />);
     expect(screen.getByText('Shared words')).toBeTruthy();
     expect(hyphenatedTitle('Relationships')).toBe('Relation\u00ADships');
   });
@@ -63,7 +62,7 @@ describe('list pages', () => {
 
   it('a grouper of parts shows its header, the part cards and the selected part; a card goes through the store', () => {
     const navigation = { setOptions: vi.fn(), popTo: vi.fn() };
-    const { store, ofType } = renderWithStore(<ExploreActivityListContainer {...({ navigation } as object)} />, { program });
+    const { store, ofType } = renderWithStore(<ExploreActivityListContainer {...({ navigation })} />, { program });
     act(() => {
       store.dispatch({ type: 'SelectExploreGrouper', grouperId: 'g-course-sleep', sectionId: 'x-courses' });
     });

@@ -13,7 +13,7 @@ import { ExploreImage } from '../../../components/explore-image/explore-image';
 import { ShadowGradient } from '../../../components/shadow-gradient/shadow-gradient';
 import { ProgressCardList, progressCardItems, selectedPartIndex, type DecoratedPart } from '../../../components/progress-card/progress-card';
 
-export const COLLAPSED_HEADER_HEIGHT = 101;
+const COLLAPSED_HEADER_HEIGHT = 101;
 
 /** The expanded height follows the description's length as given (a language map counts as short). */
 export function expandedHeaderHeight(description: LocalizableString | undefined | null): number {

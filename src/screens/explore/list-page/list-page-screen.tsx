@@ -22,9 +22,9 @@ import { ScreenName } from '../../../store/routes/screen-names';
 import { TestID } from '../../../utils/test-ids';
 import { ListPageHeader } from './list-page-header';
 
-export type ListPart = DecoratedPart & { series: readonly DecoratedSeries[] };
+type ListPart = DecoratedPart & { series: readonly DecoratedSeries[] };
 
-export type ListPageHeaderFields = { title?: LocalizableString; description?: LocalizableString; backgroundImageUrl?: ImageReference };
+type ListPageHeaderFields = { title?: LocalizableString; description?: LocalizableString; backgroundImageUrl?: ImageReference };
 
 export type ListPageScreenProps = {
   activities: readonly DecoratedActivity[];
@@ -44,7 +44,7 @@ export type ListPageScreenProps = {
 
 export type ListBody = 'activities' | 'series' | 'parts' | 'none';
 
-export const listBody = ({ activities, series, parts }: Pick<ListPageScreenProps, 'activities' | 'series' | 'parts'>): ListBody => {
+const listBody = ({ activities, series, parts }: Pick<ListPageScreenProps, 'activities' | 'series' | 'parts'>): ListBody => {
   if (activities.length > 0) return 'activities';
   if (series.length > 0) return 'series';
   if (parts.length > 0) return 'parts';

@@ -11,7 +11,6 @@ import { ScreenName } from '../../../store/routes/screen-names';
 import type { DecoratedActivity } from '../../../components/module-activity-list-item/module-activity-list-item';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
 import { FavoritesScreen, FavoritesTabScreen, RecentTabScreen } from './favorites-screen';
-import type { RecentEntry } from './favorites-lists';
 
 const NO_HISTORY: readonly unknown[] = [];
 
@@ -35,7 +34,7 @@ export const FavoritesContainer = connectScreen(
     allSingleActivities: list(singlesActivitiesWithActivityCompletionDateSelector(state)),
     allAdditionalTabActivities: list(additionalTabActivitiesSelector(state)),
     allExploreActivities: list(activitiesInExploreSelector(state)),
-    recentActivities: recentActivitySelector(state) as readonly RecentEntry[],
+    recentActivities: recentActivitySelector(state),
     rawActivityHistory: state.pathProgress.rawActivityHistory ?? NO_HISTORY,
     palette: palette(state),
     FavoritesTab: FavoritesTabContainer,

@@ -66,7 +66,7 @@ describe('the home tab', () => {
     expect(screen.getAllByText(/^\d+\/\d+ Lessons$/).length).toBeGreaterThan(0);
     const firstModule = app.getState().program?.modules[0];
     app.clear();
-    fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`\\d+/\\d+$`) })[0] as HTMLElement);
+    fireEvent.click(screen.getAllByRole('button', { name: new RegExp(`\\d+/\\d+$`) })[0]);
     expect(app.actions[0]).toEqual({ type: 'SelectModule', moduleId: firstModule?.uuid });
   });
 

@@ -11,7 +11,7 @@ import { TestID } from '../../../utils/test-ids';
 import { globalPalette } from '../../../styles/palette/palette';
 import { colors } from '../../../styles/palette/colors';
 
-export type CurrentModuleScreenProps = { popupMessage: PopupMessageParams | undefined; hidePopupMessage(): void; hasProgram: boolean };
+export type CurrentModuleScreenProps = { popupMessage: PopupMessageParams | undefined; hidePopupMessage: () => void; hasProgram: boolean };
 
 function NoProgramMessage() {
   return (

@@ -12,9 +12,9 @@ import { ScreenName } from '../../../store/routes/screen-names';
 import { homeScreenHeaderStateSelector, preferredNameOf } from './home-header-state';
 import { HomeScreen } from './home-screen';
 
-export const NEXT_UP = 'NextUp';
+const NEXT_UP = 'NextUp';
 
-export const mapHomeState = (state: State) => ({
+const mapHomeState = (state: State) => ({
   headerState: homeScreenHeaderStateSelector(state),
   modules: modulesWithProgressSelector(state),
   playActivityIconUrl: playActivityIconUrlWithDefault(state),

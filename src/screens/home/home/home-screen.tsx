@@ -49,8 +49,8 @@ export type HomeScreenProps = {
   theme: string;
   palette: ThemePalette;
   singlesActivities: readonly Activity[];
-  onPressActivity(activity: Activity): void;
-  onModulePress(moduleId: string): void;
+  onPressActivity: (activity: Activity) => void;
+  onModulePress: (moduleId: string) => void;
 };
 
 type Styles = ReturnType<typeof createStyles>;
@@ -79,7 +79,7 @@ type DetailsProps = {
   playActivityIconUrl: string;
   isSingleActivity: boolean;
   palette: ThemePalette;
-  onPress(): void;
+  onPress: () => void;
   styles: Styles;
 };
 
@@ -124,7 +124,7 @@ type NextUpProps = {
   playActivityIconUrl: string;
   palette: ThemePalette;
   isSingleActivity: boolean;
-  onPressActivity(activity: Activity): void;
+  onPressActivity: (activity: Activity) => void;
   styles: Styles;
 };
 
@@ -150,7 +150,7 @@ export const NextUp = memo(function NextUp({ mod, activity, playActivityIconUrl,
 });
 
 /** The header block's least height: 230 + 0.3 × width, and 200 more unless on a tablet in landscape. */
-export const headerMinHeight = (width: number, tablet: boolean, landscape: boolean): number => 230 + 0.3 * width + (tablet && landscape ? 0 : 200);
+const headerMinHeight = (width: number, tablet: boolean, landscape: boolean): number => 230 + 0.3 * width + (tablet && landscape ? 0 : 200);
 
 type HeaderImageProps = { palette: ThemePalette; deviceSize: { width: number; height: number }; isLandscape: boolean; children: ReactNode; styles: Styles };
 

@@ -26,7 +26,7 @@ export type InfoProps = InfoElementCallbacks & {
   palette: ThemePalette;
   onExitActivity: () => void;
   goBack: () => void;
-  navigation?: { setOptions(options: { title: string }): void };
+  navigation?: { setOptions: (options: { title: string }) => void };
 };
 
 type PageProps = Omit<InfoProps, 'pages' | 'navigation' | 'goBack'> & { page: InfoPage; styles: ReturnType<typeof createStyles> };

@@ -27,7 +27,7 @@ export const startActivityFrom = (dispatch: Dispatch, source: string) => (activi
 
 export const mostRecentPathResetDateOf = (state: State): string | undefined => getMostRecentPathResetDate(userInfo(state));
 
-export const mapModuleState = (state: State) => {
+const mapModuleState = (state: State) => {
   const module = selectedModuleSelector(state);
   return {
     moduleTitle: getLocalizedString(module.title) ?? '',

@@ -23,7 +23,7 @@ const program = (() => {
 function openModule(moduleId: string) {
   const navigation = { setOptions: vi.fn() };
   const selected = newStateReducer({ ...initialState, program }, { type: 'SelectModule', moduleId });
-  const harness = renderWithStore(<ModuleContainer {...({ navigation } as object)} />, selected);
+  const harness = renderWithStore(<ModuleContainer {...({ navigation })} />, selected);
   return { ...harness, navigation };
 }
 

@@ -2,7 +2,7 @@
 // of the selected part. The header collapses as the body scrolls until only the cards stay,
 // pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
 // header, shadow and title through animated values, so scrolling never draws the lists again.
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Platform, Text, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -27,7 +27,7 @@ import { screenTestId } from '../../../utils/test-ids';
 import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
 import { ModuleActivityListContainer } from './module-activity-list-container';
 
-export type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
+type PreviewInfoSectionBundle = { iconUrl: string; title: string; subtitle: string };
 
 export type ModuleScreenProps = {
   moduleTitle: string;
@@ -140,18 +140,21 @@ export function ModuleScreen(props: ModuleScreenProps) {
   // New store data resets the body to the top unless it follows the user's own card tap.
   const { seriesInSelectedPart, renderBodyType } = props;
   const mounted = useRef(false);
-  useLayoutEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    // Scrolled back to the top in place: rebuilding the viewport would draw every row again.
+  // Scrolled back to the top in place: rebuilding the viewport would draw every row again.
+  const backToTop = useEffectEvent(() => {
     if (selectedPartId !== userSelectedPartId) {
       scrollY.setValue(0);
       scrollView.current?.scrollToOffset({ offset: 0, animated: false });
       setUserSelectedPartId(undefined);
     }
-    // Only a change of the mapped data counts, not the screen's own state.
+  });
+  // Only a change of the mapped data counts, not the screen's own state.
+  useLayoutEffect(() => {
+    if (!mounted.current) {
+      mounted.current = true;
+      return;
+    }
+    backToTop();
   }, [selectedPartId, parts, seriesInSelectedPart, renderBodyType]);
 
   const onPressCard = useCallback(
@@ -186,7 +189,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
     const opacity = scrollY.interpolate({ inputRange: [distance - 100, distance], outputRange: [0, 1], extrapolate: 'clamp' });
     navigation.setOptions({
       title: moduleTitle.toLocaleUpperCase(strings.getLanguage()),
-      headerTitleStyle: { fontFamily: newTypefaces.brandonBold, fontSize: 16, lineHeight: 24, letterSpacing: 2, opacity } as never,
+      headerTitleStyle: { fontFamily: newTypefaces.brandonBold, fontSize: 16, lineHeight: 24, letterSpacing: 2, opacity },
     });
   }, [navigation, roundedExpanded, distance, moduleTitle, scrollY]);
 

@@ -124,7 +124,7 @@ export function LegacyActivityList({
     <FlatList
       ref={list}
       style={styles.fill}
-      data={path as PathActivity[]}
+      data={path}
       keyExtractor={(activity) => activity.uuid}
       renderItem={renderItem}
       getItemLayout={getItemLayout}

@@ -25,7 +25,7 @@ describe('durationDescription', () => {
 });
 
 describe('the practice options screen', () => {
-  const activityState = initialActivityState({ uuid: 'p1', tasks: [] } as never, 0, new Date(2026, 2, 2, 9));
+  const activityState = initialActivityState({ uuid: 'p1', tasks: [] }, 0, new Date(2026, 2, 2, 9));
   const options = [option('Body scan', [5, 10], 'Notice the body'), option('Open awareness', [20], '')];
 
   it('names the place, the span and one tile per option; a tile opens its parameters', () => {

@@ -33,8 +33,8 @@ async function settled<T>(view: T): Promise<T> {
 
 function openPractice(option: PracticeOption, store: ReturnType<typeof remembered>) {
   return settled(renderWithStore(
-    <PracticeParametersContainer route={{ params: { practiceOption: option, activityState } }} {...({ remembered: store } as object)} />,
-    { program: { modules: [], speakers } as never },
+    <PracticeParametersContainer route={{ params: { practiceOption: option, activityState } }} {...({ remembered: store })} />,
+    { program: { modules: [], speakers } },
   ));
 }
 
@@ -101,8 +101,8 @@ describe('the practice parameters screen', () => {
       () =>
         settled(
           renderWithStore(
-            <LearnParametersContainer route={{ params: { learnOption: { title: 'Talk', description: '', mediaOptions: [media('ana', 5), media('ben', 10)] }, activityState } }} {...({ remembered: remembered({ speaker: 'ana', duration: 5 }) } as object)} />,
-            { program: { modules: [], speakers } as never },
+            <LearnParametersContainer route={{ params: { learnOption: { title: 'Talk', description: '', mediaOptions: [media('ana', 5), media('ben', 10)] }, activityState } }} {...({ remembered: remembered({ speaker: 'ana', duration: 5 }) })} />,
+            { program: { modules: [], speakers } },
           ),
         ),
     ],
@@ -133,8 +133,8 @@ describe('the learn parameters screen', () => {
   const openLearn = (mediaOptions: MediaOption[], store = remembered(undefined)) =>
     settled(
       renderWithStore(
-        <LearnParametersContainer route={{ params: { learnOption: learnOption(mediaOptions), activityState } }} {...({ remembered: store } as object)} />,
-        { program: { modules: [], speakers } as never },
+        <LearnParametersContainer route={{ params: { learnOption: learnOption(mediaOptions), activityState } }} {...({ remembered: store })} />,
+        { program: { modules: [], speakers } },
       ),
     );
 

@@ -40,7 +40,7 @@ export const withPracticeChoice = (activityState: ActivityState, option: Practic
   ...activityState,
   practiceOptions: [
     ...activityState.practiceOptions,
-    { posture: String(media.posture ?? ''), duration: media.duration, speaker: media.speaker, option: getLocalizedString(option.title) ?? '' },
+    { posture: media.posture ?? '', duration: media.duration, speaker: media.speaker, option: getLocalizedString(option.title) ?? '' },
   ],
 });
 

@@ -15,7 +15,7 @@ export type ReplaySection = {
   subsections: { title: string; children: ReactNode[] }[];
 };
 
-export const subsectionKey = (section: number, subsection: number): string => `${section}-${subsection}`;
+const subsectionKey = (section: number, subsection: number): string => `${section}-${subsection}`;
 
 /** The first subsection of the first section, when there is one. */
 export const initialExpansion = (sections: readonly ReplaySection[]): string | undefined =>

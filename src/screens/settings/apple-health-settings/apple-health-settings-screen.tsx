@@ -27,7 +27,7 @@ export type AppleHealthSettingsProps = {
   storeFlag?: (allowed: boolean) => void;
 };
 
-export const HEALTH_SAVE_DELAY_MS = 1000;
+const HEALTH_SAVE_DELAY_MS = 1000;
 
 const writeFlag = (allowed: boolean): void => {
   AsyncStorage.setItem(HEALTH_TRACKING_ALLOWED_KEY, allowed ? 'true' : 'false').catch((error: unknown) =>
@@ -56,7 +56,7 @@ export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAp
   const switchOn = () => {
     try {
       runAppleHealthKit(() => {
-        healthBridge()
+        void healthBridge()
           .authorizationStatus(MINDFUL_SESSION)
           .catch(() => undefined)
           .then((status) => {

@@ -25,7 +25,7 @@ const mount = (allowHealthTracking = true) => {
   return { app, view, saves: () => app.actions.filter((a) => a.type === 'SaveAppleHealthSettings') };
 };
 
-const healthSwitch = () => screen.getByRole('switch', { name: 'Apple Health' }) as HTMLInputElement;
+const healthSwitch = () => screen.getByRole<HTMLInputElement>('switch', { name: 'Apple Health' });
 const flip = async () => {
   await act(async () => {
     fireEvent.click(healthSwitch());

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { signedInApp } from '../../../test-support/acceptance-store';
 import type { State } from '../../../store/state';
-import { publishCrashClient, type CrashClient } from '../../../platform/crash-reporter';
+import { publishCrashClient } from '../../../platform/crash-reporter';
 import { createBrowserLocalNotifications, type ScheduledNotification } from '../../../platform/local-notifications';
 import { stringifyDate } from '../../../utils/time';
 import { SettingsContainer } from '../settings/settings-container';
@@ -135,7 +135,7 @@ describe('the debug menu', () => {
     mount();
     await press('SEND CRASH REPORT');
     const notify = vi.fn();
-    publishCrashClient({ notify, setUser: vi.fn(), clearUser: vi.fn() } as CrashClient);
+    publishCrashClient({ notify, setUser: vi.fn(), clearUser: vi.fn() });
     await press('SEND CRASH REPORT');
     expect(notify).toHaveBeenCalledTimes(1);
     expect(String(notify.mock.calls[0]?.[0])).toContain('Crash Button Pressed');
@@ -143,7 +143,7 @@ describe('the debug menu', () => {
 
   it('sends the test crash report where it is told, not to the app’s reporter', async () => {
     const app = vi.fn();
-    publishCrashClient({ notify: app, setUser: vi.fn(), clearUser: vi.fn() } as CrashClient);
+    publishCrashClient({ notify: app, setUser: vi.fn(), clearUser: vi.fn() });
     const elsewhere = vi.fn();
     mount({}, undefined, { notify: elsewhere });
     await press('SEND CRASH REPORT');

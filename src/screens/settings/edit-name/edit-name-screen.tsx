@@ -20,7 +20,7 @@ import { screenTestId, TestID } from '../../../utils/test-ids';
 import { hasRefusedCharacter } from './name-characters';
 import { createStyles } from './edit-name.styles';
 
-export const MAX_PREFERRED_NAME_LENGTH = 35;
+const MAX_PREFERRED_NAME_LENGTH = 35;
 
 export type EditNameScreenProps = {
   userName: string;
@@ -33,7 +33,7 @@ export type EditNameScreenProps = {
 };
 
 /** The name the user goes by now: the preferred one, else the first word of the full name. */
-export const savedNameOf = (preferredName: string, userName: string): string => {
+const savedNameOf = (preferredName: string, userName: string): string => {
   if (preferredName !== '') return preferredName;
   if (userName !== '') return splitAtFirstSpace(userName)[0];
   return '';

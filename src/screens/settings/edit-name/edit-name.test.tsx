@@ -33,7 +33,7 @@ const mount = (info: CognitoUserInfo | null, updateNameForUser = vi.fn(async (_n
   return { app, navigation, updateNameForUser };
 };
 
-const field = () => screen.getByTestId(TestID.editNameField) as HTMLInputElement;
+const field = () => screen.getByTestId<HTMLInputElement>(TestID.editNameField);
 const confirmDisabled = () => screen.getByTestId(TestID.confirmButton).getAttribute('aria-disabled') === 'true';
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 // The header's back control, as the stack draws it from the options the screen sets.

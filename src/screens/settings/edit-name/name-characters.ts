@@ -118,13 +118,13 @@ const REFUSED_RANGES: readonly number[] = [
 ];
 
 /** Whether the code point falls in a refused range (binary search over the pairs). */
-export function isRefusedCodePoint(codePoint: number): boolean {
+function isRefusedCodePoint(codePoint: number): boolean {
   let low = 0;
   let high = REFUSED_RANGES.length / 2 - 1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    const first = REFUSED_RANGES[middle * 2] as number;
-    const last = REFUSED_RANGES[middle * 2 + 1] as number;
+    const first = REFUSED_RANGES[middle * 2];
+    const last = REFUSED_RANGES[middle * 2 + 1];
     if (codePoint < first) high = middle - 1;
     else if (codePoint > last) low = middle + 1;
     else return true;

@@ -33,8 +33,8 @@ export type NotificationSettingsProps = {
   saveNotificationSettings: (experienceSamplingEnabled: boolean, dailyReminderTime: number | null) => void;
 };
 
-export const PERMISSION_REQUEST_DELAY_MS = 250;
-export const SAVE_DELAY_MS = 1000;
+const PERMISSION_REQUEST_DELAY_MS = 250;
+const SAVE_DELAY_MS = 1000;
 
 export function NotificationSettings(props: NotificationSettingsProps) {
   const { palette, showExperienceSampling, showDailyReminders, midnightToday } = props;

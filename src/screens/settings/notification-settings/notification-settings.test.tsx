@@ -102,7 +102,7 @@ describe('notification settings', () => {
     permissions('DENIED');
     const { saves, app } = mount({ dailyReminders: { notificationSchedule: {}, reminderTime: null } });
     await toggle('Daily Reminders');
-    expect((screen.getByRole('switch', { name: 'Daily Reminders' }) as HTMLInputElement).checked).toBe(false);
+    expect(screen.getByRole<HTMLInputElement>('switch', { name: 'Daily Reminders' }).checked).toBe(false);
     expect(vi.mocked(Alert.alert).mock.calls[0]?.[0]).toBe('Notification Permissions');
     await wait(1000);
     expect(saves()).toEqual([{ type: 'SaveNotificationSettings', experienceSamplingEnabled: false, dailyReminderTime: null }]);

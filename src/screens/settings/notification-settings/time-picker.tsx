@@ -22,7 +22,7 @@ export interface TimePickerProps {
 const DAY_MINUTES = 24 * 60;
 const wrap = (minutes: number): number => ((minutes % DAY_MINUTES) + DAY_MINUTES) % DAY_MINUTES;
 
-export const TIME_PICKER_TEST_IDS = { time: 'time-picker-time' } as const;
+const TIME_PICKER_TEST_IDS = { time: 'time-picker-time' } as const;
 
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };

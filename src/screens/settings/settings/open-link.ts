@@ -6,7 +6,7 @@ import { reportError, reportWarning } from '../../../foundation/reporting';
 import { strings } from '../../../strings/strings';
 import { tellLinkNotOpened } from '../../../services/link-not-opened';
 
-export const GDPR_LINK_KEY = 'settings.gdprRequest';
+const GDPR_LINK_KEY = 'settings.gdprRequest';
 
 /**
  * The address opened for a links entry. The data-protection entry opens a mail to the maker with

@@ -25,7 +25,7 @@ import type { ActivitySkipTarget } from '../../../store/program/program-types';
 import { linkAddress, openLink } from './open-link';
 import { createStyles } from './settings.styles';
 
-export type SettingsNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+type SettingsNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
 
 export type SettingsProps = SettingsStateProps &
   SettingsDispatchProps & {
@@ -45,7 +45,7 @@ export const DEBUG_GESTURE_WINDOW_MS = 13000;
 export const RESOURCES_LONG_PRESS_MS = 1500;
 
 /** The version line's text, or nothing when the version or build cannot be read or is empty. */
-export function versionLine(source: Pick<DeviceInfoSource, 'buildNumber' | 'version'>): string | undefined {
+function versionLine(source: Pick<DeviceInfoSource, 'buildNumber' | 'version'>): string | undefined {
   try {
     const build = source.buildNumber();
     const version = source.version();

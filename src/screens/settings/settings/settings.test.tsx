@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { acceptanceStore, sampleProgram, signedInApp } from '../../../test-support/acceptance-store';
 import { initialState, type State } from '../../../store/state';
 import type { Program } from '../../../store/program/program-types';
-import { publishCrashClient, type CrashClient } from '../../../platform/crash-reporter';
+import { publishCrashClient } from '../../../platform/crash-reporter';
 import { linking, setLinking, type LinkingAdapter } from '../../../platform/linking';
 import { TestID } from '../../../utils/test-ids';
 import type { HelpLink } from '../../../services/help-links';
@@ -34,7 +34,7 @@ const mount = (app = signedInApp(), extra: Partial<Pick<SettingsProps, 'versionS
 const row = (name: string) => screen.getByRole('button', { name });
 const alerts = () => vi.mocked(Alert.alert).mock.calls;
 const pressAlertButton = (call: number, text: string) => {
-  const buttons = (alerts()[call]?.[2] ?? []) as AlertButton[];
+  const buttons = (alerts()[call]?.[2] ?? []);
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 };
 
@@ -53,7 +53,7 @@ afterEach(() => {
 describe('the settings container', () => {
   it.each([
     ['no program', initialState, { activitySkipTargets: [], showResetPathButton: false, showDeleteAccountButton: false, donationActivityId: undefined }],
-    ['flags written as text or number', withProgram({ showResetPathButtonInSettings: 'true', showDeleteAccountButtonInSettings: 1 } as never), { showResetPathButton: false, showDeleteAccountButton: false }],
+    ['flags written as text or number', withProgram({ showResetPathButtonInSettings: 'true', showDeleteAccountButtonInSettings: 1 }), { showResetPathButton: false, showDeleteAccountButton: false }],
     ['two calls to action', withProgram({}), { showResetPathButton: true, showDeleteAccountButton: true, donationActivityId: 'a-cta-donate' }],
     ['no user or file records', initialState, { userEmail: '', cohort: 'Unknown', programEtag: 'N/A', lastPathUpdate: undefined }],
   ])('maps %s', (_name, state, expected) => {
@@ -265,7 +265,9 @@ describe('the settings screen', () => {
     fireEvent.click(screen.getByTestId(TestID.settingsLogout));
     expect(app.getState().debugEnabled).toBe(false);
     hold();
-    act(() => vi.advanceTimersByTime(DEBUG_GESTURE_WINDOW_MS));
+    act(() => {
+    vi.advanceTimersByTime(DEBUG_GESTURE_WINDOW_MS);
+  });
     app.clear();
     fireEvent.click(screen.getByTestId(TestID.settingsLogout));
     expect(app.types()).toEqual(['RequestLogout']);
@@ -297,7 +299,7 @@ describe('help and legal links', () => {
   it('opens what the platform can open, and reports what it cannot and tells the user', async () => {
     const opened: string[] = [];
     const notify = vi.fn();
-    publishCrashClient({ notify, setUser: vi.fn(), clearUser: vi.fn() } as CrashClient);
+    publishCrashClient({ notify, setUser: vi.fn(), clearUser: vi.fn() });
     setLinking({ ...original, canOpenURL: async (url) => url.startsWith('https:'), openURL: async (url) => void opened.push(url) });
     const links: HelpLink[] = [
       { name: 'Help', url: 'https://support.test/hc', key: 'settings.helpCenter' },

@@ -12,7 +12,7 @@ const withTask = (uuid: string, type: 'practice' | 'reflect', extra: Partial<Dec
   uuid,
   tasks: (type === 'practice'
     ? [{ type, title: `Practice ${uuid}`, practiceOptions: [{ title: 'x', mediaOptions: [{ duration: 5, speaker: 's', mediaUrl: 'a.mp3' }] }] }]
-    : [{ type, uuid: `${uuid}-r`, title: `Reflect ${uuid}` }]) as never,
+    : [{ type, uuid: `${uuid}-r`, title: `Reflect ${uuid}` }]),
   ...extra,
 });
 

@@ -5,12 +5,12 @@ import { completeIconUrlWithDefault } from '../../../store/program/path-traversa
 import type { State } from '../../../store/state';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { mostRecentPathResetDateOf, startActivityFrom } from '../../module/module/module-container';
-import { SinglesScreen, type SinglesCategoryWithCompletion } from './singles-screen';
+import { SinglesScreen } from './singles-screen';
 
 export const SinglesContainer = connectScreen(
   ScreenName.singles,
   (state: State) => ({
-    categories: categoriesOnThePathWithActivityCompletionDateSelector(state) as readonly SinglesCategoryWithCompletion[],
+    categories: categoriesOnThePathWithActivityCompletionDateSelector(state),
     completeIconUrl: completeIconUrlWithDefault(state),
     mostRecentPathResetDate: mostRecentPathResetDateOf(state),
     palette: palette(state),

@@ -16,7 +16,7 @@ import { screenTestId } from '../../../utils/test-ids';
 import { thinLineOf } from './singles-activity-list';
 import { SinglesActivityListContainer } from './singles-activity-list-container';
 
-export type SinglesCategoryWithCompletion = { title?: LocalizableString; activities: readonly DecoratedActivity[] };
+type SinglesCategoryWithCompletion = { title?: LocalizableString; activities: readonly DecoratedActivity[] };
 
 export type SinglesScreenProps = {
   categories: readonly SinglesCategoryWithCompletion[];

@@ -13,7 +13,7 @@ import type { MailchimpConfig } from '../../../components/info-element/info-elem
 
 export type SurveyScreenParams = { activityState: ActivityState; title?: unknown; surveys: PresentationalSurvey };
 
-export const mapSurveyState = (state: State, params: SurveyScreenParams) => ({
+const mapSurveyState = (state: State, params: SurveyScreenParams) => ({
   surveys: params.surveys,
   infoContext: infoContext(state),
   pageIndex: state.currentSurveyPage ?? 0,

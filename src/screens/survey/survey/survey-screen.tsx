@@ -48,7 +48,7 @@ export interface SurveyScreenProps {
   navigation?: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 }
 
-export const SURVEY_SLIDE_TEST_ID = TestID.surveySlide;
+const SURVEY_SLIDE_TEST_ID = TestID.surveySlide;
 const SLIDE_MS = 300;
 const SLIDE_EASING = Easing.bezier(0, 0, 0.2, 1);
 // The browser has no native animation driver; asking for it there only earns a warning.

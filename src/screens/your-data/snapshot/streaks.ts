@@ -80,6 +80,7 @@ function runsOf({ keys, days }: ActiveDays): Streak[] {
 }
 
 /** Every maximal run of consecutive active days, oldest first. */
+/** @public */
 export const calculateStreaks = (history: readonly HistoryEntry[]): Streak[] => runsOf(activeDays(history));
 
 /** The run that reaches yesterday or today; it still counts on the day after its last active day. */
@@ -91,6 +92,7 @@ function currentOf({ keys }: ActiveDays, now: Date): Streak {
   return { length: runLength(keys, yesterday, -1) + (todayActive ? 1 : 0) };
 }
 
+/** @public */
 export const calculateCurrentStreak = (history: readonly HistoryEntry[], now: Date = new Date()): Streak => currentOf(activeDays(history), now);
 
 export function streaksContext(history: readonly HistoryEntry[], now: Date = new Date()): StreaksContext {

@@ -12,7 +12,7 @@ import { CategoryScore } from '../../../components/category-score/category-score
 import { MessageBubble } from '../../../components/message-bubble/message-bubble';
 import { Glyph } from '../../../components/browse-glyphs/browse-glyphs';
 
-export const CATEGORY_ORDER = ['awareness', 'connection', 'insight', 'purpose'] as const;
+const CATEGORY_ORDER = ['awareness', 'connection', 'insight', 'purpose'] as const;
 
 export const categoriesOf = (information: MeasuresDisplayInformation) => CATEGORY_ORDER.map((key) => information[key]);
 
