@@ -99,8 +99,10 @@ test('the home tab and a playing lesson on the large program', async () => {
   const audioStore = storeOf(state);
   audioStore.dispatch({ type: 'StartActivity', activityId: lesson.uuid, currentTime: new Date(), navigatedFrom: 'NextUp' });
   draw(audioStore, <LearnContainer />);
-  audioStore.dispatch({ type: 'BeginLoadingAudio', playlistIndex: 0 });
-  audioStore.dispatch({ type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: new Date().toISOString() });
+  act(() => {
+    audioStore.dispatch({ type: 'BeginLoadingAudio', playlistIndex: 0 });
+    audioStore.dispatch({ type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: new Date().toISOString() });
+  });
   const ticks = await measure((round) => {
     trackPlayerTestControls.fire({ type: 'progress', position: round + 1, duration: 600, buffered: 600 });
   });
