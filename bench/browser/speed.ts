@@ -328,12 +328,20 @@ async function firstOpenTimes(browser: Browser, served: AppWithCloud, context: B
 }
 
 async function main(): Promise<void> {
-  const programDir = largeProgramDir();
   const browser = await launch();
+  let programDir: string | undefined;
   let sample: AppWithCloud | undefined;
   let large: AppWithCloud | undefined;
   try {
     sample = await startAppWithCloud({ programDir: SAMPLE_PROGRAM });
+    // BENCH_ONLY=front measures the front door's rows alone, which need neither the large
+    // program's cloud nor a signed-in user.
+    if (process.env.BENCH_ONLY === 'front') {
+      report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
+      report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
+      return;
+    }
+    programDir = largeProgramDir();
     large = await startAppWithCloud({ programDir });
 
     // BENCH_ONLY_LATER skips the first rows, to look at the later ones sooner.
@@ -385,8 +393,12 @@ async function main(): Promise<void> {
     await browser.close();
     await sample?.stop();
     await large?.stop();
-    rmSync(programDir, { recursive: true, force: true });
+    if (programDir !== undefined) rmSync(programDir, { recursive: true, force: true });
+    verdict();
   }
+}
+
+function verdict(): void {
   const missed = rows.filter((row) => row.figure > row.goal);
   console.log(missed.length === 0 ? 'every figure within its goal' : `missed: ${missed.map((row) => row.what).join('; ')}`);
   if (missed.length > 0) process.exitCode = 1;
