@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createCrashClient } from './crash-reporter';
+import { createCrashClient } from './crash-client';
 import { clearRecordedCrashReports, recordedCrashReports } from './crash-reporter-recorder';
 
 // A stand-in crash-reporting service on loopback that keeps every notify payload.
