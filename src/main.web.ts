@@ -1,17 +1,40 @@
-// The browser's entry: the loading screen's drawing goes up at once from the first, small part of
-// the build; then the rest of the app loads, starts as on the phone and is drawn into the page.
-// The cover stays until navigation has begun, when the launch-screen facility removes it. The
-// build's service worker keeps a copy of every file for a start without a network.
+// The browser's entry: the first drawing goes up at once from the first, small part of the
+// build; then the rest of the app loads, starts as on the phone and is drawn into the page. A
+// visitor nobody is remembered for is shown the front door itself, and the rest loads once it is
+// painted; it stays until the app's own front door takes over, or until the app goes elsewhere.
+// Everyone else is shown the loading screen's drawing while the rest loads, which stays until
+// navigation has begun, when the launch-screen facility removes it. The build's service worker
+// keeps a copy of every file for a start without a network.
 import { AppRegistry } from 'react-native';
 import './styles/fonts/register-web-fonts';
-import { showLoadingShell } from './screens/loading/loading-shell';
+import { ScreenName } from './navigation/screen-names';
+import { endFrontDoorCover, frontDoorCoverFits, showFrontDoorCover } from './screens/account/front-door/front-door-cover';
 
-showLoadingShell();
+const COVER_KEEPERS: readonly string[] = [ScreenName.loading, ScreenName.frontDoor];
 
-void Promise.all([import('./index'), import('./services/configuration-record'), import('./platform/offline-cache')]).then(
-  ([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }]) => {
+function startApp(): void {
+  void Promise.all([
+    import('./index'),
+    import('./services/configuration-record'),
+    import('./platform/offline-cache'),
+    import('./navigation/navigation-service'),
+  ]).then(([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }, { ovlNavigationRef }]) => {
     publishConfigurationRecord();
+    const unsubscribe = ovlNavigationRef.addListener('state', () => {
+      const route = ovlNavigationRef.getCurrentRoute()?.name;
+      if (route === undefined || COVER_KEEPERS.includes(route)) return;
+      endFrontDoorCover();
+      unsubscribe();
+    });
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
     startOfflineCache();
-  },
-);
+  });
+}
+
+if (frontDoorCoverFits()) showFrontDoorCover(startApp);
+else {
+  // Its own small chunk, fetched beside the app's: the front door draws without the spinner's
+  // animation code.
+  void import('./screens/loading/loading-shell').then(({ showLoadingShell }) => showLoadingShell());
+  startApp();
+}
