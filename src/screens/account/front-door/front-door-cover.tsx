@@ -62,11 +62,11 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
   };
   function FrontDoorCover(): React.JSX.Element {
     const navigation = useMemo(() => ({ navigate: (name: string) => hold({ kind: 'navigate', name }) }) as unknown as FrontDoorProps['navigation'], []);
-    useEffect(() => {
-      requestAnimationFrame(() => setTimeout(drawn, 0));
-    }, []);
+    // The safe area draws its content once it has measured the page, so the door is drawn in a
+    // later pass than this one: the signal goes beside the door.
     return (
       <SafeAreaProvider>
+        <PaintedSignal drawn={drawn} />
         <FrontDoor
           palette={palette}
           logoutError={null}
@@ -82,6 +82,14 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
     );
   }
   if (drawPageCover(doc, FRONT_DOOR_COVER_ID, COVER_APP_KEY, FrontDoorCover)) cover = opened;
+}
+
+/** Calls `drawn` once the frame it is first drawn in has been painted. */
+function PaintedSignal({ drawn }: { drawn: () => void }): null {
+  useEffect(() => {
+    requestAnimationFrame(() => setTimeout(drawn, 0));
+  }, [drawn]);
+  return null;
 }
 
 /** Takes the cover away; answers what its door held, or nothing when no cover was up. */
