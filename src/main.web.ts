@@ -33,8 +33,10 @@ function startApp(): void {
 
 if (frontDoorCoverFits()) showFrontDoorCover(startApp);
 else {
-  // Its own small chunk, fetched beside the app's: the front door draws without the spinner's
-  // animation code.
-  void import('./screens/loading/loading-shell').then(({ showLoadingShell }) => showLoadingShell());
-  startApp();
+  // The loading drawing is a small chunk of its own, so that the front door draws without the
+  // spinner's animation code; the rest is asked for once it is drawn, or could not be.
+  void import('./screens/loading/loading-shell')
+    .then(({ showLoadingShell }) => showLoadingShell())
+    .catch(() => undefined)
+    .then(startApp);
 }
