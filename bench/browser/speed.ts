@@ -89,16 +89,25 @@ async function signIn(page: Page, email: string): Promise<number> {
 const dispatch = (page: Page, action: unknown) =>
   page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch(action: unknown): void } }).sereloTestHooks?.dispatch(a), action);
 
+// The app's own front door, in its navigator: the first door is drawn before the rest of the app
+// has arrived, and a press on it is carried out once this one has taken over.
+const APP_FRONT_DOOR = `${byTestId('root-navigator')} ${FRONT_DOOR}`;
+
 async function frontDoorDrawn(browser: Browser, served: AppWithCloud, rate: number): Promise<number> {
   const times: number[] = [];
+  const takeovers: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(PHONE);
     const { page } = await openPage(context, rate);
     await page.goto(served.app.url, { waitUntil: 'commit' });
-    times.push(await (await whenShown(page, FRONT_DOOR))());
+    const drawn = await whenShown(page, FRONT_DOOR);
+    const tookOver = await whenShown(page, APP_FRONT_DOOR);
+    times.push(await drawn());
     if (run === 0) await picture(page, `front-door-${rate}x`);
+    takeovers.push(await tookOver());
     await context.close();
   }
+  console.log(`  the app's own front door took over after ${median(takeovers).toFixed(1)} ms (${rate}x), not a goal here`);
   return median(times);
 }
 
