@@ -113,6 +113,20 @@ describe('the front door drawn before the app has loaded', () => {
     expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
   });
 
+  it("waits for a press under way on the cover to end before the app's door takes over", async () => {
+    await showCover();
+    const signIn = coverDoor().getByTestId(TestID.signIn);
+    fireEvent.pointerDown(signIn);
+    const { navigation } = await mountAppDoor();
+    expect(coverElement()).not.toBeNull();
+    fireEvent.pointerUp(signIn);
+    fireEvent.click(signIn);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(coverElement()).toBeNull();
+    expect(screen.getAllByTestId(screenTestId('FrontDoor'))).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
   it('asks for the rest of the app once its first frame is painted, and goes with a held press when the app goes elsewhere', async () => {
     const drawn = await showCover();
     await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));

@@ -1,9 +1,10 @@
 // The browser's first drawing for a visitor nobody is remembered for: the front door itself,
 // drawn from the first, small part of the build, so that it shows before the rest of the app has
 // loaded. The app starts beneath it as it always does, and its own front door takes over in the
-// frame it is first drawn in: what the visitor did here carries on there. A press waits for the
-// app's door and is then carried out by it; the door's own notices stay as they were. Should the
-// app go anywhere but its front door, the cover goes at once and a waiting press with it.
+// frame it is first drawn in, or as a press under way on the cover ends: what the visitor did here
+// carries on there. A press waits for the app's door and is then carried out by it; the door's own
+// notices stay as they were. Should the app go anywhere but its front door, the cover goes at once
+// and a waiting press with it.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WEB_LINK_PARAMETER } from '../../../platform/linking';
@@ -20,7 +21,18 @@ const COVER_APP_KEY = 'SereloFrontDoorCover';
 /** A press on the cover's door, carried out by the app's door. */
 export type HeldPress = { kind: 'navigate'; name: string } | { kind: 'signup' };
 
-type Cover = { doc: Document; moment: FrontDoorMoment; held?: HeldPress };
+type Cover = {
+  doc: Document;
+  moment: FrontDoorMoment;
+  held?: HeldPress;
+  /** A pointer is down on the cover: a press (a long one too) is under way. */
+  pressing: boolean;
+  /** The app's door waiting for that press to end before it takes over. */
+  waiting?: () => void;
+};
+
+/** What the cover's door held when it was taken away. */
+export type EndedCover = Pick<Cover, 'moment' | 'held'>;
 
 let cover: Cover | undefined;
 
@@ -55,7 +67,7 @@ export function frontDoorCoverFits(page: CoverPage = window): boolean {
 export function showFrontDoorCover(drawn: () => void, doc: Document = document, now: Date = new Date()): void {
   if (cover !== undefined) return;
   const palette = defaultThemes[timeOfDayAtHour(now.getHours())];
-  const opened: Cover = { doc, moment: { offlineError: false, debugSignup: false } };
+  const opened: Cover = { doc, moment: { offlineError: false, debugSignup: false }, pressing: false };
   // The first press is the one carried out.
   const hold = (press: HeldPress): void => {
     opened.held ??= press;
@@ -81,7 +93,19 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
       </SafeAreaProvider>
     );
   }
-  if (drawPageCover(doc, FRONT_DOOR_COVER_ID, COVER_APP_KEY, FrontDoorCover)) cover = opened;
+  if (!drawPageCover(doc, FRONT_DOOR_COVER_ID, COVER_APP_KEY, FrontDoorCover)) return;
+  cover = opened;
+  const element = doc.getElementById(FRONT_DOOR_COVER_ID);
+  element?.addEventListener('pointerdown', () => (opened.pressing = true), true);
+  const released = (): void => {
+    opened.pressing = false;
+    const takeOver = opened.waiting;
+    opened.waiting = undefined;
+    // After the press's own handlers, which may change what the door holds.
+    if (takeOver) setTimeout(takeOver, 0);
+  };
+  element?.addEventListener('pointerup', released, true);
+  element?.addEventListener('pointercancel', released, true);
 }
 
 /** Calls `drawn` once the frame it is first drawn in has been painted. */
@@ -93,7 +117,7 @@ function PaintedSignal({ drawn }: { drawn: () => void }): null {
 }
 
 /** Takes the cover away; answers what its door held, or nothing when no cover was up. */
-export function endFrontDoorCover(): Pick<Cover, 'moment' | 'held'> | undefined {
+export function endFrontDoorCover(): EndedCover | undefined {
   const ended = cover;
   if (ended === undefined) return undefined;
   cover = undefined;
@@ -101,28 +125,51 @@ export function endFrontDoorCover(): Pick<Cover, 'moment' | 'held'> | undefined 
   return ended;
 }
 
+/**
+ * Hands the cover's door over to `apply`, which draws what it held: at once, the cover gone, or,
+ * while a press on the cover is under way, once it has ended, the cover still up until the app's
+ * door has drawn it. Answers the undoing of a hand-over still waiting.
+ */
+function takeOverFrontDoorCover(apply: (ended: EndedCover) => void): () => void {
+  const waiting = cover;
+  if (waiting === undefined) return () => undefined;
+  if (!waiting.pressing) {
+    const ended = endFrontDoorCover();
+    if (ended !== undefined) apply(ended);
+    return () => undefined;
+  }
+  waiting.waiting = () => {
+    if (cover === waiting) apply(waiting);
+  };
+  return () => {
+    if (waiting.waiting !== undefined) waiting.waiting = undefined;
+  };
+}
+
 const carriesNotice = (moment: FrontDoorMoment): boolean => moment.offlineError || moment.debugSignup;
 
 /**
- * The app's front door: in the frame it is first drawn in, it takes the cover away and takes on
- * the cover's notices; then it carries out the press the cover held.
+ * The app's front door: in the frame it is first drawn in (or, when a press on the cover is under
+ * way, as that press ends), it takes the cover away and takes on the cover's notices; then it
+ * carries out the press the cover held.
  */
 export function FrontDoorAfterCover(props: FrontDoorProps): React.JSX.Element {
-  const [carried, setCarried] = useState<FrontDoorMoment | undefined>(undefined);
-  const held = useRef<HeldPress | undefined>(undefined);
+  const [taken, setTaken] = useState<EndedCover | undefined>(undefined);
+  useLayoutEffect(() => takeOverFrontDoorCover(setTaken), []);
+  // A hand-over that waited for a press: the cover goes in the frame that draws what it held.
   useLayoutEffect(() => {
-    const ended = endFrontDoorCover();
-    if (ended === undefined) return;
-    held.current = ended.held;
-    if (carriesNotice(ended.moment)) setCarried(ended.moment);
-  }, []);
+    if (taken !== undefined) endFrontDoorCover();
+  }, [taken]);
   const { navigation, gotoIndividualSignup } = props;
+  const carriedOut = useRef(false);
   useEffect(() => {
-    const press = held.current;
-    held.current = undefined;
-    if (press?.kind === 'navigate') navigation.navigate(press.name);
-    else if (press?.kind === 'signup') gotoIndividualSignup();
-  }, [navigation, gotoIndividualSignup]);
+    const press = taken?.held;
+    if (press === undefined || carriedOut.current) return;
+    carriedOut.current = true;
+    if (press.kind === 'navigate') navigation.navigate(press.name);
+    else gotoIndividualSignup();
+  }, [taken, navigation, gotoIndividualSignup]);
+  const carried = taken !== undefined && carriesNotice(taken.moment) ? taken.moment : undefined;
   // A carried moment starts the door afresh from it, before the frame is painted.
   return <FrontDoor key={carried === undefined ? 'own' : 'carried'} {...props} carried={carried} />;
 }
