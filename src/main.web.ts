@@ -28,7 +28,13 @@ function startApp(): void {
     });
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
     startOfflineCache();
-  });
+  }, retryWhenOnline);
+}
+
+// A first visit that loses the network before the rest of the app has arrived (the first door is
+// already drawn, and the device keeps no copy yet) asks again once the network is back.
+function retryWhenOnline(): void {
+  addEventListener('online', startApp, { once: true });
 }
 
 if (frontDoorCoverFits()) showFrontDoorCover(startApp);
