@@ -8,7 +8,7 @@ function fakePage(onLine: boolean) {
   const register = vi.fn(async () => ({}) as ServiceWorkerRegistration);
   const page = {
     navigator: { onLine, serviceWorker: { register } } as unknown as Navigator,
-    addEventListener: ((type: string, listener: () => void) => listeners.set(type, listener)) as Window['addEventListener'],
+    addEventListener: ((type: string, listener: () => void) => void listeners.set(type, listener)) as unknown as Window['addEventListener'],
   };
   return { page, register, fire: (type: string) => listeners.get(type)?.() };
 }
