@@ -1,8 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { importPiecesDirectly, piecesOfIndex, type PieceModule } from './src/platform/react-native-web-imports.mts';
 
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
 const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
@@ -26,6 +27,29 @@ export const webResolve = {
     { find: /^\.\.\/\.\.\/modules\/useElementLayout\/index\.js$/, replacement: webElementLayout },
   ],
 };
+
+// Each named import of the toolkit goes to its piece's own module, so that the first chunk carries
+// only the pieces the first screen draws (src/platform/react-native-web-imports.mts). Only the
+// production build does this: the development server serves react-native-web prebundled whole.
+function toolkitPieces(): Plugin {
+  const index = readFileSync(fileURLToPath(new URL('./node_modules/react-native-web/dist/index.js', import.meta.url)), 'utf8');
+  const extras = fileURLToPath(new URL('./src/platform/react-native-web-extras.ts', import.meta.url));
+  const pieces = new Map<string, PieceModule>([
+    ...piecesOfIndex(index, 'react-native-web/dist/exports'),
+    ['Alert', { module: extras, named: true }],
+    ['TurboModuleRegistry', { module: extras, named: true }],
+  ]);
+  return {
+    name: 'serelo:toolkit-pieces',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (id === webShim || id === extras || !/\.[cm]?[jt]sx?$/.test(id.split('?')[0])) return null;
+      const next = importPiecesDirectly(code, pieces);
+      return next === undefined ? null : { code: next, map: null };
+    },
+  };
+}
 
 export const webDefine = {
   __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -56,7 +80,7 @@ const offlineCache = VitePWA({
 // A production build is not a development one: the configuration is read before the bundler
 // sets NODE_ENV, so the build's own mode decides.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), offlineCache],
+  plugins: [react(), toolkitPieces(), offlineCache],
   resolve: webResolve,
   define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },

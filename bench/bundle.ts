@@ -4,7 +4,8 @@
 //   before it draws anything;
 // - a signed-out start: every script Chromium fetches from the opening of the page until the
 //   front door shows, whatever asked for it (the entry, the chunks loaded by `import()`, their
-//   preloads). Scripts fetched while start-up settles after that are listed apart.
+//   preloads), by the page's own clock. Scripts fetched while start-up settles after that are
+//   listed apart.
 // Screens opened later come in their own chunks and count in neither. Fails when either figure
 // passes the budget. Run with `npm run bench:bundle` (Chromium: CHROMIUM_PATH or /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
@@ -19,6 +20,7 @@ import { buildSettingsText } from '../cloud/app-config.ts';
 import { startTestCloud } from '../cloud/test-support/test-cloud.ts';
 import { parseSettingsText } from '../scripts/settings-file.mjs';
 import { screenTestId } from '../src/utils/test-ids';
+import { byTestId, PAGE_CLOCK } from './browser/page-clock';
 
 export const FIRST_SCREEN_BUDGET_KIB = 250;
 
@@ -103,7 +105,12 @@ function freePort(): Promise<number> {
   });
 }
 
-/** The scripts a first visit fetches before the front door shows, and those fetched after. */
+/**
+ * The scripts a first visit fetches before the front door shows, and those fetched after. The
+ * moment it shows is the first frame in which it is drawn, seen from inside the page from its
+ * first script on; each script counts by the moment its fetch began on the page's own clock, so
+ * the time the benchmark takes to notice the door counts for nothing.
+ */
 async function signedOutStart(url: string): Promise<{ before: string[]; after: string[] }> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
@@ -113,22 +120,33 @@ async function signedOutStart(url: string): Promise<{ before: string[]; after: s
   });
   try {
     const page = await browser.newPage();
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.endsWith('.js') && !scripts.includes(path)) scripts.push(path);
-    });
+    await page.addInitScript(PAGE_CLOCK);
+    await page.addInitScript((selector) => {
+      // Every fetch of the start is kept, however many the page makes.
+      performance.setResourceTimingBufferSize(10_000);
+      const page = window as unknown as { __bench: { shown(selector: string, timeoutMs: number): Promise<number> }; frontDoorShown?: Promise<number> };
+      page.frontDoorShown = page.__bench.shown(selector, 60_000);
+    }, byTestId(screenTestId('FrontDoor')));
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
     await page.goto(url);
+    let shownAt: number;
     try {
-      await page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 60_000 });
+      shownAt = await page.evaluate(() => (window as unknown as { frontDoorShown: Promise<number> }).frontDoorShown);
     } catch (error) {
       throw new Error(`the front door did not show (${faults.join('; ') || 'no page error'})`, { cause: error });
     }
-    const before = [...scripts];
     await page.waitForTimeout(SETTLE_MS);
-    return { before, after: scripts.slice(before.length) };
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }))
+        .filter((entry) => entry.path.endsWith('.js')),
+    );
+    const once = (paths: string[]): string[] => [...new Set(paths)];
+    const before = once(scripts.filter((entry) => entry.startTime <= shownAt).map((entry) => entry.path));
+    const after = once(scripts.filter((entry) => entry.startTime > shownAt).map((entry) => entry.path)).filter((path) => !before.includes(path));
+    return { before, after };
   } finally {
     await browser.close();
   }

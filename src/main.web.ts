@@ -1,22 +1,57 @@
-// The browser's entry: the loading screen's drawing goes up at once from the first, small part of
-// the build; then the rest of the app loads, starts as on the phone and is drawn into the page.
-// The cover stays until navigation has begun, when the launch-screen facility removes it. The
-// build's service worker keeps a copy of every file for a start without a network.
+// The browser's entry: the first drawing goes up at once from the first, small part of the
+// build; then the rest of the app loads, starts as on the phone and is drawn into the page. A
+// visitor nobody is remembered for is shown the front door itself, and the rest loads once it is
+// painted; it stays until the app's own front door takes over, or until the app goes elsewhere.
+// Everyone else is shown the loading screen's drawing while the rest loads, which stays until
+// navigation has begun, when the launch-screen facility removes it. The build's service worker
+// keeps a copy of every file for a start without a network.
 import { AppRegistry } from 'react-native';
 import './styles/fonts/register-web-fonts';
-import { showLoadingShell } from './screens/loading/loading-shell';
+import { ScreenName } from './store/routes/screen-names';
+import { endFrontDoorCover, frontDoorCoverFits, showFrontDoorCover } from './screens/account/front-door/front-door-cover';
 
-showLoadingShell();
+const COVER_KEEPERS: readonly string[] = [ScreenName.loading, ScreenName.frontDoor];
 
 // A build for the browser tests puts the facilities' test controls in place before any of the
 // app's modules runs. The condition is fixed when the app is bundled, so any other build drops
 // the import and the controls with it.
 const testControls = import.meta.env.VITE_TEST_HOOKS === 'true' ? import('./platform/test-support/page-controls') : undefined;
 
-void Promise.resolve(testControls)
-  .then(() => Promise.all([import('./index'), import('./services/configuration-record'), import('./platform/offline-cache')]))
-  .then(([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }]) => {
-    publishConfigurationRecord();
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-    startOfflineCache();
-  });
+function startApp(): void {
+  void Promise.resolve(testControls)
+    .then(() =>
+      Promise.all([
+        import('./index'),
+        import('./services/configuration-record'),
+        import('./platform/offline-cache'),
+        import('./services/navigation/navigation-service'),
+      ]),
+    )
+    .then(([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }, { ovlNavigationRef }]) => {
+      publishConfigurationRecord();
+      const unsubscribe = ovlNavigationRef.addListener('state', () => {
+        const route = ovlNavigationRef.getCurrentRoute()?.name;
+        if (route === undefined || COVER_KEEPERS.includes(route)) return;
+        endFrontDoorCover();
+        unsubscribe();
+      });
+      AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+      startOfflineCache();
+    }, retryWhenOnline);
+}
+
+// A first visit that loses the network before the rest of the app has arrived (the first door is
+// already drawn, and the device keeps no copy yet) asks again once the network is back.
+function retryWhenOnline(): void {
+  addEventListener('online', startApp, { once: true });
+}
+
+if (frontDoorCoverFits()) showFrontDoorCover(startApp);
+else {
+  // The loading drawing is a small chunk of its own, so that the front door draws without the
+  // spinner's animation code; the rest is asked for once it is drawn, or could not be.
+  void import('./screens/loading/loading-shell')
+    .then(({ showLoadingShell }) => showLoadingShell())
+    .catch(() => undefined)
+    .then(startApp);
+}

@@ -97,16 +97,25 @@ async function signIn(page: Page, email: string): Promise<number> {
 const dispatch = (page: Page, action: unknown) =>
   page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
+// The app's own front door, in its navigator: the first door is drawn before the rest of the app
+// has arrived, and a press on it is carried out once this one has taken over.
+const APP_FRONT_DOOR = `${byTestId('root-navigator')} ${FRONT_DOOR}`;
+
 async function frontDoorDrawn(browser: Browser, served: AppWithCloud, rate: number): Promise<number> {
   const times: number[] = [];
+  const takeovers: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext(PHONE);
     const { page } = await openPage(context, rate);
     await page.goto(served.app.url, { waitUntil: 'commit' });
-    times.push(await (await whenShown(page, FRONT_DOOR))());
+    const drawn = await whenShown(page, FRONT_DOOR);
+    const tookOver = await whenShown(page, APP_FRONT_DOOR);
+    times.push(await drawn());
     if (run === 0) await picture(page, `front-door-${rate}x`);
+    takeovers.push(await tookOver());
     await context.close();
   }
+  console.log(`  the app's own front door took over after ${median(takeovers).toFixed(1)} ms (${rate}x), not a goal here`);
   return median(times);
 }
 
@@ -389,12 +398,20 @@ async function laterRows(browser: Browser, sample: AppWithCloud, large: AppWithC
 }
 
 async function main(): Promise<void> {
-  const programDir = largeProgramDir();
   const browser = await launch();
+  let programDir: string | undefined;
   let sample: AppWithCloud | undefined;
   let large: AppWithCloud | undefined;
   try {
     sample = await startAppWithCloud({ programDir: SAMPLE_PROGRAM });
+    // BENCH_ONLY=front measures the front door's rows alone, which need neither the large
+    // program's cloud nor a signed-in user.
+    if (process.env.BENCH_ONLY === 'front') {
+      report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
+      report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
+      return;
+    }
+    programDir = largeProgramDir();
     large = await startAppWithCloud({ programDir });
 
     // BENCH_ONLY_LATER skips the first rows, to look at the later ones sooner.
@@ -414,8 +431,12 @@ async function main(): Promise<void> {
     await browser.close();
     await sample?.stop();
     await large?.stop();
-    rmSync(programDir, { recursive: true, force: true });
+    if (programDir !== undefined) rmSync(programDir, { recursive: true, force: true });
+    verdict();
   }
+}
+
+function verdict(): void {
   const missed = rows.filter((row) => row.figure > row.goal);
   console.log(missed.length === 0 ? 'every figure within its goal' : `missed: ${missed.map((row) => row.what).join('; ')}`);
   if (missed.length > 0) process.exitCode = 1;

@@ -24,6 +24,16 @@ describe('lazily loaded screens', () => {
     expect(screen.getByText('Explore')).toBeTruthy();
   });
 
+  it('fetches the code of a screen asked for at once as its route is made, so its first open does not wait', async () => {
+    const { lazyScreen } = await freshModule();
+    const load = vi.fn(async () => named('Front door'));
+    const Screen = lazyScreen(load, { atOnce: true });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    render(<Screen />);
+    expect(screen.getByText('Front door')).toBeTruthy();
+  });
+
   it('after the first screen is drawn, fetches every other screen, also those registered by a fetched chunk', async () => {
     const { lazyScreen, screensNotLoaded } = await freshModule();
     const later = vi.fn(async () => named('Later'));

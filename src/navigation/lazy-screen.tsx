@@ -175,9 +175,12 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 // loaded component declares of them.
 // `inBackground: false` leaves a screen out of the background fetch: its code arrives only when
 // it is opened (the component catalogue, a developer's tool that no user needs offline).
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { inBackground = true } = {}): ComponentType<object> {
+// `atOnce: true` fetches a screen's code as soon as the route is made, for a screen that may be the
+// first one shown: it then renders without suspending.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { inBackground = true, atOnce = false } = {}): ComponentType<object> {
   const code = new ScreenCode(load as () => Promise<Loaded>);
   if (inBackground) registered.push(code);
+  if (atOnce) void code.fetch().catch(() => undefined);
   const makeLazy = (): Loaded => lazy(async () => ({ default: await code.fetch() }));
 
   function LazyScreen(props: object): React.JSX.Element {

@@ -46,7 +46,11 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     component: lazyScreen(async () => (await import('../screens/not-ready/not-ready-container')).NotReadyContainer),
     options: noHeader,
   },
-  [ScreenName.frontDoor]: { component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer), options: noHeader },
+  // The first screen of every signed-out start.
+  [ScreenName.frontDoor]: {
+    component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer, { atOnce: true }),
+    options: noHeader,
+  },
   [ScreenName.signupNewGroup]: {
     component: lazyScreen(async () => (await import('../screens/account/signup-new-group/signup-new-group-container')).SignupNewGroupContainer),
     options: { headerBackTitle: '', title: '', headerTintColor: 'white' },

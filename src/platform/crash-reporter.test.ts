@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createCrashClient } from './crash-reporter';
+import { createCrashClient } from './crash-client';
 import { keepUnsentCrashReports } from './test-support/crash-reporter-controls';
 
 const unsent = keepUnsentCrashReports();

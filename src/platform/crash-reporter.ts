@@ -33,4 +33,4 @@ export interface CrashClient {
   clearUser: () => void;
 }
 
-export { createCrashClient, getCrashClient, publishCrashClient, setUnsentReportSink } from './crash-reporter.web';
+export { getCrashClient, publishCrashClient, setUnsentReportSink } from './crash-reporter.web';

@@ -11,4 +11,4 @@ export interface LinkingAdapter {
   openURL(url: string): Promise<void>;
 }
 
-export { createBrowserLinking, linking, setLinking } from './linking.web';
+export { createBrowserLinking, linking, setLinking, WEB_LINK_PARAMETER } from './linking.web';

@@ -15,8 +15,13 @@ export function startOfflineCache(page: { navigator?: Navigator; addEventListene
       reportWarning('The offline copy of the app could not be set up', error);
     });
   };
+  // A device without a network could fetch no worker: it is registered once the network is back.
+  const registerOnline = (): void => {
+    if (page.navigator?.onLine === false) page.addEventListener?.('online', register, { once: true });
+    else register();
+  };
   // Registered once the page has loaded, so the worker's first fetch of every file does not
   // compete with the first screen.
-  if (typeof document !== 'undefined' && document.readyState !== 'complete') page.addEventListener?.('load', register, { once: true });
-  else register();
+  if (typeof document !== 'undefined' && document.readyState !== 'complete') page.addEventListener?.('load', registerOnline, { once: true });
+  else registerOnline();
 }

@@ -1,13 +1,8 @@
 // Owns the one crash-reporting client of the process. Every report carries the store's state
 // as it is at sending time, without the keys that hold the session, typed passwords and codes,
 // and survey responses.
-import {
-  type CrashClient,
-  type CrashClientConfig,
-  createCrashClient,
-  getCrashClient,
-  publishCrashClient,
-} from '../platform/crash-reporter';
+import { type CrashClient, type CrashClientConfig, getCrashClient, publishCrashClient } from '../platform/crash-reporter';
+import { createCrashClient } from '../platform/crash-client';
 import { runningInATest } from '../utils/text';
 import { buildMode, buildSetting } from '../foundation/build-settings';
 import { getDeviceProfileSafe } from '../foundation/device-profile';

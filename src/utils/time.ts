@@ -6,13 +6,14 @@
 import { format as formatWithPattern, parseISO } from 'date-fns';
 import { enUS, es } from 'date-fns/locale';
 import { strings } from '../strings/strings';
+import { timeOfDayAtHour, type TimeOfDay } from './time-of-day';
 
 export const TIMESTAMP_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 const FULL_DATE_PATTERN = 'MMMM d, yyyy';
 const FRIENDLY_PATTERN = "MMM do 'at' h:mma";
 
 export type DateInput = Date | number | string;
-export type TimeOfDay = 'morning' | 'afternoon' | 'evening';
+export type { TimeOfDay } from './time-of-day';
 
 export interface LabeledDuration {
   value: number;
@@ -160,10 +161,7 @@ export function isMoreRecentDate(a: string, b: string): boolean {
 export function toTimeOfDay(value: Date | string): TimeOfDay {
   const instant = instantOf(value);
   if (Number.isNaN(instant)) return 'afternoon';
-  const hour = new Date(instant).getHours();
-  if (hour >= 3 && hour <= 11) return 'morning';
-  if (hour >= 12 && hour <= 16) return 'afternoon';
-  return 'evening';
+  return timeOfDayAtHour(new Date(instant).getHours());
 }
 
 // Labelled durations. The value is rounded half upward; 1 and negative values take the

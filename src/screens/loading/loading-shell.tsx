@@ -1,11 +1,12 @@
-// The browser's launch cover: the loading screen's drawing, shown from the first, small part of
-// the web build while the rest of the app loads. It is the page element that the launch-screen
-// facility removes once navigation has begun, and it is torn down with it.
-import { AppRegistry } from 'react-native';
+// The browser's launch cover: the loading screen's drawing, shown while the rest of the app
+// loads. It is the page element that the launch-screen facility removes once navigation has
+// begun, and it is torn down with it; once the facility has hidden the launch screen, it is not
+// drawn at all.
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { SPLASH_ELEMENT_ID } from '../../platform/splash-screen';
+import { splashScreen, SPLASH_ELEMENT_ID } from '../../platform/splash-screen';
 import { defaultThemes } from '../../styles/palette/palette';
-import { toTimeOfDay } from '../../utils/time';
+import { timeOfDayAtHour } from '../../utils/time-of-day';
+import { drawPageCover } from './page-cover';
 import { LoadingView } from './loading-view';
 
 export const LOADING_SHELL_TEST_ID = 'loading-shell';
@@ -13,12 +14,8 @@ export const LOADING_SHELL_TEST_ID = 'loading-shell';
 const COVER_APP_KEY = 'SereloLaunchCover';
 
 export function showLoadingShell(doc: Document = document, now: Date = new Date()): void {
-  if (doc.getElementById(SPLASH_ELEMENT_ID)) return;
-  const element = doc.createElement('div');
-  element.id = SPLASH_ELEMENT_ID;
-  Object.assign(element.style, { position: 'fixed', inset: '0', zIndex: '1', display: 'flex' });
-  doc.body.appendChild(element);
-  const palette = defaultThemes[toTimeOfDay(now)];
+  if (!splashScreen.isShown()) return;
+  const palette = defaultThemes[timeOfDayAtHour(now.getHours())];
   function LaunchCover(): React.JSX.Element {
     return (
       <SafeAreaProvider>
@@ -26,13 +23,5 @@ export function showLoadingShell(doc: Document = document, now: Date = new Date(
       </SafeAreaProvider>
     );
   }
-  AppRegistry.registerComponent(COVER_APP_KEY, () => LaunchCover);
-  // The browser's toolkit answers with the root it drew into.
-  const root = AppRegistry.runApplication(COVER_APP_KEY, { rootTag: element }) as unknown as { unmount?: () => void } | undefined;
-  const observer = new MutationObserver(() => {
-    if (element.isConnected) return;
-    observer.disconnect();
-    root?.unmount?.();
-  });
-  observer.observe(doc.body, { childList: true });
+  drawPageCover(doc, SPLASH_ELEMENT_ID, COVER_APP_KEY, LaunchCover);
 }

@@ -1,7 +1,7 @@
 import { connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import { awsConfig } from '../../../foundation/aws-config';
-import { FrontDoor } from './front-door-screen';
+import { FrontDoorAfterCover } from './front-door-cover';
 
 export const FrontDoorContainer = connectScreen(
   'FrontDoor',
@@ -14,4 +14,4 @@ export const FrontDoorContainer = connectScreen(
   (dispatch) => ({
     gotoIndividualSignup: () => dispatch({ type: 'InitiateSignup', invitationCode: awsConfig.aws_individual_invitation_code }),
   }),
-)(FrontDoor);
+)(FrontDoorAfterCover);

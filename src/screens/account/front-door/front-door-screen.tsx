@@ -1,6 +1,6 @@
 // The first screen of a user who is not signed in: log in, or sign up as an individual; it shows
 // why the last forced logout happened.
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -23,6 +23,9 @@ const SHOW_HEADER = Dimensions.get('window').height > 568;
 // A long press this long on the maker's logo switches the sign-up button to the group sign-up.
 const DEBUG_SIGNUP_PRESS_MS = 3500;
 
+/** What the screen holds of its own: the offline notice after a press, and the long press's switch to the group sign-up. */
+export type FrontDoorMoment = { offlineError: boolean; debugSignup: boolean };
+
 export type FrontDoorProps = {
   palette: ThemePalette;
   logoutError?: string | null;
@@ -30,13 +33,19 @@ export type FrontDoorProps = {
   invitationCodeIndividualValidationRequestPending: boolean;
   gotoIndividualSignup: () => void;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  /** Where the screen begins: the moment of a front door drawn before this one. */
+  carried?: FrontDoorMoment;
+  /** Told the screen's moment whenever it changes. */
+  onMoment?: (moment: FrontDoorMoment) => void;
 };
 
 export function FrontDoor(props: FrontDoorProps) {
   const { palette, navigation } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
-  const [offlineError, setOfflineError] = useState(false);
-  const [debugSignup, setDebugSignup] = useState(false);
+  const [offlineError, setOfflineError] = useState(props.carried?.offlineError ?? false);
+  const [debugSignup, setDebugSignup] = useState(props.carried?.debugSignup ?? false);
+  const { onMoment } = props;
+  useEffect(() => onMoment?.({ offlineError, debugSignup }), [onMoment, offlineError, debugSignup]);
 
   const onSignUp = () => {
     const offline = !props.online || connectivity.isConnected() === false;
