@@ -3,11 +3,13 @@
 // - the first chunk: the entry and every chunk it imports statically, which the page must run
 //   before it draws anything;
 // - a signed-out start: every script Chromium fetches from the opening of the page until the
-//   front door shows, whatever asked for it (the entry, the chunks loaded by `import()`, their
-//   preloads), by the page's own clock. Scripts fetched while start-up settles after that are
-//   listed apart.
-// Screens opened later come in their own chunks and count in neither. Fails when either figure
-// passes the budget. Run with `npm run bench:bundle` (Chromium: CHROMIUM_PATH or /usr/bin/chromium).
+//   front door can be used, whatever asked for it (the entry, the chunks loaded by `import()`,
+//   their preloads), by the page's own clock. The first door is drawn before the rest of the app
+//   has arrived and holds a press until the app's own door takes over, so the door is usable
+//   once the app's door is drawn; what was fetched before the first door was drawn is printed
+//   too. Scripts fetched while start-up settles after that are listed apart.
+// Screens opened later come in their own chunks and count in neither. Fails when the first chunk
+// or the signed-out start passes the budget. Run with `npm run bench:bundle` (Chromium: CHROMIUM_PATH or /usr/bin/chromium).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -24,7 +26,7 @@ import { byTestId, PAGE_CLOCK } from './browser/page-clock';
 
 export const FIRST_SCREEN_BUDGET_KIB = 250;
 
-// After the front door shows, scripts that start-up still fetches are waited for this long.
+// After the front door can be used, scripts that start-up still fetches are waited for this long.
 const SETTLE_MS = 2000;
 
 type ManifestChunk = { file: string; isEntry?: boolean; imports?: string[] };
@@ -111,7 +113,7 @@ function freePort(): Promise<number> {
  * first script on; each script counts by the moment its fetch began on the page's own clock, so
  * the time the benchmark takes to notice the door counts for nothing.
  */
-async function signedOutStart(url: string): Promise<{ before: string[]; after: string[] }> {
+async function signedOutStart(url: string): Promise<{ beforeDrawn: string[]; before: string[]; after: string[] }> {
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   const browser = await chromium.launch({
     executablePath,
@@ -124,15 +126,22 @@ async function signedOutStart(url: string): Promise<{ before: string[]; after: s
     await page.addInitScript((selector) => {
       // Every fetch of the start is kept, however many the page makes.
       performance.setResourceTimingBufferSize(10_000);
-      const page = window as unknown as { __bench: { shown(selector: string, timeoutMs: number): Promise<number> }; frontDoorShown?: Promise<number> };
-      page.frontDoorShown = page.__bench.shown(selector, 60_000);
-    }, byTestId(screenTestId('FrontDoor')));
+      const page = window as unknown as {
+        __bench: { shown(selector: string, timeoutMs: number): Promise<number> };
+        frontDoorShown?: Promise<number>;
+        frontDoorUsable?: Promise<number>;
+      };
+      page.frontDoorShown = page.__bench.shown(selector.drawn, 60_000);
+      page.frontDoorUsable = page.__bench.shown(selector.usable, 60_000);
+    }, { drawn: byTestId(screenTestId('FrontDoor')), usable: `${byTestId('root-navigator')} ${byTestId(screenTestId('FrontDoor'))}` });
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
     await page.goto(url);
+    let drawnAt: number;
     let shownAt: number;
     try {
-      shownAt = await page.evaluate(() => (window as unknown as { frontDoorShown: Promise<number> }).frontDoorShown);
+      drawnAt = await page.evaluate(() => (window as unknown as { frontDoorShown: Promise<number> }).frontDoorShown);
+      shownAt = await page.evaluate(() => (window as unknown as { frontDoorUsable: Promise<number> }).frontDoorUsable);
     } catch (error) {
       throw new Error(`the front door did not show (${faults.join('; ') || 'no page error'})`, { cause: error });
     }
@@ -144,9 +153,10 @@ async function signedOutStart(url: string): Promise<{ before: string[]; after: s
         .filter((entry) => entry.path.endsWith('.js')),
     );
     const once = (paths: string[]): string[] => [...new Set(paths)];
+    const beforeDrawn = once(scripts.filter((entry) => entry.startTime <= drawnAt).map((entry) => entry.path));
     const before = once(scripts.filter((entry) => entry.startTime <= shownAt).map((entry) => entry.path));
     const after = once(scripts.filter((entry) => entry.startTime > shownAt).map((entry) => entry.path)).filter((path) => !before.includes(path));
-    return { before, after };
+    return { beforeDrawn, before, after };
   } finally {
     await browser.close();
   }
@@ -175,8 +185,9 @@ async function main(): Promise<void> {
     const inBuild = (path: string): string => path.replace(/^\//, '');
 
     const first = table('First chunk (entry and its static imports)', outDir, firstChunkFiles(manifest));
-    const beforeFrontDoor = table('Signed-out start, until the front door shows', outDir, start.before.map(inBuild));
-    table(`Fetched in the ${SETTLE_MS} ms after the front door shows`, outDir, start.after.map(inBuild));
+    table('Signed-out start, until the first front door is drawn', outDir, start.beforeDrawn.map(inBuild));
+    const beforeFrontDoor = table('Signed-out start, until the front door can be used', outDir, start.before.map(inBuild));
+    table(`Fetched in the ${SETTLE_MS} ms after the front door can be used`, outDir, start.after.map(inBuild));
     const counted = new Set([...start.before, ...start.after].map(inBuild));
     const rest = Object.values(manifest).filter((chunk) => chunk.file.endsWith('.js') && !counted.has(chunk.file));
     const restGzip = rest.reduce((sum, chunk) => sum + sizeOfFile(join(outDir, chunk.file)).gzip, 0);
