@@ -13,7 +13,7 @@ import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
 import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
 import { identityConfig, userMayBeRemembered } from './identity-client';
-import { screensDrawn } from './screens-drawn';
+import { screensDrawn, signedInScreensComing } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
@@ -267,7 +267,10 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   // A device that remembers a user reads its saved store while the identity service is asked
   // whether the user is still signed in: the reading overlaps the network. Only a signed-in
   // start puts what was read into the store.
-  const restore = userMayBeRemembered() ? startRestore(baseOps.persistence) : undefined;
+  // The code of the signed-in app's first screens is fetched beside both.
+  const remembered = userMayBeRemembered();
+  if (remembered) signedInScreensComing();
+  const restore = remembered ? startRestore(baseOps.persistence) : undefined;
   if ((yield call(setupAuthentication)) as boolean) {
     // The restore below needs its checks' code: its load overlaps the signed-in set-up.
     loadRestoreChecks().catch(() => undefined);
