@@ -250,6 +250,21 @@ export async function ampGetCurrentAuthenticatedUser(): Promise<AuthenticatedUse
   }
 }
 
+/**
+ * The signed-in user's name, once the user's session holds (renewed if need be), or null: every
+ * failure counts as nobody signed in. Unlike the handle above it asks the user pool for nothing.
+ */
+export async function ampSignedInUsername(): Promise<string | null> {
+  try {
+    const user = await rememberedUser();
+    if (!user) return null;
+    await sessionOf(user);
+    return user.getUsername();
+  } catch {
+    return null;
+  }
+}
+
 class NoCurrentUserError extends Error {
   code = 'NotAuthorizedException';
   constructor() {

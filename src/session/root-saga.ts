@@ -84,11 +84,11 @@ const identityKeys = async () => {
   return { accessKeyId, secretAccessKey, sessionToken, ...(expiration ? { expiration } : {}) };
 };
 
-const syncIdentity = (): SyncIdentity => {
+const syncIdentity = (readUserInfo: SyncIdentity['readUserInfo']): SyncIdentity => {
   const config = identityConfig();
   return {
     credentials: identityKeys,
-    readUserInfo: getCurrentUserInfo,
+    readUserInfo,
     readCohortId: async () => (await getCurrentUserAttributes()).cohortId,
     endpoint: config.aws_appsync_graphqlEndpoint,
     region: config.aws_project_region,
@@ -99,14 +99,16 @@ const syncIdentity = (): SyncIdentity => {
  * The signed-in operations. A user whose info cannot be had, or whose attributes name no program
  * path, cannot be served: building fails, and the caller signs the user out with an error.
  */
-export function* initAuthenticatedOperations(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations, unknown> {
-  const info = (yield call(getCurrentUserInfo)) as UserInfoAnswer;
+export function* initAuthenticatedOperations(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations, unknown> {
+  const info = known ?? ((yield call(getCurrentUserInfo)) as UserInfoAnswer);
   if (info.status === 'FAILURE') throw new Error('initAuthenticatedOperations: Unable to retrieve user info');
   if (!info.result.attributes.cohort) throw new Error('initAuthenticatedOperations: The user has no cohort');
-  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity());
+  // The info just read serves the building of both: the user pool is not asked again for it.
+  const readInfo = async (): Promise<UserInfoAnswer> => info;
+  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity(readInfo));
   const programSync = yield call(makeProgramSyncOps, {
     credentials: identityKeys,
-    getCurrentUserInfo,
+    getCurrentUserInfo: readInfo,
     config: identityConfig(),
   });
   return {
@@ -119,9 +121,9 @@ export function* initAuthenticatedOperations(baseOps: BaseOperations): Generator
 
 // A signed-in user who cannot be served is signed out with an error that the front door shows,
 // instead of being left on the loading screen.
-function* authenticatedOperationsOrLogout(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations | null, unknown> {
+function* authenticatedOperationsOrLogout(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations | null, unknown> {
   try {
-    return (yield call(initAuthenticatedOperations, baseOps)) as AuthenticatedOperations;
+    return (yield call(initAuthenticatedOperations, baseOps, known)) as AuthenticatedOperations;
   } catch (error) {
     reportError('Could not set up the signed-in user', error);
     yield putOvl({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
@@ -271,10 +273,11 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   const remembered = userMayBeRemembered();
   if (remembered) signedInScreensComing();
   const restore = remembered ? startRestore(baseOps.persistence) : undefined;
-  if ((yield call(setupAuthentication)) as boolean) {
+  const signedIn = (yield call(setupAuthentication)) as UserInfoAnswer | null;
+  if (signedIn) {
     // The restore below needs its checks' code: its load overlaps the signed-in set-up.
     loadRestoreChecks().catch(() => undefined);
-    authOps = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
+    authOps = (yield call(authenticatedOperationsOrLogout, baseOps, signedIn)) as AuthenticatedOperations | null;
     if (!authOps) announceStartUp = false;
     else {
       try {
