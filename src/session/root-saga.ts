@@ -20,7 +20,6 @@ import {
   bulkUpdateFromAsyncStorage,
   loadRestoreChecks,
   clearRecoverableData,
-  persistAllState,
   persistenceEngine,
   startRestore,
 } from './persistence/persistence-engine';
@@ -149,8 +148,8 @@ const hasProgram = (state: State): boolean => state.program !== null && state.pr
 
 export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
   try {
+    // What is rebuilt reaches the device once the first screen is drawn (persistenceEngine).
     yield all([call(fetchLatestPathAndBaseline, authOps.programSync), call(fetchAndUpdateUserSyncedProps, authOps.sync)]);
-    yield call(persistAllState, authOps.persistence);
   } catch (error) {
     // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
     const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
@@ -198,12 +197,13 @@ function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: C
   }
 }
 
-export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+/** The flows of one signed-in period; `unsaved` tells that the store was rebuilt from the cloud and is not on the device yet. */
+export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>, unsaved = false): Generator<unknown, void, unknown> {
   try {
     yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
     yield call(setupOneSignal);
     yield fork(trackedSyncEngine, authOps, userDataChannel);
-    yield fork(persistenceEngine, authOps.persistence);
+    yield fork(persistenceEngine, authOps.persistence, unsaved);
     yield fork(updatePathAndBaselineWhenRequested, authOps.programSync);
     yield call(updateDailyReminderTime);
     yield call(updateNotificationSchedule);
@@ -223,11 +223,14 @@ export type WatchAuthenticationStateArgs = {
   baseOps: BaseOperations;
   authOps: AuthenticatedOperations | null;
   userDataChannel: Channel<UnknownAction>;
+  /** Whether the signed-in store of `authOps` was rebuilt from the cloud rather than read from the device. */
+  rebuilt?: boolean;
 };
 
-export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
+export function* watchAuthenticationState({ baseOps, authOps, userDataChannel, rebuilt = false }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
   let ops = authOps;
   let channel = userDataChannel;
+  let unsaved = rebuilt;
   const freshUserDataChannel = function* (): Generator<unknown, void, unknown> {
     channel.close();
     channel = (yield call(buildUserDataChannel)) as Channel<UnknownAction>;
@@ -235,7 +238,7 @@ export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }:
   for (;;) {
     if (ops) {
       // The period lasts until the sign-out, even when its set-up stopped early.
-      const period = (yield fork(authenticatedProcesses, ops, channel)) as Task;
+      const period = (yield fork(authenticatedProcesses, ops, channel, unsaved)) as Task;
       yield take('RemoveAuthenticationState');
       yield cancel(period);
       yield call(removeAuthenticationState, ops);
@@ -247,6 +250,7 @@ export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }:
     if (!ops) continue;
     try {
       yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, ops);
+      unsaved = true;
     } catch {
       ops = null;
       yield* freshUserDataChannel();
@@ -297,7 +301,7 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   if (announceStartUp) yield announce(baseOps);
 
   const syncReady = (yield actionChannel('SyncEngineInitialized', buffers.expanding<UnknownAction>())) as Channel<UnknownAction>;
-  yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel });
+  yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel, rebuilt: !fromDevice });
 
   if (authOps && fromDevice) {
     // The check for a newer program file and the first pull wait for the first screen; a
