@@ -67,6 +67,28 @@ describe('lazily loaded screens', () => {
     await waitFor(() => expect(drawn).toBe(true));
   });
 
+  it('fetches the signed-in first screens as soon as the session says the signed-in app comes, those registered later too', async () => {
+    const { lazyScreen } = await freshModule();
+    const { signedInScreensComing } = await import('../session/screens-drawn');
+    const home = vi.fn(async () => named('My Path'));
+    const other = vi.fn(async () => named('Settings'));
+    const tabs = vi.fn(async () => {
+      // The tabs' chunk registers the home tab when it is evaluated.
+      lazyScreen(home, { signedInFirst: true });
+      return named('Tabs');
+    });
+    const Main = lazyScreen(tabs, { signedInFirst: true });
+    lazyScreen(other);
+    signedInScreensComing();
+    await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
+    expect(tabs).toHaveBeenCalledTimes(1);
+    // Nothing has been drawn: the other screens wait for the background fetch.
+    expect(other).not.toHaveBeenCalled();
+    render(<Main />);
+    // Its code is there: no waiting frame.
+    expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+
   it('leaves a screen kept out of the background fetch until it is opened', async () => {
     const { lazyScreen, loadAllScreensInBackground } = await freshModule();
     const catalogue = vi.fn(async () => named('Catalogue'));

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../strings/strings';
 import { typeface } from '../styles/palette/typefaces';
 import { TestID } from '../utils/test-ids';
-import { setScreensDrawnWaiter } from '../session/screens-drawn';
+import { setScreensDrawnWaiter, setSignedInScreensLoader } from '../session/screens-drawn';
 
 type Loaded = ComponentType<object>;
 
@@ -37,6 +37,10 @@ class ScreenCode {
 }
 
 const registered: ScreenCode[] = [];
+// The screens the signed-in app opens with: "Main", its home tab and the activities the path may
+// open by itself. Their code is fetched as soon as the signed-in app is known to come.
+const signedInFirst: ScreenCode[] = [];
+let signedInComing = false;
 let backgroundStarted = false;
 let backgroundRun: Promise<void> | undefined;
 
@@ -63,6 +67,17 @@ export function loadAllScreensInBackground(): Promise<void> {
     backgroundRun = undefined;
   })();
   return backgroundRun;
+}
+
+/**
+ * The signed-in app is about to be shown (a remembered user's start, a sign-in): the code of its
+ * first screens is fetched now, beside the network work that comes before them, so that they render
+ * without suspending. Such screens registered later (by a chunk fetched here) are fetched as they
+ * are registered.
+ */
+export function loadSignedInScreens(): void {
+  signedInComing = true;
+  for (const code of signedInFirst) void code.fetch().catch(() => undefined);
 }
 
 /** Starts the background fetch once, after the first screen has been drawn. */
@@ -126,6 +141,7 @@ const screensDrawnNow = (): Promise<void> => {
 };
 
 setScreensDrawnWaiter(screensDrawnNow);
+setSignedInScreensLoader(loadSignedInScreens);
 
 /** How many registered screens still wait for their code (tests, diagnostics). */
 export const screensNotLoaded = (): number => registered.filter((code) => !code.component).length;
@@ -177,10 +193,18 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 // it is opened (the component catalogue, a developer's tool that no user needs offline).
 // `atOnce: true` fetches a screen's code as soon as the route is made, for a screen that may be the
 // first one shown: it then renders without suspending.
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, { inBackground = true, atOnce = false } = {}): ComponentType<object> {
+// `signedInFirst: true` marks one of the first screens of the signed-in app (loadSignedInScreens).
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { inBackground = true, atOnce = false, signedInFirst: first = false } = {},
+): ComponentType<object> {
   const code = new ScreenCode(load as () => Promise<Loaded>);
   if (inBackground) registered.push(code);
   if (atOnce) void code.fetch().catch(() => undefined);
+  if (first) {
+    signedInFirst.push(code);
+    if (signedInComing) void code.fetch().catch(() => undefined);
+  }
   const makeLazy = (): Loaded => lazy(async () => ({ default: await code.fetch() }));
 
   function LazyScreen(props: object): React.JSX.Element {

@@ -27,6 +27,9 @@ type ScreenSpec = {
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 
+// "Main" and the activities the path may open by itself as the signed-in app starts.
+const signedInFirst = { signedInFirst: true };
+
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
 // Giving is left only through its own buttons and the quit cross, never by a swipe back.
 const donationOptions: StackNavigationOptions = { ...quitAtOnce, ...noSwipeBack };
@@ -64,24 +67,24 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer) },
   [ScreenName.loading]: { component: LoadingContainer, options: noHeader },
   [ScreenName.practice]: {
-    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer),
+    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer, signedInFirst),
     options: { ...noBackButton, headerRight: () => <QuitActivityHeaderButton />, ...noSwipeBack },
   },
-  [ScreenName.learn]: { component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer), options: { ...quitAtOnce, ...noSwipeBack } },
+  [ScreenName.learn]: { component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer, signedInFirst), options: { ...quitAtOnce, ...noSwipeBack } },
   [ScreenName.practiceOptions]: {
-    component: lazyScreen(async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer),
+    component: lazyScreen(async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer, signedInFirst),
     options: { title: strings.practice.choosePractice, ...noSwipeBack },
   },
   [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
   [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
   [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await import('../screens/end-landscape/end-landscape-activity/end-landscape-activity-container')).EndLandscapeActivityContainer) },
-  [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer) },
-  [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer) },
+  [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer, signedInFirst) },
+  [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer, signedInFirst) },
   [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer) },
-  [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer), options: infoScreenOptions },
-  [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer), options: quitAtOnce },
+  [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer, signedInFirst), options: infoScreenOptions },
+  [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer, signedInFirst), options: quitAtOnce },
   [ScreenName.main]: {
-    component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer),
+    component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer, signedInFirst),
     options: noBackButton,
   },
   [ScreenName.replayLearns]: { component: lazyScreen(async () => (await import('../screens/replays/replay-learns/replay-learns-container')).ReplayLearnsContainer) },

@@ -22,7 +22,8 @@ export const YourDataStack = createStackNavigator();
 
 const home = () => import('../screens/home/current-module/current-module-container');
 
-const CurrentModuleScreen = lazyScreen(async () => (await home()).CurrentModuleContainer);
+// The home tab is the first screen of the signed-in app.
+const CurrentModuleScreen = lazyScreen(async () => (await home()).CurrentModuleContainer, { signedInFirst: true });
 
 // The home screen draws its own top; a header of the stack would show the route's name as its
 // title over it, so none is drawn (the root header of "Main" still lies over it, empty).

@@ -119,6 +119,9 @@ const callback =
 
 /** Updates the device's analytics endpoint, then signs in. Never raises: the status tells. */
 export async function ampSignIn(username: string, password: string): Promise<SignInResult> {
+  // The user-pool library loads while the analytics endpoint is updated; it is used only after.
+  const user = userNamed(username);
+  user.catch(() => undefined);
   try {
     await getAnalyticsClient().updateEndpoint(pinpointDemographics(), await getCredentials());
   } catch (error) {
@@ -130,10 +133,9 @@ export async function ampSignIn(username: string, password: string): Promise<Sig
     }
   }
   try {
-    const { AuthenticationDetails } = await loadUserPoolLibrary();
-    const user = await userNamed(username);
+    const [{ AuthenticationDetails }, named] = await Promise.all([loadUserPoolLibrary(), user]);
     await new Promise<CognitoUserSession>((resolve, reject) => {
-      user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
+      named.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
         onSuccess: resolve,
         onFailure: reject,
         newPasswordRequired: () => reject(Object.assign(new Error('A new password is required'), { code: 'NewPasswordRequired' })),
@@ -251,6 +253,21 @@ export async function ampGetCurrentAuthenticatedUser(): Promise<AuthenticatedUse
   }
 }
 
+/**
+ * The signed-in user's name, once the user's session holds (renewed if need be), or null: every
+ * failure counts as nobody signed in. Unlike the handle above it asks the user pool for nothing.
+ */
+export async function ampSignedInUsername(): Promise<string | null> {
+  try {
+    const user = await rememberedUser();
+    if (!user) return null;
+    await sessionOf(user);
+    return user.getUsername();
+  } catch {
+    return null;
+  }
+}
+
 class NoCurrentUserError extends Error {
   code = 'NotAuthorizedException';
   constructor() {
@@ -264,8 +281,12 @@ export async function ampCurrentUserInfo(): Promise<IdentityUserInfo> {
   const user = await rememberedUser();
   if (!user) throw new NoCurrentUserError();
   await sessionOf(user);
+  // The identity pool is asked beside the user pool; a failure of the user pool's answer still
+  // comes first, as it would one after the other.
+  const keys = getCredentials();
+  keys.catch(() => undefined);
   const attributes = await fetchAttributes(user);
-  const credentials = await getCredentials();
+  const credentials = await keys;
   return { id: credentials.identityId, username: user.getUsername(), attributes };
 }
 

@@ -38,6 +38,8 @@ import {
 } from './amp-wrappers';
 import { handleInvitationCode, runMailchimpLambdaWelcomeEmail } from './functions/cloud-functions';
 import { putOvl } from './saga-effects';
+import { signedInScreensComing } from './screens-drawn';
+import { loadRebuildCode } from './rebuild-code';
 import type { BaseOperations } from './session-operations';
 import { platformsLackApp } from './setup-authentication';
 import {
@@ -102,6 +104,10 @@ function* readSignedInUser(): Generator<unknown, SignedInUser, unknown> {
 export function* handleLogin(email: string, password: string): Generator<unknown, void, unknown> {
   const normalized = normalizeEmail(email);
   yield putOvl({ type: LOGIN_PENDING });
+  // The signed-in app's first screens, and the code that rebuilds its store, load while the
+  // password is checked.
+  signedInScreensComing();
+  loadRebuildCode();
   const answer = (yield call(ampSignIn, normalized, password)) as SignInResult;
   switch (answer.status) {
     case 'SUCCESS': {

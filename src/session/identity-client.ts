@@ -3,7 +3,7 @@
 // analytics requests). It is configured once as the app starts. The user pool's tokens live where
 // the user-pool library keeps them (the device's storage); the temporary keys live only in this
 // unit's memory and are asked for again when they run out. The identity pool's library is loaded
-// with the first request for keys: the session check at start needs only the user pool.
+// with the first request for keys, or at once on the start of a remembered user, who needs keys.
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
 import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../foundation/aws-config';
@@ -151,9 +151,13 @@ export function configureIdentityClient(config: AWSConfig): void {
     identityPool: identityPoolOnFirstUse(config),
     loginProvider: loginProviderOf(config),
   };
-  // A remembered user's start needs the library at once: its load begins with the configuration,
-  // beside the rest of start-up, rather than when the session is first asked for.
-  if (!surelyNobodyRemembered(config)) void configured.userPool().catch(() => undefined);
+  // A remembered user's start needs both libraries at once (the session check, then the user's
+  // keys): their load begins with the configuration, beside the rest of start-up, rather than
+  // when the session and the keys are first asked for.
+  if (!surelyNobodyRemembered(config)) {
+    void configured.userPool().catch(() => undefined);
+    void configured.identityPool().catch(() => undefined);
+  }
   cachedCredentials = undefined;
   guestIdentityId = undefined;
   setIdentityIdSource(async () => {

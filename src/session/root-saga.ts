@@ -13,14 +13,13 @@ import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
 import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
 import { identityConfig, userMayBeRemembered } from './identity-client';
-import { screensDrawn } from './screens-drawn';
+import { screensDrawn, signedInScreensComing } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
   bulkUpdateFromAsyncStorage,
   loadRestoreChecks,
   clearRecoverableData,
-  persistAllState,
   persistenceEngine,
   startRestore,
 } from './persistence/persistence-engine';
@@ -84,11 +83,11 @@ const identityKeys = async () => {
   return { accessKeyId, secretAccessKey, sessionToken, ...(expiration ? { expiration } : {}) };
 };
 
-const syncIdentity = (): SyncIdentity => {
+const syncIdentity = (readUserInfo: SyncIdentity['readUserInfo']): SyncIdentity => {
   const config = identityConfig();
   return {
     credentials: identityKeys,
-    readUserInfo: getCurrentUserInfo,
+    readUserInfo,
     readCohortId: async () => (await getCurrentUserAttributes()).cohortId,
     endpoint: config.aws_appsync_graphqlEndpoint,
     region: config.aws_project_region,
@@ -99,14 +98,16 @@ const syncIdentity = (): SyncIdentity => {
  * The signed-in operations. A user whose info cannot be had, or whose attributes name no program
  * path, cannot be served: building fails, and the caller signs the user out with an error.
  */
-export function* initAuthenticatedOperations(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations, unknown> {
-  const info = (yield call(getCurrentUserInfo)) as UserInfoAnswer;
+export function* initAuthenticatedOperations(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations, unknown> {
+  const info = known ?? ((yield call(getCurrentUserInfo)) as UserInfoAnswer);
   if (info.status === 'FAILURE') throw new Error('initAuthenticatedOperations: Unable to retrieve user info');
   if (!info.result.attributes.cohort) throw new Error('initAuthenticatedOperations: The user has no cohort');
-  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity());
+  // The info just read serves the building of both: the user pool is not asked again for it.
+  const readInfo = async (): Promise<UserInfoAnswer> => info;
+  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity(readInfo));
   const programSync = yield call(makeProgramSyncOps, {
     credentials: identityKeys,
-    getCurrentUserInfo,
+    getCurrentUserInfo: readInfo,
     config: identityConfig(),
   });
   return {
@@ -119,9 +120,9 @@ export function* initAuthenticatedOperations(baseOps: BaseOperations): Generator
 
 // A signed-in user who cannot be served is signed out with an error that the front door shows,
 // instead of being left on the loading screen.
-function* authenticatedOperationsOrLogout(baseOps: BaseOperations): Generator<unknown, AuthenticatedOperations | null, unknown> {
+function* authenticatedOperationsOrLogout(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations | null, unknown> {
   try {
-    return (yield call(initAuthenticatedOperations, baseOps)) as AuthenticatedOperations;
+    return (yield call(initAuthenticatedOperations, baseOps, known)) as AuthenticatedOperations;
   } catch (error) {
     reportError('Could not set up the signed-in user', error);
     yield putOvl({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
@@ -147,8 +148,8 @@ const hasProgram = (state: State): boolean => state.program !== null && state.pr
 
 export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
   try {
+    // What is rebuilt reaches the device once the first screen is drawn (persistenceEngine).
     yield all([call(fetchLatestPathAndBaseline, authOps.programSync), call(fetchAndUpdateUserSyncedProps, authOps.sync)]);
-    yield call(persistAllState, authOps.persistence);
   } catch (error) {
     // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
     const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
@@ -197,12 +198,13 @@ function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: C
   }
 }
 
-export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+/** The flows of one signed-in period; `unsaved` tells that the store was rebuilt from the cloud and is not on the device yet. */
+export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>, unsaved = false): Generator<unknown, void, unknown> {
   try {
     yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
     yield call(setupOneSignal);
     yield fork(trackedSyncEngine, authOps, userDataChannel);
-    yield fork(persistenceEngine, authOps.persistence);
+    yield fork(persistenceEngine, authOps.persistence, unsaved);
     yield fork(updatePathAndBaselineWhenRequested, authOps.programSync);
     yield call(updateDailyReminderTime);
     yield call(updateNotificationSchedule);
@@ -222,11 +224,14 @@ type WatchAuthenticationStateArgs = {
   baseOps: BaseOperations;
   authOps: AuthenticatedOperations | null;
   userDataChannel: Channel<UnknownAction>;
+  /** Whether the signed-in store of `authOps` was rebuilt from the cloud rather than read from the device. */
+  rebuilt?: boolean;
 };
 
-export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
+export function* watchAuthenticationState({ baseOps, authOps, userDataChannel, rebuilt = false }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
   let ops = authOps;
   let channel = userDataChannel;
+  let unsaved = rebuilt;
   const freshUserDataChannel = function* (): Generator<unknown, void, unknown> {
     channel.close();
     channel = (yield call(buildUserDataChannel)) as Channel<UnknownAction>;
@@ -234,7 +239,7 @@ export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }:
   for (;;) {
     if (ops) {
       // The period lasts until the sign-out, even when its set-up stopped early.
-      const period = (yield fork(authenticatedProcesses, ops, channel)) as Task;
+      const period = (yield fork(authenticatedProcesses, ops, channel, unsaved)) as Task;
       yield take('RemoveAuthenticationState');
       yield cancel(period);
       yield call(removeAuthenticationState, ops);
@@ -246,6 +251,7 @@ export function* watchAuthenticationState({ baseOps, authOps, userDataChannel }:
     if (!ops) continue;
     try {
       yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, ops);
+      unsaved = true;
     } catch {
       ops = null;
       yield* freshUserDataChannel();
@@ -268,11 +274,15 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   // A device that remembers a user reads its saved store while the identity service is asked
   // whether the user is still signed in: the reading overlaps the network. Only a signed-in
   // start puts what was read into the store.
-  const restore = userMayBeRemembered() ? startRestore(baseOps.persistence) : undefined;
-  if ((yield call(setupAuthentication)) as boolean) {
+  // The code of the signed-in app's first screens is fetched beside both.
+  const remembered = userMayBeRemembered();
+  if (remembered) signedInScreensComing();
+  const restore = remembered ? startRestore(baseOps.persistence) : undefined;
+  const signedIn = (yield call(setupAuthentication)) as UserInfoAnswer | null;
+  if (signedIn) {
     // The restore below needs its checks' code: its load overlaps the signed-in set-up.
     loadRestoreChecks().catch(() => undefined);
-    authOps = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
+    authOps = (yield call(authenticatedOperationsOrLogout, baseOps, signedIn)) as AuthenticatedOperations | null;
     if (!authOps) announceStartUp = false;
     else {
       try {
@@ -292,7 +302,7 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   if (announceStartUp) yield announce(baseOps);
 
   const syncReady = (yield actionChannel('SyncEngineInitialized', buffers.expanding<UnknownAction>())) as Channel<UnknownAction>;
-  yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel });
+  yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel, rebuilt: !fromDevice });
 
   if (authOps && fromDevice) {
     // The check for a newer program file and the first pull wait for the first screen; a

@@ -1,14 +1,22 @@
-// The start-up's heavy background work (the sync's first read and pull, the check for a newer
-// program file) waits until the screens the start opened have been drawn, so that it does not hold
-// back the first signed-in screen. The navigation tells when that is; where nothing tells (tests,
-// a flow run on its own) nothing is waited for.
+// What the navigation does for the start-up flows. The start-up's heavy background work (the
+// sync's first read and pull, the check for a newer program file) waits until the screens the
+// start opened have been drawn, so that it does not hold back the first signed-in screen; and a
+// start that will show the signed-in app (a remembered user, a sign-in) has the code of its first
+// screens fetched at once. The navigation tells when the screens are drawn and fetches the code;
+// where there is no navigation (tests, a flow run on its own) nothing is waited for or fetched.
 type Waiter = () => Promise<void>;
 
 let waiter: Waiter | undefined;
+let signedInLoader: (() => void) | undefined;
 
 /** Set by the navigation: a promise that settles once the screens it shows are drawn. */
 export const setScreensDrawnWaiter = (next: Waiter | undefined): void => {
   waiter = next;
+};
+
+/** Set by the navigation: fetches the code of the signed-in app's first screens. */
+export const setSignedInScreensLoader = (next: (() => void) | undefined): void => {
+  signedInLoader = next;
 };
 
 /** Settles once the screens shown now are drawn; never fails. */
@@ -17,5 +25,14 @@ export const screensDrawn = async (): Promise<void> => {
     await waiter?.();
   } catch {
     // A failed wait holds nothing back.
+  }
+};
+
+/** The signed-in app is about to be shown: its first screens' code is fetched now; never fails. */
+export const signedInScreensComing = (): void => {
+  try {
+    signedInLoader?.();
+  } catch {
+    // A failed fetch is the screen's own first open to show.
   }
 };

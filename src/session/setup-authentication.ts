@@ -9,14 +9,22 @@ import type { SetAuthenticationStateAction } from '../store/reducers/authenticat
 
 export const platformsLackApp = (platforms: string | null | undefined): boolean => !(platforms ?? '').includes('app');
 
-export function* setupAuthentication(): Generator<unknown, boolean, unknown> {
+/**
+ * Answers the user's info when a user is signed in (the signed-in set-up that follows needs it
+ * too, and the user pool is asked once), else null.
+ */
+export function* setupAuthentication(): Generator<unknown, UserInfoAnswer | null, unknown> {
   try {
-    const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
     const session = (yield call(ampGetCurrentSession)) as UserSession;
     const info = (yield call(getCurrentUserInfo)) as UserInfoAnswer;
-    if (info.status === 'FAILURE' || !user) return false;
+    if (info.status === 'FAILURE') return null;
     const attributes = info.result.attributes;
-    if (platformsLackApp(attributes.platforms)) yield call(updatePlatformsForUser, user, attributes.platforms);
+    if (platformsLackApp(attributes.platforms)) {
+      // Only the update needs the user's handle.
+      const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
+      if (!user) return null;
+      yield call(updatePlatformsForUser, user, attributes.platforms);
+    }
     const action: SetAuthenticationStateAction = {
       type: 'SetAuthenticationState',
       session,
@@ -30,7 +38,7 @@ export function* setupAuthentication(): Generator<unknown, boolean, unknown> {
       pathUri: attributes.cohort ?? '',
     };
     yield putOvl(action);
-    return true;
+    return info;
   } catch (error) {
     // Nobody signed in (no stored session) is the common case; anything else is worth a note.
     const message = (error as { message?: unknown } | null)?.message;
@@ -38,6 +46,6 @@ export function* setupAuthentication(): Generator<unknown, boolean, unknown> {
       reportWarning('Restoring the stored session failed', error);
     }
     yield putOvl({ type: 'RemoveAuthenticationState' });
-    return false;
+    return null;
   }
 }

@@ -14,6 +14,7 @@ import * as identity from './identity-client';
 vi.mock('./amp-wrappers', async (original) => ({
   ...(await original<typeof import('./amp-wrappers')>()),
   ampGetCurrentAuthenticatedUser: vi.fn(),
+  ampSignedInUsername: vi.fn(),
   ampCurrentUserInfo: vi.fn(),
 }));
 vi.mock('./identity-client', async (original) => ({
@@ -61,7 +62,7 @@ describe('the user info', () => {
   });
 
   it('is kept on the device and answered from there when the service is out of reach', async () => {
-    vi.mocked(amp.ampGetCurrentAuthenticatedUser).mockResolvedValue(fakeUser().user);
+    vi.mocked(amp.ampSignedInUsername).mockResolvedValue('alice@example.com');
     vi.mocked(amp.ampCurrentUserInfo).mockResolvedValueOnce(info);
     const fresh = await getCurrentUserInfo();
     expect(JSON.parse(localStorage.getItem('morvane:userInfo:alice@example.com') ?? 'null')).toEqual(
@@ -75,7 +76,7 @@ describe('the user info', () => {
     vi.mocked(amp.ampCurrentUserInfo).mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'NotAuthorizedException' }));
     expect(await getCurrentUserInfo()).toEqual({ status: 'FAILURE' });
 
-    vi.mocked(amp.ampGetCurrentAuthenticatedUser).mockResolvedValue(null);
+    vi.mocked(amp.ampSignedInUsername).mockResolvedValue(null);
     expect(await getCurrentUserInfo()).toEqual({ status: 'FAILURE' });
   });
 });

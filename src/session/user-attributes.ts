@@ -6,6 +6,7 @@ import { getOvlItem, setOvlItem } from './local-storage';
 import {
   ampCurrentUserInfo,
   ampGetCurrentAuthenticatedUser,
+  ampSignedInUsername,
   type AttributeEntry,
   type AuthenticatedUser,
   type IdentityUserInfo,
@@ -116,18 +117,19 @@ async function cachedUserInfo(username: string): Promise<UserInfoAnswer> {
 
 /** The current user's info, fresh when the identity service answers, else the device's copy. */
 export async function getCurrentUserInfo(): Promise<UserInfoAnswer> {
-  const user = await ampGetCurrentAuthenticatedUser();
-  if (!user) return { status: 'FAILURE' };
+  // The user's record is read once, by the fresh info itself.
+  const username = await ampSignedInUsername();
+  if (username === null) return { status: 'FAILURE' };
   try {
     const answer = validateCurrentUserInfo(await ampCurrentUserInfo());
     if (answer.status === 'SUCCESS') {
-      await setOvlItem(USER_INFO_CACHE_PREFIX + user.username, JSON.stringify(answer.result));
+      await setOvlItem(USER_INFO_CACHE_PREFIX + username, JSON.stringify(answer.result));
       return answer;
     }
   } catch (error) {
     if (codeOf(error) !== 'NetworkError') return { status: 'FAILURE' };
   }
-  return cachedUserInfo(user.username);
+  return cachedUserInfo(username);
 }
 
 /** The current user's attributes, always fresh from the user pool; empty without a user. */

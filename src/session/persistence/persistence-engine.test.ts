@@ -272,6 +272,35 @@ describe('the persistence engine', () => {
     expect(calls.writtenKeys().sort()).toEqual([`morvane:pathProgress:activityMetadata:${firstId}:value`, 'morvane:pathProgress:rawActivityHistory:0:value']);
   });
 
+  it('writes a store rebuilt from the cloud once the screens are drawn, with changes made before and during the write', async () => {
+    const { setScreensDrawnWaiter } = await import('../screens-drawn');
+    let draw: () => void = () => undefined;
+    setScreensDrawnWaiter(() => new Promise<void>((resolve) => (draw = resolve)));
+    try {
+      const app = flowStore(savedState());
+      const calls = storageCalls();
+      app.start(persistenceEngine, ops, true);
+      const reflections = { ...app.store.getState().reflections, r2: { type: 'text' as const, reflection: 'at once', recordedAt: '2026-03-02T09:00:00.000+01:00' } };
+      patch(app, { reflections });
+      await settle();
+      // Nothing holds back the first screen.
+      expect(calls.writtenKeys()).toEqual([]);
+      draw();
+      await Promise.resolve();
+      patch(app, { cohort: 'other-group' });
+      await settle();
+      const restarted = flowStore();
+      await restarted.run(bulkUpdateFromAsyncStorage, ops);
+      const restored = restarted.store.getState();
+      expect(restored.reflections).toEqual(reflections);
+      expect(restored.cohort).toBe('other-group');
+      expect(restored.pathProgress).toEqual(saved('pathProgress'));
+      expect(restored.program).toEqual(program);
+    } finally {
+      setScreensDrawnWaiter(undefined);
+    }
+  });
+
   it('reports a refused write by its key, keeps the copy stored before readable, and writes it again after the next action', async () => {
     const { app } = await started();
     const errors = vi.spyOn(reporting, 'reportError');

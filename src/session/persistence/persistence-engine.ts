@@ -1,5 +1,5 @@
 // The background flows that load the saved store at start, save each key as it changes during a
-// signed-in period, save everything after a rebuild from the cloud, and clear what the cloud can
+// signed-in period (everything first, after a rebuild from the cloud), and clear what the cloud can
 // give back at sign-out.
 import type { UnknownAction } from 'redux';
 import { buffers, type Channel } from 'redux-saga';
@@ -7,6 +7,7 @@ import { actionChannel, all, call, fork, select, take } from 'redux-saga/effects
 import { reportError, reportWarning } from '../../foundation/reporting';
 import type { State } from '../../store/state';
 import { putOvl } from '../saga-effects';
+import { screensDrawn } from '../screens-drawn';
 import type { PersistenceOps } from './persistence-ops';
 import {
   isRecoverableKey,
@@ -122,13 +123,24 @@ export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps, load?: RestoreL
 
 const valueOf = (key: PersistedKey) => (state: State): unknown => state[key];
 
-/** Saves one key whenever an action leaves it a different value than the one saved last. */
-function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown): Generator<unknown, never, unknown> {
+/**
+ * Saves one key whenever an action leaves it a different value than the one saved last. With
+ * `writeFirst` the device does not hold `savedLast` yet: it is written in full first.
+ */
+export function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown, writeFirst = false): Generator<unknown, never, unknown> {
   const strategy = strategyFor(key);
   // Only the latest waiting action matters: any number of actions during a write lead to one
-  // comparison afterwards.
+  // comparison afterwards. Opened before the first write, so a change made meanwhile is seen.
   const actions = (yield actionChannel('*', buffers.sliding(1))) as Channel<UnknownAction>;
   let saved = savedLast;
+  if (writeFirst) {
+    try {
+      saved = yield call([strategy, strategy.writeChanges], { ops, key, nextVersion: savedLast });
+    } catch (error) {
+      // As after a failed save of everything: the key is taken as saved, and its next change is written.
+      reportError('Error persisting state to storage', error);
+    }
+  }
   for (;;) {
     yield take(actions);
     const current = yield select(valueOf(key));
@@ -142,11 +154,17 @@ function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: u
   }
 }
 
-/** One watcher per saved key; what the store holds when it starts counts as saved. */
-export function* persistenceEngine(ops: PersistenceOps): Generator<unknown, void, unknown> {
+/**
+ * One watcher per saved key. On a start from the device what the store holds when it starts counts
+ * as saved. A store rebuilt from the cloud (`unsaved`) is not on the device yet: once the first
+ * screens are drawn, so that the writing does not hold them back, each key is written in full as
+ * the store holds it then, and its watcher tracks the changes from what it wrote.
+ */
+export function* persistenceEngine(ops: PersistenceOps, unsaved = false): Generator<unknown, void, unknown> {
+  if (unsaved) yield call(screensDrawn);
   for (const key of UNIQUE_PERSISTED_KEYS) {
     const current = yield select(valueOf(key));
-    yield fork(persistKeyWatcher, ops, key, current);
+    yield fork(persistKeyWatcher, ops, key, current, unsaved);
   }
 }
 
