@@ -23,6 +23,13 @@ const TAB_SWITCHES = 200;
 const MODULE_VISITS = 50;
 const MIB = 1024 * 1024;
 
+// BENCH_ONLY=tab,module,path measures only the named groups of rows (front, sign-in, restart,
+// first-open, tab, module, path, heap); unset, every row. BENCH_ONLY_LATER skips the first four.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter((name) => name !== '');
+const LATER_ONLY = process.env.BENCH_ONLY_LATER !== undefined;
+const measures = (group: string): boolean =>
+  ONLY === undefined ? !(LATER_ONLY && (group === 'front' || group === 'sign-in')) : ONLY.includes(group);
+
 type Row = { what: string; figure: number; goal: number; unit: 'ms' | 'KiB'; goalMet?: boolean };
 const rows: Row[] = [];
 
@@ -336,30 +343,41 @@ async function main(): Promise<void> {
     sample = await startAppWithCloud({ programDir: SAMPLE_PROGRAM });
     large = await startAppWithCloud({ programDir });
 
-    // BENCH_ONLY_LATER skips the first rows, to look at the later ones sooner.
-    if (process.env.BENCH_ONLY_LATER === undefined) {
+    if (measures('front')) {
       report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
       report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
+    }
+    if (measures('sign-in')) {
       report('sign-in press to the first signed-in screen, 4x, sample', await signInTimes(browser, sample), 2000);
       report('sign-in press to the first signed-in screen, 4x, large', await signInTimes(browser, large), 2000);
     }
 
     const withProgress = await signedInWithProgress(browser, large);
-    report('restart with ~1 800 completions, large, 1x', await restartTimes(withProgress, large, 1), 2500);
-    report('restart with ~1 800 completions, large, 4x', await restartTimes(withProgress, large, SLOW), 2500);
-    const firstOpen = await firstOpenTimes(browser, large, withProgress);
-    console.log(`first open of a lazily loaded screen (Explore), 1x ${firstOpen.toFixed(1).padStart(26)} ms  anchor one frame (${FRAME_MS.toFixed(1)} ms), not a goal here`);
+    if (measures('restart')) {
+      report('restart with ~1 800 completions, large, 1x', await restartTimes(withProgress, large, 1), 2500);
+      report('restart with ~1 800 completions, large, 4x', await restartTimes(withProgress, large, SLOW), 2500);
+    }
+    if (measures('first-open')) {
+      const firstOpen = await firstOpenTimes(browser, large, withProgress);
+      console.log(`first open of a lazily loaded screen (Explore), 1x ${firstOpen.toFixed(1).padStart(26)} ms  anchor one frame (${FRAME_MS.toFixed(1)} ms), not a goal here`);
+    }
 
-    // The sample program's user, on My Path.
-    const sampleContext = await browser.newContext(PHONE);
-    const sampled = await openPage(sampleContext, 1);
-    await sampled.page.goto(sample.app.url);
-    await sampled.page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 60_000 });
-    await signIn(sampled.page, await newUser(sample));
-    await untilMyPath(sampled.page);
-    await throttle(sampled.cdp, SLOW);
-    report('tab switch, 4x, sample', await tabSwitchTimes(sampled.page), 100);
-    await sampleContext.close();
+    if (measures('tab')) {
+      // The sample program's user, on My Path.
+      const sampleContext = await browser.newContext(PHONE);
+      const sampled = await openPage(sampleContext, 1);
+      await sampled.page.goto(sample.app.url);
+      await sampled.page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 60_000 });
+      await signIn(sampled.page, await newUser(sample));
+      // The path may open its first activity by itself a moment after My Path shows: once the
+      // device storage settles, that has happened and has been left again.
+      await untilMyPath(sampled.page);
+      await storageSettled(sampled.page);
+      await untilMyPath(sampled.page);
+      await throttle(sampled.cdp, SLOW);
+      report('tab switch, 4x, sample', await tabSwitchTimes(sampled.page), 100);
+      await sampleContext.close();
+    }
 
     const largeOpened = await openPage(withProgress, 1);
     const { page, cdp } = largeOpened;
@@ -367,19 +385,23 @@ async function main(): Promise<void> {
     await untilMyPath(page);
     await storageSettled(page);
     await throttle(cdp, SLOW);
-    report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
+    if (measures('tab')) report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
     const moduleTitle = 'Module 7';
-    report('module screen opened again, 4x, large', await moduleAgainTimes(page, moduleTitle), 200);
-    const path = await pathScreen(page, cdp, large.app.url);
-    report('path screen first drawn, 4x, large', path.firstDraw, 500);
-    report('path screen scroll frame p95, 4x, large', path.scrollP95, 2 * FRAME_MS);
+    if (measures('module')) report('module screen opened again, 4x, large', await moduleAgainTimes(page, moduleTitle), 200);
+    if (measures('path')) {
+      const path = await pathScreen(page, cdp, large.app.url);
+      report('path screen first drawn, 4x, large', path.firstDraw, 500);
+      report('path screen scroll frame p95, 4x, large', path.scrollP95, 2 * FRAME_MS);
+    }
 
-    await reopenOnMyPath(page, cdp, large.app.url, 1);
-    const tabsHeap = await heapOverTabSwitches(page, cdp);
-    report(`JS heap growth after GC over ${TAB_SWITCHES} tab switches (KiB)`, tabsHeap / 1024, MIB / 1024, 'KiB');
-    const modulesHeap = await heapOverModuleScreens(page, cdp, moduleTitle);
-    report(`JS heap growth after GC over ${MODULE_VISITS} module screens (KiB)`, modulesHeap / 1024, MIB / 1024, 'KiB');
-    console.log(`  per tab switch ${(tabsHeap / TAB_SWITCHES / 1024).toFixed(2)} KiB, per module screen ${(modulesHeap / MODULE_VISITS / 1024).toFixed(2)} KiB`);
+    if (measures('heap')) {
+      await reopenOnMyPath(page, cdp, large.app.url, 1);
+      const tabsHeap = await heapOverTabSwitches(page, cdp);
+      report(`JS heap growth after GC over ${TAB_SWITCHES} tab switches (KiB)`, tabsHeap / 1024, MIB / 1024, 'KiB');
+      const modulesHeap = await heapOverModuleScreens(page, cdp, moduleTitle);
+      report(`JS heap growth after GC over ${MODULE_VISITS} module screens (KiB)`, modulesHeap / 1024, MIB / 1024, 'KiB');
+      console.log(`  per tab switch ${(tabsHeap / TAB_SWITCHES / 1024).toFixed(2)} KiB, per module screen ${(modulesHeap / MODULE_VISITS / 1024).toFixed(2)} KiB`);
+    }
     if (largeOpened.errors.length > 0) console.log(`page errors: ${largeOpened.errors.join('; ')}`);
   } finally {
     await browser.close();
