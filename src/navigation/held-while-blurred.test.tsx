@@ -5,13 +5,17 @@ import { legacy_createStore } from 'redux';
 import { heldWhileBlurred } from './held-while-blurred';
 
 const focus = vi.hoisted(() => ({ focused: true }));
-vi.mock('@react-navigation/native', () => ({ useIsFocused: () => focus.focused }));
+vi.mock('@react-navigation/native', () => ({
+  useRoute: () => ({ key: 'tab' }),
+  useNavigationState: (select: (state: { index: number; routes: { key: string }[] }) => unknown) =>
+    select({ index: focus.focused ? 0 : 1, routes: [{ key: 'tab' }, { key: 'other' }] }),
+}));
 
 type Count = { count: number };
 const counter = () => legacy_createStore((state: Count = { count: 0 }, action: { type: string }) => (action.type === 'Add' ? { count: state.count + 1 } : state));
 
 describe('a tab held while blurred', () => {
-  it('draws nothing new while another tab is in front, and the state of now once it is in focus', () => {
+  it('draws nothing new while another tab is chosen, and the state of now once it is chosen again', () => {
     const store = counter();
     const draws = vi.fn();
     const Count = connect((state: Count) => ({ count: state.count }))(function Count({ count }: { count: number }) {

@@ -1,10 +1,11 @@
 // A tab in the background keeps its screens drawn as they were: the store they read stands still
-// while the tab is out of focus, so a change elsewhere (a row completed, a sync merged) redraws
-// only what is in sight. The native screens library freezes such a tab itself; in the browser this
-// does it. On coming back into focus the tab reads the store as it is now, before it is painted.
+// while another tab is chosen, so a change elsewhere (a row completed, a sync merged) redraws only
+// what is in sight. The native screens library freezes such a tab itself; in the browser this does
+// it. A chosen tab under a screen of the root stack stays live, and a tab chosen again reads the
+// store as it is now, before it is painted.
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { Provider, useStore } from 'react-redux';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { Store } from 'redux';
 
 /** A store that answers a kept state, and tells nobody of changes, while held. */
@@ -54,10 +55,11 @@ export class HeldStore<S, A extends { type: string }> {
   }
 }
 
-/** The tab's screen, reading a store held while the tab is out of focus. */
+/** The tab's screen, reading a store held while another tab is chosen. */
 export function heldWhileBlurred<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
   function HeldWhileBlurred(props: P): React.JSX.Element {
-    const focused = useIsFocused();
+    const { key } = useRoute();
+    const focused = useNavigationState((state) => state.routes[state.index]?.key) === key;
     const store = useStore() as unknown as Store<unknown, { type: string }>;
     const [held] = useState(() => new HeldStore(store));
     // Before the tab is painted: a tab coming into focus draws the state of now in its first frame.

@@ -58,8 +58,8 @@ const SinglesScreen = heldWhileBlurred(lazyScreen(async () => (await import('../
 const AdditionalTabScreen = heldWhileBlurred(
   lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup),
 );
-// Each tab reads a store held while another tab is in front.
-const TodayTab = heldWhileBlurred(TodayNavigator);
+// Each tab reads a store held while another tab is chosen, but for the home tab: the finished
+// message it raises over every screen follows the store wherever the person is.
 const ExploreTab = heldWhileBlurred(ExploreNavigator);
 const FavoritesTab = heldWhileBlurred(FavoritesNavigator);
 const YourDataTab = heldWhileBlurred(YourDataNavigator);
@@ -174,7 +174,7 @@ function MainTabsNavigatorView(props: MainTabsNavigatorProps): React.JSX.Element
   return (
     <View testID={MAIN_TEST_ID} style={styles.fill}>
       <MainTabs.Navigator key={language} screenOptions={TAB_BAR_OPTIONS}>
-        <MainTabs.Screen name={MainTabsType.todayTab} component={TodayTab} options={tabOptions(strings.tabBar.home, icons.home)} />
+        <MainTabs.Screen name={MainTabsType.todayTab} component={TodayNavigator} options={tabOptions(strings.tabBar.home, icons.home)} />
         {singlesOrExplore === MainTabsType.exploreTab ? (
           <MainTabs.Screen name={MainTabsType.exploreTab} component={ExploreTab} options={tabOptions(strings.tabBar.explore, icons.singles)} />
         ) : null}
