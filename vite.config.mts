@@ -7,6 +7,8 @@ import { importPiecesDirectly, piecesOfIndex, type PieceModule } from './src/pla
 
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
 const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
+// The gradient view of the unit tests, which measures its box only when its angle depends on it.
+const webGradient = fileURLToPath(new URL('./src/components/linear-gradient/web-linear-gradient.tsx', import.meta.url));
 
 // The app's version is the package's unless the build is given another; the build number is a
 // setting of the release process, 1 for a build made here.
@@ -22,7 +24,7 @@ export const webResolve = {
   extensions: webExtensions,
   alias: [
     { find: /^react-native$/, replacement: webShim },
-    { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    { find: /^react-native-linear-gradient$/, replacement: webGradient },
     // The views' layout events, measured together rather than one forced layout per view.
     { find: /^\.\.\/\.\.\/modules\/useElementLayout\/index\.js$/, replacement: webElementLayout },
   ],

@@ -23,16 +23,18 @@ const TAB_SWITCHES = 200;
 const MODULE_VISITS = 50;
 const MIB = 1024 * 1024;
 
+// BENCH_ONLY=tab,module,path measures only the named groups of rows (front, sign-in, restart,
+// first-open, tab, module, path, heap); unset, every row. BENCH_ONLY_LATER skips the first two.
+const GROUPS = ['front', 'sign-in', 'restart', 'first-open', 'tab', 'module', 'path', 'heap'];
+const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter((name) => name !== '');
+const unknownGroups = ONLY?.filter((name) => !GROUPS.includes(name)) ?? [];
+if (unknownGroups.length > 0) throw new Error(`BENCH_ONLY names no group ${unknownGroups.join(', ')}; the groups are ${GROUPS.join(', ')}`);
+const LATER_ONLY = process.env.BENCH_ONLY_LATER !== undefined;
+const measures = (group: string): boolean =>
+  ONLY === undefined || ONLY.length === 0 ? !(LATER_ONLY && (group === 'front' || group === 'sign-in')) : ONLY.includes(group);
+
 type Row = { what: string; figure: number; goal: number; unit: 'ms' | 'KiB'; goalMet?: boolean };
 const rows: Row[] = [];
-
-// BENCH_ONLY=restart,signin measures only the named rows: frontdoor, signin, restart, firstopen,
-// tabs, module, path, heap.
-const only = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter((name) => name !== '');
-const MEASURES = ['frontdoor', 'signin', 'restart', 'firstopen', 'tabs', 'module', 'path', 'heap'];
-const unknown = only?.filter((name) => !MEASURES.includes(name)) ?? [];
-if (unknown.length > 0) throw new Error(`BENCH_ONLY names no row ${unknown.join(', ')}; the rows are ${MEASURES.join(', ')}`);
-const measures = (name: string): boolean => only === undefined || only.length === 0 || only.includes(name);
 
 function report(what: string, figure: number, goal: number, unit: Row['unit'] = 'ms'): void {
   const row = { what, figure, goal, unit };
@@ -345,39 +347,43 @@ async function firstOpenTimes(_browser: Browser, served: AppWithCloud, context: 
 
 /** The rows measured on the large program's user with progress, and the sample's tab switch. */
 async function laterRows(browser: Browser, sample: AppWithCloud, large: AppWithCloud): Promise<void> {
-  const later = ['restart', 'firstopen', 'tabs', 'module', 'path', 'heap'];
+  const later = ['restart', 'first-open', 'tab', 'module', 'path', 'heap'];
   if (!later.some(measures)) return;
   const withProgress = await signedInWithProgress(browser, large);
   if (measures('restart')) {
     report('restart with ~1 800 completions, large, 1x', await restartTimes(withProgress, large, 1), 2500);
     report('restart with ~1 800 completions, large, 4x', await restartTimes(withProgress, large, SLOW), 2500);
   }
-  if (measures('firstopen')) {
+  if (measures('first-open')) {
     const firstOpen = await firstOpenTimes(browser, large, withProgress);
     console.log(`first open of a lazily loaded screen (Explore), 1x ${firstOpen.toFixed(1).padStart(26)} ms  anchor one frame (${FRAME_MS.toFixed(1)} ms), not a goal here`);
   }
 
-  if (measures('tabs')) {
+  if (measures('tab')) {
     // The sample program's user, on My Path.
     const sampleContext = await browser.newContext(PHONE);
     const sampled = await openPage(sampleContext, 1);
     await sampled.page.goto(sample.app.url);
     await sampled.page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 60_000 });
     await signIn(sampled.page, await newUser(sample));
+    // The path may open its first activity by itself a moment after My Path shows: once the
+    // device storage settles, that has happened and has been left again.
+    await untilMyPath(sampled.page);
+    await storageSettled(sampled.page);
     await untilMyPath(sampled.page);
     await throttle(sampled.cdp, SLOW);
     report('tab switch, 4x, sample', await tabSwitchTimes(sampled.page), 100);
     await sampleContext.close();
   }
 
-  if (!['tabs', 'module', 'path', 'heap'].some(measures)) return;
+  if (!['tab', 'module', 'path', 'heap'].some(measures)) return;
   const largeOpened = await openPage(withProgress, 1);
   const { page, cdp } = largeOpened;
   await page.goto(large.app.url);
   await untilMyPath(page);
   await storageSettled(page);
   await throttle(cdp, SLOW);
-  if (measures('tabs')) report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
+  if (measures('tab')) report('tab switch, 4x, large', await tabSwitchTimes(page), 100);
   const moduleTitle = 'Module 7';
   if (measures('module')) report('module screen opened again, 4x, large', await moduleAgainTimes(page, moduleTitle), 200);
   if (measures('path')) {
@@ -404,29 +410,20 @@ async function main(): Promise<void> {
   let large: AppWithCloud | undefined;
   try {
     sample = await startAppWithCloud({ programDir: SAMPLE_PROGRAM });
-    // BENCH_ONLY=front measures the front door's rows alone, which need neither the large
-    // program's cloud nor a signed-in user.
-    if (process.env.BENCH_ONLY === 'front') {
+    if (measures('front')) {
       report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
       report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
-      return;
     }
-    programDir = largeProgramDir();
-    large = await startAppWithCloud({ programDir });
-
-    // BENCH_ONLY_LATER skips the first rows, to look at the later ones sooner.
-    if (process.env.BENCH_ONLY_LATER === undefined) {
-      if (measures('frontdoor')) {
-        report('front door drawn, 1x', await frontDoorDrawn(browser, sample, 1), 1500);
-        report('front door drawn, 4x', await frontDoorDrawn(browser, sample, SLOW), 1500);
-      }
-      if (measures('signin')) {
+    // The front door's rows need neither the large program's cloud nor a signed-in user.
+    if (GROUPS.slice(1).some(measures)) {
+      programDir = largeProgramDir();
+      large = await startAppWithCloud({ programDir });
+      if (measures('sign-in')) {
         report('sign-in press to the first signed-in screen, 4x, sample', await signInTimes(browser, sample), 2000);
         report('sign-in press to the first signed-in screen, 4x, large', await signInTimes(browser, large), 2000);
       }
+      await laterRows(browser, sample, large);
     }
-
-    await laterRows(browser, sample, large);
   } finally {
     await browser.close();
     await sample?.stop();

@@ -15,6 +15,7 @@ import { ScreenName } from '../store/routes/screen-names';
 import { MainTabsType } from '../store/routes/route-tree';
 import { lazyScreen } from './lazy-screen';
 import { ExploreNavigator, FavoritesNavigator, TodayNavigator, YourDataNavigator } from './tab-stacks';
+import { heldWhileBlurred } from './held-while-blurred';
 import { defaultPalette } from '../styles/palette/palette';
 import homeIcon from '../shared-media/tab-icons/path.png';
 import profileIcon from '../shared-media/tab-icons/profile.png';
@@ -54,8 +55,15 @@ export type MainTabsNavigatorProps = {
   goToDonation: (activityId: string) => void;
 };
 
-const SinglesScreen = lazyScreen(async () => (await import('../screens/singles/singles/singles-container')).SinglesContainer);
-const AdditionalTabScreen = lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup);
+const SinglesScreen = heldWhileBlurred(lazyScreen(async () => (await import('../screens/singles/singles/singles-container')).SinglesContainer));
+const AdditionalTabScreen = heldWhileBlurred(
+  lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup),
+);
+// Each tab reads a store held while another tab is chosen, but for the home tab: the finished
+// message it raises over every screen follows the store wherever the person is.
+const ExploreTab = heldWhileBlurred(ExploreNavigator);
+const FavoritesTab = heldWhileBlurred(FavoritesNavigator);
+const YourDataTab = heldWhileBlurred(YourDataNavigator);
 const NoScreen = (): null => null;
 
 const isImageRecord = (value: ImageReference | undefined): value is { type: string } =>
@@ -124,7 +132,7 @@ const upper = (text: string): string => text.toLocaleUpperCase(strings.getLangua
 const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   headerShown: false,
   // Where the native screens library draws the tabs, a tab in the background is frozen while
-  // hidden and spared redrawing on store changes.
+  // hidden and spared redrawing on store changes (in the browser, `heldWhileBlurred` does it).
   freezeOnBlur: true,
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
@@ -169,7 +177,7 @@ function MainTabsNavigatorView(props: MainTabsNavigatorProps): React.JSX.Element
       <MainTabs.Navigator key={language} screenOptions={TAB_BAR_OPTIONS}>
         <MainTabs.Screen name={MainTabsType.todayTab} component={TodayNavigator} options={tabOptions(strings.tabBar.home, icons.home)} />
         {singlesOrExplore === MainTabsType.exploreTab ? (
-          <MainTabs.Screen name={MainTabsType.exploreTab} component={ExploreNavigator} options={tabOptions(strings.tabBar.explore, icons.singles)} />
+          <MainTabs.Screen name={MainTabsType.exploreTab} component={ExploreTab} options={tabOptions(strings.tabBar.explore, icons.singles)} />
         ) : null}
         {singlesOrExplore === ScreenName.singles ? (
           <MainTabs.Screen name={ScreenName.singles} component={SinglesScreen} options={tabOptions(strings.tabBar.singles, icons.singles)} />
@@ -177,7 +185,7 @@ function MainTabsNavigatorView(props: MainTabsNavigatorProps): React.JSX.Element
         {showFavoritesTab ? (
           <MainTabs.Screen
             name={MainTabsType.favoritesTab}
-            component={FavoritesNavigator}
+            component={FavoritesTab}
             options={tabOptions(strings.tabBar.favorites, icons.favorites)}
           />
         ) : null}
@@ -196,7 +204,7 @@ function MainTabsNavigatorView(props: MainTabsNavigatorProps): React.JSX.Element
             options={tabOptions(getLocalizedString(additionalTab.tabLabel) ?? '', additionalIcon)}
           />
         ) : null}
-        <MainTabs.Screen name={MainTabsType.yourData} component={YourDataNavigator} options={tabOptions(strings.tabBar.profile, icons.profile)} />
+        <MainTabs.Screen name={MainTabsType.yourData} component={YourDataTab} options={tabOptions(strings.tabBar.profile, icons.profile)} />
       </MainTabs.Navigator>
     </View>
   );

@@ -15,25 +15,41 @@ type Observed = HTMLElement & { __reactLayoutHandler?: LayoutHandler };
 
 const HANDLER = '__reactLayoutHandler';
 
-/** A view's offset from the top left of the page, through its offset parents. */
-const pageOffset = (node: HTMLElement): { left: number; top: number } => {
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  let parent = node.offsetParent;
-  while (parent instanceof HTMLElement) {
-    left += parent.offsetLeft + parent.clientLeft;
-    top += parent.offsetTop + parent.clientTop;
-    parent = parent.offsetParent;
+type Offset = { left: number; top: number };
+
+/**
+ * The offsets of the views of one pass. Each read of an offset asks the browser to place the
+ * element among its offset parents, and the views of a screen share most of theirs (a list's
+ * rows, a card's texts): each offset parent's place in the page is read once per pass, not once
+ * for every view beneath it.
+ */
+class Offsets {
+  private readonly parents = new Map<Element, Offset>();
+
+  /** Where the inside of an offset parent (its padding box) lies in the page. */
+  private inside(parent: HTMLElement): Offset {
+    const known = this.parents.get(parent);
+    if (known !== undefined) return known;
+    const outer = this.ofView(parent);
+    const offset = { left: outer.left + parent.clientLeft, top: outer.top + parent.clientTop };
+    this.parents.set(parent, offset);
+    return offset;
   }
-  return { left, top };
-};
+
+  /** A view's offset from the top left of the page, through its offset parents. */
+  ofView(node: HTMLElement): Offset {
+    const parent = node.offsetParent;
+    const base = parent instanceof HTMLElement ? this.inside(parent) : { left: 0, top: 0 };
+    return { left: base.left + node.offsetLeft, top: base.top + node.offsetTop };
+  }
+}
 
 const relativeTo = (node: HTMLElement): Element | null => node.parentElement ?? (node.getRootNode() as ShadowRoot).host ?? null;
 
-function measure(node: HTMLElement): Layout {
-  const own = pageOffset(node);
+function measure(node: HTMLElement, offsets: Offsets): Layout {
+  const own = offsets.ofView(node);
   const parent = relativeTo(node);
-  const base = parent instanceof HTMLElement ? pageOffset(parent) : { left: 0, top: 0 };
+  const base = parent instanceof HTMLElement ? offsets.ofView(parent) : { left: 0, top: 0 };
   return { x: own.left - base.left, y: own.top - base.top, width: node.offsetWidth, height: node.offsetHeight };
 }
 
@@ -47,9 +63,13 @@ function layoutObserver(): ResizeObserver | null {
   }
   observer = new window.ResizeObserver((entries) => {
     const measured: { node: Observed; layout: Layout }[] = [];
+    const offsets = new Offsets();
     for (const entry of entries) {
       const node = entry.target as Observed;
-      if (typeof node[HANDLER] === 'function' && node.isConnected) measured.push({ node, layout: measure(node) });
+      // A view inside a hidden part of the page (a screen under the one on top of a stack) has no
+      // box, and the observer reports it shrunk to nothing; its layout has not changed, as a
+      // hidden native view keeps its own. It is reported again once it shows.
+      if (typeof node[HANDLER] === 'function' && node.isConnected && node.getClientRects().length > 0) measured.push({ node, layout: measure(node, offsets) });
     }
     if (measured.length === 0) return;
     setTimeout(() => {

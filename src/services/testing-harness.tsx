@@ -7,7 +7,7 @@
 // dispatch to the store, beside the hooks the platform's test controls put on the page (the
 // crash reports that would have been sent, the links); any other build exposes nothing.
 import { memo, useDeferredValue, useEffect } from 'react';
-import { TouchableWithoutFeedback, View } from 'react-native';
+import { Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AppAction } from '../store/app-action';
 import { buildSetting } from '../foundation/build-settings';
@@ -38,7 +38,7 @@ function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, g
   // so that the first screen a person sees does not wait for them.
   const activities = useDeferredValue(activitiesOnThePath, NO_ACTIVITIES);
   return (
-    <View>
+    <View style={styles.layer}>
       {[gotoFavorites, gotoSingles, gotoNow, gotoYourData].map((onPress, index) => (
         <TouchableWithoutFeedback key={index} onPress={onPress}>
           <View />
@@ -54,6 +54,11 @@ function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, g
 }
 
 export const TestingHarness = memo(TestingHarnessView);
+
+// In a page the targets serve no tool (the browser tests reach the store instead), yet each is an
+// element the browser would weigh in every layout, paint and hit test: thousands on a long path.
+// Out of the page's drawing, they still answer a press sent to them.
+const styles = StyleSheet.create({ layer: Platform.OS === 'web' ? { display: 'none' } : {} });
 
 let lastProgram: State['program'] = null;
 let lastActivities: readonly Activity[] = NO_ACTIVITIES;
