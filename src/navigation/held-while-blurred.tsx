@@ -65,7 +65,7 @@ export function heldWhileBlurred<P extends object>(Screen: ComponentType<P>): Co
     // Before the tab is painted: a tab coming into focus draws the state of now in its first frame.
     useLayoutEffect(() => held.hold(!focused), [held, focused]);
     return (
-      <Provider store={held as unknown as Store}>
+      <Provider store={held}>
         <Screen {...props} />
       </Provider>
     );
