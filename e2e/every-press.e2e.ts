@@ -94,9 +94,18 @@ async function openSettings(page: Page): Promise<void> {
   // The tab shows Settings again when it was left there.
   const settings = page.getByTestId(screenTestId('Settings'));
   const gear = page.getByTestId('open-settings').filter({ visible: true });
-  await expect.poll(async () => (await settings.isVisible()) || (await gear.count()) > 0, { timeout: 20_000 }).toBe(true);
-  if (!(await settings.isVisible())) await gear.click();
-  await settings.waitFor();
+  // On a busy machine the tab may still be moving in when the gear is first seen: a press that
+  // landed on nothing is made again.
+  await expect
+    .poll(
+      async () => {
+        if (await settings.isVisible()) return true;
+        if ((await gear.count()) > 0) await gear.first().click({ timeout: 2000 }).catch(() => undefined);
+        return settings.isVisible();
+      },
+      { timeout: 30_000, interval: 1000 },
+    )
+    .toBe(true);
 }
 
 const row = (page: Page, title: string) => page.getByTestId(screenTestId('Settings')).getByText(title, { exact: true });
