@@ -351,7 +351,9 @@ describe('giving', () => {
     const donation = next(app, 2);
     expect(donation.desiredActivityScreen).toEqual({ screen: 'Donation', params: { activityState: donation.activityState } });
 
-    const screens = [1, 2, 3].map(() => app.dispatch({ type: 'NextDonationScreen' }).desiredActivityScreen?.screen);
+    const screens = ['Donation', 'DonationPayment', 'DonationSuccess'].map(
+      (focusedRoute) => app.dispatch({ type: 'NextDonationScreen', focusedRoute }).desiredActivityScreen?.screen,
+    );
     expect(screens).toEqual(['DonationPayment', 'DonationSuccess', 'Donation']);
 
     const done = next(app, 4);

@@ -206,7 +206,8 @@ export const ACTION_FIELDS = {
   MarkActivity: fields({ activityState, currentTime: z.optional(time), markAsComplete: optionalFlag }),
   AddRemoveFavorite: fields({ activity: favorite }),
   ResetActivityStats: fields({ newLearnTotalTime: finite, newPracticeTotalTime: finite }),
-  NextDonationScreen: none,
+  // The route in focus when it was sent: the next donation screen follows the one on show.
+  NextDonationScreen: fields({ focusedRoute: z.optional(text) }),
   FinishReflect: fields({ ...run, reflection: text }),
   FinishPlanning: fields(run),
   EndLandscapeActivity: fields(run),
