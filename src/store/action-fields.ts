@@ -71,6 +71,11 @@ const index = z.int().check(z.gte(0));
 
 // Records carried by actions --------------------------------------------------------------------
 
+/** The device and build the sender runs on, stored with arrow-test sessions. */
+const deviceProfile = carrying<UserDeviceInfo>()(
+  z.looseObject({ id: text, os: text, osVersion: text, make: text, model: text, buildNumber: text, version: text }),
+);
+
 /**
  * A running activity as the screens send it back: the activity engine reads its id, its position
  * and the lists it grows. Its steps come from the program, which the program reader checked.
@@ -171,7 +176,7 @@ const fields = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObj
 
 export const ACTION_FIELDS = {
   // Start-up and sign-in
-  AppInitComplete: fields({ timestamp: time }),
+  AppInitComplete: fields({ timestamp: time, deviceProfile: z.optional(deviceProfile) }),
   BulkUpdate: fields({ fields: record }),
   SetAuthenticationState: carrying<SetAuthenticationStateAction>()(fields({ ...signedIn, cohort: optionalText })),
   RemoveAuthenticationState: none,
@@ -214,7 +219,7 @@ export const ACTION_FIELDS = {
   FinishSurvey: carrying<FinishSurveyAction>()(fields({ ...run, answers: record, startAt: timeText, finishAt: timeText })),
   UpdateCurrentSurveyPage: fields({ pageIndex: z.optional(index) }),
   DecrementCurrentSurveyPage: none,
-  FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()) }),
+  FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()), deviceProfile }),
 
   // Media choices
   StartMediaForPractice: fields({ activityState, media: mediaOption, option: practiceOption }),
