@@ -8,6 +8,7 @@ import type { Channel } from 'redux-saga';
 import { LOGIN_FAILED, LOGIN_PENDING, LOGIN_UNREQUESTED } from '../store/action-types';
 import type { State } from '../store/state';
 import { currentModuleSelector } from '../store/selectors/series-selectors';
+import { drawScheduleSeed } from '../store/notifications/schedules';
 import { reportWarning } from '../foundation/reporting';
 import { getDeviceProfileSafe } from '../foundation/device-profile';
 import { deepLinkWatcher } from '../services/deep-link';
@@ -314,6 +315,7 @@ export function* updateNotificationSchedule(): Generator<unknown, void, unknown>
   yield putOvl({
     type: 'UpdateNotificationSchedule',
     now: format(new Date()),
+    seed: drawScheduleSeed(),
     experienceSample,
     dailyReminderTime: state.dailyReminders.reminderTime,
   });

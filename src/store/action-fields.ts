@@ -264,7 +264,13 @@ export const ACTION_FIELDS = {
   // Notifications and health
   SaveNotificationSettings: fields({ dailyReminderTime: minutesOfDay, experienceSamplingEnabled: flag }),
   SaveDailyReminderSettings: fields({ time: minutesOfDay }),
-  UpdateNotificationSchedule: fields({ now: carrying<string>()(time), dailyReminderTime: minutesOfDay, experienceSample: optionalText }),
+  UpdateNotificationSchedule: fields({
+    now: carrying<string>()(time),
+    // The plan's prompt times and ids are drawn from it.
+    seed: z.int().check(z.gte(0), z.lt(2 ** 32)),
+    dailyReminderTime: minutesOfDay,
+    experienceSample: optionalText,
+  }),
   SaveAppleHealthSettings: fields({ allowAppleHealth: flag }),
   SaveAllowHealthTracking: fields({ allowed: flag }),
 

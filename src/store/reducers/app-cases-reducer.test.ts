@@ -353,13 +353,13 @@ describe('notifications and health', () => {
   });
 
   it('rebuilds both plans from the action, and empties each without its input', () => {
-    const built = reduce(signedIn, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const built = reduce(signedIn, { type: 'UpdateNotificationSchedule', now: NOW, seed: 1, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
     expect(Object.keys(built.notificationSchedule)).toHaveLength(8);
     expect(Object.keys(built.dailyReminders.notificationSchedule)).toHaveLength(31);
-    const again = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const again = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 2, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
     expect(again.notificationSchedule).toBe(built.notificationSchedule);
     expect(again.dailyReminders.notificationSchedule).toBe(built.dailyReminders.notificationSchedule);
-    const cleared = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: null });
+    const cleared = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 3, dailyReminderTime: null });
     expect(cleared.notificationSchedule).toEqual({});
     expect(cleared.dailyReminders.notificationSchedule).toEqual({});
     expect(cleared.dailyReminders.reminderTime).toBe(built.dailyReminders.reminderTime);

@@ -21,6 +21,7 @@ import {
   EXPERIENCE_SAMPLING_WINDOWS,
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
+  seededRandom,
 } from '../notifications/schedules';
 import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
@@ -207,17 +208,24 @@ const saveNotificationSettings = (state: State, action: SaveNotificationSettings
   };
 };
 
-type UpdateNotificationScheduleAction = { now: string; dailyReminderTime?: number | null; experienceSample?: string | null };
+type UpdateNotificationScheduleAction = {
+  now: string;
+  seed: number;
+  dailyReminderTime?: number | null;
+  experienceSample?: string | null;
+};
 
 const updateNotificationSchedule = (state: State, action: UpdateNotificationScheduleAction): State => {
   const now = toDate(action.now);
+  const random = seededRandom(action.seed);
   const notificationSchedule = updateExperienceSamplingSchedule(
     now,
     EXPERIENCE_SAMPLING_WINDOWS,
     state.notificationSchedule ?? {},
     action.experienceSample,
+    random,
   );
-  const daily = updateOrClearDailyRemindersSchedule(now, action.dailyReminderTime, state.dailyReminders.notificationSchedule ?? {});
+  const daily = updateOrClearDailyRemindersSchedule(now, action.dailyReminderTime, state.dailyReminders.notificationSchedule ?? {}, random);
   return { ...state, notificationSchedule, dailyReminders: { ...state.dailyReminders, notificationSchedule: daily } };
 };
 
