@@ -26,7 +26,7 @@ export const appInitComplete = (state: State, action: AppInitCompleteAction): St
   let next = autoStartActivityIfNeeded(state, startActivity, action.timestamp);
   if (action.deviceProfile !== undefined) next = backfillArrowTestDeviceInfo(next, action.deviceProfile);
   next = backfillSurveyScores(next);
-  next = handlePendingActivities(next);
+  next = handlePendingActivities(next, action.timestamp);
   next = { ...next, networkStatus: { online: true }, ready: true };
   return handlePendingActivityAtStartup(next, action.timestamp);
 };
