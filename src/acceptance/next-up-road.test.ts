@@ -301,7 +301,7 @@ describe('jumps, replays and the records around the path', () => {
     skipTo(app, 'a-aw-after-practice', 1);
     const before = app.getState();
     const option = (lookupActivity(before, 'a-aw-breath-counting')?.tasks[0] as { practiceOptions: unknown[] }).practiceOptions[0];
-    const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option });
+    const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option, currentTime: at(5) });
     expect(replay.desiredActivityScreen?.screen).toBe('PracticeParameters');
     const params = replay.desiredActivityScreen?.params as { practiceOption: unknown; activityState: { currentStep: number; steps: Record<string, unknown>[] } };
     expect(params.practiceOption).toEqual(option);

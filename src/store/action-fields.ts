@@ -308,7 +308,7 @@ export const ACTION_FIELDS = {
   SelectExploreGrouper: fields({ grouperId: text, sectionId: text }),
   SelectPracticeOption: fields({ activityState, practiceOption }),
   ReplayLearn: fields({ activityId: text, currentTime: time }),
-  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: z.optional(time) }),
+  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: time }),
   HidePopupMessage: none,
 
   // Giving
