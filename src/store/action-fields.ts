@@ -245,7 +245,7 @@ export const ACTION_FIELDS = {
   UpdateUserAcceptsOfTermsOfService: fields({ userAcceptsTermsOfService: flag }),
   UpdateUserAcceptsPrivacyPolicy: fields({ userAcceptsPrivacyPolicy: flag }),
   UpdatePreferredName: fields({ preferredName: optionalText }),
-  UpdatePathResetOn: fields({ currentTime: z.optional(time) }),
+  UpdatePathResetOn: fields({ currentTime: time }),
   UpdateChallenges: fields({
     newChallengeItem: z.looseObject({ challengeId: text, startedAt: timeText }),
     mailchimpConfig: z.optional(record),

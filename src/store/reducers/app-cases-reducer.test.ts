@@ -243,13 +243,12 @@ describe('user records', () => {
   });
 
   it('records a path reset only for a known user', () => {
-    expect(reduce(signedOut, { type: 'UpdatePathResetOn' })).toBe(signedOut);
-    const next = reduce(signedIn, { type: 'UpdatePathResetOn' }, { type: 'UpdatePathResetOn' });
-    expect(next.userInfo?.pathResetOn).toHaveLength(2);
-    expect(next.userInfo?.pathResetOn[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
-    expect(next.pathProgress).toBe(signedIn.pathProgress);
     const at = new Date(2025, 2, 5, 10, 0);
-    expect(reduce(signedIn, { type: 'UpdatePathResetOn', currentTime: at }).userInfo?.pathResetOn).toEqual([format(at)]);
+    const later = new Date(2025, 2, 6, 10, 0);
+    expect(reduce(signedOut, { type: 'UpdatePathResetOn', currentTime: at })).toBe(signedOut);
+    const next = reduce(signedIn, { type: 'UpdatePathResetOn', currentTime: at }, { type: 'UpdatePathResetOn', currentTime: later });
+    expect(next.userInfo?.pathResetOn).toEqual([format(at), format(later)]);
+    expect(next.pathProgress).toBe(signedIn.pathProgress);
   });
 
   describe('challenges', () => {

@@ -136,9 +136,8 @@ const updatePreferredName = (state: State, preferredName: string | null | undefi
   };
 };
 
-// A path reset only records its moment; the history and the metadata stay as they are. A sender
-// that gives `currentTime` keeps the clock out of the reducer.
-export const updatePathResetOn = (state: State, currentTime: DateInput = new Date()): State => {
+// A path reset only records its moment; the history and the metadata stay as they are.
+export const updatePathResetOn = (state: State, currentTime: DateInput): State => {
   const info = state.userInfo;
   if (info === null) return state;
   return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(currentTime)] } };
