@@ -23,7 +23,7 @@ function main(): void {
     );
     const cached: State = { ...base, fileCacheMap };
     const now = '2025-03-05T10:00:00.000+00:00';
-    const planned = appCasesReducer(base, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' });
+    const planned = appCasesReducer(base, { type: 'UpdateNotificationSchedule', now, seed: 1, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' });
     const reduce = (state: State, action: UnknownAction) => appCasesReducer(state, action);
     const savedBase = stored(base);
     const savedCached = stored(cached);
@@ -39,9 +39,9 @@ function main(): void {
       replayLearn: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'ReplayLearn', activityId: learnActivity.uuid, currentTime: timestamp(i) })),
       replayPractice: timeOnFresh(savedBase, RUNS, (state, i) => reduce(state, { type: 'ReplayPractice', activityId: practiceActivity.uuid, practiceOption: option, currentTime: timestamp(i) }),
       ),
-      firstPlans: timeOnFresh(savedBase, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
+      firstPlans: timeOnFresh(savedBase, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, seed: 1, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
       ),
-      keptPlans: timeOnFresh(savedPlanned, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
+      keptPlans: timeOnFresh(savedPlanned, RUNS, (state) => reduce(state, { type: 'UpdateNotificationSchedule', now, seed: 1, dailyReminderTime: 540, experienceSample: 'a-0-0-0-0' }),
       ),
       requestFile: timeOnFresh(savedCached, RUNS, (state, i) => reduce(state, { type: 'RequestFileCache', url: `https://media.example.test/new-${i}.mp3` })),
       completeFile: timeOnFresh(savedCached, RUNS, (state, i) => reduce(state, { type: 'CompleteFileCache', originalUrl: `https://media.example.test/new-${i}.mp3`, localUrl: '/c/n.mp3' }),

@@ -293,7 +293,7 @@ describe('a path reset', () => {
 
     vi.setSystemTime(at(5));
     app.clear();
-    const reset = app.dispatchAll({ type: 'UpdatePathResetOn' }, { type: 'ResetPathProgress', currentTime: at(5) });
+    const reset = app.dispatchAll({ type: 'UpdatePathResetOn', currentTime: at(5) }, { type: 'ResetPathProgress', currentTime: at(5) });
 
     expect(app.types()).toEqual(['UpdatePathResetOn', 'ResetPathProgress']);
     expect(reset.userInfo?.pathResetOn).toEqual([stamp(5)]);

@@ -301,7 +301,7 @@ describe('jumps, replays and the records around the path', () => {
     skipTo(app, 'a-aw-after-practice', 1);
     const before = app.getState();
     const option = (lookupActivity(before, 'a-aw-breath-counting')?.tasks[0] as { practiceOptions: unknown[] }).practiceOptions[0];
-    const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option });
+    const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option, currentTime: at(5) });
     expect(replay.desiredActivityScreen?.screen).toBe('PracticeParameters');
     const params = replay.desiredActivityScreen?.params as { practiceOption: unknown; activityState: { currentStep: number; steps: Record<string, unknown>[] } };
     expect(params.practiceOption).toEqual(option);
@@ -351,7 +351,9 @@ describe('giving', () => {
     const donation = next(app, 2);
     expect(donation.desiredActivityScreen).toEqual({ screen: 'Donation', params: { activityState: donation.activityState } });
 
-    const screens = [1, 2, 3].map(() => app.dispatch({ type: 'NextDonationScreen' }).desiredActivityScreen?.screen);
+    const screens = ['Donation', 'DonationPayment', 'DonationSuccess'].map(
+      (focusedRoute) => app.dispatch({ type: 'NextDonationScreen', focusedRoute }).desiredActivityScreen?.screen,
+    );
     expect(screens).toEqual(['DonationPayment', 'DonationSuccess', 'Donation']);
 
     const done = next(app, 4);

@@ -19,6 +19,7 @@ import { MainTabsType } from '../store/routes/route-tree';
 import { linking } from '../platform/linking';
 import { strings } from '../strings/strings';
 import { buildSetting } from '../foundation/build-settings';
+import { safeActiveRoute } from '../foundation/active-route';
 import { reportError, reportLog, reportWarning } from '../foundation/reporting';
 
 export const DEEP_LINK_SCHEME = 'serelo://';
@@ -227,7 +228,10 @@ export function* handleDeepLink(link: DeepLink): Generator<unknown, void, unknow
       yield* handleOnboarding(link.signupConfig);
       return;
     case 'donation-success':
-      if (signedIn((yield select()) as State)) yield putOvl({ type: 'NextDonationScreen' });
+      if (signedIn((yield select()) as State)) {
+        const focusedRoute = (yield call(safeActiveRoute)) as string | undefined;
+        yield putOvl({ type: 'NextDonationScreen', focusedRoute });
+      }
       return;
     case 'donation': {
       yield* waitForSignInAndProgram();

@@ -8,7 +8,9 @@ import type { Channel } from 'redux-saga';
 import { LOGIN_FAILED, LOGIN_PENDING, LOGIN_UNREQUESTED } from '../store/action-types';
 import type { State } from '../store/state';
 import { currentModuleSelector } from '../store/selectors/series-selectors';
+import { drawScheduleSeed } from '../store/notifications/schedules';
 import { reportWarning } from '../foundation/reporting';
+import { getDeviceProfileSafe } from '../foundation/device-profile';
 import { deepLinkWatcher } from '../services/deep-link';
 import { challengeSubscriber } from '../services/mailing-list';
 import { microsupportHourSender } from '../services/microsupport-hour';
@@ -229,7 +231,7 @@ export function* handleLogout(baseOps: BaseOperations, request: RequestLogoutAct
   yield call(handleLanguageSelection, DEFAULT_LANGUAGE);
   yield putOvl({ type: 'RemoveAuthenticationState' });
   yield putOvl(request.error === undefined ? { type: 'LogOut' } : { type: 'LogOut', error: request.error });
-  yield putOvl({ type: 'AppInitComplete', timestamp: timestamp(baseOps) });
+  yield putOvl({ type: 'AppInitComplete', timestamp: timestamp(baseOps), deviceProfile: getDeviceProfileSafe() });
 }
 
 export function* requestLogoutWatcher(baseOps: BaseOperations): Generator<unknown, void, unknown> {
@@ -313,6 +315,7 @@ export function* updateNotificationSchedule(): Generator<unknown, void, unknown>
   yield putOvl({
     type: 'UpdateNotificationSchedule',
     now: format(new Date()),
+    seed: drawScheduleSeed(),
     experienceSample,
     dailyReminderTime: state.dailyReminders.reminderTime,
   });

@@ -8,6 +8,7 @@ import { actionChannel, all, call, cancel, fork, race, select, take, type Action
 import { buffers, type Channel, type Task } from 'redux-saga';
 import { Alert } from 'react-native';
 import { reportError, reportLog, reportWarning } from '../foundation/reporting';
+import { getDeviceProfileSafe } from '../foundation/device-profile';
 import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
@@ -56,7 +57,7 @@ export const RECOVERY_MESSAGES = [
 ] as const;
 
 const announce = (baseOps: Pick<BaseOperations, 'getCurrentDate'>) =>
-  putOvl({ type: 'AppInitComplete', timestamp: stringifyDate(baseOps.getCurrentDate()) });
+  putOvl({ type: 'AppInitComplete', timestamp: stringifyDate(baseOps.getCurrentDate()), deviceProfile: getDeviceProfileSafe() });
 
 // ---- channels and operations ------------------------------------------------------------------
 

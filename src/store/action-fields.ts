@@ -71,6 +71,11 @@ const index = z.int().check(z.gte(0));
 
 // Records carried by actions --------------------------------------------------------------------
 
+/** The device and build the sender runs on, stored with arrow-test sessions. */
+const deviceProfile = carrying<UserDeviceInfo>()(
+  z.looseObject({ id: text, os: text, osVersion: text, make: text, model: text, buildNumber: text, version: text }),
+);
+
 /**
  * A running activity as the screens send it back: the activity engine reads its id, its position
  * and the lists it grows. Its steps come from the program, which the program reader checked.
@@ -171,7 +176,7 @@ const fields = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObj
 
 export const ACTION_FIELDS = {
   // Start-up and sign-in
-  AppInitComplete: fields({ timestamp: time }),
+  AppInitComplete: fields({ timestamp: time, deviceProfile: z.optional(deviceProfile) }),
   BulkUpdate: fields({ fields: record }),
   SetAuthenticationState: carrying<SetAuthenticationStateAction>()(fields({ ...signedIn, cohort: optionalText })),
   RemoveAuthenticationState: none,
@@ -206,14 +211,15 @@ export const ACTION_FIELDS = {
   MarkActivity: fields({ activityState, currentTime: z.optional(time), markAsComplete: optionalFlag }),
   AddRemoveFavorite: fields({ activity: favorite }),
   ResetActivityStats: fields({ newLearnTotalTime: finite, newPracticeTotalTime: finite }),
-  NextDonationScreen: none,
+  // The route in focus when it was sent: the next donation screen follows the one on show.
+  NextDonationScreen: fields({ focusedRoute: z.optional(text) }),
   FinishReflect: fields({ ...run, reflection: text }),
   FinishPlanning: fields(run),
   EndLandscapeActivity: fields(run),
   FinishSurvey: carrying<FinishSurveyAction>()(fields({ ...run, answers: record, startAt: timeText, finishAt: timeText })),
   UpdateCurrentSurveyPage: fields({ pageIndex: z.optional(index) }),
   DecrementCurrentSurveyPage: none,
-  FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()) }),
+  FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()), deviceProfile }),
 
   // Media choices
   StartMediaForPractice: fields({ activityState, media: mediaOption, option: practiceOption }),
@@ -239,7 +245,7 @@ export const ACTION_FIELDS = {
   UpdateUserAcceptsOfTermsOfService: fields({ userAcceptsTermsOfService: flag }),
   UpdateUserAcceptsPrivacyPolicy: fields({ userAcceptsPrivacyPolicy: flag }),
   UpdatePreferredName: fields({ preferredName: optionalText }),
-  UpdatePathResetOn: fields({ currentTime: z.optional(time) }),
+  UpdatePathResetOn: fields({ currentTime: time }),
   UpdateChallenges: fields({
     newChallengeItem: z.looseObject({ challengeId: text, startedAt: timeText }),
     mailchimpConfig: z.optional(record),
@@ -258,7 +264,13 @@ export const ACTION_FIELDS = {
   // Notifications and health
   SaveNotificationSettings: fields({ dailyReminderTime: minutesOfDay, experienceSamplingEnabled: flag }),
   SaveDailyReminderSettings: fields({ time: minutesOfDay }),
-  UpdateNotificationSchedule: fields({ now: carrying<string>()(time), dailyReminderTime: minutesOfDay, experienceSample: optionalText }),
+  UpdateNotificationSchedule: fields({
+    now: carrying<string>()(time),
+    // The plan's prompt times and ids are drawn from it.
+    seed: z.int().check(z.gte(0), z.lt(2 ** 32)),
+    dailyReminderTime: minutesOfDay,
+    experienceSample: optionalText,
+  }),
   SaveAppleHealthSettings: fields({ allowAppleHealth: flag }),
   SaveAllowHealthTracking: fields({ allowed: flag }),
 
@@ -296,7 +308,7 @@ export const ACTION_FIELDS = {
   SelectExploreGrouper: fields({ grouperId: text, sectionId: text }),
   SelectPracticeOption: fields({ activityState, practiceOption }),
   ReplayLearn: fields({ activityId: text, currentTime: time }),
-  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: z.optional(time) }),
+  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: time }),
   HidePopupMessage: none,
 
   // Giving

@@ -5,6 +5,7 @@ import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedI
 import type { ActivityState } from './program/activity-model';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
+const deviceProfile = { id: 'd', os: 'web', osVersion: '1', make: 'Deprecated', model: 'x', buildNumber: '7', version: '1.0.0', locale: 'en-US' };
 
 const program = programOf([series('s1', [activity('a1', [infoTask('One')]), activity('a2', [reflectTask('r1'), infoTask('Two')])])]);
 
@@ -49,6 +50,15 @@ describe('start-up', () => {
     expect(state.pendingActivities).toEqual([]);
     expect(state.activityState).toMatchObject({ activityId: 'a1', navigateFrom: 'TimeBased', currentStep: 0 });
     expect(state.desiredActivityScreen?.screen).toBe('Info');
+  });
+
+  it('"AppInitComplete" fills the device profile it carries into the arrow-test sessions that lack one', () => {
+    const session = { activityId: 'a1', taskId: 't', cohortName: 'c', complete: true, startedAt: format(T0), trialTimings: [] };
+    const older = { ...session, deviceInfo: { ...deviceProfile, id: 'older' } };
+    const start = signedInState(program, { ready: false, arrowTestHistory: [session, older] });
+    const filled = newStateReducer(start, { type: 'AppInitComplete', timestamp: T0, deviceProfile }).arrowTestHistory;
+    expect(filled).toEqual([{ ...session, deviceInfo: deviceProfile }, older]);
+    expect(newStateReducer(start, { type: 'AppInitComplete', timestamp: T0 }).arrowTestHistory).toBe(start.arrowTestHistory);
   });
 
   it('"AppInitComplete" starts a due pending activity, in place of the first-activity start', () => {
@@ -211,8 +221,16 @@ describe('task screens', () => {
     for (const [activityId, taskId] of [['a1', 'info-1'], ['a3', '']]) {
       store.dispatch({ type: 'StartActivity', activityId, currentTime: T0 });
       const run = store.getState().activityState as ActivityState;
-      const state = store.dispatchAll({ type: 'FinishArrowTest', activityState: run, activityStart: format(T0), trialTimings: [310, 290] });
-      expect(state.arrowTestHistory.at(-1)).toMatchObject({ activityId, taskId, complete: true, trialTimings: [310, 290], startedAt: format(T0) });
+      const state = store.dispatchAll({ type: 'FinishArrowTest', activityState: run, activityStart: format(T0), trialTimings: [310, 290], deviceProfile });
+      expect(state.arrowTestHistory.at(-1)).toEqual({
+        activityId,
+        taskId,
+        cohortName: 'cohort-a',
+        complete: true,
+        trialTimings: [310, 290],
+        startedAt: format(T0),
+        deviceInfo: deviceProfile,
+      });
       expect(state.activityState).toBe(run);
     }
     expect(store.getState().arrowTestHistory).toHaveLength(2);

@@ -115,7 +115,7 @@ const reduce = (state: State, action: StoreAction): State => {
       return resetActivityStats(state, newLearnTotalTime, newPracticeTotalTime);
     }
     case 'NextDonationScreen':
-      return nextDonationScreen(state);
+      return nextDonationScreen(state, action.focusedRoute);
     case 'FinishReflect':
       return finishReflect(state, action);
     case 'FinishPlanning':

@@ -110,6 +110,7 @@ const PLAUSIBLE: Record<string, fc.Arbitrary<unknown>> = {
   answers: fc.constant({}),
   trialTimings: fc.constant([1, 2]),
   markAsComplete: fc.boolean(),
+  seed: fc.nat(),
 };
 // A restore of saved keys: values as saved, fragments of them, and values of the wrong shape at
 // every depth, as storage cut short, an older build or a hand edit can leave.
@@ -168,10 +169,6 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 };
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
-
-// The action types whose reducers still draw random numbers themselves (the experience-sampling
-// plan picks its prompt times and ids). The list may only shrink.
-const DRAWS_AT_RANDOM: ReadonlySet<string> = new Set(['UpdateNotificationSchedule']);
 
 const fieldNames = (type: string): string[] => Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
 
@@ -265,7 +262,7 @@ describe('the root reducer under random actions', () => {
           expect(typeof next).toBe('object');
           // A reducer is a function of its state and action alone: a second run, replayed or
           // redone, must land on the same state.
-          if (!DRAWS_AT_RANDOM.has(action.type)) expect(newStateReducer(state, action)).toEqual(next);
+          expect(newStateReducer(state, action)).toEqual(next);
           reduced += 1;
           if (next !== state) {
             changed += 1;

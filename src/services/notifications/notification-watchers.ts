@@ -11,6 +11,7 @@ import { getLocalizedString } from '../../strings/localization';
 import { format, toDate } from '../../utils/time';
 import { cancelNotifications, NOTIFICATION_CHANNEL_ID, sendNotification } from './local-notifications';
 import type { NotificationSchedule } from '../../store/notifications/notification-types';
+import { drawScheduleSeed } from '../../store/notifications/schedules';
 
 export { startHandlingNotifications } from './local-notifications';
 
@@ -82,6 +83,7 @@ export const triggerReschedule = Reactor(rescheduleProjection, (previous, next, 
   store.dispatch({
     type: 'UpdateNotificationSchedule',
     now: format(new Date()),
+    seed: drawScheduleSeed(),
     experienceSample,
     dailyReminderTime: next.dailyReminderTime,
   });

@@ -112,7 +112,7 @@ export const finishCurrentActivity = (
 ): State => {
   const recorded = handleCompletedActivity(state, activityState, currentTime, skipMark);
   const closed = exitActivity(recorded, true);
-  return startNextActivityIfAutoStart(currentTime)(handlePendingActivities(closed));
+  return startNextActivityIfAutoStart(currentTime)(handlePendingActivities(closed, currentTime));
 };
 
 // Leaving a run -------------------------------------------------------------------------------

@@ -1,9 +1,8 @@
-import type { State } from '../state';
+import type { State, UserDeviceInfo } from '../state';
 import type { ActivityState, ActivityStep } from '../program/activity-model';
 import { getCompletedTaskTypes, maybeAppendLastInfoTaskToCompletedTaskTypes } from '../program/activity-model';
 import { format, isMoreRecentDate, stringifyDate } from '../../utils/time';
 import { createAccountState } from '../reducers/create-account-state';
-import { getDeviceProfileSafe } from '../../foundation/device-profile';
 import type { Program } from '../program/program-types';
 import { completedIdSet } from '../program/path-traversal';
 import {
@@ -371,9 +370,8 @@ export const resetRegistrationProcess = (state: State): State => ({
   userAcceptsPrivacyPolicy: false,
 });
 
-export const backfillArrowTestDeviceInfo = (state: State): State => {
+export const backfillArrowTestDeviceInfo = (state: State, deviceInfo: UserDeviceInfo): State => {
   if (state.arrowTestHistory.every((entry) => entry.deviceInfo)) return state;
-  const deviceInfo = getDeviceProfileSafe();
   return {
     ...state,
     arrowTestHistory: state.arrowTestHistory.map((entry) => (entry.deviceInfo ? entry : { ...entry, deviceInfo })),

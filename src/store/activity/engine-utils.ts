@@ -4,9 +4,9 @@ import { instantOf, toDate } from '../../utils/time';
 import type { NotificationSchedule, NotificationScheduleEntry } from '../notifications/notification-types';
 
 // Identifiers here only need to be distinct, not unguessable: the ordinary pseudo-random source is enough.
-export const uuidv4 = (): string =>
+export const uuidv4 = (random: () => number = Math.random): string =>
   'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor(Math.random() * 16);
+    const r = Math.floor(random() * 16);
     const v = c === 'x' ? r : (r & 0x3) | 0x8;
     return v.toString(16);
   });

@@ -14,7 +14,8 @@ import {
 } from '../program/path-traversal';
 import { completedActivityIds, completedActivityIdsAfterPathReset } from '../selectors/completion-history';
 import type { ActivityMetadatum, PendingActivity } from './completion-types';
-import { instantOf } from '../../utils/time';
+import { instantOf, toDate } from '../../utils/time';
+import type { Instant } from './activity-actions';
 
 type CompletionRecord = Partial<ActivityMetadatum> & { activityId: string };
 
@@ -104,7 +105,8 @@ const completionTable = (ids: readonly string[], metadata: Record<string, Activi
   };
 };
 
-export const handlePendingActivities = (state: State): State => {
+/** Recomputes the pending time-based activities as they stand at `now`. */
+export const handlePendingActivities = (state: State, now: Instant): State => {
   const program = state.program;
   if (program === null) return { ...state, pendingActivities: [] };
   const ordinary = timeBasedActivitiesInProgram(program);
@@ -135,7 +137,7 @@ export const handlePendingActivities = (state: State): State => {
     if (latest !== undefined) surveyStarts.set(type, latest);
   }
 
-  const now = Date.now();
+  const nowMs = toDate(now).getTime();
   const pending: PendingActivity[] = [];
   const consider = (trigger: TimeBasedActivity, isCallToAction: boolean): void => {
     const { timeBasedActivityId: target, triggeredActivityId: source, countdownTime } = trigger;
@@ -164,7 +166,7 @@ export const handlePendingActivities = (state: State): State => {
     if (typeof countdownTime !== 'number' || Number.isNaN(countdownTime) || Number.isNaN(date)) return;
     const limit = kickoffLimit(trigger.triggeredActivityKickoffDate);
     if (Number.isNaN(limit)) return;
-    if (dueTime(date, countdownTime, now) <= now && date > limit) {
+    if (dueTime(date, countdownTime, nowMs) <= nowMs && date > limit) {
       pending.push({ activityIdToTrigger: target, countdownTime });
     }
   };

@@ -55,7 +55,7 @@ describe('practice choices and replays', () => {
 
   it('"ReplayPractice" opens the parameters screen without intro and tip clips and leaves the running activity alone', () => {
     const start = signedInState(program);
-    const state = storeWith(start).dispatchAll({ type: 'ReplayPractice', activityId: 'choose', practiceOption: option('Sitting', 'a') });
+    const state = storeWith(start).dispatchAll({ type: 'ReplayPractice', activityId: 'choose', practiceOption: option('Sitting', 'a'), currentTime: T0 });
     const params = state.desiredActivityScreen?.params as { activityState: ActivityState };
     expect(state.desiredActivityScreen?.screen).toBe('PracticeParameters');
     expect(params.activityState.currentStep).toBe(0);

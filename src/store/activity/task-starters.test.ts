@@ -2,7 +2,6 @@ import type { ActivityState } from '../program/activity-model';
 import { initialActivityState } from '../program/activity-model';
 import type { MediaOption } from '../program/program-types';
 import { setLanguage } from '../../strings/localization';
-import { setOvlNavigationRef } from '../../foundation/active-route';
 import { PATH_URI, activity, infoTask, learnTask, programOf, reflectTask, series, signedInState, storeWith } from '../test-support/engine-fixtures';
 import { appendPathLocation, nextDonationScreen } from './task-starters';
 
@@ -24,7 +23,6 @@ const start = (tasks: Parameters<typeof activity>[1], extra: Record<string, unkn
 
 afterEach(() => {
   setLanguage('en');
-  setOvlNavigationRef(null);
 });
 
 describe('info steps', () => {
@@ -108,26 +106,22 @@ describe('learn steps', () => {
 });
 
 describe('donation steps', () => {
-  const focus = (name: string) =>
-    setOvlNavigationRef({ getRootState: () => ({ index: 0, routes: [{ name: 'Main', state: { index: 0, routes: [{ name }] } }] }) });
-
-  it('move one screen on along Donation, DonationPayment and DonationSuccess', () => {
+  it('move one screen on from the route in focus along Donation, DonationPayment and DonationSuccess', () => {
     const store = start([{ type: 'donate', title: 'Give' }]);
     expect(store.getState().desiredActivityScreen?.screen).toBe('Donation');
-    focus('Donation');
-    expect(store.dispatchAll({ type: 'NextDonationScreen' }).desiredActivityScreen?.screen).toBe('DonationPayment');
-    focus('DonationPayment');
-    const state = store.dispatchAll({ type: 'NextDonationScreen' });
-    expect(state.desiredActivityScreen).toEqual({ screen: 'DonationSuccess', params: { activityState: state.activityState } });
-    focus('DonationSuccess');
-    expect(store.dispatchAll({ type: 'NextDonationScreen' }).desiredActivityScreen?.screen).toBe('Donation');
+    const from = (focusedRoute?: string) => store.dispatchAll({ type: 'NextDonationScreen', focusedRoute }).desiredActivityScreen;
+    expect(from('Donation')?.screen).toBe('DonationPayment');
+    const state = store.getState();
+    expect(from('DonationPayment')).toEqual({ screen: 'DonationSuccess', params: { activityState: state.activityState } });
+    expect(from('DonationSuccess')?.screen).toBe('Donation');
+    expect(from(undefined)?.screen).toBe('Donation');
   });
 
   it('changes nothing without a running donate step', () => {
     const state = start([reflectTask('r1')]).getState();
-    expect(nextDonationScreen(state)).toBe(state);
+    expect(nextDonationScreen(state, 'Donation')).toBe(state);
     const idle = { ...state, activityState: null };
-    expect(nextDonationScreen(idle)).toBe(idle);
+    expect(nextDonationScreen(idle, 'Donation')).toBe(idle);
   });
 });
 

@@ -16,7 +16,6 @@ import { audioPlayerState, type AudioMetadata, type LearnMetadata, type LearnOpt
 import { learnParametersState } from '../media-options/parameters-state';
 import { unstartAllClipStates } from '../audio-player/practice-step-starter';
 import { ScreenName } from '../routes/screen-names';
-import { safeActiveRoute } from '../../foundation/active-route';
 import { isRegisteredRoute } from '../routes/registered-routes';
 import { getLanguage, getLocalizedBaseMedia, getLocalizedString } from '../../strings/localization';
 import { reportWarning } from '../../foundation/reporting';
@@ -256,16 +255,20 @@ const NEXT_DONATION_SCREEN: Readonly<Record<string, string>> = {
   [ScreenName.donationPayment]: ScreenName.donationSuccess,
 };
 
-export const nextDonationScreen = (state: State, task?: ActivityStep): State => {
+/**
+ * Moves a donate step one screen on from the route in focus; from any other route (none known
+ * included) the step opens its first screen.
+ */
+export const nextDonationScreen = (state: State, focused: string | undefined, task?: ActivityStep): State => {
   const activityState = state.activityState;
   const step = task ?? (activityState === null ? undefined : getCurrentTask(activityState));
-  const focused = safeActiveRoute();
   if (step === undefined || step.type !== 'donate' || activityState === null) return state;
   const screen = (focused !== undefined ? NEXT_DONATION_SCREEN[focused] : undefined) ?? ScreenName.donation;
   return pushNavigationAndUpdateDisplayOptions(state, { screen, params: { activityState } }, step);
 };
 
-export const startNextDonateTask = (state: State, task: DonateTask): State => nextDonationScreen(state, task);
+// A donate step that a run reaches opens its first screen.
+export const startNextDonateTask = (state: State, task: DonateTask): State => nextDonationScreen(state, undefined, task);
 
 // Where a run was started from ----------------------------------------------------------------
 

@@ -4,7 +4,7 @@ import type { ActivityLocation } from '../program/activity-model';
 import { nextTask } from '../activity/activity-flow';
 import { completedActivityIdsAfterPathResetSelector } from '../selectors/completion-history';
 import { updateAppUsageTime } from '../usage-stats/usage-stats';
-import { stringifyDate, toDate } from '../../utils/time';
+import { instantOf, stringifyDate, toDate } from '../../utils/time';
 import {
   audioPlayerState,
   type AudioMetadata,
@@ -116,17 +116,17 @@ export const togglePlayPauseAudio = (state: State, action: TogglePlayPauseAudioA
 
 // Skips ---------------------------------------------------------------------------------------
 
-/** A new seek request, stamped with the moment it is made so that equal skips stay apart. */
-export const calculateSkipBuffer = (skipAmount: number): SeekBuffer => ({ skipAmount, timestamp: Date.now() });
+/** A new seek request, stamped with the moment the skip was asked for so that equal skips stay apart. */
+export const calculateSkipBuffer = (skipAmount: number, askedAt: string): SeekBuffer => ({ skipAmount, timestamp: instantOf(askedAt) });
 
 export const skipAudioForward = (state: State, action: SkipAudioAction): State =>
-  pipe(setPlayer({ seekBuffer: calculateSkipBuffer(action.distance) }), recordAction(state, action))(state);
+  pipe(setPlayer({ seekBuffer: calculateSkipBuffer(action.distance, action.timestamp) }), recordAction(state, action))(state);
 
 export const skipAudioBackward = (state: State, action: SkipAudioAction): State =>
   pipe(
     (s) =>
       withPlayer(s, {
-        seekBuffer: calculateSkipBuffer(-action.distance),
+        seekBuffer: calculateSkipBuffer(-action.distance, action.timestamp),
         transcriptDrawer: { ...s.audioPlayer.transcriptDrawer, audioFinished: false },
       }),
     recordAction(state, action),

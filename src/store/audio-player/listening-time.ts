@@ -4,8 +4,8 @@ import type { LearnAction, PracticeAction } from '../usage-stats/usage-stats-sta
 import { isPracticeAudioMetadata } from './audio-player-state';
 import { instantOf } from '../../utils/time';
 
-/** An audio action as the usage records see it: its type and the sender's time, when it gave one. */
-export type AudioUsageAction = { type: string; timestamp?: string | Date | number };
+/** An audio action as the usage records see it: its type and the sender's time. */
+export type AudioUsageAction = { type: string; timestamp: string | Date | number };
 
 const STOPS: ReadonlySet<string> = new Set(['PauseAudio', 'DisableAudioControls', 'FinishAudio', 'ExitActivity']);
 const PLAY_OR_STOP: ReadonlySet<string> = new Set(['PlayAudio', ...STOPS]);
@@ -14,7 +14,7 @@ type HistoryEntry = Pick<LearnAction | PracticeAction, 'action' | 'timestamp'>;
 
 /**
  * Seconds from the play that this action ends to the action's time; 0 when the action ends no
- * play. An action without a time of its own ends the play now.
+ * play.
  */
 export const getNewListeningSeconds = (history: readonly HistoryEntry[] | null | undefined, action: AudioUsageAction): number => {
   if (!STOPS.has(action.type) || !history) return 0;
@@ -22,7 +22,7 @@ export const getNewListeningSeconds = (history: readonly HistoryEntry[] | null |
     const entry = history[i];
     if (!PLAY_OR_STOP.has(entry.action)) continue;
     if (entry.action !== 'PlayAudio') return 0;
-    const end = action.timestamp === undefined ? Date.now() : instantOf(action.timestamp);
+    const end = instantOf(action.timestamp);
     const seconds = (end - instantOf(entry.timestamp)) / 1000;
     return Number.isFinite(seconds) ? seconds : 0;
   }

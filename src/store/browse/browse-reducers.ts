@@ -55,7 +55,7 @@ type ReplayPracticeAction = {
   type: 'ReplayPractice';
   activityId: string;
   practiceOption: PracticeOption;
-  currentTime?: Instant;
+  currentTime: Instant;
 };
 export type ReplayAction = ReplayLearnAction | ReplayPracticeAction;
 
@@ -145,7 +145,7 @@ export const replayPractice = (
 ): State => {
   const activity = lookupActivity(state, action.activityId);
   if (activity === undefined) return state;
-  const fresh = initialActivityState(removeSecondaryMediaFromPracticeActivity(activity), 0, action.currentTime ?? new Date());
+  const fresh = initialActivityState(removeSecondaryMediaFromPracticeActivity(activity), 0, action.currentTime);
   const run = getNextActivityState(justPractices(fresh));
   return selectPracticeOption(state, { practiceOption: action.practiceOption, activityState: run });
 };

@@ -2,6 +2,7 @@ import { format } from '../../utils/time';
 import {
   EXPERIENCE_SAMPLING_WINDOWS,
   getRandomTimeWithin,
+  seededRandom,
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
   type NotificationSchedule,
@@ -161,5 +162,24 @@ describe('getRandomTimeWithin', () => {
 
   it('gives nothing for windows without minutes', () => {
     expect(getRandomTimeWithin([], () => 0.5)).toBeUndefined();
+  });
+});
+
+describe('seeded draws', () => {
+  it('give the same plan for the same seed and another plan for another seed', () => {
+    const plan = (seed: number) => updateExperienceSamplingSchedule(at(5, 8), EXPERIENCE_SAMPLING_WINDOWS, {}, 'a1', seededRandom(seed));
+    expect(plan(42)).toEqual(plan(42));
+    expect(entriesOf(plan(43)).map((entry) => entry.id)).not.toEqual(entriesOf(plan(42)).map((entry) => entry.id));
+  });
+
+  it('spread evenly over [0, 1)', () => {
+    const random = seededRandom(7);
+    const bins = Array.from({ length: 10 }, () => 0);
+    for (let i = 0; i < 20_000; i += 1) {
+      const value = random();
+      expect(value >= 0 && value < 1).toBe(true);
+      bins[Math.floor(value * 10)] += 1;
+    }
+    for (const count of bins) expect(Math.abs(count - 2000)).toBeLessThan(200);
   });
 });

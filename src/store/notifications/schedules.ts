@@ -24,6 +24,29 @@ type TapAction = { type: 'StartActivity'; activityId: string; currentTime: strin
 /** A random source in [0, 1); tests pass their own. */
 export type Random = () => number;
 
+const UINT32_SPAN = 2 ** 32;
+
+/**
+ * A seed for a plan, drawn by the sender of the action that rebuilds it: the reducer then draws
+ * every prompt time and id from it, so the same state and action give the same plan.
+ */
+export const drawScheduleSeed = (): number => Math.floor(Math.random() * UINT32_SPAN);
+
+/**
+ * A small seeded source (mulberry32): uniform over [0, 1) in steps of 2^-32, as the platform's
+ * source is for the draws a plan makes.
+ */
+export const seededRandom = (seed: number): Random => {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / UINT32_SPAN;
+  };
+};
+
 const DAILY_REMINDER_HORIZON_DAYS = 30;
 const SAMPLES_PER_DAY = 2;
 const MIN_SAMPLE_SPACING_MINUTES = 30;
@@ -43,7 +66,7 @@ const randomNotificationId = (random: Random): string => String(Math.floor(rando
 const notifyDateOn = (day: DayEntry, notifyTime: number): string => format(new Date(day.date.getTime() + notifyTime * MINUTE_MS));
 
 const newEntry = (day: DayEntry, notifyTime: number, random: Random): NotificationScheduleEntry => ({
-  uuid: uuidv4(),
+  uuid: uuidv4(random),
   id: randomNotificationId(random),
   notifyTime,
   notifyDate: notifyDateOn(day, notifyTime),

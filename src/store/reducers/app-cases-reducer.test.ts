@@ -243,13 +243,12 @@ describe('user records', () => {
   });
 
   it('records a path reset only for a known user', () => {
-    expect(reduce(signedOut, { type: 'UpdatePathResetOn' })).toBe(signedOut);
-    const next = reduce(signedIn, { type: 'UpdatePathResetOn' }, { type: 'UpdatePathResetOn' });
-    expect(next.userInfo?.pathResetOn).toHaveLength(2);
-    expect(next.userInfo?.pathResetOn[0]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}[+-]\d\d:\d\d$/);
-    expect(next.pathProgress).toBe(signedIn.pathProgress);
     const at = new Date(2025, 2, 5, 10, 0);
-    expect(reduce(signedIn, { type: 'UpdatePathResetOn', currentTime: at }).userInfo?.pathResetOn).toEqual([format(at)]);
+    const later = new Date(2025, 2, 6, 10, 0);
+    expect(reduce(signedOut, { type: 'UpdatePathResetOn', currentTime: at })).toBe(signedOut);
+    const next = reduce(signedIn, { type: 'UpdatePathResetOn', currentTime: at }, { type: 'UpdatePathResetOn', currentTime: later });
+    expect(next.userInfo?.pathResetOn).toEqual([format(at), format(later)]);
+    expect(next.pathProgress).toBe(signedIn.pathProgress);
   });
 
   describe('challenges', () => {
@@ -353,13 +352,13 @@ describe('notifications and health', () => {
   });
 
   it('rebuilds both plans from the action, and empties each without its input', () => {
-    const built = reduce(signedIn, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const built = reduce(signedIn, { type: 'UpdateNotificationSchedule', now: NOW, seed: 1, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
     expect(Object.keys(built.notificationSchedule)).toHaveLength(8);
     expect(Object.keys(built.dailyReminders.notificationSchedule)).toHaveLength(31);
-    const again = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const again = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 2, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
     expect(again.notificationSchedule).toBe(built.notificationSchedule);
     expect(again.dailyReminders.notificationSchedule).toBe(built.dailyReminders.notificationSchedule);
-    const cleared = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, dailyReminderTime: null });
+    const cleared = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 3, dailyReminderTime: null });
     expect(cleared.notificationSchedule).toEqual({});
     expect(cleared.dailyReminders.notificationSchedule).toEqual({});
     expect(cleared.dailyReminders.reminderTime).toBe(built.dailyReminders.reminderTime);

@@ -21,6 +21,7 @@ import {
   EXPERIENCE_SAMPLING_WINDOWS,
   updateExperienceSamplingSchedule,
   updateOrClearDailyRemindersSchedule,
+  seededRandom,
 } from '../notifications/schedules';
 import { FILE_CACHE_ACTION_TYPES, fileCacheReducer } from '../file-cache/file-cache-reducer';
 import {
@@ -135,9 +136,8 @@ const updatePreferredName = (state: State, preferredName: string | null | undefi
   };
 };
 
-// A path reset only records its moment; the history and the metadata stay as they are. A sender
-// that gives `currentTime` keeps the clock out of the reducer.
-export const updatePathResetOn = (state: State, currentTime: DateInput = new Date()): State => {
+// A path reset only records its moment; the history and the metadata stay as they are.
+export const updatePathResetOn = (state: State, currentTime: DateInput): State => {
   const info = state.userInfo;
   if (info === null) return state;
   return { ...state, userInfo: { ...info, pathResetOn: [...(info.pathResetOn ?? []), format(currentTime)] } };
@@ -207,17 +207,24 @@ const saveNotificationSettings = (state: State, action: SaveNotificationSettings
   };
 };
 
-type UpdateNotificationScheduleAction = { now: string; dailyReminderTime?: number | null; experienceSample?: string | null };
+type UpdateNotificationScheduleAction = {
+  now: string;
+  seed: number;
+  dailyReminderTime?: number | null;
+  experienceSample?: string | null;
+};
 
 const updateNotificationSchedule = (state: State, action: UpdateNotificationScheduleAction): State => {
   const now = toDate(action.now);
+  const random = seededRandom(action.seed);
   const notificationSchedule = updateExperienceSamplingSchedule(
     now,
     EXPERIENCE_SAMPLING_WINDOWS,
     state.notificationSchedule ?? {},
     action.experienceSample,
+    random,
   );
-  const daily = updateOrClearDailyRemindersSchedule(now, action.dailyReminderTime, state.dailyReminders.notificationSchedule ?? {});
+  const daily = updateOrClearDailyRemindersSchedule(now, action.dailyReminderTime, state.dailyReminders.notificationSchedule ?? {}, random);
   return { ...state, notificationSchedule, dailyReminders: { ...state.dailyReminders, notificationSchedule: daily } };
 };
 

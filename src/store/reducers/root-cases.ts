@@ -1,9 +1,8 @@
 // The start-up, sign-in and task-screen cases of the root reducer that build records inline.
-import type { Session, State, UserInfo } from '../state';
+import type { Session, State, UserDeviceInfo, UserInfo } from '../state';
 import { initialState, unrequested } from '../state';
 import type { ActivityState } from '../program/activity-model';
 import { format, toTimeOfDay, type DateInput } from '../../utils/time';
-import { getDeviceProfileSafe } from '../../foundation/device-profile';
 import { reportWarning } from '../../foundation/reporting';
 import { remindersAreEnabled } from './authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
@@ -17,16 +16,17 @@ import { handlePendingActivities } from '../activity/pending-activities';
 import { handlePendingActivityAtStartup, nextTask, startActivity } from '../activity/activity-flow';
 import type { Instant } from '../activity/activity-actions';
 
-export type AppInitCompleteAction = { type: 'AppInitComplete'; timestamp: DateInput };
+// The device profile fills in the arrow-test sessions stored before sessions kept it.
+export type AppInitCompleteAction = { type: 'AppInitComplete'; timestamp: DateInput; deviceProfile?: UserDeviceInfo };
 
 export const appInitComplete = (state: State, action: AppInitCompleteAction): State => {
   if (state.session === null || state.session === undefined) {
     return { ...state, networkStatus: { online: true }, ready: true, timeOfDay: toTimeOfDay(toDateOrText(action.timestamp)) };
   }
   let next = autoStartActivityIfNeeded(state, startActivity, action.timestamp);
-  next = backfillArrowTestDeviceInfo(next);
+  if (action.deviceProfile !== undefined) next = backfillArrowTestDeviceInfo(next, action.deviceProfile);
   next = backfillSurveyScores(next);
-  next = handlePendingActivities(next);
+  next = handlePendingActivities(next, action.timestamp);
   next = { ...next, networkStatus: { online: true }, ready: true };
   return handlePendingActivityAtStartup(next, action.timestamp);
 };
@@ -119,7 +119,12 @@ export const finishReflect = (state: State, action: FinishReflectAction): State 
   return nextTask({ ...state, reflections }, action.activityState, action.currentTime);
 };
 
-export type FinishArrowTestAction = { activityState: ActivityState; activityStart: string; trialTimings: unknown[] };
+export type FinishArrowTestAction = {
+  activityState: ActivityState;
+  activityStart: string;
+  trialTimings: unknown[];
+  deviceProfile: UserDeviceInfo;
+};
 
 // No task type starts an arrow test, so its step may be of any kind: the step's own id is
 // recorded when it has one, rather than failing the whole reduction.
@@ -143,7 +148,7 @@ export const finishArrowTest = (state: State, action: FinishArrowTestAction): St
       complete: true,
       startedAt: action.activityStart,
       trialTimings: action.trialTimings,
-      deviceInfo: getDeviceProfileSafe(),
+      deviceInfo: action.deviceProfile,
     },
   ],
 });

@@ -39,11 +39,8 @@ const appendBounded = <T>(list: readonly T[] | null | undefined, entry: T, bound
   return next;
 };
 
-/** A Timestamp text for a history entry: the sender's time, or now when it gave none. */
-const timestampText = (value: string | Date | number | undefined): string => {
-  if (typeof value === 'string') return value;
-  return stringifyDate(value === undefined ? new Date() : new Date(value));
-};
+/** A Timestamp text for a history entry: the sender's time. */
+const timestampText = (value: string | Date | number): string => (typeof value === 'string' ? value : stringifyDate(new Date(value)));
 
 // Histories are compared by time on every app-state and audio action; their entries keep their
 // identity from state to state, so each Timestamp text is read once.

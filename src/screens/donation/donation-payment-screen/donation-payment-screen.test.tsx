@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 const open = (app = donatingApp()) => {
-  app.dispatch({ type: 'NextDonationScreen' });
+  app.dispatch({ type: 'NextDonationScreen', focusedRoute: 'Donation' });
   expect(app.getState().desiredActivityScreen?.screen).toBe('DonationPayment');
   app.clear();
   return mount(<DonationPaymentContainer />, app);
@@ -155,7 +155,7 @@ describe('donation payment, giving page', () => {
     expect(app.types()).toEqual(['DonationSuccess', 'ExitActivity']);
     expect(gifts(app)[0]?.donationActivity).toBe('Unknown');
     const before = app.getState();
-    app.dispatch({ type: 'NextDonationScreen' });
+    app.dispatch({ type: 'NextDonationScreen', focusedRoute: 'DonationPayment' });
     expect(app.getState()).toBe(before);
   });
 });

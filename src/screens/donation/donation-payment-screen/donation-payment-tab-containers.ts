@@ -2,6 +2,7 @@ import { connect, type Dispatch } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { DonationRecord, State } from '../../../store/state';
+import { ScreenName } from '../../../store/routes/screen-names';
 import { handleLink } from '../donation-links';
 import { DonationPaymentMonthlyTab } from './donation-payment-monthly-tab';
 import { DonationPaymentSingleTab } from './donation-payment-single-tab';
@@ -21,7 +22,7 @@ const shared = (dispatch: Dispatch) => ({
   handleHVFDonation: hvfDonation(dispatch),
   openLink: (url: string) => void dispatch(handleLink(url)),
   // The portal's "donation-success" link moves the flow on; no control of these tabs does.
-  goToNext: () => void dispatch({ type: 'NextDonationScreen' }),
+  goToNext: () => void dispatch({ type: 'NextDonationScreen', focusedRoute: ScreenName.donationPayment }),
 });
 
 export const DonationPaymentSingleTabContainer = connect(

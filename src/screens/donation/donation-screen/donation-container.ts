@@ -14,7 +14,7 @@ export const DonationScreenContainer = connectScreen<
   ScreenName.donation,
   (state) => ({ palette: palette(state), activityState: state.activityState }),
   (dispatch) => ({
-    goToNext: () => dispatch({ type: 'NextDonationScreen' }),
+    goToNext: () => dispatch({ type: 'NextDonationScreen', focusedRoute: ScreenName.donation }),
     // Declining finishes the activity like any finished one, so its completion is recorded.
     finishFlow: (activityState) =>
       activityState ? dispatch({ type: 'FinishCurrentActivity', activityState, currentTime: new Date() }) : dispatch({ type: 'ExitActivity' }),

@@ -81,7 +81,7 @@ export const mapSettingsDispatch = (dispatch: Dispatch) => ({
   resetTheme: () => dispatch({ type: 'ResetTheme', timestamp: now() }),
   fillActionHistory: () => dispatch({ type: 'DebugFillActionHistory', timestamp: now() }),
   goToDonation: (activityId: string) => dispatch({ type: 'StartActivity', activityId, currentTime: new Date(), navigatedFrom: 'Settings' }),
-  updatePathResetOn: () => dispatch({ type: 'UpdatePathResetOn' }),
+  updatePathResetOn: () => dispatch({ type: 'UpdatePathResetOn', currentTime: new Date() }),
   deleteAccount: () => void dispatch(deleteAccount),
 });
 
