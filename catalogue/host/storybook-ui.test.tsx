@@ -5,7 +5,8 @@ import { createRegistry, storybookReady } from '../registry';
 import { SELECTION_KEY, createStorybookUI, readSelection, type HostStorage } from './storybook-ui';
 
 // Loading the catalogue's configuration starts loading its stories; the file ends after them.
-afterAll(() => storybookReady());
+// They are some forty modules with the screens they draw, which a busy machine loads slowly.
+afterAll(() => storybookReady(), 60_000);
 
 const here = { url: 'file:///host.stories.tsx' };
 
