@@ -67,7 +67,9 @@ const appInit = timeCold(
   (state, i) => newStateReducer(state, { type: 'AppInitComplete', timestamp: timestamp(30_000_000 + i) }),
 );
 
-console.log(`\nstart-up (${(savedBytes / 1e6).toFixed(1)} MB of saved JSON in ${Object.keys(veryPersisted).length + Object.keys(recoverable).length} keys)`);
+console.log(
+  `\nstart-up (${(savedBytes / 1e6).toFixed(1)} MB of saved JSON in ${Object.keys(veryPersisted).length + Object.keys(recoverable).length} keys)`,
+);
 console.log(`${'restore the saved store (two BulkUpdate)'.padEnd(48)}${besideParse(restore)}`);
 console.log(`${'AppInitComplete on the restored store'.padEnd(48)}${besideParse({ ms: appInit.ms, parseMs: median(restoreParses) })}`);
 
@@ -182,7 +184,9 @@ const fresh = (c: Case) => {
   return { ms: timing.ms, parseMs: median(parses) };
 };
 
-console.log(`\nthe user's actions${''.padEnd(30)}${'fresh'.padStart(11)}  ${'parse'.padStart(16)}  ${'ratio'.padStart(6)}  ${'following on'.padStart(13)}`);
+console.log(
+  `\nthe user's actions${''.padEnd(30)}${'fresh'.padStart(11)}  ${'parse'.padStart(16)}  ${'ratio'.padStart(6)}  ${'following on'.padStart(13)}`,
+);
 let worst = 0;
 for (const c of cases) {
   const first = fresh(c);

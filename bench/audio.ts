@@ -73,7 +73,12 @@ const practisingState = (): State => {
   const run = onParameters.activityState;
   if (run === null || onParameters.desiredActivityScreen?.screen !== 'PracticeParameters') throw new Error('the practice step is open');
   const media: MediaOption = task.practiceOptions[0].mediaOptions[0];
-  const started = startPracticeMedia(onParameters, { type: 'StartMediaForPractice', activityState: run, media, option: task.practiceOptions[0] });
+  const started = startPracticeMedia(onParameters, {
+    type: 'StartMediaForPractice',
+    activityState: run,
+    media,
+    option: task.practiceOptions[0],
+  });
   return finishLoadingAudio(started, { type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: later(1) });
 };
 
@@ -88,14 +93,27 @@ function main(): void {
     const timings: Record<string, ColdTiming> = {
       play: timeOnFresh(savedState, RUNS, (fresh, i) => playAudio(fresh, { type: 'PlayAudio', timestamp: later(2 + i) })),
       pause: timeOnFresh(savedPlaying, RUNS, (fresh, i) => pauseAudio(fresh, { type: 'PauseAudio', timestamp: later(3 + i) })),
-      skip: timeOnFresh(savedPlaying, RUNS, (fresh, i) => skipAudioForward(fresh, { type: 'SkipAudioForward', distance: 15, timestamp: later(3 + i) })),
-      elapsed: timeOnFresh(savedPlaying, RUNS, (fresh, i) => updateElapsedTime(fresh, { type: 'UpdateElapsedTime', activityId: state.activityState?.activityId ?? '', playlistIndex: 0, elapsedTime: 20 + i }),
+      skip: timeOnFresh(savedPlaying, RUNS, (fresh, i) =>
+        skipAudioForward(fresh, { type: 'SkipAudioForward', distance: 15, timestamp: later(3 + i) }),
       ),
-      appInactive: timeOnFresh(savedPlaying, RUNS, (fresh, i) => appStateReducer(fresh, { type: 'AppEnteredBackground', timestamp: later(3 + i) })),
-      disable: timeOnFresh(savedPlaying, RUNS, (fresh, i) => disableAudioControls(fresh, { type: 'DisableAudioControls', activityID: 'x', timestamp: later(3 + i) }),
+      elapsed: timeOnFresh(savedPlaying, RUNS, (fresh, i) =>
+        updateElapsedTime(fresh, {
+          type: 'UpdateElapsedTime',
+          activityId: state.activityState?.activityId ?? '',
+          playlistIndex: 0,
+          elapsedTime: 20 + i,
+        }),
+      ),
+      appInactive: timeOnFresh(savedPlaying, RUNS, (fresh, i) =>
+        appStateReducer(fresh, { type: 'AppEnteredBackground', timestamp: later(3 + i) }),
+      ),
+      disable: timeOnFresh(savedPlaying, RUNS, (fresh, i) =>
+        disableAudioControls(fresh, { type: 'DisableAudioControls', activityID: 'x', timestamp: later(3 + i) }),
       ),
       // The audio side of a finish; moving the run on belongs to the activity flow.
-      finish: timeOnFresh(savedPlaying, RUNS, (fresh, i) => togglePlayerVisibility(resetFinishedAudioPlayer(fresh, { type: 'FinishAudio', timestamp: later(12 + i) }))),
+      finish: timeOnFresh(savedPlaying, RUNS, (fresh, i) =>
+        togglePlayerVisibility(resetFinishedAudioPlayer(fresh, { type: 'FinishAudio', timestamp: later(12 + i) })),
+      ),
     };
     printTimings('audio and app-state reducers with full usage histories', timings);
   }

@@ -50,14 +50,20 @@ async function measure(step: (round: number) => void, rounds = ROUNDS): Promise<
 
 const print = (name: string, { mean, max, commits: perRound }: Figures): void => {
   const share = ((100 * mean) / FRAME_MS).toFixed(1);
-  console.log(`${name.padEnd(30)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  commits ${perRound.toFixed(1)}  (${share}% of a ${FRAME_MS} ms frame)`);
+  console.log(
+    `${name.padEnd(30)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  commits ${perRound.toFixed(1)}  (${share}% of a ${FRAME_MS} ms frame)`,
+  );
 };
 
 // A completion of any activity, explore and singles included, is put straight into the path
 // progress, as a finished run leaves it; every other action goes to the app's reducer.
 const benchReducer: Reducer<State> = (state, action) =>
   action.type === 'BenchComplete' && state !== undefined
-    ? withOneMoreCompletion(state, (action as UnknownAction & { activityId: string }).activityId, (action as UnknownAction & { minute: number }).minute)
+    ? withOneMoreCompletion(
+        state,
+        (action as UnknownAction & { activityId: string }).activityId,
+        (action as UnknownAction & { minute: number }).minute,
+      )
     : newStateReducer(state, action);
 
 const storeOf = (state: State) => legacy_createStore(benchReducer, state, applyMiddleware(thunk));
@@ -75,13 +81,21 @@ const draw = (store: ReturnType<typeof storeOf>, ui: ReactNode): RenderResult =>
 
 const scrollViewOf = (view: RenderResult): Element => {
   // The body's scroll view is the vertical one that holds the rows.
-  const candidates = [...view.container.querySelectorAll('div')].filter((element) => getComputedStyle(element).overflowY === 'auto' || getComputedStyle(element).overflowY === 'scroll');
+  const candidates = [...view.container.querySelectorAll('div')].filter(
+    (element) => getComputedStyle(element).overflowY === 'auto' || getComputedStyle(element).overflowY === 'scroll',
+  );
   const vertical = candidates.find((element) => element.querySelector('[data-testid="activity-row"]') !== null);
   if (vertical === undefined) throw new Error('no scroll view with rows');
   return vertical;
 };
 
-async function screenFigures(name: string, state: State, ui: ReactNode, activityIds: readonly string[], extra?: (store: ReturnType<typeof storeOf>, view: RenderResult) => Promise<void>) {
+async function screenFigures(
+  name: string,
+  state: State,
+  ui: ReactNode,
+  activityIds: readonly string[],
+  extra?: (store: ReturnType<typeof storeOf>, view: RenderResult) => Promise<void>,
+) {
   let view: RenderResult | undefined;
   const first = await measure(() => {
     view?.unmount();
@@ -111,7 +125,9 @@ test('the browsing screens on the large program', async () => {
 
   const module = program.modules[1];
   const moduleState = newStateReducer(base, { type: 'SelectModule', moduleId: module.uuid });
-  const moduleActivities = module.parts.flatMap((part) => part.series.flatMap((series) => series.activities.map((activity) => activity.uuid)));
+  const moduleActivities = module.parts.flatMap((part) =>
+    part.series.flatMap((series) => series.activities.map((activity) => activity.uuid)),
+  );
   await screenFigures('module screen', moduleState, <ModuleContainer />, moduleActivities, async (store, view) => {
     const switchPart = await measure((round) => {
       store.dispatch({ type: 'SelectPart', partId: module.parts[round % module.parts.length].uuid });
@@ -124,7 +140,9 @@ test('the browsing screens on the large program', async () => {
     print('module screen: a scroll event', scroll);
   });
 
-  const exploreIds = (program.explore ?? []).flatMap((section) => section.content.map((item) => item.uuid)).filter((id) => id.startsWith('explore-'));
+  const exploreIds = (program.explore ?? [])
+    .flatMap((section) => section.content.map((item) => item.uuid))
+    .filter((id) => id.startsWith('explore-'));
   await screenFigures('explore tab', base, <ExploreTabContainer />, exploreIds);
 
   const listState = newStateReducer(base, { type: 'SelectExploreGrouper', grouperId: 'g-series', sectionId: 'section-groupers' });

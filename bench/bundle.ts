@@ -118,22 +118,32 @@ async function signedOutStart(url: string): Promise<{ beforeDrawn: string[]; bef
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     const page = await browser.newPage();
     await page.addInitScript(PAGE_CLOCK);
-    await page.addInitScript((selector) => {
-      // Every fetch of the start is kept, however many the page makes.
-      performance.setResourceTimingBufferSize(10_000);
-      const page = window as unknown as {
-        __bench: { shown(selector: string, timeoutMs: number): Promise<number> };
-        frontDoorShown?: Promise<number>;
-        frontDoorUsable?: Promise<number>;
-      };
-      page.frontDoorShown = page.__bench.shown(selector.drawn, 60_000);
-      page.frontDoorUsable = page.__bench.shown(selector.usable, 60_000);
-    }, { drawn: byTestId(screenTestId('FrontDoor')), usable: `${byTestId('root-navigator')} ${byTestId(screenTestId('FrontDoor'))}` });
+    await page.addInitScript(
+      (selector) => {
+        // Every fetch of the start is kept, however many the page makes.
+        performance.setResourceTimingBufferSize(10_000);
+        const page = window as unknown as {
+          __bench: { shown(selector: string, timeoutMs: number): Promise<number> };
+          frontDoorShown?: Promise<number>;
+          frontDoorUsable?: Promise<number>;
+        };
+        page.frontDoorShown = page.__bench.shown(selector.drawn, 60_000);
+        page.frontDoorUsable = page.__bench.shown(selector.usable, 60_000);
+      },
+      { drawn: byTestId(screenTestId('FrontDoor')), usable: `${byTestId('root-navigator')} ${byTestId(screenTestId('FrontDoor'))}` },
+    );
     const faults: string[] = [];
     page.on('pageerror', (error) => faults.push(error.message));
     await page.goto(url);
@@ -155,7 +165,9 @@ async function signedOutStart(url: string): Promise<{ beforeDrawn: string[]; bef
     const once = (paths: string[]): string[] => [...new Set(paths)];
     const beforeDrawn = once(scripts.filter((entry) => entry.startTime <= drawnAt).map((entry) => entry.path));
     const before = once(scripts.filter((entry) => entry.startTime <= shownAt).map((entry) => entry.path));
-    const after = once(scripts.filter((entry) => entry.startTime > shownAt).map((entry) => entry.path)).filter((path) => !before.includes(path));
+    const after = once(scripts.filter((entry) => entry.startTime > shownAt).map((entry) => entry.path)).filter(
+      (path) => !before.includes(path),
+    );
     return { beforeDrawn, before, after };
   } finally {
     await browser.close();
@@ -193,7 +205,10 @@ async function main(): Promise<void> {
     const restGzip = rest.reduce((sum, chunk) => sum + sizeOfFile(join(outDir, chunk.file)).gzip, 0);
     console.log(`Loaded when first needed: ${rest.length} chunks, ${kib(restGzip)} KiB gzip`);
     console.log(`budget ${FIRST_SCREEN_BUDGET_KIB} KiB: first chunk ${kib(first)} KiB, signed-out start ${kib(beforeFrontDoor)} KiB`);
-    for (const [name, total] of [['first chunk', first], ['signed-out start', beforeFrontDoor]] as const) {
+    for (const [name, total] of [
+      ['first chunk', first],
+      ['signed-out start', beforeFrontDoor],
+    ] as const) {
       if (total > FIRST_SCREEN_BUDGET_KIB * 1024) {
         console.error(`the ${name} loads ${kib(total)} KiB, over the ${FIRST_SCREEN_BUDGET_KIB} KiB budget`);
         process.exitCode = 1;

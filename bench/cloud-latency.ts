@@ -55,7 +55,10 @@ async function main(): Promise<void> {
 
     // A small document whose fragments each spread the next twice: refused by the limits before
     // any expansion, so it must cost about what an ordinary request does.
-    const fragments = Array.from({ length: 24 }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < 24 ? `...F${i + 2} ...F${i + 2}` : ''} }`);
+    const fragments = Array.from(
+      { length: 24 },
+      (_, i) => `fragment F${i + 1} on User { id ${i + 1 < 24 ? `...F${i + 2} ...F${i + 2}` : ''} }`,
+    );
     const bomb = `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
     const refusals: number[] = [];
     for (let i = 0; i < warmup + 50; i++) {

@@ -40,7 +40,11 @@ const withSurvey = (program: Program): Program => ({
   ...program,
   singles: [
     ...(program.singles ?? []),
-    { uuid: 'bench-surveys', title: 'Surveys', activities: [{ uuid: 'bench-survey', tasks: [surveyTask('bench-s1'), surveyTask('bench-s2')] }] },
+    {
+      uuid: 'bench-surveys',
+      title: 'Surveys',
+      activities: [{ uuid: 'bench-survey', tasks: [surveyTask('bench-s1'), surveyTask('bench-s2')] }],
+    },
   ],
 });
 
@@ -87,10 +91,19 @@ function* runActivity(look: Look, minute: number, leaveAfter?: number): Day {
         const { practiceOption } = screen.params as { practiceOption: PracticeOption };
         const media = practiceOption.mediaOptions[1];
         const choice = { option: 'Sitting', posture: media.posture ?? 'sitting', duration: media.duration, speaker: media.speaker };
-        for (const [field, value] of [['posture', choice.posture], ['speaker', choice.speaker], ['duration', choice.duration]] as const) {
+        for (const [field, value] of [
+          ['posture', choice.posture],
+          ['speaker', choice.speaker],
+          ['duration', choice.duration],
+        ] as const) {
           yield { type: 'PracticeParametersScreen', data: { type: field, data: { type: 'select', selectValue: value } } };
         }
-        yield { type: 'StartMediaForPractice', activityState: run && { ...run, practiceOptions: [...run.practiceOptions, choice] }, media, option: practiceOption };
+        yield {
+          type: 'StartMediaForPractice',
+          activityState: run && { ...run, practiceOptions: [...run.practiceOptions, choice] },
+          media,
+          option: practiceOption,
+        };
         break;
       }
       case 'Practice':
@@ -100,7 +113,9 @@ function* runActivity(look: Look, minute: number, leaveAfter?: number): Day {
         yield { type: 'EnableAudioControls', audioType, seekable: true, rememberPosition: audioType === 'learn', timestamp: when(m) };
         yield* loadClips(look, m, position);
         if (!look().audioPlayer.playing) yield* listen(look, m, 4, position);
-        else for (let s = 15; s <= 240; s += 15) yield { type: 'UpdateElapsedTime', activityId: run?.activityId, playlistIndex: 0, elapsedTime: position + s, duration: 600 };
+        else
+          for (let s = 15; s <= 240; s += 15)
+            yield { type: 'UpdateElapsedTime', activityId: run?.activityId, playlistIndex: 0, elapsedTime: position + s, duration: 600 };
         yield { type: 'SkipAudioBackward', distance: 15, timestamp: when(m + 4) };
         yield { type: 'PauseAudio', timestamp: when(m + 5) };
         if (leaveAfter !== undefined) {
@@ -204,7 +219,6 @@ const replay = (): Sample[] => {
   return samples;
 };
 
-
 // A yardstick for the machine, as in the selector benchmark: one pass over the history records
 // reading one field each. The machine is shared; scale the figures below by it.
 const yardstick = (() => {
@@ -247,8 +261,13 @@ const all = perAction.map((s) => s.ms);
 const worst = Math.max(...all);
 console.log(`${'all actions'.padEnd(30)}${String(all.length).padStart(6)}  ${fmt(median(all))} ${fmt(worst)}`);
 console.log(`worst single timing over all rounds: ${rawWorst.toFixed(3)} ms`);
-const slowest = perAction.map((s, i) => ({ ...s, i })).sort((a, b) => b.ms - a.ms).slice(0, 5);
-console.log(`slowest actions: ${slowest.map((s) => `#${s.i} ${s.type}${s.run ? ` (run ${s.run})` : ''} ${s.ms.toFixed(2)} ms`).join('; ')}`);
+const slowest = perAction
+  .map((s, i) => ({ ...s, i }))
+  .sort((a, b) => b.ms - a.ms)
+  .slice(0, 5);
+console.log(
+  `slowest actions: ${slowest.map((s) => `#${s.i} ${s.type}${s.run ? ` (run ${s.run})` : ''} ${s.ms.toFixed(2)} ms`).join('; ')}`,
+);
 const over = rows.filter(([, values]) => Math.max(...values) > FRAME_MS).map(([type]) => type);
 console.log(
   over.length === 0

@@ -44,7 +44,9 @@ async function measure(step: (round: number) => void | Promise<void>, rounds = R
 }
 
 const print = (name: string, { mean, max }: Figures): void => {
-  console.log(`${name.padEnd(22)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  (${((100 * mean) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
+  console.log(
+    `${name.padEnd(22)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  (${((100 * mean) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`,
+  );
 };
 
 const storeOf = (state: State) => legacy_createStore(newStateReducer as Reducer<State>, state, applyMiddleware(thunk));
@@ -101,11 +103,19 @@ test('the home tab and a playing lesson on the large program', async () => {
   draw(audioStore, <LearnContainer />);
   act(() => {
     audioStore.dispatch({ type: 'BeginLoadingAudio', playlistIndex: 0 });
-    audioStore.dispatch({ type: 'FinishLoadingAudio', playlistIndex: 0, duration: 600, seekTarget: 0, timestamp: new Date().toISOString() });
+    audioStore.dispatch({
+      type: 'FinishLoadingAudio',
+      playlistIndex: 0,
+      duration: 600,
+      seekTarget: 0,
+      timestamp: new Date().toISOString(),
+    });
   });
   const ticks = await measure((round) => {
     trackPlayerTestControls.fire({ type: 'progress', position: round + 1, duration: 600, buffered: 600 });
   });
   print('position tick', ticks);
-  console.log(`${'whole lesson screen'.padEnd(22)} base ${base.toFixed(2).padStart(7)} ms  (a tick redraws ${((100 * ticks.mean) / Math.max(base, 0.001)).toFixed(1)}% of it)`);
+  console.log(
+    `${'whole lesson screen'.padEnd(22)} base ${base.toFixed(2).padStart(7)} ms  (a tick redraws ${((100 * ticks.mean) / Math.max(base, 0.001)).toFixed(1)}% of it)`,
+  );
 }, 240_000);

@@ -32,7 +32,12 @@ const practice = (minutes: number): Task => ({
 const learn = (minutes: number): Task => ({
   type: 'learn',
   title: 'Lesson',
-  media: { duration: minutes, speaker: 'guide', mediaUrl: 'https://media.example.test/l.mp3', mediaPictureUrl: 'https://media.example.test/l.png' },
+  media: {
+    duration: minutes,
+    speaker: 'guide',
+    mediaUrl: 'https://media.example.test/l.mp3',
+    mediaPictureUrl: 'https://media.example.test/l.png',
+  },
 });
 
 const info = (): Task => ({ type: 'info', title: 'Welcome', pages: [[{ type: 'text', text: 'Hello' }]] });

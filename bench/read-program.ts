@@ -18,6 +18,11 @@ const inputs = {
 console.log(`readProgram: median of ${RUNS} runs, each on a document parsed afresh from its text`);
 for (const [name, saved] of Object.entries(inputs)) {
   if (!readProgram(saved.read()).ok) throw new Error(`the ${name} does not read`);
-  const timing = timeCold(RUNS, () => saved.read(), (document) => readProgram(document), 3);
+  const timing = timeCold(
+    RUNS,
+    () => saved.read(),
+    (document) => readProgram(document),
+    3,
+  );
   console.log(`${name.padEnd(16)} ${besideParse(timing)}  (${(saved.text.length / 1e6).toFixed(2)} M characters)`);
 }

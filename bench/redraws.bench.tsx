@@ -35,7 +35,9 @@ async function measure(step: (round: number) => void): Promise<{ mean: number; m
 }
 
 const print = (name: string, { mean, max }: { mean: number; max: number }): void => {
-  console.log(`${name.padEnd(14)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  (${((100 * mean) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`);
+  console.log(
+    `${name.padEnd(14)} mean ${mean.toFixed(2).padStart(7)} ms  max ${max.toFixed(2).padStart(7)} ms  (${((100 * mean) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`,
+  );
 };
 
 test('tab switch and theme change on the large program', async () => {

@@ -74,7 +74,6 @@ async function main(): Promise<void> {
   const storedTexts = storedKeys.map((key) => storage.getItem(key) ?? '');
   const storedSize = storedTexts.reduce((sum, text) => sum + text.length, 0);
 
-
   const parseTimes: number[] = [];
   const loadTimes: number[] = [];
   const programCheckTimes: number[] = [];
@@ -136,7 +135,9 @@ async function main(): Promise<void> {
       `program: ${activitiesOnThePathSelector(saved).length} path activities, history: ${saved.pathProgress.rawActivityHistory.length} entries`,
   );
   console.log(`parsing the stored texts          ${parse.toFixed(1).padStart(8)} ms  (the floor)`);
-  console.log(`restore to "AppInitComplete"      ${restore.toFixed(1).padStart(8)} ms  (${(restore / parse).toFixed(2)}x parsing; goal within 3x), median of ${RUNS}`);
+  console.log(
+    `restore to "AppInitComplete"      ${restore.toFixed(1).padStart(8)} ms  (${(restore / parse).toFixed(2)}x parsing; goal within 3x), median of ${RUNS}`,
+  );
   if (restore > 3 * parse) {
     console.error(`the restore takes ${(restore / parse).toFixed(2)}x the parse, over its goal of 3x`);
     process.exitCode = 1;
@@ -160,7 +161,9 @@ async function main(): Promise<void> {
   const { store, sagaMiddleware } = newStore(restored);
   sagaMiddleware.run(persistenceEngine, ops);
   const path = activitiesOnThePathSelector(restored);
-  const frontier = path.slice(Math.floor(path.length * 0.6) + 1).filter((a) => a.tasks.length === 1 && a.tasks[0]?.type === 'info' && !a.hidden);
+  const frontier = path
+    .slice(Math.floor(path.length * 0.6) + 1)
+    .filter((a) => a.tasks.length === 1 && a.tasks[0]?.type === 'info' && !a.hidden);
 
   const writeTimes: number[] = [];
   const reduceTimes: number[] = [];

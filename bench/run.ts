@@ -22,10 +22,22 @@ import {
   suggestedActivitySelector,
 } from '../src/store/selectors/completion-history';
 import { activitiesInExploreSelector } from '../src/store/selectors/explore-selectors';
-import { partsWithProgressInSelectedModuleSelector, seriesInSelectedPartWithActivityCompletionDateSelector } from '../src/store/selectors/list-page-selectors';
-import { activitiesOnThePathSelector, activitiesWithCompletedDatesSelector, modulesWithPracticesOnPathSelector } from '../src/store/selectors/path-selectors';
+import {
+  partsWithProgressInSelectedModuleSelector,
+  seriesInSelectedPartWithActivityCompletionDateSelector,
+} from '../src/store/selectors/list-page-selectors';
+import {
+  activitiesOnThePathSelector,
+  activitiesWithCompletedDatesSelector,
+  modulesWithPracticesOnPathSelector,
+} from '../src/store/selectors/path-selectors';
 import { modulesToProgressModules } from '../src/store/selectors/progress-view-model';
-import { currentModuleSelector, modulesWithProgressSelector, nextActivityInSeries, pathIsCompleteSelector } from '../src/store/selectors/series-selectors';
+import {
+  currentModuleSelector,
+  modulesWithProgressSelector,
+  nextActivityInSeries,
+  pathIsCompleteSelector,
+} from '../src/store/selectors/series-selectors';
 import { largeProgram, largeState, withOneMoreCompletion } from './large-program';
 import { FRAME_MS } from './timing';
 import { formatMs, stored, timeCold } from './stored-text';
@@ -89,14 +101,21 @@ const rows: Row[] = [
   { name: 'pathIsCompleteSelector', select: pathIsCompleteSelector, nextStates: forward },
   { name: 'nextActivityInSeries', select: nextActivityInSeries, nextStates: forward },
   { name: 'partsWithProgressInSelectedModuleSelector', select: partsWithProgressInSelectedModuleSelector, nextStates: forward },
-  { name: 'seriesInSelectedPartWithActivityCompletionDateSelector', select: seriesInSelectedPartWithActivityCompletionDateSelector, nextStates: forward },
+  {
+    name: 'seriesInSelectedPartWithActivityCompletionDateSelector',
+    select: seriesInSelectedPartWithActivityCompletionDateSelector,
+    nextStates: forward,
+  },
   { name: 'activitiesInExploreSelector', select: activitiesInExploreSelector, nextStates: forward },
 ];
 
 const savedProgram = stored(program);
 const ids = completedActivityIdsAfterPathResetSelector(base);
 const plain: { name: string; call: (fresh: Program) => unknown }[] = [
-  { name: 'availableActivitiesInProgram (progress states of every level)', call: (fresh) => availableActivitiesInProgram(fresh, [...ids], true) },
+  {
+    name: 'availableActivitiesInProgram (progress states of every level)',
+    call: (fresh) => availableActivitiesInProgram(fresh, [...ids], true),
+  },
   { name: 'modulesToProgressModules', call: (fresh) => modulesToProgressModules(fresh.modules, [...ids]) },
 ];
 
@@ -111,7 +130,9 @@ const yardstick = timePerCall(50, () => {
 });
 console.log(`machine yardstick: ${formatMs(yardstick)} per pass over ${history} records`);
 console.log(`program: ${activityCount} path activities, history: ${history} entries, resets: ${base.userInfo?.pathResetOn.length}`);
-console.log(`saved state: ${(savedA.text.length / 1e6).toFixed(1)} MB of JSON; medians of ${FRESH_RUNS} fresh runs, best of ${ROUNDS} rounds otherwise`);
+console.log(
+  `saved state: ${(savedA.text.length / 1e6).toFixed(1)} MB of JSON; medians of ${FRESH_RUNS} fresh runs, best of ${ROUNDS} rounds otherwise`,
+);
 console.log(
   `${'selector'.padEnd(58)}${'restart'.padStart(12)}${'pull'.padStart(12)}${'parse'.padStart(12)}` +
     `${'next compl.'.padStart(13)}${'equal inputs'.padStart(13)}${'same state'.padStart(12)}`,
@@ -120,8 +141,16 @@ let worst = 0;
 let worstFresh = 0;
 let parseFloor = Infinity;
 for (const row of rows) {
-  const restart = timeCold(FRESH_RUNS, (i) => (i % 2 === 0 ? savedA : savedB).read(), (state) => row.select(state));
-  const pull = timeCold(FRESH_RUNS, () => savedA.read(), (state) => row.select(state));
+  const restart = timeCold(
+    FRESH_RUNS,
+    (i) => (i % 2 === 0 ? savedA : savedB).read(),
+    (state) => row.select(state),
+  );
+  const pull = timeCold(
+    FRESH_RUNS,
+    () => savedA.read(),
+    (state) => row.select(state),
+  );
   parseFloor = Math.min(parseFloor, restart.parseMs, pull.parseMs);
   const next = timePerCall(COLD_CALLS, (i) => row.select(row.nextStates[i]));
   row.select(base);
@@ -135,12 +164,18 @@ for (const row of rows) {
   );
 }
 for (const row of plain) {
-  const restart = timeCold(FRESH_RUNS, () => savedProgram.read(), (fresh) => row.call(fresh));
+  const restart = timeCold(
+    FRESH_RUNS,
+    () => savedProgram.read(),
+    (fresh) => row.call(fresh),
+  );
   worstFresh = Math.max(worstFresh, restart.ms);
   console.log(`${row.name.padEnd(58)}${cell(restart.ms)}${''.padStart(12)}${cell(restart.parseMs)}  (program text only)`);
 }
 const share = (ms: number): string => `${((100 * ms) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame`;
-console.log(`slowest call on fresh objects: ${worstFresh.toFixed(3)} ms (${share(worstFresh)}); parsing the saved state: ${parseFloor.toFixed(3)} ms`);
+console.log(
+  `slowest call on fresh objects: ${worstFresh.toFixed(3)} ms (${share(worstFresh)}); parsing the saved state: ${parseFloor.toFixed(3)} ms`,
+);
 console.log(`slowest call after a completion: ${worst.toFixed(3)} ms (${share(worst)})`);
 if (worstFresh > FRAME_MS || worst > FRAME_MS) {
   console.error(`a selector takes longer than a ${FRAME_MS} ms frame`);

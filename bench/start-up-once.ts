@@ -19,7 +19,8 @@ const texts = (keys: readonly (keyof State)[]): [string, string][] =>
   Object.entries(savedGroup(signedIn, keys)).map(([key, value]) => [key, JSON.stringify(value)]);
 const very = texts(VERY_PERSISTED_KEYS);
 const recoverable = texts(RECOVERABLE_KEYS);
-const read = (group: [string, string][]): Record<string, unknown> => Object.fromEntries(group.map(([key, text]) => [key, JSON.parse(text)]));
+const read = (group: [string, string][]): Record<string, unknown> =>
+  Object.fromEntries(group.map(([key, text]) => [key, JSON.parse(text)]));
 
 const times: Record<string, number> = {};
 const timed = <T>(name: string, work: () => T): T => {
@@ -38,7 +39,9 @@ const firstSelectors = (prefix: string, state: State): void => {
 const veryFields = timed('parse saved store', () => read(very));
 const recoverableFields = timed('parse saved store', () => read(recoverable));
 const bulk = (state: State, fields: Record<string, unknown>): State => newStateReducer(state, { type: 'BulkUpdate', fields });
-const restored = timed('restore (two BulkUpdate)', () => bulk(bulk({ ...initialState, session: { bench: true } }, veryFields), recoverableFields));
+const restored = timed('restore (two BulkUpdate)', () =>
+  bulk(bulk({ ...initialState, session: { bench: true } }, veryFields), recoverableFields),
+);
 const started = timed('AppInitComplete', () => newStateReducer(restored, { type: 'AppInitComplete', timestamp: timestamp(30_000_000) }));
 firstSelectors('first', started);
 
@@ -49,7 +52,9 @@ firstSelectors('after pull', pulled);
 
 // The pull as the app reduces it: the synchronised keys through "SetSyncedProps", the program
 // file unchanged (its ETag answers "not modified").
-const syncedProps = timed('parse synced keys', () => read(recoverable.filter(([key]) => (SYNCED_PROPS_KEYS as readonly string[]).includes(key))));
+const syncedProps = timed('parse synced keys', () =>
+  read(recoverable.filter(([key]) => (SYNCED_PROPS_KEYS as readonly string[]).includes(key))),
+);
 const synced = timed('SetSyncedProps (identical data)', () => newStateReducer(pulled, { type: 'SetSyncedProps', syncedProps }));
 firstSelectors('after SetSyncedProps', synced);
 console.log(JSON.stringify(times));

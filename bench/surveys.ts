@@ -63,7 +63,12 @@ const surveyActivities = program.modules.flatMap((m) => m.parts.flatMap((p) => p
 const measureBaseline: MeasureBaseline = Object.fromEntries(
   CATEGORIES.map((category) => [
     `${category}-scale`,
-    Array.from({ length: 40 }, (_, i) => ({ id: `${category}-scale`, score: 1 + i / 10, percentile: (100 * i) / 39, grouping: i % 10 === 0 ? `g${i}` : '' })),
+    Array.from({ length: 40 }, (_, i) => ({
+      id: `${category}-scale`,
+      score: 1 + i / 10,
+      percentile: (100 * i) / 39,
+      grouping: i % 10 === 0 ? `g${i}` : '',
+    })),
   ]),
 );
 
@@ -96,8 +101,12 @@ const path = activitiesOnThePathSelector(base).map((a) => a.uuid);
 
 const COLD = 40;
 const completions: State[] = [filled];
-for (let i = 1; i < COLD + 5; i++) completions.push(withOneMoreCompletion(completions[i - 1], path[Math.floor(path.length * 0.6) + i], 10_000_000 + i * 10));
-const newSessions: State[] = Array.from({ length: COLD + 5 }, (_, i) => ({ ...filled, surveyHistory: [...filled.surveyHistory, session(1000 + i, true)] }));
+for (let i = 1; i < COLD + 5; i++)
+  completions.push(withOneMoreCompletion(completions[i - 1], path[Math.floor(path.length * 0.6) + i], 10_000_000 + i * 10));
+const newSessions: State[] = Array.from({ length: COLD + 5 }, (_, i) => ({
+  ...filled,
+  surveyHistory: [...filled.surveyHistory, session(1000 + i, true)],
+}));
 
 const format = (ms: number): string => (ms < 0.01 ? (ms * 1000).toFixed(2) + ' µs' : ms.toFixed(3) + ' ms').padStart(12);
 
@@ -121,7 +130,9 @@ const yardstick = timePerCall(50, () => {
   return n;
 });
 console.log(`machine yardstick: ${format(yardstick).trim()} per pass over ${base.pathProgress.rawActivityHistory.length} records`);
-console.log(`program: ${path.length} path activities, ${surveyActivities.length} surveys; history: ${base.pathProgress.rawActivityHistory.length} entries; ${base.surveyHistory.length} survey sessions`);
+console.log(
+  `program: ${path.length} path activities, ${surveyActivities.length} surveys; history: ${base.pathProgress.rawActivityHistory.length} entries; ${base.surveyHistory.length} survey sessions`,
+);
 const FRESH_RUNS = 9;
 const savedPairs = new Map<State[], [StoredText<State>, StoredText<State>]>();
 const savedPair = (states: State[]): [StoredText<State>, StoredText<State>] => {
@@ -135,7 +146,11 @@ console.log(
 let worst = 0;
 for (const row of rows) {
   const [a, b] = savedPair(row.coldStates);
-  const restart = timeCold(FRESH_RUNS, (i) => (i % 2 === 0 ? a : b).read(), (state) => row.select(state));
+  const restart = timeCold(
+    FRESH_RUNS,
+    (i) => (i % 2 === 0 ? a : b).read(),
+    (state) => row.select(state),
+  );
   const cold = timePerCall(COLD, (i) => row.select(row.coldStates[i % row.coldStates.length]));
   row.select(filled);
   const equal = timePerCall(2000, () => row.select({ ...filled }));
@@ -190,7 +205,11 @@ const reductions: Reduction<unknown>[] = [
     input: (i) => runs[i % runs.length],
     call: ({ state, run }, i) => nextTask(state, run, timestamp(20_000_001 + i)),
   }),
-  reduction({ name: 'backfillSurveyScores (200 unscored of 600)', input: (i) => unscored[i % unscored.length], call: (state) => backfillSurveyScores(state) }),
+  reduction({
+    name: 'backfillSurveyScores (200 unscored of 600)',
+    input: (i) => unscored[i % unscored.length],
+    call: (state) => backfillSurveyScores(state),
+  }),
   reduction({
     name: 'DebugFillActionHistory',
     input: (i) => completions[i % completions.length],
@@ -206,8 +225,14 @@ console.log(`${'reduction'.padEnd(52)}${'restart'.padStart(12)}${'parse'.padStar
 for (const row of reductions) {
   // Two inputs saved as text, read afresh for every call; and the prepared inputs as they are.
   const saved = [stored(row.input(0)), stored(row.input(1))];
-  const restart = timeCold(FRESH_RUNS, (i) => saved[i % 2].read(), (input, i) => row.call(input, i));
-  const cold = timePerCall(COLD, (i) => row.call(row.name.startsWith('ApplyMigrations') ? freshHistories(row.input(i) as State) : row.input(i), i));
+  const restart = timeCold(
+    FRESH_RUNS,
+    (i) => saved[i % 2].read(),
+    (input, i) => row.call(input, i),
+  );
+  const cold = timePerCall(COLD, (i) =>
+    row.call(row.name.startsWith('ApplyMigrations') ? freshHistories(row.input(i) as State) : row.input(i), i),
+  );
   worst = Math.max(worst, cold, restart.ms);
   console.log(`${row.name.padEnd(52)}${format(restart.ms)}${format(restart.parseMs)}${format(cold)}`);
 }

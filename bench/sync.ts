@@ -13,18 +13,32 @@ import { timeCold } from './stored-text';
 
 const CALLS = 20;
 
-const action = (i: number) => ({ type: 'learn-action', action: 'PlayAudio', timestamp: timestamp(i), metadata: { audioType: 'learn', description: 'd', activityId: `a${i}` } });
+const action = (i: number) => ({
+  type: 'learn-action',
+  action: 'PlayAudio',
+  timestamp: timestamp(i),
+  metadata: { audioType: 'learn', description: 'd', activityId: `a${i}` },
+});
 
 const program = largeProgram();
 const base = largeState(program);
 const withUsage: State = {
   ...base,
-  surveyHistory: Array.from({ length: 300 }, (_, i) => ({ activityId: `a${i}`, taskId: 't', cohortName: 'c', startedAt: timestamp(i), completedAt: timestamp(i + 1), answers: { q: { numericValue: i } } })),
+  surveyHistory: Array.from({ length: 300 }, (_, i) => ({
+    activityId: `a${i}`,
+    taskId: 't',
+    cohortName: 'c',
+    startedAt: timestamp(i),
+    completedAt: timestamp(i + 1),
+    answers: { q: { numericValue: i } },
+  })),
   usageStats: {
     ...base.usageStats,
     learn: { ...base.usageStats.learn, actionHistory: Array.from({ length: 200 }, (_, i) => action(i)) as never },
   },
-  reflections: Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`reflect-${i}`, { type: 'text' as const, reflection: 'r', recordedAt: timestamp(i) }])),
+  reflections: Object.fromEntries(
+    Array.from({ length: 200 }, (_, i) => [`reflect-${i}`, { type: 'text' as const, reflection: 'r', recordedAt: timestamp(i) }]),
+  ),
 };
 const activityIds = program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
 const finished = withOneMoreCompletion(withUsage, activityIds[activityIds.length - 1], 90_000_000);
@@ -32,7 +46,10 @@ const finished = withOneMoreCompletion(withUsage, activityIds[activityIds.length
 const snapshotText = JSON.stringify(syncedProps(withUsage));
 const currentText = JSON.stringify(syncedProps(finished));
 type Pair = { snapshot: SyncedProps; current: SyncedProps };
-const readPair = (current: string) => (): Pair => ({ snapshot: JSON.parse(snapshotText) as SyncedProps, current: JSON.parse(current) as SyncedProps });
+const readPair = (current: string) => (): Pair => ({
+  snapshot: JSON.parse(snapshotText) as SyncedProps,
+  current: JSON.parse(current) as SyncedProps,
+});
 
 const detect = (p: SyncedProps, n: SyncedProps) => [
   tests.shouldSyncPathProgress(p, n),
@@ -65,5 +82,7 @@ const sent = items.map((i) => {
   const input = i.options.variables.input;
   return `${operationNameOf(i.options.mutation) ?? '?'}${Array.isArray(input) ? ` (${input.length} entries)` : ''}`;
 });
-console.log(`history: ${finished.pathProgress.rawActivityHistory.length} runs, ${Object.keys(finished.pathProgress.activityMetadata).length} activities; frame ${FRAME_MS} ms`);
+console.log(
+  `history: ${finished.pathProgress.rawActivityHistory.length} runs, ${Object.keys(finished.pathProgress.activityMetadata).length} activities; frame ${FRAME_MS} ms`,
+);
 console.log(`sent for one finished activity: ${sent.join(', ')}`);

@@ -35,7 +35,9 @@ describe('the catalogue', () => {
           const second = drawn(story.render);
           if (first !== second) {
             const at = Array.from(first).findIndex((c, i) => c !== second[i]);
-            failures.push(`${kind} / ${story.name}: drawn differently the second time: ${first.slice(at - 80, at + 80)} /// ${second.slice(at - 80, at + 80)}`);
+            failures.push(
+              `${kind} / ${story.name}: drawn differently the second time: ${first.slice(at - 80, at + 80)} /// ${second.slice(at - 80, at + 80)}`,
+            );
           }
           if (first.length < 50) failures.push(`${kind} / ${story.name}: draws next to nothing`);
         } catch (error) {

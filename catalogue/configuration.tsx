@@ -23,7 +23,10 @@ void configure(loadStories, import.meta);
 
 // The remote link is off exactly in a test run that sets the flag; the storage is the stand-alone
 // module's when it is there (the toolkit itself offers none on the web), else none.
-export const storybookUISettings = (testFlag: boolean | undefined, storage: Partial<HostStorage> | null | undefined): StorybookUISettings => ({
+export const storybookUISettings = (
+  testFlag: boolean | undefined,
+  storage: Partial<HostStorage> | null | undefined,
+): StorybookUISettings => ({
   enableWebsockets: !testFlag,
   asyncStorage: typeof storage?.getItem === 'function' && typeof storage.setItem === 'function' ? (storage as HostStorage) : null,
 });

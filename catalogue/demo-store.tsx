@@ -20,8 +20,7 @@ export const MULTISELECT_CHANGED = 'multiselect_changed';
 export const SELECT_CHANGED = 'select_changed';
 
 export type DemoAction =
-  | { type: typeof MULTISELECT_CHANGED; data: MultiselectAction }
-  | { type: typeof SELECT_CHANGED; data: SelectAction };
+  { type: typeof MULTISELECT_CHANGED; data: MultiselectAction } | { type: typeof SELECT_CHANGED; data: SelectAction };
 
 export const demoInitialState = (): DemoState => ({
   ...initialState,
@@ -57,7 +56,14 @@ const demoStore = createDemoStore();
 
 const styles = StyleSheet.create({
   outer: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  inner: { width: '100%', flex: 1, minHeight: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(dark, { palette: eveningPalette }) },
+  inner: {
+    width: '100%',
+    flex: 1,
+    minHeight: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorOf(dark, { palette: eveningPalette }),
+  },
 });
 
 function DemoStoreFrame({ children }: { children: ReactNode }) {

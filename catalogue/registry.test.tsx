@@ -22,7 +22,10 @@ describe('the story registry', () => {
     const registry = createRegistry();
     registry.storiesOf('Screens', here).add('Replay Practice', () => null);
     registry.storiesOf('Screens/Your Data', here);
-    registry.storiesOf('Components/Buttons', there).add('one', () => null).add('two', () => null);
+    registry
+      .storiesOf('Components/Buttons', there)
+      .add('one', () => null)
+      .add('two', () => null);
     registry.storiesOf('Screens', there).add('Replay Screen', () => null);
     expect(names(registry)).toEqual([
       ['Screens', ['Replay Practice', 'Replay Screen']],

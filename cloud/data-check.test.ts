@@ -19,8 +19,15 @@ const usedFolder = async (): Promise<{ dir: string; identityId: string }> => {
   dirs.push(dir);
   const t = await startTestCloud({}, dir);
   const { keys } = await t.newUser('kept');
-  const input = Array.from({ length: 400 }, (_, i) => ({ type: 'app-action', action: `open-${i}-${'x'.repeat(40)}`, timestamp: '2026-12-28T00:00:00.000+00:00' }));
-  const reply = await signedGraphql(t.cloud.url, keys, t.cloud.settings.region, addAppActionDocument, { creds: { userId: keys.identityId, cohort: 'c' }, input });
+  const input = Array.from({ length: 400 }, (_, i) => ({
+    type: 'app-action',
+    action: `open-${i}-${'x'.repeat(40)}`,
+    timestamp: '2026-12-28T00:00:00.000+00:00',
+  }));
+  const reply = await signedGraphql(t.cloud.url, keys, t.cloud.settings.region, addAppActionDocument, {
+    creds: { userId: keys.identityId, cohort: 'c' },
+    input,
+  });
   expect(reply.body.errors).toBeUndefined();
   await t.stop();
   return { dir, identityId: keys.identityId };
@@ -51,19 +58,23 @@ const damages: [string, (file: string) => void, RegExp][] = [
   ],
 ];
 
-it.each(damages)('refuses to start on a user-data file %s, names it and leaves it as it was', async (_name, damage, problem) => {
-  const { dir } = await usedFolder();
-  const file = userDataFile(dir);
-  damage(file);
-  const before = digest(file);
+it.each(damages)(
+  'refuses to start on a user-data file %s, names it and leaves it as it was',
+  async (_name, damage, problem) => {
+    const { dir } = await usedFolder();
+    const file = userDataFile(dir);
+    damage(file);
+    const before = digest(file);
 
-  const run = startMain(dir);
-  expect(run.status).toBe(1);
-  expect(run.stdout).not.toContain('"ready":true');
-  expect(run.stderr).toContain(file);
-  expect(run.stderr).toMatch(problem);
-  expect(digest(file)).toBe(before);
-}, 30_000);
+    const run = startMain(dir);
+    expect(run.status).toBe(1);
+    expect(run.stdout).not.toContain('"ready":true');
+    expect(run.stderr).toContain(file);
+    expect(run.stderr).toMatch(problem);
+    expect(digest(file)).toBe(before);
+  },
+  30_000,
+);
 
 it('starts again on the same folder, with its data, when nothing is damaged', async () => {
   const { dir, identityId } = await usedFolder();

@@ -12,7 +12,19 @@ it('starts alone, writes its configuration record as JSON and as build settings,
   const envOut = join(dir, 'cloud.env');
   const child = spawn(
     process.execPath,
-    ['--import', 'tsx', join(import.meta.dirname, 'main.ts'), '--port', '0', '--data-dir', join(dir, 'data'), '--config-out', configOut, '--env-out', envOut],
+    [
+      '--import',
+      'tsx',
+      join(import.meta.dirname, 'main.ts'),
+      '--port',
+      '0',
+      '--data-dir',
+      join(dir, 'data'),
+      '--config-out',
+      configOut,
+      '--env-out',
+      envOut,
+    ],
     { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
   );
   try {

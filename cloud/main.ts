@@ -18,7 +18,9 @@ async function main(): Promise<void> {
   }
   if (settings.envOut) writeFileSync(resolve(settings.envOut), buildSettingsText(cloud.config), { mode: 0o600 });
   // One line for programs that start the cloud and wait for it; then the record for people.
-  console.log(JSON.stringify({ ready: true, url: cloud.url, port: cloud.port, dataDir: settings.dataDir, startupMs: Date.now() - started }));
+  console.log(
+    JSON.stringify({ ready: true, url: cloud.url, port: cloud.port, dataDir: settings.dataDir, startupMs: Date.now() - started }),
+  );
   console.log(JSON.stringify(printableConfig(cloud.config), null, 2));
 
   let stopping = false;

@@ -79,7 +79,7 @@ describe('one cloud process', () => {
   it.each([
     ['sent by a web page', { origin: 'http://elsewhere.test' }],
     ['addressed to another host name', { host: 'elsewhere.test' }],
-  ])('keeps the test hook\'s codes from a request %s', async (_name, headers) => {
+  ])("keeps the test hook's codes from a request %s", async (_name, headers) => {
     t.cloud.codes.sink('page@example.test', 'reset', '333333');
     const answer = await rawGet(t.cloud.port, '/__test/code?email=page@example.test&kind=reset', headers);
     expect(answer.status).toBe(403);
@@ -119,7 +119,10 @@ describe('one cloud process', () => {
         expect(sent.headers['access-control-allow-origin']).toBeUndefined();
         // the account was not made: the same sign-up from a program (no Origin) succeeds
         const again = await rawRequest(t.cloud.port, '/', identityHeaders, 'POST', signUp(email));
-        expect({ status: again.status, body: JSON.parse(again.body) as unknown }).toMatchObject({ status: 200, body: { UserConfirmed: false } });
+        expect({ status: again.status, body: JSON.parse(again.body) as unknown }).toMatchObject({
+          status: 200,
+          body: { UserConfirmed: false },
+        });
       },
     );
   });
@@ -141,7 +144,10 @@ it('keeps its accounts and data across a restart', async () => {
     const user = await first.newUser('kept');
     const keys = user.keys;
     const creds = { userId: keys.identityId, cohort: 'c' };
-    await signedGraphql(first.cloud.url, keys, 'us-west-2', addAppActionDocument, { creds, input: [{ type: 'app-action', action: 'kept', timestamp: 't' }] });
+    await signedGraphql(first.cloud.url, keys, 'us-west-2', addAppActionDocument, {
+      creds,
+      input: [{ type: 'app-action', action: 'kept', timestamp: 't' }],
+    });
     await first.stop();
 
     const second = await startTestCloud({}, dir);

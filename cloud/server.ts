@@ -161,7 +161,12 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
     if (origin !== undefined) {
       if (!appOrigins.has(origin)) {
         req.resume();
-        sendJson(res, 403, { __type: 'AccessDeniedException', message: 'This origin may not call the local cloud' }, { 'x-amzn-ErrorType': 'AccessDeniedException' });
+        sendJson(
+          res,
+          403,
+          { __type: 'AccessDeniedException', message: 'This origin may not call the local cloud' },
+          { 'x-amzn-ErrorType': 'AccessDeniedException' },
+        );
         return;
       }
       for (const [name, value] of Object.entries(corsHeaders(origin, req))) res.setHeader(name, value);
@@ -197,7 +202,12 @@ export async function startCloud(settings: CloudSettings): Promise<RunningCloud>
 
     if (await identity.route(req, res, body)) return;
     if (typeof target === 'string') {
-      sendJson(res, 400, { __type: 'UnknownOperationException', message: 'Unknown operation' }, { 'x-amzn-ErrorType': 'UnknownOperationException' });
+      sendJson(
+        res,
+        400,
+        { __type: 'UnknownOperationException', message: 'Unknown operation' },
+        { 'x-amzn-ErrorType': 'UnknownOperationException' },
+      );
       return;
     }
 

@@ -22,13 +22,19 @@ describe('settings', () => {
         SERELO_CLOUD_DATA_DIR: '/tmp/elsewhere',
         SERELO_INDIVIDUAL_INVITATION_CODE: 'be here',
       });
-      expect(s).toMatchObject({ port: 6000, region: 'eu-west-1', dataDir: '/tmp/elsewhere', individualInvitationCode: 'be here', testHook: false });
+      expect(s).toMatchObject({
+        port: 6000,
+        region: 'eu-west-1',
+        dataDir: '/tmp/elsewhere',
+        individualInvitationCode: 'be here',
+        testHook: false,
+      });
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   });
 
-  it('takes the app\'s origins from flags or the environment, in the form browsers send', () => {
+  it("takes the app's origins from flags or the environment, in the form browsers send", () => {
     expect(loadSettings(['--app-origin', 'http://localhost:5173/', '--app-origin=https://app.test']).appOrigins).toEqual([
       'http://localhost:5173',
       'https://app.test',
@@ -37,7 +43,9 @@ describe('settings', () => {
       'http://127.0.0.1:4000',
       'http://localhost:4000',
     ]);
-    expect(loadSettings(['--app-origin', 'http://a.test:1'], { SERELO_APP_ORIGIN: 'http://b.test:2' }).appOrigins).toEqual(['http://a.test:1']);
+    expect(loadSettings(['--app-origin', 'http://a.test:1'], { SERELO_APP_ORIGIN: 'http://b.test:2' }).appOrigins).toEqual([
+      'http://a.test:1',
+    ]);
   });
 
   it.each(['localhost:5173', 'http://localhost:5173/app', 'ftp://files.test', '*'])('refuses the app origin %s', (origin) => {

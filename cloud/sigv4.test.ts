@@ -4,8 +4,20 @@ import { checkSigV4Time, readSigV4, verifySigV4Signature, type SigV4Request } fr
 
 const KEY = { accessKeyId: 'ASIATESTTESTTESTTEST', secretAccessKey: 'secret/with+symbols0123456789abcdefghij', sessionToken: 'token' };
 
-async function signed(url: string, service: string, options: { method?: string; body?: string; signQuery?: boolean } = {}): Promise<SigV4Request> {
-  const signer = new AwsV4Signer({ ...KEY, url, service, region: 'eu-west-1', method: options.method ?? 'GET', body: options.body, signQuery: options.signQuery });
+async function signed(
+  url: string,
+  service: string,
+  options: { method?: string; body?: string; signQuery?: boolean } = {},
+): Promise<SigV4Request> {
+  const signer = new AwsV4Signer({
+    ...KEY,
+    url,
+    service,
+    region: 'eu-west-1',
+    method: options.method ?? 'GET',
+    body: options.body,
+    signQuery: options.signQuery,
+  });
   const out = await signer.sign();
   return {
     method: out.method,
@@ -51,7 +63,9 @@ describe('signature verification', () => {
     ['a broken credential', { authorization: 'AWS4-HMAC-SHA256 Credential=x/y, SignedHeaders=host, Signature=00' }, 'IncompleteSignature'],
     [
       'no request time',
-      { authorization: `AWS4-HMAC-SHA256 Credential=AK/20260101/eu-west-1/s3/aws4_request, SignedHeaders=host, Signature=${'0'.repeat(64)}` },
+      {
+        authorization: `AWS4-HMAC-SHA256 Credential=AK/20260101/eu-west-1/s3/aws4_request, SignedHeaders=host, Signature=${'0'.repeat(64)}`,
+      },
       'IncompleteSignature',
     ],
   ])('reads %s as a refusal', (_label, headers, reason) => {

@@ -35,12 +35,9 @@ export interface ParsedSigV4 {
 }
 
 export type SigV4ReadResult =
-  | { ok: true; parsed: ParsedSigV4 }
-  | { ok: false; reason: 'MissingAuthenticationToken' | 'IncompleteSignature'; message: string };
+  { ok: true; parsed: ParsedSigV4 } | { ok: false; reason: 'MissingAuthenticationToken' | 'IncompleteSignature'; message: string };
 
-export type SigV4TimeResult =
-  | { ok: true }
-  | { ok: false; reason: 'SignatureExpired' | 'SignatureNotYetCurrent'; message: string };
+export type SigV4TimeResult = { ok: true } | { ok: false; reason: 'SignatureExpired' | 'SignatureNotYetCurrent'; message: string };
 
 function header(headers: SigV4Request['headers'], name: string): string | undefined {
   const value = headers[name];
@@ -80,9 +77,7 @@ function queryPairs(query: string): [string, string][] | null {
 const AMZ_DATE = /^\d{8}T\d{6}Z$/;
 const SIGNATURE_HEX = /^[0-9a-f]{64}$/;
 
-function readCredential(credential: string):
-  | { accessKeyId: string; scopeDate: string; region: string; service: string }
-  | null {
+function readCredential(credential: string): { accessKeyId: string; scopeDate: string; region: string; service: string } | null {
   const parts = credential.split('/');
   if (parts.length !== 5 || parts[4] !== 'aws4_request') return null;
   const [accessKeyId, scopeDate, region, service] = parts;
@@ -176,7 +171,10 @@ function amzDateToMs(amzDate: string): number {
 }
 
 function msToAmzDate(ms: number): string {
-  return new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 /** The request's time against the server's clock (and the lifetime of a presigned request). */

@@ -25,7 +25,15 @@ const titleOf = async (url: string): Promise<[number, string]> => {
 
 describe('the stand-in pages of the local cloud', () => {
   it('writes an address for every outside page and mail the app names', () => {
-    for (const name of ['VITE_SUPPORT_SITE_URL', 'VITE_MAKER_SITE_URL', 'VITE_GIVING_SITE_URL', 'VITE_SPEAKERS_ARTICLE', 'VITE_DATA_PROTECTION_EMAIL', 'VITE_SUPPORT_EMAIL', 'VITE_CONFIRMATION_SENDER_EMAIL']) {
+    for (const name of [
+      'VITE_SUPPORT_SITE_URL',
+      'VITE_MAKER_SITE_URL',
+      'VITE_GIVING_SITE_URL',
+      'VITE_SPEAKERS_ARTICLE',
+      'VITE_DATA_PROTECTION_EMAIL',
+      'VITE_SUPPORT_EMAIL',
+      'VITE_CONFIRMATION_SENDER_EMAIL',
+    ]) {
       expect(settings[name], name).toBeTruthy();
     }
     expect(settings.VITE_DATA_PROTECTION_EMAIL).toMatch(/^[^@\s]+@[^@\s]+$/);
@@ -34,7 +42,9 @@ describe('the stand-in pages of the local cloud', () => {
   it('answers each help and legal link with its page, and the mail link is a mail address', async () => {
     const links = buildLinks(helpLinkSettings(read));
     const web = links.filter((link) => !link.url.startsWith('mailto:'));
-    expect(links.filter((link) => link.url.startsWith('mailto:')).map((link) => link.url)).toEqual([`mailto:${settings.VITE_DATA_PROTECTION_EMAIL}`]);
+    expect(links.filter((link) => link.url.startsWith('mailto:')).map((link) => link.url)).toEqual([
+      `mailto:${settings.VITE_DATA_PROTECTION_EMAIL}`,
+    ]);
     const titles = await Promise.all(web.map((link) => titleOf(link.url)));
     expect(titles).toEqual([
       [200, 'Help Center'],
@@ -57,8 +67,18 @@ describe('the stand-in pages of the local cloud', () => {
   it.each([
     ['the giving page, once', () => givingPageUrl('a1b2-c3', false, givingSite(read)), 'Give', 'A single gift'],
     ['the giving page, monthly', () => givingPageUrl('a1b2-c3', true, givingSite(read)), 'Give', 'A monthly gift'],
-    ['the portal checkout', () => portalDonationUrl('3500', 'a+b@example.test', cloud.cloud.config.donation_portal_url), 'Donation checkout', 'Receipt to a+b@example.test'],
-    ['the donation FAQ', () => `${settings.VITE_SUPPORT_SITE_URL}/hc/en-us/categories/360002820932-Support-Our-Work`, 'Donation FAQ', 'Serelo support'],
+    [
+      'the portal checkout',
+      () => portalDonationUrl('3500', 'a+b@example.test', cloud.cloud.config.donation_portal_url),
+      'Donation checkout',
+      'Receipt to a+b@example.test',
+    ],
+    [
+      'the donation FAQ',
+      () => `${settings.VITE_SUPPORT_SITE_URL}/hc/en-us/categories/360002820932-Support-Our-Work`,
+      'Donation FAQ',
+      'Serelo support',
+    ],
   ])('answers %s', async (_name, address, title, line) => {
     const answer = await fetch(address());
     expect(answer.status).toBe(200);

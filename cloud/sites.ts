@@ -62,7 +62,10 @@ function sitePage(path: string, query: URLSearchParams, settings: SiteSettings):
     const cents = /^\/usd\/(\d{1,9})$/.exec(path.slice(PORTAL_PATH.length));
     if (!cents) return undefined;
     const email = query.get('email') ?? '';
-    return { title: 'Donation checkout', lines: [`A gift of $${(Number(cents[1]) / 100).toFixed(2)}`, email ? `Receipt to ${email}` : 'No receipt address given'] };
+    return {
+      title: 'Donation checkout',
+      lines: [`A gift of $${(Number(cents[1]) / 100).toFixed(2)}`, email ? `Receipt to ${email}` : 'No receipt address given'],
+    };
   }
   if (!path.startsWith(SITES_PREFIX)) return undefined;
   const rest = path.slice(SITES_PREFIX.length);
@@ -86,17 +89,28 @@ function sitePage(path: string, query: URLSearchParams, settings: SiteSettings):
 }
 
 /** True when the path belongs to a stand-in site (answered, found or not). */
-export const isSitePath = (path: string): boolean => path.startsWith(SITES_PREFIX) || path === PORTAL_PATH || path.startsWith(PORTAL_PATH + '/');
+export const isSitePath = (path: string): boolean =>
+  path.startsWith(SITES_PREFIX) || path === PORTAL_PATH || path.startsWith(PORTAL_PATH + '/');
 
 // The legal pages say what the app's own copies say: a person reading them online reads the terms.
 const legalDocuments: Record<string, string> = {
-  '/sites/maker/terms-of-use': TERMS_OF_SERVICE_HTML.replace('<body', '<head><meta charset="utf-8"><title>EULA &amp; Terms of Use</title></head><body'),
-  '/sites/maker/privacy-policy': PRIVACY_POLICY_HTML.replace('<body', '<head><meta charset="utf-8"><title>Privacy Policy</title></head><body'),
+  '/sites/maker/terms-of-use': TERMS_OF_SERVICE_HTML.replace(
+    '<body',
+    '<head><meta charset="utf-8"><title>EULA &amp; Terms of Use</title></head><body',
+  ),
+  '/sites/maker/privacy-policy': PRIVACY_POLICY_HTML.replace(
+    '<body',
+    '<head><meta charset="utf-8"><title>Privacy Policy</title></head><body',
+  ),
 };
 
 export function serveSitePage(res: ServerResponse, method: string, path: string, query: URLSearchParams, settings: SiteSettings): void {
   const found = method === 'GET' || method === 'HEAD' ? sitePage(path, query, settings) : undefined;
   const html = found ? (legalDocuments[path] ?? page(found.title, found.lines)) : page('Page not found', [path]);
-  res.writeHead(found ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html), 'Cache-Control': 'no-store' });
+  res.writeHead(found ? 200 : 404, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+  });
   res.end(method === 'HEAD' ? undefined : html);
 }

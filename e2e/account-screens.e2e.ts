@@ -38,7 +38,8 @@ const open = async (): Promise<Opened> => {
   page.on('response', (response) => {
     const url = new URL(response.url());
     const userPool = response.status() === 400 && url.pathname === '/';
-    const cohortBaseline = response.status() === 403 && /\/baseline\.[^/]+\.csv$/.test(url.pathname) && !url.pathname.endsWith('baseline.default.csv');
+    const cohortBaseline =
+      response.status() === 403 && /\/baseline\.[^/]+\.csv$/.test(url.pathname) && !url.pathname.endsWith('baseline.default.csv');
     if (response.status() >= 400 && !userPool && !cohortBaseline) errors.push(`${response.status()} ${response.url()}`);
   });
   await page.goto(served.app.url);

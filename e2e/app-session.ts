@@ -58,7 +58,13 @@ export async function closeActivity(page: Page): Promise<void> {
   await closeCross(page).click();
   const quit = page.getByTestId('alert').getByRole('button', { name: 'Quit', exact: true });
   // The question comes at once or not at all.
-  if (await quit.waitFor({ timeout: 1_500 }).then(() => true, () => false)) await quit.click();
+  if (
+    await quit.waitFor({ timeout: 1_500 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await quit.click();
 }
 
 /**
@@ -71,7 +77,10 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
   const shown = await page
     .getByTestId(screenTestId('Info'))
     .waitFor({ timeout: 5000 })
-    .then(() => true, () => false);
+    .then(
+      () => true,
+      () => false,
+    );
   if (!shown) return false;
   await closeActivity(page);
   await page.getByTestId(screenTestId('Info')).waitFor({ state: 'hidden', timeout: 30_000 });
@@ -84,10 +93,16 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
  */
 export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<void> {
   const nextUp = page.getByText('Next Up');
-  const task = page.getByTestId(screenTestId('Survey')).or(page.getByTestId(screenTestId('Info'))).filter({ visible: true });
+  const task = page
+    .getByTestId(screenTestId('Survey'))
+    .or(page.getByTestId(screenTestId('Info')))
+    .filter({ visible: true });
   // My Path draws at once beneath the tasks, so its card says nothing of them: the tasks are
   // left while one shows, the first given a moment to come.
-  await task.first().waitFor({ timeout: 5000 }).catch(() => undefined);
+  await task
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   for (let tries = 0; tries < 20 && (await task.count()) > 0; tries += 1) {
     await closeActivity(page);
     await page.waitForTimeout(pause);

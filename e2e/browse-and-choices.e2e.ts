@@ -7,7 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { closeActivity, dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, SAMPLE_PROGRAM, type Opened } from './app-session';
+import {
+  closeActivity,
+  dispatch,
+  leaveAutoStartedTasks,
+  leaveFirstActivity,
+  newPage,
+  signIn,
+  SAMPLE_PROGRAM,
+  type Opened,
+} from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { newAppUser } from '../cloud/test-support/app-user';
@@ -73,7 +82,10 @@ const remembered = (page: Page) =>
 async function openAwarenessPractice(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Awareness', exact: true }).first().click();
   await page.getByTestId(screenTestId('Module')).waitFor();
-  await page.getByRole('button', { name: /Counting the breath/ }).first().click();
+  await page
+    .getByRole('button', { name: /Counting the breath/ })
+    .first()
+    .click();
 }
 
 describe('practice and learn choices', () => {
@@ -113,7 +125,10 @@ describe('practice and learn choices', () => {
     await page.getByTestId(screenTestId('Module')).waitFor();
 
     // The next visit preselects what was chosen.
-    await page.getByRole('button', { name: /Counting the breath/ }).first().click();
+    await page
+      .getByRole('button', { name: /Counting the breath/ })
+      .first()
+      .click();
     await page.getByTestId(screenTestId('PracticeOption')).getByRole('button', { name: 'Counting breaths' }).click();
     await expect.poll(async () => page.getByTestId(`${TestID.optionCard}-speaker`).innerText()).toMatch(/Tomás Vidal/);
     await expect(page.getByTestId(`${TestID.optionCard}-duration`).innerText()).resolves.toMatch(/10 minutes/);
@@ -166,9 +181,15 @@ describe('the module screen', () => {
     await expect(module.getByTestId(TestID.activityRow).first().innerText()).resolves.toMatch(/•/);
 
     await module.getByTestId(TestID.partCard).nth(1).click();
-    await module.getByText(/make a plan/i).first().waitFor();
+    await module
+      .getByText(/make a plan/i)
+      .first()
+      .waitFor();
     await module.getByTestId(TestID.partCard).nth(0).click();
-    await module.getByText(/make a plan/i).first().waitFor({ state: 'detached' });
+    await module
+      .getByText(/make a plan/i)
+      .first()
+      .waitFor({ state: 'detached' });
 
     await module.getByTestId(TestID.activityRow).first().click();
     await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });
@@ -242,13 +263,18 @@ describe('explore, the program tab, singles and favorites', () => {
 
 describe('one account on two phones', () => {
   const savedFavorites = (page: Page) =>
-    page.evaluate(() => (JSON.parse(localStorage.getItem('morvane:favorites') ?? 'null') as { d?: { activityId: string }[] } | null)?.d?.length ?? 0);
+    page.evaluate(
+      () => (JSON.parse(localStorage.getItem('morvane:favorites') ?? 'null') as { d?: { activityId: string }[] } | null)?.d?.length ?? 0,
+    );
   const onCloud = () => (served.cloud.cloud.store.read(pairIdentity)?.singles.favorites?.activities as unknown[] | undefined)?.length ?? 0;
 
   test('each phone hearts a different single; after reopening, both list both', async () => {
     const a = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
     const b = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
-    for (const [phone, row] of [[a, 0], [b, 1]] as const) {
+    for (const [phone, row] of [
+      [a, 0],
+      [b, 1],
+    ] as const) {
       await tab(phone.page, 'Meditations').click();
       const singles = phone.page.getByTestId(screenTestId('Singles'));
       await singles.getByText('QUICK BREATHS').waitFor();
@@ -267,7 +293,10 @@ describe('one account on two phones', () => {
     await a.page.reload();
     await leaveAutoStartedTasks(a.page);
 
-    for (const [phone, name] of [[a, 'a'], [b, 'b']] as const) {
+    for (const [phone, name] of [
+      [a, 'a'],
+      [b, 'b'],
+    ] as const) {
       await tab(phone.page, 'Favorites').click();
       const favorites = phone.page.getByTestId(screenTestId('Favorites'));
       await favorites.getByRole('heading', { name: 'FAVORITES' }).waitFor();

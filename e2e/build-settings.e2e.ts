@@ -13,7 +13,10 @@ import { parseSettingsText, readSettingsFile } from '../scripts/settings-file.mj
 
 const cloudUrl = 'http://127.0.0.1:47123';
 const settings = loadSettings([]);
-const record = appConfigRecord({ ...settings, region: 'eu-north-7', userPoolId: 'eu-north-7_Known1', clientId: 'knownclient0000000000000001' }, cloudUrl);
+const record = appConfigRecord(
+  { ...settings, region: 'eu-north-7', userPoolId: 'eu-north-7_Known1', clientId: 'knownclient0000000000000001' },
+  cloudUrl,
+);
 // Texts of the deployment beside the cloud's record, in the same quoted form.
 const extra = [
   "VITE_SUPPORT_SITE_URL='https://support.known.test/'",
@@ -95,14 +98,16 @@ describe('a web build made with known settings', () => {
     expect(Object.keys(seen).sort()).toEqual(Object.keys(expected).sort());
     // the record holds nothing secret, and the page cannot change it
     expect(JSON.stringify(seen)).not.toContain(record.aws_individual_invitation_code);
-    expect(await page.evaluate(() => {
-      try {
-        (globalThis as Record<string, unknown>).__SERELO_CONFIGURATION__ = {};
-      } catch {
-        // refused in strict code
-      }
-      return ((globalThis as Record<string, unknown>).__SERELO_CONFIGURATION__ as { region: string }).region;
-    })).toBe('eu-north-7');
+    expect(
+      await page.evaluate(() => {
+        try {
+          (globalThis as Record<string, unknown>).__SERELO_CONFIGURATION__ = {};
+        } catch {
+          // refused in strict code
+        }
+        return ((globalThis as Record<string, unknown>).__SERELO_CONFIGURATION__ as { region: string }).region;
+      }),
+    ).toBe('eu-north-7');
     expect(errors).toEqual([]);
     await page.close();
   });

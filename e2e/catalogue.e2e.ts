@@ -48,10 +48,15 @@ const noteOrientationLocks = (page: Page) =>
     orientation.unlock = () => void record.push('none');
   });
 
-const lastOrientationRequest = (page: Page) => page.evaluate(() => (globalThis as { orientationRequests?: string[] }).orientationRequests?.at(-1));
+const lastOrientationRequest = (page: Page) =>
+  page.evaluate(() => (globalThis as { orientationRequests?: string[] }).orientationRequests?.at(-1));
 
 const crashMessages = (page: Page) =>
-  page.evaluate(() => ((globalThis as { sereloTestHooks?: { crashReports: () => { message: string }[] } }).sereloTestHooks?.crashReports() ?? []).map((r) => r.message));
+  page.evaluate(() =>
+    ((globalThis as { sereloTestHooks?: { crashReports: () => { message: string }[] } }).sereloTestHooks?.crashReports() ?? []).map(
+      (r) => r.message,
+    ),
+  );
 
 // Settings from the profile tab, debug mode by its hidden gesture (a long press on Resources, then
 // the bottom button), and the debug menu's button into the catalogue.
@@ -117,8 +122,12 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
 
   // Every group under its section, in the order it was registered.
   await page.getByTestId(TestID.storybookList).waitFor();
-  const rows = await page.locator('[data-testid^="storybook-kind-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-  const bySection = ['Screens', 'Components', 'Workflows'].flatMap((section) => EXPECTED_CATALOGUE.filter(([kind]) => kind.split('/')[0] === section));
+  const rows = await page
+    .locator('[data-testid^="storybook-kind-"]')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  const bySection = ['Screens', 'Components', 'Workflows'].flatMap((section) =>
+    EXPECTED_CATALOGUE.filter(([kind]) => kind.split('/')[0] === section),
+  );
   expect(rows).toEqual(bySection.map(([kind]) => storybookKindTestId(kind)));
   await shot(page, 'list');
 
@@ -129,7 +138,8 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   for (const name of info.slice(1)) {
     await page.getByTestId(TestID.storybookNext).click();
     await expect.poll(() => page.getByTestId(TestID.storybookTitle).textContent()).toBe(`Screens/Info · ${name}`);
-    if (['Circle Text', 'Check-in Complete', 'Paragraphs', 'Demo page'].includes(name)) await shot(page, `info-${name.toLowerCase().replace(/\W+/g, '-')}`);
+    if (['Circle Text', 'Check-in Complete', 'Paragraphs', 'Demo page'].includes(name))
+      await shot(page, `info-${name.toLowerCase().replace(/\W+/g, '-')}`);
   }
   expect(await page.getByTestId(TestID.storybookNext).getAttribute('aria-disabled')).toBe('true');
   await backToList(page);
@@ -172,7 +182,8 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   for (const name of signUp.slice(1)) {
     await page.getByTestId(TestID.storybookNext).click();
     await expect.poll(() => page.getByTestId(TestID.storybookTitle).textContent()).toBe(`Workflows/Sign Up · ${name}`);
-    if (['…code filled in', '…account filled in', '…confirmation submitting'].includes(name)) await shot(page, `sign-up-${name.replace(/\W+/g, '-')}`);
+    if (['…code filled in', '…account filled in', '…confirmation submitting'].includes(name))
+      await shot(page, `sign-up-${name.replace(/\W+/g, '-')}`);
   }
   await page.getByTestId(LOADING_SCREEN).waitFor();
   // The confirmation's resend answers without calling the cloud.
@@ -211,7 +222,9 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   await expect.poll(() => page.getByTestId(TestID.storybookTitle).textContent()).toBe('Workflows/Sign Up · …account filled in');
   await shot(page, 'after-reload');
   await backToList(page);
-  expect(await page.getByTestId(storybookStoryTestId('Workflows/Sign Up', '…account filled in')).getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId(storybookStoryTestId('Workflows/Sign Up', '…account filled in')).getAttribute('aria-selected')).toBe(
+    'true',
+  );
 
   // The header's back control, drawn dark on the catalogue's white, returns to Settings.
   await page.locator('[aria-label$="back"]:visible').last().click();

@@ -16,7 +16,9 @@ beforeAll(async () => {
   running = await startAppWithCloud();
   browser = await launchBrowser();
   // Another site: any page at all, on another port.
-  elsewhere = createServer((_req, res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>elsewhere</title>'));
+  elsewhere = createServer((_req, res) =>
+    res.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><title>elsewhere</title>'),
+  );
   await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
   elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`;
 });
@@ -33,14 +35,23 @@ async function callsFrom(page: Page, who: string): Promise<{ ping: string; signU
   const { cloud } = running;
   return page.evaluate(
     async ({ base, clientId, address }) => {
-      const outcome = (request: Promise<Response>) => request.then((r) => `status ${r.status}`, () => 'blocked');
+      const outcome = (request: Promise<Response>) =>
+        request.then(
+          (r) => `status ${r.status}`,
+          () => 'blocked',
+        );
       return {
         ping: await outcome(fetch(`${base}/curriculum/ping`)),
         signUp: await outcome(
           fetch(`${base}/`, {
             method: 'POST',
             headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': 'AWSCognitoIdentityProviderService.SignUp' },
-            body: JSON.stringify({ ClientId: clientId, Username: address, Password: 'quiet-mind-7', UserAttributes: [{ Name: 'email', Value: address }] }),
+            body: JSON.stringify({
+              ClientId: clientId,
+              Username: address,
+              Password: 'quiet-mind-7',
+              UserAttributes: [{ Name: 'email', Value: address }],
+            }),
           }),
         ),
       };

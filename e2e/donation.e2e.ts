@@ -82,7 +82,15 @@ describe('donation flow', () => {
     await opened.close();
     await expect
       .poll(() => storeField(page, 'donationHistory'))
-      .toEqual([expect.objectContaining({ donationActivity: DONATE_ACTIVITY, method: 'Apple', currency: 'USD', amount: 35, upstreamId: expect.stringMatching(/^[0-9a-f-]{36}$/) })]);
+      .toEqual([
+        expect.objectContaining({
+          donationActivity: DONATE_ACTIVITY,
+          method: 'Apple',
+          currency: 'USD',
+          amount: 35,
+          upstreamId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        }),
+      ]);
     // The gift is recorded as completed, and the payment screen stays for the portal's return.
     await expect(payment.isVisible()).resolves.toBe(true);
 

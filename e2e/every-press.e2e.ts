@@ -26,14 +26,14 @@ afterAll(async () => {
   await served?.stop();
 });
 
-
 type Hooks = { links?: { opened: () => string[] } };
 const openedLinks = (page: Page) => page.evaluate(() => (globalThis as { sereloTestHooks?: Hooks }).sereloTestHooks?.links?.opened() ?? []);
 
 type Outcome = { page: string } | { mail: RegExp } | { screen: string } | { alert: string };
 
 let shot = 0;
-const snap = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACTS, `${String((shot += 1)).padStart(2, '0')}-${name}.png`) });
+const snap = (page: Page, name: string) =>
+  page.screenshot({ path: join(ARTIFACTS, `${String((shot += 1)).padStart(2, '0')}-${name}.png`) });
 
 /**
  * Presses `target` and waits for what the press must do: a new browser page with this title, a
@@ -100,7 +100,11 @@ async function openSettings(page: Page): Promise<void> {
     .poll(
       async () => {
         if (await settings.isVisible()) return true;
-        if ((await gear.count()) > 0) await gear.first().click({ timeout: 2000 }).catch(() => undefined);
+        if ((await gear.count()) > 0)
+          await gear
+            .first()
+            .click({ timeout: 2000 })
+            .catch(() => undefined);
         return settings.isVisible();
       },
       { timeout: 30_000, interval: 1000 },
@@ -130,7 +134,10 @@ describe('every press does something', () => {
       ['Contact Us', { page: 'Contact Us' }],
       ['About the Speakers', { page: 'About the Speakers' }],
       ['About the Science', { page: 'About the Science' }],
-      ['GDPR Request', { mail: new RegExp(`^mailto:${site.data_protection_email}\\?subject=GDPR%20Request&body=.*presser%40example\\.test$`) }],
+      [
+        'GDPR Request',
+        { mail: new RegExp(`^mailto:${site.data_protection_email}\\?subject=GDPR%20Request&body=.*presser%40example\\.test$`) },
+      ],
       ['EULA & Terms of Use', { page: 'EULA & Terms of Use' }],
       ['Privacy Policy', { page: 'Privacy Policy' }],
     ];

@@ -26,7 +26,8 @@ afterAll(async () => {
   await served?.stop();
 });
 
-const playing = (page: Page) => page.evaluate(() => (globalThis as { sereloTrackPlayer?: { isPlaying: () => boolean } }).sereloTrackPlayer?.isPlaying() ?? false);
+const playing = (page: Page) =>
+  page.evaluate(() => (globalThis as { sereloTrackPlayer?: { isPlaying: () => boolean } }).sereloTrackPlayer?.isPlaying() ?? false);
 
 test('the first lesson starts on the press that opens it, and shows its play control where the browser refuses', async () => {
   const { page, context, errors } = await newPage(browser);

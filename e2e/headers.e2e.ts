@@ -58,7 +58,10 @@ async function coversOf(target: Locator): Promise<Cover[]> {
           if (above === element || element.contains(above)) break;
           if (above.contains(element)) continue;
           const css = getComputedStyle(above);
-          const colour = css.backgroundColor.match(/rgba?\(([^)]*)\)/)?.[1].split(',').map(Number) ?? [0, 0, 0, 0];
+          const colour = css.backgroundColor
+            .match(/rgba?\(([^)]*)\)/)?.[1]
+            .split(',')
+            .map(Number) ?? [0, 0, 0, 0];
           const alpha = colour.length === 4 ? colour[3] : 1;
           const why =
             alpha > 0 && css.opacity !== '0'
@@ -68,7 +71,8 @@ async function coversOf(target: Locator): Promise<Cover[]> {
                 : ['IMG', 'CANVAS', 'VIDEO', 'svg'].includes(above.tagName) || (above.textContent ?? '').trim() !== ''
                   ? `draws ${above.tagName.toLowerCase()} "${(above.textContent ?? '').trim().slice(0, 30)}"`
                   : '';
-          if (why !== '' && css.visibility !== 'hidden') found.push({ tag: above.tagName.toLowerCase(), testId: above.getAttribute('data-testid'), why });
+          if (why !== '' && css.visibility !== 'hidden')
+            found.push({ tag: above.tagName.toLowerCase(), testId: above.getAttribute('data-testid'), why });
         }
       }
       return found;
@@ -118,7 +122,14 @@ const strayFaces = (page: Page) =>
       const text = (node.textContent ?? '').trim();
       if (element === null || text === '' || element.closest('style, script, noscript') !== null) continue;
       const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > window.innerHeight || getComputedStyle(element).visibility === 'hidden') continue;
+      if (
+        box.width === 0 ||
+        box.height === 0 ||
+        box.bottom < 0 ||
+        box.top > window.innerHeight ||
+        getComputedStyle(element).visibility === 'hidden'
+      )
+        continue;
       const first = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/^"|"$/g, '');
       if (!faces.includes(first)) stray.push(`${text.slice(0, 30)} (${first})`);
     }
@@ -163,7 +174,7 @@ test('titles and header controls are in sight and answer a press where they are 
   await shot(page, 'my-path');
   // No route name shows as a title, and nothing is drawn across the top of the path.
   await expect(page.getByText('CurrentModule', { exact: true }).count()).resolves.toBe(0);
-  await expectInSight(myPath.getByText('Next Up'), 'My Path\'s Next Up');
+  await expectInSight(myPath.getByText('Next Up'), "My Path's Next Up");
 
   // A module of the path, with its rows and their hearts, and the header's cross back.
   await pressCentre(page, page.getByRole('button', { name: 'Getting started', exact: true }).first());
@@ -316,7 +327,13 @@ function consoleOf(page: Page): string[] {
 async function leaveWelcome(page: Page, check?: (cross: Locator) => Promise<void>): Promise<void> {
   const info = page.getByTestId(screenTestId('Info'));
   await info.or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
-  if (!(await info.waitFor({ timeout: 5000 }).then(() => true, () => false))) return;
+  if (
+    !(await info.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
   const cross = page.getByTestId(TestID.exitActivityButton).locator('visible=true').first();
   await check?.(cross);
   await pressCentre(page, cross);
@@ -334,22 +351,33 @@ async function toMyPath(page: Page, email: string): Promise<void> {
 test.each([
   ['en-US', 'tabs-en', ['MY PATH', 'EXPLORE', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
   ['es-ES', 'tabs-es', ['MI CAMINO', 'NAVEGA', 'FAVORITAS', 'DONAR', 'AULA', 'PERFIL']],
-])('the tab labels fit their tabs at 390 px (%s)', async (locale, user, labels) => {
-  const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale });
-  await toMyPath(page, `${user}@example.test`);
-  await page.evaluate(() => document.fonts.ready);
-  await shot(page, `tabs-${locale}`);
-  const shown = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="tab-"]')].map((tab) => {
-      const label = [...tab.querySelectorAll('div')].find((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
-      return { text: label?.textContent ?? '', cut: label === undefined || label.scrollWidth > label.clientWidth + 0.5, font: label ? getComputedStyle(label).fontFamily : '' };
-    }),
-  );
-  expect(shown.map((tab) => tab.text)).toEqual(labels);
-  expect(shown.filter((tab) => tab.cut).map((tab) => tab.text), 'labels cut short').toEqual([]);
-  expect(errors).toEqual([]);
-  await context.close();
-}, 120_000);
+])(
+  'the tab labels fit their tabs at 390 px (%s)',
+  async (locale, user, labels) => {
+    const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale });
+    await toMyPath(page, `${user}@example.test`);
+    await page.evaluate(() => document.fonts.ready);
+    await shot(page, `tabs-${locale}`);
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tab-"]')].map((tab) => {
+        const label = [...tab.querySelectorAll('div')].find((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
+        return {
+          text: label?.textContent ?? '',
+          cut: label === undefined || label.scrollWidth > label.clientWidth + 0.5,
+          font: label ? getComputedStyle(label).fontFamily : '',
+        };
+      }),
+    );
+    expect(shown.map((tab) => tab.text)).toEqual(labels);
+    expect(
+      shown.filter((tab) => tab.cut).map((tab) => tab.text),
+      'labels cut short',
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+  120_000,
+);
 
 test('the account screens show their back arrow and, below it, the logo', async () => {
   const { context, page, errors } = await newPage(browser);

@@ -36,7 +36,12 @@ describe('info pages', () => {
     const info = page.getByTestId(screenTestId('Info'));
     await info.or(page.getByTestId('next-up-card')).first().waitFor({ timeout: 30_000 });
     // My Path draws at once beneath the welcome pages, which show on top of it a moment later.
-    if (!(await info.waitFor({ timeout: 5000 }).then(() => true, () => false))) {
+    if (
+      !(await info.waitFor({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
       await expect(page.getByTestId('next-up-card').innerText()).resolves.toMatch(/Welcome/);
       await page.getByTestId('next-up-card').click();
     }
@@ -56,13 +61,20 @@ describe('info pages', () => {
     await expect.poll(() => page.getByTestId('next-up-card').innerText(), { timeout: 10_000 }).not.toMatch(/Welcome/);
 
     // A page with an audio header and a share button, opened the way the path opens an activity.
-    await dispatch(page, { type: 'StartActivity', activityId: 'a-aw-after-practice', currentTime: new Date().toISOString(), navigatedFrom: 'NextUp' });
+    await dispatch(page, {
+      type: 'StartActivity',
+      activityId: 'a-aw-after-practice',
+      currentTime: new Date().toISOString(),
+      navigatedFrom: 'NextUp',
+    });
     await page.getByText('Your progress').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Up next').waitFor();
     await page.getByTestId(TestID.infoHeader).getByText('Counting the breath').waitFor();
     // The card out of sight adds no room to scroll into.
     const overflow = await page.evaluate(() =>
-      [...document.querySelectorAll('div')].some((d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) && d.scrollHeight > d.clientHeight + 900),
+      [...document.querySelectorAll('div')].some(
+        (d) => ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) && d.scrollHeight > d.clientHeight + 900,
+      ),
     );
     expect(overflow).toBe(false);
     // The released file is kept readable here, to look at the picture the sheet was given.
@@ -70,7 +82,9 @@ describe('info pages', () => {
       URL.revokeObjectURL = () => undefined;
     });
     await page.getByRole('button', { name: 'SHARE YOUR WEEK' }).click();
-    await expect.poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloShareSheet?.requests().length ?? 0), { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as PageGlobals).sereloShareSheet?.requests().length ?? 0), { timeout: 10_000 })
+      .toBe(1);
     const captures = await page.evaluate(() => (globalThis as PageGlobals).sereloViewCapture?.captures() ?? []);
     expect(captures).toHaveLength(1);
     expect(captures[0].width).toBe(1080);

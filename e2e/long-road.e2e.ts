@@ -32,7 +32,10 @@ beforeAll(async () => {
 afterEach(async (context) => {
   // A road that stops: the screen it stopped on, to look at.
   if (context.task.result?.state !== 'fail') return;
-  for (const [index, open] of browser.contexts().flatMap((c) => c.pages()).entries()) {
+  for (const [index, open] of browser
+    .contexts()
+    .flatMap((c) => c.pages())
+    .entries()) {
     await open.screenshot({ path: join(ARTIFACTS, `stopped-after-${shots}-page-${index + 1}.png`) }).catch(() => undefined);
   }
 });
@@ -48,7 +51,10 @@ type Activity = { uuid: string; tasks: Task[] };
 type SampleProgram = { modules: { parts: { series: { activities: Activity[] }[] }[] }[]; timeBasedActivities: { activities: Activity[] } };
 
 const program = JSON.parse(readFileSync(join(SAMPLE_PROGRAM, 'program.json'), 'utf8')) as SampleProgram;
-const activities = [...program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities))), ...program.timeBasedActivities.activities];
+const activities = [
+  ...program.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities))),
+  ...program.timeBasedActivities.activities,
+];
 
 /** The questions of an activity's surveys in the order they are asked, with how each is answered. */
 const questionsOf = (activityId: string) => {
@@ -75,7 +81,8 @@ async function inView(candidates: Locator): Promise<Locator | undefined> {
   const viewport = candidates.page().viewportSize() ?? { width: 390, height: 844 };
   for (let index = 0; index < (await candidates.count()); index += 1) {
     const box = await candidates.nth(index).boundingBox();
-    if (box && box.x >= -1 && box.x + box.width <= viewport.width + 1 && box.y < viewport.height && box.y + box.height > 0) return candidates.nth(index);
+    if (box && box.x >= -1 && box.x + box.width <= viewport.width + 1 && box.y < viewport.height && box.y + box.height > 0)
+      return candidates.nth(index);
   }
   return undefined;
 }
@@ -90,7 +97,15 @@ async function waitInView(candidates: Locator, timeout = 15_000): Promise<Locato
 const nextUp = (page: Page) => page.getByTestId('next-up-card');
 
 async function nextUpShows(page: Page, title: string | RegExp): Promise<void> {
-  await expect.poll(() => nextUp(page).innerText().catch(() => ''), { timeout: 30_000 }).toMatch(title);
+  await expect
+    .poll(
+      () =>
+        nextUp(page)
+          .innerText()
+          .catch(() => ''),
+      { timeout: 30_000 },
+    )
+    .toMatch(title);
 }
 
 /**
@@ -123,7 +138,10 @@ async function answerSurveys(page: Page, activityId: string, label: string): Pro
       await expect.poll(() => answer.getAttribute('aria-selected')).toBe('true');
       await slide.getByTestId(TestID.surveyNext).click();
     } else {
-      await slide.getByTestId(TestID.surveyAnswer).nth(index % 2).click();
+      await slide
+        .getByTestId(TestID.surveyAnswer)
+        .nth(index % 2)
+        .click();
     }
     // The answered page slides away before the next one is read.
     const stillAsked = async () => (await (await inView(slides))?.innerText())?.includes(question.text) ?? false;
@@ -135,7 +153,10 @@ async function answerSurveys(page: Page, activityId: string, label: string): Pro
 /** Plays the clip on the lesson or practice screen to its end; the screen ends the step by itself. */
 async function playToTheEnd(page: Page, screen: Locator): Promise<void> {
   const play = page.getByRole('button', { name: 'Play' }).last();
-  await page.getByRole('button', { name: /^(Play|Pause)$/ }).last().waitFor({ timeout: 20_000 });
+  await page
+    .getByRole('button', { name: /^(Play|Pause)$/ })
+    .last()
+    .waitFor({ timeout: 20_000 });
   if (await play.isVisible()) await play.click();
   await page.getByRole('button', { name: 'Pause' }).last().waitFor({ timeout: 10_000 });
   await screen.waitFor({ state: 'detached', timeout: 30_000 });
@@ -194,7 +215,9 @@ describe('the long road', () => {
     await page.getByText(EMAIL).waitFor();
     await shot(page, 'email-confirmation');
     // The mail itself goes nowhere: the local cloud's test hook tells the code it sent.
-    const mailed = (await (await fetch(`${served.cloud.cloud.url}/__test/code?email=${encodeURIComponent(EMAIL)}&kind=confirm`)).json()) as { code: string };
+    const mailed = (await (
+      await fetch(`${served.cloud.cloud.url}/__test/code?email=${encodeURIComponent(EMAIL)}&kind=confirm`)
+    ).json()) as { code: string };
     await page.getByTestId(TestID.confirmationCodeBox).fill(mailed.code);
     await page.getByTestId(TestID.confirmationSubmit).click();
 
@@ -404,7 +427,9 @@ describe('the long road', () => {
     // The favourite on this device, then the log-out.
     await page.getByRole('tab', { name: 'FAVORITES' }).click();
     const favorites = page.getByTestId(screenTestId('Favorites'));
-    await expect.poll(() => favorites.getByTestId(TestID.activityRow).allInnerTexts()).toEqual([expect.stringMatching(/Counting the breath/)]);
+    await expect
+      .poll(() => favorites.getByTestId(TestID.activityRow).allInnerTexts())
+      .toEqual([expect.stringMatching(/Counting the breath/)]);
     await shot(page, 'favorites');
     await page.getByRole('tab', { name: 'PROFILE' }).click();
     await page.getByTestId('open-settings').click();
@@ -430,7 +455,9 @@ describe('the long road', () => {
     await shot(other, 'second-device-my-path');
     await other.getByRole('tab', { name: 'FAVORITES' }).click();
     const otherFavorites = other.getByTestId(screenTestId('Favorites'));
-    await expect.poll(() => otherFavorites.getByTestId(TestID.activityRow).allInnerTexts(), { timeout: 20_000 }).toEqual([expect.stringMatching(/Counting the breath/)]);
+    await expect
+      .poll(() => otherFavorites.getByTestId(TestID.activityRow).allInnerTexts(), { timeout: 20_000 })
+      .toEqual([expect.stringMatching(/Counting the breath/)]);
     await otherFavorites.getByRole('button', { name: 'Recent' }).click();
     await expect.poll(() => otherFavorites.getByTestId(TestID.activityRow).count(), { timeout: 20_000 }).toBeGreaterThan(0);
     await shot(other, 'second-device-recent');

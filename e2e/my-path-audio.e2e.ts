@@ -41,7 +41,10 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
 }
 
 const setRate = (page: Page, rate: number) =>
-  page.evaluate((r) => (globalThis as { sereloTrackPlayer?: { setPlaybackRate: (rate: number) => void } }).sereloTrackPlayer?.setPlaybackRate(r), rate);
+  page.evaluate(
+    (r) => (globalThis as { sereloTrackPlayer?: { setPlaybackRate: (rate: number) => void } }).sereloTrackPlayer?.setPlaybackRate(r),
+    rate,
+  );
 
 const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
 
@@ -70,7 +73,10 @@ describe('My Path', () => {
     const card = page.getByTestId('next-up-card');
     await expect(card.innerText()).resolves.toMatch(/LEARN/);
     await expect(card.innerText()).resolves.toMatch(/4 mins/);
-    const lessonsBefore = await page.getByText(/^\d+\/\d+ Lessons$/).first().innerText();
+    const lessonsBefore = await page
+      .getByText(/^\d+\/\d+ Lessons$/)
+      .first()
+      .innerText();
 
     await card.click();
     await learnScreen(page).waitFor();
@@ -81,18 +87,29 @@ describe('My Path', () => {
     await page.getByTestId('transcript-text').getByText(/\S/).first().waitFor();
     await page.getByTestId('more-icon').click();
     await page.getByTestId('theme-dark').click();
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":3}');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions')))
+      .toBe('{"theme":"dark","fontSizeValue":3}');
     // The slider's steps run from 0 to 6: five sixths of the way is index 5, 24 points.
     const slider = page.getByTestId('font-size-slider');
     const box = await slider.boundingBox();
     if (!box) throw new Error('no slider');
     await page.mouse.click(box.x + (box.width * 5) / 6, box.y + box.height / 2);
     await expect.poll(() => page.getByTestId('transcript-text').evaluate((node) => getComputedStyle(node).fontSize)).toBe('24px');
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions'))).toBe('{"theme":"dark","fontSizeValue":5}');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('morvane:defaultReadOptions')))
+      .toBe('{"theme":"dark","fontSizeValue":5}');
 
     await page.getByTestId('finish-and-close').click();
     await leaveOtherTasks(page);
-    await expect.poll(async () => page.getByText(/^\d+\/\d+ Lessons$/).first().innerText()).not.toBe(lessonsBefore);
+    await expect
+      .poll(async () =>
+        page
+          .getByText(/^\d+\/\d+ Lessons$/)
+          .first()
+          .innerText(),
+      )
+      .not.toBe(lessonsBefore);
     expect(errors).toEqual([]);
 
     await page.reload();
@@ -145,7 +162,9 @@ describe('My Path', () => {
 
   test('a track that never reports a duration shows the failure instead of loading for ever', async () => {
     const { context, page } = await signedIn('waiter');
-    await page.evaluate(() => (globalThis as { sereloTrackPlayer?: { neverReportDuration: (on: boolean) => void } }).sereloTrackPlayer?.neverReportDuration(true));
+    await page.evaluate(() =>
+      (globalThis as { sereloTrackPlayer?: { neverReportDuration: (on: boolean) => void } }).sereloTrackPlayer?.neverReportDuration(true),
+    );
     await page.getByTestId('next-up-card').click();
     await learnScreen(page).waitFor();
     await page.getByText('Loading…').first().waitFor();

@@ -70,7 +70,14 @@ async function signIn(page: Page, initDone: boolean): Promise<void> {
       const store = (window as unknown as TestWindow).__sereloTestStore;
       // The program first: a link waiting for the sign-in goes on at once and finds it.
       store.dispatch({ type: 'BulkUpdate', fields: { program: JSON.parse(programText) } });
-      store.dispatch({ type: 'SetAuthenticationState', session: { idToken: 'browser-test' }, cohort: 'sample', cohortName: 'Sample', email: 'ada@example.test', name: 'Ada' });
+      store.dispatch({
+        type: 'SetAuthenticationState',
+        session: { idToken: 'browser-test' },
+        cohort: 'sample',
+        cohortName: 'Sample',
+        email: 'ada@example.test',
+        name: 'Ada',
+      });
       if (initDone) store.dispatch({ type: 'AppInitComplete', timestamp: new Date().toISOString() });
     },
     { programText: JSON.stringify(program), initDone },
@@ -96,7 +103,9 @@ describe('the tab bar on the sky of each time of day', () => {
     // The sky of the time of day is drawn behind the screen: its picture has loaded.
     const skyImage = page.locator(`img[src*="/${sky}"]`).first();
     await skyImage.waitFor({ state: 'attached', timeout: 10000 });
-    await expect.poll(() => skyImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(() => skyImage.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10000 })
+      .toBe(true);
     await page.screenshot({ path: join(ARTIFACTS, `tabs-${timeOfDay}.png`) });
     expect(errors).toEqual([]);
     await page.close();

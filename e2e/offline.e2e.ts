@@ -36,10 +36,13 @@ const snap = (page: Page, name: string) => page.screenshot({ path: join(ARTIFACT
 /** Every completion of `activityId` the cloud holds for the user. */
 const completionsInCloud = (activityId: string): unknown[] => {
   const record = served.cloud.cloud.store.read(user.keys.identityId);
-  return (record?.entries.activityMetadata ?? []).filter((entry) => entry.activityId === activityId && typeof entry.lastCompletedOn === 'string');
+  return (record?.entries.activityMetadata ?? []).filter(
+    (entry) => entry.activityId === activityId && typeof entry.lastCompletedOn === 'string',
+  );
 };
 
-const screensNotLoaded = (page: Page) => page.evaluate(() => (globalThis as { sereloScreens?: { notLoaded: () => number } }).sereloScreens?.notLoaded() ?? -1);
+const screensNotLoaded = (page: Page) =>
+  page.evaluate(() => (globalThis as { sereloScreens?: { notLoaded: () => number } }).sereloScreens?.notLoaded() ?? -1);
 
 const WELCOME = 'a-start-welcome';
 
@@ -110,4 +113,3 @@ test('offline: finish an activity, open a new one, reload from the device, a gua
   await second.context.close();
   await context.close();
 }, 240_000);
-

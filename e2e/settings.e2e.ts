@@ -21,7 +21,10 @@ const dispatch = (page: Page, action: Record<string, unknown>) =>
 // The local times ("HH:mm") of the pending daily reminders, earliest first.
 const reminderTimes = (page: Page) =>
   page.evaluate((text) => {
-    const pending = (globalThis as { sereloLocalNotifications?: { pending: () => { body: string; timestamp: number }[] } }).sereloLocalNotifications?.pending() ?? [];
+    const pending =
+      (
+        globalThis as { sereloLocalNotifications?: { pending: () => { body: string; timestamp: number }[] } }
+      ).sereloLocalNotifications?.pending() ?? [];
     return pending
       .filter((notification) => notification.body === text)
       .map((notification) => {
@@ -58,11 +61,24 @@ test('settings: reminder time into the notification plans, a new preferred name 
   await page.getByTestId(TestID.emailField).fill(`${USER}@example.test`);
   await page.getByTestId(TestID.passwordField).fill('quiet-mind-7');
   await page.getByTestId(TestID.submitButton).click();
-  await page.getByTestId(screenTestId('Info')).or(page.getByTestId(screenTestId('Survey'))).or(page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByTestId(screenTestId('Info'))
+    .or(page.getByTestId(screenTestId('Survey')))
+    .or(page.getByText('Next Up'))
+    .first()
+    .waitFor({ timeout: 30_000 });
   // The path opens with pages and surveys of its own, on top of My Path, which draws at once
   // beneath them: the first is left by its cross, and the user's progress is moved past them
   // through the store (set-up).
-  if (await page.getByTestId(screenTestId('Info')).waitFor({ timeout: 5000 }).then(() => true, () => false)) {
+  if (
+    await page
+      .getByTestId(screenTestId('Info'))
+      .waitFor({ timeout: 5000 })
+      .then(
+        () => true,
+        () => false,
+      )
+  ) {
     await page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last().click();
     await page.getByText('Next Up').waitFor({ timeout: 30_000 });
     await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
@@ -91,7 +107,9 @@ test('settings: reminder time into the notification plans, a new preferred name 
   const [hour12 = '0', minute = '00'] = clock.split(':');
   const hour = (Number(hour12) % 12) + (meridiem === 'PM' ? 12 : 0);
   const expected = `${String(hour).padStart(2, '0')}:${minute}`;
-  await expect.poll(() => reminderTimes(page), { timeout: 10_000 }).toSatisfy((times: string[]) => times.length >= 29 && times.every((time) => time === expected));
+  await expect
+    .poll(() => reminderTimes(page), { timeout: 10_000 })
+    .toSatisfy((times: string[]) => times.length >= 29 && times.every((time) => time === expected));
 
   // The preferred name, changed and greeted.
   await goBack(page);

@@ -61,7 +61,10 @@ export interface ServedApp {
 /** Serves a build made by `buildWebApp` on a loopback port (`port`, or a free one). */
 export async function serveWebApp(outDir: string, port?: number): Promise<ServedApp> {
   const chosen = port ?? (await freePort());
-  const server = spawn(vite, ['preview', '--outDir', outDir, '--port', String(chosen), '--strictPort', '--bypass-lock'], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
+  const server = spawn(vite, ['preview', '--outDir', outDir, '--port', String(chosen), '--strictPort', '--bypass-lock'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   let complaint = '';
   server.stderr?.on('data', (chunk: Buffer) => (complaint += chunk.toString()));
   const origin = `http://127.0.0.1:${chosen}`;
@@ -119,7 +122,9 @@ const sameSettings = (a: Record<string, string>, b: Record<string, string>) =>
 function copySharedBuild(sharedDir: string, outDir: string, config: Record<string, string>): boolean {
   const url = config.aws_appsync_graphqlEndpoint.replace(/\/graphql$/, '');
   const expected = cloudBuildSettings(config);
-  const shared = Object.fromEntries(Object.entries(sharedSettings()).map(([key, value]) => [key, value.split(SHARED_BUILD_CLOUD_URL).join(url)]));
+  const shared = Object.fromEntries(
+    Object.entries(sharedSettings()).map(([key, value]) => [key, value.split(SHARED_BUILD_CLOUD_URL).join(url)]),
+  );
   if (!sameSettings(expected, shared)) return false;
   cpSync(sharedDir, outDir, { recursive: true });
   // The address ends where a quote or a path begins, never in more digits.
@@ -145,12 +150,16 @@ function copySharedBuild(sharedDir: string, outDir: string, config: Record<strin
  * and the build carries the browser tests' hooks. The build is a copy of `sharedBuild` (the
  * global setup's) with the cloud's address put in, or, without one, a build of its own.
  */
-export async function startAppWithCloud(overrides: Partial<CloudSettings> = {}, sharedBuild = process.env.SERELO_E2E_SHARED_BUILD): Promise<AppWithCloud> {
+export async function startAppWithCloud(
+  overrides: Partial<CloudSettings> = {},
+  sharedBuild = process.env.SERELO_E2E_SHARED_BUILD,
+): Promise<AppWithCloud> {
   const port = await freePort();
   const cloud = await startTestCloud({ appOrigins: [`http://127.0.0.1:${port}`, `http://localhost:${port}`], ...overrides });
   const outDir = mkdtempSync(join(tmpdir(), 'serelo-web-'));
   try {
-    if (sharedBuild === undefined || !copySharedBuild(sharedBuild, outDir, cloud.cloud.config)) buildWebApp(outDir, cloudBuildSettings(cloud.cloud.config));
+    if (sharedBuild === undefined || !copySharedBuild(sharedBuild, outDir, cloud.cloud.config))
+      buildWebApp(outDir, cloudBuildSettings(cloud.cloud.config));
     const app = await serveWebApp(outDir, port);
     return {
       app,

@@ -11,7 +11,25 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import jpeg from 'jpeg-js';
-import { canvas, circle, hashOf, intersect, landscape, minus, mix, paint, polygon, polyline, rgbaBytes, ring, roundedRect, shape, star, toPng, union } from '../scripts/draw.mjs';
+import {
+  canvas,
+  circle,
+  hashOf,
+  intersect,
+  landscape,
+  minus,
+  mix,
+  paint,
+  polygon,
+  polyline,
+  rgbaBytes,
+  ring,
+  roundedRect,
+  shape,
+  star,
+  toPng,
+  union,
+} from '../scripts/draw.mjs';
 import { MEDIA_HOST, program } from './make-program.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -74,24 +92,84 @@ const above = (limit) => (x, y) => y - limit;
 // The icons the screens tint (locked, complete, play, the measures, modules and parts, the
 // bucket's default pictures): white shapes on a clear ground, drawn in a 96 x 96 box.
 const GLYPHS = {
-  check: [polyline([[24, 50], [42, 68], [74, 30]], 10)],
+  check: [
+    polyline(
+      [
+        [24, 50],
+        [42, 68],
+        [74, 30],
+      ],
+      10,
+    ),
+  ],
   lock: [
     intersect(ring(48, 40, 17, 8), above(42)),
     minus(roundedRect(24, 40, 72, 80, 8), union(circle(48, 56, 6), roundedRect(45, 56, 51, 70, 2))),
   ],
-  play: [ring(48, 48, 38, 6), polygon([[39, 30], [39, 66], [68, 48]])],
-  clock: [ring(48, 48, 36, 6), polyline([[48, 26], [48, 48], [63, 58]], 6)],
+  play: [
+    ring(48, 48, 38, 6),
+    polygon([
+      [39, 30],
+      [39, 66],
+      [68, 48],
+    ]),
+  ],
+  clock: [
+    ring(48, 48, 36, 6),
+    polyline(
+      [
+        [48, 26],
+        [48, 48],
+        [63, 58],
+      ],
+      6,
+    ),
+  ],
   caution: [
-    minus(polygon([[48, 12], [86, 80], [10, 80]]), polygon([[48, 28], [73, 72], [23, 72]])),
-    polyline([[48, 42], [48, 56]], 7),
+    minus(
+      polygon([
+        [48, 12],
+        [86, 80],
+        [10, 80],
+      ]),
+      polygon([
+        [48, 28],
+        [73, 72],
+        [23, 72],
+      ]),
+    ),
+    polyline(
+      [
+        [48, 42],
+        [48, 56],
+      ],
+      7,
+    ),
     circle(48, 64, 4),
   ],
   eye: [minus(intersect(circle(48, 88, 56), circle(48, 8, 56)), intersect(circle(48, 94, 56), circle(48, 2, 56))), circle(48, 48, 10)],
   rings: [ring(36, 48, 21, 7), ring(60, 48, 21, 7)],
-  sparkle: [polygon([[48, 10], [56, 40], [86, 48], [56, 56], [48, 86], [40, 56], [10, 48], [40, 40]])],
+  sparkle: [
+    polygon([
+      [48, 10],
+      [56, 40],
+      [86, 48],
+      [56, 56],
+      [48, 86],
+      [40, 56],
+      [10, 48],
+      [40, 40],
+    ]),
+  ],
   target: [ring(48, 48, 34, 6), ring(48, 48, 19, 6), circle(48, 48, 7)],
   sprout: [
-    polyline([[48, 84], [48, 46]], 6),
+    polyline(
+      [
+        [48, 84],
+        [48, 46],
+      ],
+      6,
+    ),
     intersect(circle(44.6, 39.7, 20), circle(29.4, 58.3, 20)),
     intersect(circle(67.2, 50.6, 20), circle(52.8, 31.4, 20)),
   ],
@@ -193,7 +271,13 @@ for (const address of [...addresses].sort()) {
     write(target, transcriptText(address.replace(/\.txt$/, '')));
   } else if (address.startsWith('images/speakers/')) {
     // The portrait component adds the screen density and ".jpg" to the base address.
-    for (const [suffix, scale] of [['', 1], ['@1.5x', 1.5], ['@2x', 2], ['@3x', 3], ['@3.5x', 3.5]]) {
+    for (const [suffix, scale] of [
+      ['', 1],
+      ['@1.5x', 1.5],
+      ['@2x', 2],
+      ['@3x', 3],
+      ['@3.5x', 3.5],
+    ]) {
       write(`${target}${suffix}.jpg`, portrait(address, Math.round(48 * scale)));
     }
   } else if (address.endsWith('.png')) {

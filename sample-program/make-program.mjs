@@ -178,10 +178,7 @@ function scaleSurvey(uuid, surveyTitle, category, questions, extra = {}) {
     type: 'survey',
     uuid,
     title: surveyTitle,
-    description: t(
-      'A few quick questions; there are no right answers.',
-      'Unas preguntas rápidas; no hay respuestas correctas.',
-    ),
+    description: t('A few quick questions; there are no right answers.', 'Unas preguntas rápidas; no hay respuestas correctas.'),
     duration: 2,
     scoringId: `${category}-scale`,
     category,
@@ -353,15 +350,37 @@ const attentionLesson = {
 const postureLesson = {
   uuid: 'a-aw-posture',
   tasks: [
-    info({ title: t('Before you listen', 'Antes de escuchar'), pages: [page(title(t('Before you listen', 'Antes de escuchar')), paragraph(t('Find a seat or stand with ease.', 'Busca un asiento o ponte de pie con comodidad.')), done())] }),
+    info({
+      title: t('Before you listen', 'Antes de escuchar'),
+      pages: [
+        page(
+          title(t('Before you listen', 'Antes de escuchar')),
+          paragraph(t('Find a seat or stand with ease.', 'Busca un asiento o ponte de pie con comodidad.')),
+          done(),
+        ),
+      ],
+    }),
     {
       type: 'learn',
       title: t('Sitting, standing, walking', 'Sentarse, estar de pie, caminar'),
       description: t('Choosing a posture that keeps you alert and at ease.', 'Elegir una postura que te mantenga alerta y a gusto.'),
       learnOptions: [
-        { duration: 3, speaker: 'tomas', mediaUrl: audio('learn-posture-tomas'), mediaPictureUrl: image('media-learn'), transcriptTexts: transcript('learn-posture-tomas') },
+        {
+          duration: 3,
+          speaker: 'tomas',
+          mediaUrl: audio('learn-posture-tomas'),
+          mediaPictureUrl: image('media-learn'),
+          transcriptTexts: transcript('learn-posture-tomas'),
+        },
         { duration: 6, speaker: 'mei', mediaUrl: audio('learn-posture-mei'), mediaPictureUrl: image('media-learn') },
-        { duration: 4, speaker: 'lucia', locale: 'es', mediaUrl: audio('learn-posture-lucia-es'), mediaPictureUrl: image('media-learn'), transcriptTexts: transcript('learn-posture-lucia-es') },
+        {
+          duration: 4,
+          speaker: 'lucia',
+          locale: 'es',
+          mediaUrl: audio('learn-posture-lucia-es'),
+          mediaPictureUrl: image('media-learn'),
+          transcriptTexts: transcript('learn-posture-lucia-es'),
+        },
       ],
     },
   ],
@@ -415,7 +434,10 @@ const program = {
     {
       uuid: 'm-start',
       title: t('Getting started', 'Primeros pasos'),
-      description: t('Set up your practice and tell us where you are starting from.', 'Prepara tu práctica y cuéntanos desde dónde empiezas.'),
+      description: t(
+        'Set up your practice and tell us where you are starting from.',
+        'Prepara tu práctica y cuéntanos desde dónde empiezas.',
+      ),
       homeDescription: t('Three short activities to begin.', 'Tres actividades breves para empezar.'),
       icon: image('module-start'),
       iconLocalNew: { image: 'gettingstarted' },
@@ -444,9 +466,17 @@ const program = {
                   uuid: 'a-start-baseline',
                   titleOverride: t('Where you are starting', 'Desde dónde empiezas'),
                   tasks: [
-                    info({ title: t('Questions', 'Preguntas'), label: 'first-questions', pages: [page(paragraph(t('Four short surveys follow.', 'Siguen cuatro encuestas breves.')), done())] }),
+                    info({
+                      title: t('Questions', 'Preguntas'),
+                      label: 'first-questions',
+                      pages: [page(paragraph(t('Four short surveys follow.', 'Siguen cuatro encuestas breves.')), done())],
+                    }),
                     awarenessSurvey,
-                    info({ title: t('Halfway there', 'A mitad de camino'), surveySegment: true, pages: [page(paragraph(t('Halfway there.', 'Ya vas por la mitad.')), done())] }),
+                    info({
+                      title: t('Halfway there', 'A mitad de camino'),
+                      surveySegment: true,
+                      pages: [page(paragraph(t('Halfway there.', 'Ya vas por la mitad.')), done())],
+                    }),
                     connectionSurvey,
                     insightSurvey,
                     purposeSurvey,
@@ -455,7 +485,17 @@ const program = {
                       title: t('Thank you', 'Gracias'),
                       requiredForCompletion: false,
                       allowBackButton: true,
-                      pages: [page(title(t('Thank you', 'Gracias')), { type: 'jump-button', title: t('Answer again', 'Responder otra vez'), jump: { to: 'task', label: 'purpose-questions' } }, { type: 'jump-button', title: t('Finish', 'Terminar'), jump: { to: 'finish' } })],
+                      pages: [
+                        page(
+                          title(t('Thank you', 'Gracias')),
+                          {
+                            type: 'jump-button',
+                            title: t('Answer again', 'Responder otra vez'),
+                            jump: { to: 'task', label: 'purpose-questions' },
+                          },
+                          { type: 'jump-button', title: t('Finish', 'Terminar'), jump: { to: 'finish' } },
+                        ),
+                      ],
                     }),
                   ],
                 },
@@ -490,7 +530,10 @@ const program = {
               activities: [
                 attentionLesson,
                 breathPractice('a-aw-breath-counting', t('Counting the breath', 'Contar la respiración'), {
-                  finishedMessage: { headerText: t('Nicely done', 'Bien hecho'), message: t('Come back tomorrow for the next practice.', 'Vuelve mañana para la siguiente práctica.') },
+                  finishedMessage: {
+                    headerText: t('Nicely done', 'Bien hecho'),
+                    message: t('Come back tomorrow for the next practice.', 'Vuelve mañana para la siguiente práctica.'),
+                  },
                 }),
                 {
                   uuid: 'a-aw-after-practice',
@@ -509,7 +552,10 @@ const program = {
                       uuid: 'reflect-aw-1',
                       title: t('Reflect', 'Reflexiona'),
                       reflectTitle: t('When did you notice?', '¿Cuándo te diste cuenta?'),
-                      prompt: t('Describe one moment today when you noticed your mind had wandered.', 'Describe un momento de hoy en que notaste que tu mente se había ido.'),
+                      prompt: t(
+                        'Describe one moment today when you noticed your mind had wandered.',
+                        'Describe un momento de hoy en que notaste que tu mente se había ido.',
+                      ),
                       placeholder: t('This morning, while…', 'Esta mañana, mientras…'),
                       saveButton: t('Save', 'Guardar'),
                     },
@@ -565,7 +611,11 @@ const program = {
                       title: t('Your lab visit', 'Tu visita'),
                       pages: [
                         {
-                          content: [title(t('See you soon', 'Hasta pronto')), paragraph(t('Bring your phone to the visit.', 'Trae tu teléfono a la visita.')), done()],
+                          content: [
+                            title(t('See you soon', 'Hasta pronto')),
+                            paragraph(t('Bring your phone to the visit.', 'Trae tu teléfono a la visita.')),
+                            done(),
+                          ],
                           contentLocalNew: [
                             { type: 'background-image-oval-1' },
                             title(t('See you soon', 'Hasta pronto')),
@@ -608,7 +658,18 @@ const program = {
             {
               uuid: 's-co-2',
               title: t('Giving', 'Dar'),
-              activities: [{ uuid: 'a-co-give', tasks: [info({ title: t('Giving', 'Dar'), pages: [page(paragraph(t('Small gifts of time count.', 'Los pequeños regalos de tiempo cuentan.')), done())] }), { type: 'donate', title: t('Give', 'Dona') }] }],
+              activities: [
+                {
+                  uuid: 'a-co-give',
+                  tasks: [
+                    info({
+                      title: t('Giving', 'Dar'),
+                      pages: [page(paragraph(t('Small gifts of time count.', 'Los pequeños regalos de tiempo cuentan.')), done())],
+                    }),
+                    { type: 'donate', title: t('Give', 'Dona') },
+                  ],
+                },
+              ],
             },
           ],
         },
@@ -636,7 +697,12 @@ const program = {
                   uuid: 'a-pu-hidden-extra',
                   hidden: true,
                   tasks: [
-                    info({ title: t('A hidden extra', 'Un extra oculto'), pages: [page(paragraph(t('Reached only by a skip or a trigger.', 'Solo se llega con un salto o un disparador.')), done())] }),
+                    info({
+                      title: t('A hidden extra', 'Un extra oculto'),
+                      pages: [
+                        page(paragraph(t('Reached only by a skip or a trigger.', 'Solo se llega con un salto o un disparador.')), done()),
+                      ],
+                    }),
                     // The questionnaire task type opens no screen of its own: kept where no one is asked to press it.
                     { type: 'aboutyou', title: t('About you', 'Sobre ti'), duration: 3 },
                   ],
@@ -657,7 +723,18 @@ const program = {
     {
       uuid: 'c-single-lessons',
       title: t('Lessons', 'Lecciones'),
-      activities: [{ uuid: 'a-single-wandering', tasks: [{ type: 'learn', title: t('Where the mind goes', 'Adónde va la mente'), media: { duration: 2, mediaUrl: audio('learn-wandering'), mediaPictureUrl: image('media-learn'), speaker: 'mei' } }] }],
+      activities: [
+        {
+          uuid: 'a-single-wandering',
+          tasks: [
+            {
+              type: 'learn',
+              title: t('Where the mind goes', 'Adónde va la mente'),
+              media: { duration: 2, mediaUrl: audio('learn-wandering'), mediaPictureUrl: image('media-learn'), speaker: 'mei' },
+            },
+          ],
+        },
+      ],
     },
   ],
   explore: [
@@ -695,7 +772,23 @@ const program = {
             {
               uuid: 'xp-focus-1',
               title: t('Desk practice', 'Práctica en el escritorio'),
-              series: [{ uuid: 'xs-focus-1', title: t('Three breaths', 'Tres respiraciones'), activities: [{ uuid: 'a-x-focus-info', tasks: [info({ title: t('Three breaths', 'Tres respiraciones'), pages: [page(paragraph(t('Pause, breathe three times, return.', 'Pausa, respira tres veces, vuelve.')), done())] })] }] }],
+              series: [
+                {
+                  uuid: 'xs-focus-1',
+                  title: t('Three breaths', 'Tres respiraciones'),
+                  activities: [
+                    {
+                      uuid: 'a-x-focus-info',
+                      tasks: [
+                        info({
+                          title: t('Three breaths', 'Tres respiraciones'),
+                          pages: [page(paragraph(t('Pause, breathe three times, return.', 'Pausa, respira tres veces, vuelve.')), done())],
+                        }),
+                      ],
+                    },
+                  ],
+                },
+              ],
             },
           ],
         },
@@ -711,21 +804,55 @@ const program = {
           title: t('Stress', 'Estrés'),
           description: t('When things pile up.', 'Cuando todo se acumula.'),
           backgroundImageUrl: { type: 'explore-image-6' },
-          listPage: [{ uuid: 'xs-stress-1', title: t('Steadying', 'Estabilizarse'), activities: [breathPractice('a-x-stress-breath', t('Grounding breath', 'Respiración de anclaje'))] }],
+          listPage: [
+            {
+              uuid: 'xs-stress-1',
+              title: t('Steadying', 'Estabilizarse'),
+              activities: [breathPractice('a-x-stress-breath', t('Grounding breath', 'Respiración de anclaje'))],
+            },
+          ],
         },
         {
           uuid: 'g-topic-walking',
           type: 'small-grouper',
           title: t('Walking', 'Caminar'),
           backgroundImageUrl: { type: 'explore-image-9' },
-          listPage: [{ uuid: 'a-x-walking', tasks: [{ type: 'learn', title: t('Walking with attention', 'Caminar con atención'), learnOptions: [{ duration: 3, speaker: 'tomas', mediaUrl: audio('learn-walking'), mediaPictureUrl: image('media-learn') }] }] }],
+          listPage: [
+            {
+              uuid: 'a-x-walking',
+              tasks: [
+                {
+                  type: 'learn',
+                  title: t('Walking with attention', 'Caminar con atención'),
+                  learnOptions: [
+                    { duration: 3, speaker: 'tomas', mediaUrl: audio('learn-walking'), mediaPictureUrl: image('media-learn') },
+                  ],
+                },
+              ],
+            },
+          ],
         },
       ],
     },
     {
       uuid: 'x-favourites',
       title: t('Team favourites', 'Favoritas del equipo'),
-      content: [{ uuid: 'a-x-body-scan', tasks: [info({ title: t('Body scan', 'Recorrido corporal'), pages: [page(paragraph(t('Move attention slowly from head to feet.', 'Lleva la atención despacio de la cabeza a los pies.')), done())] })] }],
+      content: [
+        {
+          uuid: 'a-x-body-scan',
+          tasks: [
+            info({
+              title: t('Body scan', 'Recorrido corporal'),
+              pages: [
+                page(
+                  paragraph(t('Move attention slowly from head to feet.', 'Lleva la atención despacio de la cabeza a los pies.')),
+                  done(),
+                ),
+              ],
+            }),
+          ],
+        },
+      ],
     },
     { uuid: 'x-empty', title: t('Coming later', 'Más adelante'), content: [] },
   ],
@@ -744,7 +871,23 @@ const program = {
           breathPractice('a-tab-arrival', t('Arriving together', 'Llegar juntos')),
           {
             uuid: 'a-tab-challenge',
-            tasks: [info({ title: t('A week of mornings', 'Una semana de mañanas'), pages: [page(title(t('A week of mornings', 'Una semana de mañanas')), { type: 'challenge-button', title: t('Join the challenge', 'Únete al reto'), challengeId: 'morning-week', mailchimpConfig: { audienceListIds: { prod: 'LIST_PROD', dev: 'LIST_DEV' } } }, { type: 'request-permissions-button', title: t('Allow reminders', 'Permitir recordatorios') })] })],
+            tasks: [
+              info({
+                title: t('A week of mornings', 'Una semana de mañanas'),
+                pages: [
+                  page(
+                    title(t('A week of mornings', 'Una semana de mañanas')),
+                    {
+                      type: 'challenge-button',
+                      title: t('Join the challenge', 'Únete al reto'),
+                      challengeId: 'morning-week',
+                      mailchimpConfig: { audienceListIds: { prod: 'LIST_PROD', dev: 'LIST_DEV' } },
+                    },
+                    { type: 'request-permissions-button', title: t('Allow reminders', 'Permitir recordatorios') },
+                  ),
+                ],
+              }),
+            ],
           },
         ],
       },
@@ -755,19 +898,56 @@ const program = {
       { uuid: 'a-tb-check-in', tasks: [checkInSurvey] },
       {
         uuid: 'a-tb-week-later',
-        tasks: [info({ title: t('One week in', 'Una semana después'), pages: [page(title(t('One week in', 'Una semana después')), { type: 'loading', message: t('Gathering your week…', 'Reuniendo tu semana…'), duration: 2 }, { type: 'practice-metrics' }, { type: 'learn-metrics' }, done())] }), awarenessSurvey],
+        tasks: [
+          info({
+            title: t('One week in', 'Una semana después'),
+            pages: [
+              page(
+                title(t('One week in', 'Una semana después')),
+                { type: 'loading', message: t('Gathering your week…', 'Reuniendo tu semana…'), duration: 2 },
+                { type: 'practice-metrics' },
+                { type: 'learn-metrics' },
+                done(),
+              ),
+            ],
+          }),
+          awarenessSurvey,
+        ],
       },
     ],
     timeBasedActivities: [
       { timeBasedActivityId: 'a-tb-check-in', triggeredActivityId: 'm-start', countdownTime: 0 },
-      { timeBasedActivityId: 'a-tb-week-later', triggeredActivityId: 'a-aw-breath-counting', triggeredActivityKickoffDate: '2024-01-01', countdownTime: 7 },
+      {
+        timeBasedActivityId: 'a-tb-week-later',
+        triggeredActivityId: 'a-aw-breath-counting',
+        triggeredActivityKickoffDate: '2024-01-01',
+        countdownTime: 7,
+      },
       { timeBasedActivityId: 'a-tb-check-in', triggeredActivityId: 'T1', countdownTime: 1 },
     ],
   },
   callToActionActivities: {
     activities: [
-      { uuid: 'a-cta-donate', titleOverride: t('Support the program', 'Apoya el programa'), tasks: [{ type: 'donate', title: t('Give', 'Dona') }] },
-      { uuid: 'a-cta-invite', tasks: [info({ title: t('Invite a friend', 'Invita a alguien'), pages: [page(paragraph(t('Practising with a friend helps both of you.', 'Practicar con alguien ayuda a ambos.')), { type: 'share-button', title: t('Invite a friend', 'Invita a alguien') }, done())] })] },
+      {
+        uuid: 'a-cta-donate',
+        titleOverride: t('Support the program', 'Apoya el programa'),
+        tasks: [{ type: 'donate', title: t('Give', 'Dona') }],
+      },
+      {
+        uuid: 'a-cta-invite',
+        tasks: [
+          info({
+            title: t('Invite a friend', 'Invita a alguien'),
+            pages: [
+              page(
+                paragraph(t('Practising with a friend helps both of you.', 'Practicar con alguien ayuda a ambos.')),
+                { type: 'share-button', title: t('Invite a friend', 'Invita a alguien') },
+                done(),
+              ),
+            ],
+          }),
+        ],
+      },
     ],
     timeBasedActivities: [
       { timeBasedActivityId: 'a-cta-donate', triggeredActivityId: 'm-awareness', countdownTime: 3 },

@@ -51,8 +51,14 @@ export function shape(picture, distance, colour, { alpha = 1, erase = false } = 
 // Signed distances of the usual shapes.
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
 export const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-export const union = (...parts) => (x, y) => Math.min(...parts.map((part) => part(x, y)));
-export const intersect = (...parts) => (x, y) => Math.max(...parts.map((part) => part(x, y)));
+export const union =
+  (...parts) =>
+  (x, y) =>
+    Math.min(...parts.map((part) => part(x, y)));
+export const intersect =
+  (...parts) =>
+  (x, y) =>
+    Math.max(...parts.map((part) => part(x, y)));
 export const minus = (from, cut) => (x, y) => Math.max(from(x, y), -cut(x, y));
 
 export function roundedRect(left, top, right, bottom, radius) {
@@ -181,7 +187,10 @@ function filteredScanlines(width, height, bytes, channels) {
 
 /** The picture as a PNG file, with its transparency. */
 export function toPng(picture) {
-  return encodePng(picture.width, picture.height, filteredScanlines(picture.width, picture.height, rgbaBytes(picture), 4), { colourType: RGBA, level: 9 });
+  return encodePng(picture.width, picture.height, filteredScanlines(picture.width, picture.height, rgbaBytes(picture), 4), {
+    colourType: RGBA,
+    level: 9,
+  });
 }
 
 /**
@@ -206,7 +215,11 @@ export function landscape(picture, { sky, horizon, glow, ground, seed, moon = [0
   shape(picture, circle(mx * w, my * h, radius), mix(glow, [255, 255, 255], 0.45));
   for (let layer = 0; layer < 3; layer += 1) {
     const base = h * (0.62 + layer * 0.12);
-    const waves = [0, 1, 2].map(() => ({ k: (1 + random() * 2.5) * ((2 * Math.PI) / w), phase: random() * 6.3, size: h * (0.03 + random() * 0.05) }));
+    const waves = [0, 1, 2].map(() => ({
+      k: (1 + random() * 2.5) * ((2 * Math.PI) / w),
+      phase: random() * 6.3,
+      size: h * (0.03 + random() * 0.05),
+    }));
     const heightAt = (x) => base - waves.reduce((sum, wave) => sum + wave.size * Math.sin(x * wave.k + wave.phase), 0);
     const colour = mix(mix(horizon, ground, 0.55 + layer * 0.2), [0, 0, 0], layer * 0.12);
     shape(picture, below(heightAt), colour);

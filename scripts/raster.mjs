@@ -60,7 +60,10 @@ export const segment = (ax, ay, bx, by, w) => (x, y) => {
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) <= w / 2;
 };
 
-export const union = (...tests) => (x, y) => tests.some((inside) => inside(x, y));
+export const union =
+  (...tests) =>
+  (x, y) =>
+    tests.some((inside) => inside(x, y));
 
 /** The area under a curve y = f(x) (the ground below a skyline). */
 export const below = (f) => (x, y) => y >= f(x);

@@ -21,6 +21,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name);
 step('type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 step('lint', bin('eslint'), ['.', '--concurrency=auto', '--max-warnings=0']);
 step('lint: dead files, exports and dependencies', bin('knip'), ['--no-progress']);
+step('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
 step('unit and component tests', bin('vitest'), ['run']);
 if (!chromium) {
   console.error('\nNo Chromium was found or could be installed: set CHROMIUM_PATH to run the browser tests.');

@@ -93,12 +93,15 @@ vi.mock('./navigation/root-navigator', async () => {
 });
 
 describe('start-up', () => {
-  it('starts the store at the initial state, and every store watcher sees the root flow\'s first change', async () => {
+  it("starts the store at the initial state, and every store watcher sees the root flow's first change", async () => {
     await import('./app');
     const { initialState } = await import('./store/state');
-    expect([...seen.watchers.keys()].sort()).toEqual(
-      ['actualizeDailyRemindersSchedule', 'actualizeSchedule', 'startHandlingNotifications', 'triggerReschedule'],
-    );
+    expect([...seen.watchers.keys()].sort()).toEqual([
+      'actualizeDailyRemindersSchedule',
+      'actualizeSchedule',
+      'startHandlingNotifications',
+      'triggerReschedule',
+    ]);
     for (const [, { first, changes }] of seen.watchers) {
       expect(first).toBe(initialState);
       expect(changes[0]).toBe(true);

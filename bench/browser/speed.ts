@@ -26,7 +26,9 @@ const MIB = 1024 * 1024;
 // BENCH_ONLY=tab,module,path measures only the named groups of rows (front, sign-in, restart,
 // first-open, tab, module, path, heap); unset, every row. BENCH_ONLY_LATER skips the first two.
 const GROUPS = ['front', 'sign-in', 'restart', 'first-open', 'tab', 'module', 'path', 'heap'];
-const ONLY = process.env.BENCH_ONLY?.split(',').map((name) => name.trim()).filter((name) => name !== '');
+const ONLY = process.env.BENCH_ONLY?.split(',')
+  .map((name) => name.trim())
+  .filter((name) => name !== '');
 const unknownGroups = ONLY?.filter((name) => !GROUPS.includes(name)) ?? [];
 if (unknownGroups.length > 0) throw new Error(`BENCH_ONLY names no group ${unknownGroups.join(', ')}; the groups are ${GROUPS.join(', ')}`);
 const LATER_ONLY = process.env.BENCH_ONLY_LATER !== undefined;
@@ -39,7 +41,9 @@ const rows: Row[] = [];
 function report(what: string, figure: number, goal: number, unit: Row['unit'] = 'ms'): void {
   const row = { what, figure, goal, unit };
   rows.push(row);
-  console.log(`${what.padEnd(64)} ${figure.toFixed(1).padStart(9)} ${unit}  goal ${goal.toFixed(1)} ${unit}  ${(figure / goal).toFixed(2)}x`);
+  console.log(
+    `${what.padEnd(64)} ${figure.toFixed(1).padStart(9)} ${unit}  goal ${goal.toFixed(1)} ${unit}  ${(figure / goal).toFixed(2)}x`,
+  );
 }
 
 // The activity screens the path may open by itself as the signed-in app starts.
@@ -52,7 +56,14 @@ async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -73,7 +84,8 @@ function largeProgramDir(): string {
   const dir = mkdtempSync(join(tmpdir(), 'serelo-large-program-'));
   // The generated media live at a host that exists nowhere, so a picture fails at once.
   writeFileSync(join(dir, 'program.json'), JSON.stringify(largeProgram()).split('media.example.test').join('media.invalid'));
-  for (const name of readdirSync(SAMPLE_PROGRAM)) if (/^baseline.*\.csv$/.test(name)) copyFileSync(join(SAMPLE_PROGRAM, name), join(dir, name));
+  for (const name of readdirSync(SAMPLE_PROGRAM))
+    if (/^baseline.*\.csv$/.test(name)) copyFileSync(join(SAMPLE_PROGRAM, name), join(dir, name));
   return dir;
 }
 
@@ -150,9 +162,11 @@ async function untilMyPath(page: Page): Promise<void> {
 /** The device storage of the page settles: no entry changes for a while. */
 async function storageSettled(page: Page): Promise<void> {
   let last = '';
-  for (let quiet = 0; quiet < 4; ) {
+  for (let quiet = 0; quiet < 4;) {
     await page.waitForTimeout(500);
-    const now = await page.evaluate(() => `${localStorage.length}:${Object.keys(localStorage).reduce((n, k) => n + (localStorage.getItem(k)?.length ?? 0), 0)}`);
+    const now = await page.evaluate(
+      () => `${localStorage.length}:${Object.keys(localStorage).reduce((n, k) => n + (localStorage.getItem(k)?.length ?? 0), 0)}`,
+    );
     quiet = now === last ? quiet + 1 : 0;
     last = now;
   }
@@ -200,7 +214,9 @@ async function explained<T>(page: Page, name: string, waiting: Promise<T>): Prom
   } catch (error) {
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-    const ids = await page.evaluate(() => [...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].join(' '));
+    const ids = await page.evaluate(() =>
+      [...new Set([...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')))].join(' '),
+    );
     throw new Error(`${name}: the page shows ${ids}`, { cause: error });
   }
 }
@@ -356,7 +372,9 @@ async function laterRows(browser: Browser, sample: AppWithCloud, large: AppWithC
   }
   if (measures('first-open')) {
     const firstOpen = await firstOpenTimes(browser, large, withProgress);
-    console.log(`first open of a lazily loaded screen (Explore), 1x ${firstOpen.toFixed(1).padStart(26)} ms  anchor one frame (${FRAME_MS.toFixed(1)} ms), not a goal here`);
+    console.log(
+      `first open of a lazily loaded screen (Explore), 1x ${firstOpen.toFixed(1).padStart(26)} ms  anchor one frame (${FRAME_MS.toFixed(1)} ms), not a goal here`,
+    );
   }
 
   if (measures('tab')) {
@@ -398,7 +416,9 @@ async function laterRows(browser: Browser, sample: AppWithCloud, large: AppWithC
     report(`JS heap growth after GC over ${TAB_SWITCHES} tab switches (KiB)`, tabsHeap / 1024, MIB / 1024, 'KiB');
     const modulesHeap = await heapOverModuleScreens(page, cdp, moduleTitle);
     report(`JS heap growth after GC over ${MODULE_VISITS} module screens (KiB)`, modulesHeap / 1024, MIB / 1024, 'KiB');
-    console.log(`  per tab switch ${(tabsHeap / TAB_SWITCHES / 1024).toFixed(2)} KiB, per module screen ${(modulesHeap / MODULE_VISITS / 1024).toFixed(2)} KiB`);
+    console.log(
+      `  per tab switch ${(tabsHeap / TAB_SWITCHES / 1024).toFixed(2)} KiB, per module screen ${(modulesHeap / MODULE_VISITS / 1024).toFixed(2)} KiB`,
+    );
   }
   if (largeOpened.errors.length > 0) console.log(`page errors: ${largeOpened.errors.join('; ')}`);
 }

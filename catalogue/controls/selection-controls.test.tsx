@@ -6,7 +6,15 @@ import { eveningPalette } from '../../src/styles/palette/palette';
 import { PathAllScreen } from '../../src/screens/path/path-all/path-all-screen';
 import { RadioButton } from '../../src/components/radio-button/radio-button';
 import { multiselectState } from '../../src/store/media-options/multiselect-state';
-import { MULTISELECT_CHANGED, SELECT_CHANGED, createDemoStore, demoInitialState, demoReducer, type DemoAction, type DemoState } from '../demo-store';
+import {
+  MULTISELECT_CHANGED,
+  SELECT_CHANGED,
+  createDemoStore,
+  demoInitialState,
+  demoReducer,
+  type DemoAction,
+  type DemoState,
+} from '../demo-store';
 import { initialState } from '../../src/store/state';
 import { MultiSelect } from './multi-select';
 import { Select } from './select';
@@ -16,14 +24,22 @@ const ETHNICITY = { native: 'American Indian or Alaska Native', asian: 'Asian', 
 
 const Multi = connect(
   (state: DemoState) => ({ selectedValues: state.multiselect.selectedValues, palette: eveningPalette }),
-  (dispatch: Dispatch<DemoAction>) => ({ onToggleSelected: (key: string) => dispatch({ type: MULTISELECT_CHANGED, data: { type: 'toggle_selected', selectValue: key } }) }),
+  (dispatch: Dispatch<DemoAction>) => ({
+    onToggleSelected: (key: string) => dispatch({ type: MULTISELECT_CHANGED, data: { type: 'toggle_selected', selectValue: key } }),
+  }),
 )(MultiSelect);
 const Single = connect(
   (state: DemoState) => ({ selectedValue: state.select.selectedValue, palette: eveningPalette }),
-  (dispatch: Dispatch<DemoAction>) => ({ onSelected: (key: string) => dispatch({ type: SELECT_CHANGED, data: { type: 'select', selectValue: key } }) }),
+  (dispatch: Dispatch<DemoAction>) => ({
+    onSelected: (key: string) => dispatch({ type: SELECT_CHANGED, data: { type: 'select', selectValue: key } }),
+  }),
 )(Select);
 
-const checked = (role: 'checkbox' | 'radio') => screen.getAllByRole(role).filter((box) => box.getAttribute('aria-checked') === 'true').map((box) => box.getAttribute('aria-label'));
+const checked = (role: 'checkbox' | 'radio') =>
+  screen
+    .getAllByRole(role)
+    .filter((box) => box.getAttribute('aria-checked') === 'true')
+    .map((box) => box.getAttribute('aria-label'));
 
 describe('the multiple choice on the demo store', () => {
   it('ticks, unticks and keeps the newest key first', () => {
@@ -48,7 +64,9 @@ describe('the multiple choice on the demo store', () => {
     [['b', 'a'], 'c', ['c', 'b', 'a']],
     [['b', 'a'], 'a', ['b']],
   ])('toggles %j with %s into %j', (before, key, after) => {
-    expect(multiselectState.reducer({ selectedValues: before }, { type: 'toggle_selected', selectValue: key }).selectedValues).toEqual(after);
+    expect(multiselectState.reducer({ selectedValues: before }, { type: 'toggle_selected', selectValue: key }).selectedValues).toEqual(
+      after,
+    );
   });
 });
 
@@ -98,7 +116,13 @@ describe('the demo store', () => {
 
 describe('the path-all screen', () => {
   const row = { uuid: 'one', tasks: [{ type: 'learn' as const, title: { en: 'A row' } }] };
-  const base = { pathProgress: { activityMetadata: {} }, completedActivityIds: [], flipToScroll: false, onPressActivity: () => undefined, palette: eveningPalette };
+  const base = {
+    pathProgress: { activityMetadata: {} },
+    completedActivityIds: [],
+    flipToScroll: false,
+    onPressActivity: () => undefined,
+    palette: eveningPalette,
+  };
 
   it.each([
     [[], [], [], []],

@@ -15,12 +15,18 @@ export type StorybookProps = { palette: ThemePalette };
 
 // Laid over the route's card rather than in its flow: a story taller than the screen would
 // otherwise stretch the card, and the whole page with it, instead of scrolling inside itself.
-const styles = StyleSheet.create({ full: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' }, fill: { flex: 1, minHeight: 0 } });
+const styles = StyleSheet.create({
+  full: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  fill: { flex: 1, minHeight: 0 },
+});
 
 export function Storybook({ palette }: StorybookProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   return (
-    <View testID={screenTestId(ScreenName.storybook)} style={[styles.full, { backgroundColor: colorOf(white, { palette }), paddingTop: headerHeight }]}>
+    <View
+      testID={screenTestId(ScreenName.storybook)}
+      style={[styles.full, { backgroundColor: colorOf(white, { palette }), paddingTop: headerHeight }]}
+    >
       <View style={styles.fill}>
         <StorybookUIRoot />
       </View>

@@ -13,7 +13,10 @@ const here = { url: 'file:///host.stories.tsx' };
 function catalogue() {
   const registry = createRegistry();
   void registry.configure(() => {
-    registry.storiesOf('Screens/Info', here).add('Info', () => <Text>info one</Text>).add('Titles', () => <Text>info titles</Text>);
+    registry
+      .storiesOf('Screens/Info', here)
+      .add('Info', () => <Text>info one</Text>)
+      .add('Titles', () => <Text>info titles</Text>);
     registry.storiesOf('Screens/Your Data', here);
     registry.storiesOf('Components/Buttons', here).add('Primary', () => <Text>primary button</Text>);
     registry.storiesOf('Components/Broken', here).add('throws', () => {
@@ -47,7 +50,9 @@ describe('the catalogue host', () => {
     await screen.findByTestId(TestID.storybookList);
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['SCREENS', 'COMPONENTS', 'WORKFLOWS']);
     const rows = screen.getAllByTestId(/^storybook-kind-/).map((row) => row.getAttribute('data-testid'));
-    expect(rows).toEqual(['Screens/Info', 'Screens/Your Data', 'Components/Buttons', 'Components/Broken', 'Workflows/Sign Up'].map(storybookKindTestId));
+    expect(rows).toEqual(
+      ['Screens/Info', 'Screens/Your Data', 'Components/Buttons', 'Components/Broken', 'Workflows/Sign Up'].map(storybookKindTestId),
+    );
     fireEvent.click(screen.getByTestId(storybookKindTestId('Screens/Your Data')));
     expect(screen.getByText('No stories')).toBeTruthy();
   });

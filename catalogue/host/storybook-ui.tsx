@@ -43,7 +43,15 @@ export function readSelection(text: string | null, kinds: readonly StoryKind[]):
   }
 }
 
-const colours = { page: '#f4f5f8', bar: '#09192d', text: '#09192d', muted: '#5c6478', line: '#d9dce5', chosen: '#dff7ee', white: '#ffffff' };
+const colours = {
+  page: '#f4f5f8',
+  bar: '#09192d',
+  text: '#09192d',
+  muted: '#5c6478',
+  line: '#d9dce5',
+  chosen: '#dff7ee',
+  white: '#ffffff',
+};
 
 const styles = StyleSheet.create({
   // A flex child grows to its content unless told otherwise; the host keeps to the screen, and a
@@ -51,11 +59,31 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0, width: '100%', overflow: 'hidden', backgroundColor: colours.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 40 },
-  section: { fontSize: 13, fontWeight: 'bold', letterSpacing: 1, color: colours.muted, paddingHorizontal: 16, paddingTop: 20, paddingBottom: 6 },
-  kindRow: { paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line, flexDirection: 'row' },
+  section: {
+    fontSize: 13,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    color: colours.muted,
+    paddingHorizontal: 16,
+    paddingTop: 20,
+    paddingBottom: 6,
+  },
+  kindRow: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.line,
+    flexDirection: 'row',
+  },
   kindText: { flex: 1, fontSize: 16, color: colours.text },
   count: { fontSize: 14, color: colours.muted },
-  storyRow: { paddingLeft: 32, paddingRight: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.line },
+  storyRow: {
+    paddingLeft: 32,
+    paddingRight: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colours.line,
+  },
   storyChosen: { backgroundColor: colours.chosen },
   storyText: { fontSize: 15, color: colours.text },
   empty: { paddingLeft: 32, paddingVertical: 10, fontSize: 14, fontStyle: 'italic', color: colours.muted },
@@ -93,7 +121,17 @@ class StoryBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-function BarButton({ label, onPress, disabled = false, testID }: { label: string; onPress: () => void; disabled?: boolean; testID: string }) {
+function BarButton({
+  label,
+  onPress,
+  disabled = false,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={testID}

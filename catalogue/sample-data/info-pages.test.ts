@@ -3,7 +3,10 @@ import type { InfoPage, LearnTask } from '../../src/store/program/program-types'
 import * as pages from './info-pages';
 import { learnActivity, practiceActivity } from './sample-activities';
 
-const allPages = Object.entries(pages).filter((entry): entry is [string, InfoPage] => typeof entry[1] === 'object' && entry[1] !== null && ('content' in entry[1] || Array.isArray(entry[1])));
+const allPages = Object.entries(pages).filter(
+  (entry): entry is [string, InfoPage] =>
+    typeof entry[1] === 'object' && entry[1] !== null && ('content' in entry[1] || Array.isArray(entry[1])),
+);
 
 describe('sample info pages', () => {
   it('hold thirty-one pages using exactly fifteen element types', () => {

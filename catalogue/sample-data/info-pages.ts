@@ -35,7 +35,11 @@ const fingerCheck = pictureAddress(fingerCheckPicture);
 const webPicture = pictureAddress(webPicturePicture);
 
 const en = (text: string) => ({ en: text });
-const paragraph = (body: string, extra: Partial<InfoElement> = {}): InfoElement => ({ type: 'paragraph', body: body === '' ? '' : en(body), ...extra });
+const paragraph = (body: string, extra: Partial<InfoElement> = {}): InfoElement => ({
+  type: 'paragraph',
+  body: body === '' ? '' : en(body),
+  ...extra,
+});
 const emptyParagraph = (): InfoElement => ({ type: 'paragraph', body: '' });
 const doneButton = (title: string, position?: 'bottom' | 'inline'): InfoElement =>
   position === undefined ? { type: 'done-button', title: en(title) } : { type: 'done-button', title: en(title), position };
@@ -45,7 +49,11 @@ const title = (text: string, alignment?: string): InfoElement =>
   alignment === undefined ? { type: 'title', title: en(text) } : { type: 'title', title: en(text), alignment };
 const image = (key: string): InfoElement => ({ type: 'image', image: key });
 const s3image = (url: string, extra: Partial<InfoElement> = {}): InfoElement => ({ type: 's3image', imageUrl: en(url), ...extra });
-const centered = (content: InfoElement[], extra: Partial<InfoPageConfiguration> = {}): InfoPageConfiguration => ({ content, centerVertically: true, ...extra });
+const centered = (content: InfoElement[], extra: Partial<InfoPageConfiguration> = {}): InfoPageConfiguration => ({
+  content,
+  centerVertically: true,
+  ...extra,
+});
 const arc = (content: InfoElement[]): InfoPageConfiguration => ({ content, style: { layout: 'arc', title: en('Title') } });
 
 const LATIN_SIX =
@@ -54,11 +62,21 @@ const LATIN_SIX =
   'Excepteur sint occaecat cupidatat non proident. Sunt in culpa qui officia deserunt mollit anim id est laborum.';
 const VELIT = 'Velit aliquip non sit. Incididunt reprehenderit cillum minim qui excepteur non fugiat eu.';
 
-export const backgroundImagePage: InfoPage = centered([{ type: 'background-image', imageUrl: resolutionChart, position: 'full', width: 'full', height: 'full' }]);
+export const backgroundImagePage: InfoPage = centered([
+  { type: 'background-image', imageUrl: resolutionChart, position: 'full', width: 'full', height: 'full' },
+]);
 
-export const bottomDoneButtonPage: InfoPage = centered([largeTitle('Bottom Done Button'), paragraph('this page has one'), doneButton('Done', 'bottom')]);
+export const bottomDoneButtonPage: InfoPage = centered([
+  largeTitle('Bottom Done Button'),
+  paragraph('this page has one'),
+  doneButton('Done', 'bottom'),
+]);
 
-export const inlineDoneButtonPage: InfoPage = centered([largeTitle('Inline Done Button'), paragraph('this page has one'), doneButton('Done', 'inline')]);
+export const inlineDoneButtonPage: InfoPage = centered([
+  largeTitle('Inline Done Button'),
+  paragraph('this page has one'),
+  doneButton('Done', 'inline'),
+]);
 
 export const centeredImageWithBottomParagraphPage: InfoPage = centered([
   s3image(editionName, { fullscreenText: false, position: 'bottom', dimensions: { width: 275, height: 80 } }),
@@ -81,13 +99,19 @@ export const checkInCompletePage: InfoPage = centered(
   { exitActivityButton: false },
 );
 
-export const circlePage: InfoPage = [{ type: 'circle-text', title: en('Great!'), texts: [en('You just trained your mind!'), en("Now let's recap how the program works")] }];
+export const circlePage: InfoPage = [
+  { type: 'circle-text', title: en('Great!'), texts: [en('You just trained your mind!'), en("Now let's recap how the program works")] },
+];
 
 export const circlePageForSmallScreen: InfoPage = [
   {
     type: 'circle-text',
     title: en('Great!'),
-    texts: [en('Over the coming weeks the program teaches you to steady your attention, to notice what you feel and to meet each day with a calmer, kinder mind.')],
+    texts: [
+      en(
+        'Over the coming weeks the program teaches you to steady your attention, to notice what you feel and to meet each day with a calmer, kinder mind.',
+      ),
+    ],
   },
 ];
 
@@ -112,7 +136,9 @@ export const demoPage: InfoPage = centered([
 
 export const firstInstructionsPage: InfoPage = centered([title('something'), image('guineapig')], { exitActivityButton: true });
 
-export const longFirstInstructionsPage: InfoPage = centered([title('something'), ...Array.from({ length: 12 }, () => image('guineapig'))], { exitActivityButton: true });
+export const longFirstInstructionsPage: InfoPage = centered([title('something'), ...Array.from({ length: 12 }, () => image('guineapig'))], {
+  exitActivityButton: true,
+});
 
 export const loadingPage: InfoPage = centered([{ type: 'loading', message: en('Great message'), duration: 10 }]);
 
@@ -127,7 +153,13 @@ export const page1: InfoPage = [title('HELP US STUDY THE MIND'), image('guineapi
 
 export const page2: InfoPage = [title('STUFF'), image('weights'), paragraph(VELIT), doneButton('NEXT')];
 
-export const page3: InfoPage = [s3image(webPicture, { fullscreenText: false }), paragraph(VELIT), { type: 'divider' }, paragraph('Velit aliquip non sit. Incididunt.'), doneButton('NEXT')];
+export const page3: InfoPage = [
+  s3image(webPicture, { fullscreenText: false }),
+  paragraph(VELIT),
+  { type: 'divider' },
+  paragraph('Velit aliquip non sit. Incididunt.'),
+  doneButton('NEXT'),
+];
 
 export const page4: InfoPage = [s3image(textPicture)];
 
@@ -176,7 +208,12 @@ export const largeTitlesPage: InfoPage = centered([
   largeTitle('Unaligned'),
 ]);
 
-export const titlesPage: InfoPage = centered([title('Title', 'left'), title('Centered Title', 'center'), title('Right-aligned Title', 'right'), title('Unaligned Title')]);
+export const titlesPage: InfoPage = centered([
+  title('Title', 'left'),
+  title('Centered Title', 'center'),
+  title('Right-aligned Title', 'right'),
+  title('Unaligned Title'),
+]);
 
 export const practiceAndLearnMetricsPage: InfoPage = centered([{ type: 'practice-and-learn-metrics' }], { exitActivityButton: false });
 
@@ -189,8 +226,19 @@ export const scoresPage: InfoPage = {
     { type: 'measure-score', title: en('hello yes this is awareness'), category: 'awareness', description: en(AWARENESS_DESCRIPTION) },
     { type: 'measure-score', title: en('Connection'), category: 'connection' },
     { type: 'measure-score', title: en('Connection'), category: 'connection', maxNumberOfScores: 4 },
-    { type: 'measure-score', title: en('Connection'), category: 'connection', description: en('Your connection score measures other things…') },
-    { type: 'measure-score', title: en('Connection'), category: 'connection', description: en('Your connection score measures other things…'), maxNumberOfScores: 4 },
+    {
+      type: 'measure-score',
+      title: en('Connection'),
+      category: 'connection',
+      description: en('Your connection score measures other things…'),
+    },
+    {
+      type: 'measure-score',
+      title: en('Connection'),
+      category: 'connection',
+      description: en('Your connection score measures other things…'),
+      maxNumberOfScores: 4,
+    },
   ],
 };
 
@@ -226,10 +274,18 @@ const SAMPLE_SCORES = [
 // The four differ only in their icon; scores newest first. No description: an element without
 // its own shows none.
 export const measureScores: MeasuresDisplayInformation = Object.fromEntries(
-  CATEGORIES.map((category) => [category, { icon: category, title: 'Awareness', includeLabels: true, scores: SAMPLE_SCORES, description: '' }]),
+  CATEGORIES.map((category) => [
+    category,
+    { icon: category, title: 'Awareness', includeLabels: true, scores: SAMPLE_SCORES, description: '' },
+  ]),
 ) as MeasuresDisplayInformation;
 
-const SERIES_ICONS: Record<MeasureCategory, string> = { awareness: awarenessIcon, connection: connectionIcon, insight: insightIcon, purpose: purposeIcon };
+const SERIES_ICONS: Record<MeasureCategory, string> = {
+  awareness: awarenessIcon,
+  connection: connectionIcon,
+  insight: insightIcon,
+  purpose: purposeIcon,
+};
 
 export const newProgramOverview = (complete: readonly boolean[]): ProgramOverviewData => ({
   awareness: { icon: SERIES_ICONS.awareness, complete: complete[0] ?? false },

@@ -41,7 +41,11 @@ function comingSoon() {
 function preview() {
   const c = canvas(S, S);
   // A traffic cone: a tapering body with two clear bands, on a base.
-  shape(c, (x, y) => y >= 16 && y <= 74 && Math.abs(x - 48) <= 6 + (y - 16) * 0.34 && !(y >= 36 && y <= 44) && !(y >= 56 && y <= 62), white);
+  shape(
+    c,
+    (x, y) => y >= 16 && y <= 74 && Math.abs(x - 48) <= 6 + (y - 16) * 0.34 && !(y >= 36 && y <= 44) && !(y >= 56 && y <= 62),
+    white,
+  );
   shape(c, rect(18, 74, 78, 82), white);
   return c;
 }

@@ -23,7 +23,13 @@ export const seriesIcons = {
 
 const learn = (uuid: string, title: string): Activity => ({
   uuid,
-  tasks: [{ type: 'learn', title: { en: title }, media: { en: { duration: 5, speaker: 'arl', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER } } }],
+  tasks: [
+    {
+      type: 'learn',
+      title: { en: title },
+      media: { en: { duration: 5, speaker: 'arl', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER } },
+    },
+  ],
 });
 
 export const series1: DecoratedSeries = {
@@ -39,7 +45,12 @@ export const series1: DecoratedSeries = {
         {
           type: 'practice',
           title: { en: 'Mindfulness of Sounds' },
-          practiceOptions: [{ title: { en: 'Quiet listening' }, mediaOptions: [{ duration: 5, speaker: 'arl', posture: 'active', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER }] }],
+          practiceOptions: [
+            {
+              title: { en: 'Quiet listening' },
+              mediaOptions: [{ duration: 5, speaker: 'arl', posture: 'active', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER }],
+            },
+          ],
         },
       ],
     },
@@ -66,7 +77,14 @@ export const inProgressSeries1: DecoratedSeries & { totalActivities: number; tot
   activities: series1.activities.map((activity, index) => (index < 2 ? { ...activity, lastCompletedOn: 'January 14, 2019' } : activity)),
 };
 
-const homeModule = (uuid: string, title: string, icon: string, totalActivities: number, totalCompletedActivities: number, progressState: ProgressState): ModuleWithProgress => ({
+const homeModule = (
+  uuid: string,
+  title: string,
+  icon: string,
+  totalActivities: number,
+  totalCompletedActivities: number,
+  progressState: ProgressState,
+): ModuleWithProgress => ({
   uuid,
   title: { en: title },
   icon,

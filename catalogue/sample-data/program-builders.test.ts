@@ -30,10 +30,18 @@ describe('sample program builders', () => {
 
   it('lay out a partly complete program: getting started, complete pairs, then random pairs', () => {
     const { program, completedActivityIds } = partiallyCompleteProgram(seededGenerator(1), 1, 1, 4, 4, 3, 0, 0, 0, 0);
-    expect(program.modules.map((m) => m.contentType ?? 'module')).toEqual([LAB_VISIT_CONTENT_TYPE, 'module', LAB_VISIT_CONTENT_TYPE, 'module', LAB_VISIT_CONTENT_TYPE]);
+    expect(program.modules.map((m) => m.contentType ?? 'module')).toEqual([
+      LAB_VISIT_CONTENT_TYPE,
+      'module',
+      LAB_VISIT_CONTENT_TYPE,
+      'module',
+      LAB_VISIT_CONTENT_TYPE,
+    ]);
     expect(program.modules.map(activityCount)).toEqual([12, 48, 48, 48, 48]);
     expect(completedActivityIds).toHaveLength(108);
-    const pathOrder = program.modules.slice(0, 3).flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
+    const pathOrder = program.modules
+      .slice(0, 3)
+      .flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities.map((a) => a.uuid))));
     expect(completedActivityIds).toEqual(pathOrder);
   });
 
@@ -84,7 +92,10 @@ describe('sample program builders', () => {
 
   it.each([
     [[], []],
-    [['a', 'b', 'a'], ['a', 'b']],
+    [
+      ['a', 'b', 'a'],
+      ['a', 'b'],
+    ],
   ])('make path progress of %j with one entry per id', (ids, keys) => {
     const progress = pathProgressFromCompletedActivityIds(ids);
     expect(Object.keys(progress.activityMetadata)).toEqual(keys);

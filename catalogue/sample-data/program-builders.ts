@@ -93,7 +93,10 @@ export const partiallyCompletePart = (g: RandomGenerator, done: number, random: 
 
 export const randomPart = (g: RandomGenerator, seriesCount: number, activityCount: number, place: { moduleId?: string } = {}): Part => {
   const uuid = randomUuid(g);
-  return partRecord(uuid, times(seriesCount, () => randomSeries(g, activityCount, { partId: uuid, moduleId: place.moduleId })));
+  return partRecord(
+    uuid,
+    times(seriesCount, () => randomSeries(g, activityCount, { partId: uuid, moduleId: place.moduleId })),
+  );
 };
 
 const completeModuleOf =
@@ -125,7 +128,11 @@ const randomModuleOf =
   (labVisit: boolean) =>
   (g: RandomGenerator, partCount: number, seriesCount: number, activityCount: number): Module => {
     const uuid = randomUuid(g);
-    return moduleRecord(uuid, times(partCount, () => randomPart(g, seriesCount, activityCount, { moduleId: uuid })), labVisit);
+    return moduleRecord(
+      uuid,
+      times(partCount, () => randomPart(g, seriesCount, activityCount, { moduleId: uuid })),
+      labVisit,
+    );
   };
 
 export const completeModule = completeModuleOf(false);
@@ -140,7 +147,12 @@ export const randomLabVisit = randomModuleOf(true);
 export const completeGettingStarted = (g: RandomGenerator, seriesCount: number, activityCount: number): Built<'mod', Module> =>
   completeLabVisit(g, 1, seriesCount, activityCount);
 
-export const partiallyCompleteGettingStarted = (g: RandomGenerator, done: number, random: number, activityCount: number): Built<'mod', Module> => {
+export const partiallyCompleteGettingStarted = (
+  g: RandomGenerator,
+  done: number,
+  random: number,
+  activityCount: number,
+): Built<'mod', Module> => {
   const mod = emptyLabVisit(g);
   const { part, completedActivityIds } = partiallyCompletePart(g, done, random, activityCount);
   return { mod: { ...mod, parts: [part] }, completedActivityIds };
@@ -151,7 +163,10 @@ export const randomGettingStarted = (g: RandomGenerator, seriesCount: number, ac
 
 export const makeTimeBasedActivityFromActivity = (activity: Activity): TimeBasedActivity => emptyTimeBasedActivity(activity.uuid);
 
-export const makeTimeBasedActivities = (g: RandomGenerator, count: number): { activities: Activity[]; timeBasedActivities: TimeBasedActivity[] } => {
+export const makeTimeBasedActivities = (
+  g: RandomGenerator,
+  count: number,
+): { activities: Activity[]; timeBasedActivities: TimeBasedActivity[] } => {
   const activities = randomActivities(g, count);
   return { activities, timeBasedActivities: activities.map(makeTimeBasedActivityFromActivity) };
 };

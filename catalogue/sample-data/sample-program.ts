@@ -48,7 +48,9 @@ export const sampleProgram: Program = {
                           emptyParagraph(),
                           {
                             type: 'paragraph',
-                            body: { en: 'This is a ground-breaking program that will teach you to train your mind and rewire your brain to flourish' },
+                            body: {
+                              en: 'This is a ground-breaking program that will teach you to train your mind and rewire your brain to flourish',
+                            },
                           },
                           ...Array.from({ length: 6 }, emptyParagraph),
                           { type: 'paragraph', body: { en: "Let's get started" } },

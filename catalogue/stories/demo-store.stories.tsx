@@ -35,30 +35,34 @@ const InteractiveSelect = connect(
   }),
 )(Select);
 
-export const PathStories = storiesOf('Screens/Path', import.meta).addDecorator(fullScreen).add('path', () => (
-  <PathScreen
-    activities={activities}
-    pathProgress={samplePathProgressA}
-    flipToScroll={false}
-    completedActivityIds={[]}
-    onPressActivity={nothing}
-    onLongPressActivity={nothing}
-    palette={eveningPalette}
-  />
-));
+export const PathStories = storiesOf('Screens/Path', import.meta)
+  .addDecorator(fullScreen)
+  .add('path', () => (
+    <PathScreen
+      activities={activities}
+      pathProgress={samplePathProgressA}
+      flipToScroll={false}
+      completedActivityIds={[]}
+      onPressActivity={nothing}
+      onLongPressActivity={nothing}
+      palette={eveningPalette}
+    />
+  ));
 
-export const PathAllStories = storiesOf('Screens/PathAll', import.meta).addDecorator(fullScreen).add('pathAll', () => (
-  <PathAllScreen
-    timeBasedActivities={activities}
-    callToActionActivities={activities}
-    hiddenActivities={activities}
-    pathProgress={samplePathProgressA}
-    flipToScroll={false}
-    completedActivityIds={[]}
-    onPressActivity={nothing}
-    palette={eveningPalette}
-  />
-));
+export const PathAllStories = storiesOf('Screens/PathAll', import.meta)
+  .addDecorator(fullScreen)
+  .add('pathAll', () => (
+    <PathAllScreen
+      timeBasedActivities={activities}
+      callToActionActivities={activities}
+      hiddenActivities={activities}
+      pathProgress={samplePathProgressA}
+      flipToScroll={false}
+      completedActivityIds={[]}
+      onPressActivity={nothing}
+      palette={eveningPalette}
+    />
+  ));
 
 export const LegacyActivityListStories = storiesOf('Components/LegacyActivityList', import.meta).add('Empty', () => (
   <LegacyActivityList
@@ -73,7 +77,9 @@ export const LegacyActivityListStories = storiesOf('Components/LegacyActivityLis
 ));
 
 export const MultiSelectStories = storiesOf('Components/MultiSelect', import.meta)
-  .add('Unselected', () => <MultiSelect title="A Title!" options={genderOptions()} selectedValues={[]} onToggleSelected={nothing} palette={eveningPalette} />)
+  .add('Unselected', () => (
+    <MultiSelect title="A Title!" options={genderOptions()} selectedValues={[]} onToggleSelected={nothing} palette={eveningPalette} />
+  ))
   .add('Interactive', () => <InteractiveMultiSelect title="A Title!" options={genderOptions()} />);
 
 export const SelectStories = storiesOf('Components/Select', import.meta).add('Interactive', () => (

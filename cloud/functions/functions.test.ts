@@ -90,7 +90,9 @@ describe('invitation handler', () => {
 
 describe('function service', () => {
   it('refuses an unknown function, a payload that is not JSON, and a bad signature', async () => {
-    const missing = await lambda(carol).send(new InvokeCommand({ FunctionName: 'nothing-here' })).catch((e: unknown) => e);
+    const missing = await lambda(carol)
+      .send(new InvokeCommand({ FunctionName: 'nothing-here' }))
+      .catch((e: unknown) => e);
     expect(missing).toBeInstanceOf(LambdaServiceException);
     expect((missing as LambdaServiceException).name).toBe('ResourceNotFoundException');
 
@@ -106,7 +108,12 @@ describe('function service', () => {
     expect((forged as LambdaServiceException).$metadata.httpStatusCode).toBe(403);
 
     const huge = await lambda(carol)
-      .send(new InvokeCommand({ FunctionName: t.cloud.settings.functions.invitation, Payload: new Uint8Array(t.cloud.settings.maxBodyBytes + 1) }))
+      .send(
+        new InvokeCommand({
+          FunctionName: t.cloud.settings.functions.invitation,
+          Payload: new Uint8Array(t.cloud.settings.maxBodyBytes + 1),
+        }),
+      )
       .catch((e: unknown) => e);
     expect((huge as LambdaServiceException).name).toBe('RequestTooLargeException');
     // and the service goes on
@@ -150,12 +157,19 @@ describe('mailing-list handler', () => {
         type: 'SUBSCRIBE',
         email,
         identityId: keys.identityId,
-        fields: expect.objectContaining({ email, firstName: 'Mai', lastName: 'L', orgName: 'Win a', audienceListId: 'dev-list', contactTags: ['dev-tag'] }),
+        fields: expect.objectContaining({
+          email,
+          firstName: 'Mai',
+          lastName: 'L',
+          orgName: 'Win a',
+          audienceListId: 'dev-list',
+          contactTags: ['dev-tag'],
+        }),
       },
     ]);
   });
 
-  it('refuses a signed-out caller and any address but the caller\'s own, and sends nothing', async () => {
+  it("refuses a signed-out caller and any address but the caller's own, and sends nothing", async () => {
     const stranger = 'stranger@example.test';
     for (let i = 0; i < 5; i += 1) {
       const welcome = { ...subscribe(stranger), type: 'WELCOME_EMAIL' };
@@ -191,12 +205,19 @@ describe('utility handler', () => {
     const frankUser = await t.newUser('frank');
     const [erin, frank] = [erinUser.keys, frankUser.keys];
     for (const k of [erin, frank]) {
-      await signedGraphql(t.cloud.url, k, t.cloud.settings.region, createUserDocument, { creds: { userId: k.identityId, cohort: 'c' }, input: {} });
+      await signedGraphql(t.cloud.url, k, t.cloud.settings.region, createUserDocument, {
+        creds: { userId: k.identityId, cohort: 'c' },
+        input: {},
+      });
     }
     const payload = {
       type: {
         name: 'DELETE_USER',
-        anonymizeUserInput: { awsCreds: iamKey(frank, true), userCreds: { userId: frank.identityId, cohort: 'c' }, input: { adminAction: true } },
+        anonymizeUserInput: {
+          awsCreds: iamKey(frank, true),
+          userCreds: { userId: frank.identityId, cohort: 'c' },
+          input: { adminAction: true },
+        },
         ampDeletingUser: '{"username":"frank"}',
       },
       isDev: true,
@@ -205,11 +226,15 @@ describe('utility handler', () => {
     // erin's data, account, identity and keys are gone; frank's are all there
     expect(t.cloud.store.exists(erin.identityId)).toBe(false);
     await expect(signIn(t.cloud, erinUser.email, erinUser.password)).rejects.toMatchObject({ code: 'UserNotFoundException' });
-    const erinAfter = await signedGraphql(t.cloud.url, erin, t.cloud.settings.region, getUserDocument, { creds: { userId: erin.identityId, cohort: 'c' } });
+    const erinAfter = await signedGraphql(t.cloud.url, erin, t.cloud.settings.region, getUserDocument, {
+      creds: { userId: erin.identityId, cohort: 'c' },
+    });
     expect(erinAfter.status).toBe(403);
     const frankSignedIn = await signIn(t.cloud, frankUser.email, frankUser.password);
     expect((await identityKeys(t.cloud, frankSignedIn.session.getIdToken().getJwtToken())).identityId).toBe(frank.identityId);
-    const frankRecord = await signedGraphql(t.cloud.url, frank, t.cloud.settings.region, getUserDocument, { creds: { userId: frank.identityId, cohort: 'c' } });
+    const frankRecord = await signedGraphql(t.cloud.url, frank, t.cloud.settings.region, getUserDocument, {
+      creds: { userId: frank.identityId, cohort: 'c' },
+    });
     expect(frankRecord.body.data?.getUser).not.toBeNull();
 
     const asGuest = await call(guest, t.cloud.settings.functions.utility, payload);
@@ -240,7 +265,9 @@ describe('guessing invitation codes', () => {
       .send(
         new InvokeCommand({
           FunctionName: own.cloud.settings.functions.invitation,
-          Payload: new TextEncoder().encode(JSON.stringify({ creds: { code }, operation: 'check', iamKey: { identityId: k.identityId, authenticated: false } })),
+          Payload: new TextEncoder().encode(
+            JSON.stringify({ creds: { code }, operation: 'check', iamKey: { identityId: k.identityId, authenticated: false } }),
+          ),
         }),
       )
       .then(
@@ -257,7 +284,9 @@ describe('guessing invitation codes', () => {
     const answers: string[] = [];
     for (let i = 0; i < perIdentity + 2; i += 1) answers.push(await check(first, `guess ${i}`));
     expect(answers.slice(0, perIdentity)).toEqual(Array(perIdentity).fill('INVALID'));
-    expect(answers.slice(perIdentity)).toEqual(Array(2).fill(expect.stringMatching(/^TooManyRequestsException 429 .*try again later \(in \d+ s\)$/)));
+    expect(answers.slice(perIdentity)).toEqual(
+      Array(2).fill(expect.stringMatching(/^TooManyRequestsException 429 .*try again later \(in \d+ s\)$/)),
+    );
     // A right code is refused too while the caller is throttled: a hit would tell it apart.
     const group = own.cloud.settings.groupCodes[0];
     expect(await check(first, group.code)).toMatch(/^TooManyRequestsException/);

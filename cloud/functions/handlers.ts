@@ -30,8 +30,7 @@ export interface FunctionDeps {
   guessLimiter?: GuessLimiter;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const failure = (errorType: string, errorMessage: string): FunctionResult => ({ errorType, errorMessage });
 
@@ -41,7 +40,9 @@ const normaliseCode = (code: string): string => code.trim().toLowerCase();
 function invitationHandler({ settings, db, guessLimiter = createGuessLimiter() }: FunctionDeps): FunctionHandler {
   const countClaims = db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM invitation_claims WHERE code = ?');
   const claimsOf = (code: string): number => countClaims.get(code)?.n ?? 0;
-  const claim = db.prepare<[string, string, string]>('INSERT OR IGNORE INTO invitation_claims (code, identity_id, claimed_at) VALUES (?, ?, ?)');
+  const claim = db.prepare<[string, string, string]>(
+    'INSERT OR IGNORE INTO invitation_claims (code, identity_id, claimed_at) VALUES (?, ?, ?)',
+  );
   const consumeGroup = db.transaction((group: GroupCode, identityId: string): boolean => {
     if (claimsOf(normaliseCode(group.code)) >= group.maxClaims) return false;
     return claim.run(normaliseCode(group.code), identityId, new Date().toISOString()).changes > 0;
@@ -86,9 +87,11 @@ function invitationHandler({ settings, db, guessLimiter = createGuessLimiter() }
   // A caller past its limit is refused whatever it asks, so a guess that would hit tells nothing.
   return (payload, caller) => {
     const wait = guessLimiter.waitSeconds(caller.identityId, caller.address);
-    if (wait > 0) return { throttled: { message: 'Rate exceeded: too many invitation codes tried, try again later', retryAfterSeconds: wait } };
+    if (wait > 0)
+      return { throttled: { message: 'Rate exceeded: too many invitation codes tried, try again later', retryAfterSeconds: wait } };
     const result = answer(payload, caller);
-    if ('reply' in result && isRecord(result.reply) && result.reply.status === 'INVALID') guessLimiter.miss(caller.identityId, caller.address);
+    if ('reply' in result && isRecord(result.reply) && result.reply.status === 'INVALID')
+      guessLimiter.miss(caller.identityId, caller.address);
     return result;
   };
 }
@@ -136,7 +139,9 @@ function mailingListHandler({ db, verifiedEmailOf }: FunctionDeps): FunctionHand
       return failure('AccessDeniedException', "Mail goes only to the caller's own confirmed address");
     }
     const text = (value: unknown): string => (typeof value === 'string' ? plainText(value) : '');
-    const contactTags = Array.isArray(payload.contactTags) ? payload.contactTags.filter((t) => typeof t === 'string').map(plainText) : undefined;
+    const contactTags = Array.isArray(payload.contactTags)
+      ? payload.contactTags.filter((t) => typeof t === 'string').map(plainText)
+      : undefined;
     const kept = {
       email: own,
       firstName: text(payload.firstName),

@@ -14,7 +14,12 @@ export function sendLambdaError(
   headers: Record<string, string> = {},
   fields: Record<string, string> = {},
 ): void {
-  sendJson(res, status, { ...fields, Type: status >= 500 ? 'Service' : 'User', message }, { ...headers, 'x-amzn-ErrorType': errorType, 'x-amzn-RequestId': randomUUID() });
+  sendJson(
+    res,
+    status,
+    { ...fields, Type: status >= 500 ? 'Service' : 'User', message },
+    { ...headers, 'x-amzn-ErrorType': errorType, 'x-amzn-RequestId': randomUUID() },
+  );
 }
 
 export function invoke(
@@ -54,13 +59,25 @@ export function invoke(
   if ('throttled' in result) {
     // The wait is named in the message only: client libraries that read a Retry-After header hold
     // the request that long before they retry, and the app's sign-up would hang meanwhile.
-    sendLambdaError(res, 429, 'TooManyRequestsException', `${result.throttled.message} (in ${result.throttled.retryAfterSeconds} s)`, {}, { Reason: 'CallerRateExceeded' });
+    sendLambdaError(
+      res,
+      429,
+      'TooManyRequestsException',
+      `${result.throttled.message} (in ${result.throttled.retryAfterSeconds} s)`,
+      {},
+      { Reason: 'CallerRateExceeded' },
+    );
     return;
   }
   const headers: Record<string, string> = { 'X-Amz-Executed-Version': '$LATEST', 'x-amzn-RequestId': randomUUID() };
   if ('reply' in result) {
     sendJson(res, 200, result.reply, headers);
   } else {
-    sendJson(res, 200, { errorType: result.errorType, errorMessage: result.errorMessage }, { ...headers, 'X-Amz-Function-Error': 'Unhandled' });
+    sendJson(
+      res,
+      200,
+      { errorType: result.errorType, errorMessage: result.errorMessage },
+      { ...headers, 'X-Amz-Function-Error': 'Unhandled' },
+    );
   }
 }

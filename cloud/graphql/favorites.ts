@@ -41,7 +41,12 @@ export function applyFavoriteChanges(ledger: FavoriteLedger, changes: readonly F
   const out: FavoriteLedger = { ...ledger };
   for (const change of changes) {
     if (!Object.hasOwn(out, change.activityId) || wins(change, out[change.activityId])) {
-      Object.defineProperty(out, change.activityId, { value: { add: change.add, at: change.at }, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(out, change.activityId, {
+        value: { add: change.add, at: change.at },
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
   }
   return out;
@@ -52,7 +57,9 @@ export function favoritesOf(ledger: FavoriteLedger): FavoriteActivity[] {
   return Object.entries(ledger)
     .filter(([, e]) => e.add)
     .map(([activityId, e]) => ({ activityId, favoritedOn: e.at }))
-    .sort((x, y) => instant(x.favoritedOn) - instant(y.favoritedOn) || (x.activityId < y.activityId ? -1 : x.activityId > y.activityId ? 1 : 0));
+    .sort(
+      (x, y) => instant(x.favoritedOn) - instant(y.favoritedOn) || (x.activityId < y.activityId ? -1 : x.activityId > y.activityId ? 1 : 0),
+    );
 }
 
 const isRecord = (v: Json | undefined): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -71,7 +78,13 @@ export function readLedger(ledger: JsonObject | undefined, favorites: JsonObject
   const listed = Array.isArray(favorites?.activities) ? favorites.activities : [];
   return applyFavoriteChanges(
     {},
-    listed.filter(isRecord).flatMap((a) => (typeof a.activityId === 'string' ? [{ activityId: a.activityId, add: true, at: typeof a.favoritedOn === 'string' ? a.favoritedOn : '' }] : [])),
+    listed
+      .filter(isRecord)
+      .flatMap((a) =>
+        typeof a.activityId === 'string'
+          ? [{ activityId: a.activityId, add: true, at: typeof a.favoritedOn === 'string' ? a.favoritedOn : '' }]
+          : [],
+      ),
   );
 }
 
@@ -79,7 +92,11 @@ export function readLedger(ledger: JsonObject | undefined, favorites: JsonObject
  * What a whole list (the older document, which replaced the list) means as changes: each listed
  * activity added at its own time, each favourite it leaves out removed now.
  */
-export function changesOfList(ledger: FavoriteLedger, list: readonly { activityId?: unknown; favoritedOn?: unknown }[], now: string): FavoriteChange[] {
+export function changesOfList(
+  ledger: FavoriteLedger,
+  list: readonly { activityId?: unknown; favoritedOn?: unknown }[],
+  now: string,
+): FavoriteChange[] {
   const listed = new Set<string>();
   const changes: FavoriteChange[] = [];
   for (const a of list) {

@@ -10,9 +10,11 @@ let aliceUser: AppUser;
 let alice: AppUserKeys;
 let bob: AppUserKeys;
 const region = () => t.cloud.settings.region;
-const gql = (keys: AppUserKeys, query: string, variables: Record<string, unknown>) => signedGraphql(t.cloud.url, keys, region(), query, variables);
+const gql = (keys: AppUserKeys, query: string, variables: Record<string, unknown>) =>
+  signedGraphql(t.cloud.url, keys, region(), query, variables);
 const credsOf = (keys: AppUserKeys) => ({ userId: keys.identityId, cohort: 'river-group' });
-const getUser = async (keys: AppUserKeys) => (await gql(keys, doc.getUserDocument, { creds: credsOf(keys) })).body.data?.getUser as Record<string, unknown> | null;
+const getUser = async (keys: AppUserKeys) =>
+  (await gql(keys, doc.getUserDocument, { creds: credsOf(keys) })).body.data?.getUser as Record<string, unknown> | null;
 const getExistingUser = async (keys: AppUserKeys): Promise<Record<string, unknown>> => {
   const user = await getUser(keys);
   if (!user) throw new Error('no user record');
@@ -50,7 +52,13 @@ describe('user record', () => {
     const created = await gql(alice, doc.createUserDocument, {
       creds: credsOf(alice),
       input: {
-        userInfo: { email: 'a@example.test', name: 'Alice A', cohortName: 'River Group', remindersEnabled: true, participantId: 'EMPTY_STRING' },
+        userInfo: {
+          email: 'a@example.test',
+          name: 'Alice A',
+          cohortName: 'River Group',
+          remindersEnabled: true,
+          participantId: 'EMPTY_STRING',
+        },
         pathProgress: { currentActivityId: 'a1', cohortName: 'River Group', mostRecentlyCompletedActivityId: null },
         generatedLearnStats: { totalTimeSpentListeningToLearnAudio: 12, timeOfFirstLearnAction: null },
         appActionHistory: [{ type: 'app-action', action: 'open', timestamp: '2026-12-27T09:00:00.000+00:00' }],
@@ -60,13 +68,17 @@ describe('user record', () => {
     expect(created.body.errors).toBeUndefined();
     expect(created.body.data?.createUser).toMatchObject({ id: alice.identityId, cohort: 'river-group', __typename: 'User' });
 
-    const user = (await getExistingUser(alice));
+    const user = await getExistingUser(alice);
     expect(user.pathProgress).toMatchObject({ currentActivityId: 'a1', activityMetadata: [], __typename: 'PathProgress' });
     expect(user.userInfo).toMatchObject({ email: 'a@example.test', name: 'Alice A', __typename: 'UserInfo' });
     const usage = user.usageStats as Record<string, { generatedStats: Record<string, unknown>; actionHistory: Record<string, unknown>[] }>;
     expect(usage.learn.generatedStats).toMatchObject({ totalTimeSpentListeningToLearnAudio: 12 });
     // groups never written still come back whole, never null
-    expect(usage.practice.generatedStats).toMatchObject({ totalTimeSpentPracticing: 0, timeSpentByPosture: [], __typename: 'GeneratedPracticeStats' });
+    expect(usage.practice.generatedStats).toMatchObject({
+      totalTimeSpentPracticing: 0,
+      timeSpentByPosture: [],
+      __typename: 'GeneratedPracticeStats',
+    });
     expect(usage.app.actionHistory).toEqual([expect.objectContaining({ action: 'open', id: expect.any(String), __typename: 'AppAction' })]);
     expect(user.reflections).toEqual([expect.objectContaining({ key: 'task-1', id: expect.any(String) })]);
     expect(user.favorites).toBeNull();
@@ -91,28 +103,49 @@ describe('user record', () => {
       creds: credsOf(alice),
       input: { currentActivityId: 'act-2', cohortName: 'River Group', mostRecentlyCompletedActivityId: 'act-1' },
     });
-    await gql(alice, doc.updateFavoritesDocument, { creds: credsOf(alice), input: [{ activityId: 'x', favoritedOn: 't1' }, { activityId: 'y', favoritedOn: 't2' }] });
+    await gql(alice, doc.updateFavoritesDocument, {
+      creds: credsOf(alice),
+      input: [
+        { activityId: 'x', favoritedOn: 't1' },
+        { activityId: 'y', favoritedOn: 't2' },
+      ],
+    });
     await gql(alice, doc.updateFavoritesDocument, { creds: credsOf(alice), input: [{ activityId: 'y', favoritedOn: 't2' }] });
-    await gql(alice, doc.updateLearnStatsDocument, { creds: credsOf(alice), input: { totalTimeSpentListeningToLearnAudio: 99, timeOfFirstLearnAction: 't0' } });
+    await gql(alice, doc.updateLearnStatsDocument, {
+      creds: credsOf(alice),
+      input: { totalTimeSpentListeningToLearnAudio: 99, timeOfFirstLearnAction: 't0' },
+    });
     const cohort = await gql(alice, doc.updateCohortDocument, { creds: credsOf(alice), input: 'lake-group' });
     expect(cohort.body.data).toEqual({ updateUserCohort: 'lake-group' });
     await gql(alice, doc.addPracticeActionDocument, {
       creds: credsOf(alice),
       input: [
-        { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: { title: 'Sit', description: 'Be', mediaOptions: [{ speaker: 'sam', duration: 5 }] } } },
+        {
+          type: 'practice-action',
+          action: 'play',
+          timestamp: 't',
+          metadata: { audioType: 'practice', option: { title: 'Sit', description: 'Be', mediaOptions: [{ speaker: 'sam', duration: 5 }] } },
+        },
         { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: {} } },
         { type: 'practice-action', action: 'play', timestamp: 't', metadata: { audioType: 'practice', option: 'plain text' } },
       ],
     });
 
-    const user = (await getExistingUser(alice));
+    const user = await getExistingUser(alice);
     const progress = user.pathProgress as { activityMetadata: Record<string, unknown>[]; currentActivityId: string };
     expect(progress.currentActivityId).toBe('act-2');
     expect(progress.activityMetadata.map((m) => m.instanceId)).toEqual(['i1', 'i2']);
-    expect(progress.activityMetadata[0]).toMatchObject({ duration: [5, 10], location: { lat: 1.5, lon: -2 }, practiceOptions: [{ option: { en: 'Sitting' } }] });
+    expect(progress.activityMetadata[0]).toMatchObject({
+      duration: [5, 10],
+      location: { lat: 1.5, lon: -2 },
+      practiceOptions: [{ option: { en: 'Sitting' } }],
+    });
     expect(user.favorites).toMatchObject({ activities: [{ activityId: 'y', favoritedOn: 't2' }] });
     expect(user.cohort).toBe('lake-group');
-    const usage = user.usageStats as Record<string, { generatedStats: Record<string, unknown>; actionHistory: { metadata: { option: unknown } }[] }>;
+    const usage = user.usageStats as Record<
+      string,
+      { generatedStats: Record<string, unknown>; actionHistory: { metadata: { option: unknown } }[] }
+    >;
     expect(usage.learn.generatedStats).toMatchObject({ totalTimeSpentListeningToLearnAudio: 99, timeOfFirstLearnAction: 't0' });
     expect(usage.practice.actionHistory.map((a) => a.metadata.option)).toEqual([
       expect.objectContaining({ title: 'Sit', mediaOptions: [expect.objectContaining({ speaker: 'sam', duration: 5 })] }),
@@ -134,48 +167,88 @@ describe('an entry sent again', () => {
   const at = '2026-12-28T09:00:00.000+00:00';
   const cases: [string, string, string, unknown][] = [
     ['a completion', doc.addMetadataDocument, 'activityMetadata', [metadatum('act-9', 'run-9')]],
-    ['a completion from a client that names none', doc.addMetadataDocument, 'activityMetadata', [{ ...metadatum('act-9', ''), instanceId: undefined }]],
-    ['a survey session', doc.addSurveySessionDocument, 'surveySession', [{ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: at, completedAt: at, answers: [] }]],
+    [
+      'a completion from a client that names none',
+      doc.addMetadataDocument,
+      'activityMetadata',
+      [{ ...metadatum('act-9', ''), instanceId: undefined }],
+    ],
+    [
+      'a survey session',
+      doc.addSurveySessionDocument,
+      'surveySession',
+      [{ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: at, completedAt: at, answers: [] }],
+    ],
     ['a reflection', doc.addReflectionDocument, 'reflection', [{ id: 'r-9', type: 'text', key: 'k', reflection: 'so', recordedAt: at }]],
-    ['a learn action', doc.addLearnActionDocument, 'learnAction', [{ id: 'l-9', type: 'learn-action', action: 'PlayAudio', timestamp: at, metadata: { audioType: 'learn' } }]],
-    ['an app action without an id', doc.addAppActionDocument, 'appAction', [{ type: 'app-action', action: 'AppBecameActive', timestamp: at }]],
+    [
+      'a learn action',
+      doc.addLearnActionDocument,
+      'learnAction',
+      [{ id: 'l-9', type: 'learn-action', action: 'PlayAudio', timestamp: at, metadata: { audioType: 'learn' } }],
+    ],
+    [
+      'an app action without an id',
+      doc.addAppActionDocument,
+      'appAction',
+      [{ type: 'app-action', action: 'AppBecameActive', timestamp: at }],
+    ],
     ['a migration receipt', doc.addMigrationReceiptDocument, 'migrationReceipt', [{ migrationId: 'm-9', appliedAt: at }]],
-    ['a donation', doc.updateDonationHistoryDocument, 'donation', [{ donationActivity: 'x', method: 'card', amount: 5, donatedOn: at, upstreamId: 'up-9' }]],
+    [
+      'a donation',
+      doc.updateDonationHistoryDocument,
+      'donation',
+      [{ donationActivity: 'x', method: 'card', amount: 5, donatedOn: at, upstreamId: 'up-9' }],
+    ],
     ['a share action', doc.addShareActionDocument, 'shareAction', { timestamp: at, activityID: 'a', shareResult: 'started.share:web' }],
   ];
 
-  it.each(cases)('is stored once when %s is replayed, signed, three times; each answer acknowledges it', async (_name, document, kind, input) => {
-    const user = await t.newUser(`replay-${kind}-${Math.random().toString(36).slice(2, 8)}`);
-    const body = JSON.stringify({ query: document, variables: { creds: credsOf(user.keys), input } });
-    // One signed request, sent as it is three times over.
-    const request = await new AwsClient({ ...user.keys, service: 'appsync', region: region() }).sign(`${t.cloud.url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body,
-    });
-    const answers = [];
-    for (let i = 0; i < 3; i++) answers.push((await (await fetch(request.clone())).json()) as { errors?: unknown });
-    expect(answers.map((a) => a.errors)).toEqual([undefined, undefined, undefined]);
-    const stored = t.cloud.store.read(user.keys.identityId)?.entries[kind as 'appAction'] ?? [];
-    expect(stored).toHaveLength(1);
-  });
+  it.each(cases)(
+    'is stored once when %s is replayed, signed, three times; each answer acknowledges it',
+    async (_name, document, kind, input) => {
+      const user = await t.newUser(`replay-${kind}-${Math.random().toString(36).slice(2, 8)}`);
+      const body = JSON.stringify({ query: document, variables: { creds: credsOf(user.keys), input } });
+      // One signed request, sent as it is three times over.
+      const request = await new AwsClient({ ...user.keys, service: 'appsync', region: region() }).sign(`${t.cloud.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+      const answers = [];
+      for (let i = 0; i < 3; i++) answers.push((await (await fetch(request.clone())).json()) as { errors?: unknown });
+      expect(answers.map((a) => a.errors)).toEqual([undefined, undefined, undefined]);
+      const stored = t.cloud.store.read(user.keys.identityId)?.entries[kind as 'appAction'] ?? [];
+      expect(stored).toHaveLength(1);
+    },
+  );
 
   it('keeps what was stored first when a known id comes again with other content', async () => {
     const user = await t.newUser('known-id');
-    await gql(user.keys, doc.addReflectionDocument, { creds: credsOf(user.keys), input: [{ id: 'r-1', type: 'text', key: 'k', reflection: 'first', recordedAt: 't' }] });
+    await gql(user.keys, doc.addReflectionDocument, {
+      creds: credsOf(user.keys),
+      input: [{ id: 'r-1', type: 'text', key: 'k', reflection: 'first', recordedAt: 't' }],
+    });
     const again = await gql(user.keys, doc.addReflectionDocument, {
       creds: credsOf(user.keys),
-      input: [{ id: 'r-1', type: 'text', key: 'k', reflection: 'second', recordedAt: 't' }, { id: 'r-2', type: 'text', key: 'k2', reflection: 'new', recordedAt: 't' }],
+      input: [
+        { id: 'r-1', type: 'text', key: 'k', reflection: 'second', recordedAt: 't' },
+        { id: 'r-2', type: 'text', key: 'k2', reflection: 'new', recordedAt: 't' },
+      ],
     });
-    expect((again.body.data?.addReflectionToUser as { reflections: { reflection: string }[] }).reflections.map((r) => r.reflection)).toEqual(['first', 'new']);
+    expect(
+      (again.body.data?.addReflectionToUser as { reflections: { reflection: string }[] }).reflections.map((r) => r.reflection),
+    ).toEqual(['first', 'new']);
     expect(((await getExistingUser(user.keys)).reflections as { reflection: string }[]).map((r) => r.reflection)).toEqual(['first', 'new']);
   });
 });
 
 describe('favourites', () => {
-  const favorites = async (keys: AppUserKeys) => ((await getExistingUser(keys)).favorites as { activities: { activityId: string }[] }).activities.map((a) => a.activityId);
+  const favorites = async (keys: AppUserKeys) =>
+    ((await getExistingUser(keys)).favorites as { activities: { activityId: string }[] }).activities.map((a) => a.activityId);
   const change = (keys: AppUserKeys, ...changes: [string, 'ADD' | 'REMOVE', string][]) =>
-    gql(keys, doc.changeFavoritesDocument, { creds: credsOf(keys), input: changes.map(([activityId, c, changedOn]) => ({ activityId, change: c, changedOn })) });
+    gql(keys, doc.changeFavoritesDocument, {
+      creds: credsOf(keys),
+      input: changes.map(([activityId, c, changedOn]) => ({ activityId, change: c, changedOn })),
+    });
 
   it('keep the later change of each activity, whatever order the changes arrive in', async () => {
     const { keys } = await t.newUser('fav-order');
@@ -186,7 +259,13 @@ describe('favourites', () => {
     await change(keys, ['x', 'REMOVE', '2026-12-28T09:00:00.000+01:00'], ['y', 'REMOVE', '2026-12-28T08:01:00.000+00:00']);
     expect(await favorites(keys)).toEqual([]);
     // The older document's whole list is read as adds at their own times: what was removed later stays removed.
-    await gql(keys, doc.updateFavoritesDocument, { creds: credsOf(keys), input: [{ activityId: 'x', favoritedOn: '2026-12-28T08:00:00.000+00:00' }, { activityId: 'z', favoritedOn: '2026-12-28T10:00:00.000+00:00' }] });
+    await gql(keys, doc.updateFavoritesDocument, {
+      creds: credsOf(keys),
+      input: [
+        { activityId: 'x', favoritedOn: '2026-12-28T08:00:00.000+00:00' },
+        { activityId: 'z', favoritedOn: '2026-12-28T10:00:00.000+00:00' },
+      ],
+    });
     expect(await favorites(keys)).toEqual(['z']);
   });
 });
@@ -201,7 +280,10 @@ describe('who may read and write', () => {
     const before = await getUser(alice);
     const reply = await gql(bob, query, { creds: credsOf(alice), ...extra });
     expect(reply.status).toBe(200);
-    expect(reply.body.errors?.[0]).toMatchObject({ errorType: 'UnauthorizedException', message: expect.stringMatching(/^Not Authorized to access/) });
+    expect(reply.body.errors?.[0]).toMatchObject({
+      errorType: 'UnauthorizedException',
+      message: expect.stringMatching(/^Not Authorized to access/),
+    });
     expect(await getUser(alice)).toEqual(before);
   });
 
@@ -256,10 +338,18 @@ describe('bad input', () => {
     ['a body that is not a request', '[1,2]', 400, 'MalformedHttpRequestException'],
     ['invalid GraphQL', JSON.stringify({ query: 'query { getUser(' }), 200, 'ValidationError'],
     ['an unknown field', JSON.stringify({ query: 'query { nothing }' }), 200, 'ValidationError'],
-    ['an unknown operation name', JSON.stringify({ query: doc.getUserDocument, operationName: 'Other', variables: {} }), 200, 'ValidationError'],
+    [
+      'an unknown operation name',
+      JSON.stringify({ query: doc.getUserDocument, operationName: 'Other', variables: {} }),
+      200,
+      'ValidationError',
+    ],
     [
       'a wrong variable type',
-      JSON.stringify({ query: doc.updateLearnStatsDocument, variables: { creds: { userId: 'any' }, input: { totalTimeSpentListeningToLearnAudio: 'lots' } } }),
+      JSON.stringify({
+        query: doc.updateLearnStatsDocument,
+        variables: { creds: { userId: 'any' }, input: { totalTimeSpentListeningToLearnAudio: 'lots' } },
+      }),
       200,
       'ValidationError',
     ],
@@ -280,7 +370,11 @@ describe('bad input', () => {
 
     it.each([
       ['2000 aliases', `query Many($creds: UserItemCreds!) { ${fields(2000, '{ id }')} }`, /more than 20 aliases/],
-      ['a selection deeper than allowed', `query Deep($creds: UserItemCreds!) { getUser(creds: $creds) { ${nested(queryLimits.maxDepth + 2)} } }`, /depth/],
+      [
+        'a selection deeper than allowed',
+        `query Deep($creds: UserItemCreds!) { getUser(creds: $creds) { ${nested(queryLimits.maxDepth + 2)} } }`,
+        /depth/,
+      ],
       [
         'a few aliases of the whole record, over the cost',
         `query Costly($creds: UserItemCreds!) { ${fields(10, '{ ...GetUserFields }')} } ${getUserFields}`,
@@ -303,7 +397,10 @@ describe('bad input', () => {
 
     // Each fragment spreads the next twice: 2^n fields once expanded, in a text of about 1 kB.
     const bomb = (n: number): string => {
-      const fragments = Array.from({ length: n }, (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`);
+      const fragments = Array.from(
+        { length: n },
+        (_, i) => `fragment F${i + 1} on User { id ${i + 1 < n ? `...F${i + 2} ...F${i + 2}` : ''} }`,
+      );
       return `query Bomb($creds: UserItemCreds!) { getUser(creds: $creds) { ...F1 } } ${fragments.join(' ')}`;
     };
     const ping = async (): Promise<number> => (await fetch(`${t.cloud.url}/curriculum/ping`)).status;
@@ -333,7 +430,10 @@ describe('bad input', () => {
   });
 
   it('refuses an oversized body and stays up', async () => {
-    const big = JSON.stringify({ query: doc.getUserDocument, variables: { creds: credsOf(alice), pad: 'x'.repeat(t.cloud.settings.maxBodyBytes) } });
+    const big = JSON.stringify({
+      query: doc.getUserDocument,
+      variables: { creds: credsOf(alice), pad: 'x'.repeat(t.cloud.settings.maxBodyBytes) },
+    });
     const reply = await raw(big);
     expect(reply.status).toBe(413);
     expect(await getUser(alice)).not.toBeNull();

@@ -155,7 +155,11 @@ export const mutationResolvers: Record<string, RootResolver> = {
   },
   changeFavorites(args, ctx, info) {
     const userId = authorise(args, ctx, info);
-    const changes = asList(args.input).map((c) => ({ activityId: c.activityId as string, add: c.change === 'ADD', at: c.changedOn as string }));
+    const changes = asList(args.input).map((c) => ({
+      activityId: c.activityId as string,
+      add: c.change === 'ADD',
+      at: c.changedOn as string,
+    }));
     const activities = ctx.store.changeFavorites(userId, cohortOf(args), changes);
     return { subscriptionToken: null, userId, activities };
   },

@@ -94,8 +94,7 @@ interface Prepared {
   errors?: readonly GraphQLError[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export interface GraphqlService {
   run(body: Buffer, caller: Caller): GraphqlAnswer;

@@ -25,14 +25,7 @@ export type EntryKind =
   | 'externalSurvey';
 
 type SingleKind =
-  | 'pathProgress'
-  | 'userInfo'
-  | 'favorites'
-  | 'learnStats'
-  | 'practiceStats'
-  | 'appStats'
-  | 'demographicQuestionnaire'
-  | 'favoriteLedger';
+  'pathProgress' | 'userInfo' | 'favorites' | 'learnStats' | 'practiceStats' | 'appStats' | 'demographicQuestionnaire' | 'favoriteLedger';
 
 /** Kinds whose entries the service gives an `id`. */
 const idKinds: ReadonlySet<EntryKind> = new Set(['reflection', 'learnAction', 'practiceAction', 'appAction', 'surveySession']);
@@ -42,7 +35,9 @@ const canonical = (value: Json | undefined): string => {
   if (value === undefined) return 'null';
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  const keys = Object.keys(value).filter((k) => value[k] !== undefined && k !== '__typename').sort();
+  const keys = Object.keys(value)
+    .filter((k) => value[k] !== undefined && k !== '__typename')
+    .sort();
   return `{${keys.map((k) => `${JSON.stringify(k)}:${canonical(value[k])}`).join(',')}}`;
 };
 
@@ -87,20 +82,33 @@ export interface UserStore {
   read(identityId: string): UserRecord | null;
   exists(identityId: string): boolean;
   /** Creates the record when missing; false when it was already there. */
-  create(identityId: string, cohort: string | null, singles: Partial<Record<SingleKind, JsonObject>>, lists: Partial<Record<EntryKind, JsonObject[]>>): boolean;
+  create(
+    identityId: string,
+    cohort: string | null,
+    singles: Partial<Record<SingleKind, JsonObject>>,
+    lists: Partial<Record<EntryKind, JsonObject[]>>,
+  ): boolean;
   replaceSingle(identityId: string, cohort: string | null, kind: SingleKind, value: JsonObject): void;
   setCohort(identityId: string, cohort: string): void;
   /** Stores the entries not yet held; answers each as stored, a known one as it was first stored. */
   append(identityId: string, cohort: string | null, kind: EntryKind, items: readonly JsonObject[]): JsonObject[];
   /** Applies favourite changes (the later change of each activity wins); answers the favourites. */
-  changeFavorites(identityId: string, cohort: string | null, changes: readonly FavoriteChange[] | ((ledger: FavoriteLedger) => FavoriteChange[])): JsonObject[];
+  changeFavorites(
+    identityId: string,
+    cohort: string | null,
+    changes: readonly FavoriteChange[] | ((ledger: FavoriteLedger) => FavoriteChange[]),
+  ): JsonObject[];
   /** Removes every record of the user; true when there was one. */
   remove(identityId: string): boolean;
 }
 
 export function createUserStore(db: Db): UserStore {
-  const selectUser = db.prepare<[string], { cohort: string | null; singles: string }>('SELECT cohort, singles FROM users WHERE identity_id = ?');
-  const selectEntries = db.prepare<[string], { kind: EntryKind; data: string }>('SELECT kind, data FROM entries WHERE identity_id = ? ORDER BY seq');
+  const selectUser = db.prepare<[string], { cohort: string | null; singles: string }>(
+    'SELECT cohort, singles FROM users WHERE identity_id = ?',
+  );
+  const selectEntries = db.prepare<[string], { kind: EntryKind; data: string }>(
+    'SELECT kind, data FROM entries WHERE identity_id = ? ORDER BY seq',
+  );
   const insertUser = db.prepare<[string, string | null, string, string]>(
     'INSERT OR IGNORE INTO users (identity_id, cohort, created_at, singles) VALUES (?, ?, ?, ?)',
   );
@@ -109,7 +117,9 @@ export function createUserStore(db: Db): UserStore {
   const insertEntry = db.prepare<[string, string, string, string | null]>(
     'INSERT OR IGNORE INTO entries (identity_id, kind, data, entry_key) VALUES (?, ?, ?, ?)',
   );
-  const selectByKey = db.prepare<[string, string, string], { data: string }>('SELECT data FROM entries WHERE identity_id = ? AND kind = ? AND entry_key = ?');
+  const selectByKey = db.prepare<[string, string, string], { data: string }>(
+    'SELECT data FROM entries WHERE identity_id = ? AND kind = ? AND entry_key = ?',
+  );
   const deleteEntries = db.prepare<[string]>('DELETE FROM entries WHERE identity_id = ?');
   const deleteUser = db.prepare<[string]>('DELETE FROM users WHERE identity_id = ?');
 
@@ -144,7 +154,12 @@ export function createUserStore(db: Db): UserStore {
   });
 
   const create = db.transaction(
-    (identityId: string, cohort: string | null, singles: Partial<Record<SingleKind, JsonObject>>, lists: Partial<Record<EntryKind, JsonObject[]>>) => {
+    (
+      identityId: string,
+      cohort: string | null,
+      singles: Partial<Record<SingleKind, JsonObject>>,
+      lists: Partial<Record<EntryKind, JsonObject[]>>,
+    ) => {
       const info = insertUser.run(identityId, cohort, new Date().toISOString(), JSON.stringify(singles));
       if (info.changes === 0) return false;
       for (const [kind, items] of Object.entries(lists) as [EntryKind, JsonObject[]][]) appendRows(identityId, kind, items);

@@ -31,7 +31,10 @@ function newAccessKeyId(): string {
 }
 
 const loginsMismatch = () =>
-  new ServiceError('NotAuthorizedException', 'Logins don\'t match. Please include at least one valid login for this identity or identity pool.');
+  new ServiceError(
+    'NotAuthorizedException',
+    "Logins don't match. Please include at least one valid login for this identity or identity pool.",
+  );
 
 export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
   const q = {
@@ -64,7 +67,7 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     const entries = Object.entries(logins);
     if (entries.length === 0) return undefined;
     if (entries.length > 1 || entries[0][0] !== config.providerName) {
-      throw new ServiceError('NotAuthorizedException', 'Invalid login token. Issuer doesn\'t match providerName');
+      throw new ServiceError('NotAuthorizedException', "Invalid login token. Issuer doesn't match providerName");
     }
     const verified = config.verifyToken(entries[0][1]);
     if (!verified) throw new ServiceError('NotAuthorizedException', 'Invalid login token. Token expired or revoked.');
@@ -89,7 +92,12 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     const expiresAt = config.now() + KEY_LIFETIME_MS;
     q.insertKey.run(accessKeyId, identityId, sha256Hex(sessionToken), originJti, expiresAt);
     return {
-      Credentials: { AccessKeyId: accessKeyId, Expiration: Math.floor(expiresAt / 1000), SecretKey: secretOf(accessKeyId), SessionToken: sessionToken },
+      Credentials: {
+        AccessKeyId: accessKeyId,
+        Expiration: Math.floor(expiresAt / 1000),
+        SecretKey: secretOf(accessKeyId),
+        SessionToken: sessionToken,
+      },
       IdentityId: identityId,
     };
   }
@@ -179,4 +187,3 @@ export function createIdentityPool(db: IdentityDb, config: IdentityPoolConfig) {
     },
   };
 }
-

@@ -116,7 +116,9 @@ type CodedError = Error & { code?: string };
 
 function signUp(email: string, password = PASSWORD, attributes = signUpAttributes(email)): Promise<ISignUpResult> {
   return new Promise((resolve, reject) =>
-    pool().signUp(email, password, attributes, [], (err, result) => (result && !err ? resolve(result) : reject(err ?? new Error('no sign-up answer')))),
+    pool().signUp(email, password, attributes, [], (err, result) =>
+      result && !err ? resolve(result) : reject(err ?? new Error('no sign-up answer')),
+    ),
   );
 }
 
@@ -124,7 +126,11 @@ function confirm(email: string, code: string): Promise<void> {
   return new Promise((resolve, reject) => userOf(email).confirmRegistration(code, true, (err) => (err ? reject(err) : resolve())));
 }
 
-function signIn(username: string, password: string, flow?: 'USER_PASSWORD_AUTH'): Promise<{ user: CognitoUser; session: CognitoUserSession }> {
+function signIn(
+  username: string,
+  password: string,
+  flow?: 'USER_PASSWORD_AUTH',
+): Promise<{ user: CognitoUser; session: CognitoUserSession }> {
   const user = userOf(username);
   if (flow) user.setAuthenticationFlowType(flow);
   return new Promise((resolve, reject) =>
@@ -187,7 +193,9 @@ function lambdaWith(keys: Keys | undefined): LambdaClient {
 }
 
 async function invokeAs(keys: Keys | undefined): Promise<Record<string, unknown>> {
-  const answer = await lambdaWith(keys).send(new InvokeCommand({ FunctionName: 'utility-handler', Payload: new TextEncoder().encode('{"a":1}') }));
+  const answer = await lambdaWith(keys).send(
+    new InvokeCommand({ FunctionName: 'utility-handler', Payload: new TextEncoder().encode('{"a":1}') }),
+  );
   return JSON.parse(new TextDecoder().decode(answer.Payload)) as Record<string, unknown>;
 }
 
@@ -259,7 +267,9 @@ describe('user pool through the client library', () => {
   it('resends a fresh confirmation code and refuses old, wrong and too many codes', async () => {
     await signUp('ada@example.com');
     const first = h.codes.get('confirm:ada@example.com') ?? '';
-    await new Promise<void>((resolve, reject) => userOf('ada@example.com').resendConfirmationCode((err) => (err ? reject(err) : resolve())));
+    await new Promise<void>((resolve, reject) =>
+      userOf('ada@example.com').resendConfirmationCode((err) => (err ? reject(err) : resolve())),
+    );
     const second = h.codes.get('confirm:ada@example.com') ?? '';
     if (first !== second) expect((await failure(confirm('ada@example.com', first))).code).toBe('CodeMismatchException');
     const wrong = second === '000000' ? '000001' : '000000';
@@ -309,7 +319,12 @@ describe('user pool through the client library', () => {
       user.getUserAttributes((err, attributes) => (attributes && !err ? resolve(attributes) : reject(err ?? new Error('no attributes')))),
     );
     const byName = Object.fromEntries(list.map((a) => [a.getName(), a.getValue()]));
-    expect(byName).toMatchObject({ 'custom:platforms': 'app web', 'custom:preferredName': 'Ada', email: 'ada@example.com', email_verified: 'true' });
+    expect(byName).toMatchObject({
+      'custom:platforms': 'app web',
+      'custom:preferredName': 'Ada',
+      email: 'ada@example.com',
+      email_verified: 'true',
+    });
     expect(byName.sub).toMatch(/^[0-9a-f-]{36}$/);
   });
 
@@ -437,7 +452,9 @@ describe('identity pool and signed callers', () => {
       { 'accounts.example.com': session.getIdToken().getJwtToken() },
     ];
     for (const Logins of cases) {
-      expect((await failure(client.send(new GetIdCommand({ IdentityPoolId: IDENTITY_POOL_ID, Logins })))).name).toBe('NotAuthorizedException');
+      expect((await failure(client.send(new GetIdCommand({ IdentityPoolId: IDENTITY_POOL_ID, Logins })))).name).toBe(
+        'NotAuthorizedException',
+      );
     }
     const otherPool = await failure(client.send(new GetIdCommand({ IdentityPoolId: `${REGION}:other` })));
     expect(otherPool.name).toBe('ResourceNotFoundException');
@@ -450,9 +467,15 @@ describe('identity pool and signed callers', () => {
       endpoint: h.base,
       forcePathStyle: true,
       maxAttempts: 1,
-      credentials: { accessKeyId: credentials?.AccessKeyId ?? '', secretAccessKey: credentials?.SecretKey ?? '', sessionToken: credentials?.SessionToken },
+      credentials: {
+        accessKeyId: credentials?.AccessKeyId ?? '',
+        secretAccessKey: credentials?.SecretKey ?? '',
+        sessionToken: credentials?.SessionToken,
+      },
     });
-    const answer = await s3.send(new GetObjectCommand({ Bucket: 'serelo-program-curriculum', Key: 'Screen Images/newLock.png', IfNoneMatch: 'abc' }));
+    const answer = await s3.send(
+      new GetObjectCommand({ Bucket: 'serelo-program-curriculum', Key: 'Screen Images/newLock.png', IfNoneMatch: 'abc' }),
+    );
     expect(JSON.parse((await answer.Body?.transformToString()) ?? '{}')).toMatchObject({ identityId, guest: true });
   });
 
@@ -490,7 +513,12 @@ describe('identity pool and signed callers', () => {
         datetime,
       });
       const { method, url, headers } = await signer.sign();
-      return { method, url: `${url.pathname}${url.search}`, headers: { ...Object.fromEntries(headers), host: url.host }, body: Buffer.from('{}') };
+      return {
+        method,
+        url: `${url.pathname}${url.search}`,
+        headers: { ...Object.fromEntries(headers), host: url.host },
+        body: Buffer.from('{}'),
+      };
     };
     const amz = (ms: number) => new Date(ms).toISOString().replace(/[-:]|\.\d{3}/g, '');
     expect(check(await signedAt(amz(Date.now())))).toMatchObject({ ok: true });
@@ -537,12 +565,42 @@ describe('bad input', () => {
     ['a JSON list', 'AWSCognitoIdentityProviderService.SignUp', '[]', 'SerializationException'],
     ['an unknown operation', 'AWSCognitoIdentityProviderService.AdminCreateUser', '{}', 'UnknownOperationException'],
     ['an inherited name', 'AWSCognitoIdentityProviderService.constructor', '{}', 'UnknownOperationException'],
-    ['wrong types', 'AWSCognitoIdentityProviderService.SignUp', JSON.stringify({ ClientId: CLIENT_ID, Username: 5, Password: [] }), 'InvalidParameterException'],
-    ['bad attribute lists', 'AWSCognitoIdentityProviderService.SignUp', JSON.stringify({ ClientId: CLIENT_ID, Username: 'a@b.c', Password: PASSWORD, UserAttributes: 'x' }), 'InvalidParameterException'],
-    ['another client', 'AWSCognitoIdentityProviderService.SignUp', JSON.stringify({ ClientId: 'other', Username: 'a@b.c', Password: PASSWORD }), 'ResourceNotFoundException'],
-    ['an oversized body', 'AWSCognitoIdentityProviderService.SignUp', JSON.stringify({ pad: 'x'.repeat(100_000) }), 'SerializationException'],
-    ['bad identity input', 'AWSCognitoIdentityService.GetCredentialsForIdentity', JSON.stringify({ IdentityId: { a: 1 } }), 'InvalidParameterException'],
-    ['an unknown identity', 'AWSCognitoIdentityService.GetCredentialsForIdentity', JSON.stringify({ IdentityId: `${REGION}:nope` }), 'ResourceNotFoundException'],
+    [
+      'wrong types',
+      'AWSCognitoIdentityProviderService.SignUp',
+      JSON.stringify({ ClientId: CLIENT_ID, Username: 5, Password: [] }),
+      'InvalidParameterException',
+    ],
+    [
+      'bad attribute lists',
+      'AWSCognitoIdentityProviderService.SignUp',
+      JSON.stringify({ ClientId: CLIENT_ID, Username: 'a@b.c', Password: PASSWORD, UserAttributes: 'x' }),
+      'InvalidParameterException',
+    ],
+    [
+      'another client',
+      'AWSCognitoIdentityProviderService.SignUp',
+      JSON.stringify({ ClientId: 'other', Username: 'a@b.c', Password: PASSWORD }),
+      'ResourceNotFoundException',
+    ],
+    [
+      'an oversized body',
+      'AWSCognitoIdentityProviderService.SignUp',
+      JSON.stringify({ pad: 'x'.repeat(100_000) }),
+      'SerializationException',
+    ],
+    [
+      'bad identity input',
+      'AWSCognitoIdentityService.GetCredentialsForIdentity',
+      JSON.stringify({ IdentityId: { a: 1 } }),
+      'InvalidParameterException',
+    ],
+    [
+      'an unknown identity',
+      'AWSCognitoIdentityService.GetCredentialsForIdentity',
+      JSON.stringify({ IdentityId: `${REGION}:nope` }),
+      'ResourceNotFoundException',
+    ],
   ])('answers %s with the service error and keeps serving', async (_label, target, body, type) => {
     const answer = await raw(target, undefined, body);
     expect(answer.status).toBe(400);

@@ -66,9 +66,7 @@ export type SignatureRefusal =
   | 'SignatureNotYetCurrent' // request time too far in the future
   | 'SignatureDoesNotMatch'; // wrong signature
 
-export type SignedCallerResult =
-  | { ok: true; caller: SignedCaller }
-  | { ok: false; reason: SignatureRefusal; message: string };
+export type SignedCallerResult = { ok: true; caller: SignedCaller } | { ok: false; reason: SignatureRefusal; message: string };
 
 export interface IdentityService {
   handleUserPool(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void>;

@@ -101,7 +101,9 @@ function derivedKey(aHex: string, stored: PasswordVerifier, challenge: ServerCha
   if (u === 0n) return null;
   const v = fromHex(stored.verifier);
   const S = modPow((A * modPow(v, u, N)) % N, fromHex(challenge.b), N);
-  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex')).update(Buffer.from(padHex(S), 'hex')).digest();
+  const prk = createHmac('sha256', Buffer.from(padHex(u), 'hex'))
+    .update(Buffer.from(padHex(S), 'hex'))
+    .digest();
   const info = Buffer.concat([Buffer.from('Caldera Derived Key', 'utf8'), Buffer.from([1])]);
   return createHmac('sha256', prk).update(info).digest().subarray(0, 16);
 }

@@ -8,14 +8,7 @@ import type { TokenSigner } from './jwt.ts';
 import { sha256Hex } from '../hash.ts';
 import { ServiceError } from '../service-error.ts';
 import { makeVerifier, passwordMatches, startChallenge, validClientPublic, verifyClaim, type ServerChallenge } from './srp.ts';
-import {
-  attributeList,
-  optionalObject,
-  requireString,
-  stringMap,
-  type AttributePair,
-  type JsonObject,
-} from './wire.ts';
+import { attributeList, optionalObject, requireString, stringMap, type AttributePair, type JsonObject } from './wire.ts';
 
 /** The attributes this app's accounts carry; the pool refuses any other. */
 const WRITABLE_ATTRIBUTES: ReadonlySet<string> = new Set([
@@ -123,9 +116,7 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     codeAttempt: db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE sub = ? AND kind = ?'),
     spendCode: db.prepare("UPDATE codes SET code_hash = '', expires_at = 0 WHERE sub = ? AND kind = ?"),
     deleteCodes: db.prepare('DELETE FROM codes WHERE sub = ?'),
-    insertSession: db.prepare(
-      'INSERT INTO sessions (origin_jti, sub, refresh_hash, expires_at, revoked) VALUES (?, ?, ?, ?, 0)',
-    ),
+    insertSession: db.prepare('INSERT INTO sessions (origin_jti, sub, refresh_hash, expires_at, revoked) VALUES (?, ?, ?, ?, 0)'),
     session: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE origin_jti = ?'),
     sessionByRefresh: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE refresh_hash = ?'),
     liveSessionsOf: db.prepare<[string], SessionRow>('SELECT * FROM sessions WHERE sub = ? AND revoked = 0'),
@@ -215,7 +206,15 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
   function tokensFor(user: UserRow, originJti: string, authTime: number): JsonObject {
     const nowS = Math.floor(config.now() / 1000);
     const attributes = attributesOf(user);
-    const common = { sub: user.sub, iss: issuer, origin_jti: originJti, event_id: randomUUID(), auth_time: authTime, iat: nowS, exp: nowS + TOKEN_LIFETIME_S };
+    const common = {
+      sub: user.sub,
+      iss: issuer,
+      origin_jti: originJti,
+      event_id: randomUUID(),
+      auth_time: authTime,
+      iat: nowS,
+      exp: nowS + TOKEN_LIFETIME_S,
+    };
     const idToken = config.signer.sign({
       ...attributes,
       ...common,
@@ -271,7 +270,13 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     if (!session || session.revoked || session.sub !== sub) return null;
     const user = q.userBySub.get(sub);
     if (!user) return null;
-    return { sub, email: attributesOf(user).email ?? '', username: user.username, tokenUse: tokenUse === 'id' ? 'id' : 'access', originJti };
+    return {
+      sub,
+      email: attributesOf(user).email ?? '',
+      username: user.username,
+      tokenUse: tokenUse === 'id' ? 'id' : 'access',
+      originJti,
+    };
   }
 
   /** The user behind an access token, or the pool's refusal. */
@@ -299,7 +304,9 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     const user = q.userBySub.get(sub);
     if (!user || user.status !== 'CONFIRMED') return null;
     const attributes = attributesOf(user);
-    return attributes.email_verified === 'true' && typeof attributes.email === 'string' && attributes.email !== '' ? attributes.email : null;
+    return attributes.email_verified === 'true' && typeof attributes.email === 'string' && attributes.email !== ''
+      ? attributes.email
+      : null;
   }
 
   function pruneChallenges(): void {
@@ -327,22 +334,24 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
       const sub = randomUUID();
       const { salt, verifier } = makeVerifier(poolName, username, password);
       const now = config.now();
-      const inserted = (): void => void q.insertUser.run({
-        sub,
-        username,
-        username_key: username.toLowerCase(),
-        status: 'UNCONFIRMED',
-        salt,
-        verifier,
-        attributes: JSON.stringify(attributes),
-        created_at: now,
-        updated_at: now,
-      });
+      const inserted = (): void =>
+        void q.insertUser.run({
+          sub,
+          username,
+          username_key: username.toLowerCase(),
+          status: 'UNCONFIRMED',
+          salt,
+          verifier,
+          attributes: JSON.stringify(attributes),
+          created_at: now,
+          updated_at: now,
+        });
       try {
         inserted();
       } catch (error) {
         // Two sign-ups for one name at once: the second finds the first.
-        if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw new ServiceError('UsernameExistsException', 'User already exists');
+        if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+          throw new ServiceError('UsernameExistsException', 'User already exists');
         throw error;
       }
       const user = q.userBySub.get(sub) as UserRow;
@@ -549,4 +558,3 @@ export function createUserPool(db: IdentityDb, config: UserPoolConfig) {
     providerName: `cognito-idp.${config.region}.amazonaws.com/${config.userPoolId}`,
   };
 }
-

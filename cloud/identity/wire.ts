@@ -41,7 +41,10 @@ export function parseBody(req: IncomingMessage, body: Buffer): JsonObject {
 }
 
 function invalid(field: string, constraint: string): ServiceError {
-  return new ServiceError('InvalidParameterException', `1 validation error detected: Value at '${field}' failed to satisfy constraint: ${constraint}`);
+  return new ServiceError(
+    'InvalidParameterException',
+    `1 validation error detected: Value at '${field}' failed to satisfy constraint: ${constraint}`,
+  );
 }
 
 export function requireString(input: JsonObject, field: string, maxLength = 2048): string {

@@ -17,7 +17,8 @@ describe.skipIf(!existsSync(join(sampleDir, 'program.json')))('seeded from the s
   });
   afterAll(() => t.stop());
 
-  const text = async (Bucket: string, Key: string) => (await s3.send(new GetObjectCommand({ Bucket, Key }))).Body?.transformToString() ?? '';
+  const text = async (Bucket: string, Key: string) =>
+    (await s3.send(new GetObjectCommand({ Bucket, Key }))).Body?.transformToString() ?? '';
 
   it('points every media address of the program at this cloud, and each one is served', async () => {
     const program = await text(t.cloud.settings.curriculumBucket, 'Path/path.sample.json');

@@ -27,8 +27,7 @@ function cohortPaths(settings: CloudSettings): string[] {
 
 export function seedBuckets(settings: CloudSettings, mediaBase: string): Buckets {
   const dir = programSource(settings);
-  const rewrite = (text: string): string =>
-    settings.mediaPlaceholder ? text.split(settings.mediaPlaceholder).join(mediaBase) : text;
+  const rewrite = (text: string): string => (settings.mediaPlaceholder ? text.split(settings.mediaPlaceholder).join(mediaBase) : text);
 
   const program = (uri: string): StoredObject => {
     const own = join(dir, `program.${uri}.json`);

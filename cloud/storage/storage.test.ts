@@ -84,10 +84,14 @@ describe('program and baseline files', () => {
     expect(unsigned.status).toBe(403);
     expect(await unsigned.text()).toContain('<Code>AccessDenied</Code>');
 
-    const forged = await refusal(s3({ ...keys, secretAccessKey: 'wrong' }).send(new GetObjectCommand({ Bucket: curriculum(), Key: programKey() })));
+    const forged = await refusal(
+      s3({ ...keys, secretAccessKey: 'wrong' }).send(new GetObjectCommand({ Bucket: curriculum(), Key: programKey() })),
+    );
     expect(forged.name).toBe('SignatureDoesNotMatch');
 
-    const unknown = await refusal(s3({ ...keys, accessKeyId: 'ASIAUNKNOWN' }).send(new GetObjectCommand({ Bucket: curriculum(), Key: programKey() })));
+    const unknown = await refusal(
+      s3({ ...keys, accessKeyId: 'ASIAUNKNOWN' }).send(new GetObjectCommand({ Bucket: curriculum(), Key: programKey() })),
+    );
     expect(unknown.name).toBe('InvalidAccessKeyId');
   });
 });
@@ -119,7 +123,11 @@ describe('media', () => {
   it('answers browser preflights', async () => {
     const res = await fetch(`${t.cloud.url}/graphql`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://127.0.0.1:8080', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,x-amz-date' },
+      headers: {
+        origin: 'http://127.0.0.1:8080',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,x-amz-date',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');

@@ -1,7 +1,13 @@
 // A user made the way the app makes one: sign-up, the code from the test hook, confirmation,
 // password-verifier sign-in, then the identity pool's id and temporary keys.
 import { CognitoIdentityClient, GetCredentialsForIdentityCommand, GetIdCommand } from '@aws-sdk/client-cognito-identity';
-import { AuthenticationDetails, CognitoUser, CognitoUserAttribute, CognitoUserPool, type CognitoUserSession } from 'amazon-cognito-identity-js';
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserAttribute,
+  CognitoUserPool,
+  type CognitoUserSession,
+} from 'amazon-cognito-identity-js';
 import type { AppConfigRecord } from '../app-config.ts';
 
 export interface AppUserKeys {
@@ -25,7 +31,11 @@ export interface CloudAddress {
 }
 
 export const userPool = (c: CloudAddress) =>
-  new CognitoUserPool({ UserPoolId: c.config.aws_user_pools_id, ClientId: c.config.aws_user_pools_web_client_id, endpoint: c.config.aws_user_pools_endpoint });
+  new CognitoUserPool({
+    UserPoolId: c.config.aws_user_pools_id,
+    ClientId: c.config.aws_user_pools_web_client_id,
+    endpoint: c.config.aws_user_pools_endpoint,
+  });
 
 const identityClient = (c: CloudAddress) =>
   new CognitoIdentityClient({ region: c.config.aws_appsync_region, endpoint: c.url, maxAttempts: 1 });
@@ -59,7 +69,12 @@ export function signIn(c: CloudAddress, email: string, password: string): Promis
 
 export const identityKeys = (c: CloudAddress, idToken: string): Promise<AppUserKeys> => poolKeys(c, { [provider(c)]: idToken });
 
-export async function newAppUser(c: CloudAddress, email: string, cohort: { cohortProgramUri: string; cohortId: string; cohort: string }, code: string): Promise<AppUser> {
+export async function newAppUser(
+  c: CloudAddress,
+  email: string,
+  cohort: { cohortProgramUri: string; cohortId: string; cohort: string },
+  code: string,
+): Promise<AppUser> {
   const password = 'quiet-mind-7';
   const attributes = Object.entries({
     name: 'Test Person',
@@ -72,13 +87,17 @@ export async function newAppUser(c: CloudAddress, email: string, cohort: { cohor
     'custom:platforms': 'app',
     'custom:microsupportEnabled': '',
   }).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
-  await new Promise((resolve, reject) => userPool(c).signUp(email, password, attributes, [], (err, result) => (err ? reject(err) : resolve(result))));
+  await new Promise((resolve, reject) =>
+    userPool(c).signUp(email, password, attributes, [], (err, result) => (err ? reject(err) : resolve(result))),
+  );
 
   const hook = await fetch(`${c.url}/__test/code?email=${encodeURIComponent(email)}&kind=confirm`);
   if (hook.status !== 200) throw new Error(`no confirmation code for ${email}`);
   const { code: confirmation } = (await hook.json()) as { code: string };
   const cognitoUser = new CognitoUser({ Username: email, Pool: userPool(c) });
-  await new Promise((resolve, reject) => cognitoUser.confirmRegistration(confirmation, true, (err, result) => (err ? reject(err) : resolve(result))));
+  await new Promise((resolve, reject) =>
+    cognitoUser.confirmRegistration(confirmation, true, (err, result) => (err ? reject(err) : resolve(result))),
+  );
 
   const { user, session } = await signIn(c, email, password);
   const idToken = session.getIdToken().getJwtToken();

@@ -35,8 +35,7 @@ export async function startTestCloud(overrides: Partial<CloudSettings> = {}, dat
   return {
     cloud,
     dataDir: dir,
-    newUser: (name) =>
-      newAppUser(cloud, `${name}@example.test`, cloud.settings.individualCohort, cloud.settings.individualInvitationCode),
+    newUser: (name) => newAppUser(cloud, `${name}@example.test`, cloud.settings.individualCohort, cloud.settings.individualInvitationCode),
     guest: () => guestKeys(cloud),
     async stop() {
       await cloud.close();
@@ -46,7 +45,13 @@ export async function startTestCloud(overrides: Partial<CloudSettings> = {}, dat
 }
 
 function signer(keys: AppUserKeys, service: string, region: string): AwsClient {
-  return new AwsClient({ accessKeyId: keys.accessKeyId, secretAccessKey: keys.secretAccessKey, sessionToken: keys.sessionToken, service, region });
+  return new AwsClient({
+    accessKeyId: keys.accessKeyId,
+    secretAccessKey: keys.secretAccessKey,
+    sessionToken: keys.sessionToken,
+    service,
+    region,
+  });
 }
 
 export interface GraphqlReply {

@@ -14,7 +14,12 @@ const skipTo = (app: AcceptanceStore, activityId: string, minute: number): State
   app.dispatchAll({ type: 'ExitActivity' }, { type: 'SkipToActivity', activityId, completedAt: stamp(minute), returnToNowScreen: true });
   const checkIn = lookupActivity(app.getState(), 'a-tb-check-in');
   if (!checkIn) throw new Error('no check-in');
-  return app.dispatch({ type: 'MarkActivity', markAsComplete: true, activityState: initialActivityState(checkIn, 0, at(minute)), currentTime: at(minute) });
+  return app.dispatch({
+    type: 'MarkActivity',
+    markAsComplete: true,
+    activityState: initialActivityState(checkIn, 0, at(minute)),
+    currentTime: at(minute),
+  });
 };
 
 // What the track player reports for every clip of the playlist the store asks for.
@@ -23,7 +28,13 @@ const loadEveryClip = (app: AcceptanceStore, seconds: number, seekTarget: number
   const actions: UnknownAction[] = [];
   for (let i = 0; i < count; i++) actions.push({ type: 'BeginLoadingAudio', playlistIndex: i });
   for (let i = 0; i < count; i++) {
-    actions.push({ type: 'FinishLoadingAudio', playlistIndex: i, duration: seconds, seekTarget: i === 0 ? seekTarget : 0, timestamp: when });
+    actions.push({
+      type: 'FinishLoadingAudio',
+      playlistIndex: i,
+      duration: seconds,
+      seekTarget: i === 0 ? seekTarget : 0,
+      timestamp: when,
+    });
   }
   return app.dispatchAll(...actions);
 };
@@ -34,7 +45,12 @@ describe('a practice with several options', () => {
   const toParameters = (app: AcceptanceStore) => {
     skipTo(app, 'a-aw-breath-counting', 1);
     app.dispatch({ type: 'AppBecameActive', timestamp: stamp(2) });
-    const options = app.dispatch({ type: 'StartActivity', activityId: 'a-aw-breath-counting', currentTime: at(3), navigatedFrom: 'NextUp' });
+    const options = app.dispatch({
+      type: 'StartActivity',
+      activityId: 'a-aw-breath-counting',
+      currentTime: at(3),
+      navigatedFrom: 'NextUp',
+    });
     const params = options.desiredActivityScreen?.params as { practiceOptions: PracticeOption[] };
     const option = params.practiceOptions[0];
     const chosen = app.dispatch({ type: 'SelectPracticeOption', practiceOption: option, activityState: options.activityState });
@@ -53,7 +69,10 @@ describe('a practice with several options', () => {
     expect(options.audioPlayer.metaData).toEqual({ audioType: 'practice' });
     expect(options.audioPlayer.playImmediately).toBe(false);
 
-    expect(chosen.desiredActivityScreen).toEqual({ screen: 'PracticeParameters', params: { practiceOption: option, activityState: options.activityState } });
+    expect(chosen.desiredActivityScreen).toEqual({
+      screen: 'PracticeParameters',
+      params: { practiceOption: option, activityState: options.activityState },
+    });
     expect(chosen.audioPlayer.metaData).toEqual({ audioType: 'practice', option: { ...option, mediaOptions: [] } });
     expect(chosen.practiceParametersScreen).toEqual(app.getState().practiceParametersScreen);
 
@@ -110,11 +129,17 @@ describe('a practice with several options', () => {
     // Paused in the foreground: listening time, but no app usage time.
     expect(paused.usageStats.app.generatedStats.appUsageTime).toBe(0);
     // The resume point follows the playback position.
-    const marked = app.dispatch({ type: 'UpdateElapsedTime', activityId: 'a-aw-breath-counting', playlistIndex: 0, elapsedTime: 90, duration: 200 });
+    const marked = app.dispatch({
+      type: 'UpdateElapsedTime',
+      activityId: 'a-aw-breath-counting',
+      playlistIndex: 0,
+      elapsedTime: 90,
+      duration: 200,
+    });
     expect(marked.pathProgress.activityMetadata['a-aw-breath-counting']).toEqual({ elapsedTime: 90 });
-    expect(app.dispatch({ type: 'UpdateElapsedTime', activityId: 'a-aw-breath-counting', playlistIndex: 0, elapsedTime: 90.5, duration: 200 })).toBe(
-      marked,
-    );
+    expect(
+      app.dispatch({ type: 'UpdateElapsedTime', activityId: 'a-aw-breath-counting', playlistIndex: 0, elapsedTime: 90.5, duration: 200 }),
+    ).toBe(marked);
 
     app.dispatch({ type: 'PlayAudio', timestamp: stamp(12) });
     const finished = app.dispatch({ type: 'FinishAudio', timestamp: stamp(20) });
@@ -130,7 +155,12 @@ describe('a practice with several options', () => {
       elapsedTime: 90,
     });
     expect(finished.usageStats.practice.generatedStats.totalTimeSpentPracticing).toBe(570.5);
-    expect(finished.usageStats.practice.actionHistory.map((entry) => entry.action)).toEqual(['PlayAudio', 'PauseAudio', 'PlayAudio', 'FinishAudio']);
+    expect(finished.usageStats.practice.actionHistory.map((entry) => entry.action)).toEqual([
+      'PlayAudio',
+      'PauseAudio',
+      'PlayAudio',
+      'FinishAudio',
+    ]);
     expect(finished.currentModuleScreenPopupMessage).toEqual({
       headerText: { en: 'Nicely done', es: 'Bien hecho' },
       message: { en: 'Come back tomorrow for the next practice.', es: 'Vuelve mañana para la siguiente práctica.' },
@@ -157,7 +187,8 @@ describe('listening with the app in the background', () => {
     // Loading with play-immediately records the play at 09:03.
     const count = currentPlaylist(app.getState()).length;
     for (let i = 0; i < count; i++) app.dispatch({ type: 'BeginLoadingAudio', playlistIndex: i });
-    for (let i = 0; i < count; i++) app.dispatch({ type: 'FinishLoadingAudio', playlistIndex: i, duration: 600, seekTarget: 0, timestamp: stamp(3) });
+    for (let i = 0; i < count; i++)
+      app.dispatch({ type: 'FinishLoadingAudio', playlistIndex: i, duration: 600, seekTarget: 0, timestamp: stamp(3) });
 
     // Leaving the foreground counts from the activation (09:02) to the latest event, the leaving itself.
     const left = app.dispatch({ type: 'AppEnteredBackground', timestamp: stamp(4) });
@@ -171,7 +202,11 @@ describe('listening with the app in the background', () => {
     const back = app.dispatch({ type: 'AppBecameActive', timestamp: stamp(9) });
     expect(back.usageStats.app.generatedStats.appUsageTime).toBe(6 * 60000);
     expect(back.usageStats.app.generatedStats.appOpeningStreak).toEqual(['2026-03-02']);
-    expect(back.usageStats.app.actionHistory.map((entry) => entry.action)).toEqual(['AppBecameActive', 'AppEnteredBackground', 'AppBecameActive']);
+    expect(back.usageStats.app.actionHistory.map((entry) => entry.action)).toEqual([
+      'AppBecameActive',
+      'AppEnteredBackground',
+      'AppBecameActive',
+    ]);
   });
 });
 
@@ -186,7 +221,10 @@ describe('a lesson read along in the transcript drawer', () => {
     vi.setSystemTime(at(3));
     app.dispatch({ type: 'UpdateTranscriptDrawer', data: { open: true } });
     // The last clip ends while the drawer is open: the player pauses and marks the audio finished.
-    const ended = app.dispatchAll({ type: 'PauseAudio', timestamp: stamp(6) }, { type: 'UpdateTranscriptDrawer', data: { audioFinished: true } });
+    const ended = app.dispatchAll(
+      { type: 'PauseAudio', timestamp: stamp(6) },
+      { type: 'UpdateTranscriptDrawer', data: { audioFinished: true } },
+    );
     expect(ended.audioPlayer.transcriptDrawer).toEqual({ open: true, audioFinished: true });
     expect(app.dispatch({ type: 'PlayAudio', timestamp: stamp(7) })).toBe(ended);
 
@@ -273,7 +311,13 @@ describe('a lesson left early and resumed', () => {
     // Replayed after its completion, the lesson leaves the resume point where the finish left it.
     app.dispatch({ type: 'ReplayLearn', activityId: 'a-aw-what-is-attention', currentTime: at(50) });
     loadEveryClip(app, 240, 0, stamp(50));
-    const replayed = app.dispatch({ type: 'UpdateElapsedTime', activityId: 'a-aw-what-is-attention', playlistIndex: 0, elapsedTime: 30, duration: 240 });
+    const replayed = app.dispatch({
+      type: 'UpdateElapsedTime',
+      activityId: 'a-aw-what-is-attention',
+      playlistIndex: 0,
+      elapsedTime: 30,
+      duration: 240,
+    });
     expect(replayed.audioPlayer.clipStates[0]?.elapsedTime).toBe(30);
     expect(replayed.pathProgress.activityMetadata['a-aw-what-is-attention'].elapsedTime).toBe(60);
   });

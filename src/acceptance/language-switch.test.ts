@@ -61,7 +61,10 @@ describe('switching the language', () => {
   it('titles a practice started in Spanish with the Spanish title of its option', () => {
     const app = signedInApp();
     app.dispatch({ type: 'SetLanguage', language: 'es' });
-    app.dispatchAll({ type: 'ExitActivity' }, { type: 'StartActivity', activityId: 'a-single-counting', currentTime: at(1), navigatedFrom: 'Singles' });
+    app.dispatchAll(
+      { type: 'ExitActivity' },
+      { type: 'StartActivity', activityId: 'a-single-counting', currentTime: at(1), navigatedFrom: 'Singles' },
+    );
     const options = app.getState();
     const option = (options.desiredActivityScreen?.params as { practiceOptions: PracticeOption[] }).practiceOptions[0];
     const media = option.mediaOptions.find((m) => m.locale === 'es');
@@ -72,7 +75,11 @@ describe('switching the language', () => {
 
   it.each([
     ['es', es.alerts.networkError, es.donationPaymentScreen.genericError],
-    ['en', 'There is a problem with your internet connection.', 'There was an issue with your payment. Please try again or contact support.'],
+    [
+      'en',
+      'There is a problem with your internet connection.',
+      'There was an issue with your payment. Please try again or contact support.',
+    ],
   ])('stores error texts in the language of the moment (%s)', (language, networkText, paymentText) => {
     const app = signedInApp();
     app.dispatchAll({ type: 'SetLanguage', language: 'es' }, { type: 'SetLanguage', language });
@@ -100,7 +107,11 @@ describe('switching the language', () => {
   it('returns to English at sign-out', () => {
     const app = signedInApp();
     app.dispatchAll({ type: 'SetLanguage', language: 'es' }, { type: 'LogoutPending' }, { type: 'SetLanguage', language: 'en' });
-    const out = app.dispatchAll({ type: 'RemoveAuthenticationState' }, { type: 'LogOut' }, { type: 'AppInitComplete', timestamp: stamp(1) });
+    const out = app.dispatchAll(
+      { type: 'RemoveAuthenticationState' },
+      { type: 'LogOut' },
+      { type: 'AppInitComplete', timestamp: stamp(1) },
+    );
     expect(out.appLanguage).toBe('en');
     expect(getLanguage()).toBe('en');
   });

@@ -6,7 +6,15 @@ import { prerequisitesMet } from '../store/program/path-traversal';
 import { completedActivityIdsAfterPathResetSelector } from '../store/selectors/completion-history';
 import { modulesWithProgressSelector } from '../store/selectors/series-selectors';
 import type { State } from '../store/state';
-import { at, followDesiredScreen, signedInApp, stamp, stopFollowing, type AcceptanceStore, holdClockAt } from '../test-support/acceptance-store';
+import {
+  at,
+  followDesiredScreen,
+  signedInApp,
+  stamp,
+  stopFollowing,
+  type AcceptanceStore,
+  holdClockAt,
+} from '../test-support/acceptance-store';
 
 const PATH_URI = 'Path/path.sample.json';
 
@@ -26,7 +34,11 @@ const tapNextUp = (app: AcceptanceStore, minute: number): State => {
   const id = state.pathProgress.currentActivityId;
   const activity = id === undefined ? undefined : lookupActivity(state, id);
   if (!activity) throw new Error('nothing is up next');
-  return app.dispatch({ type: 'NextTask', activityState: initialActivityState(activity, 0, at(minute), 'NextUp'), currentTime: at(minute) });
+  return app.dispatch({
+    type: 'NextTask',
+    activityState: initialActivityState(activity, 0, at(minute), 'NextUp'),
+    currentTime: at(minute),
+  });
 };
 
 const next = (app: AcceptanceStore, minute: number): State =>
@@ -38,7 +50,12 @@ const skipTo = (app: AcceptanceStore, activityId: string, minute: number): State
   app.dispatchAll({ type: 'ExitActivity' }, { type: 'SkipToActivity', activityId, completedAt: stamp(minute), returnToNowScreen: true });
   const checkIn = lookupActivity(app.getState(), 'a-tb-check-in');
   if (!checkIn) throw new Error('no check-in');
-  return app.dispatch({ type: 'MarkActivity', markAsComplete: true, activityState: initialActivityState(checkIn, 0, at(minute)), currentTime: at(minute) });
+  return app.dispatch({
+    type: 'MarkActivity',
+    markAsComplete: true,
+    activityState: initialActivityState(checkIn, 0, at(minute)),
+    currentTime: at(minute),
+  });
 };
 
 holdClockAt(at(0));
@@ -90,7 +107,14 @@ describe('the first module, from the automatic start of its first activity', () 
     // The about-you activity asks its questions on the survey screen; answered, it counts as done.
     const asked = tapNextUp(app, 2);
     expect(asked.desiredActivityScreen?.screen).toBe('Survey');
-    const aboutYou = app.dispatch({ type: 'FinishSurvey', activityState: asked.activityState, answers: {}, startAt: stamp(2), finishAt: stamp(2), currentTime: at(2) });
+    const aboutYou = app.dispatch({
+      type: 'FinishSurvey',
+      activityState: asked.activityState,
+      answers: {},
+      startAt: stamp(2),
+      finishAt: stamp(2),
+      currentTime: at(2),
+    });
     expect(aboutYou.activityState).toBeNull();
     expect(historyIds(aboutYou)).toEqual(['a-start-welcome', 'a-start-about-you']);
     expect(aboutYou.pathProgress.currentActivityId).toBe('a-start-baseline');
@@ -106,7 +130,11 @@ describe('the first module, from the automatic start of its first activity', () 
     const survey = next(app, 4);
     expect(survey.desiredActivityScreen).toEqual({
       screen: 'Survey',
-      params: { activityState: survey.activityState, title: { en: 'Noticing', es: 'Darse cuenta' }, surveys: survey.activityState?.steps[1] },
+      params: {
+        activityState: survey.activityState,
+        title: { en: 'Noticing', es: 'Darse cuenta' },
+        surveys: survey.activityState?.steps[1],
+      },
     });
 
     const finishSurvey = (minute: number): State =>
@@ -160,7 +188,12 @@ describe('the second module', () => {
   it('plays a lesson of one recording in the current language and records it when the audio ends', () => {
     const app = signedInApp();
     skipTo(app, 'a-aw-what-is-attention', 1);
-    const learning = app.dispatch({ type: 'StartActivity', activityId: 'a-aw-what-is-attention', currentTime: at(2), navigatedFrom: 'NextUp' });
+    const learning = app.dispatch({
+      type: 'StartActivity',
+      activityId: 'a-aw-what-is-attention',
+      currentTime: at(2),
+      navigatedFrom: 'NextUp',
+    });
 
     expect(learning.desiredActivityScreen).toEqual({ screen: 'Learn' });
     expect(learning.audioPlayer).toMatchObject({
@@ -198,7 +231,10 @@ describe('the second module', () => {
     expect(params).toMatchObject({
       learnOption: {
         title: { en: 'Sitting, standing, walking', es: 'Sentarse, estar de pie, caminar' },
-        description: { en: 'Choosing a posture that keeps you alert and at ease.', es: 'Elegir una postura que te mantenga alerta y a gusto.' },
+        description: {
+          en: 'Choosing a posture that keeps you alert and at ease.',
+          es: 'Elegir una postura que te mantenga alerta y a gusto.',
+        },
       },
       activityState: options.activityState,
     });
@@ -238,7 +274,12 @@ describe('the second module', () => {
 
     // The screen sends the reflection at the moment it is written, so its time and the clock agree.
     vi.setSystemTime(at(3));
-    const written = app.dispatch({ type: 'FinishReflect', activityState: reflecting.activityState, currentTime: at(3), reflection: 'At the bus stop.' });
+    const written = app.dispatch({
+      type: 'FinishReflect',
+      activityState: reflecting.activityState,
+      currentTime: at(3),
+      reflection: 'At the bus stop.',
+    });
     expect(written.reflections).toEqual({ 'reflect-aw-1': { type: 'text', reflection: 'At the bus stop.', recordedAt: stamp(3) } });
     expect(written.activityState).toBeNull();
     expect(historyIds(written)).toContain('a-aw-reflect');
@@ -248,7 +289,12 @@ describe('the second module', () => {
     const app = signedInApp();
     skipTo(app, 'a-aw-reflect', 1);
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-reflect', currentTime: at(2), navigatedFrom: 'NextUp' });
-    const allDone = app.dispatch({ type: 'FinishReflect', activityState: app.getState().activityState, currentTime: at(3), reflection: '.' });
+    const allDone = app.dispatch({
+      type: 'FinishReflect',
+      activityState: app.getState().activityState,
+      currentTime: at(3),
+      reflection: '.',
+    });
     expect(allDone.currentModuleScreenPopupMessage).toMatchObject({
       headerText: { en: 'A week of noticing', es: 'Una semana de atención' },
       message: [{ en: 'You finished every activity of this series.' }, { en: 'Your awareness score is {awareness}.' }],
@@ -272,11 +318,21 @@ describe('jumps, replays and the records around the path', () => {
     const app = signedInApp();
     skipTo(app, 'a-start-baseline', 1);
     const first = app.dispatch({ type: 'StartActivity', activityId: 'a-start-baseline', currentTime: at(2), navigatedFrom: 'NextUp' });
-    const jumped = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(3), target: { label: 'purpose-questions' } });
+    const jumped = app.dispatch({
+      type: 'NextTask',
+      activityState: first.activityState,
+      currentTime: at(3),
+      target: { label: 'purpose-questions' },
+    });
     expect(jumped.activityState?.currentStep).toBe(2);
     expect(jumped.desiredActivityScreen?.params).toMatchObject({ title: { en: 'What matters', es: 'Lo que importa' } });
 
-    const unknown = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(3), target: { label: 'no-such-label' } });
+    const unknown = app.dispatch({
+      type: 'NextTask',
+      activityState: first.activityState,
+      currentTime: at(3),
+      target: { label: 'no-such-label' },
+    });
     expect(unknown.activityState?.currentStep).toBe(1);
 
     const finished = app.dispatch({ type: 'NextTask', activityState: first.activityState, currentTime: at(4), target: { to: 'finish' } });
@@ -303,7 +359,10 @@ describe('jumps, replays and the records around the path', () => {
     const option = (lookupActivity(before, 'a-aw-breath-counting')?.tasks[0] as { practiceOptions: unknown[] }).practiceOptions[0];
     const replay = app.dispatch({ type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option, currentTime: at(5) });
     expect(replay.desiredActivityScreen?.screen).toBe('PracticeParameters');
-    const params = replay.desiredActivityScreen?.params as { practiceOption: unknown; activityState: { currentStep: number; steps: Record<string, unknown>[] } };
+    const params = replay.desiredActivityScreen?.params as {
+      practiceOption: unknown;
+      activityState: { currentStep: number; steps: Record<string, unknown>[] };
+    };
     expect(params.practiceOption).toEqual(option);
     expect(params.activityState.currentStep).toBe(0);
     expect(params.activityState.steps[0]).toMatchObject({ type: 'practice', introOptions: [], tipOptions: [] });
@@ -325,7 +384,12 @@ describe('jumps, replays and the records around the path', () => {
     const app = signedInApp();
     skipTo(app, 'a-aw-breath-counting', 1);
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-breath-counting', currentTime: at(2), navigatedFrom: 'NextUp' });
-    const finished = app.dispatch({ type: 'NextTask', activityState: app.getState().activityState, currentTime: at(3), target: { to: 'finish' } });
+    const finished = app.dispatch({
+      type: 'NextTask',
+      activityState: app.getState().activityState,
+      currentTime: at(3),
+      target: { to: 'finish' },
+    });
     expect(finished.currentModuleScreenPopupMessage?.headerText).toEqual({ en: 'Nicely done', es: 'Bien hecho' });
     expect('currentModuleScreenPopupMessage' in app.dispatch({ type: 'HidePopupMessage' })).toBe(false);
   });

@@ -87,9 +87,7 @@ describe('start-up without a session', () => {
 
     expect(app.types().slice(0, 2)).toEqual(['AfterAppInit', 'AppBecameActive']);
     expect(app.getState().usageStats.app.generatedStats.appOpeningStreak).toEqual(['2026-03-02']);
-    expect(app.getState().usageStats.app.actionHistory).toEqual([
-      { type: 'app-action', action: 'AppBecameActive', timestamp: stamp(1) },
-    ]);
+    expect(app.getState().usageStats.app.actionHistory).toEqual([{ type: 'app-action', action: 'AppBecameActive', timestamp: stamp(1) }]);
     app.stop();
   });
 
@@ -197,7 +195,14 @@ describe('signing in again after a sign-out', () => {
     app.dispatchAll({ type: 'LogOut' }, { type: 'AppInitComplete', timestamp: stamp(0) });
     app.clear();
     app.dispatchAll(
-      { type: 'LoginSuccess', session: { idToken: 't' }, cohort: 'sample', cohortName: 'Sample cohort', email: 'bo@example.test', name: 'Bo' },
+      {
+        type: 'LoginSuccess',
+        session: { idToken: 't' },
+        cohort: 'sample',
+        cohortName: 'Sample cohort',
+        email: 'bo@example.test',
+        name: 'Bo',
+      },
       restore({ program: sampleProgram() }),
       { type: 'AppInitComplete', timestamp: stamp(1) },
     );
@@ -230,7 +235,10 @@ describe('signing in again after a sign-out', () => {
     const app = acceptanceStore({ sagas: [deferredActionWatcher] });
     app.dispatchAll(
       signIn(),
-      restore({ program: sampleProgram(), externalSurveyHistory: [{ id: 'x1', surveyType: 'T1', startedAt: '2026-02-20T08:00:00.000+00:00' }] } as Partial<State>),
+      restore({
+        program: sampleProgram(),
+        externalSurveyHistory: [{ id: 'x1', surveyType: 'T1', startedAt: '2026-02-20T08:00:00.000+00:00' }],
+      } as Partial<State>),
       { type: 'AppInitComplete', timestamp: stamp(0) },
     );
     const state = app.getState();
@@ -320,7 +328,11 @@ describe('sign-out', () => {
 
   it('keeps the error of an earlier forced sign-out through the next removal of the session', () => {
     const app = signedInWithHistory();
-    app.dispatchAll({ type: 'SetLanguage', language: 'en' }, { type: 'RemoveAuthenticationState' }, { type: 'LogOut', error: 'INVALID_CREDS' });
+    app.dispatchAll(
+      { type: 'SetLanguage', language: 'en' },
+      { type: 'RemoveAuthenticationState' },
+      { type: 'LogOut', error: 'INVALID_CREDS' },
+    );
     app.dispatchAll({ type: 'AppInitComplete', timestamp: stamp(5) }, signIn(), { type: 'UpdateDeviceInfo', deviceInfo });
     app.dispatch({ type: 'RemoveAuthenticationState' });
 

@@ -60,7 +60,10 @@ describe('a call to action one day after a finished series', () => {
     expect(done.pendingActivities).toEqual([]);
     expect(done.pathProgress.activityMetadata['a-cta-invite']).toMatchObject({ lastCompletedOn: stamp(121), notCompleted: false });
 
-    const later = app.dispatchAll({ type: 'AppEnteredBackground', timestamp: stamp(122) }, { type: 'AppBecameActive', timestamp: stamp(180) });
+    const later = app.dispatchAll(
+      { type: 'AppEnteredBackground', timestamp: stamp(122) },
+      { type: 'AppBecameActive', timestamp: stamp(180) },
+    );
     expect(later.activityState).toBeNull();
   });
 
@@ -126,11 +129,25 @@ describe('an activity opened from an experience-sampling notification', () => {
     const prompted = stamp(85);
     const run = app.dispatchAll(
       { type: 'ExitActivity' },
-      { type: 'StartActivity', activityId: 'a-tb-check-in', currentTime: at(90), navigatedFrom: 'DeepLink', requestedAt: prompted, index: 2 },
+      {
+        type: 'StartActivity',
+        activityId: 'a-tb-check-in',
+        currentTime: at(90),
+        navigatedFrom: 'DeepLink',
+        requestedAt: prompted,
+        index: 2,
+      },
     );
     expect(run.activityState).toMatchObject({ activityId: 'a-tb-check-in', userPromptedAt: prompted, index: 2, navigateFrom: 'DeepLink' });
 
-    const done = app.dispatch({ type: 'FinishSurvey', activityState: run.activityState, answers: {}, startAt: stamp(90), finishAt: stamp(91), currentTime: at(91) });
+    const done = app.dispatch({
+      type: 'FinishSurvey',
+      activityState: run.activityState,
+      answers: {},
+      startAt: stamp(90),
+      finishAt: stamp(91),
+      currentTime: at(91),
+    });
     expect(done.surveyHistory).toEqual([
       expect.objectContaining({
         activityId: 'a-tb-check-in',

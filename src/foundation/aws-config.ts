@@ -142,8 +142,7 @@ export function buildAWSConfig(prefix: 'DEVELOP' | 'PRODUCTION', read: SettingRe
     ...fromSettings,
     aws_app_analytics: ENABLED,
     aws_cloud_logic: ENABLED,
-    aws_cloud_logic_custom:
-      read(`VITE_${prefix}_AWS_CLOUD_LOGIC_CUSTOM`) ?? customApis(fromSettings.aws_project_region),
+    aws_cloud_logic_custom: read(`VITE_${prefix}_AWS_CLOUD_LOGIC_CUSTOM`) ?? customApis(fromSettings.aws_project_region),
     aws_content_delivery: ENABLED,
     aws_content_delivery_cloudfront: ENABLED,
     aws_sign_in_enabled: ENABLED,

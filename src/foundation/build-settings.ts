@@ -8,7 +8,7 @@ type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 // The bundler replaces only the literal expression `import.meta.env` with the settings, never
 // an alias of `import.meta`: this one line must keep that spelling. Outside the bundler (plain
 // Node) there is no such object.
-const bundledEnv: BuildEnv = (import.meta.env) ?? {};
+const bundledEnv: BuildEnv = import.meta.env ?? {};
 
 /** The value of a VITE_* setting, trimmed; absent when unset or blank. */
 export function buildSetting(name: string, env: BuildEnv = bundledEnv): string | undefined {

@@ -17,17 +17,17 @@ describe('useInterval', () => {
     const onTick = vi.fn();
     const { unmount } = render(<Ticker onTick={onTick} ms={500} />);
     act(() => {
-    vi.advanceTimersByTime(499);
-  });
+      vi.advanceTimersByTime(499);
+    });
     expect(onTick).not.toHaveBeenCalled();
     act(() => {
-    vi.advanceTimersByTime(1001);
-  });
+      vi.advanceTimersByTime(1001);
+    });
     expect(onTick).toHaveBeenCalledTimes(3);
     unmount();
     act(() => {
-    vi.advanceTimersByTime(5000);
-  });
+      vi.advanceTimersByTime(5000);
+    });
     expect(onTick).toHaveBeenCalledTimes(3);
   });
 
@@ -36,16 +36,16 @@ describe('useInterval', () => {
     const second = vi.fn();
     const { rerender } = render(<Ticker onTick={first} ms={500} />);
     act(() => {
-    vi.advanceTimersByTime(400);
-  });
+      vi.advanceTimersByTime(400);
+    });
     rerender(<Ticker onTick={second} ms={500} />);
     act(() => {
-    vi.advanceTimersByTime(400);
-  });
+      vi.advanceTimersByTime(400);
+    });
     expect(second).not.toHaveBeenCalled();
     act(() => {
-    vi.advanceTimersByTime(100);
-  });
+      vi.advanceTimersByTime(100);
+    });
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -12,7 +12,10 @@ vi.mock('@react-navigation/native', () => ({
 }));
 
 type Count = { count: number };
-const counter = () => legacy_createStore((state: Count = { count: 0 }, action: { type: string }) => (action.type === 'Add' ? { count: state.count + 1 } : state));
+const counter = () =>
+  legacy_createStore((state: Count = { count: 0 }, action: { type: string }) =>
+    action.type === 'Add' ? { count: state.count + 1 } : state,
+  );
 
 describe('a tab held while blurred', () => {
   it('draws nothing new while another tab is chosen, and the state of now once it is chosen again', () => {

@@ -160,7 +160,12 @@ function LoadFailed({ navigation, onRetry, onShown }: { navigation: Navigation |
         <Text style={styles.buttonText}>{texts.retry.toUpperCase()}</Text>
       </Pressable>
       {canGoBack && (
-        <Pressable accessibilityRole="button" testID={TestID.screenNotLoadedBack} style={styles.link} onPress={() => navigation?.goBack?.()}>
+        <Pressable
+          accessibilityRole="button"
+          testID={TestID.screenNotLoadedBack}
+          style={styles.link}
+          onPress={() => navigation?.goBack?.()}
+        >
           <Text style={styles.linkText}>{texts.back}</Text>
         </Pressable>
       )}
@@ -257,7 +262,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#0b1026' },
   title: { fontFamily: typeface('brandonBold'), fontSize: 22, lineHeight: 28, color: '#ffffff', textAlign: 'center', marginBottom: 12 },
-  message: { fontFamily: typeface('brandonMedium'), fontSize: 16, lineHeight: 24, color: '#ffffff', textAlign: 'center', marginBottom: 28, maxWidth: 320 },
+  message: {
+    fontFamily: typeface('brandonMedium'),
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#ffffff',
+    textAlign: 'center',
+    marginBottom: 28,
+    maxWidth: 320,
+  },
   button: { minWidth: 200, paddingVertical: 14, paddingHorizontal: 28, borderRadius: 30, backgroundColor: '#ffffff', alignItems: 'center' },
   buttonText: { fontFamily: typeface('brandonBold'), fontSize: 16, letterSpacing: 1, color: '#0b1026' },
   link: { marginTop: 20, padding: 10 },

@@ -55,7 +55,9 @@ export type MainTabsNavigatorProps = {
   goToDonation: (activityId: string) => void;
 };
 
-const SinglesScreen = heldWhileBlurred(lazyScreen(async () => (await import('../screens/singles/singles/singles-container')).SinglesContainer));
+const SinglesScreen = heldWhileBlurred(
+  lazyScreen(async () => (await import('../screens/singles/singles/singles-container')).SinglesContainer),
+);
 const AdditionalTabScreen = heldWhileBlurred(
   lazyScreen(async () => (await import('../screens/explore/additional-tab/additional-tab-container')).AdditionalTabScreenWithPopup),
 );
@@ -177,10 +179,18 @@ function MainTabsNavigatorView(props: MainTabsNavigatorProps): React.JSX.Element
       <MainTabs.Navigator key={language} screenOptions={TAB_BAR_OPTIONS}>
         <MainTabs.Screen name={MainTabsType.todayTab} component={TodayNavigator} options={tabOptions(strings.tabBar.home, icons.home)} />
         {singlesOrExplore === MainTabsType.exploreTab ? (
-          <MainTabs.Screen name={MainTabsType.exploreTab} component={ExploreTab} options={tabOptions(strings.tabBar.explore, icons.singles)} />
+          <MainTabs.Screen
+            name={MainTabsType.exploreTab}
+            component={ExploreTab}
+            options={tabOptions(strings.tabBar.explore, icons.singles)}
+          />
         ) : null}
         {singlesOrExplore === ScreenName.singles ? (
-          <MainTabs.Screen name={ScreenName.singles} component={SinglesScreen} options={tabOptions(strings.tabBar.singles, icons.singles)} />
+          <MainTabs.Screen
+            name={ScreenName.singles}
+            component={SinglesScreen}
+            options={tabOptions(strings.tabBar.singles, icons.singles)}
+          />
         ) : null}
         {showFavoritesTab ? (
           <MainTabs.Screen

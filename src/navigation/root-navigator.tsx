@@ -51,57 +51,128 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   },
   // The first screen of every signed-out start.
   [ScreenName.frontDoor]: {
-    component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer, { atOnce: true }),
+    component: lazyScreen(async () => (await import('../screens/account/front-door/front-door-container')).FrontDoorContainer, {
+      atOnce: true,
+    }),
     options: noHeader,
   },
   [ScreenName.signupNewGroup]: {
-    component: lazyScreen(async () => (await import('../screens/account/signup-new-group/signup-new-group-container')).SignupNewGroupContainer),
+    component: lazyScreen(
+      async () => (await import('../screens/account/signup-new-group/signup-new-group-container')).SignupNewGroupContainer,
+    ),
     options: { headerBackTitle: '', title: '', headerTintColor: 'white' },
   },
   [ScreenName.login]: { component: lazyScreen(async () => (await import('../screens/account/login/login-container')).LoginContainer) },
-  [ScreenName.resetPassword]: { component: lazyScreen(async () => (await import('../screens/account/reset-password/reset-password-container')).ResetPasswordContainer) },
-  [ScreenName.resetPasswordChooseNewPassword]: { component: lazyScreen(async () => (await import('../screens/account/choose-new-password/choose-new-password-container')).ChooseNewPasswordContainer) },
-  [ScreenName.createAccount]: { component: lazyScreen(async () => (await import('../screens/account/create-account/create-account-container')).CreateAccountContainer) },
+  [ScreenName.resetPassword]: {
+    component: lazyScreen(async () => (await import('../screens/account/reset-password/reset-password-container')).ResetPasswordContainer),
+  },
+  [ScreenName.resetPasswordChooseNewPassword]: {
+    component: lazyScreen(
+      async () => (await import('../screens/account/choose-new-password/choose-new-password-container')).ChooseNewPasswordContainer,
+    ),
+  },
+  [ScreenName.createAccount]: {
+    component: lazyScreen(async () => (await import('../screens/account/create-account/create-account-container')).CreateAccountContainer),
+  },
   [ScreenName.termsOfServiceModal]: { component: lazyScreen(async () => (await legal()).TermsOfServiceContainer), options: noBackButton },
   [ScreenName.privacyPolicyModal]: { component: lazyScreen(async () => (await legal()).PrivacyPolicyContainer), options: noBackButton },
-  [ScreenName.emailConfirmation]: { component: lazyScreen(async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer) },
+  [ScreenName.emailConfirmation]: {
+    component: lazyScreen(
+      async () => (await import('../screens/account/email-confirmation/email-confirmation-container')).EmailConfirmationContainer,
+    ),
+  },
   [ScreenName.loading]: { component: LoadingContainer, options: noHeader },
   [ScreenName.practice]: {
-    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer, signedInFirst),
+    component: lazyScreen(
+      async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer,
+      signedInFirst,
+    ),
     options: { ...noBackButton, headerRight: () => <QuitActivityHeaderButton />, ...noSwipeBack },
   },
-  [ScreenName.learn]: { component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer, signedInFirst), options: { ...quitAtOnce, ...noSwipeBack } },
+  [ScreenName.learn]: {
+    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer, signedInFirst),
+    options: { ...quitAtOnce, ...noSwipeBack },
+  },
   [ScreenName.practiceOptions]: {
-    component: lazyScreen(async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer, signedInFirst),
+    component: lazyScreen(
+      async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer,
+      signedInFirst,
+    ),
     options: { title: strings.practice.choosePractice, ...noSwipeBack },
   },
-  [ScreenName.practiceParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer), options: closeWithNavigateBack },
-  [ScreenName.learnParameters]: { component: lazyScreen(async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer), options: closeWithNavigateBack },
-  [ScreenName.endLandscapeActivity]: { component: lazyScreen(async () => (await import('../screens/end-landscape/end-landscape-activity/end-landscape-activity-container')).EndLandscapeActivityContainer) },
-  [ScreenName.plan]: { component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer, signedInFirst) },
-  [ScreenName.reflect]: { component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer, signedInFirst) },
-  [ScreenName.planLearnMore]: { component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer) },
-  [ScreenName.info]: { component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer, signedInFirst), options: infoScreenOptions },
-  [ScreenName.survey]: { component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer, signedInFirst), options: quitAtOnce },
+  [ScreenName.practiceParameters]: {
+    component: lazyScreen(
+      async () =>
+        (await import('../screens/practice-options/practice-parameters/practice-parameters-container')).PracticeParametersContainer,
+    ),
+    options: closeWithNavigateBack,
+  },
+  [ScreenName.learnParameters]: {
+    component: lazyScreen(
+      async () => (await import('../screens/practice-options/learn-parameters/learn-parameters-container')).LearnParametersContainer,
+    ),
+    options: closeWithNavigateBack,
+  },
+  [ScreenName.endLandscapeActivity]: {
+    component: lazyScreen(
+      async () =>
+        (await import('../screens/end-landscape/end-landscape-activity/end-landscape-activity-container')).EndLandscapeActivityContainer,
+    ),
+  },
+  [ScreenName.plan]: {
+    component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer, signedInFirst),
+  },
+  [ScreenName.reflect]: {
+    component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer, signedInFirst),
+  },
+  [ScreenName.planLearnMore]: {
+    component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer),
+  },
+  [ScreenName.info]: {
+    component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer, signedInFirst),
+    options: infoScreenOptions,
+  },
+  [ScreenName.survey]: {
+    component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer, signedInFirst),
+    options: quitAtOnce,
+  },
   [ScreenName.main]: {
     component: lazyScreen(async () => (await import('./main-tabs')).MainTabsContainer, signedInFirst),
     options: noBackButton,
   },
-  [ScreenName.replayLearns]: { component: lazyScreen(async () => (await import('../screens/replays/replay-learns/replay-learns-container')).ReplayLearnsContainer) },
-  [ScreenName.replayPractices]: { component: lazyScreen(async () => (await import('../screens/replays/replay-practices/replay-practices-container')).ReplayPracticesContainer) },
+  [ScreenName.replayLearns]: {
+    component: lazyScreen(async () => (await import('../screens/replays/replay-learns/replay-learns-container')).ReplayLearnsContainer),
+  },
+  [ScreenName.replayPractices]: {
+    component: lazyScreen(
+      async () => (await import('../screens/replays/replay-practices/replay-practices-container')).ReplayPracticesContainer,
+    ),
+  },
   [ScreenName.module]: {
     component: lazyScreen(async () => (await import('../screens/module/module/module-container')).ModuleContainer),
     options: { ...noBackButton, headerRight: () => <ExitModuleButton />, ...noSwipeBack },
   },
   [ScreenName.storybook]: {
-    component: lazyScreen(async () => (await import('../../catalogue/host/storybook-container')).StorybookContainer, { inBackground: false }),
+    component: lazyScreen(async () => (await import('../../catalogue/host/storybook-container')).StorybookContainer, {
+      inBackground: false,
+    }),
     // The catalogue is drawn on white: a white back control there would be invisible.
     options: { headerTintColor: color(commonColors.darker) },
   },
-  [ScreenName.donation]: { component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer), options: donationOptions },
-  [ScreenName.donationPayment]: { component: lazyScreen(async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer), options: donationOptions },
+  [ScreenName.donation]: {
+    component: lazyScreen(async () => (await import('../screens/donation/donation-screen/donation-container')).DonationScreenContainer),
+    options: donationOptions,
+  },
+  [ScreenName.donationPayment]: {
+    component: lazyScreen(
+      async () => (await import('../screens/donation/donation-payment-screen/donation-payment-container')).DonationPaymentContainer,
+    ),
+    options: donationOptions,
+  },
   [ScreenName.donationSuccess]: {
-    component: lazyScreen(async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer),
+    component: lazyScreen(
+      async () => (await import('../screens/donation/donation-success-screen/donation-success-container')).DonationSuccessScreenContainer,
+    ),
     options: donationOptions,
   },
 };

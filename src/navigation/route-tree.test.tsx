@@ -116,7 +116,11 @@ describe('the main tabs', () => {
   it.each([
     ['explore and singles', {}, ['MY PATH', 'EXPLORE', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
     ['singles only', { explore: undefined }, ['MY PATH', 'MEDITATIONS', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
-    ['favourites off, no call to action, hidden tab', { disableFavorites: true, callToActionActivities: undefined, additionalTab: { tabHidden: true } }, ['MY PATH', 'EXPLORE', 'PROFILE']],
+    [
+      'favourites off, no call to action, hidden tab',
+      { disableFavorites: true, callToActionActivities: undefined, additionalTab: { tabHidden: true } },
+      ['MY PATH', 'EXPLORE', 'PROFILE'],
+    ],
   ])('follows the program flags: %s', async (_name, change, labels) => {
     mount({ ...sampleProgram(), ...change });
     await go('Main');
@@ -128,7 +132,9 @@ describe('the main tabs', () => {
     await go('Main');
     app.clear();
     fireEvent.click(screen.getByRole('tab', { name: /DONATE/ }));
-    expect(app.actions.filter((a) => a.type === 'StartActivity')).toMatchObject([{ activityId: 'a-cta-donate', navigatedFrom: 'RootTabs' }]);
+    expect(app.actions.filter((a) => a.type === 'StartActivity')).toMatchObject([
+      { activityId: 'a-cta-donate', navigatedFrom: 'RootTabs' },
+    ]);
     expect(ovlGetActiveRoute()).toBe('CurrentModule');
   });
 

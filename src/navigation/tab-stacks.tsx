@@ -5,7 +5,14 @@ import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } f
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ScreenName } from '../store/routes/screen-names';
-import { EXPLORE_ROUTES, FAVORITES_ROUTES, TODAY_ROUTES, YOUR_DATA_ROUTES, type ExploreRouteName, type YourDataRouteName } from '../store/routes/route-tree';
+import {
+  EXPLORE_ROUTES,
+  FAVORITES_ROUTES,
+  TODAY_ROUTES,
+  YOUR_DATA_ROUTES,
+  type ExploreRouteName,
+  type YourDataRouteName,
+} from '../store/routes/route-tree';
 import { noBackButton, noSwipeBack, sharedStackOptions } from './stack-options';
 import { lazyScreen } from './lazy-screen';
 import { strings } from '../strings/strings';
@@ -41,9 +48,14 @@ export function TodayNavigator(): React.JSX.Element {
 }
 
 const EXPLORE_SCREENS: Record<ExploreRouteName, { component: ComponentType<object>; options: StackNavigationOptions }> = {
-  [ScreenName.exploreTab]: { component: lazyScreen(async () => (await import('../screens/explore/explore-tab/explore-tab-container')).ExploreTabContainer), options: { title: '' } },
+  [ScreenName.exploreTab]: {
+    component: lazyScreen(async () => (await import('../screens/explore/explore-tab/explore-tab-container')).ExploreTabContainer),
+    options: { title: '' },
+  },
   [ScreenName.exploreActivityList]: {
-    component: lazyScreen(async () => (await import('../screens/explore/explore-activity-list/explore-activity-list-container')).ExploreActivityListContainer),
+    component: lazyScreen(
+      async () => (await import('../screens/explore/explore-activity-list/explore-activity-list-container')).ExploreActivityListContainer,
+    ),
     options: { title: '', ...noBackButton, ...noSwipeBack },
   },
 };
@@ -94,9 +106,15 @@ export function SettingsButton({ containerStyle }: SettingsButtonProps): React.J
 const yourDataComponents: Record<YourDataRouteName, ComponentType<object>> = {
   [ScreenName.yourData]: lazyScreen(async () => (await import('../screens/your-data/your-data/your-data-container')).YourDataContainer),
   [ScreenName.settings]: lazyScreen(async () => (await import('../screens/settings/settings/settings-container')).SettingsContainer),
-  [ScreenName.notificationSettings]: lazyScreen(async () => (await import('../screens/settings/notification-settings/notification-settings-container')).NotificationSettingsContainer),
-  [ScreenName.appleHealthSettings]: lazyScreen(async () => (await import('../screens/settings/apple-health-settings/apple-health-settings-container')).AppleHealthSettingsContainer),
-  [ScreenName.editName]: lazyScreen(async () => (await import('../screens/settings/edit-name/edit-name-container')).EditNameScreenContainer),
+  [ScreenName.notificationSettings]: lazyScreen(
+    async () => (await import('../screens/settings/notification-settings/notification-settings-container')).NotificationSettingsContainer,
+  ),
+  [ScreenName.appleHealthSettings]: lazyScreen(
+    async () => (await import('../screens/settings/apple-health-settings/apple-health-settings-container')).AppleHealthSettingsContainer,
+  ),
+  [ScreenName.editName]: lazyScreen(
+    async () => (await import('../screens/settings/edit-name/edit-name-container')).EditNameScreenContainer,
+  ),
   [ScreenName.path]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
   [ScreenName.pathAll]: lazyScreen(async () => (await import('../screens/path/path/path-container')).PathContainer),
 };

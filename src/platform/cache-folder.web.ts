@@ -53,7 +53,11 @@ async function transfer(fetchImpl: Fetch, url: string): Promise<{ status: number
 
 const relative = (path: string, directory: string): string => (path.startsWith(directory + '/') ? path.slice(directory.length + 1) : path);
 
-export function createCacheStorageFolder(open: () => Promise<CacheLike>, fetchImpl: Fetch, urls: ObjectUrls = browserObjectUrls): CacheFolder {
+export function createCacheStorageFolder(
+  open: () => Promise<CacheLike>,
+  fetchImpl: Fetch,
+  urls: ObjectUrls = browserObjectUrls,
+): CacheFolder {
   const objectUrls = objectUrlTable(urls);
   const dir = BROWSER_CACHE_DIRECTORY;
   return {

@@ -58,4 +58,3 @@ export function createCrashClient(config: CrashClientConfig): CrashClient {
     clearUser: () => client.setUser(undefined, undefined, undefined),
   };
 }
-

@@ -3,8 +3,7 @@ import type { DeviceInfoFacility } from './device-info';
 
 type NavigatorLike = { userAgent: string; maxTouchPoints?: number };
 
-const currentNavigator = (): NavigatorLike | undefined =>
-  typeof navigator === 'undefined' ? undefined : (navigator);
+const currentNavigator = (): NavigatorLike | undefined => (typeof navigator === 'undefined' ? undefined : navigator);
 
 // Tablets announce themselves as iPads, as Android without the "Mobile" token, or (iPadOS) as a
 // touch-capable Macintosh.

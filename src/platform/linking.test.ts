@@ -36,14 +36,18 @@ describe('links in the browser', () => {
     const links = controlLinking(createBrowserLinking(p.window));
     const heard: string[] = [];
     links.addLinkListener((url) => heard.push(url));
-    expect(await Promise.all(['serelo://activity?activityId=A', 'https://example.test/', 'mailto:privacy@example.test?subject=GDPR Request', 'market://details?id=x', 'app-settings:', '/hc/en-us'].map(links.canOpenURL))).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      await Promise.all(
+        [
+          'serelo://activity?activityId=A',
+          'https://example.test/',
+          'mailto:privacy@example.test?subject=GDPR Request',
+          'market://details?id=x',
+          'app-settings:',
+          '/hc/en-us',
+        ].map(links.canOpenURL),
+      ),
+    ).toEqual([true, true, true, false, false, false]);
     await links.openURL('serelo://activity?activityId=A');
     await links.openURL('https://example.test/give');
     await links.openURL('mailto:privacy@example.test');

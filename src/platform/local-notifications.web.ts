@@ -8,8 +8,7 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 
 type PageNotification = { permission: string; new (title: string, options?: { body?: string; tag?: string }): unknown };
 
-const pageNotification = (): PageNotification | undefined =>
-  (globalThis as { Notification?: PageNotification }).Notification;
+const pageNotification = (): PageNotification | undefined => (globalThis as { Notification?: PageNotification }).Notification;
 
 export function createBrowserLocalNotifications(clock: () => number = Date.now): LocalNotificationsFacility {
   const pendingById = new Map<string, PendingNotification>();

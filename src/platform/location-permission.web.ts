@@ -26,7 +26,9 @@ export function createBrowserLocationPermission(
 export const locationPermission: LocationPermissionFacility = createBrowserLocationPermission();
 
 /** Asks for the location permission; answers the platform's reply and never fails. */
-export async function requestLocationPermissions(facility: LocationPermissionFacility = locationPermission): Promise<LocationPermissionAnswer> {
+export async function requestLocationPermissions(
+  facility: LocationPermissionFacility = locationPermission,
+): Promise<LocationPermissionAnswer> {
   try {
     return await facility.request();
   } catch {

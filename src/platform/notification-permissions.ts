@@ -17,4 +17,9 @@ export interface NotificationPermissionsFacility {
   openAlarmPermissionSettings(): Promise<void>;
 }
 
-export { createBrowserNotificationPermissions, notificationPermissions, platformOS, setNotificationPermissions } from './notification-permissions.web';
+export {
+  createBrowserNotificationPermissions,
+  notificationPermissions,
+  platformOS,
+  setNotificationPermissions,
+} from './notification-permissions.web';

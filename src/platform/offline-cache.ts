@@ -22,6 +22,7 @@ export function startOfflineCache(page: { navigator?: Navigator; addEventListene
   };
   // Registered once the page has loaded, so the worker's first fetch of every file does not
   // compete with the first screen.
-  if (typeof document !== 'undefined' && document.readyState !== 'complete') page.addEventListener?.('load', registerOnline, { once: true });
+  if (typeof document !== 'undefined' && document.readyState !== 'complete')
+    page.addEventListener?.('load', registerOnline, { once: true });
   else registerOnline();
 }

@@ -24,7 +24,9 @@ const valuesOf = (contract: string, implementation: string): string[] =>
     .replace(new RegExp(`^export (type )?\\{[^}]*\\} from '\\./${implementation}';`, 'gm'), '')
     .replace(/^import type [^;]*;/gm, '')
     .split('\n')
-    .filter((line) => /^(import|export (\{|\*|default|const|let|var|function|async|class|enum))|^(const|let|var|function|async|class|enum)\b/.test(line));
+    .filter((line) =>
+      /^(import|export (\{|\*|default|const|let|var|function|async|class|enum))|^(const|let|var|function|async|class|enum)\b/.test(line),
+    );
 
 describe('the platform folder', () => {
   const implementations = readdirSync(PLATFORM).filter((name) => /\.web\.tsx?$/.test(name));
@@ -40,7 +42,9 @@ describe('the platform folder', () => {
     const reaching = sources(SRC).filter((file) => /['"][^'"]*platform\/test-support\//.test(readFileSync(file, 'utf8')));
     // The browser entry loads them only when the build is made for the browser tests.
     expect(reaching.map((file) => relative(SRC, file))).toEqual(['main.web.ts']);
-    expect(readFileSync(join(SRC, 'main.web.ts'), 'utf8')).toMatch(/import\.meta\.env\.VITE_TEST_HOOKS === 'true' \? import\('\.\/platform\/test-support\/page-controls'\)/);
+    expect(readFileSync(join(SRC, 'main.web.ts'), 'utf8')).toMatch(
+      /import\.meta\.env\.VITE_TEST_HOOKS === 'true' \? import\('\.\/platform\/test-support\/page-controls'\)/,
+    );
     const naming = sources(PLATFORM).filter((file) => PAGE_CONTROL_NAMES.some((control) => readFileSync(file, 'utf8').includes(control)));
     expect(naming.map((file) => basename(file))).toEqual([]);
   });

@@ -17,7 +17,8 @@ export type PieceModules = ReadonlyMap<string, PieceModule>;
  */
 export function piecesOfIndex(indexText: string, exportsBase: string): Map<string, PieceModule> {
   const folderOf = new Map<string, string>();
-  for (const [, local, folder] of indexText.matchAll(/^import\s+([\w$]+)\s+from\s+"\.\/exports\/([\w$]+)\/index\.js";?$/gm)) folderOf.set(local, folder);
+  for (const [, local, folder] of indexText.matchAll(/^import\s+([\w$]+)\s+from\s+"\.\/exports\/([\w$]+)\/index\.js";?$/gm))
+    folderOf.set(local, folder);
   const pieces = new Map<string, PieceModule>();
   for (const [, list] of indexText.matchAll(/^export\s*\{([^}]*)\};?$/gm)) {
     for (const specifier of list.split(',')) {

@@ -10,9 +10,21 @@ const pieces = new Map<string, PieceModule>([
 
 describe('the toolkit imports of the web build', () => {
   it.each([
-    ['names only', `import { View, Text } from 'react-native';\nrun();`, `import View from 'rnw/View'; import Text from 'rnw/Text';\nrun();`],
-    ['a renamed piece and a piece of the shim', `import { View as Box, Alert } from "react-native";`, `import Box from "rnw/View"; import { Alert } from "/extras.ts";`],
-    ['a name react-native-web lacks stays with the shim', `import { View, codegenNativeComponent } from 'react-native';`, `import View from 'rnw/View'; import { codegenNativeComponent } from 'react-native';`],
+    [
+      'names only',
+      `import { View, Text } from 'react-native';\nrun();`,
+      `import View from 'rnw/View'; import Text from 'rnw/Text';\nrun();`,
+    ],
+    [
+      'a renamed piece and a piece of the shim',
+      `import { View as Box, Alert } from "react-native";`,
+      `import Box from "rnw/View"; import { Alert } from "/extras.ts";`,
+    ],
+    [
+      'a name react-native-web lacks stays with the shim',
+      `import { View, codegenNativeComponent } from 'react-native';`,
+      `import View from 'rnw/View'; import { codegenNativeComponent } from 'react-native';`,
+    ],
     ['a comment among the names', `import {\n// @ts-ignore\nText as T } from 'react-native';`, `import T from 'rnw/Text';`],
     ['after a semicolon on one line', `a();import { Text } from 'react-native';`, `a();import Text from 'rnw/Text';`],
   ])('takes %s to the pieces', (_case, code, expected) => {

@@ -19,7 +19,9 @@ function download(request: ShareRequest): void {
   anchor.remove();
 }
 
-export function createBrowserShareSheet(nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : (navigator)): ShareSheetFacility {
+export function createBrowserShareSheet(
+  nav: ShareNavigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+): ShareSheetFacility {
   return {
     async open(request) {
       const file = await fileOf(request);

@@ -4,7 +4,9 @@ import type { SplashScreenFacility } from './splash-screen';
 
 export const SPLASH_ELEMENT_ID = 'splash';
 
-export function createBrowserSplashScreen(doc: Document | undefined = typeof document === 'undefined' ? undefined : document): SplashScreenFacility {
+export function createBrowserSplashScreen(
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+): SplashScreenFacility {
   let shown = true;
   return {
     hide: () => {

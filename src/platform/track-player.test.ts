@@ -15,10 +15,11 @@ class FakeAudio extends EventTarget {
   error = null;
   buffered = { length: 0, end: () => 0 };
   load() {
-    if (this.src) queueMicrotask(() => {
-      this.duration = 270;
-      this.dispatchEvent(new Event('durationchange'));
-    });
+    if (this.src)
+      queueMicrotask(() => {
+        this.duration = 270;
+        this.dispatchEvent(new Event('durationchange'));
+      });
   }
   async play() {
     this.paused = false;
@@ -41,11 +42,25 @@ class FakeAudio extends EventTarget {
 
 function rig() {
   const audio = new FakeAudio();
-  const session = { metadata: null as unknown, playbackState: '', handlers: new Map<string, unknown>(), setActionHandler(action: string, handler: unknown) { if (handler) this.handlers.set(action, handler); else this.handlers.delete(action); } };
+  const session = {
+    metadata: null as unknown,
+    playbackState: '',
+    handlers: new Map<string, unknown>(),
+    setActionHandler(action: string, handler: unknown) {
+      if (handler) this.handlers.set(action, handler);
+      else this.handlers.delete(action);
+    },
+  };
   const resolveLocalFile = vi.fn(async (path: string) => `blob:cached${path}`);
-  const player = createBrowserTrackPlayer({ createAudio: () => audio as unknown as HTMLAudioElement, resolveLocalFile, mediaSession: session, createMetadata: (init) => init });
+  const player = createBrowserTrackPlayer({
+    createAudio: () => audio as unknown as HTMLAudioElement,
+    resolveLocalFile,
+    mediaSession: session,
+    createMetadata: (init) => init,
+  });
   const events: PlayerEvent[] = [];
-  for (const type of ['queue-ended', 'playback-state', 'remote-play', 'remote-jump-backward'] as const) player.addEventListener(type, (e) => events.push(e));
+  for (const type of ['queue-ended', 'playback-state', 'remote-play', 'remote-jump-backward'] as const)
+    player.addEventListener(type, (e) => events.push(e));
   return { audio, session, resolveLocalFile, player, events };
 }
 
@@ -105,7 +120,11 @@ describe('the browser track player', () => {
       played.push(audio.src);
       await play();
     };
-    const player = createBrowserTrackPlayer({ createAudio: () => audio as unknown as HTMLAudioElement, mediaSession: undefined, gestureTarget: presses });
+    const player = createBrowserTrackPlayer({
+      createAudio: () => audio as unknown as HTMLAudioElement,
+      mediaSession: undefined,
+      gestureTarget: presses,
+    });
     const events: PlayerEvent[] = [];
     player.addEventListener('playback-state', (e) => events.push(e));
     presses.dispatchEvent(new Event('pointerdown'));
@@ -117,7 +136,11 @@ describe('the browser track player', () => {
 
     const later = new FakeAudio();
     const other = new EventTarget();
-    const second = createBrowserTrackPlayer({ createAudio: () => later as unknown as HTMLAudioElement, mediaSession: undefined, gestureTarget: other });
+    const second = createBrowserTrackPlayer({
+      createAudio: () => later as unknown as HTMLAudioElement,
+      mediaSession: undefined,
+      gestureTarget: other,
+    });
     await second.add({ id: '1', url: 'https://media.test/a.mp3', title: 'A', artist: '', album: '' });
     other.dispatchEvent(new Event('pointerdown'));
     expect(later.src).toBe('https://media.test/a.mp3');

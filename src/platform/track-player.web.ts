@@ -55,8 +55,7 @@ const defaultMetadata = (init: { title: string; artist: string; album: string })
 const finite = (value: number): number => (Number.isFinite(value) && value > 0 ? value : 0);
 
 /** A quarter second of silence: played on the first press, it unlocks the element for later starts. */
-export const SILENCE =
-  'data:audio/wav;base64,UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQAAAAA=';
+export const SILENCE = 'data:audio/wav;base64,UklGRiQAAABXQVZFZm10IBAAAAABAAEAQB8AAIA+AAACABAAZGF0YQAAAAA=';
 const GESTURES = ['pointerdown', 'keydown', 'touchend'] as const;
 
 export function createBrowserTrackPlayer(options: BrowserTrackPlayerOptions = {}): TrackPlayer {

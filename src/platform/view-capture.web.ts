@@ -11,7 +11,8 @@ const loadPicture = (src: string): Promise<HTMLImageElement | undefined> =>
   new Promise((resolve) => {
     const picture = new Image();
     // Pictures from elsewhere are drawn only when their server allows it, so the canvas stays readable.
-    if (!src.startsWith('data:') && !src.startsWith('blob:') && new URL(src, document.baseURI).origin !== location.origin) picture.crossOrigin = 'anonymous';
+    if (!src.startsWith('data:') && !src.startsWith('blob:') && new URL(src, document.baseURI).origin !== location.origin)
+      picture.crossOrigin = 'anonymous';
     picture.onload = () => resolve(picture);
     picture.onerror = () => resolve(undefined);
     picture.src = src;
@@ -110,7 +111,9 @@ async function drawView(root: HTMLElement, scale: number): Promise<HTMLCanvasEle
 }
 
 const pngOf = (canvas: HTMLCanvasElement): Promise<Blob> =>
-  new Promise((resolve, reject) => canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The view could not be written as a PNG picture'))), 'image/png'));
+  new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The view could not be written as a PNG picture'))), 'image/png'),
+  );
 
 export function createBrowserViewCapture(): ViewCaptureFacility {
   return {

@@ -69,7 +69,8 @@ function layoutObserver(): ResizeObserver | null {
       // A view inside a hidden part of the page (a screen under the one on top of a stack) has no
       // box, and the observer reports it shrunk to nothing; its layout has not changed, as a
       // hidden native view keeps its own. It is reported again once it shows.
-      if (typeof node[HANDLER] === 'function' && node.isConnected && node.getClientRects().length > 0) measured.push({ node, layout: measure(node, offsets) });
+      if (typeof node[HANDLER] === 'function' && node.isConnected && node.getClientRects().length > 0)
+        measured.push({ node, layout: measure(node, offsets) });
     }
     if (measured.length === 0) return;
     setTimeout(() => {
@@ -85,7 +86,11 @@ function layoutObserver(): ResizeObserver | null {
   return observer;
 }
 
-export default function useElementLayout(ref: RefObject<Observed | null>, elementType: unknown, onLayout: LayoutHandler | null | undefined): void {
+export default function useElementLayout(
+  ref: RefObject<Observed | null>,
+  elementType: unknown,
+  onLayout: LayoutHandler | null | undefined,
+): void {
   const resizes = layoutObserver();
   useLayoutEffect(() => {
     const node = ref.current;

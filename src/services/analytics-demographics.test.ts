@@ -27,8 +27,9 @@ describe('analytics', () => {
   });
 
   it('sends endpoint demographics to a configured service, signed, and fails with its answer', async () => {
-    const send = vi.fn(async (_request: RequestInfo | URL) =>
-      new Response('{"__type":"InvalidSignatureException","message":"Signature not yet current"}', { status: 403 }),
+    const send = vi.fn(
+      async (_request: RequestInfo | URL) =>
+        new Response('{"__type":"InvalidSignatureException","message":"Signature not yet current"}', { status: 403 }),
     );
     const client = createHttpAnalyticsClient('http://127.0.0.1:9/', () => 'device-1', send);
     const demographics = pinpointDemographics(getDeviceProfileSafe(device));

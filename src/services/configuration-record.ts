@@ -59,5 +59,10 @@ export function configurationRecord(): ConfigurationRecord {
 /** Sets the record as a read-only global of the page; a second call changes nothing. */
 export function publishConfigurationRecord(target: object = globalThis): void {
   if (Object.hasOwn(target, CONFIGURATION_GLOBAL)) return;
-  Object.defineProperty(target, CONFIGURATION_GLOBAL, { value: configurationRecord(), enumerable: false, writable: false, configurable: false });
+  Object.defineProperty(target, CONFIGURATION_GLOBAL, {
+    value: configurationRecord(),
+    enumerable: false,
+    writable: false,
+    configurable: false,
+  });
 }

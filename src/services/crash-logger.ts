@@ -58,8 +58,7 @@ function crashClientConfig(source: StateSource): CrashClientConfig {
     endpoints: notify && sessions ? { notify, sessions } : undefined,
     appVersion,
     codeBundleId: appVersion,
-    releaseStage:
-      buildSetting('VITE_CRASH_REPORTS_RELEASE_STAGE') ?? (buildMode() === 'production' ? 'production' : 'development'),
+    releaseStage: buildSetting('VITE_CRASH_REPORTS_RELEASE_STAGE') ?? (buildMode() === 'production' ? 'production' : 'development'),
     enabledReleaseStages: ENABLED_RELEASE_STAGES,
     metadataAtSend: () => redact(getState()),
   };

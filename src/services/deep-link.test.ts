@@ -28,7 +28,10 @@ describe('parseDeepLink', () => {
   it.each([
     [
       'serelo://newuser?c=GROUP1&s=t&p=P-7&e=ada%40example.test&n=Ada%20L',
-      { type: 'onboarding', signupConfig: { invitationCode: 'GROUP1', studyParticipant: true, participantId: 'P-7', email: 'ada@example.test', name: 'Ada L' } },
+      {
+        type: 'onboarding',
+        signupConfig: { invitationCode: 'GROUP1', studyParticipant: true, participantId: 'P-7', email: 'ada@example.test', name: 'Ada L' },
+      },
     ],
     ['serelo://newuser?c=&e=', { type: 'onboarding', signupConfig: { invitationCode: '', studyParticipant: false } }],
     // A percent-encoded "&" stays inside its value and cannot add a key.
@@ -84,14 +87,20 @@ describe('what a link leaves in the log', () => {
   });
 
   it('leaves every other value of a link as it is', () => {
-    expect(maskedLink('serelo://tab-nav?screen=settings&grouperId=g1#e=x@y.z')).toBe('serelo://tab-nav?screen=settings&grouperId=g1#e=x***@y***');
+    expect(maskedLink('serelo://tab-nav?screen=settings&grouperId=g1#e=x@y.z')).toBe(
+      'serelo://tab-nav?screen=settings&grouperId=g1#e=x***@y***',
+    );
     expect(maskedLink('serelo://newuser?c=&cc=keep')).toBe('serelo://newuser?c=&cc=keep');
   });
 });
 
 const signedInReady = () => {
   const app = acceptanceStore({ sagas: [deepLinkWatcher] });
-  app.dispatchAll(signIn(), { type: 'BulkUpdate', fields: { program: sampleProgram() } }, { type: 'AppInitComplete', timestamp: new Date() });
+  app.dispatchAll(
+    signIn(),
+    { type: 'BulkUpdate', fields: { program: sampleProgram() } },
+    { type: 'AppInitComplete', timestamp: new Date() },
+  );
   return app;
 };
 
@@ -126,7 +135,13 @@ describe('the deep-link watcher', () => {
     const section = program.explore?.[0];
     const grouper = (section?.content as { uuid: string }[])[0];
     app.dispatch(link(`serelo://tab-nav?screen=exploretab&grouperId=${grouper.uuid}`));
-    await vi.waitFor(() => expect(app.actions.find((a) => a.type === 'SelectExploreGrouper')).toEqual({ type: 'SelectExploreGrouper', grouperId: grouper.uuid, sectionId: section?.uuid }));
+    await vi.waitFor(() =>
+      expect(app.actions.find((a) => a.type === 'SelectExploreGrouper')).toEqual({
+        type: 'SelectExploreGrouper',
+        grouperId: grouper.uuid,
+        sectionId: section?.uuid,
+      }),
+    );
     expect(navigated).toEqual([['Main', { screen: 'ExploreTab' }]]);
   });
 
@@ -135,8 +150,14 @@ describe('the deep-link watcher', () => {
     app.dispatch(link('serelo://activity?activityId=a-cta-donate'));
     app.dispatch(link('serelo://tab-nav?screen=settings'));
     expect(app.types()).not.toContain('StartActivity');
-    app.dispatchAll(signIn(), { type: 'BulkUpdate', fields: { program: sampleProgram() } }, { type: 'AppInitComplete', timestamp: new Date() });
-    await vi.waitFor(() => expect(app.actions.find((a) => a.type === 'StartActivity')).toMatchObject({ activityId: 'a-cta-donate', navigatedFrom: 'DeepLink' }));
+    app.dispatchAll(
+      signIn(),
+      { type: 'BulkUpdate', fields: { program: sampleProgram() } },
+      { type: 'AppInitComplete', timestamp: new Date() },
+    );
+    await vi.waitFor(() =>
+      expect(app.actions.find((a) => a.type === 'StartActivity')).toMatchObject({ activityId: 'a-cta-donate', navigatedFrom: 'DeepLink' }),
+    );
     // The second link came while the first waited: it is not seen.
     expect(navigated).toEqual([]);
   });
@@ -146,7 +167,11 @@ describe('the deep-link watcher', () => {
     const app = acceptanceStore({ sagas: [deepLinkWatcher] });
     app.dispatch(link('serelo://tab-nav?screen=settings'));
     await vi.advanceTimersByTimeAsync(8001);
-    app.dispatchAll(signIn(), { type: 'BulkUpdate', fields: { program: sampleProgram() } }, { type: 'AppInitComplete', timestamp: new Date() });
+    app.dispatchAll(
+      signIn(),
+      { type: 'BulkUpdate', fields: { program: sampleProgram() } },
+      { type: 'AppInitComplete', timestamp: new Date() },
+    );
     await vi.advanceTimersByTimeAsync(6000);
     expect(navigated).toEqual([]);
   });
@@ -155,7 +180,15 @@ describe('the deep-link watcher', () => {
 describe('sign-up links', () => {
   const reply = (status: string) => ({
     type: INVITATION_CODE_CHECK_RESPONSE,
-    data: { code: 'GROUP1', status, cohort: 'c', cohortId: 'c1', cohortProgramUri: 'p', cohortLogoUri: 'l', cohortMicrosupportEnabled: null },
+    data: {
+      code: 'GROUP1',
+      status,
+      cohort: 'c',
+      cohortId: 'c1',
+      cohortProgramUri: 'p',
+      cohortLogoUri: 'l',
+      cohortMicrosupportEnabled: null,
+    },
     participantId: 'fresh-participant',
   });
 
@@ -164,7 +197,12 @@ describe('sign-up links', () => {
     app.dispatch(link('serelo://newuser?c=GROUP1&s=t&e=ada%40example.test&n=Ada'));
     expect(app.types()).toEqual(['DeepLinkReceived', 'RequestLoadingScreen', 'InitiateSignup']);
     app.dispatch(reply('UNCLAIMED'));
-    expect(app.getState().signupConfig).toEqual({ invitationCode: 'GROUP1', studyParticipant: true, email: 'ada@example.test', name: 'Ada' });
+    expect(app.getState().signupConfig).toEqual({
+      invitationCode: 'GROUP1',
+      studyParticipant: true,
+      email: 'ada@example.test',
+      name: 'Ada',
+    });
     expect(currentWebAlert()).toBeNull();
     expect(app.types()).not.toContain('RequestFrontDoor');
   });
@@ -176,7 +214,9 @@ describe('sign-up links', () => {
     const app = acceptanceStore({ sagas: [deepLinkWatcher] });
     app.dispatch(link('serelo://newuser?c=GROUP1'));
     app.dispatch(answer);
-    expect(currentWebAlert()?.message).toBe('We could not check your signup link. Please ensure you have internet access and try again, or contact support.');
+    expect(currentWebAlert()?.message).toBe(
+      'We could not check your signup link. Please ensure you have internet access and try again, or contact support.',
+    );
     expect(app.types().slice(-1)).toEqual(['RequestFrontDoor']);
   });
 

@@ -22,7 +22,9 @@ describe('OrientationListener', () => {
     expect(app.types()).not.toContain('OrientationChange');
     act(() => simulateOrientationChange('LANDSCAPE-LEFT'));
     act(() => simulateOrientationChange('LANDSCAPE-LEFT'));
-    expect(app.actions.filter((a) => a.type === 'OrientationChange')).toEqual([{ type: 'OrientationChange', orientation: 'LANDSCAPE-LEFT' }]);
+    expect(app.actions.filter((a) => a.type === 'OrientationChange')).toEqual([
+      { type: 'OrientationChange', orientation: 'LANDSCAPE-LEFT' },
+    ]);
     expect(app.getState().orientation).toBe('LANDSCAPE-LEFT');
   });
 
@@ -33,7 +35,11 @@ describe('OrientationListener', () => {
 
   it('locks at mount and unsubscribes at unmount', () => {
     const off = vi.fn();
-    const facility: OrientationFacility = { lockToPortrait: vi.fn(), unlockAllOrientations: vi.fn(), addOrientationListener: vi.fn(() => off) };
+    const facility: OrientationFacility = {
+      lockToPortrait: vi.fn(),
+      unlockAllOrientations: vi.fn(),
+      addOrientationListener: vi.fn(() => off),
+    };
     const { unmount } = render(<OrientationListener orientation="PORTRAIT" orientationChanged={vi.fn()} facility={facility} />);
     expect(facility.lockToPortrait).toHaveBeenCalledOnce();
     unmount();

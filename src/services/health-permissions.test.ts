@@ -69,6 +69,11 @@ describe('notification permissions', () => {
     [showAlarmSettingsAlert, 'Alarm Permissions'],
   ])('shows an alert that a tap outside does not close: %#', (show, title) => {
     show();
-    expect(currentWebAlert()).toEqual({ title, message: expect.stringContaining('In order to continue'), buttons: ['Cancel', 'OK'], cancelable: false });
+    expect(currentWebAlert()).toEqual({
+      title,
+      message: expect.stringContaining('In order to continue'),
+      buttons: ['Cancel', 'OK'],
+      cancelable: false,
+    });
   });
 });

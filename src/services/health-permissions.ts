@@ -11,9 +11,7 @@ import { reportWarning } from '../foundation/reporting';
 
 export const HEALTH_TRACKING_ALLOWED_KEY = 'healthTrackingAllowed';
 
-export const checkForHealthKitPermissionsInLocalStorage = async (store: {
-  dispatch(action: AppAction): unknown;
-}): Promise<void> => {
+export const checkForHealthKitPermissionsInLocalStorage = async (store: { dispatch(action: AppAction): unknown }): Promise<void> => {
   const stored = await AsyncStorage.getItem(HEALTH_TRACKING_ALLOWED_KEY);
   if (stored === 'false') store.dispatch({ type: 'SaveAllowHealthTracking', allowed: false });
 };

@@ -13,7 +13,10 @@ export type MailchimpConfig = {
   overwriteMergeFields?: { orgName?: string };
 };
 
-export type MailingListSubscriber = (user: Pick<UserInfo, 'name' | 'email' | 'invitationCode' | 'cohortName'>, config: MailchimpConfig | undefined) => Promise<void>;
+export type MailingListSubscriber = (
+  user: Pick<UserInfo, 'name' | 'email' | 'invitationCode' | 'cohortName'>,
+  config: MailchimpConfig | undefined,
+) => Promise<void>;
 
 let subscriber: MailingListSubscriber | undefined;
 

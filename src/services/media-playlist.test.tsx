@@ -27,7 +27,11 @@ holdClockAt(at(0));
 
 type Answer = () => Promise<Response>;
 
-async function mount(app: AcceptanceStore, answer: Answer, locate: PositionLookup = async (mayAsk) => ({ location: { lat: 52.5, lon: 13.4 }, mayAsk })) {
+async function mount(
+  app: AcceptanceStore,
+  answer: Answer,
+  locate: PositionLookup = async (mayAsk) => ({ location: { lat: 52.5, lon: 13.4 }, mayAsk }),
+) {
   const folder = createMemoryCacheFolder(vi.fn(answer), { create: () => 'blob:clip', revoke: () => {} });
   const view = render(
     <Provider store={app.store}>
@@ -60,7 +64,8 @@ async function eventually(check: () => void): Promise<void> {
   await flush();
 }
 
-const reportDuration = (seconds: number) => act(async () => fake.player.fire({ type: 'progress', position: 0, duration: seconds, buffered: 0 }));
+const reportDuration = (seconds: number) =>
+  act(async () => fake.player.fire({ type: 'progress', position: 0, duration: seconds, buffered: 0 }));
 
 beforeEach(() => {
   fake.player = createFakeTrackPlayer();
@@ -70,7 +75,9 @@ describe('one lesson from the store to the device and back', () => {
   it('caches the clip, queues the cached file, reports it loaded with the position, plays and finishes', async () => {
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([9, 9, 9]), { status: 200 }));
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await flush();
     await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     expect(fake.player.tracks[0]?.url).toMatch(/^file:\/\/\/cache\/ovl_cache\/.+\.mp3$/);
@@ -92,16 +99,24 @@ describe('one lesson from the store to the device and back', () => {
   it('streams from the remote address when the download is refused, and tries again with the next playlist', async () => {
     const app = signedInApp();
     await mount(app, async () => new Response('missing', { status: 404 }));
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     expect(fake.player.tracks[0]?.url).toMatch(new RegExp(`^https?://.+/${CLIP}$`));
     expect(app.getState().fileCacheMap[fake.player.tracks[0]?.url ?? '']).toEqual({ type: 'FileCacheFailed' });
 
-    act(() => { app.dispatch({ type: 'ExitActivity' }); });
-    act(() => { app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) }); });
+    act(() => {
+      app.dispatch({ type: 'ExitActivity' });
+    });
+    act(() => {
+      app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) });
+    });
     await flush();
     app.clear();
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(app.types()).toContain('FailFileCache'));
     expect(app.types().indexOf('RequestFileCache')).toBeLessThan(app.types().indexOf('FailFileCache'));
   });
@@ -110,7 +125,9 @@ describe('one lesson from the store to the device and back', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await act(async () => vi.advanceTimersByTime(DURATION_WAIT_MS + 1));
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad');
@@ -120,7 +137,9 @@ describe('one lesson from the store to the device and back', () => {
     fake.player.optionsFailure = new Error('no options');
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('failedToLoad'));
     expect(app.actions.find((a) => a.type === 'FailToLoadAudio')).toEqual({ type: 'FailToLoadAudio', playlistIndex: 0 });
     expect(fake.player.tracks).toHaveLength(0);
@@ -129,12 +148,18 @@ describe('one lesson from the store to the device and back', () => {
   it('waits offline for a track that cannot load, and loads it again when the network returns', async () => {
     const app = signedInApp();
     await mount(app, async () => Promise.reject(new TypeError('offline')));
-    act(() => { app.dispatch({ type: 'NetworkWentOffline', timestamp: stamp(1) }); });
-    act(() => { startLesson(app); });
+    act(() => {
+      app.dispatch({ type: 'NetworkWentOffline', timestamp: stamp(1) });
+    });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await act(async () => fake.player.fire({ type: 'playback-error', message: 'network' }));
     expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loading');
-    act(() => { app.dispatch({ type: 'NetworkCameOnline', timestamp: stamp(2) }); });
+    act(() => {
+      app.dispatch({ type: 'NetworkCameOnline', timestamp: stamp(2) });
+    });
     await flush();
     expect(fake.player.calls).toContain('reload');
   });
@@ -144,7 +169,9 @@ describe('one lesson from the store to the device and back', () => {
     vi.setSystemTime(at(1));
     const app = signedInApp();
     await mount(app, async () => new Response(new Uint8Array([1]), { status: 200 }));
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(fake.player.tracks).toHaveLength(1));
     await reportDuration(240);
     await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
@@ -158,12 +185,18 @@ describe('one lesson from the store to the device and back', () => {
     ]);
     expect(app.getState().pathProgress.activityMetadata[LESSON]?.elapsedTime).toBe(16);
 
-    act(() => { app.dispatch({ type: 'ExitActivity' }); });
-    act(() => { app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) }); });
+    act(() => {
+      app.dispatch({ type: 'ExitActivity' });
+    });
+    act(() => {
+      app.dispatch({ type: 'DisableAudioControls', activityID: LESSON, timestamp: stamp(2) });
+    });
     await flush();
     fake.player = createFakeTrackPlayer();
     app.clear();
-    act(() => { startLesson(app); });
+    act(() => {
+      startLesson(app);
+    });
     await eventually(() => expect(app.types()).toContain('BeginLoadingAudio'));
     await reportDuration(240);
     await eventually(() => expect(app.types()).toContain('FinishLoadingAudio'));

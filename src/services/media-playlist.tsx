@@ -72,7 +72,9 @@ export const lookUpPosition: PositionLookup = async (mayAsk) => {
 };
 
 /** The resume point of a loaded clip: the metadatum's elapsed time for a remembered, unfinished activity. */
-function resumePoint(props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>): number {
+function resumePoint(
+  props: Pick<MediaPlaylistPlayerProps, 'seekable' | 'rememberPosition' | 'currentActivityMetadatum' | 'completedActivityIds'>,
+): number {
   const metadatum = props.currentActivityMetadatum;
   if (!props.seekable || !props.rememberPosition || !metadatum) return 0;
   if (typeof metadatum.elapsedTime !== 'number') return 0;
@@ -141,9 +143,7 @@ export function MediaPlaylistPlayer(props: MediaPlaylistPlayerProps): React.JSX.
     <CustomTrackPlayerContainer
       playlist={resolved}
       enabled={settled && clipStates.length > 0}
-      finishLoading={(index, duration) =>
-        latest.current.finishLoading(index, duration, resumePoint(latest.current), held.current.location)
-      }
+      finishLoading={(index, duration) => latest.current.finishLoading(index, duration, resumePoint(latest.current), held.current.location)}
       onProgress={reporter}
     />
   );

@@ -48,7 +48,9 @@ describe('the browser position service', () => {
   it('answers a prompt nobody answers within its timeout', async () => {
     vi.useFakeTimers();
     const silent = { getCurrentPosition: vi.fn() };
-    const fix = location.createBrowserPosition(silent).getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0, showLocationDialog: true });
+    const fix = location
+      .createBrowserPosition(silent)
+      .getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0, showLocationDialog: true });
     vi.advanceTimersByTime(5000);
     await expect(fix).resolves.toMatchObject({ ok: false, code: location.POSITION_TIMEOUT });
     vi.useRealTimers();

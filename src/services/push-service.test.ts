@@ -84,7 +84,12 @@ describe('push tags', () => {
   ])('micro-support %j is the tag %j, with the stored hour and start day', async (enabled, tag) => {
     signedIn({ microsupportEnabled: enabled, microsupportHour: '9', microsupportStartDay: '20000.5' });
     await setupOneSignal();
-    expect(push.tags()).toMatchObject({ email: 'ada@example.test', microsupportEnabled: tag, microsupportHour: '9', microsupportStartDay: '20000.5' });
+    expect(push.tags()).toMatchObject({
+      email: 'ada@example.test',
+      microsupportEnabled: tag,
+      microsupportHour: '9',
+      microsupportStartDay: '20000.5',
+    });
     expect(account.updates).toEqual([]);
   });
 

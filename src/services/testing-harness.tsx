@@ -33,7 +33,14 @@ export interface TestingHarnessProps {
   skipToActivity: (activityId: string) => void;
 }
 
-function TestingHarnessView({ activitiesOnThePath, gotoFavorites, gotoSingles, gotoNow, gotoYourData, skipToActivity }: TestingHarnessProps) {
+function TestingHarnessView({
+  activitiesOnThePath,
+  gotoFavorites,
+  gotoSingles,
+  gotoNow,
+  gotoYourData,
+  skipToActivity,
+}: TestingHarnessProps) {
   // A long path makes thousands of targets: they are drawn after the screen, in the background,
   // so that the first screen a person sees does not wait for them.
   const activities = useDeferredValue(activitiesOnThePath, NO_ACTIVITIES);
@@ -84,7 +91,8 @@ const TestingHarnessTargetsContainer = connect(
     gotoNow: doNothing,
     gotoYourData: doNothing,
     // Held until start-up is done, so a press made early still takes effect.
-    skipToActivity: (activityId: string) => void dispatch({ type: 'AfterAppInit', action: { type: 'SkipToActivity', completedAt: new Date(), activityId } }),
+    skipToActivity: (activityId: string) =>
+      void dispatch({ type: 'AfterAppInit', action: { type: 'SkipToActivity', completedAt: new Date(), activityId } }),
   }),
 )(TestingHarness);
 

@@ -45,7 +45,12 @@ describe('the update prompt', () => {
     const view = render(<VersionListener deviceInfo={device('1.0')} versionCheck={check('2.0', 'Later')} programFetchStatus="fetching" />);
     expect(currentWebAlert()).toBeNull();
     view.rerender(<VersionListener deviceInfo={device('1.0')} versionCheck={check('2.0', 'Later')} programFetchStatus="skipped" />);
-    expect(currentWebAlert()).toMatchObject({ title: 'Update available', message: 'Please update the app.', buttons: ['Update', 'Later'], cancelable: true });
+    expect(currentWebAlert()).toMatchObject({
+      title: 'Update available',
+      message: 'Please update the app.',
+      buttons: ['Update', 'Later'],
+      cancelable: true,
+    });
   });
 
   it('with a cancel label can be closed and does not come back in the same run', () => {

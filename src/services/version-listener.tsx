@@ -15,9 +15,7 @@ import { reportError, reportWarning } from '../foundation/reporting';
 
 /** The app's page in the platform's store; both parts are settings of the build. */
 const storeAddress = (os: string = Platform.OS): string =>
-  os === 'ios'
-    ? (buildSetting('VITE_APP_STORE_URL') ?? '')
-    : `market://details?id=${buildSetting('VITE_ANDROID_PACKAGE_ID') ?? ''}`;
+  os === 'ios' ? (buildSetting('VITE_APP_STORE_URL') ?? '') : `market://details?id=${buildSetting('VITE_ANDROID_PACKAGE_ID') ?? ''}`;
 
 async function openStorePage(address: string = storeAddress()): Promise<void> {
   const links = linking();

@@ -40,7 +40,7 @@ export function* deferredActionWatcher(): Generator<unknown, never, unknown> {
       queue = [];
     } else if (event.type === AFTER_APP_INIT) {
       const dropped = deferredActionsAreDropped((yield select()) as State);
-      if (!dropped) queue = [...queue, (event).action];
+      if (!dropped) queue = [...queue, event.action];
     }
     const ready = ((yield select()) as State).ready;
     if (ready && queue.length > 0) {

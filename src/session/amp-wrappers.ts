@@ -209,17 +209,13 @@ const attributeMap = (list: readonly { getName: () => string; getValue: () => st
   Object.fromEntries((list ?? []).map((entry) => [entry.getName(), entry.getValue()]));
 
 const fetchAttributes = (user: CognitoUser): Promise<Record<string, string>> =>
-  new Promise((resolve, reject) =>
-    user.getUserAttributes((error, list) => (error ? reject(error) : resolve(attributeMap(list)))),
-  );
+  new Promise((resolve, reject) => user.getUserAttributes((error, list) => (error ? reject(error) : resolve(attributeMap(list)))));
 
 // The identity token carries the user's attributes as they were when it was issued: the answer
 // while the user pool is out of reach.
 const tokenAttributes = (session: CognitoUserSession): Record<string, string> =>
   Object.fromEntries(
-    Object.entries(session.getIdToken().decodePayload()).filter(
-      (entry): entry is [string, string] => typeof entry[1] === 'string',
-    ),
+    Object.entries(session.getIdToken().decodePayload()).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
   );
 
 const handleOn = (library: UserPoolLibrary, user: CognitoUser, attributes: Record<string, string>): AuthenticatedUser => ({

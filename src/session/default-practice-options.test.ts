@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '../store/configure-store';
 import { practiceParametersState } from '../store/media-options/parameters-state';
 import { setIdentityIdSource } from './identity';
-import { getDefaultPracticeOptions, isDefaultPracticeOptions, parameterPickRememberer, updateDefaultPracticeOptions } from './default-practice-options';
+import {
+  getDefaultPracticeOptions,
+  isDefaultPracticeOptions,
+  parameterPickRememberer,
+  updateDefaultPracticeOptions,
+} from './default-practice-options';
 
 const STORED_KEY = 'morvane:defaultPracticeOptions:id-1:';
 
@@ -61,9 +66,7 @@ describe('remembered practice choices', () => {
 
   it('applies updates in the order they were made even when identity look-ups answer out of order', async () => {
     let calls = 0;
-    setIdentityIdSource(
-      () => new Promise((resolve) => setTimeout(() => resolve('id-1'), (calls += 1) === 1 ? 30 : 0)),
-    );
+    setIdentityIdSource(() => new Promise((resolve) => setTimeout(() => resolve('id-1'), (calls += 1) === 1 ? 30 : 0)));
     await Promise.all([updateDefaultPracticeOptions({ speaker: 'first' }), updateDefaultPracticeOptions({ speaker: 'second' })]);
     expect(await stored()).toEqual({ speaker: 'second' });
   });
@@ -115,7 +118,11 @@ describe('parameter screen picks', () => {
     creators.posture.onSelected('active');
     creators.speaker.onSelected('arl');
     creators.duration.onSelected(5);
-    expect(store.getState().practiceParametersScreen).toEqual({ posture: { selectedValue: 'active' }, speaker: { selectedValue: 'arl' }, duration: { selectedValue: 5 } });
+    expect(store.getState().practiceParametersScreen).toEqual({
+      posture: { selectedValue: 'active' },
+      speaker: { selectedValue: 'arl' },
+      duration: { selectedValue: 5 },
+    });
     await settle();
     expect(await stored()).toEqual({ posture: 'active', speaker: 'arl', duration: 5 });
     stop();

@@ -35,8 +35,7 @@ const currentKey = async (): Promise<string | undefined> => {
   }
 };
 
-const isEmptyValue = (value: unknown): boolean =>
-  value === undefined || value === null || value === false || value === 0 || value === '';
+const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';
 
 /** A stored record counts only when each field is absent, empty or of its own kind. */
 export const isDefaultPracticeOptions = (value: unknown): value is DefaultPracticeOptions => {

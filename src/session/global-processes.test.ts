@@ -141,7 +141,10 @@ describe('signing in', () => {
 
   it.each([
     [{ status: 'ERROR' as const }, 'An unknown error has occurred'],
-    [{ status: 'ERROR' as const, error: Object.assign(new Error('User is disabled'), { code: 'NotAuthorizedException' }) }, 'User is disabled'],
+    [
+      { status: 'ERROR' as const, error: Object.assign(new Error('User is disabled'), { code: 'NotAuthorizedException' }) },
+      'User is disabled',
+    ],
   ])('answers a refused sign-in with LOGIN_FAILED', async (answer, message) => {
     vi.mocked(amp.ampSignIn).mockResolvedValue(answer);
     const app = start();
@@ -169,7 +172,9 @@ describe('signing in', () => {
 
 describe('signing out', () => {
   const sequence = (types: string[]) =>
-    types.filter((t) => ['LogoutPending', 'RequestSync', 'SetLanguage', 'RemoveAuthenticationState', 'LogOut', 'AppInitComplete'].includes(t));
+    types.filter((t) =>
+      ['LogoutPending', 'RequestSync', 'SetLanguage', 'RemoveAuthenticationState', 'LogOut', 'AppInitComplete'].includes(t),
+    );
 
   it('skips the last push when no sync engine runs, and goes on when the identity service cannot be told', async () => {
     vi.mocked(amp.ampSignOut).mockRejectedValueOnce(Object.assign(new Error('Network error'), { code: 'NetworkError' }));
@@ -177,7 +182,13 @@ describe('signing out', () => {
     app.store.dispatch({ type: 'RequestLogout', error: 'UNKNOWN' });
     await vi.waitFor(() => expect(app.types()).toContain('LogOut'));
     await vi.waitFor(() => expect(sequence(app.types())).toContain('AppInitComplete'));
-    expect(sequence(app.types()).slice(0, 5)).toEqual(['LogoutPending', 'SetLanguage', 'RemoveAuthenticationState', 'LogOut', 'AppInitComplete']);
+    expect(sequence(app.types()).slice(0, 5)).toEqual([
+      'LogoutPending',
+      'SetLanguage',
+      'RemoveAuthenticationState',
+      'LogOut',
+      'AppInitComplete',
+    ]);
     expect(app.state().errorCausingLogout).toBe('UNKNOWN');
     app.stop();
   });

@@ -279,7 +279,10 @@ export function* navigateAfterAppInit(sessionDataChannel: Channel<UnknownAction>
   ovlNavReset(session && ready ? ScreenName.main : ScreenName.frontDoor);
 }
 
-export function* appInitCompleteWatcher(_baseOps: BaseOperations, sessionDataChannel: Channel<UnknownAction>): Generator<unknown, void, unknown> {
+export function* appInitCompleteWatcher(
+  _baseOps: BaseOperations,
+  sessionDataChannel: Channel<UnknownAction>,
+): Generator<unknown, void, unknown> {
   yield takeLeading('AppInitComplete', () => navigateAfterAppInit(sessionDataChannel));
 }
 

@@ -246,7 +246,8 @@ const asIdentityPoolError = (error: unknown): IdentityPoolError => {
   const named = error as { name?: unknown; message?: unknown };
   const message = typeof named?.message === 'string' ? named.message : String(error);
   // A request that never got an answer is a network failure, whatever the transport called it.
-  const unanswered = error instanceof TypeError || (named as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode === undefined;
+  const unanswered =
+    error instanceof TypeError || (named as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode === undefined;
   const code = unanswered ? 'NetworkError' : typeof named?.name === 'string' ? named.name : 'UnknownError';
   return new IdentityPoolError(message, code);
 };

@@ -120,7 +120,10 @@ describe('challenge starts', () => {
     dispatch(signIn, challenge('c1'), challenge('c1'), challenge('c2'));
     expect(store.getState().userInfo?.challenges.map((c) => c.challengeId)).toEqual(['c1', 'c2']);
     await vi.waitFor(() => expect(subscribe).toHaveBeenCalledTimes(3));
-    expect(subscribe).toHaveBeenCalledWith({ name: 'New User', email: 'new@example.test', invitationCode: 'GROUP CODE', cohortName: 'Cohort A' }, config);
+    expect(subscribe).toHaveBeenCalledWith(
+      { name: 'New User', email: 'new@example.test', invitationCode: 'GROUP CODE', cohortName: 'Cohort A' },
+      config,
+    );
   });
 
   it('subscribe nobody without a user record', async () => {
@@ -167,7 +170,12 @@ describe('mindful sessions', () => {
   it('are written once per listened stretch on iOS, none for a skip while paused', async () => {
     vi.mocked(isIOS).mockReturnValue(true);
     const { dispatch } = started(practising());
-    dispatch(play('10:00:00.000'), pause('10:01:00.000'), { type: 'SkipAudioBackward', distance: 15, timestamp: T('10:01:05.000') }, pause('10:01:10.000'));
+    dispatch(
+      play('10:00:00.000'),
+      pause('10:01:00.000'),
+      { type: 'SkipAudioBackward', distance: 15, timestamp: T('10:01:05.000') },
+      pause('10:01:10.000'),
+    );
     await flush();
     expect(health.sessions()).toEqual([{ startDate: T('10:00:00.000'), endDate: T('10:01:00.000') }]);
   });
@@ -175,7 +183,11 @@ describe('mindful sessions', () => {
   it.each<[string, boolean, State]>([
     ['on another platform', false, practising()],
     ['when health tracking is not allowed', true, practising({ allowHealthTracking: false })],
-    ['for learn audio', true, practising({ audioPlayer: { ...initialState.audioPlayer, metaData: { audioType: 'learn', description: '' } } })],
+    [
+      'for learn audio',
+      true,
+      practising({ audioPlayer: { ...initialState.audioPlayer, metaData: { audioType: 'learn', description: '' } } }),
+    ],
   ])('are not written %s', async (_name, ios, state) => {
     vi.mocked(isIOS).mockReturnValue(ios);
     const { dispatch } = started(state);
@@ -202,7 +214,11 @@ describe('the micro-support hour', () => {
       throw new Error('offline');
     });
     const program = programOf([series('s1', [activity('a1', [survey])])]);
-    const onSurvey = nextTask(signedInState(program), initialActivityState(program.modules[0].parts[0].series[0].activities[0], 0, NOW), NOW);
+    const onSurvey = nextTask(
+      signedInState(program),
+      initialActivityState(program.modules[0].parts[0].series[0].activities[0], 0, NOW),
+      NOW,
+    );
     if (onSurvey.activityState === null) throw new Error('the run did not start');
     const { store, dispatch } = started(onSurvey);
     const finish = (answers: Record<string, Record<string, { numericValue: number }>>): AppAction => ({

@@ -99,7 +99,10 @@ const syncIdentity = (readUserInfo: SyncIdentity['readUserInfo']): SyncIdentity 
  * The signed-in operations. A user whose info cannot be had, or whose attributes name no program
  * path, cannot be served: building fails, and the caller signs the user out with an error.
  */
-export function* initAuthenticatedOperations(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations, unknown> {
+export function* initAuthenticatedOperations(
+  baseOps: BaseOperations,
+  known?: UserInfoAnswer,
+): Generator<unknown, AuthenticatedOperations, unknown> {
   const info = known ?? ((yield call(getCurrentUserInfo)) as UserInfoAnswer);
   if (info.status === 'FAILURE') throw new Error('initAuthenticatedOperations: Unable to retrieve user info');
   if (!info.result.attributes.cohort) throw new Error('initAuthenticatedOperations: The user has no cohort');
@@ -121,7 +124,10 @@ export function* initAuthenticatedOperations(baseOps: BaseOperations, known?: Us
 
 // A signed-in user who cannot be served is signed out with an error that the front door shows,
 // instead of being left on the loading screen.
-function* authenticatedOperationsOrLogout(baseOps: BaseOperations, known?: UserInfoAnswer): Generator<unknown, AuthenticatedOperations | null, unknown> {
+function* authenticatedOperationsOrLogout(
+  baseOps: BaseOperations,
+  known?: UserInfoAnswer,
+): Generator<unknown, AuthenticatedOperations | null, unknown> {
   try {
     return (yield call(initAuthenticatedOperations, baseOps, known)) as AuthenticatedOperations;
   } catch (error) {
@@ -200,7 +206,11 @@ function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: C
 }
 
 /** The flows of one signed-in period; `unsaved` tells that the store was rebuilt from the cloud and is not on the device yet. */
-export function* authenticatedProcesses(authOps: AuthenticatedOperations, userDataChannel: Channel<UnknownAction>, unsaved = false): Generator<unknown, void, unknown> {
+export function* authenticatedProcesses(
+  authOps: AuthenticatedOperations,
+  userDataChannel: Channel<UnknownAction>,
+  unsaved = false,
+): Generator<unknown, void, unknown> {
   try {
     yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
     yield call(setupOneSignal);
@@ -229,7 +239,12 @@ type WatchAuthenticationStateArgs = {
   rebuilt?: boolean;
 };
 
-export function* watchAuthenticationState({ baseOps, authOps, userDataChannel, rebuilt = false }: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
+export function* watchAuthenticationState({
+  baseOps,
+  authOps,
+  userDataChannel,
+  rebuilt = false,
+}: WatchAuthenticationStateArgs): Generator<unknown, never, unknown> {
   let ops = authOps;
   let channel = userDataChannel;
   let unsaved = rebuilt;

@@ -25,7 +25,9 @@ export const takeEveryReduced = <T extends StoreActionType>(
 
 // Consumes a message already waiting in a buffered channel without blocking: the 1 ms delay only
 // wins when the channel is empty. A message is anything but `undefined`, which no channel carries.
-export function* takeFromChannelIfNotEmpty<T extends object | string | number | boolean | bigint | symbol | null>(channel: Channel<T>): Generator<unknown, T | null, { message?: T }> {
+export function* takeFromChannelIfNotEmpty<T extends object | string | number | boolean | bigint | symbol | null>(
+  channel: Channel<T>,
+): Generator<unknown, T | null, { message?: T }> {
   const result = yield race({ message: take(channel), timeout: delay(1) });
   return 'message' in result && result.message !== undefined ? result.message : null;
 }

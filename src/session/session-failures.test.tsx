@@ -15,7 +15,10 @@ let app: RunningApp | undefined;
 // An account made without the cohort fields that sign-up would give it.
 async function userWithoutCohort(email: string, password: string): Promise<void> {
   const c = { url: cloud.cloud.url, config: cloud.cloud.config };
-  const attributes = [new CognitoUserAttribute({ Name: 'name', Value: 'No Cohort' }), new CognitoUserAttribute({ Name: 'email', Value: email })];
+  const attributes = [
+    new CognitoUserAttribute({ Name: 'name', Value: 'No Cohort' }),
+    new CognitoUserAttribute({ Name: 'email', Value: email }),
+  ];
   await new Promise((resolve, reject) => userPool(c).signUp(email, password, attributes, [], (e, r) => (e ? reject(e) : resolve(r))));
   const hook = await fetch(`${c.url}/__test/code?email=${encodeURIComponent(email)}&kind=confirm`);
   const { code } = (await hook.json()) as { code: string };

@@ -10,7 +10,16 @@ import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '..
 
 // The format versions of the saved keys that are not plain values.
 const VERSIONS: Record<string, number> = { surveyHistory: 1, pathProgress: 2 };
-import { deviceEntry, deviceKeys, eventually, shownRoutes, startApp, startSessionCloud, type RunningApp, type SessionCloud } from './test-support/session-harness';
+import {
+  deviceEntry,
+  deviceKeys,
+  eventually,
+  shownRoutes,
+  startApp,
+  startSessionCloud,
+  type RunningApp,
+  type SessionCloud,
+} from './test-support/session-harness';
 
 const md5 = (path: string): string => createHash('md5').update(readFileSync(path)).digest('hex');
 
@@ -155,7 +164,11 @@ describe('signing out', () => {
     const sequence = running
       .types()
       .slice(from)
-      .filter((t) => ['LogoutPending', 'RequestSync', 'SyncComplete', 'SetLanguage', 'RemoveAuthenticationState', 'LogOut', 'AppInitComplete'].includes(t));
+      .filter((t) =>
+        ['LogoutPending', 'RequestSync', 'SyncComplete', 'SetLanguage', 'RemoveAuthenticationState', 'LogOut', 'AppInitComplete'].includes(
+          t,
+        ),
+      );
     expect(sequence.slice(0, 7)).toEqual([
       'LogoutPending',
       'RequestSync',
@@ -167,7 +180,10 @@ describe('signing out', () => {
     ]);
     expect(running.actions.slice(from).find((a) => a.type === 'SetLanguage')).toEqual({ type: 'SetLanguage', language: 'en' });
     expect(running.actions.slice(from).find((a) => a.type === 'LogOut')).toEqual({ type: 'LogOut' });
-    await eventually(() => !deviceKeys().some((k) => k.startsWith('userInfo') || k.startsWith('program') || k === 'syncedProps'), 'the clean-up');
+    await eventually(
+      () => !deviceKeys().some((k) => k.startsWith('userInfo') || k.startsWith('program') || k === 'syncedProps'),
+      'the clean-up',
+    );
     const keys = deviceKeys();
     for (const key of RECOVERABLE_KEYS) expect(keys.some((k) => k.startsWith(key))).toBe(false);
     for (const key of VERY_PERSISTED_KEYS) expect(keys).toContain(key);

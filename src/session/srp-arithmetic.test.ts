@@ -41,7 +41,8 @@ describe('a sign-in whose proof is computed natively', () => {
   });
 
   it('is accepted by the user pool with the right password and refused with a wrong one', async () => {
-    const steps = (userPoolLibrary as unknown as { AuthenticationHelper: { prototype: { calculateS: (...args: unknown[]) => void } } }).AuthenticationHelper.prototype;
+    const steps = (userPoolLibrary as unknown as { AuthenticationHelper: { prototype: { calculateS: (...args: unknown[]) => void } } })
+      .AuthenticationHelper.prototype;
     const native = vi.spyOn(steps, 'calculateS');
     const { session } = await signIn(cloud.cloud, 'prover@example.test', 'quiet-mind-7');
     expect(session.isValid()).toBe(true);

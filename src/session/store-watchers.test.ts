@@ -3,7 +3,14 @@ import { recordingStore, patchState } from '../store/test-support/test-store';
 import { initialState } from '../store/state';
 import * as navigation from '../services/navigation/navigation-service';
 import { setOvlNavigationRef } from '../foundation/active-route';
-import { localizedFromPath, navigationWatcher, reduxNavigationWatcher, svlErrorWatcher, syncObjectSize, updateStatus } from './store-watchers';
+import {
+  localizedFromPath,
+  navigationWatcher,
+  reduxNavigationWatcher,
+  svlErrorWatcher,
+  syncObjectSize,
+  updateStatus,
+} from './store-watchers';
 import type { Program } from '../store/program/program-types';
 
 vi.mock('../services/navigation/navigation-service', async (original) => ({
@@ -29,11 +36,19 @@ describe('the fixed navigation', () => {
     [{ type: 'LoginUnconfirmed' }, 'ovlNavigate', ['EmailConfirmation']],
     [{ type: 'UPDATE_SIGNUP_ERROR_MESSAGE', message: '' }, 'ovlNavigate', ['EmailConfirmation']],
     [{ type: 'INVITATION_CODE_CHECK_RESPONSE', data: { status: 'UNCLAIMED' } }, 'ovlNavigate', ['CreateAccount']],
-    [{ type: 'ResetPasswordCodeSent', draftEmailAddress: 'a@b.c' }, 'ovlNavigate', ['ResetPasswordChooseNewPassword', { emailAddress: 'a@b.c' }]],
+    [
+      { type: 'ResetPasswordCodeSent', draftEmailAddress: 'a@b.c' },
+      'ovlNavigate',
+      ['ResetPasswordChooseNewPassword', { emailAddress: 'a@b.c' }],
+    ],
     [{ type: 'SelectModule' }, 'ovlNavigate', ['Module']],
     [{ type: 'ExitModuleScreen' }, 'ovlNavigateBack', ['Main']],
     [{ type: 'SelectExploreGrouper' }, 'ovlNavigate', ['ExploreActivityList']],
-    [{ type: 'SkipToActivity', activityId: 'a', completedAt: 't', returnToNowScreen: true }, 'ovlNavigateBackTo', ['Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }]],
+    [
+      { type: 'SkipToActivity', activityId: 'a', completedAt: 't', returnToNowScreen: true },
+      'ovlNavigateBackTo',
+      ['Main', { screen: 'TodayTab', params: { screen: 'CurrentModule' } }],
+    ],
   ] as const)('%o moves the navigator', (action, operation, args) => {
     const { store } = recordingStore(navigationWatcher);
     store.dispatch(action);

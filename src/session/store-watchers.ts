@@ -46,13 +46,13 @@ const FIXED_NAVIGATION: Readonly<Record<string, FixedNavigation>> = {
   INVITATION_CODE_CHECK_RESPONSE: (action) => {
     if ((action.data as { status?: unknown } | undefined)?.status === 'UNCLAIMED') ovlNavigate(ScreenName.createAccount);
   },
-  ResetPasswordCodeSent: (action) =>
-    ovlNavigate(ScreenName.resetPasswordChooseNewPassword, { emailAddress: action.draftEmailAddress }),
+  ResetPasswordCodeSent: (action) => ovlNavigate(ScreenName.resetPasswordChooseNewPassword, { emailAddress: action.draftEmailAddress }),
   SelectModule: () => ovlNavigate(ScreenName.module),
   ExitModuleScreen: () => ovlNavigateBack(ScreenName.main),
   // A jump ahead on the path (from settings or its confirmation pages) lands on the home screen.
   SkipToActivity: (action) => {
-    if (action.returnToNowScreen === true) ovlNavigateBackTo(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
+    if (action.returnToNowScreen === true)
+      ovlNavigateBackTo(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } });
   },
   SelectExploreGrouper: () => ovlNavigate(ScreenName.exploreActivityList),
 };
@@ -127,5 +127,4 @@ export const syncObjectSize = createDeepEqualSelector(
 );
 
 // The program file writes its flags loosely; only a true value counts.
-export const localizedFromPath = (state: State): boolean | undefined =>
-  state.program ? state.program.localized === true : undefined;
+export const localizedFromPath = (state: State): boolean | undefined => (state.program ? state.program.localized === true : undefined);

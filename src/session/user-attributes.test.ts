@@ -55,7 +55,12 @@ describe('the user info', () => {
       status: 'SUCCESS',
       result: { identityId: 'us-west-2:identity-1', attributes: { cohort: 'field', cohortId: null, participantId: 'EMPTY_STRING' } },
     });
-    expect(extractCognitoUserAttributes([{ Name: 'custom:participantId', Value: '' }, { Name: 'other', Value: 'x' }])).toMatchObject({
+    expect(
+      extractCognitoUserAttributes([
+        { Name: 'custom:participantId', Value: '' },
+        { Name: 'other', Value: 'x' },
+      ]),
+    ).toMatchObject({
       participantId: '',
     });
     expect(validateCurrentUserInfo({ ...info, username: undefined })).toEqual({ status: 'FAILURE' });
@@ -116,7 +121,9 @@ describe('the identity pool keys', () => {
   const keys = { accessKeyId: 'A', secretAccessKey: 'S', sessionToken: 'T', identityId: 'I', authenticated: true };
 
   it('are asked for once more when the first answer is incomplete, and the second answer is taken whatever it holds', async () => {
-    vi.mocked(identity.currentCredentials).mockResolvedValueOnce({ ...keys, sessionToken: '' }).mockResolvedValueOnce({ ...keys, identityId: '' });
+    vi.mocked(identity.currentCredentials)
+      .mockResolvedValueOnce({ ...keys, sessionToken: '' })
+      .mockResolvedValueOnce({ ...keys, identityId: '' });
     expect(await amp.getCredentials()).toEqual({ ...keys, identityId: '' });
     expect(identity.currentCredentials).toHaveBeenCalledTimes(2);
   });

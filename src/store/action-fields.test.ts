@@ -19,7 +19,11 @@ const running = (): State => {
   const state = signedInState(program);
   const found = lookupActivity(state, 'a2');
   if (found === undefined) throw new Error('the fixture lacks a2');
-  return newStateReducer(state, { type: 'NextTask', activityState: initialActivityState(found, 0, new Date(NOW), 'NextUp'), currentTime: NOW });
+  return newStateReducer(state, {
+    type: 'NextTask',
+    activityState: initialActivityState(found, 0, new Date(NOW), 'NextUp'),
+    currentTime: NOW,
+  });
 };
 
 beforeEach(() => vi.mocked(reportError).mockClear());
@@ -42,7 +46,10 @@ describe('actions whose fields do not fit', () => {
     ['a form change without data', { type: 'CreateAccountScreen' }],
     ['a form field change without its text', { type: 'CreateAccountScreen', data: { type: 'NameAction' } }],
     ['an invitation reply without data', { type: types.INVITATION_CODE_CHECK_RESPONSE }],
-    ['an accepted invitation without its cohort', { type: types.INVITATION_CODE_CHECK_RESPONSE, data: { code: 'c', status: 'UNCLAIMED' }, participantId: 'p' }],
+    [
+      'an accepted invitation without its cohort',
+      { type: types.INVITATION_CODE_CHECK_RESPONSE, data: { code: 'c', status: 'UNCLAIMED' }, participantId: 'p' },
+    ],
     ['a restore without fields', { type: 'BulkUpdate' }],
     ['a clip load at a huge playlist index', { type: 'BeginLoadingAudio', playlistIndex: 5_000_000 }],
     ['a run whose steps are not a list', { type: 'NextTask', activityState: { ...running().activityState, steps: 'x' }, currentTime: NOW }],
@@ -74,9 +81,14 @@ describe('actions whose fields do not fit', () => {
 
   it('checks the action and not the records it carries further than the reducers read them', () => {
     const state = running();
-    const next = newStateReducer(state, { type: 'BulkUpdate', fields: { reflections: { r0: { type: 'text', reflection: 'kept', recordedAt: NOW } } } });
+    const next = newStateReducer(state, {
+      type: 'BulkUpdate',
+      fields: { reflections: { r0: { type: 'text', reflection: 'kept', recordedAt: NOW } } },
+    });
     expect(next.reflections.r0?.reflection).toBe('kept');
-    expect(newStateReducer(state, { type: 'BeginLoadingAudio', playlistIndex: MAX_PLAYLIST_INDEX }).audioPlayer.clipStates).toHaveLength(MAX_PLAYLIST_INDEX + 1);
+    expect(newStateReducer(state, { type: 'BeginLoadingAudio', playlistIndex: MAX_PLAYLIST_INDEX }).audioPlayer.clipStates).toHaveLength(
+      MAX_PLAYLIST_INDEX + 1,
+    );
     expect(reportError).not.toHaveBeenCalled();
   });
 

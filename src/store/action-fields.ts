@@ -18,11 +18,7 @@ import type { FinishSurveyAction } from './surveys/finish-survey';
 import type { InvitationCodeReply } from './invitation-reply';
 import type { InvitationReply } from './reducers/state-reducer';
 import type { SelectAction } from './media-options/parameters-state';
-import type {
-  DisableAudioControlsAction,
-  EnableAudioControlsAction,
-  FinishLoadingAudioAction,
-} from './audio-player/audio-player-reducers';
+import type { DisableAudioControlsAction, EnableAudioControlsAction, FinishLoadingAudioAction } from './audio-player/audio-player-reducers';
 
 // A loose schema lets unknown fields through, typed as `unknown`; the static types keep only the
 // fields a schema names, so a misspelt field is a compile error rather than an `unknown`.
@@ -59,8 +55,7 @@ const atLeastZero = z.number().check(z.gte(0));
 const time = z.custom<Date | number | string>(isReadableTime, 'an unreadable time');
 /** A Timestamp text: histories keep the sender's text as it came. */
 const timeText = z.string().check(z.refine(isReadableTime, 'an unreadable time'));
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const record = z.custom<Record<string, unknown>>(isRecord, 'a record');
 
 // A playlist holds a few clips; an index far beyond that would make the reducers build a list of
@@ -82,18 +77,20 @@ const deviceProfile = carrying<UserDeviceInfo>()(
  */
 const activityState = carrying<ActivityState>()(
   z.looseObject({
-  activityId: text,
-  currentStep: z.int().check(z.gte(-1)),
-  steps: z.array(z.looseObject({ type: text })),
-  completedTaskTypes: z.array(text),
-  practiceOptions: z.array(z.unknown()),
-  learnOptions: z.array(z.unknown()),
+    activityId: text,
+    currentStep: z.int().check(z.gte(-1)),
+    steps: z.array(z.looseObject({ type: text })),
+    completedTaskTypes: z.array(text),
+    practiceOptions: z.array(z.unknown()),
+    learnOptions: z.array(z.unknown()),
   }),
 );
 
 const run = { activityState, currentTime: time };
 
-const stepTarget = carrying<StepTarget>()(z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]));
+const stepTarget = carrying<StepTarget>()(
+  z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]),
+);
 
 const mediaOption = carrying<MediaOption>()(z.looseObject({ mediaUrl: text }));
 
@@ -103,10 +100,10 @@ const favorite = carrying<FavoriteEntry>()(z.looseObject({ activityId: text, fav
 
 const donation = carrying<DonationRecord>()(
   z.looseObject({
-  donationActivity: text,
-  method: text,
-  upstreamId: text,
-  donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
+    donationActivity: text,
+    method: text,
+    upstreamId: text,
+    donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
   }),
 );
 
@@ -129,15 +126,15 @@ const signedIn = {
 // through only with its cohort, which is what the reducers read.
 const invitationReply = carrying<InvitationReply, InvitationCodeReply>()(
   z.union([
-  z.looseObject({
-    code: text,
-    status: z.literal('UNCLAIMED'),
-    cohort: text,
-    cohortId: text,
-    cohortProgramUri: text,
-    cohortLogoUri: optionalText,
-  }),
-  z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
+    z.looseObject({
+      code: text,
+      status: z.literal('UNCLAIMED'),
+      cohort: text,
+      cohortId: text,
+      cohortProgramUri: text,
+      cohortLogoUri: optionalText,
+    }),
+    z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
   ]),
 );
 
@@ -150,17 +147,17 @@ const CREATE_ACCOUNT_FIELD_ACTIONS: ReadonlySet<string> = new Set(['NameAction',
 
 const createAccountAction = carrying<CreateAccountAction>()(
   z.union([
-  z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
-  z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction }),
-  // The form's reducer passes over any other action.
-  z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
+    z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
+    z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction }),
+    // The form's reducer passes over any other action.
+    z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
   ]),
 );
 
 const parameterPick = carrying<{ type: string; data?: SelectAction }>()(
   z.looseObject({
-  type: text,
-  data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
+    type: text,
+    data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
   }),
 );
 

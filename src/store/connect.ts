@@ -24,8 +24,7 @@ type Connected<Props, S, D, P> = ComponentType<Omit<Props, keyof S | keyof D> & 
 
 // The mapped properties must fit the component's own declaration of them; a mismatch makes the
 // bound component unusable instead of silently wrong.
-type Bound<Props, S, D, P> =
-  (S & D) extends Pick<Props, Extract<keyof Props, keyof S | keyof D>> ? Connected<Props, S, D, P> : never;
+type Bound<Props, S, D, P> = S & D extends Pick<Props, Extract<keyof Props, keyof S | keyof D>> ? Connected<Props, S, D, P> : never;
 
 export const connect =
   <S extends object, D extends object, P extends object = RouteParams>(mapState: MapState<S, P>, mapDispatch: MapDispatch<D, P>) =>

@@ -80,7 +80,15 @@ const valueImports = (file: string): string[] => {
   for (const [, typeOnly, names, specifier] of text.matchAll(/(?:^|\n)\s*(?:import|export)\s+(type\s+)?([^'";]*?)\s*from\s*'([^']+)'/g)) {
     if (typeOnly !== undefined) continue;
     const list = /^\{([^}]*)\}$/.exec(names.trim());
-    if (list !== null && list[1].split(',').map((n) => n.trim()).filter(Boolean).every((n) => n.startsWith('type '))) continue;
+    if (
+      list !== null &&
+      list[1]
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean)
+        .every((n) => n.startsWith('type '))
+    )
+      continue;
     const target = resolveImport(file, specifier);
     if (target !== undefined) found.push(target);
   }
@@ -175,9 +183,12 @@ describe('import layers', () => {
   });
 
   it('keep the selectors and lenses off the reducers', () => {
-    const reducing = /^src\/store\/(activity\/activity-flow|audio-player\/(audio-player-reducers|audio-usage)|usage-stats\/|reducers\/|new-state-reducer)/;
+    const reducing =
+      /^src\/store\/(activity\/activity-flow|audio-player\/(audio-player-reducers|audio-usage)|usage-stats\/|reducers\/|new-state-reducer)/;
     const reading = [...graph].filter(([file]) => /^src\/store\/(selectors|lenses)\//.test(name(file)));
-    const offending = reading.flatMap(([file, imports]) => imports.filter((to) => reducing.test(name(to))).map((to) => `${name(file)} -> ${name(to)}`));
+    const offending = reading.flatMap(([file, imports]) =>
+      imports.filter((to) => reducing.test(name(to))).map((to) => `${name(file)} -> ${name(to)}`),
+    );
     expect(offending).toEqual([]);
   });
 });

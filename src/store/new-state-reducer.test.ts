@@ -5,7 +5,16 @@ import { activity, deepFreeze, infoTask, programOf, reflectTask, series, signedI
 import type { ActivityState } from './program/activity-model';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
-const deviceProfile = { id: 'd', os: 'web', osVersion: '1', make: 'Deprecated', model: 'x', buildNumber: '7', version: '1.0.0', locale: 'en-US' };
+const deviceProfile = {
+  id: 'd',
+  os: 'web',
+  osVersion: '1',
+  make: 'Deprecated',
+  model: 'x',
+  buildNumber: '7',
+  version: '1.0.0',
+  locale: 'en-US',
+};
 
 const program = programOf([series('s1', [activity('a1', [infoTask('One')]), activity('a2', [reflectTask('r1'), infoTask('Two')])])]);
 
@@ -19,13 +28,14 @@ afterEach(() => {
 });
 
 describe('dispatch', () => {
-  it.each([['an unknown type', { type: 'NoSuchAction' }], ['a flow-only type', { type: 'FinishActivity' }], ['the deferral wrapper', { type: 'AfterAppInit', action: { type: 'StartActivity' } }]])(
-    'returns the very state object for %s',
-    (_name, action) => {
-      const state = signedInState(program);
-      expect(newStateReducer(state, action)).toBe(state);
-    },
-  );
+  it.each([
+    ['an unknown type', { type: 'NoSuchAction' }],
+    ['a flow-only type', { type: 'FinishActivity' }],
+    ['the deferral wrapper', { type: 'AfterAppInit', action: { type: 'StartActivity' } }],
+  ])('returns the very state object for %s', (_name, action) => {
+    const state = signedInState(program);
+    expect(newStateReducer(state, action)).toBe(state);
+  });
 
   it('starts from the initial state', () => {
     expect(newStateReducer(undefined, { type: 'NoSuchAction' })).toBe(initialState);
@@ -70,7 +80,9 @@ describe('start-up', () => {
     });
     const start = signedInState(p, {
       ready: false,
-      externalSurveyHistory: [{ id: 'x', startedAt: '2026-02-01T09:00:00.000+00:00', score: { rawScore: 1, percentile: 1, category: 'c' }, surveyType: 'T1' }],
+      externalSurveyHistory: [
+        { id: 'x', startedAt: '2026-02-01T09:00:00.000+00:00', score: { rawScore: 1, percentile: 1, category: 'c' }, surveyType: 'T1' },
+      ],
     });
     const state = newStateReducer(start, { type: 'AppInitComplete', timestamp: T0 });
     expect(state.pendingActivities).toEqual([{ activityIdToTrigger: 'survey-t1', countdownTime: 0 }]);
@@ -81,7 +93,11 @@ describe('start-up', () => {
 describe('sign-out', () => {
   it('"RemoveAuthenticationState" keeps only the device info and the logout error; "LogOut" keeps only its own error', () => {
     const deviceInfo = { id: 'd', os: 'web', osVersion: '1', make: 'm', model: 'x', buildNumber: '1', version: '1.0' };
-    const signedIn = signedInState(program, { deviceInfo, errorCausingLogout: 'INVALID_CREDS', favorites: [{ activityId: 'a1', favoritedOn: 'x' }] });
+    const signedIn = signedInState(program, {
+      deviceInfo,
+      errorCausingLogout: 'INVALID_CREDS',
+      favorites: [{ activityId: 'a1', favoritedOn: 'x' }],
+    });
     const removed = newStateReducer(signedIn, { type: 'RemoveAuthenticationState' });
     expect(removed).toEqual({ ...initialState, deviceInfo, errorCausingLogout: 'INVALID_CREDS' });
     expect(removed.pathProgress).toBe(initialState.pathProgress);
@@ -115,7 +131,11 @@ describe('sign-in', () => {
   it('"LoginSuccess" keeps an existing user record and takes e-mail and name from the action', () => {
     const before = signedInState(program, {
       loginRequestError: 'old error',
-      userInfo: { ...(signedInState(program).userInfo as UserInfo), pathResetOn: ['r'], challenges: [{ challengeId: 'c', startedAt: 's' }] },
+      userInfo: {
+        ...(signedInState(program).userInfo as UserInfo),
+        pathResetOn: ['r'],
+        challenges: [{ challengeId: 'c', startedAt: 's' }],
+      },
     });
     const state = newStateReducer(before, login);
     expect(state.userInfo).toEqual({
@@ -189,7 +209,10 @@ describe('restoring saved keys', () => {
 
   it('copies a stored record into a null key and leaves keys without a value alone', () => {
     const stored = { modules: [] };
-    const state = newStateReducer(initialState, { type: 'BulkUpdate', fields: { program: stored, cohort: undefined, dailyReminders: { reminderTime: 600 } } });
+    const state = newStateReducer(initialState, {
+      type: 'BulkUpdate',
+      fields: { program: stored, cohort: undefined, dailyReminders: { reminderTime: 600 } },
+    });
     expect(state.program).toEqual(stored);
     expect(state.program).not.toBe(stored);
     expect(state.dailyReminders).toEqual({ notificationSchedule: {}, reminderTime: 600 });
@@ -218,10 +241,19 @@ describe('task screens', () => {
   it('"FinishArrowTest" on a step that is not a reflection records the test with the step\'s own id, or none', () => {
     const withIds = programOf([series('s1', [activity('a1', [infoTask('One', { uuid: 'info-1' })]), activity('a3', [infoTask('Three')])])]);
     const store = storeWith(signedInState(withIds));
-    for (const [activityId, taskId] of [['a1', 'info-1'], ['a3', '']]) {
+    for (const [activityId, taskId] of [
+      ['a1', 'info-1'],
+      ['a3', ''],
+    ]) {
       store.dispatch({ type: 'StartActivity', activityId, currentTime: T0 });
       const run = store.getState().activityState as ActivityState;
-      const state = store.dispatchAll({ type: 'FinishArrowTest', activityState: run, activityStart: format(T0), trialTimings: [310, 290], deviceProfile });
+      const state = store.dispatchAll({
+        type: 'FinishArrowTest',
+        activityState: run,
+        activityStart: format(T0),
+        trialTimings: [310, 290],
+        deviceProfile,
+      });
       expect(state.arrowTestHistory.at(-1)).toEqual({
         activityId,
         taskId,
@@ -249,10 +281,20 @@ describe('task screens', () => {
     const store = storeWith(signedInState(program));
     store.dispatch({ type: 'StartActivity', activityId: 'a2', currentTime: T0 });
     const run = store.getState().activityState as ActivityState;
-    const complete = storeWith(store.getState()).dispatchAll({ type: 'MarkActivity', activityState: run, currentTime: T0, markAsComplete: true });
+    const complete = storeWith(store.getState()).dispatchAll({
+      type: 'MarkActivity',
+      activityState: run,
+      currentTime: T0,
+      markAsComplete: true,
+    });
     expect(complete.pathProgress.rawActivityHistory).toHaveLength(1);
     expect(complete.activityState).toBe(run);
-    const incomplete = storeWith(store.getState()).dispatchAll({ type: 'MarkActivity', activityState: run, currentTime: T0, markAsComplete: false });
+    const incomplete = storeWith(store.getState()).dispatchAll({
+      type: 'MarkActivity',
+      activityState: run,
+      currentTime: T0,
+      markAsComplete: false,
+    });
     expect(incomplete.pathProgress.rawActivityHistory).toHaveLength(0);
     expect(incomplete.pathProgress.activityMetadata.a2).toMatchObject({ notCompleted: true, completedTaskTypes: ['reflect'] });
   });

@@ -13,11 +13,27 @@ import { lookupActivity } from './program/program-lookups';
 import { readProgram } from './program/read-program';
 import type { Program } from './program/program-types';
 import type { State } from './state';
-import { currentActivityId, mostRecentlyCompletedActivityId, practiceLearnCountSelector, recentActivitySelector, suggestedActivitySelector } from './selectors/completion-history';
+import {
+  currentActivityId,
+  mostRecentlyCompletedActivityId,
+  practiceLearnCountSelector,
+  recentActivitySelector,
+  suggestedActivitySelector,
+} from './selectors/completion-history';
 import { activitiesOnThePathSelector, activitiesWithCompletedDatesSelector, partsOnThePathSelector } from './selectors/path-selectors';
-import { currentModuleWithProgressSelector, modulesWithProgressSelector, nextActivityInSeries, nextActivityInSeriesOf, pathIsCompleteSelector } from './selectors/series-selectors';
+import {
+  currentModuleWithProgressSelector,
+  modulesWithProgressSelector,
+  nextActivityInSeries,
+  nextActivityInSeriesOf,
+  pathIsCompleteSelector,
+} from './selectors/series-selectors';
 import { activitiesInExploreSelector, seriesInSelectedGrouperWithActivityCompletionDateSelector } from './selectors/explore-selectors';
-import { additionalTabActivitiesSelector, partsWithProgressInSelectedModuleSelector, seriesInSelectedPartWithActivityCompletionDateSelector } from './selectors/list-page-selectors';
+import {
+  additionalTabActivitiesSelector,
+  partsWithProgressInSelectedModuleSelector,
+  seriesInSelectedPartWithActivityCompletionDateSelector,
+} from './selectors/list-page-selectors';
 import { singlesActivitiesWithActivityCompletionDateSelector } from './selectors/app-state-selectors';
 import { programOverview } from './selectors/program-overview';
 import { infoContext } from './selectors/info-context';
@@ -136,7 +152,11 @@ const WRONG_SHAPES: unknown[] = [
   { practice: { generatedStats: [] } },
   { modules: [{}] },
   { modules: 'none' },
-  { modules: [{ uuid: 'm', parts: [{ uuid: 'p', series: [{ uuid: 's', activities: [{ uuid: 'a', tasks: [{ type: 'info', pages: [[3]] }] }] }] }] }] },
+  {
+    modules: [
+      { uuid: 'm', parts: [{ uuid: 'p', series: [{ uuid: 's', activities: [{ uuid: 'a', tasks: [{ type: 'info', pages: [[3]] }] }] }] }] },
+    ],
+  },
   [{ activityId: 3 }],
   [{ activityId: ACTIVITY_IDS[0], completedAt: null, taskId: 't' }],
   { r0: 'text' },
@@ -152,7 +172,8 @@ const restoredValue = fc.oneof(
 );
 PLAUSIBLE.fields = fc.dictionary(savedKey, restoredValue, { minKeys: 1, maxKeys: 3 });
 
-for (const name of ['currentTime', 'timestamp', 'completedAt', 'date', 'now', 'startAt', 'finishAt', 'activityStart']) PLAUSIBLE[name] = NOW_TEXTS;
+for (const name of ['currentTime', 'timestamp', 'completedAt', 'date', 'now', 'startAt', 'finishAt', 'activityStart'])
+  PLAUSIBLE[name] = NOW_TEXTS;
 
 const valueFor = (name: string): fc.Arbitrary<unknown> =>
   Object.hasOwn(PLAUSIBLE, name) ? fc.oneof({ arbitrary: PLAUSIBLE[name], weight: 3 }, { arbitrary: fieldValue, weight: 1 }) : fieldValue;
@@ -170,21 +191,22 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 
 type Template = { type: string; fields: [string, unknown][]; choice: number };
 
-const fieldNames = (type: string): string[] => Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
+const fieldNames = (type: string): string[] =>
+  Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
 
-const template: fc.Arbitrary<Template> = fc
-  .constantFrom(...Object.keys(ACTION_FIELDS))
-  .chain((type) =>
-    fc.record({
-      type: fc.constant(type),
-      // Each known field is present or missing; now and then a field of another name comes along.
-      fields: fc.tuple(
-        ...fieldNames(type).map((name) => fc.option(valueFor(name), { nil: undefined, freq: 6 }).map((value): [string, unknown] => [name, value])),
-        fc.constant<[string, unknown]>(['extra', 1]),
+const template: fc.Arbitrary<Template> = fc.constantFrom(...Object.keys(ACTION_FIELDS)).chain((type) =>
+  fc.record({
+    type: fc.constant(type),
+    // Each known field is present or missing; now and then a field of another name comes along.
+    fields: fc.tuple(
+      ...fieldNames(type).map((name) =>
+        fc.option(valueFor(name), { nil: undefined, freq: 6 }).map((value): [string, unknown] => [name, value]),
       ),
-      choice: fc.nat(),
-    }),
-  );
+      fc.constant<[string, unknown]>(['extra', 1]),
+    ),
+    choice: fc.nat(),
+  }),
+);
 
 const actionFrom = (state: State, { type, fields, choice }: Template): UnknownAction => {
   const action: UnknownAction = { type };

@@ -24,7 +24,11 @@ import { initialState as usageStatsInitialState } from './usage-stats/usage-stat
 import { learnParametersState, practiceParametersState } from './media-options/parameters-state';
 import { createAccountState } from './reducers/create-account-state';
 import { palette } from './lenses/store-lenses';
-import { categoriesOnThePathWithActivityCompletionDateSelector, dailyRemindersEnabled, hasExperienceSampling } from './selectors/app-state-selectors';
+import {
+  categoriesOnThePathWithActivityCompletionDateSelector,
+  dailyRemindersEnabled,
+  hasExperienceSampling,
+} from './selectors/app-state-selectors';
 import { appUsageTime } from './selectors/usage-selectors';
 import { defaultThemes } from '../styles/palette/palette';
 import { UNIQUE_PERSISTED_KEYS } from './persistence/persisted-keys';
@@ -70,7 +74,7 @@ describe('initialState', () => {
     [8, 'morning'],
     [14, 'afternoon'],
     [21, 'evening'],
-  ] as const)('made at %i o\'clock has the time of day %s', (hour, expected) => {
+  ] as const)("made at %i o'clock has the time of day %s", (hour, expected) => {
     expect(createInitialState(new Date(2026, 5, 1, hour, 30)).timeOfDay).toBe(expected);
   });
 

@@ -53,10 +53,7 @@ export const RequestStateTypes = {
   failure: 'failure',
 } as const;
 
-export type RequestState =
-  | { type: 'unrequested' }
-  | { type: 'pending' }
-  | { type: 'failure'; data: Record<string, unknown> };
+export type RequestState = { type: 'unrequested' } | { type: 'pending' } | { type: 'failure'; data: Record<string, unknown> };
 
 export const unrequested = (): RequestState => ({ type: RequestStateTypes.unrequested });
 export const pending = (): RequestState => ({ type: RequestStateTypes.pending });
@@ -170,9 +167,7 @@ type FetchStatus = 'unstarted' | 'fetching' | 'fetched' | 'skipped' | 'error';
 export type FileMetadata = { eTag: string; lastUpdatedAt: string };
 
 export type FileCacheEntry =
-  | { type: 'FileCacheRequested' }
-  | { type: 'FileCacheSucceeded'; localUrl: string }
-  | { type: 'FileCacheFailed' };
+  { type: 'FileCacheRequested' } | { type: 'FileCacheSucceeded'; localUrl: string } | { type: 'FileCacheFailed' };
 
 type FileCacheMap = Record<string, FileCacheEntry>;
 

@@ -39,8 +39,7 @@ const en = {
       },
       checkCodeError: {
         title: 'Uh oh...',
-        content:
-          'We could not check your signup link. Please ensure you have internet access and try again, or contact support.',
+        content: 'We could not check your signup link. Please ensure you have internet access and try again, or contact support.',
       },
     },
   },
@@ -88,8 +87,7 @@ const en = {
     cacheClearedContent: 'Local cache has been cleared.',
     useNotifications: 'Get notifications that support my training',
     notificationSettingsTitle: 'Notification Settings',
-    notificationExplain:
-      'You will receive notifications between the hours of 9:00am and 5:00pm in your local timezone.',
+    notificationExplain: 'You will receive notifications between the hours of 9:00am and 5:00pm in your local timezone.',
     remindMe: 'Daily Reminders',
     reminderTime: 'Daily Reminder Time',
     saveSettings: 'Save Settings',
@@ -136,8 +134,7 @@ const en = {
     resetProgress: {
       resetMyPathProgress: 'Reset My Path Progress',
       alertTitle: 'Reset Progress?',
-      alertDesc1:
-        'If you continue, your My Path activity progress will be reset, taking you back to the beginning of the program.',
+      alertDesc1: 'If you continue, your My Path activity progress will be reset, taking you back to the beginning of the program.',
       alertDesc2: 'Activity Stats and Streaks in your Profile will not be reset.',
       alertDesc3: 'This cannot be undone.',
       cancel: 'Never mind, go back',
@@ -146,8 +143,7 @@ const en = {
     deleteAccount: {
       deleteAccount: 'Delete Account',
       alertTitle: 'Delete Account?',
-      alertDesc1:
-        'If you continue, you will not be able to login to the app and your activity history will be lost.',
+      alertDesc1: 'If you continue, you will not be able to login to the app and your activity history will be lost.',
       alertDesc2: 'This cannot be undone.',
       alert2Title: 'Are You Sure?',
       cancel: 'Never mind, go back',
@@ -164,8 +160,7 @@ const en = {
       title: 'Delete Unsuccessful',
       description: `Something went wrong. Please try again and contact ${supportEmailAddress} if the problem continues.`,
       confirmButtonText: 'OK',
-      inProgressMessage:
-        "Please don't close the app until the process is completed. You'll be signed out after the process is complete.",
+      inProgressMessage: "Please don't close the app until the process is completed. You'll be signed out after the process is complete.",
     },
   },
   yourData: {
@@ -276,8 +271,7 @@ const en = {
     },
     networkError: 'There is a problem with your internet connection.',
     unavailableOffline: 'This activity is not available while offline.',
-    notYetAvailableOffline:
-      'This version of Serelo Teams is not available while offline. Please check your network connection.',
+    notYetAvailableOffline: 'This version of Serelo Teams is not available while offline. Please check your network connection.',
     notificationPermissionsTitle: 'Notification Permissions',
     notificationPermissionsText: 'In order to continue, you must enable notifications in your Serelo app settings.',
     notificationPermissionsCancel: 'Cancel',
@@ -292,14 +286,12 @@ const en = {
     locationPermissionsContinue: 'Continue',
     syncingErrors: {
       timeErrorTitle: 'Device Time Issue',
-      timeErrorContent:
-        'Go to Settings on your device and make sure that "Date and Time" are set correctly or you may lose progress.',
+      timeErrorContent: 'Go to Settings on your device and make sure that "Date and Time" are set correctly or you may lose progress.',
       syncingErrorsCancel: 'Cancel',
       syncingErrorsOK: 'OK',
     },
     alarmPermissionsTitle: 'Alarm Permissions',
-    alarmPermissionsText:
-      'In order to continue, you must enable alarms permission to receive timely reminders from our app.',
+    alarmPermissionsText: 'In order to continue, you must enable alarms permission to receive timely reminders from our app.',
   },
   resetPassword: {
     message: "We'll email you a code to reset your password",
@@ -309,8 +301,7 @@ const en = {
     loggingYouIn: 'Logging you in...',
     unknownFailure: 'Something went wrong while resetting your password. Please try again.',
     codeFailure: "That reset code wasn't right. Please try again, or resubmit your email for another code.",
-    invalidPasswordAndMaybeCode:
-      "That password isn't quite secure enough. Please try again with a different password.",
+    invalidPasswordAndMaybeCode: "That password isn't quite secure enough. Please try again with a different password.",
     slowDown:
       "Someone (possibly you) has tried to reset the password of this account several times in a row. To protect your account, we've stopped accepting password reset attempts for a while. Please try again later.",
   },
@@ -351,17 +342,15 @@ const en = {
     incorrectCode: 'Incorrect code',
     invitationCodeClaimed: 'That invitation has already been claimed',
     invitationCodeInvalid: "That isn't an invitation code that I recognize",
-    invitationCodeValidationError:
-      "I'm having trouble submitting your invitation code. Please try again a little later.",
+    invitationCodeValidationError: "I'm having trouble submitting your invitation code. Please try again a little later.",
     contactUs: 'Contact us',
     support: {
       recipient: supportEmailAddress,
       subject: 'Customer support requested',
-      message:
-        "We're here to help! Please describe how we can support you and the best way to get in touch.",
+      message: "We're here to help! Please describe how we can support you and the best way to get in touch.",
     },
     enterInvitationCode: 'Enter your invitation code',
-    notWorkplace: "Not signing up through your workplace? Tap here.",
+    notWorkplace: 'Not signing up through your workplace? Tap here.',
     signupOfflineError: 'Signup unavailable. Please check your connection.',
     submit: 'Submit',
     next: 'Next',
@@ -388,8 +377,7 @@ const en = {
       password: 'Password',
       passwordRules: 'At least 8 characters, with 1 number and 1 lowercase letter (no spaces allowed)',
       invalidEmailAddress: 'Invalid email address',
-      disabledError:
-        'Your account has expired. Please contact the program administrator at your organization for more information.',
+      disabledError: 'Your account has expired. Please contact the program administrator at your organization for more information.',
       genericError: 'Please enter a valid username and password',
       networkError: 'A network error occurred, please verify your internet connection and try again',
       submit: 'Create account',
@@ -643,10 +631,8 @@ const en = {
     twentyFive: '$25',
     thirtyFive: '$35',
     oneHundred: '$100',
-    monthlyFooter:
-      'All donations are 100% tax-deductible in the U.S. For additional information, please visit our ',
-    monthlyPaymentBody:
-      'For recurring donations, make a payment online through our partners at the University of Halvern Foundation.',
+    monthlyFooter: 'All donations are 100% tax-deductible in the U.S. For additional information, please visit our ',
+    monthlyPaymentBody: 'For recurring donations, make a payment online through our partners at the University of Halvern Foundation.',
     or: 'or',
     enterCustomAmount: '$ Enter a custom amount',
   },
@@ -680,7 +666,8 @@ const en = {
     goodAfternoon: 'Good afternoon, ',
     goodEvening: 'Good evening, ',
     noProgramTitle: 'Your program is not here yet',
-    noProgramMessage: 'We could not load your program. Check your internet connection and open the app again; if this goes on, please write to us.',
+    noProgramMessage:
+      'We could not load your program. Check your internet connection and open the app again; if this goes on, please write to us.',
   },
   activityItem: {
     new: 'New',

@@ -89,8 +89,7 @@ const es: StringTable = {
     cacheClearedContent: 'Se ha borrado la caché local.',
     useNotifications: 'Recibir notificaciones que apoyan mi entrenamiento',
     notificationSettingsTitle: 'Configuración de notificaciones',
-    notificationExplain:
-      'Recibirás notificaciones entre las 9:00 y las 17:00 en tu zona horaria local.',
+    notificationExplain: 'Recibirás notificaciones entre las 9:00 y las 17:00 en tu zona horaria local.',
     remindMe: 'Recordatorios diarios',
     reminderTime: 'Hora del recordatorio diario',
     saveSettings: 'Guardar configuración',
@@ -137,8 +136,7 @@ const es: StringTable = {
     resetProgress: {
       resetMyPathProgress: 'Reiniciar el progreso de Mi Camino',
       alertTitle: '¿Reiniciar el progreso?',
-      alertDesc1:
-        'Si continúas, se reiniciará tu progreso en las actividades de Mi Camino y volverás al principio del programa.',
+      alertDesc1: 'Si continúas, se reiniciará tu progreso en las actividades de Mi Camino y volverás al principio del programa.',
       alertDesc2: 'Las estadísticas de actividad y las rachas de tu Perfil no se reiniciarán.',
       alertDesc3: 'Esto no se puede deshacer.',
       cancel: 'No, volver',
@@ -147,8 +145,7 @@ const es: StringTable = {
     deleteAccount: {
       deleteAccount: 'Eliminar cuenta',
       alertTitle: '¿Eliminar la cuenta?',
-      alertDesc1:
-        'Si continúas, no podrás iniciar sesión en la aplicación y se perderá tu historial de actividades.',
+      alertDesc1: 'Si continúas, no podrás iniciar sesión en la aplicación y se perderá tu historial de actividades.',
       alertDesc2: 'Esto no se puede deshacer.',
       alert2Title: '¿Estás seguro?',
       cancel: 'No, volver',
@@ -165,8 +162,7 @@ const es: StringTable = {
       title: 'No se pudo eliminar',
       description: `Algo salió mal. Vuelve a intentarlo y escribe a ${supportEmailAddress} si el problema continúa.`,
       confirmButtonText: 'OK',
-      inProgressMessage:
-        'No cierres la aplicación hasta que termine el proceso. Se cerrará tu sesión cuando haya terminado.',
+      inProgressMessage: 'No cierres la aplicación hasta que termine el proceso. Se cerrará tu sesión cuando haya terminado.',
     },
   },
   yourData: {
@@ -277,8 +273,7 @@ const es: StringTable = {
     },
     networkError: 'Hay un problema con tu conexión a internet.',
     unavailableOffline: 'Esta actividad no está disponible sin conexión.',
-    notYetAvailableOffline:
-      'Esta versión de Serelo Teams no está disponible sin conexión. Comprueba tu conexión de red.',
+    notYetAvailableOffline: 'Esta versión de Serelo Teams no está disponible sin conexión. Comprueba tu conexión de red.',
     notificationPermissionsTitle: 'Permisos de notificaciones',
     notificationPermissionsText: 'Para continuar debes habilitar las notificaciones de Serelo en los ajustes.',
     notificationPermissionsCancel: 'Cancelar',
@@ -299,8 +294,7 @@ const es: StringTable = {
       syncingErrorsOK: 'Ok',
     },
     alarmPermissionsTitle: 'Alarm Permissions',
-    alarmPermissionsText:
-      'In order to continue, you must enable alarms permission to receive timely reminders from our app.',
+    alarmPermissionsText: 'In order to continue, you must enable alarms permission to receive timely reminders from our app.',
   },
   resetPassword: {
     message: 'Te enviaremos por correo un código para restablecer tu contraseña',
@@ -310,8 +304,7 @@ const es: StringTable = {
     loggingYouIn: 'Iniciando sesión...',
     unknownFailure: 'Algo salió mal al restablecer tu contraseña. Vuelve a intentarlo.',
     codeFailure: 'Ese código no es correcto. Vuelve a intentarlo o envía de nuevo tu correo para recibir otro código.',
-    invalidPasswordAndMaybeCode:
-      'Esa contraseña no es lo bastante segura. Vuelve a intentarlo con otra contraseña.',
+    invalidPasswordAndMaybeCode: 'Esa contraseña no es lo bastante segura. Vuelve a intentarlo con otra contraseña.',
     slowDown:
       'Alguien (quizá tú) ha intentado restablecer la contraseña de esta cuenta varias veces seguidas. Para proteger tu cuenta, hemos dejado de aceptar intentos durante un tiempo. Vuelve a intentarlo más tarde.',
   },
@@ -352,14 +345,12 @@ const es: StringTable = {
     incorrectCode: 'Código incorrecto',
     invitationCodeClaimed: 'Esa invitación ya se ha usado',
     invitationCodeInvalid: 'No reconozco ese código de invitación',
-    invitationCodeValidationError:
-      'Tengo problemas para enviar tu código de invitación. Vuelve a intentarlo un poco más tarde.',
+    invitationCodeValidationError: 'Tengo problemas para enviar tu código de invitación. Vuelve a intentarlo un poco más tarde.',
     contactUs: 'Contáctanos',
     support: {
       recipient: supportEmailAddress,
       subject: 'Solicitud de atención al cliente',
-      message:
-        '¡Estamos aquí para ayudarte! Cuéntanos cómo podemos ayudarte y la mejor manera de ponernos en contacto contigo.',
+      message: '¡Estamos aquí para ayudarte! Cuéntanos cómo podemos ayudarte y la mejor manera de ponernos en contacto contigo.',
     },
     enterInvitationCode: 'Escribe tu código de invitación',
     notWorkplace: '¿No te registras a través de tu trabajo? Toca aquí.',
@@ -389,8 +380,7 @@ const es: StringTable = {
       password: 'Contraseña',
       passwordRules: 'Al menos 8 caracteres, con 1 número y 1 letra minúscula (sin espacios)',
       invalidEmailAddress: 'Correo electrónico no válido',
-      disabledError:
-        'Tu cuenta ha caducado. Ponte en contacto con el administrador del programa en tu organización para más información.',
+      disabledError: 'Tu cuenta ha caducado. Ponte en contacto con el administrador del programa en tu organización para más información.',
       genericError: 'Escribe un nombre de usuario y una contraseña válidos',
       networkError: 'Se produjo un error de red; comprueba tu conexión a internet y vuelve a intentarlo',
       submit: 'Crear cuenta',
@@ -644,8 +634,7 @@ const es: StringTable = {
     twentyFive: '$25',
     thirtyFive: '$35',
     oneHundred: '$100',
-    monthlyFooter:
-      'Todas las donaciones son 100 % deducibles de impuestos en EE. UU. Para más información, visita nuestras ',
+    monthlyFooter: 'Todas las donaciones son 100 % deducibles de impuestos en EE. UU. Para más información, visita nuestras ',
     monthlyPaymentBody:
       'Para donaciones periódicas, haz un pago en línea a través de nuestros socios de la Fundación de la Universidad de Halvern.',
     or: 'o',
@@ -681,7 +670,8 @@ const es: StringTable = {
     goodAfternoon: 'Buenas tardes, ',
     goodEvening: 'Buenas noches, ',
     noProgramTitle: 'Tu programa aún no está aquí',
-    noProgramMessage: 'No pudimos cargar tu programa. Comprueba tu conexión a internet y vuelve a abrir la aplicación; si sigue pasando, escríbenos.',
+    noProgramMessage:
+      'No pudimos cargar tu programa. Comprueba tu conexión a internet y vuelve a abrir la aplicación; si sigue pasando, escríbenos.',
   },
   activityItem: {
     new: 'Nueva',

@@ -57,24 +57,19 @@ export function formatTemplate(template: string, ...args: TemplateArgument[]): s
 }
 
 /** The singular template only for a count equal to 1. */
-export const pluralize = (count: number, singular: string, plural: string): string =>
-  count === 1 ? singular : plural;
+export const pluralize = (count: number, singular: string, plural: string): string => (count === 1 ? singular : plural);
 
 export const dynamicStrings = {
   pathScreen: {
     practiceOptionsTitle: (series: number, practice: number): string =>
       formatTemplate(strings.pathScreen.practiceOptionsTitle, series, practice),
     duration: (minutes: number): string =>
-      formatTemplate(
-        pluralize(minutes, strings.pathScreen.durationSingular, strings.pathScreen.durationPlural),
-        minutes,
-      ),
+      formatTemplate(pluralize(minutes, strings.pathScreen.durationSingular, strings.pathScreen.durationPlural), minutes),
     durationRange: (low: number, high: number): string => formatTemplate(strings.pathScreen.durationRange, low, high),
     optionsPlural: (count: number): string => formatTemplate(strings.pathScreen.optionsPlural, count),
   },
   settingsScreen: {
-    versionNumber: (version: string, buildNumber: string): string =>
-      formatTemplate(strings.settings.version, version, buildNumber),
+    versionNumber: (version: string, buildNumber: string): string => formatTemplate(strings.settings.version, version, buildNumber),
     loggedInMessage: (email: string): string => formatTemplate(strings.settings.loggedInMessageTemplate, email),
     registeredWith: (cohort: string): string => formatTemplate(strings.settings.registeredWith, cohort),
     usingAwsEnv: (environment: string): string => formatTemplate(strings.settings.usingAwsEnvTemplate, environment),
@@ -108,9 +103,7 @@ const isBaseMedia = (value: object): value is BaseMediaLike =>
   'duration' in value && 'mediaUrl' in value && 'mediaPictureUrl' in value && 'speaker' in value;
 
 /** A media record is returned as it is; a language map gives the active language's entry, else English. */
-export function getLocalizedBaseMedia<M extends BaseMediaLike>(
-  media: M | Readonly<Record<string, M | null | undefined>>,
-): M | undefined {
+export function getLocalizedBaseMedia<M extends BaseMediaLike>(media: M | Readonly<Record<string, M | null | undefined>>): M | undefined {
   if (isBaseMedia(media)) return media;
   return pickLanguage(media);
 }
@@ -123,9 +116,7 @@ interface LocaleTagged {
  * The media entries for the active language when there are any, else those that name no locale
  * at all, else every entry; nothing when the option has no list.
  */
-export function getLocalizedActivityMedia<E extends object>(option: {
-  mediaOptions?: readonly E[] | null;
-}): readonly E[] | undefined {
+export function getLocalizedActivityMedia<E extends object>(option: { mediaOptions?: readonly E[] | null }): readonly E[] | undefined {
   const entries = option.mediaOptions;
   if (!entries) return undefined;
   const language = strings.getLanguage();

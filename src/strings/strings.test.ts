@@ -35,8 +35,28 @@ describe('string tables', () => {
   it('hold the unit names: English equal to the keys, Spanish as fixed', () => {
     for (const [key, text] of Object.entries(en.units)) expect(text).toBe(key);
     expect(Object.values(es.units)).toEqual([
-      'segundos', 'segundo', 'minutos', 'minuto', 'horas', 'hora', 'días', 'día', 'semanas', 'semana',
-      'meses', 'mes', 'sec', 'secs', 'min', 'mins', 'hr', 'hrs', 'sems', 'sem', 'mes', 'meses',
+      'segundos',
+      'segundo',
+      'minutos',
+      'minuto',
+      'horas',
+      'hora',
+      'días',
+      'día',
+      'semanas',
+      'semana',
+      'meses',
+      'mes',
+      'sec',
+      'secs',
+      'min',
+      'mins',
+      'hr',
+      'hrs',
+      'sems',
+      'sem',
+      'mes',
+      'meses',
     ]);
   });
 

@@ -7,4 +7,3 @@ import es from './es';
 
 // English comes first: the library falls back to the first table for any language it lacks.
 export const strings = new LocalizedStrings({ en, es }, { logsEnabled: false });
-

@@ -5,5 +5,4 @@ import { deviceInfo } from '../platform/device-info';
 
 const WIDE_TABLET_MIN_WIDTH = 744;
 
-export const isWideTablet = (): boolean =>
-  deviceInfo.isTablet() && Dimensions.get('window').width >= WIDE_TABLET_MIN_WIDTH;
+export const isWideTablet = (): boolean => deviceInfo.isTablet() && Dimensions.get('window').width >= WIDE_TABLET_MIN_WIDTH;

@@ -60,11 +60,7 @@ export const acceptanceStore = (options: { state?: State; sagas?: Saga[] } = {})
   };
   const reducer: Reducer<State> = (state, action) => deepFreeze(newStateReducer(state, action));
   const sagaMiddleware = createSagaMiddleware();
-  const store = legacy_createStore(
-    reducer,
-    deepFreeze(options.state ?? initialState),
-    applyMiddleware(thunk, recorder, sagaMiddleware),
-  );
+  const store = legacy_createStore(reducer, deepFreeze(options.state ?? initialState), applyMiddleware(thunk, recorder, sagaMiddleware));
   const tasks = (options.sagas ?? []).map((saga) => sagaMiddleware.run(saga));
   const dispatchAll = (...list: UnknownAction[]): State => {
     for (const action of list) store.dispatch(action);

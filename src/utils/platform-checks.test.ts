@@ -1,13 +1,6 @@
 import { Platform } from 'react-native';
 import { reportWarning } from '../foundation/reporting';
-import {
-  isAndroid,
-  isIOS,
-  isIOS10,
-  isNewerVersion,
-  platform,
-  platformMajorVersion,
-} from './platform-checks';
+import { isAndroid, isIOS, isIOS10, isNewerVersion, platform, platformMajorVersion } from './platform-checks';
 
 vi.mock('../foundation/reporting', () => ({ reportWarning: vi.fn(), reportError: vi.fn(), reportLog: vi.fn() }));
 

@@ -78,10 +78,7 @@ export function keys(record: object): string[] {
 }
 
 /** Moves each list value to the name the mapping gives it; lists meeting under one name are joined. */
-export function regroup<T>(
-  record: Readonly<Record<string, readonly T[]>>,
-  mapping: Readonly<Record<string, string>>,
-): Record<string, T[]> {
+export function regroup<T>(record: Readonly<Record<string, readonly T[]>>, mapping: Readonly<Record<string, string>>): Record<string, T[]> {
   const result: Record<string, T[]> = {};
   for (const name of keys(record)) {
     const target = mapping[name];
@@ -106,11 +103,7 @@ type Fn<A extends unknown[], R> = (...args: A) => R;
 export function typeSafeFlow(): <T>(x: T) => T;
 export function typeSafeFlow<A extends unknown[], R1>(f1: Fn<A, R1>): Fn<A, R1>;
 export function typeSafeFlow<A extends unknown[], R1, R2>(f1: Fn<A, R1>, f2: (x: R1) => R2): Fn<A, R2>;
-export function typeSafeFlow<A extends unknown[], R1, R2, R3>(
-  f1: Fn<A, R1>,
-  f2: (x: R1) => R2,
-  f3: (x: R2) => R3,
-): Fn<A, R3>;
+export function typeSafeFlow<A extends unknown[], R1, R2, R3>(f1: Fn<A, R1>, f2: (x: R1) => R2, f3: (x: R2) => R3): Fn<A, R3>;
 export function typeSafeFlow<A extends unknown[], R1, R2, R3, R4>(
   f1: Fn<A, R1>,
   f2: (x: R1) => R2,
@@ -143,8 +136,7 @@ export function typeSafeFlow(...fns: ((...args: unknown[]) => unknown)[]): (...a
 export const activityIsHidden = (activity: { hidden?: unknown }): boolean => activity.hidden === true;
 export const activityIsAutoStart = (activity: { autoStart?: unknown }): boolean => activity.autoStart === true;
 
-export const currentDynamicScreenTitle = (params?: { screenTitle?: string } | null): string | undefined =>
-  params?.screenTitle;
+export const currentDynamicScreenTitle = (params?: { screenTitle?: string } | null): string | undefined => params?.screenTitle;
 
 interface ScoredCategory {
   scores?: readonly unknown[] | null;

@@ -174,10 +174,8 @@ function labeled(amount: number, short: [UnitKey, UnitKey], long: [UnitKey, Unit
   return { value, unit: strings.units[short[plural]], unitLong: strings.units[long[plural]] };
 }
 
-export const labeledSeconds = (seconds: number): LabeledDuration =>
-  labeled(seconds, ['sec', 'secs'], ['second', 'seconds']);
-export const labeledMinutes = (minutes: number): LabeledDuration =>
-  labeled(minutes, ['min', 'mins'], ['minute', 'minutes']);
+export const labeledSeconds = (seconds: number): LabeledDuration => labeled(seconds, ['sec', 'secs'], ['second', 'seconds']);
+export const labeledMinutes = (minutes: number): LabeledDuration => labeled(minutes, ['min', 'mins'], ['minute', 'minutes']);
 export const labeledHours = (hours: number): LabeledDuration => labeled(hours, ['hr', 'hrs'], ['hour', 'hours']);
 export const labeledDays = (days: number): LabeledDuration => labeled(days, ['day', 'days'], ['day', 'days']);
 

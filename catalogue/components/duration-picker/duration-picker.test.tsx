@@ -12,7 +12,14 @@ const OPTIONS = [5, 10, 15, 20, 30];
 
 const drawPicker = (selectedOption: unknown, options: number[] = OPTIONS) => {
   const selectOption = vi.fn();
-  render(<DurationPicker options={options} selectedOption={selectedOption as number | null} selectOption={selectOption} palette={eveningPalette} />);
+  render(
+    <DurationPicker
+      options={options}
+      selectedOption={selectedOption as number | null}
+      selectOption={selectOption}
+      palette={eveningPalette}
+    />,
+  );
   return selectOption;
 };
 const highlighted = () =>
@@ -31,7 +38,13 @@ describe('DurationPicker', () => {
     ['the text "15", which is not the number 15', '15', []],
   ])('%s highlights %j', (_case, selectedOption, expected) => {
     drawPicker(selectedOption);
-    expect(screen.getAllByTestId(DURATION_PICKER_TEST_IDS.option).map((option) => option.textContent)).toEqual(['5', '10', '15', '20', '30']);
+    expect(screen.getAllByTestId(DURATION_PICKER_TEST_IDS.option).map((option) => option.textContent)).toEqual([
+      '5',
+      '10',
+      '15',
+      '20',
+      '30',
+    ]);
     expect(highlighted()).toEqual(expected);
   });
 
@@ -89,7 +102,12 @@ describe('the layout wrappers', () => {
     const container = screen.getByText('one').parentElement as HTMLElement;
     expect(container.textContent).toBe('onetwothree');
     const look = getComputedStyle(container);
-    expect([look.justifyContent, look.paddingTop, look.paddingLeft, look.backgroundColor]).toEqual(['space-around', '10%', '5%', 'rgb(255, 0, 0)']);
+    expect([look.justifyContent, look.paddingTop, look.paddingLeft, look.backgroundColor]).toEqual([
+      'space-around',
+      '10%',
+      '5%',
+      'rgb(255, 0, 0)',
+    ]);
   });
 
   it('LightBackgroundGradientView only shows its children', () => {

@@ -11,7 +11,15 @@ export const DURATION_PICKER_TEST_IDS = { title: 'duration-picker-title', option
 const { Colors, Typefaces } = defaultPalette;
 
 const optionStyles = StyleSheet.create({
-  circle: { width: 34, height: 34, borderRadius: 17, marginHorizontal: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.whiteTranslucent(0.1) },
+  circle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    marginHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.whiteTranslucent(0.1),
+  },
   selectedCircle: { backgroundColor: Colors.secondary },
   number: { color: Colors.white, fontSize: 18, lineHeight: 24, fontFamily: Typefaces.label.face, textAlign: 'center' },
   selectedNumber: { color: Colors.primary },
@@ -43,7 +51,9 @@ export const Option = memo(OptionView);
 
 /** One button per duration, in order; only the one identical to the chosen value is highlighted. */
 export function durationOptions(options: readonly number[], selectedOption: unknown, selectOption: (duration: number) => void) {
-  return options.map((duration) => <Option key={duration} duration={duration} selected={duration === selectedOption} onPress={() => selectOption(duration)} />);
+  return options.map((duration) => (
+    <Option key={duration} duration={duration} selected={duration === selectedOption} onPress={() => selectOption(duration)} />
+  ));
 }
 
 export interface DurationPickerProps {

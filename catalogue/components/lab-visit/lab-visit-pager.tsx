@@ -1,7 +1,16 @@
 // A horizontal pager of whole-width pages with its dots at the bottom: it opens on a given page
 // and can be told to go to another one.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PagerDotIndicator } from '../../../src/components/pager-indicator/full-bleed-pager-indicator';
 
 export interface PagerHandle {
@@ -60,7 +69,15 @@ export function LabVisitPager({ initialPage, children, style, ref }: LabVisitPag
 
   return (
     <View testID={LAB_PAGER_TEST_IDS.pager} style={[styles.fill, style]} onLayout={onLayout}>
-      <ScrollView ref={scroll} horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.fill}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.fill}
+      >
         {children.map((child, index) => (
           <View key={index} style={[styles.page, { width }]}>
             {child}

@@ -11,7 +11,7 @@ export interface LabVisitSeries {
 /** Complete once all its activities are; else current when it is the first or follows a complete one. */
 export function pageAppearance(series: readonly LabVisitSeries[], position: number): PageAppearance {
   if (series[position]?.userCompletedAllActivities) return 'complete';
-  if (position === 0 || (series[position - 1]?.userCompletedAllActivities)) return 'current';
+  if (position === 0 || series[position - 1]?.userCompletedAllActivities) return 'current';
   return 'normal';
 }
 
@@ -28,7 +28,10 @@ export function startPage(series: readonly LabVisitSeries[]): number {
 }
 
 /** Where the pager goes after a change of series, and whether forwards; nothing when the start page stays. */
-export function pagerMove(previous: readonly LabVisitSeries[], next: readonly LabVisitSeries[]): { page: number; forward: boolean } | undefined {
+export function pagerMove(
+  previous: readonly LabVisitSeries[],
+  next: readonly LabVisitSeries[],
+): { page: number; forward: boolean } | undefined {
   const from = startPage(previous);
   const to = startPage(next);
   return from === to ? undefined : { page: to, forward: to > from };

@@ -13,7 +13,11 @@ import { activityAvailable, pageAppearance, pagerMove, startPage, type LabVisitS
 const POP = 'rgb(86, 253, 210)';
 const WHITE = 'rgb(255, 255, 255)';
 
-const learnTask: Task = { type: 'learn', title: { en: 'Breathing' }, media: { en: { duration: 10, speaker: 'arl', mediaUrl: 'none', mediaPictureUrl: 'none' } } };
+const learnTask: Task = {
+  type: 'learn',
+  title: { en: 'Breathing' },
+  media: { en: { duration: 10, speaker: 'arl', mediaUrl: 'none', mediaPictureUrl: 'none' } },
+};
 
 /** A day whose activities are done where the pattern has an x: "x.." is three rows, the first done. */
 const day = (name: string, pattern: string, labVisitIcon?: string): LabVisitSeriesRecord => ({
@@ -65,14 +69,21 @@ const circleOf = (row: HTMLElement): Element => {
   if (mark.parentElement === null) throw new Error('a mark outside its circle');
   return mark.parentElement;
 };
-const selectedDot = () => screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot).findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
+const selectedDot = () =>
+  screen.getAllByTestId(PAGER_INDICATOR_TEST_IDS.dot).findIndex((dot) => dot.getAttribute('aria-selected') === 'true');
 
 describe('LabVisit', () => {
   afterEach(() => setLanguage('en'));
 
   it('with no day complete opens on DAY 1 where only the first row can be tapped', () => {
     const onPress = vi.fn();
-    renderInSafeArea(<LabVisit series={[day('Arrive', '...', 'awareness'), day('Stay', '..'), day('Leave', '..')]} palette={eveningPalette} onPressActivity={onPress} />);
+    renderInSafeArea(
+      <LabVisit
+        series={[day('Arrive', '...', 'awareness'), day('Stay', '..'), day('Leave', '..')]}
+        palette={eveningPalette}
+        onPressActivity={onPress}
+      />,
+    );
     expect(selectedDot()).toBe(0);
     const pages = screen.getAllByTestId(LAB_VISIT_TEST_IDS.page);
     expect(pages.map((page) => within(page).getByTestId(LAB_VISIT_TEST_IDS.day).textContent)).toEqual(['DAY 1', 'DAY 2', 'DAY 3']);
@@ -95,7 +106,13 @@ describe('LabVisit', () => {
 
   it('with day 1 complete opens on day 2, the current one, and day 1 shows only check marks', () => {
     const onPress = vi.fn();
-    renderInSafeArea(<LabVisit series={[day('Arrive', 'xx', 'awareness'), day('Stay', '..', 'insight')]} palette={eveningPalette} onPressActivity={onPress} />);
+    renderInSafeArea(
+      <LabVisit
+        series={[day('Arrive', 'xx', 'awareness'), day('Stay', '..', 'insight')]}
+        palette={eveningPalette}
+        onPressActivity={onPress}
+      />,
+    );
     expect(selectedDot()).toBe(1);
     const [done, current] = screen.getAllByTestId(LAB_VISIT_TEST_IDS.page);
     expect(within(done).getAllByTestId(LAB_ROW_TEST_IDS.check)).toHaveLength(2);
@@ -108,7 +125,9 @@ describe('LabVisit', () => {
 
   it('with every day complete opens on the last and nothing reacts', () => {
     const onPress = vi.fn();
-    renderInSafeArea(<LabVisit series={[day('Arrive', 'x'), day('Stay', 'xx'), day('Leave', 'x')]} palette={eveningPalette} onPressActivity={onPress} />);
+    renderInSafeArea(
+      <LabVisit series={[day('Arrive', 'x'), day('Stay', 'xx'), day('Leave', 'x')]} palette={eveningPalette} onPressActivity={onPress} />,
+    );
     expect(selectedDot()).toBe(2);
     for (const row of screen.getAllByTestId(LAB_ROW_TEST_IDS.row)) fireEvent.click(row);
     expect(onPress).not.toHaveBeenCalled();
@@ -121,7 +140,11 @@ describe('LabVisit', () => {
     const onPress = vi.fn();
     renderInSafeArea(<LabVisit series={[day('Today', pattern)]} palette={eveningPalette} onPressActivity={onPress} />);
     const rows = screen.getAllByTestId(LAB_ROW_TEST_IDS.row);
-    expect(rows.map((row) => (within(row).queryByTestId(LAB_ROW_TEST_IDS.check) ? 'check' : Number(within(row).getByTestId(LAB_ROW_TEST_IDS.number).textContent)))).toEqual(marks);
+    expect(
+      rows.map((row) =>
+        within(row).queryByTestId(LAB_ROW_TEST_IDS.check) ? 'check' : Number(within(row).getByTestId(LAB_ROW_TEST_IDS.number).textContent),
+      ),
+    ).toEqual(marks);
     for (const row of rows) fireEvent.click(row);
     expect(onPress.mock.calls.map(([activity]) => activity.uuid)).toEqual(pressable);
   });
@@ -149,7 +172,9 @@ describe('LabVisit', () => {
       vi.useRealTimers();
       HTMLElement.prototype.scroll = original;
     });
-    const draw = (patterns: string[]) => <LabVisit series={patterns.map((pattern, i) => day(`d${i}`, pattern))} palette={eveningPalette} onPressActivity={vi.fn()} />;
+    const draw = (patterns: string[]) => (
+      <LabVisit series={patterns.map((pattern, i) => day(`d${i}`, pattern))} palette={eveningPalette} onPressActivity={vi.fn()} />
+    );
     const behaviours = () => scroll.mock.calls.map(([options]) => (options as ScrollToOptions).behavior);
 
     it('goes to day 2 a moment after day 1 is finished, and back when it is undone', () => {
@@ -157,19 +182,19 @@ describe('LabVisit', () => {
       scroll.mockClear();
       rerender(draw(['xx', '..']));
       act(() => {
-    vi.advanceTimersByTime(FOLLOW_DELAY_MS - 1);
-  });
+        vi.advanceTimersByTime(FOLLOW_DELAY_MS - 1);
+      });
       expect(selectedDot()).toBe(0);
       expect(scroll).not.toHaveBeenCalled();
       act(() => {
-    vi.advanceTimersByTime(1);
-  });
+        vi.advanceTimersByTime(1);
+      });
       expect(selectedDot()).toBe(1);
       expect(behaviours()).toEqual(['smooth']);
       rerender(draw(['x.', '..']));
       act(() => {
-    vi.advanceTimersByTime(FOLLOW_DELAY_MS);
-  });
+        vi.advanceTimersByTime(FOLLOW_DELAY_MS);
+      });
       expect(selectedDot()).toBe(0);
       expect(behaviours()).toEqual(['smooth', 'auto']);
     });
@@ -179,8 +204,8 @@ describe('LabVisit', () => {
       scroll.mockClear();
       rerender(draw(['x..', '..']));
       act(() => {
-    vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
-  });
+        vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
+      });
       expect(scroll).not.toHaveBeenCalled();
       expect(selectedDot()).toBe(0);
     });
@@ -191,8 +216,8 @@ describe('LabVisit', () => {
       rerender(draw(['xx', '..']));
       unmount();
       act(() => {
-    vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
-  });
+        vi.advanceTimersByTime(FOLLOW_DELAY_MS * 5);
+      });
       expect(scroll).not.toHaveBeenCalled();
     });
   });

@@ -110,7 +110,10 @@ function LabVisitView({ series, palette, onPressActivity }: LabVisitProps) {
   }, []);
 
   const pages = useMemo(
-    () => series.map((entry, position) => <Day key={entry.uuid ?? position} series={series} position={position} palette={palette} onPressActivity={onPressActivity} />),
+    () =>
+      series.map((entry, position) => (
+        <Day key={entry.uuid ?? position} series={series} position={position} palette={palette} onPressActivity={onPressActivity} />
+      )),
     [series, palette, onPressActivity],
   );
 

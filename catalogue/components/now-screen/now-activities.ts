@@ -75,7 +75,8 @@ export function groupByActivityType<A extends NowActivity>(activities: readonly 
   return groups;
 }
 
-const firstOpen = <A extends NowActivity>(activities: readonly A[]): A | undefined => activities.find((activity) => activity.completed !== true);
+const firstOpen = <A extends NowActivity>(activities: readonly A[]): A | undefined =>
+  activities.find((activity) => activity.completed !== true);
 
 /** The first activity not done, alone; no groups when all are done. */
 export function nextLabVisitActivities<A extends NowActivity>(activities: readonly A[]): ActivityGroups<A> {

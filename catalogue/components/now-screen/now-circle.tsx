@@ -92,7 +92,13 @@ function NowCircleView<A extends NowActivity>(props: NowCircleProps<A>) {
   const groups = useMemo(() => availableActivities(moduleType, activities), [moduleType, activities]);
   const { diameter, radius } = circleDimensions();
   const disc = useMemo(
-    () => ({ width: diameter, height: diameter, borderRadius: radius, backgroundColor: globalPalette.Colors.blackTranslucent(0.35), overflow: 'hidden' as const }),
+    () => ({
+      width: diameter,
+      height: diameter,
+      borderRadius: radius,
+      backgroundColor: globalPalette.Colors.blackTranslucent(0.35),
+      overflow: 'hidden' as const,
+    }),
     [diameter, radius],
   );
   return (

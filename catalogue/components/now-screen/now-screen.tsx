@@ -26,7 +26,15 @@ const styles = StyleSheet.create({
   column: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
 
-function NowScreenView<A extends NowActivity>({ palette, activities, currentModule, currentPart, currentSeries, progress, onPressActivity }: NowScreenProps<A>) {
+function NowScreenView<A extends NowActivity>({
+  palette,
+  activities,
+  currentModule,
+  currentPart,
+  currentSeries,
+  progress,
+  onPressActivity,
+}: NowScreenProps<A>) {
   const { line1, line2 } = todayTitle(currentModule, currentPart, currentSeries, progress);
   return (
     <FullScreenStarryBackgroundView palette={palette}>

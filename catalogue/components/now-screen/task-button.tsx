@@ -30,10 +30,19 @@ import practicePicture from '../../../src/shared-media/practice.png';
 import assessmentPicture from '../../../src/shared-media/assessment.png';
 import type { NowActivity } from './now-activities';
 
-export const TASK_BUTTON_TEST_IDS = { button: 'task-button', ring: 'task-button-ring', title: 'task-button-title', duration: 'task-button-duration' } as const;
+export const TASK_BUTTON_TEST_IDS = {
+  button: 'task-button',
+  ring: 'task-button-ring',
+  title: 'task-button-title',
+  duration: 'task-button-duration',
+} as const;
 export const FOCAL_POINT_TEST_IDS = { icon: 'focal-point-icon', title: 'focal-point-title', subtitle: 'focal-point-subtitle' } as const;
 
-const TYPE_PICTURES: Readonly<Record<TypePicture, ImageSourcePropType>> = { learn: learnPicture, practice: practicePicture, assessment: assessmentPicture };
+const TYPE_PICTURES: Readonly<Record<TypePicture, ImageSourcePropType>> = {
+  learn: learnPicture,
+  practice: practicePicture,
+  assessment: assessmentPicture,
+};
 
 const RING_PADDING = 10;
 
@@ -51,9 +60,19 @@ const { Colors, Typefaces } = darkPalette;
 const styles = StyleSheet.create({
   focalPoint: { alignItems: 'center', justifyContent: 'center' },
   focalIcon: { height: '40%', width: '100%' },
-  focalTitle: { fontFamily: Typefaces.tinyDescriptor.face, fontSize: Typefaces.tinyDescriptor.size, color: Colors.white, textAlign: 'center' },
+  focalTitle: {
+    fontFamily: Typefaces.tinyDescriptor.face,
+    fontSize: Typefaces.tinyDescriptor.size,
+    color: Colors.white,
+    textAlign: 'center',
+  },
   focalTitleContainer: { marginTop: 5 },
-  focalSubtitle: { fontFamily: Typefaces.tinyDescriptor.face, fontSize: Typefaces.tinyDescriptor.size, color: Colors.highlight, textAlign: 'center' },
+  focalSubtitle: {
+    fontFamily: Typefaces.tinyDescriptor.face,
+    fontSize: Typefaces.tinyDescriptor.size,
+    color: Colors.highlight,
+    textAlign: 'center',
+  },
   button: { flex: 1, alignSelf: 'stretch' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   textBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
@@ -72,7 +91,16 @@ export interface TaskFocalPointProps {
   subtitleContainerStyle?: StyleProp<ViewStyle>;
 }
 
-function TaskFocalPointView({ icon, title, subtitle, style, titleStyle, subtitleStyle, titleContainerStyle, subtitleContainerStyle }: TaskFocalPointProps) {
+function TaskFocalPointView({
+  icon,
+  title,
+  subtitle,
+  style,
+  titleStyle,
+  subtitleStyle,
+  titleContainerStyle,
+  subtitleContainerStyle,
+}: TaskFocalPointProps) {
   return (
     <View style={[styles.focalPoint, style]}>
       {icon !== undefined && <Image testID={FOCAL_POINT_TEST_IDS.icon} source={icon} resizeMode="contain" style={styles.focalIcon} />}

@@ -18,11 +18,13 @@ const draw = (options: string[], selectedOption: string | null) => {
 
 /** Each button as [label, circle colour, figure file]. */
 const row = () =>
-  screen.queryAllByTestId(POSTURE_PICKER_TEST_IDS.option).map((option) => [
-    within(option).queryByTestId(POSTURE_PICKER_TEST_IDS.label)?.textContent,
-    getComputedStyle(within(option).getByTestId(POSTURE_PICKER_TEST_IDS.circle)).backgroundColor,
-    within(option).queryByTestId(POSTURE_PICKER_TEST_IDS.figure)?.querySelector('img')?.getAttribute('src'),
-  ]);
+  screen
+    .queryAllByTestId(POSTURE_PICKER_TEST_IDS.option)
+    .map((option) => [
+      within(option).queryByTestId(POSTURE_PICKER_TEST_IDS.label)?.textContent,
+      getComputedStyle(within(option).getByTestId(POSTURE_PICKER_TEST_IDS.circle)).backgroundColor,
+      within(option).queryByTestId(POSTURE_PICKER_TEST_IDS.figure)?.querySelector('img')?.getAttribute('src'),
+    ]);
 
 afterEach(() => setLanguage('en'));
 
@@ -48,9 +50,33 @@ describe('posture lookups', () => {
 
 describe('PosturePicker', () => {
   it.each<[string, string[], string | null, unknown[][]]>([
-    ['nothing chosen', ['active', 'sitting'], null, [['Sitting', TRANSLUCENT, sitterWhite], ['Active', TRANSLUCENT, runnerWhite]]],
-    ['sitting chosen', ['active', 'sitting'], 'sitting', [['Sitting', MINT, sitterBlack], ['Active', TRANSLUCENT, runnerWhite]]],
-    ['active chosen, options in the other order', ['sitting', 'active'], 'active', [['Sitting', TRANSLUCENT, sitterWhite], ['Active', MINT, runnerBlack]]],
+    [
+      'nothing chosen',
+      ['active', 'sitting'],
+      null,
+      [
+        ['Sitting', TRANSLUCENT, sitterWhite],
+        ['Active', TRANSLUCENT, runnerWhite],
+      ],
+    ],
+    [
+      'sitting chosen',
+      ['active', 'sitting'],
+      'sitting',
+      [
+        ['Sitting', MINT, sitterBlack],
+        ['Active', TRANSLUCENT, runnerWhite],
+      ],
+    ],
+    [
+      'active chosen, options in the other order',
+      ['sitting', 'active'],
+      'active',
+      [
+        ['Sitting', TRANSLUCENT, sitterWhite],
+        ['Active', MINT, runnerBlack],
+      ],
+    ],
     ['an unknown key: an empty circle without a label', ['floating'], null, [[undefined, TRANSLUCENT, undefined]]],
     ['no options: only the heading', [], null, []],
   ])('%s', (_case, options, selectedOption, expected) => {

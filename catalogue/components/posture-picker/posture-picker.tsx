@@ -24,7 +24,13 @@ export function titleFromPosture(posture: PostureKey): string | undefined {
 /** The keys in descending text order, so "sitting" comes before "active" whatever the caller's order. */
 const postureOrder = (options: readonly PostureKey[]): PostureKey[] => [...options].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
 
-export const POSTURE_PICKER_TEST_IDS = { heading: 'posture-picker-heading', option: 'posture-option', circle: 'posture-circle', figure: 'posture-figure', label: 'posture-label' } as const;
+export const POSTURE_PICKER_TEST_IDS = {
+  heading: 'posture-picker-heading',
+  option: 'posture-option',
+  circle: 'posture-circle',
+  figure: 'posture-figure',
+  label: 'posture-label',
+} as const;
 
 const { Colors, Typefaces } = defaultPalette;
 
@@ -33,10 +39,23 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', fontFamily: Typefaces.headingFace, fontSize: 18, lineHeight: 24, color: Colors.white },
   row: { flexDirection: 'row', justifyContent: 'center' },
   option: { alignItems: 'center', marginHorizontal: 10, marginTop: 10 },
-  circle: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.whiteTranslucent(0.1) },
+  circle: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.whiteTranslucent(0.1),
+  },
   selectedCircle: { backgroundColor: Colors.secondary },
   figure: { width: 30, height: 30 },
-  label: { marginTop: 10, textAlign: 'center', fontFamily: Typefaces.label.face, fontSize: Typefaces.label.size, color: Colors.whiteTranslucent(0.76) },
+  label: {
+    marginTop: 10,
+    textAlign: 'center',
+    fontFamily: Typefaces.label.face,
+    fontSize: Typefaces.label.size,
+    color: Colors.whiteTranslucent(0.76),
+  },
 });
 
 export interface PostureOptionProps {
@@ -59,7 +78,9 @@ function PostureOptionView({ option, selected, onPress }: PostureOptionProps) {
       style={styles.option}
     >
       <View testID={POSTURE_PICKER_TEST_IDS.circle} style={[styles.circle, selected && styles.selectedCircle]}>
-        {figure !== undefined && <Image testID={POSTURE_PICKER_TEST_IDS.figure} source={figure} resizeMode="contain" style={styles.figure} />}
+        {figure !== undefined && (
+          <Image testID={POSTURE_PICKER_TEST_IDS.figure} source={figure} resizeMode="contain" style={styles.figure} />
+        )}
       </View>
       {title !== undefined && (
         <Text testID={POSTURE_PICKER_TEST_IDS.label} style={styles.label}>

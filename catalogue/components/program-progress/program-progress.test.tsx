@@ -8,7 +8,13 @@ import { ProgramProgress, isCurrentModule, orientListPosition, position } from '
 
 const open = (modules: readonly ProgressModule[]) => modules.map((_, i) => isCurrentModule(modules, i));
 const withPercent = (percents: number[]): ProgressModule[] =>
-  percents.map((p) => ({ title: `${p}`, parts: [{ title: 'p', series: [] }], indices: [], completeActivities: p, incompleteActivities: 100 - p }));
+  percents.map((p) => ({
+    title: `${p}`,
+    parts: [{ title: 'p', series: [] }],
+    indices: [],
+    completeActivities: p,
+    incompleteActivities: 100 - p,
+  }));
 
 describe('the program progress view', () => {
   it.each([
@@ -23,9 +29,18 @@ describe('the program progress view', () => {
   });
 
   it.each([
-    [[100, 0, 100, 0], [false, true, false, true]],
-    [[0, 0], [true, false]],
-    [[100, 100], [false, false]],
+    [
+      [100, 0, 100, 0],
+      [false, true, false, true],
+    ],
+    [
+      [0, 0],
+      [true, false],
+    ],
+    [
+      [100, 100],
+      [false, false],
+    ],
   ])('opens the part list under unfinished modules after finished ones: %j', (percents, expected) => {
     expect(open(withPercent(percents))).toEqual(expected);
   });

@@ -33,7 +33,9 @@ describe('ReplayScreen', () => {
 
   it('shows the sub-heading and no duration under either button', () => {
     draw();
-    expect(screen.getByTestId(REPLAY_SCREEN_TEST_IDS.subheading).textContent).toBe('All pilot content is available for you to continue at your own pace.');
+    expect(screen.getByTestId(REPLAY_SCREEN_TEST_IDS.subheading).textContent).toBe(
+      'All pilot content is available for you to continue at your own pace.',
+    );
     expect(screen.queryAllByTestId(TASK_BUTTON_TEST_IDS.duration)).toHaveLength(0);
   });
 

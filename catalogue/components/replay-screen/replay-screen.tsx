@@ -31,7 +31,14 @@ const styles = StyleSheet.create({
   inside: { ...StyleSheet.absoluteFill, padding: 24, alignItems: 'center', justifyContent: 'flex-start' },
   check: { width: 30, height: 30, marginBottom: 8 },
   heading: { color: Colors.white, fontFamily: Typefaces.h1Bold.face, fontSize: 18, marginBottom: 10 },
-  subheading: { color: Colors.white, fontFamily: Typefaces.paragraph.face, fontSize: 14, lineHeight: 18, textAlign: 'center', marginHorizontal: '10%' },
+  subheading: {
+    color: Colors.white,
+    fontFamily: Typefaces.paragraph.face,
+    fontSize: 14,
+    lineHeight: 18,
+    textAlign: 'center',
+    marginHorizontal: '10%',
+  },
   buttons: { position: 'absolute', top: 40, left: 0, flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
@@ -57,10 +64,24 @@ function ReplayScreenView({ palette, viewPractices, viewLearns }: ReplayScreenPr
               </View>
               <View style={[styles.buttons, buttonRow]}>
                 <View style={styles.cell}>
-                  <TaskButton title={strings.pathScreen.activityTypes.practice.toUpperCase()} duration="" icon={practicePicture} progress={0} segments={1} onPress={viewPractices} />
+                  <TaskButton
+                    title={strings.pathScreen.activityTypes.practice.toUpperCase()}
+                    duration=""
+                    icon={practicePicture}
+                    progress={0}
+                    segments={1}
+                    onPress={viewPractices}
+                  />
                 </View>
                 <View style={styles.cell}>
-                  <TaskButton title={strings.pathScreen.activityTypes.learn.toUpperCase()} duration="" icon={learnPicture} progress={0} segments={1} onPress={viewLearns} />
+                  <TaskButton
+                    title={strings.pathScreen.activityTypes.learn.toUpperCase()}
+                    duration=""
+                    icon={learnPicture}
+                    progress={0}
+                    segments={1}
+                    onPress={viewLearns}
+                  />
                 </View>
               </View>
             </ArcContainer>

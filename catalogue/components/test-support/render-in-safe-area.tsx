@@ -7,5 +7,8 @@ const metrics = { frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top:
 
 export const renderInSafeArea = (children: ReactNode) => {
   const result = render(<SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>);
-  return { ...result, rerender: (next: ReactNode) => result.rerender(<SafeAreaProvider initialMetrics={metrics}>{next}</SafeAreaProvider>) };
+  return {
+    ...result,
+    rerender: (next: ReactNode) => result.rerender(<SafeAreaProvider initialMetrics={metrics}>{next}</SafeAreaProvider>),
+  };
 };

@@ -19,5 +19,9 @@ const listActivity: Activity = {
 
 export const ActivityListItemStories = storiesOf('Components/Activity List Item', import.meta)
   .add('Basic Example', () => <ActivityListItem activity={listActivity} index={0} available onPress={nothing} palette={eveningPalette} />)
-  .add('Finished', () => <ActivityListItem activity={listActivity} index={1} available completed onPress={nothing} palette={eveningPalette} />)
-  .add('Unavailable', () => <ActivityListItem activity={listActivity} index={2} available={false} onPress={nothing} palette={eveningPalette} />);
+  .add('Finished', () => (
+    <ActivityListItem activity={listActivity} index={1} available completed onPress={nothing} palette={eveningPalette} />
+  ))
+  .add('Unavailable', () => (
+    <ActivityListItem activity={listActivity} index={2} available={false} onPress={nothing} palette={eveningPalette} />
+  ));

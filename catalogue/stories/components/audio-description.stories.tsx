@@ -6,5 +6,9 @@ import { storiesOf } from '../../registry';
 const nothing = (): void => undefined;
 
 export const AudioDescriptionStories = storiesOf('Components', import.meta).add('Audio Description', () => (
-  <AudioDescription audioDescription={{ audioKind: 'learn', duration: 151, title: 'Welcome to Serelo!' }} onPress={nothing} palette={eveningPalette} />
+  <AudioDescription
+    audioDescription={{ audioKind: 'learn', duration: 151, title: 'Welcome to Serelo!' }}
+    onPress={nothing}
+    palette={eveningPalette}
+  />
 ));

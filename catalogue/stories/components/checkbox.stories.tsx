@@ -10,6 +10,11 @@ export const CheckboxStories = storiesOf('Components', import.meta).add('Checkbo
   <EvenlySpacedContainer>
     <Checkbox title="Checked" checked onPress={nothing} palette={eveningPalette} />
     <Checkbox title="Unchecked" checked={false} onPress={nothing} palette={eveningPalette} />
-    <Checkbox title="THIS CHECK BOX HAS A TITLE SO LONG THAT IT CANNOT FIT ON ONE LINE AND MUST WRAP." checked onPress={nothing} palette={eveningPalette} />
+    <Checkbox
+      title="THIS CHECK BOX HAS A TITLE SO LONG THAT IT CANNOT FIT ON ONE LINE AND MUST WRAP."
+      checked
+      onPress={nothing}
+      palette={eveningPalette}
+    />
   </EvenlySpacedContainer>
 ));

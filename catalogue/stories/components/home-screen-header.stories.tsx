@@ -12,9 +12,23 @@ const styles = createStyles(eveningPalette);
 
 const tour: Activity = {
   uuid: 'hello',
-  tasks: [{ type: 'learn', title: { en: 'A Tour Of The Senses' }, media: { en: { duration: 5, speaker: 'Arl', mediaUrl: '', mediaPictureUrl: '' } } }],
+  tasks: [
+    {
+      type: 'learn',
+      title: { en: 'A Tour Of The Senses' },
+      media: { en: { duration: 5, speaker: 'Arl', mediaUrl: '', mediaPictureUrl: '' } },
+    },
+  ],
 };
 
 export const NextUpStories = storiesOf('Components/Home Screen Header', import.meta).add('Basic Example', () => (
-  <NextUp activity={tour} mod={sampleModule()} playActivityIconUrl={samplePlayPicture} isSingleActivity={false} onPressActivity={nothing} palette={eveningPalette} styles={styles} />
+  <NextUp
+    activity={tour}
+    mod={sampleModule()}
+    playActivityIconUrl={samplePlayPicture}
+    isSingleActivity={false}
+    onPressActivity={nothing}
+    palette={eveningPalette}
+    styles={styles}
+  />
 ));

@@ -22,7 +22,9 @@ const practice: Activity = {
     {
       type: 'practice',
       title: { en: 'Practice' },
-      practiceOptions: [{ title: '', mediaOptions: [{ posture: 'active', duration: 5, speaker: 'arl', mediaUrl: '', mediaPictureUrl: '' }] }],
+      practiceOptions: [
+        { title: '', mediaOptions: [{ posture: 'active', duration: 5, speaker: 'arl', mediaUrl: '', mediaPictureUrl: '' }] },
+      ],
     },
   ],
 };
@@ -71,6 +73,12 @@ export const LegacyActivityListItemStories = storiesOf('Components/Legacy Activi
   .add('Test', () => (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Test" onPress={nothing} style={styles.box}>
       <Image source={unknown} style={styles.layer} />
-      <LinearGradient colors={['#ff0000ff', '#ffffffff']} locations={[0, 1]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.layer} />
+      <LinearGradient
+        colors={['#ff0000ff', '#ffffffff']}
+        locations={[0, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.layer}
+      />
     </TouchableOpacity>
   ));

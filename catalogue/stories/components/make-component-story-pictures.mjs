@@ -16,7 +16,11 @@ const navy = rgb(12, 0, 51);
 function portrait(background, skin, hair, shirt) {
   const c = canvas(140, 140);
   paint(c, (_x, y) => mix(background, mix(background, white, 0.35), y / 140));
-  shape(c, below((x) => 104 + ((x - 70) / 42) ** 2 * 14), shirt);
+  shape(
+    c,
+    below((x) => 104 + ((x - 70) / 42) ** 2 * 14),
+    shirt,
+  );
   shape(c, rect(60, 78, 80, 100), skin);
   shape(c, disc(70, 60, 26), skin);
   shape(c, (x, y) => disc(70, 54, 28)(x, y) && y < 52, hair);
@@ -54,7 +58,11 @@ function headerPicture() {
   shape(c, disc(100, 110, 50), rgb(255, 245, 210));
   for (let i = 0; i < 8; i += 1) {
     const a = (i / 8) * 2 * Math.PI;
-    shape(c, segment(100 + Math.cos(a) * 62, 110 + Math.sin(a) * 62, 100 + Math.cos(a) * 84, 110 + Math.sin(a) * 84, 8), rgb(255, 245, 210));
+    shape(
+      c,
+      segment(100 + Math.cos(a) * 62, 110 + Math.sin(a) * 62, 100 + Math.cos(a) * 84, 110 + Math.sin(a) * 84, 8),
+      rgb(255, 245, 210),
+    );
   }
   return c;
 }
@@ -62,8 +70,16 @@ function headerPicture() {
 function widePicture() {
   const c = canvas(400, 200);
   paint(c, (_x, y) => mix(rgb(60, 120, 200), rgb(190, 225, 250), y / 200));
-  shape(c, below((x) => 130 + 18 * Math.sin(x / 40)), rgb(60, 110, 80));
-  shape(c, below((x) => 160 + 10 * Math.sin(x / 25 + 1)), rgb(40, 80, 60));
+  shape(
+    c,
+    below((x) => 130 + 18 * Math.sin(x / 40)),
+    rgb(60, 110, 80),
+  );
+  shape(
+    c,
+    below((x) => 160 + 10 * Math.sin(x / 25 + 1)),
+    rgb(40, 80, 60),
+  );
   shape(c, disc(320, 50, 22), rgb(255, 250, 220));
   return c;
 }

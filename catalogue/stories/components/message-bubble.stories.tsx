@@ -49,7 +49,10 @@ function NowUnderABubble() {
         progress={{ currentStep: 0, outOf: 0 }}
         onPressActivity={nothing}
       />
-      <DismissibleFullScreenBubble headerText={{ en: "Congratulations you've won" }} message={{ en: 'A lifetime supply of deep breaths, delivered one at a time.' }} />
+      <DismissibleFullScreenBubble
+        headerText={{ en: "Congratulations you've won" }}
+        message={{ en: 'A lifetime supply of deep breaths, delivered one at a time.' }}
+      />
     </SafeFullscreenView>
   );
 }
@@ -73,6 +76,10 @@ export const MessageBubbleStories = storiesOf('Components/Message Bubble', impor
   .add('fullscreen with blur', () => <NowUnderABubble />)
   .add("Jorvel's example", () => (
     <OnTheSky>
-      <DismissibleFullScreenBubble headerText={{ en: 'Great work!' }} message={{ en: 'Great work!' }} headerImage={{ width: 30, height: 30, url: gettingStartedIcon }} />
+      <DismissibleFullScreenBubble
+        headerText={{ en: 'Great work!' }}
+        message={{ en: 'Great work!' }}
+        headerImage={{ width: 30, height: 30, url: gettingStartedIcon }}
+      />
     </OnTheSky>
   ));

@@ -8,5 +8,11 @@ import { exampleActivitesWithCompletionDates } from './sample-activity-list';
 const nothing = (): void => undefined;
 
 export const ModuleActivityListStories = storiesOf('Components/Module Activity List', import.meta).add('Basic Example', () => (
-  <ModuleActivityList activities={exampleActivitesWithCompletionDates} activitiesAreLocked={false} completeIconUrl={sampleCompleteIconUrl} onPressActivity={nothing} palette={eveningPalette} />
+  <ModuleActivityList
+    activities={exampleActivitesWithCompletionDates}
+    activitiesAreLocked={false}
+    completeIconUrl={sampleCompleteIconUrl}
+    onPressActivity={nothing}
+    palette={eveningPalette}
+  />
 ));

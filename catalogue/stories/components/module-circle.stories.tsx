@@ -11,4 +11,6 @@ export const ModuleCircleStories = storiesOf('Components/Module Circle', import.
   .add('50% complete with icon', () => <ModuleCircle percentComplete={50} icon={awarenessIcon} palette={eveningPalette} />)
   .add('100% complete no icon', () => <ModuleCircle percentComplete={100} palette={eveningPalette} />)
   .add('100% complete with icon', () => <ModuleCircle percentComplete={100} icon={awarenessIcon} palette={eveningPalette} />)
-  .add('100% complete with checkmark', () => <ModuleCircle percentComplete={100} icon={awarenessIcon} showCheckmark palette={eveningPalette} />);
+  .add('100% complete with checkmark', () => (
+    <ModuleCircle percentComplete={100} icon={awarenessIcon} showCheckmark palette={eveningPalette} />
+  ));

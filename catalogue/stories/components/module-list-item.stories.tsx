@@ -14,6 +14,12 @@ const frame = StyleSheet.create({ row: { flexDirection: 'row', width: 0.77 * Dim
 
 export const ModuleListItemStories = storiesOf('Components/Module List Item', import.meta).add('With Progress', () => (
   <View style={frame.row}>
-    <ModuleCardButton mod={moduleWithProgress('awareness-uuid', 'Awareness', awarenessIcon, 108, 53, 'IN_PROGRESS')} isEvenItem={false} onPress={nothing} palette={eveningPalette} styles={styles} />
+    <ModuleCardButton
+      mod={moduleWithProgress('awareness-uuid', 'Awareness', awarenessIcon, 108, 53, 'IN_PROGRESS')}
+      isEvenItem={false}
+      onPress={nothing}
+      palette={eveningPalette}
+      styles={styles}
+    />
   </View>
 ));

@@ -8,12 +8,18 @@ import { gettingStartedIcon, widePicture } from './story-pictures';
 const styles = StyleSheet.create({ child: { width: 200, height: 100 } });
 
 export const ModuleProgressRowStories = storiesOf('Components/Module Progress Row', import.meta)
-  .add('No children, position top', () => <ModuleProgressRow title="Getting Started" percentComplete={20} position="top" icon={gettingStartedIcon} palette={eveningPalette} />)
+  .add('No children, position top', () => (
+    <ModuleProgressRow title="Getting Started" percentComplete={20} position="top" icon={gettingStartedIcon} palette={eveningPalette} />
+  ))
   .add('Has Children, position top', () => (
     <ModuleProgressRow title="Getting Started" percentComplete={75} position="top" palette={eveningPalette}>
       <Image source={{ uri: widePicture }} style={styles.child} />
     </ModuleProgressRow>
   ))
-  .add('No Children, position bottom', () => <ModuleProgressRow title="Purpose" percentComplete={0} position="bottom" palette={eveningPalette} />)
-  .add('No Children, position middle', () => <ModuleProgressRow title="Purpose" percentComplete={0} position="middle" palette={eveningPalette} />)
+  .add('No Children, position bottom', () => (
+    <ModuleProgressRow title="Purpose" percentComplete={0} position="bottom" palette={eveningPalette} />
+  ))
+  .add('No Children, position middle', () => (
+    <ModuleProgressRow title="Purpose" percentComplete={0} position="middle" palette={eveningPalette} />
+  ))
   .add('100% complete', () => <ModuleProgressRow title="Purpose" percentComplete={100} position="middle" palette={eveningPalette} />);

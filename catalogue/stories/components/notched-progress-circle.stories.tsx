@@ -15,6 +15,9 @@ const STEPS: readonly [number, number][] = [
 ];
 
 export const NotchedProgressCircleStories = STEPS.reduce(
-  (kind, [progress, segments]) => kind.add(`${progress}/${segments}`, () => <NotchedProgressCircle progress={progress} segments={segments} radius={50} trackWidth={4} padding={10} />),
+  (kind, [progress, segments]) =>
+    kind.add(`${progress}/${segments}`, () => (
+      <NotchedProgressCircle progress={progress} segments={segments} radius={50} trackWidth={4} padding={10} />
+    )),
   storiesOf('Components/Notched Progress Circle', import.meta),
 );

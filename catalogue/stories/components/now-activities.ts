@@ -24,7 +24,18 @@ const learnTask = (): LearnTask => ({
 const practiceTask = (): PracticeTask => ({
   type: 'practice',
   title: { en: 'Being Aware of the Breath' },
-  practiceOptions: [{ title: { en: '5 minutes' }, mediaOptions: [5, 15].map((duration) => ({ posture: 'sitting', speaker: 'arl', duration, mediaUrl: 'none', mediaPictureUrl: 'none' })) }],
+  practiceOptions: [
+    {
+      title: { en: '5 minutes' },
+      mediaOptions: [5, 15].map((duration) => ({
+        posture: 'sitting',
+        speaker: 'arl',
+        duration,
+        mediaUrl: 'none',
+        mediaPictureUrl: 'none',
+      })),
+    },
+  ],
 });
 
 /** A fresh copy each call: learn first, then practice, in turn; the first four completed. */

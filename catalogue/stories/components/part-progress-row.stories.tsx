@@ -8,7 +8,8 @@ import { completeSeries, randomSeries } from '../../sample-data/program-builders
 import { seededGenerator } from '../../sample-data/seeded-generator';
 
 // Each series is measured against the one before it.
-const progressOf = (series: readonly Series[], completedIds: readonly string[]) => series.map((entry, index) => seriesToProgressSeries(entry, completedIds, series[index - 1]));
+const progressOf = (series: readonly Series[], completedIds: readonly string[]) =>
+  series.map((entry, index) => seriesToProgressSeries(entry, completedIds, series[index - 1]));
 
 // Built at each drawing from the same seed, so the ids and states are the same every time.
 function noneCompleted() {

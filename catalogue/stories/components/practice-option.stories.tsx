@@ -7,11 +7,21 @@ import { storiesOf } from '../../registry';
 import { filler } from './filler-text';
 
 const nothing = (): void => undefined;
-const media = (duration: number): MediaOption => ({ duration, mediaUrl: 'none', mediaPictureUrl: 'none', speaker: 'Arl', posture: 'active' });
+const media = (duration: number): MediaOption => ({
+  duration,
+  mediaUrl: 'none',
+  mediaPictureUrl: 'none',
+  speaker: 'Arl',
+  posture: 'active',
+});
 const BOTH = [media(5), media(20)];
 const SHORT = filler(93);
 
-const practice = (title: string, description: string, mediaOptions: MediaOption[] = BOTH): PracticeOption => ({ title: { en: title }, description, mediaOptions });
+const practice = (title: string, description: string, mediaOptions: MediaOption[] = BOTH): PracticeOption => ({
+  title: { en: title },
+  description,
+  mediaOptions,
+});
 
 const tile = (option: PracticeOption, disabled = false) => (
   <SafeFullscreenView>

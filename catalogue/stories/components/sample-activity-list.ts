@@ -19,7 +19,12 @@ export const exampleActivitesWithCompletionDates: readonly DecoratedActivity[] =
       {
         type: 'practice',
         title: { en: 'Mindfulness of Sounds' },
-        practiceOptions: [{ title: { en: 'Listening Closely' }, mediaOptions: [{ duration: 5, speaker: 'arl', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER, posture: 'active' }] }],
+        practiceOptions: [
+          {
+            title: { en: 'Listening Closely' },
+            mediaOptions: [{ duration: 5, speaker: 'arl', mediaUrl: PLACEHOLDER, mediaPictureUrl: PLACEHOLDER, posture: 'active' }],
+          },
+        ],
       },
     ],
   },

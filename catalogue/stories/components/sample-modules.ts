@@ -2,7 +2,14 @@
 import type { ModuleWithProgress } from '../../../src/store/selectors/series-selectors';
 import type { ProgressState } from '../../../src/store/program/path-traversal';
 
-export const moduleWithProgress = (uuid: string, title: string, icon: string, totalActivities: number, totalCompletedActivities: number, progressState: ProgressState): ModuleWithProgress => ({
+export const moduleWithProgress = (
+  uuid: string,
+  title: string,
+  icon: string,
+  totalActivities: number,
+  totalCompletedActivities: number,
+  progressState: ProgressState,
+): ModuleWithProgress => ({
   uuid,
   title: { en: title },
   icon,

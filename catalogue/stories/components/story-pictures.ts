@@ -32,4 +32,7 @@ export const unknown: ImageSourcePropType = unknownPicture;
 // fragment mark keeps those additions out of the file that is fetched.
 const portraitBase = (source: ImageSourcePropType): string => `${pictureAddress(source)}#`;
 
-export const speakerPictures: Readonly<Record<'arl' | 'mireth', string>> = { arl: portraitBase(arlPortrait), mireth: portraitBase(mirethPortrait) };
+export const speakerPictures: Readonly<Record<'arl' | 'mireth', string>> = {
+  arl: portraitBase(arlPortrait),
+  mireth: portraitBase(mirethPortrait),
+};

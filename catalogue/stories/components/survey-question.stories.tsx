@@ -11,7 +11,12 @@ const answers = [
   { numericValue: 25, label: { en: 'AHHH' } },
   { numericValue: 13, label: { en: 'AHHHHHHHHH' } },
 ];
-const prompt = (interactionStyle: 'chooseOne' | 'chooseMany') => ({ type: 'prompt', question: { en: 'What are frogs?' }, answers, interactionStyle });
+const prompt = (interactionStyle: 'chooseOne' | 'chooseMany') => ({
+  type: 'prompt',
+  question: { en: 'What are frogs?' },
+  answers,
+  interactionStyle,
+});
 const single = prompt('chooseOne');
 const many = prompt('chooseMany');
 

@@ -11,7 +11,12 @@ const notched = { ...base, notches: 5, labels: ['raw', 'med-rare', 'disgrace'] }
 const longLabels = {
   ...notched,
   notches: 4,
-  labels: ['The low end of the scale, where nothing is happening', 'A bit further along, where something is starting to stir', 'Fairly intense.', 'Very much, most of the time.'],
+  labels: [
+    'The low end of the scale, where nothing is happening',
+    'A bit further along, where something is starting to stir',
+    'Fairly intense.',
+    'Very much, most of the time.',
+  ],
 };
 const realQuestion = {
   type: 'prompt',
@@ -26,7 +31,9 @@ const realQuestion = {
 
 export const SurveySliderStories = storiesOf('Components/Survey Slider', import.meta)
   .add('No frills', () => <SurveySlider prompt={base} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />)
-  .add('No frills with default value', () => <SurveySlider prompt={{ ...base, initialValue: 6 }} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />)
+  .add('No frills with default value', () => (
+    <SurveySlider prompt={{ ...base, initialValue: 6 }} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />
+  ))
   .add('Notches', () => <SurveySlider prompt={notched} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />)
   .add('Longer Text Labels', () => <SurveySlider prompt={longLabels} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />)
   .add('OVL example', () => <SurveySlider prompt={realQuestion} context="" answerSurveyQuestion={nothing} palette={eveningPalette} />);

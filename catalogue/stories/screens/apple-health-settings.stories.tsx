@@ -5,6 +5,8 @@ import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
 // The switch keeps its choice nowhere: the device's health flag stays the user's.
-export const AppleHealthSettingsStories = storiesOf('Screens/Apple Health Settings', import.meta).addDecorator(fullScreen).add('standard', () => (
-  <AppleHealthSettings palette={eveningPalette} allowAppleHealth saveAppleHealthSettings={nothing} storeFlag={nothing} />
-));
+export const AppleHealthSettingsStories = storiesOf('Screens/Apple Health Settings', import.meta)
+  .addDecorator(fullScreen)
+  .add('standard', () => (
+    <AppleHealthSettings palette={eveningPalette} allowAppleHealth saveAppleHealthSettings={nothing} storeFlag={nothing} />
+  ));

@@ -3,7 +3,8 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { createAccountBase, filledAccount } from '../../sample-data/account-samples';
 
-export const CreateAccountStories = storiesOf('Screens/Create Account', import.meta).addDecorator(fullScreen)
+export const CreateAccountStories = storiesOf('Screens/Create Account', import.meta)
+  .addDecorator(fullScreen)
   .add('empty', () => <CreateAccount {...createAccountBase()} />)
   .add('invalid email', () => <CreateAccount {...createAccountBase()} emailError />)
   .add('invalid password', () => <CreateAccount {...createAccountBase()} passwordError />)

@@ -11,10 +11,18 @@ const base = () => ({
   confirmationCodeIsSubmittable: true,
 });
 
-export const EmailConfirmationStories = storiesOf('Screens/EmailConfirmation', import.meta).addDecorator(fullScreen)
+export const EmailConfirmationStories = storiesOf('Screens/EmailConfirmation', import.meta)
+  .addDecorator(fullScreen)
   .add('Submitting', () => <EmailConfirmation {...base()} />)
   .add('Submittable', () => <EmailConfirmation {...base()} confirmationCodeSubmissionPending={false} />)
-  .add('Unsubmittable', () => <EmailConfirmation {...base()} confirmationCodeSubmissionPending={false} confirmationCodeIsSubmittable={false} />)
+  .add('Unsubmittable', () => (
+    <EmailConfirmation {...base()} confirmationCodeSubmissionPending={false} confirmationCodeIsSubmittable={false} />
+  ))
   .add('Invalid', () => (
-    <EmailConfirmation {...base()} confirmationCodeIsValid={false} confirmationCodeSubmissionPending={false} confirmationCodeIsSubmittable={false} />
+    <EmailConfirmation
+      {...base()}
+      confirmationCodeIsValid={false}
+      confirmationCodeSubmissionPending={false}
+      confirmationCodeIsSubmittable={false}
+    />
   ));

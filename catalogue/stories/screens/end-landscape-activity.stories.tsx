@@ -4,6 +4,7 @@ import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
 // Neither story ends or turns a page by itself; leaving either puts the portrait lock back.
-export const EndLandscapeActivityStories = storiesOf('Screens/EndLandscapeActivity', import.meta).addDecorator(fullScreen)
+export const EndLandscapeActivityStories = storiesOf('Screens/EndLandscapeActivity', import.meta)
+  .addDecorator(fullScreen)
   .add('Awaiting Rotation', () => <EndLandscapeActivity forceScreen={Screen.Rotate} orientation="PORTRAIT" finish={nothing} />)
   .add('Thanks', () => <EndLandscapeActivity forceScreen={Screen.Thanks} orientation="LANDSCAPE-LEFT" finish={nothing} />);

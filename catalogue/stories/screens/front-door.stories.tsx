@@ -3,4 +3,6 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { frontDoorProps } from '../../sample-data/account-samples';
 
-export const FrontDoorStories = storiesOf('Screens/Front Door', import.meta).addDecorator(fullScreen).add('Front Door', () => <FrontDoor {...frontDoorProps()} />);
+export const FrontDoorStories = storiesOf('Screens/Front Door', import.meta)
+  .addDecorator(fullScreen)
+  .add('Front Door', () => <FrontDoor {...frontDoorProps()} />);

@@ -17,16 +17,18 @@ const currentActivity = {
   ],
 };
 
-export const HomeScreenStories = storiesOf('Screens/Home Screen', import.meta).addDecorator(fullScreen).add('basic example', () => (
-  <HomeScreen
-    modules={homeModules}
-    headerState={{ currentModule: homeModules[0], currentActivity, progress: 'IN_PROGRESS' }}
-    playActivityIconUrl={samplePlayActivityIconUrl}
-    palette={eveningPalette}
-    theme="morning"
-    preferredName="fake name"
-    singlesActivities={[]}
-    onModulePress={nothing}
-    onPressActivity={nothing}
-  />
-));
+export const HomeScreenStories = storiesOf('Screens/Home Screen', import.meta)
+  .addDecorator(fullScreen)
+  .add('basic example', () => (
+    <HomeScreen
+      modules={homeModules}
+      headerState={{ currentModule: homeModules[0], currentActivity, progress: 'IN_PROGRESS' }}
+      playActivityIconUrl={samplePlayActivityIconUrl}
+      palette={eveningPalette}
+      theme="morning"
+      preferredName="fake name"
+      singlesActivities={[]}
+      onModulePress={nothing}
+      onPressActivity={nothing}
+    />
+  ));

@@ -56,7 +56,9 @@ const STORIES: Story[] = [
   framed('Arc with no background', [samples.page8]),
   framed('Arc with no background + long content', [samples.longInfoPage, samples.page1, samples.page2], { infoContext: withAudio }),
   framed('Program progress', [samples.programProgressPage]),
-  framed('Check-in Complete', [samples.checkInCompletePage, samples.checkInCompletePage], { infoContext: { ...sampleContext, programOverview: overview } }),
+  framed('Check-in Complete', [samples.checkInCompletePage, samples.checkInCompletePage], {
+    infoContext: { ...sampleContext, programOverview: overview },
+  }),
   framed('Practice & Learn Metrics', [samples.practiceAndLearnMetricsPage], {
     infoContext: { ...sampleContext, programOverview: overview, timeSpentLearning: 420, timeSpentPracticing: 360000 },
   }),

@@ -34,6 +34,6 @@ const series: LabVisitSeriesRecord[] = [
   },
 ];
 
-export const LabVisitStories = storiesOf('Screens/Lab Visit', import.meta).addDecorator(fullScreen).add('lab visit', () => (
-  <LabVisit series={series} onPressActivity={nothing} palette={eveningPalette} />
-));
+export const LabVisitStories = storiesOf('Screens/Lab Visit', import.meta)
+  .addDecorator(fullScreen)
+  .add('lab visit', () => <LabVisit series={series} onPressActivity={nothing} palette={eveningPalette} />);

@@ -31,7 +31,8 @@ const sampleLearn: ActivityScreenProps = {
   goBack: nothing,
 };
 
-export const LearnStories = storiesOf('Screens/Learn', import.meta).addDecorator(fullScreen)
+export const LearnStories = storiesOf('Screens/Learn', import.meta)
+  .addDecorator(fullScreen)
   .add('Loading', () => <ActivityScreen {...sampleLearn} loadingState="loading" />)
   .add('Failed to load', () => <ActivityScreen {...sampleLearn} loadingState="failedToLoad" />)
   .add('Unstarted', () => <ActivityScreen {...sampleLearn} loadingState="loaded" />)

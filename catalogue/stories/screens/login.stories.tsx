@@ -7,6 +7,9 @@ import { nothing } from '../../sample-data/account-samples';
 
 const base = { onLogin: nothing, loginPending: false, palette: eveningPalette, navigation: inertNavigation };
 
-export const LoginStories = storiesOf('Screens/Login', import.meta).addDecorator(fullScreen)
+export const LoginStories = storiesOf('Screens/Login', import.meta)
+  .addDecorator(fullScreen)
   .add('empty', () => <LoginScreen {...base} loginErrorMessage="Signup error message" />)
-  .add('very long error message', () => <LoginScreen {...base} loginErrorMessage="You entered an invalid username and/or password and or something else" />);
+  .add('very long error message', () => (
+    <LoginScreen {...base} loginErrorMessage="You entered an invalid username and/or password and or something else" />
+  ));

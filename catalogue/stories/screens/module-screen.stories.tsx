@@ -6,7 +6,14 @@ import { nothing } from '../../sample-data/account-samples';
 import { sampleCompleteIconUrl, samplePreviewIconUrl } from '../../sample-data/default-icons';
 import { inProgressSeries1, lockedSeries1, seriesIcons } from '../../sample-data/module-samples';
 
-const part = (uuid: string, title: string, progressState: string) => ({ uuid, title: { en: title }, series: [], totalActivities: 10, totalCompletedActivities: 8, progressState });
+const part = (uuid: string, title: string, progressState: string) => ({
+  uuid,
+  title: { en: title },
+  series: [],
+  totalActivities: 10,
+  totalCompletedActivities: 8,
+  progressState,
+});
 
 const parts = [
   part('8F1B4C9D-0E2A-4B3C-9D4E-6F7A8B9C0D1E', 'Part one!', 'IN_PROGRESS'),
@@ -32,7 +39,8 @@ const base: ModuleScreenProps = {
   onPressPart: nothing,
 };
 
-export const ModuleStories = storiesOf('Screens/Module Screen', import.meta).addDecorator(fullScreen)
+export const ModuleStories = storiesOf('Screens/Module Screen', import.meta)
+  .addDecorator(fullScreen)
   .add('Default', () => <ModuleScreen {...base} showParts renderBodyType="series" />)
   .add('Hidden parts and series', () => <ModuleScreen {...base} showParts={false} renderBodyType="activity" />)
   .add('Coming Soon part', () => <ModuleScreen {...base} renderBodyType="preview" showParts />);

@@ -31,6 +31,7 @@ const draw = (activities: ReturnType<typeof common>, progress: { currentStep: nu
   />
 );
 
-export const NowStories = storiesOf('Screens/Now', import.meta).addDecorator(fullScreen)
+export const NowStories = storiesOf('Screens/Now', import.meta)
+  .addDecorator(fullScreen)
   .add('common', () => draw(common(), { currentStep: 2, outOf: 2 }))
   .add('one activity', () => draw([learnActivity('c1a2b3c4-d5e6-4f70-8a91-b2c3d4e5f607')], { currentStep: 0, outOf: 0 }));

@@ -5,6 +5,7 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
-export const PlanStories = storiesOf('Screens/Plan Activity', import.meta).addDecorator(fullScreen)
+export const PlanStories = storiesOf('Screens/Plan Activity', import.meta)
+  .addDecorator(fullScreen)
   .add('Make a Plan Checklist', () => <Plan learnMore={nothing} proceed={nothing} palette={eveningPalette} />)
   .add('Learn More', () => <PlanLearnMore palette={eveningPalette} />);

@@ -15,7 +15,13 @@ export const scoresRecord = (lists: (readonly number[] | undefined)[]): Measures
   Object.fromEntries(
     CATEGORIES.map((category, index) => [
       category,
-      { icon: category, title: strings.yourData[category], description: '', includeLabels: false, scores: (lists[index] ?? []).map((score) => ({ score, timestamp: TIMESTAMP })) },
+      {
+        icon: category,
+        title: strings.yourData[category],
+        description: '',
+        includeLabels: false,
+        scores: (lists[index] ?? []).map((score) => ({ score, timestamp: TIMESTAMP })),
+      },
     ]),
   ) as MeasuresDisplayInformation;
 
@@ -25,7 +31,8 @@ const draw = (lists: (readonly number[] | undefined)[]) => (
   </SafeFullscreenView>
 );
 
-export const PortraitScreenStories = storiesOf('Screens/Portrait', import.meta).addDecorator(fullScreen)
+export const PortraitScreenStories = storiesOf('Screens/Portrait', import.meta)
+  .addDecorator(fullScreen)
   .add('No scores', () => draw([]))
   .add('Some scores', () => draw([[0.2, 0.1], [0.5, 0.8], undefined, [1, 0.2]]))
   .add('All scores', () => draw([[1], [0.1], [0.75], [0.98]]));

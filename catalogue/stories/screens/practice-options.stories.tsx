@@ -9,7 +9,13 @@ import { nothing } from '../../sample-data/account-samples';
 
 const LATIN = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore.';
 
-const mediaOptions = [5, 20].map((duration) => ({ duration, speaker: 'Arl', posture: 'active', mediaUrl: PLACEHOLDER_MEDIA_URL, mediaPictureUrl: PLACEHOLDER_MEDIA_URL }));
+const mediaOptions = [5, 20].map((duration) => ({
+  duration,
+  speaker: 'Arl',
+  posture: 'active',
+  mediaUrl: PLACEHOLDER_MEDIA_URL,
+  mediaPictureUrl: PLACEHOLDER_MEDIA_URL,
+}));
 
 const descriptions = [LATIN, `${Array.from({ length: 5 }, () => LATIN).join(' ')} s`, 'hello', ''];
 
@@ -21,10 +27,18 @@ const part = { title: 'Mindfulness', series: [], uuid: '5D1C2A3B-7E8F-4A6B-9C0D-
 
 const draw = (offline: boolean) => (
   <SafeFullscreenView>
-    <PracticeOptions practiceOptions={practiceOptions} moduleTitle={mod.title} partTitle={part.title} offline={offline} onPress={nothing} palette={eveningPalette} />
+    <PracticeOptions
+      practiceOptions={practiceOptions}
+      moduleTitle={mod.title}
+      partTitle={part.title}
+      offline={offline}
+      onPress={nothing}
+      palette={eveningPalette}
+    />
   </SafeFullscreenView>
 );
 
-export const PracticeOptionsStories = storiesOf('Screens/Practice Options', import.meta).addDecorator(fullScreen)
+export const PracticeOptionsStories = storiesOf('Screens/Practice Options', import.meta)
+  .addDecorator(fullScreen)
   .add('Default', () => draw(false))
   .add('Offline', () => draw(true));

@@ -14,7 +14,9 @@ const activityState = dummyActivityState('something');
 const practiceOption: PracticeOption = {
   title: 'Wat',
   mediaOptions: ['arl', 'arl2'].flatMap((speaker) =>
-    ['active', 'sitting'].flatMap((posture) => [5, 10, 15, 20, 30].map((duration) => ({ speaker, posture, duration, mediaUrl: '', mediaPictureUrl: '' }))),
+    ['active', 'sitting'].flatMap((posture) =>
+      [5, 10, 15, 20, 30].map((duration) => ({ speaker, posture, duration, mediaUrl: '', mediaPictureUrl: '' })),
+    ),
   ),
 };
 
@@ -48,7 +50,8 @@ const draw = (states: PracticeParametersState) => (
 
 const nothingSelected = practiceParametersState.defaultState();
 
-export const PracticeParametersStories = storiesOf('Screens/Practice Parameters', import.meta).addDecorator(fullScreen)
+export const PracticeParametersStories = storiesOf('Screens/Practice Parameters', import.meta)
+  .addDecorator(fullScreen)
   .add('Nothing Selected', () => draw(nothingSelected))
   .add('Sitting selected', () => draw({ ...nothingSelected, posture: { selectedValue: 'sitting' } }))
   .add('Length selected', () => draw({ ...nothingSelected, posture: { selectedValue: 'sitting' }, duration: { selectedValue: 10 } }));

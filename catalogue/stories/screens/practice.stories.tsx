@@ -29,7 +29,8 @@ const samplePractice: ActivityScreenProps = {
   goBack: nothing,
 };
 
-export const PracticeStories = storiesOf('Screens/Practice', import.meta).addDecorator(fullScreen)
+export const PracticeStories = storiesOf('Screens/Practice', import.meta)
+  .addDecorator(fullScreen)
   .add('Loading', () => <ActivityScreen {...samplePractice} loadingState="loading" />)
   .add('Failed to load', () => <ActivityScreen {...samplePractice} loadingState="failedToLoad" />)
   .add('Unstarted', () => <ActivityScreen {...samplePractice} />)

@@ -5,4 +5,5 @@ import { storiesOf } from '../../registry';
 import { PROGRESS_SAMPLE_NAMES, progressSample } from '../../sample-data/progress-samples';
 
 export const ProgramProgressStories = storiesOf('Screens/Program Progress', import.meta).addDecorator(fullScreen);
-for (const name of PROGRESS_SAMPLE_NAMES) ProgramProgressStories.add(name, () => <ProgramProgress modules={progressSample(name)} palette={eveningPalette} />);
+for (const name of PROGRESS_SAMPLE_NAMES)
+  ProgramProgressStories.add(name, () => <ProgramProgress modules={progressSample(name)} palette={eveningPalette} />);

@@ -6,7 +6,8 @@ import { nothing } from '../../sample-data/account-samples';
 
 const UUID = 'b7e2c9d4-1f3a-4e5b-8c6d-7a8b9c0d1e2f';
 
-export const ReflectStories = storiesOf('Screens/Reflect', import.meta).addDecorator(fullScreen)
+export const ReflectStories = storiesOf('Screens/Reflect', import.meta)
+  .addDecorator(fullScreen)
   .add('normal case', () => (
     <ReflectScreen
       reflection={{
@@ -24,4 +25,6 @@ export const ReflectStories = storiesOf('Screens/Reflect', import.meta).addDecor
       palette={eveningPalette}
     />
   ))
-  .add('no title, no paragraph', () => <ReflectScreen reflection={{ uuid: UUID, type: 'reflect', title: { en: 'Not shown' } }} onSave={nothing} palette={eveningPalette} />);
+  .add('no title, no paragraph', () => (
+    <ReflectScreen reflection={{ uuid: UUID, type: 'reflect', title: { en: 'Not shown' } }} onSave={nothing} palette={eveningPalette} />
+  ));

@@ -6,7 +6,10 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
-const part = (title: string, learns: string[]) => ({ title, learns: learns.map((name, index) => ({ title: name, activityUUID: String(index + 1), time: '5 min' })) });
+const part = (title: string, learns: string[]) => ({
+  title,
+  learns: learns.map((name, index) => ({ title: name, activityUUID: String(index + 1), time: '5 min' })),
+});
 
 const AWARENESS_LEARNS = ['Exploring Awareness', 'Building Awareness', 'Directing Awarenes', 'Focus on Awareness', 'Monitoring Awareness'];
 const parts = () => [
@@ -20,8 +23,10 @@ const modules: ModuleWithLearns[] = [
   { title: 'Kinship', parts: parts() },
 ];
 
-export const ReplayLearnsStories = storiesOf('Screens', import.meta).addDecorator(fullScreen).add('Replay Learn', () => (
-  <SafeFullscreenView>
-    <ReplayLearnsScreen modules={modules} palette={eveningPalette} startLearn={nothing} />
-  </SafeFullscreenView>
-));
+export const ReplayLearnsStories = storiesOf('Screens', import.meta)
+  .addDecorator(fullScreen)
+  .add('Replay Learn', () => (
+    <SafeFullscreenView>
+      <ReplayLearnsScreen modules={modules} palette={eveningPalette} startLearn={nothing} />
+    </SafeFullscreenView>
+  ));

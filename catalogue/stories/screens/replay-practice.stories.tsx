@@ -10,7 +10,10 @@ const LATIN = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit.';
 
 const part = (title: string, practices: string[]) => ({
   title,
-  practices: practices.map((name, index) => ({ practiceOption: { title: { en: name }, description: { en: LATIN }, mediaOptions: [] }, activityUUID: String(index + 1) })),
+  practices: practices.map((name, index) => ({
+    practiceOption: { title: { en: name }, description: { en: LATIN }, mediaOptions: [] },
+    activityUUID: String(index + 1),
+  })),
 });
 
 const MINDFULNESS = ['Exploring Mindfulness', 'Building Health', 'Directing Attention', 'Focus', 'Monitoring the Mind'];
@@ -22,14 +25,26 @@ const modules: ModuleWithPractices[] = [
     parts: [
       part('Mindfulness', MINDFULNESS),
       part('Attention', ['Exploring Awareness', 'Building Awareness', 'Directing Awareness', 'Focus on Awareness', 'Monitoring Awareness']),
-      part('Self Awareness', ['Exploring Awareness', 'Building Awareness', 'Directing Awarenes', 'Focus on Awareness', 'Monitoring Awareness']),
+      part('Self Awareness', [
+        'Exploring Awareness',
+        'Building Awareness',
+        'Directing Awarenes',
+        'Focus on Awareness',
+        'Monitoring Awareness',
+      ]),
     ],
   },
-  { title: 'Kinship', duration: '5-30 min', parts: [part('Mindfulness', MINDFULNESS), part('Attention', ['Exploring Awareness', 'Building Awareness'])] },
+  {
+    title: 'Kinship',
+    duration: '5-30 min',
+    parts: [part('Mindfulness', MINDFULNESS), part('Attention', ['Exploring Awareness', 'Building Awareness'])],
+  },
 ];
 
-export const ReplayPracticeStories = storiesOf('Screens', import.meta).addDecorator(fullScreen).add('Replay Practice', () => (
-  <SafeFullscreenView>
-    <ReplayPracticesScreen modules={modules} palette={eveningPalette} startPractice={nothing} />
-  </SafeFullscreenView>
-));
+export const ReplayPracticeStories = storiesOf('Screens', import.meta)
+  .addDecorator(fullScreen)
+  .add('Replay Practice', () => (
+    <SafeFullscreenView>
+      <ReplayPracticesScreen modules={modules} palette={eveningPalette} startPractice={nothing} />
+    </SafeFullscreenView>
+  ));

@@ -5,8 +5,10 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 import { nothing } from '../../sample-data/account-samples';
 
-export const ReplayStories = storiesOf('Screens', import.meta).addDecorator(fullScreen).add('Replay Screen', () => (
-  <SafeFullscreenView>
-    <ReplayScreen palette={eveningPalette} viewPractices={nothing} viewLearns={nothing} />
-  </SafeFullscreenView>
-));
+export const ReplayStories = storiesOf('Screens', import.meta)
+  .addDecorator(fullScreen)
+  .add('Replay Screen', () => (
+    <SafeFullscreenView>
+      <ReplayScreen palette={eveningPalette} viewPractices={nothing} viewLearns={nothing} />
+    </SafeFullscreenView>
+  ));

@@ -52,6 +52,7 @@ const sample: SettingsProps = {
   crashReports: { notify: nothing },
 };
 
-export const SettingsStories = storiesOf('Screens/Settings', import.meta).addDecorator(fullScreen)
+export const SettingsStories = storiesOf('Screens/Settings', import.meta)
+  .addDecorator(fullScreen)
   .add('standard', () => <Settings {...sample} />)
   .add('with debug menu', () => <Settings {...sample} debugEnabled />);

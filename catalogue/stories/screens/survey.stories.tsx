@@ -28,18 +28,20 @@ const task: SurveyTask = {
 
 const survey: PresentationalSurvey = { type: 'presentational-survey', title: { en: 'Something fun' }, parts: [task, task, task] };
 
-export const SurveyScreenStories = storiesOf('Screens/Survey', import.meta).addDecorator(fullScreen).add('basic example', () => (
-  <SurveyScreen
-    surveys={survey}
-    pageIndex={0}
-    palette={afternoonPalette}
-    infoContext={{}}
-    navigation={inertNavigation}
-    finishSurvey={nothing}
-    updateScreenTitle={nothing}
-    updateCurrentSurveyPage={nothing}
-    onSetDailyReminderEnabled={nothing}
-    onStartChallenge={nothing}
-    navigate={nothing}
-  />
-));
+export const SurveyScreenStories = storiesOf('Screens/Survey', import.meta)
+  .addDecorator(fullScreen)
+  .add('basic example', () => (
+    <SurveyScreen
+      surveys={survey}
+      pageIndex={0}
+      palette={afternoonPalette}
+      infoContext={{}}
+      navigation={inertNavigation}
+      finishSurvey={nothing}
+      updateScreenTitle={nothing}
+      updateCurrentSurveyPage={nothing}
+      onSetDailyReminderEnabled={nothing}
+      onStartChallenge={nothing}
+      navigate={nothing}
+    />
+  ));

@@ -5,6 +5,6 @@ import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
 
 // Offline, so the built-in terms text shows.
-export const TermsOfServiceStories = storiesOf('Screens/TermsOfService', import.meta).addDecorator(fullScreen).add('main', () => (
-  <TermsOfServiceModal palette={eveningPalette} networkState={{ online: false }} navigation={inertNavigation} />
-));
+export const TermsOfServiceStories = storiesOf('Screens/TermsOfService', import.meta)
+  .addDecorator(fullScreen)
+  .add('main', () => <TermsOfServiceModal palette={eveningPalette} networkState={{ online: false }} navigation={inertNavigation} />);

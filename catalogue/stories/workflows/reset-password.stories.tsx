@@ -13,9 +13,12 @@ import { SAMPLE_EMAIL, chooseNewPasswordBase, frontDoorProps, nothing, resetPass
 const submitEmail = () => ({ ...resetPasswordBase(), draftEmailAddress: '', valid: true, submittable: false, submissionPending: false });
 const filledOut = () => ({ ...submitEmail(), draftEmailAddress: SAMPLE_EMAIL, submittable: true });
 
-export const ResetPasswordWorkflowStories = storiesOf('Workflows/Reset Password', import.meta).addDecorator(fullScreen)
+export const ResetPasswordWorkflowStories = storiesOf('Workflows/Reset Password', import.meta)
+  .addDecorator(fullScreen)
   .add('Front Door', () => <FrontDoor {...frontDoorProps()} />)
-  .add('Login', () => <LoginScreen palette={eveningPalette} loginErrorMessage="" loginPending={false} onLogin={nothing} navigation={inertNavigation} />)
+  .add('Login', () => (
+    <LoginScreen palette={eveningPalette} loginErrorMessage="" loginPending={false} onLogin={nothing} navigation={inertNavigation} />
+  ))
   .add('Submit email', () => <ResetPassword {...submitEmail()} />)
   .add('…filled out', () => <ResetPassword {...filledOut()} />)
   .add('…submitting', () => <ResetPassword {...filledOut()} submissionPending />)

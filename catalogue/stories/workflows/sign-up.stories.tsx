@@ -23,9 +23,14 @@ export const SAMPLE_INVITATION_CODE = 'go fly!';
 
 const codeFilledIn = () => ({ ...signupBase(), invitationCode: SAMPLE_INVITATION_CODE, invitationCodeIsSubmittable: true });
 const accountFilledIn = () => ({ ...createAccountBase(), ...filledAccount() });
-const confirmationFilledIn = () => ({ ...confirmationBase(), confirmationCode: SAMPLE_CONFIRMATION_CODE, confirmationCodeIsSubmittable: true });
+const confirmationFilledIn = () => ({
+  ...confirmationBase(),
+  confirmationCode: SAMPLE_CONFIRMATION_CODE,
+  confirmationCodeIsSubmittable: true,
+});
 
-export const SignUpWorkflowStories = storiesOf('Workflows/Sign Up', import.meta).addDecorator(fullScreen)
+export const SignUpWorkflowStories = storiesOf('Workflows/Sign Up', import.meta)
+  .addDecorator(fullScreen)
   .add('Front Door', () => <FrontDoor {...frontDoorProps()} />)
   .add('Invitation Code', () => <SignupNewGroup {...signupBase()} />)
   .add('…code filled in', () => <SignupNewGroup {...codeFilledIn()} />)

@@ -3,15 +3,39 @@ import { palette, type GradientSpec } from '../../styles/palette/palette';
 
 export type PathProgress = 'completed' | 'current' | 'upcoming';
 
-export type ProgressLook = { gradient: GradientSpec; triangle: string; stampOpacity: number; marker: 'path-marker' | 'path-current' | 'path-checkmark'; markerBottomMargin: number };
+export type ProgressLook = {
+  gradient: GradientSpec;
+  triangle: string;
+  stampOpacity: number;
+  marker: 'path-marker' | 'path-current' | 'path-checkmark';
+  markerBottomMargin: number;
+};
 
 // The bubble's fixed colours come from the static palette of the name "teal".
 const teal = palette('teal');
 
 export const PROGRESS_LOOKS: Readonly<Record<PathProgress, ProgressLook>> = {
-  upcoming: { gradient: teal.Gradients.blackFade, triangle: teal.Gradients.blackFade.colors[0], stampOpacity: 0.8, marker: 'path-marker', markerBottomMargin: 0 },
-  current: { gradient: teal.Gradients.secondaryFade, triangle: teal.Gradients.secondaryFade.colors[0], stampOpacity: 0.8, marker: 'path-current', markerBottomMargin: 19.5 },
-  completed: { gradient: teal.Gradients.blackFade, triangle: teal.Gradients.blackFade.colors[0], stampOpacity: 0.6, marker: 'path-checkmark', markerBottomMargin: 0 },
+  upcoming: {
+    gradient: teal.Gradients.blackFade,
+    triangle: teal.Gradients.blackFade.colors[0],
+    stampOpacity: 0.8,
+    marker: 'path-marker',
+    markerBottomMargin: 0,
+  },
+  current: {
+    gradient: teal.Gradients.secondaryFade,
+    triangle: teal.Gradients.secondaryFade.colors[0],
+    stampOpacity: 0.8,
+    marker: 'path-current',
+    markerBottomMargin: 19.5,
+  },
+  completed: {
+    gradient: teal.Gradients.blackFade,
+    triangle: teal.Gradients.blackFade.colors[0],
+    stampOpacity: 0.6,
+    marker: 'path-checkmark',
+    markerBottomMargin: 0,
+  },
 };
 
 export type TypeIconName = 'reflect' | 'practice' | 'task' | 'learn' | 'plan' | 'experiment';

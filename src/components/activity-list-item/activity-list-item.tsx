@@ -31,7 +31,18 @@ const styles = StyleSheet.create({
   },
   box: { flex: 1, marginRight: 20, marginVertical: 5, borderRadius: 2, overflow: 'hidden' },
   fill: { flex: 1, borderRadius: 2 },
-  text: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, paddingTop: 20, paddingBottom: 20, paddingLeft: 25, paddingRight: 20, justifyContent: 'space-between' },
+  text: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    paddingTop: 20,
+    paddingBottom: 20,
+    paddingLeft: 25,
+    paddingRight: 20,
+    justifyContent: 'space-between',
+  },
   textRow: { flexDirection: 'row', alignItems: 'center', minHeight: 20 },
   iconRow: { opacity: 0.8 },
   iconBox: { width: 25, height: 25, alignItems: 'center', justifyContent: 'center' },
@@ -52,7 +63,17 @@ const TypeIconImage = ({ name }: { name: TypeIconName }) => {
   return <Glyph name={glyph} width={15} height={15} />;
 };
 
-export const ActivityInfoStamp = memo(function ActivityInfoStamp({ text, image, opacity, palette }: { text: string; image?: 'clock'; opacity: number; palette: ThemePalette }) {
+export const ActivityInfoStamp = memo(function ActivityInfoStamp({
+  text,
+  image,
+  opacity,
+  palette,
+}: {
+  text: string;
+  image?: 'clock';
+  opacity: number;
+  palette: ThemePalette;
+}) {
   if (text === '') return null;
   return (
     <View style={[styles.stamp, { opacity }]}>
@@ -75,25 +96,47 @@ export interface LegacyActivityDescriptionProps {
   onLongPress: () => void;
 }
 
-function LegacyActivityDescriptionView({ activity, lastCompletedOn, progress, palette, onPress, onLongPress }: LegacyActivityDescriptionProps) {
+function LegacyActivityDescriptionView({
+  activity,
+  lastCompletedOn,
+  progress,
+  palette,
+  onPress,
+  onLongPress,
+}: LegacyActivityDescriptionProps) {
   const look = PROGRESS_LOOKS[progress];
   const type = typeLook(computeIconType(activity));
   const { title, duration } = formatDescription(activity);
   const typeName = type.nameKey === undefined ? '' : (getString(`pathScreen.activityTypes.${type.nameKey}`) ?? '');
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${typeName} ${title}`.trim()} accessibilityHint={progress} onPress={onPress} onLongPress={onLongPress} style={{ flex: 1 }}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${typeName} ${title}`.trim()}
+      accessibilityHint={progress}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={{ flex: 1 }}
+    >
       <View>
         <View style={styles.background}>
           <View style={styles.tail}>
             <View style={[styles.triangle, { borderRightColor: look.triangle }]} />
           </View>
           <View style={styles.box}>
-            <LinearGradient colors={[...look.gradient.colors]} locations={[...look.gradient.locations]} start={look.gradient.start} end={look.gradient.end} style={styles.fill} />
+            <LinearGradient
+              colors={[...look.gradient.colors]}
+              locations={[...look.gradient.locations]}
+              start={look.gradient.start}
+              end={look.gradient.end}
+              style={styles.fill}
+            />
           </View>
         </View>
         <View style={styles.text}>
           <View style={[styles.textRow, styles.iconRow]}>
-            <View style={[styles.iconBox, { marginLeft: type.marginLeft }]}>{type.icon !== undefined ? <TypeIconImage name={type.icon} /> : null}</View>
+            <View style={[styles.iconBox, { marginLeft: type.marginLeft }]}>
+              {type.icon !== undefined ? <TypeIconImage name={type.icon} /> : null}
+            </View>
             <Text style={styles.typeName}>{typeName.toUpperCase()}</Text>
           </View>
           <View style={styles.textRow}>

@@ -14,10 +14,19 @@ const WHITE = 'rgb(255, 255, 255)';
 
 const learnActivity: Activity = {
   uuid: 'learn-1',
-  tasks: [{ type: 'learn', title: { en: 'What is awareness' }, media: { en: { duration: 10, speaker: 'arl', mediaUrl: 'none', mediaPictureUrl: 'none' } } }],
+  tasks: [
+    {
+      type: 'learn',
+      title: { en: 'What is awareness' },
+      media: { en: { duration: 10, speaker: 'arl', mediaUrl: 'none', mediaPictureUrl: 'none' } },
+    },
+  ],
 };
 const infoActivity: Activity = { uuid: 'info-1', tasks: [{ type: 'info', title: { en: 'Welcome' }, pages: [] }] };
-const surveyActivity: Activity = { uuid: 'survey-1', tasks: [{ type: 'survey', uuid: 's', title: { en: 'Check in' }, duration: 5, steps: [] }] };
+const surveyActivity: Activity = {
+  uuid: 'survey-1',
+  tasks: [{ type: 'survey', uuid: 's', title: { en: 'Check in' }, duration: 5, steps: [] }],
+};
 
 // Blanks count: the subtitle keeps two before its bar.
 const exact = { normalizer: (text: string) => text };
@@ -76,10 +85,24 @@ describe('ActivityListItem', () => {
     return { onPress, row: screen.getByTestId(LAB_ROW_TEST_IDS.row) };
   };
 
-  it.each<[string, { index: number; available?: boolean; completed?: boolean }, { mark: string; circle: string; dimmed: boolean; presses: number; picture: unknown }]>([
+  it.each<
+    [
+      string,
+      { index: number; available?: boolean; completed?: boolean },
+      { mark: string; circle: string; dimmed: boolean; presses: number; picture: unknown },
+    ]
+  >([
     ['open', { index: 0, available: true }, { mark: '1', circle: WHITE, dimmed: false, presses: 1, picture: sky }],
-    ['finished', { index: 1, available: true, completed: true }, { mark: 'check', circle: POP, dimmed: false, presses: 0, picture: personByLake }],
-    ['not yet available', { index: 2, available: false }, { mark: '3', circle: POP, dimmed: true, presses: 0, picture: personLookingAtPhone }],
+    [
+      'finished',
+      { index: 1, available: true, completed: true },
+      { mark: 'check', circle: POP, dimmed: false, presses: 0, picture: personByLake },
+    ],
+    [
+      'not yet available',
+      { index: 2, available: false },
+      { mark: '3', circle: POP, dimmed: true, presses: 0, picture: personLookingAtPhone },
+    ],
   ])('%s', (_case, props, expected) => {
     const { onPress, row } = draw(props);
     const check = within(row).queryByTestId(LAB_ROW_TEST_IDS.check);

@@ -45,10 +45,30 @@ export const ROW_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Objec
   personLookingAtPhone,
   sky,
   Sky: sky,
-  A1, A2, A3, A4, A5, A6,
-  B1, B2, B3, B4, B5, B6,
-  C1, C2, C3, C4, C5, C6,
-  D1, D2, D3, D4, D5, D6,
+  A1,
+  A2,
+  A3,
+  A4,
+  A5,
+  A6,
+  B1,
+  B2,
+  B3,
+  B4,
+  B5,
+  B6,
+  C1,
+  C2,
+  C3,
+  C4,
+  C5,
+  C6,
+  D1,
+  D2,
+  D3,
+  D4,
+  D5,
+  D6,
 });
 
 const PICTURES_BY_POSITION = [sky, personByLake, personLookingAtPhone] as const;
@@ -70,7 +90,13 @@ export function subtitleIcon(iconKey: string): ImageSourcePropType | undefined {
 /** The type word and, when there is one, the duration after a bar: "LEARN  | 10 mins". */
 export const subtitleText = (typeWord: string, duration: string): string => `${typeWord} ${duration === '' ? '' : ` | ${duration}`}`;
 
-export const LAB_ROW_TEST_IDS = { row: 'lab-visit-row', picture: 'lab-visit-row-picture', check: 'lab-visit-row-check', number: 'lab-visit-row-number', subtitleIcon: 'lab-visit-row-subtitle-icon' } as const;
+export const LAB_ROW_TEST_IDS = {
+  row: 'lab-visit-row',
+  picture: 'lab-visit-row-picture',
+  check: 'lab-visit-row-check',
+  number: 'lab-visit-row-number',
+  subtitleIcon: 'lab-visit-row-subtitle-icon',
+} as const;
 
 const ARROW = 'M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z';
 
@@ -85,12 +111,26 @@ export interface ActivityListItemProps {
 
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    row: { width: '100%', minHeight: 80, maxHeight: 0.66 * 0.28 * windowHeight(), marginBottom: 2, overflow: 'hidden', justifyContent: 'center' },
+    row: {
+      width: '100%',
+      minHeight: 80,
+      maxHeight: 0.66 * 0.28 * windowHeight(),
+      marginBottom: 2,
+      overflow: 'hidden',
+      justifyContent: 'center',
+    },
     picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
     content: { flexDirection: 'row', alignItems: 'center', minHeight: 80, paddingRight: 12 },
     dimmed: { opacity: 0.4 },
     left: { width: 40, alignItems: 'center' },
-    circle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(white, { palette }) },
+    circle: {
+      width: 26,
+      height: 26,
+      borderRadius: 13,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colorOf(white, { palette }),
+    },
     popCircle: { backgroundColor: colorOf(pop, { palette }) },
     number: { fontSize: 18, color: colorOf(dark, { palette }), textAlign: 'center' },
     middle: { flex: 1 },
@@ -121,7 +161,9 @@ function ActivityListItemView({ activity, index, completed = false, available = 
       onPress={press}
       style={styles.row}
     >
-      {picture !== undefined && <Image testID={LAB_ROW_TEST_IDS.picture} source={picture} resizeMode="cover" style={[styles.picture, dimmed && styles.dimmed]} />}
+      {picture !== undefined && (
+        <Image testID={LAB_ROW_TEST_IDS.picture} source={picture} resizeMode="cover" style={[styles.picture, dimmed && styles.dimmed]} />
+      )}
       <View style={[styles.content, dimmed && styles.dimmed]}>
         <View style={styles.left}>
           {completed ? (

@@ -20,7 +20,11 @@ function sky(c, top, bottom) {
 }
 
 function hills(c, colour, base, amplitude, wavelength, phase) {
-  shape(c, below((x) => base + amplitude * Math.sin((x / wavelength) * 2 * Math.PI + phase)), colour);
+  shape(
+    c,
+    below((x) => base + amplitude * Math.sin((x / wavelength) * 2 * Math.PI + phase)),
+    colour,
+  );
 }
 
 // A person seen from the side: head, body, legs, in one colour.
@@ -46,7 +50,14 @@ function person(c, x, ground, height, colour, pose) {
 function drawSky() {
   const c = canvas(W, H);
   sky(c, rgb(38, 66, 140), rgb(120, 170, 220));
-  for (const [x, y, r] of [[60, 30, 14], [80, 26, 18], [104, 32, 12], [250, 48, 12], [268, 44, 16], [288, 50, 11]]) {
+  for (const [x, y, r] of [
+    [60, 30, 14],
+    [80, 26, 18],
+    [104, 32, 12],
+    [250, 48, 12],
+    [268, 44, 16],
+    [288, 50, 11],
+  ]) {
     shape(c, disc(x, y, r), rgb(255, 255, 255, 0.55));
   }
   return c;
@@ -57,8 +68,16 @@ function drawPersonByLake() {
   sky(c, rgb(44, 52, 120), rgb(240, 160, 130));
   shape(c, disc(270, 70, 20), rgb(255, 215, 150));
   hills(c, rgb(40, 60, 90), 72, 6, 220, 0.4);
-  shape(c, below(() => 84), (_x, y) => mix(rgb(70, 110, 160), rgb(30, 50, 90), (y - 84) / (H - 84)));
-  shape(c, below((x) => 100 + (x > 140 ? (x - 140) * 0.4 : 0)), rgb(26, 36, 40));
+  shape(
+    c,
+    below(() => 84),
+    (_x, y) => mix(rgb(70, 110, 160), rgb(30, 50, 90), (y - 84) / (H - 84)),
+  );
+  shape(
+    c,
+    below((x) => 100 + (x > 140 ? (x - 140) * 0.4 : 0)),
+    rgb(26, 36, 40),
+  );
   person(c, 70, 104, 36, rgb(15, 20, 30), 'sitting');
   return c;
 }
@@ -111,7 +130,13 @@ function drawRuler() {
     const cx = 30 + i * 9 * Math.SQRT1_2;
     const cy = 30 + i * 9 * Math.SQRT1_2;
     const length = i % 2 === 0 ? 9 : 5;
-    const notch = segment(cx - 11 * Math.SQRT1_2, cy + 11 * Math.SQRT1_2, cx - (11 - length) * Math.SQRT1_2, cy + (11 - length) * Math.SQRT1_2, 2.6);
+    const notch = segment(
+      cx - 11 * Math.SQRT1_2,
+      cy + 11 * Math.SQRT1_2,
+      cx - (11 - length) * Math.SQRT1_2,
+      cy + (11 - length) * Math.SQRT1_2,
+      2.6,
+    );
     for (let y = 0; y < 60; y += 1) for (let x = 0; x < 60; x += 1) if (notch(x + 0.5, y + 0.5)) c.data[(y * 60 + x) * 4 + 3] = 0;
   }
   return c;

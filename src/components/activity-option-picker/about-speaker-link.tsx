@@ -38,7 +38,13 @@ async function openSpeakersPage(): Promise<void> {
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     row: { alignItems: 'center', paddingVertical: 7 },
-    text: { textDecorationLine: 'underline', fontFamily: typeface('nunitoSansRegular'), fontSize: 16, color: colorOf(darker, { palette }), textAlign: 'center' },
+    text: {
+      textDecorationLine: 'underline',
+      fontFamily: typeface('nunitoSansRegular'),
+      fontSize: 16,
+      color: colorOf(darker, { palette }),
+      textAlign: 'center',
+    },
     spacer: { height: 30 },
   });
 

@@ -84,12 +84,22 @@ function ActivityOptionCardView(props: ActivityOptionCardProps) {
   const shown = cardValue(pickerType, selectedOption, speakerOptions);
   const label = labelOf(pickerType).toLocaleUpperCase();
   let picture: React.JSX.Element | null = null;
-  if (shown.kind === 'posture') picture = <Image source={posturePicture(selectedOption, 'white')} style={styles.picture} resizeMode="contain" />;
+  if (shown.kind === 'posture')
+    picture = <Image source={posturePicture(selectedOption, 'white')} style={styles.picture} resizeMode="contain" />;
   if (shown.kind === 'speaker') {
     const url = shown.speaker?.speaker?.pictureUrl;
-    picture = <View style={styles.portrait}>{url ? <RemoteImage baseURI={url} imageFormat="jpg" resizeMode="cover" style={styles.portrait} /> : null}</View>;
+    picture = (
+      <View style={styles.portrait}>
+        {url ? <RemoteImage baseURI={url} imageFormat="jpg" resizeMode="cover" style={styles.portrait} /> : null}
+      </View>
+    );
   }
-  if (shown.kind === 'duration') picture = <View style={styles.picture}><Glyph name="timer" width={30} height={30} /></View>;
+  if (shown.kind === 'duration')
+    picture = (
+      <View style={styles.picture}>
+        <Glyph name="timer" width={30} height={30} />
+      </View>
+    );
   return (
     <>
       <TouchableOpacity
@@ -109,7 +119,11 @@ function ActivityOptionCardView(props: ActivityOptionCardProps) {
           <Text numberOfLines={1} style={styles.value}>
             {shown.text}
           </Text>
-          {hasUniqueOption ? <View style={styles.chevron} /> : <Glyph name="chevron-right" width={22} height={22} testID="option-chevron" />}
+          {hasUniqueOption ? (
+            <View style={styles.chevron} />
+          ) : (
+            <Glyph name="chevron-right" width={22} height={22} testID="option-chevron" />
+          )}
         </View>
       </TouchableOpacity>
       {hasUniqueOption && nextHasUniqueOption === true ? <Separator /> : null}

@@ -2,7 +2,19 @@
 // after a pick, a press on its backdrop or a downward drag of its handle, and only then asks the
 // screen to hide it.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, PanResponder, Platform, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, dark, darker } from '../../styles/palette/palette-lenses';
@@ -10,7 +22,16 @@ import type { SelectActionCreators } from '../../store/media-options/parameters-
 import { Glyph } from '../browse-glyphs/browse-glyphs';
 import { TestID } from '../../utils/test-ids';
 import { AboutSpeakerLink } from './about-speaker-link';
-import { durationText, isSpeakerOption, posturePicture, postureText, speakerName, type OptionValue, type PickerType, type SpeakerOption } from './option-values';
+import {
+  durationText,
+  isSpeakerOption,
+  posturePicture,
+  postureText,
+  speakerName,
+  type OptionValue,
+  type PickerType,
+  type SpeakerOption,
+} from './option-values';
 import { RemoteImage } from './remote-image';
 
 const CLOSED_OFFSET = 400;
@@ -63,7 +84,14 @@ const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
     backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-    drawer: { backgroundColor: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingHorizontal: 16, paddingBottom: 24, maxHeight: '70%' },
+    drawer: {
+      backgroundColor: 'white',
+      borderTopLeftRadius: 16,
+      borderTopRightRadius: 16,
+      paddingHorizontal: 16,
+      paddingBottom: 24,
+      maxHeight: '70%',
+    },
     handleArea: { height: 28, alignItems: 'center', justifyContent: 'center' },
     handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
     row: { height: 60, borderRadius: 10, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
@@ -101,7 +129,11 @@ function OptionRow({ option, pickerType, selected, styles, darkTint, onPress }: 
   } else if (pickerType === 'speaker' && isSpeakerOption(option)) {
     text = speakerName(option);
     const url = option.speaker?.pictureUrl;
-    picture = <View style={styles.portrait}>{url ? <RemoteImage baseURI={url} imageFormat="jpg" resizeMode="cover" style={styles.portrait} /> : null}</View>;
+    picture = (
+      <View style={styles.portrait}>
+        {url ? <RemoteImage baseURI={url} imageFormat="jpg" resizeMode="cover" style={styles.portrait} /> : null}
+      </View>
+    );
   } else if (pickerType === 'duration') {
     text = durationText(option);
     picture = (

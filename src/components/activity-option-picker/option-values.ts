@@ -44,8 +44,7 @@ export function posturePicture(posture: unknown, variant: 'white' | 'black'): Im
 }
 
 // The plural unit is used for every count, one included.
-export const durationText = (duration: unknown): string =>
-  typeof duration === 'number' ? `${duration} ${strings.units.minutes}` : '';
+export const durationText = (duration: unknown): string => (typeof duration === 'number' ? `${duration} ${strings.units.minutes}` : '');
 
 export const speakerName = (option: SpeakerOption | undefined): string => option?.speaker?.name ?? '';
 

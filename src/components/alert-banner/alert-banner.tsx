@@ -10,7 +10,16 @@ function AlertBannerView({ message, palette }: { message?: string; palette: Them
   const styles = useMemo(
     () =>
       StyleSheet.create({
-        box: { height: 50, borderRadius: 5, width: '100%', maxWidth: 300, alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: colorOf(danger, { palette }) },
+        box: {
+          height: 50,
+          borderRadius: 5,
+          width: '100%',
+          maxWidth: 300,
+          alignSelf: 'center',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: colorOf(danger, { palette }),
+        },
         text: { ...fontOf(paragraph, { palette }), textAlign: 'center' },
       }),
     [palette],

@@ -33,7 +33,13 @@ const createStyles = (palette: ThemePalette) => {
     timeColumn: { width: '36%' },
     heading: { ...fontOf(paragraph, props), fontSize: 14, lineHeight: 25, marginBottom: 3, textAlign: 'center' },
     icon: { width: 26, height: 26, resizeMode: 'contain' },
-    value: { fontFamily: fontOf(descriptor, props).fontFamily, fontSize: 36, minHeight: 45, color: colorOf(pop, props), textAlign: 'center' },
+    value: {
+      fontFamily: fontOf(descriptor, props).fontFamily,
+      fontSize: 36,
+      minHeight: 45,
+      color: colorOf(pop, props),
+      textAlign: 'center',
+    },
     unit: { fontSize: 24 },
   });
 };

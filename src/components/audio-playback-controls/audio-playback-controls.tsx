@@ -3,10 +3,32 @@
 // and the "Read Transcript" link. The ring and the time read the device player's own progress,
 // so only they redraw as the position moves.
 import { memo, useMemo } from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ThemePalette } from '../../styles/palette/palette';
-import { colorOf, fontOf, label, labelPop, moderateBlue, paragraph, pop, translucentOf, white, type PaletteProps } from '../../styles/palette/palette-lenses';
+import {
+  colorOf,
+  fontOf,
+  label,
+  labelPop,
+  moderateBlue,
+  paragraph,
+  pop,
+  translucentOf,
+  white,
+  type PaletteProps,
+} from '../../styles/palette/palette-lenses';
 import { arcToSvgPath, fractionToDegrees, polarToCartesian } from '../starry-background/circle-geometry';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
 import { strings } from '../../strings/strings';
@@ -52,7 +74,17 @@ export type ProgressCircleProps = {
   player?: TrackPlayer;
 };
 
-function ProgressCircleView({ total, disabled, crawlerColor, thumbColor, trackColor, trackWidth, diameter, children, player }: ProgressCircleProps) {
+function ProgressCircleView({
+  total,
+  disabled,
+  crawlerColor,
+  thumbColor,
+  trackColor,
+  trackWidth,
+  diameter,
+  children,
+  player,
+}: ProgressCircleProps) {
   const { position } = useTrackProgress(player);
   const shown = nudgedProgress(position, total);
   const angle = fractionToDegrees(total, shown);
@@ -83,7 +115,13 @@ function ProgressCircleView({ total, disabled, crawlerColor, thumbColor, trackCo
       <Svg width={diameter} height={diameter}>
         <Circle cx={c.x} cy={c.y} r={r} stroke={trackColor} strokeWidth={trackWidth} fill="none" />
         {angle >= 360 ? <Circle cx={c.x} cy={c.y} r={r} stroke={crawlerColor} strokeWidth={trackWidth} fill="none" /> : null}
-        <Path d={arcToSvgPath(c, r, 0, angle % 360)} stroke={disabled ? undefined : crawlerColor} strokeLinecap="round" strokeWidth={trackWidth} fill="none" />
+        <Path
+          d={arcToSvgPath(c, r, 0, angle % 360)}
+          stroke={disabled ? undefined : crawlerColor}
+          strokeLinecap="round"
+          strokeWidth={trackWidth}
+          fill="none"
+        />
         <Circle cx={tip.x} cy={tip.y} r={trackWidth / 5} fill={disabled ? undefined : thumbColor} />
       </Svg>
       <View style={inner.inner}>{children}</View>
@@ -105,7 +143,15 @@ export type PlayPauseButtonProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-export const PlayPauseButton = memo(function PlayPauseButton({ playing, play, pause, disabled = false, palette, tint, containerStyle }: PlayPauseButtonProps) {
+export const PlayPauseButton = memo(function PlayPauseButton({
+  playing,
+  play,
+  pause,
+  disabled = false,
+  palette,
+  tint,
+  containerStyle,
+}: PlayPauseButtonProps) {
   return (
     <TouchableOpacity
       testID={AUDIO_TEST_IDS.playPause}
@@ -144,7 +190,8 @@ export const AudioPlaybackCircle = memo(function AudioPlaybackCircle(props: Audi
   let content: React.ReactNode = null;
   if (loadingState === 'loading' || loadingState === 'unstarted') content = <Text style={textStyle}>{strings.audio.loading}</Text>;
   else if (loadingState === 'failedToLoad') content = <Text style={textStyle}>{strings.audio.failedToLoad}</Text>;
-  else if (!disabled) content = <PlayPauseButton palette={palette} disabled={disabled} playing={props.playing} play={props.play} pause={props.pause} />;
+  else if (!disabled)
+    content = <PlayPauseButton palette={palette} disabled={disabled} playing={props.playing} play={props.play} pause={props.pause} />;
   return (
     <ProgressCircle
       total={props.duration}
@@ -174,7 +221,17 @@ export type SkipButtonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-export const SkipButton = memo(function SkipButton({ skipDirection, action, disabled, seekable, seekDistance, palette, tint, background = true, textStyle }: SkipButtonProps) {
+export const SkipButton = memo(function SkipButton({
+  skipDirection,
+  action,
+  disabled,
+  seekable,
+  seekDistance,
+  palette,
+  tint,
+  background = true,
+  textStyle,
+}: SkipButtonProps) {
   const styles = useMemo(() => skipStyles(palette, background), [palette, background]);
   if (!seekable) return null;
   const forward = skipDirection === 'forward';
@@ -188,7 +245,11 @@ export const SkipButton = memo(function SkipButton({ skipDirection, action, disa
         style={[styles.circle, disabled ? styles.dimmed : null]}
       >
         <AudioGlyph name={forward ? 'forward' : 'backward'} width={40} color={tint ?? colorOf(white, { palette }) ?? 'white'} />
-        <Text style={[styles.distance, forward ? styles.distanceForward : styles.distanceBackward, tint ? { color: tint } : null, textStyle]}>{seekDistance}</Text>
+        <Text
+          style={[styles.distance, forward ? styles.distanceForward : styles.distanceBackward, tint ? { color: tint } : null, textStyle]}
+        >
+          {seekDistance}
+        </Text>
       </TouchableOpacity>
     </View>
   );
@@ -225,7 +286,15 @@ export const skipButtonProps = (props: { disabled: boolean; palette: ThemePalett
 
 // ---------------------------------------------------------------------------------------------
 
-export const TimeDisplay = memo(function TimeDisplay({ duration, palette, player }: { duration: number; palette: ThemePalette; player?: TrackPlayer }) {
+export const TimeDisplay = memo(function TimeDisplay({
+  duration,
+  palette,
+  player,
+}: {
+  duration: number;
+  palette: ThemePalette;
+  player?: TrackPlayer;
+}) {
   const { position } = useTrackProgress(player);
   const styles = useMemo(() => timeStyles(palette), [palette]);
   return (
@@ -259,12 +328,34 @@ export type AudioPlaybackControlsProps = {
   palette: ThemePalette;
 };
 
-export const AudioPlaybackControls = memo(function AudioPlaybackControls({ skipBack15, skipForward15, duration, seekable, seekDistance, disableSkips, palette }: AudioPlaybackControlsProps) {
+export const AudioPlaybackControls = memo(function AudioPlaybackControls({
+  skipBack15,
+  skipForward15,
+  duration,
+  seekable,
+  seekDistance,
+  disableSkips,
+  palette,
+}: AudioPlaybackControlsProps) {
   return (
     <View style={sharedStyles.controls}>
-      <SkipButton skipDirection="backward" action={skipBack15} disabled={disableSkips} seekable={seekable} seekDistance={seekDistance} palette={palette} />
+      <SkipButton
+        skipDirection="backward"
+        action={skipBack15}
+        disabled={disableSkips}
+        seekable={seekable}
+        seekDistance={seekDistance}
+        palette={palette}
+      />
       <TimeDisplay duration={duration} palette={palette} />
-      <SkipButton skipDirection="forward" action={skipForward15} disabled={disableSkips} seekable={seekable} seekDistance={seekDistance} palette={palette} />
+      <SkipButton
+        skipDirection="forward"
+        action={skipForward15}
+        disabled={disableSkips}
+        seekable={seekable}
+        seekDistance={seekDistance}
+        palette={palette}
+      />
     </View>
   );
 });
@@ -280,7 +371,12 @@ export const ReadTranscript = memo(function ReadTranscript({ onPress, palette }:
   );
   if (!onPress) return <View style={sharedStyles.linkBox}>{text}</View>;
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={strings.readOptions.readTranscript} onPress={onPress} style={sharedStyles.linkBox}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={strings.readOptions.readTranscript}
+      onPress={onPress}
+      style={sharedStyles.linkBox}
+    >
       {text}
     </TouchableOpacity>
   );
@@ -314,7 +410,11 @@ export const AudioPlayerInterface = memo(function AudioPlayerInterface(props: Au
   const { palette, mediaType, loadingState, disabled, updateTranscriptDrawer } = props;
   const enabled = isReady(loadingState) && !disabled;
   const colours = useMemo(
-    () => ({ crawler: colorOf(pop, { palette }) ?? 'white', thumb: colorOf(moderateBlue, { palette }) ?? 'white', track: translucentOf(white, { palette }, 0.1) ?? 'white' }),
+    () => ({
+      crawler: colorOf(pop, { palette }) ?? 'white',
+      thumb: colorOf(moderateBlue, { palette }) ?? 'white',
+      track: translucentOf(white, { palette }, 0.1) ?? 'white',
+    }),
     [palette],
   );
   const openTranscript = useMemo(() => () => updateTranscriptDrawer({ open: true }), [updateTranscriptDrawer]);

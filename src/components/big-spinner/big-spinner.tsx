@@ -15,7 +15,14 @@ const SIZE = 200;
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     box: { width: SIZE, height: SIZE, justifyContent: 'center' },
-    messageLayer: { ...StyleSheet.absoluteFill, width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+    messageLayer: {
+      ...StyleSheet.absoluteFill,
+      width: SIZE,
+      height: SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+    },
     message: { ...fontOf(paragraph, { palette }), fontSize: 14, lineHeight: 20, textAlign: 'center' },
   });
 

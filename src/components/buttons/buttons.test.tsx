@@ -96,7 +96,7 @@ describe('PillButton', () => {
   });
 });
 
-describe('a caller\'s corner radius', () => {
+describe("a caller's corner radius", () => {
   it.each([
     ['PrimaryButton', PrimaryButton, '5px'],
     ['PrimaryTouchableOpacity', PrimaryTouchableOpacity, '0px'],

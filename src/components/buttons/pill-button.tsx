@@ -24,7 +24,13 @@ const createStyles = (palette: ThemePalette) => {
     pill: { backgroundColor: colorOf(white, props), paddingVertical: 5, paddingHorizontal: 20 },
     popFill: { backgroundColor: colorOf(pop, props) },
     paleFill: { backgroundColor: translucentOf(white, props, 0.25) },
-    title: { fontFamily: fontOf(labelPop, props).fontFamily, fontSize: 12, textAlign: 'center', width: '100%', color: colorOf(moderateBlue, props) },
+    title: {
+      fontFamily: fontOf(labelPop, props).fontFamily,
+      fontSize: 12,
+      textAlign: 'center',
+      width: '100%',
+      color: colorOf(moderateBlue, props),
+    },
     titleOnPop: { color: colorOf(black, props) },
     titleDeselected: { color: colorOf(white, props) },
   });
@@ -45,7 +51,9 @@ function PillButtonView<C>({ palette, title, context, onPress, deselected, backg
       accessibilityState={{ selected: !isDeselected }}
       style={[styles.pill, backgroundPop === true && styles.popFill, isDeselected && styles.paleFill, style, { borderRadius }]}
     >
-      <Text style={[styles.title, backgroundPop === true && styles.titleOnPop, isDeselected && styles.titleDeselected, textStyle]}>{title}</Text>
+      <Text style={[styles.title, backgroundPop === true && styles.titleOnPop, isDeselected && styles.titleDeselected, textStyle]}>
+        {title}
+      </Text>
     </TouchableOpacity>
   );
 }

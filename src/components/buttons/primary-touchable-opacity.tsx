@@ -44,9 +44,17 @@ function PrimaryTouchableOpacityView(props: WideButtonProps) {
         accessibilityLabel={props.accessibilityLabel ?? upperTitle(title)}
         accessibilityState={{ disabled: disabled === true, busy: showSpinner === true }}
         testID={props.testID}
-        style={[styles.button, props.buttonStyle, { borderRadius }, styles.centred, disabled === true && [styles.dimmed, props.disabledButtonStyle]]}
+        style={[
+          styles.button,
+          props.buttonStyle,
+          { borderRadius },
+          styles.centred,
+          disabled === true && [styles.dimmed, props.disabledButtonStyle],
+        ]}
       >
-        <Text style={[styles.title, props.textStyle, disabled === true && [styles.titleDarker, props.disabledTextButtonStyle]]}>{shownTitle}</Text>
+        <Text style={[styles.title, props.textStyle, disabled === true && [styles.titleDarker, props.disabledTextButtonStyle]]}>
+          {shownTitle}
+        </Text>
         {showSpinner === true && (
           <View style={spinnerStyles.layer}>
             <ActivityIndicator testID={KIT_BUTTON_SPINNER_TEST_ID} color={props.spinnerColor ?? 'grey'} />

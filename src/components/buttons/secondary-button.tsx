@@ -6,7 +6,10 @@ import { usePillRadius } from './pill-radius';
 import type { WideButtonProps } from './primary-touchable-opacity';
 import { createWideButtonStyles, HIT_SLOP, upperTitle } from './wide-button-styles';
 
-export type SecondaryButtonProps = Omit<WideButtonProps, 'disablePadding' | 'accessibilityLabel' | 'accessibilityRole' | 'testID' | 'spinnerColor'>;
+export type SecondaryButtonProps = Omit<
+  WideButtonProps,
+  'disablePadding' | 'accessibilityLabel' | 'accessibilityRole' | 'testID' | 'spinnerColor'
+>;
 
 function SecondaryButtonView(props: SecondaryButtonProps) {
   const styles = useMemo(() => createWideButtonStyles(props.palette), [props.palette]);

@@ -31,7 +31,15 @@ const createStyles = (palette: ThemePalette) => {
     header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
     icon: { padding: 0 },
     title: { ...fontOf(titleBold, props), fontSize: 16, marginLeft: 18, marginBottom: 3 },
-    description: { ...fontOf(paragraph, props), fontSize: 14, lineHeight: 20, marginLeft: 52, marginTop: -10, marginBottom: 15, overflow: 'hidden' },
+    description: {
+      ...fontOf(paragraph, props),
+      fontSize: 14,
+      lineHeight: 20,
+      marginLeft: 52,
+      marginTop: -10,
+      marginBottom: 15,
+      overflow: 'hidden',
+    },
     dimmed: { color: dim },
     barRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
     faded: { opacity: 0.5 },
@@ -46,7 +54,11 @@ const createStyles = (palette: ThemePalette) => {
 function CategoryScoreView({ title, description, icon, scores, includeLabels, maxNumberOfScores, palette }: CategoryScoreProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const empty = scores.length === 0;
-  const shown: (MeasureScoreSample | undefined)[] = empty ? [undefined] : maxNumberOfScores === undefined ? [...scores] : scores.slice(0, Math.max(0, maxNumberOfScores));
+  const shown: (MeasureScoreSample | undefined)[] = empty
+    ? [undefined]
+    : maxNumberOfScores === undefined
+      ? [...scores]
+      : scores.slice(0, Math.max(0, maxNumberOfScores));
   const showDates = maxNumberOfScores !== 1;
   const language = getLanguage();
   return (

@@ -27,7 +27,9 @@ describe('audio card', () => {
 
   it('shows the title, the kind in capitals and the length, and starts the audio when tapped', () => {
     const onPress = vi.fn();
-    render(<AudioDescription audioDescription={{ title: 'Breathing', audioKind: 'learn', duration: 420 }} onPress={onPress} palette={palette} />);
+    render(
+      <AudioDescription audioDescription={{ title: 'Breathing', audioKind: 'learn', duration: 420 }} onPress={onPress} palette={palette} />,
+    );
     expect(screen.getByText('Breathing')).toBeTruthy();
     expect(screen.getByText('LEARN MODULE  |  7 mins', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
     fireEvent.click(screen.getByRole('button'));
@@ -143,14 +145,30 @@ describe('CategoryScore', () => {
   });
 
   it('with a limit of 0 keeps the header and description and draws no bar', () => {
-    render(<CategoryScore title="Insight" description="Seeing clearly" icon="insight" scores={samples} maxNumberOfScores={0} palette={palette} />);
+    render(
+      <CategoryScore
+        title="Insight"
+        description="Seeing clearly"
+        icon="insight"
+        scores={samples}
+        maxNumberOfScores={0}
+        palette={palette}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'Insight' })).toBeTruthy();
     expect(screen.getByText('Seeing clearly')).toBeTruthy();
     expect(bars()).toHaveLength(0);
   });
 
   it('draws a score of 0 as an empty fill and a missing score as the outlined bar', () => {
-    render(<CategoryScore title="Purpose" icon="purpose" scores={[{ timestamp: '2026-07-25T12:00:00.000Z', score: 0 }, { timestamp: '2026-07-20T12:00:00.000Z' }]} palette={palette} />);
+    render(
+      <CategoryScore
+        title="Purpose"
+        icon="purpose"
+        scores={[{ timestamp: '2026-07-25T12:00:00.000Z', score: 0 }, { timestamp: '2026-07-20T12:00:00.000Z' }]}
+        palette={palette}
+      />,
+    );
     expect(getComputedStyle(screen.getByTestId(PILL_PROGRESS_BAR_TEST_IDS.fill)).width).toBe('0%');
     expect(screen.getAllByTestId(PILL_PROGRESS_BAR_TEST_IDS.empty)).toHaveLength(1);
   });

@@ -1,7 +1,16 @@
 // The white, rounded box for short codes (confirmation and invitation codes), which also serves
 // as a selectable tile: in the tile variant a box that is not valid is the chosen one.
 import { forwardRef, memo, useImperativeHandle, useMemo, useRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
 import { strings } from '../../strings/strings';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, danger, dark, fontOf, labelPop, paragraph, pop, titleBold, white } from '../../styles/palette/palette-lenses';
@@ -37,8 +46,22 @@ const createStyles = (palette: ThemePalette) => {
   return {
     shared: StyleSheet.create({
       input: { minHeight: 50, width: '100%', paddingHorizontal: 12, fontFamily, fontSize },
-      strip: { width: '100%', backgroundColor: colorOf(danger, props), borderBottomLeftRadius: 5, borderBottomRightRadius: 5, minHeight: 23, justifyContent: 'center' },
-      stripText: { fontFamily: fontOf(titleBold, props).fontFamily, fontSize: 10, lineHeight: 16, color: colorOf(white, props), letterSpacing: 0, textAlign: 'center' },
+      strip: {
+        width: '100%',
+        backgroundColor: colorOf(danger, props),
+        borderBottomLeftRadius: 5,
+        borderBottomRightRadius: 5,
+        minHeight: 23,
+        justifyContent: 'center',
+      },
+      stripText: {
+        fontFamily: fontOf(titleBold, props).fontFamily,
+        fontSize: 10,
+        lineHeight: 16,
+        color: colorOf(white, props),
+        letterSpacing: 0,
+        textAlign: 'center',
+      },
     }),
     standard: {
       valid: StyleSheet.create({ box: { borderRadius: 7, width: '100%', backgroundColor: colorOf(white, props) }, text: validText }),
@@ -63,7 +86,22 @@ const createStyles = (palette: ThemePalette) => {
 };
 
 const WhiteTextBoxView = forwardRef<Focusable, WhiteTextBoxProps>(function WhiteTextBox(props, ref) {
-  const { palette, code, onTextChanged, codeIsValid, info, label, labelTextColor, textStyle, keyboardType, autoFocus, onSubmit, editable, customStyles, ...rest } = props;
+  const {
+    palette,
+    code,
+    onTextChanged,
+    codeIsValid,
+    info,
+    label,
+    labelTextColor,
+    textStyle,
+    keyboardType,
+    autoFocus,
+    onSubmit,
+    editable,
+    customStyles,
+    ...rest
+  } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);

@@ -17,7 +17,15 @@ function DashedLineView({ dashLength, dashGap, dashThickness, dashColor, style }
   return (
     <View testID={DASHED_LINE_TEST_ID} style={[{ height: dashThickness }, style]}>
       <Svg width="100%" height={dashThickness}>
-        <Line x1="0" y1={dashThickness / 2} x2="100%" y2={dashThickness / 2} stroke={dashColor} strokeWidth={dashThickness} strokeDasharray={`${dashLength} ${dashGap}`} />
+        <Line
+          x1="0"
+          y1={dashThickness / 2}
+          x2="100%"
+          y2={dashThickness / 2}
+          stroke={dashColor}
+          strokeWidth={dashThickness}
+          strokeDasharray={`${dashLength} ${dashGap}`}
+        />
       </Svg>
     </View>
   );

@@ -1,7 +1,16 @@
 // The bottom sheet the transcript reader and the option picker share: a backdrop that closes it,
 // a sheet anchored to the bottom edge that slides by its animated offset, and a drag handle.
 import { memo, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, translucentOf, darker, white } from '../../styles/palette/palette-lenses';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
@@ -44,7 +53,17 @@ export type DrawerProps = {
   children?: ReactNode;
 };
 
-function DrawerView({ show, palette, containerStyle, handleAreaStyle, translateValue, togglePicker, closedOffset, limitHeight = true, children }: DrawerProps) {
+function DrawerView({
+  show,
+  palette,
+  containerStyle,
+  handleAreaStyle,
+  translateValue,
+  togglePicker,
+  closedOffset,
+  limitHeight = true,
+  children,
+}: DrawerProps) {
   const toggle = useRef(togglePicker);
   toggle.current = togglePicker;
   const responder = useMemo(
@@ -66,7 +85,12 @@ function DrawerView({ show, palette, containerStyle, handleAreaStyle, translateV
       <Backdrop show={show} palette={palette} onPress={() => togglePicker(false)} />
       <Animated.View
         testID={DRAWER_TEST_IDS.sheet}
-        style={[styles.sheet, limitHeight ? styles.limited : null, { backgroundColor: colorOf(white, { palette }), transform: [{ translateY: translateValue }] }, containerStyle]}
+        style={[
+          styles.sheet,
+          limitHeight ? styles.limited : null,
+          { backgroundColor: colorOf(white, { palette }), transform: [{ translateY: translateValue }] },
+          containerStyle,
+        ]}
       >
         <View testID={DRAWER_TEST_IDS.handle} style={[styles.handleArea, handleAreaStyle]} {...responder.panHandlers}>
           <HorizontalBar />

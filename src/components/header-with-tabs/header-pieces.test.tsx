@@ -44,7 +44,16 @@ describe('HeaderWithTabs', () => {
     [true, 3],
     [undefined, 3],
   ])('with hideTabsCondition %s shows %s tabs', (hideTabsCondition, count) => {
-    render(<HeaderWithTabs title="YOUR DATA" tabs={tabs} selectedTabIndex={0} onPressTab={() => undefined} hideTabsCondition={hideTabsCondition} palette={palette} />);
+    render(
+      <HeaderWithTabs
+        title="YOUR DATA"
+        tabs={tabs}
+        selectedTabIndex={0}
+        onPressTab={() => undefined}
+        hideTabsCondition={hideTabsCondition}
+        palette={palette}
+      />,
+    );
     expect(screen.queryAllByRole('button')).toHaveLength(count);
   });
 });

@@ -37,7 +37,10 @@ function HeartIconView({ on, size, disabled, palette }: HeartIconProps) {
   const source = small ? (on ? heartSmallFilled : heartSmallUnfilled) : on ? heartLargeFilled : heartLargeUnfilled;
   const side = sideOf(size);
   const tintColor = disabled === true ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
-  const style = useMemo(() => StyleSheet.create({ icon: { ...(side === undefined ? {} : { width: side, height: side }), tintColor } }).icon, [side, tintColor]);
+  const style = useMemo(
+    () => StyleSheet.create({ icon: { ...(side === undefined ? {} : { width: side, height: side }), tintColor } }).icon,
+    [side, tintColor],
+  );
   return <Image testID={HEART_TEST_ID} source={source} style={style} />;
 }
 

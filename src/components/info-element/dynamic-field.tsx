@@ -18,7 +18,10 @@ export type DynamicFieldProps = InfoElement & {
 };
 
 /** The field's text with the first of each placeholder filled; later ones stay. */
-export function fillDynamicField(text: string, values: { identityId?: string | null; participantId?: string | null; email?: string | null }): string {
+export function fillDynamicField(
+  text: string,
+  values: { identityId?: string | null; participantId?: string | null; email?: string | null },
+): string {
   return text
     .replace('ovlIdentityId', () => values.identityId ?? '')
     .replace('ovlParticipantId', () => values.participantId ?? '')
@@ -56,10 +59,7 @@ function DynamicFieldView(props: DynamicFieldProps): React.JSX.Element {
   }, []);
 
   const containerStyle = useMemo(() => [styles.container, pinnableView(props), alignableView(props)], [props]);
-  const textStyle = useMemo(
-    () => [fontOf(paragraph, props), alignText(props), weightText(props), sizeText(props)],
-    [props],
-  );
+  const textStyle = useMemo(() => [fontOf(paragraph, props), alignText(props), weightText(props), sizeText(props)], [props]);
   const open = () => void handleLink(address);
 
   if (props.button === true) {

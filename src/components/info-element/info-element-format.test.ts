@@ -59,8 +59,14 @@ describe('info text styles', () => {
   it.each<[Record<string, unknown>, object]>([
     [{ size: 5 }, { fontSize: 10, lineHeight: 15 }],
     [{ size: 100 }, { fontSize: 75, lineHeight: 112.5 }],
-    [{ size: 20, lineHeight: 22 }, { fontSize: 20, lineHeight: 22 }],
-    [{ size: 20, lineHeight: 0 }, { fontSize: 20, lineHeight: 30 }],
+    [
+      { size: 20, lineHeight: 22 },
+      { fontSize: 20, lineHeight: 22 },
+    ],
+    [
+      { size: 20, lineHeight: 0 },
+      { fontSize: 20, lineHeight: 30 },
+    ],
     [{ lineHeight: 22 }, {}],
   ])('size %j', (keys, style) => {
     expect(sizeText(keys)).toEqual(style);
@@ -101,9 +107,13 @@ describe('info pictures and fields', () => {
   });
 
   it('fills only the first of each placeholder of a dynamic field', () => {
-    expect(fillDynamicField('a=ovlEmail&b=ovlEmail&p=ovlParticipantId&i=ovlIdentityId', { identityId: 'id-1', participantId: 'EMPTY_STRING', email: 'u@x.test' })).toBe(
-      'a=u@x.test&b=ovlEmail&p=EMPTY_STRING&i=id-1',
-    );
+    expect(
+      fillDynamicField('a=ovlEmail&b=ovlEmail&p=ovlParticipantId&i=ovlIdentityId', {
+        identityId: 'id-1',
+        participantId: 'EMPTY_STRING',
+        email: 'u@x.test',
+      }),
+    ).toBe('a=u@x.test&b=ovlEmail&p=EMPTY_STRING&i=id-1');
   });
 
   it('sizes the ovals by the start window: default on 375 x 667, the 400 column on 414 x 896', () => {

@@ -96,7 +96,8 @@ export function pageConfiguration(page: InfoPage | null | undefined): InfoPageCo
 export type InfoPageLayout = 'default' | 'arc';
 
 /** Only "arc", exactly as written, selects the arc layout. */
-export const pageLayout = (configuration: InfoPageConfiguration): InfoPageLayout => (configuration.style?.layout === 'arc' ? 'arc' : 'default');
+export const pageLayout = (configuration: InfoPageConfiguration): InfoPageLayout =>
+  configuration.style?.layout === 'arc' ? 'arc' : 'default';
 
 // ---------------------------------------------------------------------------------------------
 // Audio header

@@ -1,6 +1,16 @@
 import { StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
-import { caption, darker, fontOf, paragraph, titleAlternatePop, titleBold, titleOne, translucentOf, white } from '../../styles/palette/palette-lenses';
+import {
+  caption,
+  darker,
+  fontOf,
+  paragraph,
+  titleAlternatePop,
+  titleBold,
+  titleOne,
+  translucentOf,
+  white,
+} from '../../styles/palette/palette-lenses';
 
 export const createStyles = (palette: ThemePalette) => {
   const props = { palette };

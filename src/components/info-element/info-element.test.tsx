@@ -12,13 +12,22 @@ import { InfoElementContainer, type InfoElementCallbacks, type InfoElementContex
 import { parseStateEmbeddedString } from './state-embedded-string';
 import { DynamicField } from './dynamic-field';
 import { Platform } from 'react-native';
-import { createBrowserNotificationPermissions, setNotificationPermissions, type NotificationPermissionsFacility, type NotificationSettings } from '../../platform/notification-permissions';
+import {
+  createBrowserNotificationPermissions,
+  setNotificationPermissions,
+  type NotificationPermissionsFacility,
+  type NotificationSettings,
+} from '../../platform/notification-permissions';
 import { clearWebAlerts, currentWebAlert } from '../../platform/web-alert';
 import { strings } from '../../strings/strings';
 import { emptyUserAttributes, type UserInfoAnswer } from '../../session/user-attributes';
 import { controlLinking } from '../../platform/test-support/linking-controls';
 
-vi.mock('../../foundation/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
+vi.mock('../../foundation/reporting', async (original) => ({
+  ...(await original<object>()),
+  reportWarning: vi.fn(),
+  reportError: vi.fn(),
+}));
 
 const callbacks = (calls: string[]): InfoElementCallbacks => ({
   onDone: vi.fn((target) => calls.push(target === undefined ? 'done' : `done:${JSON.stringify(target)}`)),
@@ -33,7 +42,9 @@ function draw(info: InfoElement, { app = acceptanceStore(), context = {} }: Opti
   const calls: string[] = [];
   const view = render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <InfoElementContainer info={info} infoContext={context} palette={eveningPalette} contentShared={[]} {...callbacks(calls)} />
       </SafeAreaProvider>
     </Provider>,
@@ -60,7 +71,14 @@ describe('text replacements', () => {
 
   it('fills a template from the store and keeps the own text when it fills to nothing', () => {
     const app = withChallenges([{ challengeId: 'c1', startedAt: 's' }]);
-    draw({ type: 'caption', text: 'own', stateEmbeddedString: 'Challenges: ${userInfo.challenges.length}, first ${userInfo.nothing || userInfo.challenges.0.challengeId}' }, { app });
+    draw(
+      {
+        type: 'caption',
+        text: 'own',
+        stateEmbeddedString: 'Challenges: ${userInfo.challenges.length}, first ${userInfo.nothing || userInfo.challenges.0.challengeId}',
+      },
+      { app },
+    );
     expect(screen.getByText('Challenges: 1, first c1')).toBeTruthy();
     draw({ type: 'caption', text: 'own caption', stateEmbeddedString: '${userInfo.email.length}' }, { app });
     expect(screen.getByText('own caption')).toBeTruthy();
@@ -82,7 +100,13 @@ describe('text replacements', () => {
 
 describe('element types', () => {
   it('orders the calls of jump and challenge buttons', () => {
-    const { calls } = draw({ type: 'jump-button', title: 'Skip', appearance: 'link', disableRemindersOnPress: true, jump: { to: 'finish' } });
+    const { calls } = draw({
+      type: 'jump-button',
+      title: 'Skip',
+      appearance: 'link',
+      disableRemindersOnPress: true,
+      jump: { to: 'finish' },
+    });
     fireEvent.click(screen.getByRole('link', { name: 'Skip' }));
     expect(calls).toEqual(['reminder:null', 'done:{"to":"finish"}']);
     const challenge = draw({ type: 'challenge-button', title: 'Join', challengeId: 'c7' });
@@ -106,7 +130,10 @@ describe('element types', () => {
   });
 
   it('shows the next audio as a card that advances', () => {
-    const { calls } = draw({ type: 'continue-to-audio' }, { context: { audioDescription: { audioKind: 'learn', title: 'Next lesson', duration: 300 } } });
+    const { calls } = draw(
+      { type: 'continue-to-audio' },
+      { context: { audioDescription: { audioKind: 'learn', title: 'Next lesson', duration: 300 } } },
+    );
     fireEvent.click(screen.getByText('Next lesson'));
     expect(calls).toEqual(['done']);
   });
@@ -139,21 +166,21 @@ describe('element types', () => {
       const { calls, view } = draw({ type: 'loading', message: 'One moment', duration: 3 });
       expect(screen.getByText('One moment')).toBeTruthy();
       act(() => {
-    vi.advanceTimersByTime(3000);
-  });
+        vi.advanceTimersByTime(3000);
+      });
       act(() => {
-    vi.advanceTimersByTime(5000);
-  });
+        vi.advanceTimersByTime(5000);
+      });
       expect(calls).toEqual(['done']);
       view.unmount();
       const early = draw({ type: 'loading', message: 'Again', duration: 3 });
       act(() => {
-    vi.advanceTimersByTime(1000);
-  });
+        vi.advanceTimersByTime(1000);
+      });
       early.view.unmount();
       act(() => {
-    vi.advanceTimersByTime(5000);
-  });
+        vi.advanceTimersByTime(5000);
+      });
       expect(early.calls).toEqual([]);
     } finally {
       vi.useRealTimers();
@@ -188,7 +215,9 @@ describe('notification permission button', () => {
     if (alert === undefined) await vi.waitFor(() => expect(drawn.calls).toEqual(calls));
     else {
       await vi.waitFor(() => expect(currentWebAlert()).not.toBeNull());
-      expect(currentWebAlert()?.title).toBe(alert === 'alarm' ? strings.alerts.alarmPermissionsTitle : strings.alerts.notificationPermissionsTitle);
+      expect(currentWebAlert()?.title).toBe(
+        alert === 'alarm' ? strings.alerts.alarmPermissionsTitle : strings.alerts.notificationPermissionsTitle,
+      );
       expect(drawn.calls).toEqual([]);
     }
   });
@@ -205,7 +234,15 @@ describe('dynamic field', () => {
     const before = linking();
     setLinking(browser);
     try {
-      render(<DynamicField type="dynamic-field" dynamicField="https://survey.test/?p=ovlParticipantId&e=ovlEmail" clickableLink="Take the survey" palette={eveningPalette} getUserInfo={user('EMPTY_STRING')} />);
+      render(
+        <DynamicField
+          type="dynamic-field"
+          dynamicField="https://survey.test/?p=ovlParticipantId&e=ovlEmail"
+          clickableLink="Take the survey"
+          palette={eveningPalette}
+          getUserInfo={user('EMPTY_STRING')}
+        />,
+      );
       await act(async () => undefined);
       fireEvent.click(screen.getByRole('link', { name: 'Take the survey' }));
       await vi.waitFor(() => expect(browser.opened()).toEqual(['https://survey.test/?p=EMPTY_STRING&e=ada@example.test']));

@@ -29,7 +29,15 @@ import { ShareButton } from '../share-button/share-button-container';
 import { connect } from 'react-redux';
 import type { State } from '../../store/state';
 import { replacementsFor } from './info-element-replacements';
-import { isInfoElementType, readJumpTarget, readLocalizable, readNumber, readRecord, readText, type JumpTarget } from './info-element-format';
+import {
+  isInfoElementType,
+  readJumpTarget,
+  readLocalizable,
+  readNumber,
+  readRecord,
+  readText,
+  type JumpTarget,
+} from './info-element-format';
 import { alignText, applyPixelRatioStyle, getHexColorStyle, sizeText } from './info-text-styles';
 import { infoImage, infoLocalImage, readDimensions } from './info-images';
 import { Paragraph } from './paragraph';
@@ -83,7 +91,11 @@ const SHARE_CARD_PROPS = {
 
 const nonEmpty = (text: string | undefined): string | undefined => (text !== undefined && text !== '' ? text : undefined);
 
-const replacementText = ({ challengeStartedDate, todaysDate, stateEmbeddedString }: Pick<InfoElementProps, 'challengeStartedDate' | 'todaysDate' | 'stateEmbeddedString'>) =>
+const replacementText = ({
+  challengeStartedDate,
+  todaysDate,
+  stateEmbeddedString,
+}: Pick<InfoElementProps, 'challengeStartedDate' | 'todaysDate' | 'stateEmbeddedString'>) =>
   nonEmpty(challengeStartedDate) ?? nonEmpty(todaysDate) ?? nonEmpty(stateEmbeddedString);
 
 const localized = (value: unknown): string => getLocalizedString(readLocalizable(value)) ?? '';
@@ -95,10 +107,24 @@ function ButtonBlock({ element, styles, children }: { element: InfoElementRecord
   return <View style={element.position === 'inline' ? styles.buttonBlock : styles.buttonBlockFill}>{children}</View>;
 }
 
-function S3Image({ info, palette, styles, scale }: { info: InfoElementRecord; palette: ThemePalette; styles: InfoElementStyles; scale: Scaler }) {
+function S3Image({
+  info,
+  palette,
+  styles,
+  scale,
+}: {
+  info: InfoElementRecord;
+  palette: ThemePalette;
+  styles: InfoElementStyles;
+  scale: Scaler;
+}) {
   const url = localized(info.imageUrl);
   const dimensions = readDimensions(info.dimensions);
-  const container = scale([styles.s3Container, dimensions !== undefined && styles.s3Centred, info.position === 'bottom' && styles.s3Bottom]);
+  const container = scale([
+    styles.s3Container,
+    dimensions !== undefined && styles.s3Centred,
+    info.position === 'bottom' && styles.s3Bottom,
+  ]);
   if (info.fullscreenText === undefined || info.fullscreenText === true) {
     const circle = fullscreenCircleDimensions();
     return (
@@ -106,7 +132,10 @@ function S3Image({ info, palette, styles, scale }: { info: InfoElementRecord; pa
         <ArcContainer
           palette={palette}
           dimensions={circle}
-          style={scale([styles.s3Circle, { width: circle.diameter, height: circle.diameter, paddingHorizontal: circle.padding, paddingTop: circle.padding / 2 }])}
+          style={scale([
+            styles.s3Circle,
+            { width: circle.diameter, height: circle.diameter, paddingHorizontal: circle.padding, paddingTop: circle.padding / 2 },
+          ])}
         >
           <View style={container}>
             <FullWidthImage source={url} />
@@ -129,7 +158,19 @@ function S3Image({ info, palette, styles, scale }: { info: InfoElementRecord; pa
   );
 }
 
-function CircleText({ info, text, palette, styles, colorStyle }: { info: InfoElementRecord; text: string; palette: ThemePalette; styles: InfoElementStyles; colorStyle?: TextStyle }) {
+function CircleText({
+  info,
+  text,
+  palette,
+  styles,
+  colorStyle,
+}: {
+  info: InfoElementRecord;
+  text: string;
+  palette: ThemePalette;
+  styles: InfoElementStyles;
+  colorStyle?: TextStyle;
+}) {
   const circle = smallerCircleDimensions();
   const lines = Array.isArray(info.texts) ? info.texts : [];
   return (
@@ -149,11 +190,26 @@ function CircleText({ info, text, palette, styles, colorStyle }: { info: InfoEle
   );
 }
 
-function ProgramProgress({ infoContext, palette, styles }: { infoContext: InfoElementContext; palette: ThemePalette; styles: InfoElementStyles }) {
+function ProgramProgress({
+  infoContext,
+  palette,
+  styles,
+}: {
+  infoContext: InfoElementContext;
+  palette: ThemePalette;
+  styles: InfoElementStyles;
+}) {
   const progressModule = infoContext.currentProgressModule;
-  if (progressModule === undefined) return <ModuleProgressRow title={strings.programProgress.noProgress} percentComplete={0} palette={palette} />;
+  if (progressModule === undefined)
+    return <ModuleProgressRow title={strings.programProgress.noProgress} percentComplete={0} palette={palette} />;
   return (
-    <ModuleProgressRow title={progressModule.title} icon={progressModule.icon} percentComplete={percentComplete(progressModule)} palette={palette} style={styles.progressRow}>
+    <ModuleProgressRow
+      title={progressModule.title}
+      icon={progressModule.icon}
+      percentComplete={percentComplete(progressModule)}
+      palette={palette}
+      style={styles.progressRow}
+    >
       <PartProgressList progress={progressModule} palette={palette} />
     </ModuleProgressRow>
   );
@@ -174,7 +230,11 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
       const block = info.noVerticalPadding === true ? styles.titleBlockFlat : styles.titleBlock;
       return (
         <View style={scale(block)}>
-          <Text style={scale([info.green === true ? styles.greenTitleText : styles.titleText, alignText(info), sizeText(info), colorStyle])}>{title}</Text>
+          <Text
+            style={scale([info.green === true ? styles.greenTitleText : styles.titleText, alignText(info), sizeText(info), colorStyle])}
+          >
+            {title}
+          </Text>
         </View>
       );
     }
@@ -196,7 +256,11 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
       );
     case 'image': {
       const picture = infoImage(info.image);
-      return <View style={scale(styles.pictureArea)}>{picture !== undefined && <Image source={picture.source} style={scale(picture.size) as ImageStyle} />}</View>;
+      return (
+        <View style={scale(styles.pictureArea)}>
+          {picture !== undefined && <Image source={picture.source} style={scale(picture.size) as ImageStyle} />}
+        </View>
+      );
     }
     case 'localimage': {
       const picture = infoLocalImage(localized(info.image), localized(info.imageUrl), info.dimensions);
@@ -221,7 +285,13 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
     case 'done-button':
       return (
         <ButtonBlock element={info} styles={styles}>
-          <PrimaryButton title={title} onPress={() => onDone()} palette={palette} buttonStyle={styles.doneButton} textStyle={[styles.doneButtonText, colorStyle]} />
+          <PrimaryButton
+            title={title}
+            onPress={() => onDone()}
+            palette={palette}
+            buttonStyle={styles.doneButton}
+            textStyle={[styles.doneButtonText, colorStyle]}
+          />
         </ButtonBlock>
       );
     case 'challenge-button':
@@ -248,7 +318,11 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
     case 'request-permissions-button':
       return (
         <View style={styles.buttonBlock}>
-          <PrimaryButton title={localized(info.title)} onPress={() => void onRequestNotificationPermissions(onSetDailyReminderEnabled, () => onDone())} palette={palette} />
+          <PrimaryButton
+            title={localized(info.title)}
+            onPress={() => void onRequestNotificationPermissions(onSetDailyReminderEnabled, () => onDone())}
+            palette={palette}
+          />
         </View>
       );
     case 'jump-button': {
@@ -273,7 +347,10 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
       return <CircleText info={info} text={title} palette={palette} styles={styles} colorStyle={colorStyle} />;
     case 'measure-score': {
       const category = readText(info.category);
-      const record = category !== undefined && infoContext.measuresScores !== undefined ? infoContext.measuresScores[category as keyof typeof infoContext.measuresScores] : undefined;
+      const record =
+        category !== undefined && infoContext.measuresScores !== undefined
+          ? infoContext.measuresScores[category as keyof typeof infoContext.measuresScores]
+          : undefined;
       if (record === undefined) return <View />;
       const description = localized(info.description);
       return (
@@ -310,16 +387,28 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
     case 'program-overview': {
       const overview = infoContext.programOverview;
       if (overview === undefined) return null;
-      return <ProgramOverview awareness={overview.awareness} connection={overview.connection} insight={overview.insight} purpose={overview.purpose} palette={palette} />;
+      return (
+        <ProgramOverview
+          awareness={overview.awareness}
+          connection={overview.connection}
+          insight={overview.insight}
+          purpose={overview.purpose}
+          palette={palette}
+        />
+      );
     }
     case 'practice-and-learn-metrics':
       return <PracticeAndLearnMetrics infoContext={infoContext} palette={palette} />;
     case 'practice-metrics':
-      return <AudioMetric title={strings.headings.practice} timeSpent={infoContext.timeSpentPracticing} icon={practiceIcon} palette={palette} />;
+      return (
+        <AudioMetric title={strings.headings.practice} timeSpent={infoContext.timeSpentPracticing} icon={practiceIcon} palette={palette} />
+      );
     case 'learn-metrics':
       return <AudioMetric title={strings.headings.learn} timeSpent={infoContext.timeSpentLearning} icon={learnIcon} palette={palette} />;
     case 'loading':
-      return <TimedLoader message={localized(info.message)} duration={readNumber(info.duration)} onDone={() => onDone()} palette={palette} />;
+      return (
+        <TimedLoader message={localized(info.message)} duration={readNumber(info.duration)} onDone={() => onDone()} palette={palette} />
+      );
     case 'background-image-oval-1':
     case 'background-image-oval-2':
     case 'background-image-oval-3':
@@ -334,9 +423,11 @@ function InfoElementView(props: InfoElementProps): React.JSX.Element | null {
           themeBackground={readText(info.themeBackground)}
           palette={palette}
         >
-          {contentShared.filter((element) => typeof element.type === 'string' && SHARE_CARD_TYPES.has(element.type)).map((element, index) => (
-            <InfoElementContainer key={index} info={element} {...SHARE_CARD_PROPS} palette={palette} />
-          ))}
+          {contentShared
+            .filter((element) => typeof element.type === 'string' && SHARE_CARD_TYPES.has(element.type))
+            .map((element, index) => (
+              <InfoElementContainer key={index} info={element} {...SHARE_CARD_PROPS} palette={palette} />
+            ))}
         </ShareButton>
       );
     default:

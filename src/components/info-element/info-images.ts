@@ -84,7 +84,11 @@ const readSize = (dimensions: unknown): LocalImageSize | undefined => {
  * The picture of a "localimage" name (already localized): a built-in one, else the address
  * `imageUrl`. The size is the built-in one, else `dimensions`, else none.
  */
-export function infoLocalImage(name: string, imageUrl: string, dimensions: unknown): { source: ImageSourcePropType; size?: LocalImageSize } {
+export function infoLocalImage(
+  name: string,
+  imageUrl: string,
+  dimensions: unknown,
+): { source: ImageSourcePropType; size?: LocalImageSize } {
   if (own(LOCAL_IMAGES, name)) {
     const local = LOCAL_IMAGES[name];
     return { source: local.source, size: local.size ?? readSize(dimensions) ?? local.ownSize };

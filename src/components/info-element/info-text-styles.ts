@@ -31,8 +31,10 @@ export function pinnableView(element: InfoElement): ViewStyle {
 }
 
 export function weightText(element: InfoElement): TextStyle {
-  if (element.weight === 'bold') return { fontFamily: defaultPalette.Typefaces.headingFace, fontSize: 18, letterSpacing: 1.5, lineHeight: 26 };
-  if (element.weight === 'light') return { fontFamily: defaultPalette.Typefaces.descriptor.face, fontSize: 16, letterSpacing: 1, lineHeight: 26 };
+  if (element.weight === 'bold')
+    return { fontFamily: defaultPalette.Typefaces.headingFace, fontSize: 18, letterSpacing: 1.5, lineHeight: 26 };
+  if (element.weight === 'light')
+    return { fontFamily: defaultPalette.Typefaces.descriptor.face, fontSize: 16, letterSpacing: 1, lineHeight: 26 };
   return {};
 }
 
@@ -103,7 +105,11 @@ const screenScale = (): ScreenScale => ({ pixelRatio: PixelRatio.get(), fontScal
  * With the flag, a flattened copy of the style in which lengths of L points become 2.6 x L device
  * pixels and type sizes ignore the user's text-size setting; without it, the style itself.
  */
-export function applyPixelRatioStyle<S extends StyleProp<Style>>(style: S, usePixelRatio: boolean | undefined, scale: ScreenScale = screenScale()): S | Style {
+export function applyPixelRatioStyle<S extends StyleProp<Style>>(
+  style: S,
+  usePixelRatio: boolean | undefined,
+  scale: ScreenScale = screenScale(),
+): S | Style {
   if (usePixelRatio !== true) return style;
   const flat: Record<string, unknown> = { ...(StyleSheet.flatten(style) as Record<string, unknown> | undefined) };
   const lengthFactor = SHARE_CARD_SCALE / scale.pixelRatio;

@@ -1,6 +1,11 @@
 // What the "request-permissions-button" of an info page does: ask for notifications and, when
 // notifications and exact alarms are both allowed, set a daily reminder at 09:00 and go on.
-import { checkNotificationPermission, requestNotificationPermission, showAlarmSettingsAlert, showNotificationSettingsAlert } from '../../services/health-permissions';
+import {
+  checkNotificationPermission,
+  requestNotificationPermission,
+  showAlarmSettingsAlert,
+  showNotificationSettingsAlert,
+} from '../../services/health-permissions';
 import { isAndroid } from '../../utils/platform-checks';
 
 const DEFAULT_REMINDER_MINUTES = 540;

@@ -41,7 +41,10 @@ function ParagraphView(props: ParagraphProps): React.JSX.Element {
   const textStyle = useMemo(() => {
     const paragraphFont = fontOf(paragraph, props);
     if (externalLink !== undefined) {
-      return applyPixelRatioStyle([paragraphFont, styles.link, alignText(props, 'paragraph'), weightText(props), sizeText(props), colorStyle], usePixelRatio);
+      return applyPixelRatioStyle(
+        [paragraphFont, styles.link, alignText(props, 'paragraph'), weightText(props), sizeText(props), colorStyle],
+        usePixelRatio,
+      );
     }
     const base = isCitation ? [fontOf(citation, props), styles.citation] : [paragraphFont, styles.body];
     return applyPixelRatioStyle(

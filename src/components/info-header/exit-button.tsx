@@ -15,7 +15,13 @@ const styles = StyleSheet.create({
 
 function ExitButtonView({ onPress, palette, style }: ExitButtonProps): React.JSX.Element {
   return (
-    <TouchableOpacity testID={TestID.exitActivityButton} accessibilityRole="button" accessibilityLabel={strings.misc.exitButton} onPress={onPress} style={[styles.area, style]}>
+    <TouchableOpacity
+      testID={TestID.exitActivityButton}
+      accessibilityRole="button"
+      accessibilityLabel={strings.misc.exitButton}
+      onPress={onPress}
+      style={[styles.area, style]}
+    >
       <Icon name="close" color={colorOf(white, { palette })} />
     </TouchableOpacity>
   );

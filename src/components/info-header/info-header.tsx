@@ -62,7 +62,11 @@ const createStyles = (palette: ThemePalette) => {
 };
 
 const weightStyle = (weight: string | undefined) =>
-  weight === 'bold' ? { fontFamily: newTypefaces.nunitoSansBold } : weight === 'light' ? { fontFamily: newTypefaces.nunitoSansLight } : undefined;
+  weight === 'bold'
+    ? { fontFamily: newTypefaces.nunitoSansBold }
+    : weight === 'light'
+      ? { fontFamily: newTypefaces.nunitoSansLight }
+      : undefined;
 
 function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
   const { show, activityId, headerText, headerTextSizes, headerTextWeight, placeholder, palette, theme } = props;
@@ -74,7 +78,10 @@ function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
   const [height, setHeight] = useState(0);
   // Looked up once: later changes of the program leave a shown header as it is.
   const [description] = useState<FormattedDescription | undefined>(() => {
-    const activity = findActivity([props.activitiesOnThePath, props.singles, props.additionalTabActivities, props.exploreActivities], activityId);
+    const activity = findActivity(
+      [props.activitiesOnThePath, props.singles, props.additionalTabActivities, props.exploreActivities],
+      activityId,
+    );
     return activity === undefined ? undefined : formatDescription(activity);
   });
   if (!show || description === undefined) return null;
@@ -89,7 +96,9 @@ function InfoHeaderView(props: InfoHeaderProps): React.JSX.Element | null {
       testID={placeholder === true ? undefined : TestID.infoHeader}
     >
       <View style={[styles.content, { marginTop: top }]}>
-        <Text style={[styles.headerText, sizeText(headerTextSizes), weightStyle(headerTextWeight.weight)]}>{getLocalizedString(headerText) ?? ''}</Text>
+        <Text style={[styles.headerText, sizeText(headerTextSizes), weightStyle(headerTextWeight.weight)]}>
+          {getLocalizedString(headerText) ?? ''}
+        </Text>
         <View style={styles.row}>
           <View style={styles.details}>
             <Text style={styles.type}>{getActivityTypeFromIcon(description.icon).toUpperCase()}</Text>

@@ -52,7 +52,18 @@ export default class LinearGradient extends PureComponent<WebLinearGradientProps
   }
 
   override render() {
-    const { colors: _colors, locations: _locations, start: _start, end: _end, useAngle: _useAngle, angle: _angle, style, children, onLayout, ...rest } = this.props;
+    const {
+      colors: _colors,
+      locations: _locations,
+      start: _start,
+      end: _end,
+      useAngle: _useAngle,
+      angle: _angle,
+      style,
+      children,
+      onLayout,
+      ...rest
+    } = this.props;
     // A browser style the toolkit passes through to the page but its style type does not name.
     const background = { backgroundImage: `linear-gradient(${this.angle()},${this.stops()})` } as unknown as ViewStyle;
     return (

@@ -29,7 +29,12 @@ function FullScreenMessageBubbleView(props: FullScreenMessageBubbleProps) {
     <Modal transparent visible animationType={ios ? 'fade' : 'none'} onRequestClose={onDismiss}>
       <TouchableWithoutFeedback onPress={onDismiss} accessibilityLabel={strings.misc.exitButton}>
         <View testID={FULL_SCREEN_BUBBLE_TEST_ID} style={styles.layer}>
-          <MessageBubble {...props} style={[styles.bubble, props.style]} textStyle={[styles.text, props.textStyle]} dismissIconColor={defaultPalette.Colors.white} />
+          <MessageBubble
+            {...props}
+            style={[styles.bubble, props.style]}
+            textStyle={[styles.text, props.textStyle]}
+            dismissIconColor={defaultPalette.Colors.white}
+          />
         </View>
       </TouchableWithoutFeedback>
     </Modal>

@@ -1,7 +1,16 @@
 // The white card of a finished message: an optional picture and header line, the body
 // paragraphs and a close button; a tap anywhere on it dismisses it.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { PopupImage } from '../../store/program/program-types';
 import { getLocalizedString, type LocalizableString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
@@ -22,7 +31,11 @@ export interface MessageBubbleProps {
   children?: ReactNode;
 }
 
-export const MESSAGE_BUBBLE_TEST_IDS = { card: 'message-bubble', paragraph: 'message-bubble-paragraph', headerImage: 'message-bubble-header-image' } as const;
+export const MESSAGE_BUBBLE_TEST_IDS = {
+  card: 'message-bubble',
+  paragraph: 'message-bubble-paragraph',
+  headerImage: 'message-bubble-header-image',
+} as const;
 
 const TEXT_BLUE = '#353B7B';
 const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -48,7 +61,17 @@ const styles = StyleSheet.create({
 const paragraphsOf = (message: MessageBubbleProps['message']): LocalizableString[] =>
   message === undefined ? [] : Array.isArray(message) ? message : [message];
 
-function MessageBubbleView({ onDismiss, message, headerText, headerImage, style, textStyle, headerStyle, dismissIconColor, children }: MessageBubbleProps) {
+function MessageBubbleView({
+  onDismiss,
+  message,
+  headerText,
+  headerImage,
+  style,
+  textStyle,
+  headerStyle,
+  dismissIconColor,
+  children,
+}: MessageBubbleProps) {
   return (
     // No button role: the card holds the close button, and a button may not hold another.
     <TouchableWithoutFeedback onPress={onDismiss}>
@@ -62,7 +85,13 @@ function MessageBubbleView({ onDismiss, message, headerText, headerImage, style,
             )}
             {headerText !== undefined && <Text style={[styles.headerText, textStyle, headerStyle]}>{getLocalizedString(headerText)}</Text>}
           </View>
-          <TouchableOpacity style={styles.close} hitSlop={CLOSE_HIT_SLOP} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={strings.misc.exitButton}>
+          <TouchableOpacity
+            style={styles.close}
+            hitSlop={CLOSE_HIT_SLOP}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={strings.misc.exitButton}
+          >
             <Icon name="close" size={16} color={dismissIconColor ?? 'black'} />
           </TouchableOpacity>
         </View>

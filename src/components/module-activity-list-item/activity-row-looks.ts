@@ -47,7 +47,9 @@ export const sameRowProps =
   <P extends object>(field: keyof P) =>
   (previous: P, next: P): boolean =>
     (Object.keys(next) as (keyof P)[]).every((key) =>
-      key === field ? sameRecord(previous[key] as object | undefined, next[key] as object | undefined) : Object.is(previous[key], next[key]),
+      key === field
+        ? sameRecord(previous[key] as object | undefined, next[key] as object | undefined)
+        : Object.is(previous[key], next[key]),
     ) && Object.keys(previous).length === Object.keys(next).length;
 
 /** Series records draw the same panel when their fields and each of their activities are the same. */

@@ -33,23 +33,45 @@ describe('row looks and details', () => {
 
 const practice = (uuid: string, extra: Partial<DecoratedActivity> = {}): DecoratedActivity => ({
   uuid,
-  tasks: [{ type: 'practice', title: `Practice ${uuid}`, practiceOptions: [{ title: 'x', mediaOptions: [{ duration: 5, speaker: 's', mediaUrl: 'a.mp3' }] }] }] as never,
+  tasks: [
+    {
+      type: 'practice',
+      title: `Practice ${uuid}`,
+      practiceOptions: [{ title: 'x', mediaOptions: [{ duration: 5, speaker: 's', mediaUrl: 'a.mp3' }] }],
+    },
+  ] as never,
   ...extra,
 });
 
 describe('SeriesSection', () => {
   it('a locked series dims its rows and makes them inert; others start their activity', () => {
     const onPressActivity = vi.fn();
-    const series = { uuid: 's1', title: 'Series one', activities: [practice('a'), practice('b', { lastCompletedOn: DATE, completed: true })] };
+    const series = {
+      uuid: 's1',
+      title: 'Series one',
+      activities: [practice('a'), practice('b', { lastCompletedOn: DATE, completed: true })],
+    };
     const { unmount } = renderWithStore(
-      <SeriesSection series={{ ...series, progressState: 'LOCKED' }} onPressActivity={onPressActivity} completeIconUrl="c.png" palette={eveningPalette} />,
+      <SeriesSection
+        series={{ ...series, progressState: 'LOCKED' }}
+        onPressActivity={onPressActivity}
+        completeIconUrl="c.png"
+        palette={eveningPalette}
+      />,
     );
     expect(screen.getByText('SERIES ONE')).toBeTruthy();
     fireEvent.click(screen.getAllByTestId(TestID.activityRow)[0]);
     expect(onPressActivity).not.toHaveBeenCalled();
     expect(screen.getByText('5 mins  •  Jan 18, 2026', { normalizer: (text) => text })).toBeTruthy();
     unmount();
-    renderWithStore(<SeriesSection series={{ ...series, progressState: 'IN_PROGRESS' }} onPressActivity={onPressActivity} completeIconUrl="c.png" palette={eveningPalette} />);
+    renderWithStore(
+      <SeriesSection
+        series={{ ...series, progressState: 'IN_PROGRESS' }}
+        onPressActivity={onPressActivity}
+        completeIconUrl="c.png"
+        palette={eveningPalette}
+      />,
+    );
     fireEvent.click(screen.getAllByTestId(TestID.activityRow)[1]);
     expect(onPressActivity).toHaveBeenCalledWith(series.activities[1]);
   });

@@ -2,8 +2,26 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
-import { colorOf, darker, fontOf, label, paragraph, paragraphAlternate, paragraphSmall, pop, title, translucentOf, white } from '../../styles/palette/palette-lenses';
-import { formatDescription, getActivityTypeFromIcon, iconFromTaskType, skipDetails as skipDetailsOf, type FormattedDescription } from '../../store/selectors/activity-display';
+import {
+  colorOf,
+  darker,
+  fontOf,
+  label,
+  paragraph,
+  paragraphAlternate,
+  paragraphSmall,
+  pop,
+  title,
+  translucentOf,
+  white,
+} from '../../styles/palette/palette-lenses';
+import {
+  formatDescription,
+  getActivityTypeFromIcon,
+  iconFromTaskType,
+  skipDetails as skipDetailsOf,
+  type FormattedDescription,
+} from '../../store/selectors/activity-display';
 import type { Activity, LocalizableString } from '../../store/program/program-types';
 import { getLocalizedString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
@@ -16,7 +34,15 @@ import { detailsText, hasHeart, rowLook, sameRowProps, sameSeries } from './acti
 
 /** An activity as the browse selectors hand it over. */
 export type DecoratedActivity = Pick<Activity, 'uuid' | 'tasks'> &
-  Partial<Activity> & { lastCompletedOn?: string | null; completed?: boolean; moduleId?: string; partId?: string; seriesId?: string; sectionId?: string; grouperId?: string };
+  Partial<Activity> & {
+    lastCompletedOn?: string | null;
+    completed?: boolean;
+    moduleId?: string;
+    partId?: string;
+    seriesId?: string;
+    sectionId?: string;
+    grouperId?: string;
+  };
 
 export type DecoratedSeries = {
   uuid: string;
@@ -62,7 +88,8 @@ const createRowStyles = (palette: ThemePalette) => {
 };
 
 function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
-  const { activityId, activityDetails, lastCompletedOn, skipDetails, showTimestamp, locked, completeIconUrl, onPress, style, palette } = props;
+  const { activityId, activityDetails, lastCompletedOn, skipDetails, showTimestamp, locked, completeIconUrl, onPress, style, palette } =
+    props;
   const styles = useMemo(() => createRowStyles(palette), [palette]);
   const look = rowLook(locked, lastCompletedOn, skipDetails);
   const showsCompletion = Boolean(lastCompletedOn) && !skipDetails;
@@ -176,7 +203,13 @@ export interface SeriesSectionProps {
 
 const createSeriesStyles = (palette: ThemePalette) =>
   StyleSheet.create({
-    panel: { borderRadius: 10, backgroundColor: translucentOf(darker, { palette }, 0.3), marginHorizontal: 9, marginVertical: 6, overflow: 'hidden' },
+    panel: {
+      borderRadius: 10,
+      backgroundColor: translucentOf(darker, { palette }, 0.3),
+      marginHorizontal: 9,
+      marginVertical: 6,
+      overflow: 'hidden',
+    },
     info: { padding: 16, borderBottomWidth: 1, borderBottomColor: translucentOf(white, { palette }, 0.1) },
     title: { ...fontOf(title, { palette }), fontSize: 12, lineHeight: 14, letterSpacing: 2 },
     description: { ...fontOf(paragraph, { palette }), fontSize: 14, lineHeight: 20, marginTop: 6 },
@@ -191,7 +224,9 @@ function SeriesSectionView({ series, onPressActivity, completeIconUrl, mostRecen
   return (
     <View testID={TestID.seriesSection} style={styles.panel}>
       <View style={styles.info}>
-        <Text style={[styles.title, locked && styles.dimmed]}>{(getLocalizedString(series.title) ?? '').toLocaleUpperCase(strings.getLanguage())}</Text>
+        <Text style={[styles.title, locked && styles.dimmed]}>
+          {(getLocalizedString(series.title) ?? '').toLocaleUpperCase(strings.getLanguage())}
+        </Text>
         {series.description !== undefined && series.description !== null ? (
           <Text style={[styles.description, locked && styles.dimmed]}>{description}</Text>
         ) : (
@@ -211,10 +246,12 @@ function SeriesSectionView({ series, onPressActivity, completeIconUrl, mostRecen
 }
 
 // A completion elsewhere makes fresh series records; a panel whose content is unchanged stays.
-export const SeriesSection = memo(SeriesSectionView, (previous, next) =>
-  sameSeries(previous.series, next.series) &&
-  previous.onPressActivity === next.onPressActivity &&
-  previous.completeIconUrl === next.completeIconUrl &&
-  previous.mostRecentPathResetDate === next.mostRecentPathResetDate &&
-  previous.palette === next.palette,
+export const SeriesSection = memo(
+  SeriesSectionView,
+  (previous, next) =>
+    sameSeries(previous.series, next.series) &&
+    previous.onPressActivity === next.onPressActivity &&
+    previous.completeIconUrl === next.completeIconUrl &&
+    previous.mostRecentPathResetDate === next.mostRecentPathResetDate &&
+    previous.palette === next.palette,
 );

@@ -25,7 +25,15 @@ const createStyles = (palette: ThemePalette) => {
   return StyleSheet.create({
     outer: { width: SIZE, height: SIZE },
     empty: { width: SIZE, height: SIZE },
-    disc: { ...StyleSheet.absoluteFill, width: SIZE, height: SIZE, borderRadius: SIZE / 2, backgroundColor: translucentOf(white, props, 0.2), alignItems: 'center', justifyContent: 'center' },
+    disc: {
+      ...StyleSheet.absoluteFill,
+      width: SIZE,
+      height: SIZE,
+      borderRadius: SIZE / 2,
+      backgroundColor: translucentOf(white, props, 0.2),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     discDone: { backgroundColor: colorOf(pop, props) },
     icon: { width: 28, height: 28 },
     iconDone: { tintColor: colorOf(black, props) },

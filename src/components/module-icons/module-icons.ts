@@ -18,7 +18,13 @@ export interface LocalIconReference {
   image?: string;
 }
 
-const MEASURE_ICONS: Readonly<Record<string, ImageSourcePropType>> = { awareness, connection, insight, purpose, gettingstarted: gettingStarted };
+const MEASURE_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
+  awareness,
+  connection,
+  insight,
+  purpose,
+  gettingstarted: gettingStarted,
+};
 const ICONS: Readonly<Record<string, ImageSourcePropType>> = { ...MEASURE_ICONS, '30dayribbon': ribbon, hearticon: heartIcon };
 const NEW_ICONS: Readonly<Record<string, ImageSourcePropType>> = {
   awareness: awarenessNew,

@@ -6,7 +6,6 @@ import {
   Dimensions,
   FlatList,
   Image,
-
   Platform,
   Text,
   TouchableOpacity,
@@ -46,7 +45,8 @@ type ModuleHeights = Readonly<Record<number, number>>;
 /** The activities a module shows: hidden ones are never shown as done, so they are not counted. */
 export function visibleActivityCount(module: Pick<Module, 'parts'>): number {
   let count = 0;
-  for (const part of module.parts) for (const series of part.series) for (const activity of series.activities) if (activity.hidden !== true) count += 1;
+  for (const part of module.parts)
+    for (const series of part.series) for (const activity of series.activities) if (activity.hidden !== true) count += 1;
   return count;
 }
 
@@ -65,7 +65,13 @@ export function previousModuleCompletionMap(modules: readonly ModuleWithProgress
 const START_WIDTH = Dimensions.get('window').width;
 
 const iconSource = (mod: ModuleWithProgress) =>
-  mod.iconLocalNew ? moduleIconImageNew(mod.iconLocalNew, mod.icon) : mod.iconLocal ? moduleIconImageNew(mod.iconLocal) : mod.icon ? { uri: mod.icon } : {};
+  mod.iconLocalNew
+    ? moduleIconImageNew(mod.iconLocalNew, mod.icon)
+    : mod.iconLocal
+      ? moduleIconImageNew(mod.iconLocal)
+      : mod.icon
+        ? { uri: mod.icon }
+        : {};
 
 // ---------------------------------------------------------------------------------------------
 
@@ -108,7 +114,15 @@ export const ModuleCard = memo(function ModuleCard({ palette, isEvenItem, width,
 const cardLayer = { position: 'absolute' as const, top: 0, left: 0 };
 const rimLayer = { position: 'absolute' as const, top: -2, left: -2 };
 
-export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({ mod, palette, styles }: { mod: ModuleWithProgress; palette: ThemePalette; styles: ModuleListStyles }) {
+export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({
+  mod,
+  palette,
+  styles,
+}: {
+  mod: ModuleWithProgress;
+  palette: ThemePalette;
+  styles: ModuleListStyles;
+}) {
   const tint = colorOf(pop, { palette });
   const learnIcon = taskTypePicture('learn');
   const practiceIcon = taskTypePicture('practice');
@@ -120,13 +134,17 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({ m
         {mod.totalLearnActivities > 0 ? (
           <View style={styles.count}>
             {learnIcon ? <Image source={learnIcon} style={styles.countIcon} tintColor={tint} /> : null}
-            <Text style={styles.description}>{`${mod.totalLearnCompletedActivities}/${mod.totalLearnActivities} ${strings.homeScreen.lessons}`}</Text>
+            <Text
+              style={styles.description}
+            >{`${mod.totalLearnCompletedActivities}/${mod.totalLearnActivities} ${strings.homeScreen.lessons}`}</Text>
           </View>
         ) : null}
         {mod.totalPracticeActivities > 0 ? (
           <View style={[styles.count, styles.countGap]}>
             {practiceIcon ? <Image source={practiceIcon} style={styles.countIcon} tintColor={tint} /> : null}
-            <Text style={styles.description}>{`${mod.totalPracticeCompletedActivities}/${mod.totalPracticeActivities} ${strings.homeScreen.meditations}`}</Text>
+            <Text
+              style={styles.description}
+            >{`${mod.totalPracticeCompletedActivities}/${mod.totalPracticeActivities} ${strings.homeScreen.meditations}`}</Text>
           </View>
         ) : null}
       </View>
@@ -136,7 +154,13 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({ m
 
 const descriptionBox = { maxWidth: 0.55 * START_WIDTH, marginBottom: START_WIDTH < 400 ? 17 : 30 };
 
-type CardButtonProps = { mod: ModuleWithProgress; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; styles: ModuleListStyles };
+type CardButtonProps = {
+  mod: ModuleWithProgress;
+  onPress: (moduleId: string) => void;
+  palette: ThemePalette;
+  isEvenItem: boolean;
+  styles: ModuleListStyles;
+};
 
 export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, palette, isEvenItem, styles }: CardButtonProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -155,7 +179,14 @@ export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, p
       style={styles.card}
       onLayout={onLayout}
     >
-      <ModuleCard key={`${size.width}x${size.height}:${mod.totalCompletedActivities}`} palette={palette} isEvenItem={isEvenItem} width={size.width} height={size.height} maskId={`circleMask-${mod.uuid}`} />
+      <ModuleCard
+        key={`${size.width}x${size.height}:${mod.totalCompletedActivities}`}
+        palette={palette}
+        isEvenItem={isEvenItem}
+        width={size.width}
+        height={size.height}
+        maskId={`circleMask-${mod.uuid}`}
+      />
       <View style={isEvenItem ? styles.cardTextEven : styles.cardTextOdd}>
         <ModuleTitleWithProgress mod={mod} palette={palette} styles={styles} />
       </View>
@@ -164,7 +195,15 @@ export const ModuleCardButton = memo(function ModuleCardButton({ mod, onPress, p
   );
 });
 
-type RingProps = { mod: ModuleWithProgress; enabled: boolean; onPress: (moduleId: string) => void; palette: ThemePalette; isEvenItem: boolean; deviceWidth: number; styles: ModuleListStyles };
+type RingProps = {
+  mod: ModuleWithProgress;
+  enabled: boolean;
+  onPress: (moduleId: string) => void;
+  palette: ThemePalette;
+  isEvenItem: boolean;
+  deviceWidth: number;
+  styles: ModuleListStyles;
+};
 
 const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, isEvenItem, deviceWidth, styles }: RingProps) {
   const props: PaletteProps = { palette };
@@ -173,11 +212,27 @@ const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, is
   const small = mod.iconLocal?.image === 'gettingstarted';
   const margin = ringOverlap(deviceWidth);
   return (
-    <TouchableWithoutFeedback accessibilityRole="button" accessibilityLabel={`${getLocalizedString(mod.title)} ${progress}/${total}`} onPress={() => onPress(mod.uuid)}>
+    <TouchableWithoutFeedback
+      accessibilityRole="button"
+      accessibilityLabel={`${getLocalizedString(mod.title)} ${progress}/${total}`}
+      onPress={() => onPress(mod.uuid)}
+    >
       <View style={[styles.ringTouch, isEvenItem ? { marginRight: margin } : { marginLeft: margin }]}>
-        <ModuleProgress progress={progress} total={total} trackColor={translucentOf(white, props, 0.35) ?? 'white'} trackWidth={RING_TRACK_WIDTH} diameter={RING_DIAMETER} disabled={progress <= 0}>
+        <ModuleProgress
+          progress={progress}
+          total={total}
+          trackColor={translucentOf(white, props, 0.35) ?? 'white'}
+          trackWidth={RING_TRACK_WIDTH}
+          diameter={RING_DIAMETER}
+          disabled={progress <= 0}
+        >
           <View style={progress > 0 ? styles.discDone : styles.discOpen}>
-            <Image source={iconSource(mod)} resizeMode="cover" style={small ? styles.iconSmall : styles.icon} tintColor={progress > 0 ? colorOf(pop, props) : colorOf(white, props)} />
+            <Image
+              source={iconSource(mod)}
+              resizeMode="cover"
+              style={small ? styles.iconSmall : styles.icon}
+              tintColor={progress > 0 ? colorOf(pop, props) : colorOf(white, props)}
+            />
           </View>
         </ModuleProgress>
         {enabled ? <GreenCheck styles={styles} /> : <View testID="module-check-open" style={[styles.check, styles.checkOpen]} />}
@@ -197,7 +252,16 @@ const GreenCheck = memo(function GreenCheck({ styles }: { styles: ModuleListStyl
   );
 });
 
-type LineProps = { palette: ThemePalette; enabled: boolean; isEvenItem: boolean; isLastItem: boolean; moduleHeights: ModuleHeights | null; index: number; deviceWidth: number; styles: ModuleListStyles };
+type LineProps = {
+  palette: ThemePalette;
+  enabled: boolean;
+  isEvenItem: boolean;
+  isLastItem: boolean;
+  moduleHeights: ModuleHeights | null;
+  index: number;
+  deviceWidth: number;
+  styles: ModuleListStyles;
+};
 
 /** The connector's path from the next row's ring side up to this row's ring side. */
 function connectorPath(deviceWidth: number, h0: number, h1: number, enabled: boolean): string {
@@ -208,7 +272,16 @@ function connectorPath(deviceWidth: number, h0: number, h1: number, enabled: boo
   return `M ${x0} ${y0} v ${-a} a 20 20 0 0 1 20 -20 H ${0.89 * deviceWidth - 57} a 20 20 0 0 0 20 -20 v ${-b}`;
 }
 
-export const ModuleProgressLine = memo(function ModuleProgressLine({ palette, enabled, isEvenItem, isLastItem, moduleHeights, index, deviceWidth, styles }: LineProps) {
+export const ModuleProgressLine = memo(function ModuleProgressLine({
+  palette,
+  enabled,
+  isEvenItem,
+  isLastItem,
+  moduleHeights,
+  index,
+  deviceWidth,
+  styles,
+}: LineProps) {
   if (isLastItem) return null;
   const props: PaletteProps = { palette };
   const h0 = moduleHeights?.[index] ?? 0;
@@ -217,7 +290,11 @@ export const ModuleProgressLine = memo(function ModuleProgressLine({ palette, en
   if (h0 <= 0) return null;
   const width = deviceWidth - 48;
   return (
-    <View pointerEvents="none" testID={enabled ? 'module-connector-solid' : 'module-connector-dashed'} style={[styles.connector, { top: h0 / 2, width, height: h0 + h1 }, isEvenItem ? styles.mirrored : null]}>
+    <View
+      pointerEvents="none"
+      testID={enabled ? 'module-connector-solid' : 'module-connector-dashed'}
+      style={[styles.connector, { top: h0 / 2, width, height: h0 + h1 }, isEvenItem ? styles.mirrored : null]}
+    >
       <Svg key={deviceWidth} width={width} height={Math.max(h0 + h1, 1)} style={overflowVisible}>
         <Path
           d={connectorPath(deviceWidth, h0, h1, enabled)}
@@ -268,20 +345,53 @@ const sameModuleRow = (a: ItemProps, b: ItemProps): boolean => {
     if (a[key] !== b[key]) return false;
   }
   if (a.item === b.item) return true;
-  return DRAWN_FIELDS.every((field) => (field === 'parts' ? visibleActivityCount(a.item) === visibleActivityCount(b.item) : deepEqual(a.item[field], b.item[field])));
+  return DRAWN_FIELDS.every((field) =>
+    field === 'parts' ? visibleActivityCount(a.item) === visibleActivityCount(b.item) : deepEqual(a.item[field], b.item[field]),
+  );
 };
 
 export const ModuleListItem = memo(function ModuleListItem(props: ItemProps) {
-  const { item, index, moduleLength, moduleHeights, enabled, handleModuleCardHeight, palette, deviceWidth, onModulePressed, homeScreenHeaderComponent, styles } = props;
+  const {
+    item,
+    index,
+    moduleLength,
+    moduleHeights,
+    enabled,
+    handleModuleCardHeight,
+    palette,
+    deviceWidth,
+    onModulePressed,
+    homeScreenHeaderComponent,
+    styles,
+  } = props;
   const isEvenItem = (index + 1) % 2 === 0;
   const onLayout = useCallback((event: LayoutChangeEvent) => handleModuleCardHeight(event, index), [handleModuleCardHeight, index]);
-  const ring = <ModuleRing mod={item} enabled={enabled} onPress={onModulePressed} palette={palette} isEvenItem={isEvenItem} deviceWidth={deviceWidth} styles={styles} />;
+  const ring = (
+    <ModuleRing
+      mod={item}
+      enabled={enabled}
+      onPress={onModulePressed}
+      palette={palette}
+      isEvenItem={isEvenItem}
+      deviceWidth={deviceWidth}
+      styles={styles}
+    />
+  );
   const card = <ModuleCardButton mod={item} onPress={onModulePressed} palette={palette} isEvenItem={isEvenItem} styles={styles} />;
   return (
     <View>
       {index === 0 ? homeScreenHeaderComponent : null}
       <View style={styles.rowContainer} onLayout={onLayout}>
-        <ModuleProgressLine palette={palette} enabled={enabled} isEvenItem={isEvenItem} isLastItem={index === moduleLength - 1} moduleHeights={moduleHeights} index={index} deviceWidth={deviceWidth} styles={styles} />
+        <ModuleProgressLine
+          palette={palette}
+          enabled={enabled}
+          isEvenItem={isEvenItem}
+          isLastItem={index === moduleLength - 1}
+          moduleHeights={moduleHeights}
+          index={index}
+          deviceWidth={deviceWidth}
+          styles={styles}
+        />
         <View style={[styles.row, { width: 0.77 * deviceWidth }]}>
           {isEvenItem ? ring : card}
           {isEvenItem ? card : ring}
@@ -293,7 +403,15 @@ export const ModuleListItem = memo(function ModuleListItem(props: ItemProps) {
 
 const keyOf = (module: ModuleWithProgress) => module.uuid;
 
-function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed, handleScroll, homeScreenHeaderComponent }: ModuleListProps) {
+function ModuleListView({
+  modules,
+  palette,
+  theme,
+  deviceWidth,
+  onModulePressed,
+  handleScroll,
+  homeScreenHeaderComponent,
+}: ModuleListProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const completion = useMemo(() => previousModuleCompletionMap(modules), [modules]);
   // The list draws rows as they come into view, so not every row reports its height; each
@@ -321,7 +439,18 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
         styles={styles}
       />
     ),
-    [count, moduleHeights, completion, handleModuleCardHeight, palette, theme, deviceWidth, onModulePressed, homeScreenHeaderComponent, styles],
+    [
+      count,
+      moduleHeights,
+      completion,
+      handleModuleCardHeight,
+      palette,
+      theme,
+      deviceWidth,
+      onModulePressed,
+      homeScreenHeaderComponent,
+      styles,
+    ],
   );
   return (
     <View style={[styles.list, deviceWidth < 500 ? styles.listNarrow : styles.listWide]}>
@@ -345,4 +474,3 @@ function ModuleListView({ modules, palette, theme, deviceWidth, onModulePressed,
 }
 
 export const ModuleList = memo(ModuleListView);
-

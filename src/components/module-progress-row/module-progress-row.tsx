@@ -21,7 +21,8 @@ export interface ModuleProgressRowProps {
 export const MODULE_ROW_TEST_IDS = { upperLine: 'module-row-upper-line', lowerLine: 'module-row-lower-line' } as const;
 
 /** "75% complete"; nothing for 0. */
-export const percentageCompleteToString = (percent: number): string | undefined => (percent === 0 ? undefined : dynamicStrings.percentage(percent));
+export const percentageCompleteToString = (percent: number): string | undefined =>
+  percent === 0 ? undefined : dynamicStrings.percentage(percent);
 
 type Lines = { upper: boolean; lower: boolean; marginTop: number };
 

@@ -40,7 +40,13 @@ function MultiLineCheckboxView({ title, checked, onPress, containerStyle, textSt
       style={[styles.row, containerStyle]}
     >
       <CheckboxMark checked={checked} />
-      {typeof title === 'string' ? title === '' ? null : <Text style={[styles.title, textStyle]}>{title}</Text> : <View style={styles.title}>{title}</View>}
+      {typeof title === 'string' ? (
+        title === '' ? null : (
+          <Text style={[styles.title, textStyle]}>{title}</Text>
+        )
+      ) : (
+        <View style={styles.title}>{title}</View>
+      )}
     </Pressable>
   );
 }

@@ -19,7 +19,12 @@ export interface NotchedProgressCircleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export const NOTCHED_CIRCLE_TEST_IDS = { track: 'notched-track', fullRing: 'notched-full-ring', arc: 'notched-arc', notch: 'notched-notch' } as const;
+export const NOTCHED_CIRCLE_TEST_IDS = {
+  track: 'notched-track',
+  fullRing: 'notched-full-ring',
+  arc: 'notched-arc',
+  notch: 'notched-notch',
+} as const;
 
 const NOTCH_DEFAULT = 'rgba(0, 0, 0, 0.2)';
 
@@ -56,11 +61,33 @@ function NotchedProgressCircleView(props: NotchedProgressCircleProps) {
   return (
     <View style={[styles.box, { width: side, height: side }, style]}>
       <Svg width={side} height={side}>
-        <Circle testID={NOTCHED_CIRCLE_TEST_IDS.track} cx={center.x} cy={center.y} r={radius} stroke={trackColor} strokeWidth={trackWidth} fill={fillColor} />
+        <Circle
+          testID={NOTCHED_CIRCLE_TEST_IDS.track}
+          cx={center.x}
+          cy={center.y}
+          r={radius}
+          stroke={trackColor}
+          strokeWidth={trackWidth}
+          fill={fillColor}
+        />
         {angle === 360 && (
-          <Circle testID={NOTCHED_CIRCLE_TEST_IDS.fullRing} cx={center.x} cy={center.y} r={radius} stroke={progressColor} strokeWidth={trackWidth} fill="none" />
+          <Circle
+            testID={NOTCHED_CIRCLE_TEST_IDS.fullRing}
+            cx={center.x}
+            cy={center.y}
+            r={radius}
+            stroke={progressColor}
+            strokeWidth={trackWidth}
+            fill="none"
+          />
         )}
-        <Path testID={NOTCHED_CIRCLE_TEST_IDS.arc} d={arcToSvgPath(center, radius, 0, angle % 360)} stroke={progressColor} strokeWidth={trackWidth} fill="none" />
+        <Path
+          testID={NOTCHED_CIRCLE_TEST_IDS.arc}
+          d={arcToSvgPath(center, radius, 0, angle % 360)}
+          stroke={progressColor}
+          strokeWidth={trackWidth}
+          fill="none"
+        />
         {notches.map((notch) => (
           <Path
             key={notch.angle}

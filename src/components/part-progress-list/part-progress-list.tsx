@@ -42,7 +42,11 @@ function PartProgressRowView({ title, subtitle, series, palette }: PartProgressR
         <View style={styles.dots}>
           {series.map((entry, index) => (
             <View key={index} style={styles.slot}>
-              <View testID={PART_ROW_TEST_IDS.dot} accessibilityLabel={entry.completionStatus} style={[styles.dot, dotStyle(entry.completionStatus)]} />
+              <View
+                testID={PART_ROW_TEST_IDS.dot}
+                accessibilityLabel={entry.completionStatus}
+                style={[styles.dot, dotStyle(entry.completionStatus)]}
+              />
               {series.length > 1 && index < series.length - 1 && (
                 <View testID={PART_ROW_TEST_IDS.connector} style={{ flex: 1 }}>
                   <HorizontalLine palette={palette} lineStyle={styles.connectorLine} />
@@ -70,7 +74,13 @@ function PartProgressListView({ progress, palette }: PartProgressListProps) {
   return (
     <View>
       {progress.parts.map((part, index) => (
-        <PartProgressRow key={`${index}-${part.title}`} title={part.title} subtitle={part.subtitle} series={part.series} palette={palette} />
+        <PartProgressRow
+          key={`${index}-${part.title}`}
+          title={part.title}
+          subtitle={part.subtitle}
+          series={part.series}
+          palette={palette}
+        />
       ))}
     </View>
   );

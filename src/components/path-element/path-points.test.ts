@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bottomInputs, calculatePoints, listItemPropsFromActivity, middleInputs, smoothedOffset, topInputs, type PathPoint } from './path-points';
+import {
+  bottomInputs,
+  calculatePoints,
+  listItemPropsFromActivity,
+  middleInputs,
+  smoothedOffset,
+  topInputs,
+  type PathPoint,
+} from './path-points';
 
 const point = (pathOffset: number): PathPoint => ({ pathOffset, pathWidth: 1.5, pathOpacity: 1, taskType: 'info' });
 const draw = (inputs: ReturnType<typeof topInputs>) => calculatePoints(inputs.next, inputs.current, inputs.previous, 140);

@@ -21,10 +21,22 @@ const avg = (a: number, b: number): number => (a + b) / 2;
 
 export function calculatePoints(next: PlacedPoint, current: PlacedPoint, previous: PlacedPoint, height: number): string {
   const parts: (string | number)[] = [
-    'M', avg(left(current), left(previous)), height * next.yOffset,
-    'S', left(current), height * current.yOffset, avg(left(next), left(current)), height * previous.yOffset,
-    'L', avg(right(next), right(current)), height * previous.yOffset,
-    'S', right(current), height * current.yOffset, avg(right(current), right(previous)), height * next.yOffset,
+    'M',
+    avg(left(current), left(previous)),
+    height * next.yOffset,
+    'S',
+    left(current),
+    height * current.yOffset,
+    avg(left(next), left(current)),
+    height * previous.yOffset,
+    'L',
+    avg(right(next), right(current)),
+    height * previous.yOffset,
+    'S',
+    right(current),
+    height * current.yOffset,
+    avg(right(current), right(previous)),
+    height * next.yOffset,
     'Z',
   ];
   return parts.map(String).join(' ');
@@ -36,7 +48,11 @@ export type BandInputs = { next: PlacedPoint; current: PlacedPoint; previous: Pl
 
 export const topInputs = (c: PathPoint, n: PathPoint): BandInputs => ({ next: at(n, 0.5), current: at(c, 0.5), previous: at(c, 1) });
 
-export const middleInputs = (p: PathPoint, c: PathPoint, n: PathPoint): BandInputs => ({ next: at(n, 0), current: at(c, 0.5), previous: at(p, 1) });
+export const middleInputs = (p: PathPoint, c: PathPoint, n: PathPoint): BandInputs => ({
+  next: at(n, 0),
+  current: at(c, 0.5),
+  previous: at(p, 1),
+});
 
 /** The three bands that carry the line on below the last row and fade it out. */
 export function bottomInputs(p: PathPoint, c: PathPoint): BandInputs[] {

@@ -14,7 +14,11 @@ export interface PillProgressBarProps {
   palette: ThemePalette;
 }
 
-export const PILL_PROGRESS_BAR_TEST_IDS = { empty: 'pill-progress-empty', track: 'pill-progress-track', fill: 'pill-progress-fill' } as const;
+export const PILL_PROGRESS_BAR_TEST_IDS = {
+  empty: 'pill-progress-empty',
+  track: 'pill-progress-track',
+  fill: 'pill-progress-fill',
+} as const;
 
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
@@ -34,7 +38,11 @@ function PillProgressBarView({ progress, style, backgroundStyle, progressBarStyl
   const styles = useMemo(() => createStyles(palette), [palette]);
   const hasProgress = progress !== undefined && progress !== null;
   return (
-    <View style={[styles.outer, style]} accessibilityRole="progressbar" accessibilityValue={hasProgress ? { min: 0, max: 100, now: Math.round(progress * 100) } : undefined}>
+    <View
+      style={[styles.outer, style]}
+      accessibilityRole="progressbar"
+      accessibilityValue={hasProgress ? { min: 0, max: 100, now: Math.round(progress * 100) } : undefined}
+    >
       {hasProgress ? (
         <View testID={PILL_PROGRESS_BAR_TEST_IDS.track} style={[styles.track, backgroundStyle]}>
           <View testID={PILL_PROGRESS_BAR_TEST_IDS.fill} style={[styles.fill, { width: `${progress * 100}%` }, progressBarStyle]} />

@@ -6,7 +6,11 @@ import { createLocalizableString, getLanguage, getLocalizedString } from '../../
 import type { PopupImage, PopupMessage } from '../../store/program/program-types';
 import { createDeepEqualSelector } from '../../store/selectors/create-deep-equal-selector';
 import type { State } from '../../store/state';
-import { measuresDisplayInformation, type MeasureDisplayInformation, type MeasuresDisplayInformation } from '../../store/surveys/measures-display-information';
+import {
+  measuresDisplayInformation,
+  type MeasureDisplayInformation,
+  type MeasuresDisplayInformation,
+} from '../../store/surveys/measures-display-information';
 import { replaceVariablesInString, type ScoreVariables } from './replace-variables';
 
 export interface PopupMessageParams {
@@ -23,7 +27,9 @@ const sampleTime = (timestamp: string): number => {
 /** The newest score as a whole percentile, or "-" when there is none or it rounds to 0. */
 function latestScoreText(record: MeasureDisplayInformation): string {
   // A stable sort keeps the given order among equal times; the last sample is the newest.
-  const ordered = record.scores.map((sample, order) => ({ sample, order })).sort((a, b) => sampleTime(a.sample.timestamp) - sampleTime(b.sample.timestamp) || a.order - b.order);
+  const ordered = record.scores
+    .map((sample, order) => ({ sample, order }))
+    .sort((a, b) => sampleTime(a.sample.timestamp) - sampleTime(b.sample.timestamp) || a.order - b.order);
   const newest = ordered[ordered.length - 1]?.sample;
   if (newest === undefined) return '-';
   const rounded = Math.floor((newest.score ?? Number.NaN) * 100 + 0.5);
@@ -47,7 +53,8 @@ function popupMessageParamsOf(message: PopupMessage | undefined, variables: Scor
   const params: PopupMessageParams = {};
   if (message.headerImage !== undefined) params.headerImage = message.headerImage;
   if (message.headerText !== undefined) {
-    params.headerText = message.headerVariables === undefined ? message.headerText : fill(message.headerText, message.headerVariables, variables);
+    params.headerText =
+      message.headerVariables === undefined ? message.headerText : fill(message.headerText, message.headerVariables, variables);
   }
   if (message.message !== undefined) {
     params.message = Array.isArray(message.message)

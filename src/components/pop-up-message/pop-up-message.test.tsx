@@ -35,13 +35,18 @@ describe('score variables', () => {
   });
 
   it('read "-" for a category without sessions, and take the newest by time, not by position', () => {
-    const state = withScores([session('2026-03-05T09:00:00.000+00:00', 'insight', 80), session('2026-03-01T09:00:00.000+00:00', 'insight', 20)]);
+    const state = withScores([
+      session('2026-03-05T09:00:00.000+00:00', 'insight', 80),
+      session('2026-03-01T09:00:00.000+00:00', 'insight', 20),
+    ]);
     expect(variableLookup(state)).toEqual({ connection: '-', awareness: '-', insight: '80', purpose: '-' });
   });
 
   it('fill named placeholders and leave others alone', () => {
     const vars = { awareness: '38', connection: '-', insight: '-', purpose: '7' };
-    expect(replaceVariablesInString('A {awareness}, P {purpose}, {x}', { awareness: 'awareness', purpose: 'purpose' }, vars)).toBe('A 38, P 7, {x}');
+    expect(replaceVariablesInString('A {awareness}, P {purpose}, {x}', { awareness: 'awareness', purpose: 'purpose' }, vars)).toBe(
+      'A 38, P 7, {x}',
+    );
     expect(replaceVariablesInString('A {awareness}', ['awareness'], vars)).toBe('A 38');
     expect(replaceVariablesInString('A {awareness}', undefined, vars)).toBe('A {awareness}');
   });
@@ -59,7 +64,10 @@ describe('bubble parameters', () => {
     const params = popupMessageParams(
       withScores([session('2026-03-01T09:00:00.000+00:00', 'awareness', 62)], {
         headerText: { en: 'Well done', es: 'Bien hecho' },
-        message: [{ en: 'Score {awareness}', es: 'Puntuación {awareness}' }, { en: 'Bye', es: 'Adiós' }],
+        message: [
+          { en: 'Score {awareness}', es: 'Puntuación {awareness}' },
+          { en: 'Bye', es: 'Adiós' },
+        ],
         messageVariables: { awareness: 'awareness' },
       }),
     );

@@ -18,7 +18,13 @@ export interface PracticeAndLearnMetricsProps {
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
     column: { width: '100%', paddingHorizontal: 28, alignItems: 'center' },
-    rule: { width: '90%', marginHorizontal: '5%', marginTop: 6, borderTopWidth: 1, borderTopColor: translucentOf(white, { palette }, 0.25) },
+    rule: {
+      width: '90%',
+      marginHorizontal: '5%',
+      marginTop: 6,
+      borderTopWidth: 1,
+      borderTopColor: translucentOf(white, { palette }, 0.25),
+    },
   });
 
 function PracticeAndLearnMetricsView({ infoContext, style, palette }: PracticeAndLearnMetricsProps) {
@@ -27,9 +33,21 @@ function PracticeAndLearnMetricsView({ infoContext, style, palette }: PracticeAn
   return (
     <View style={[styles.column, style]}>
       <View style={styles.rule} />
-      <AudioMetric title={strings.headings.practice} timeSpent={infoContext.timeSpentPracticing} sessions={sessions?.practice ?? 0} icon={practice} palette={palette} />
+      <AudioMetric
+        title={strings.headings.practice}
+        timeSpent={infoContext.timeSpentPracticing}
+        sessions={sessions?.practice ?? 0}
+        icon={practice}
+        palette={palette}
+      />
       <View style={styles.rule} />
-      <AudioMetric title={strings.headings.learn} timeSpent={infoContext.timeSpentLearning} sessions={sessions?.learn ?? 0} icon={learn} palette={palette} />
+      <AudioMetric
+        title={strings.headings.learn}
+        timeSpent={infoContext.timeSpentLearning}
+        sessions={sessions?.learn ?? 0}
+        icon={learn}
+        palette={palette}
+      />
     </View>
   );
 }

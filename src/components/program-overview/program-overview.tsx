@@ -33,7 +33,13 @@ function ProgramOverviewView({ awareness, connection, insight, purpose, palette 
       {categories.map((category, index) => (
         <View key={index} style={index === 0 ? undefined : styles.joined}>
           {index > 0 && <DashedLine dashLength={10} dashGap={10} dashThickness={2} dashColor={dashColor} style={styles.dash} />}
-          <ModuleCircle showCheckmark percentComplete={category.complete ? 100 : 0} icon={category.icon} palette={palette} style={styles.disc} />
+          <ModuleCircle
+            showCheckmark
+            percentComplete={category.complete ? 100 : 0}
+            icon={category.icon}
+            palette={palette}
+            style={styles.disc}
+          />
         </View>
       ))}
     </View>

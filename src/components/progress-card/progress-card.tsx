@@ -42,7 +42,10 @@ export type ProgressCardItem = {
 
 /** The index of the part with the selected id, 0 when none has it. */
 export const selectedPartIndex = (parts: readonly { uuid: string }[], selectedPartId: string | null | undefined): number =>
-  Math.max(0, parts.findIndex((part) => part.uuid === selectedPartId));
+  Math.max(
+    0,
+    parts.findIndex((part) => part.uuid === selectedPartId),
+  );
 
 export function progressCardItems(
   parts: readonly DecoratedPart[],
@@ -109,11 +112,23 @@ function ProgressCardView(props: ProgressCardProps) {
       />
     );
   } else if (progressState === 'COMPLETE') {
-    bottom = <SignedImage source={{ uri: completeIconUrl }} tintColor={colorOf(pop, { palette })} style={styles.completeIcon} resizeMode="contain" />;
+    bottom = (
+      <SignedImage
+        source={{ uri: completeIconUrl }}
+        tintColor={colorOf(pop, { palette })}
+        style={styles.completeIcon}
+        resizeMode="contain"
+      />
+    );
   } else {
     bottom = (
       <View>
-        <PillProgressBar palette={palette} progress={total === 0 ? 0 : totalCompleted / total} backgroundStyle={styles.track} progressBarStyle={styles.fill} />
+        <PillProgressBar
+          palette={palette}
+          progress={total === 0 ? 0 : totalCompleted / total}
+          backgroundStyle={styles.track}
+          progressBarStyle={styles.fill}
+        />
         <Text style={styles.fraction}>{`${totalCompleted}/${total}`}</Text>
       </View>
     );
@@ -121,7 +136,11 @@ function ProgressCardView(props: ProgressCardProps) {
   return (
     <View style={[styles.card, selected ? styles.selected : styles.unselected]}>
       <View>
-        {icon ? <SignedImage source={{ uri: icon }} style={styles.icon} /> : <Text style={styles.topText}>{topText.toLocaleUpperCase()}</Text>}
+        {icon ? (
+          <SignedImage source={{ uri: icon }} style={styles.icon} />
+        ) : (
+          <Text style={styles.topText}>{topText.toLocaleUpperCase()}</Text>
+        )}
         <Text numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {title.toLocaleUpperCase()}
         </Text>

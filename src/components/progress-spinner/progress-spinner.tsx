@@ -16,7 +16,11 @@ export interface ProgressSpinnerProps {
   disabled?: boolean;
 }
 
-export const PROGRESS_SPINNER_TEST_IDS = { spinner: 'progress-spinner', crawler: 'progress-spinner-crawler', thumb: 'progress-spinner-thumb' } as const;
+export const PROGRESS_SPINNER_TEST_IDS = {
+  spinner: 'progress-spinner',
+  crawler: 'progress-spinner-crawler',
+  thumb: 'progress-spinner-thumb',
+} as const;
 
 const TURN_MS = 1000;
 const EASING = Easing.bezier(0.785, 0.135, 0.135, 0.785);
@@ -28,7 +32,9 @@ function Spinner({ progress, total, diameter, trackWidth, trackColor, crawlerCol
 
   useEffect(() => {
     rotation.setValue(0);
-    const loop = Animated.loop(Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: EASING, useNativeDriver: NATIVE_DRIVER }));
+    const loop = Animated.loop(
+      Animated.timing(rotation, { toValue: 1, duration: TURN_MS, easing: EASING, useNativeDriver: NATIVE_DRIVER }),
+    );
     loop.start();
     return () => loop.stop();
   }, [rotation]);
@@ -53,7 +59,13 @@ function Spinner({ progress, total, diameter, trackWidth, trackColor, crawlerCol
           fill="none"
         />
         {thumbColor !== undefined && (
-          <Circle testID={PROGRESS_SPINNER_TEST_IDS.thumb} cx={thumb.x} cy={thumb.y} r={trackWidth / 5} fill={disabled === true ? 'none' : thumbColor} />
+          <Circle
+            testID={PROGRESS_SPINNER_TEST_IDS.thumb}
+            cx={thumb.x}
+            cy={thumb.y}
+            r={trackWidth / 5}
+            fill={disabled === true ? 'none' : thumbColor}
+          />
         )}
       </Svg>
     </Animated.View>

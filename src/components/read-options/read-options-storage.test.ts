@@ -23,7 +23,12 @@ describe('the remembered read options', () => {
     ['a theme alone', '{"theme":"dark"}', { theme: 'dark', fontSizeIndex: 3 }, '{"theme":"dark"}'],
     ['size index 0', '{"fontSizeValue":0}', { theme: 'light', fontSizeIndex: 0 }, '{"fontSizeValue":0}'],
     ['size index 9', '{"fontSizeValue":9}', { theme: 'light', fontSizeIndex: 3 }, '{"fontSizeValue":9}'],
-    ['an unknown theme', '{"theme":"sepia","fontSizeValue":5}', { theme: 'light', fontSizeIndex: 3 }, '{"theme":"light","fontSizeValue":3}'],
+    [
+      'an unknown theme',
+      '{"theme":"sepia","fontSizeValue":5}',
+      { theme: 'light', fontSizeIndex: 3 },
+      '{"theme":"light","fontSizeValue":3}',
+    ],
   ])('with %s the reader starts from %o and keeps %s', async (_name, text, look, kept) => {
     if (text !== null) store(text);
     await expect(handleDefaultReadOptions()).resolves.toEqual(look);

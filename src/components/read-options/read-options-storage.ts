@@ -64,7 +64,8 @@ function readOptionsInEffect(stored: DefaultReadOptions | undefined): { theme: R
   const index = stored?.fontSizeValue;
   return {
     theme: stored?.theme === 'light' || stored?.theme === 'dark' ? stored.theme : DEFAULT_THEME,
-    fontSizeIndex: typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < FONT_SIZES.length ? index : DEFAULT_FONT_SIZE_INDEX,
+    fontSizeIndex:
+      typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < FONT_SIZES.length ? index : DEFAULT_FONT_SIZE_INDEX,
   };
 }
 
@@ -80,7 +81,9 @@ export async function handleDefaultReadOptions(): Promise<{ theme: ReadTheme; fo
     return undefined;
   }
   if (stored === undefined) {
-    await setOvlItem(READ_OPTIONS_KEY, serializeOpts({ theme: DEFAULT_THEME, fontSizeValue: DEFAULT_FONT_SIZE_INDEX })).catch(() => undefined);
+    await setOvlItem(READ_OPTIONS_KEY, serializeOpts({ theme: DEFAULT_THEME, fontSizeValue: DEFAULT_FONT_SIZE_INDEX })).catch(
+      () => undefined,
+    );
   }
   return readOptionsInEffect(stored);
 }

@@ -2,7 +2,16 @@
 // dark-theme styles the reader applies, and the two player pieces at its foot: the thin progress
 // bar and the row of audio controls.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, labelPop, label, paragraph, pop, white, type PaletteProps } from '../../styles/palette/palette-lenses';
@@ -33,7 +42,8 @@ export const darkThemeTextStyle = (props: Themed) => maybeApplyDarkTheme(props, 
 export const darkThemeTintStyle = (props: Themed) => maybeApplyDarkTheme(props, () => ({ tintColor: colorOf(white, props) }));
 
 /** The reader's ink colour: `darker`, white in the dark theme. */
-export const inkOf = (props: Themed): string => (props.selectedTheme === 'dark' ? colorOf(white, props) : colorOf(darker, props)) ?? 'black';
+export const inkOf = (props: Themed): string =>
+  (props.selectedTheme === 'dark' ? colorOf(white, props) : colorOf(darker, props)) ?? 'black';
 
 const PANEL_HEIGHT = 111;
 const DURATION_IN = 500;
@@ -46,7 +56,14 @@ export const SliderThumb = memo(function SliderThumb() {
   return <View style={sliderStyles.thumb} />;
 });
 
-type SliderProps = { value: number; minimumValue: number; maximumValue: number; step: number; onValueChange: (value: number | number[]) => void; palette: ThemePalette };
+type SliderProps = {
+  value: number;
+  minimumValue: number;
+  maximumValue: number;
+  step: number;
+  onValueChange: (value: number | number[]) => void;
+  palette: ThemePalette;
+};
 
 /** A horizontal slider over whole steps: a tap or drag on the track, or the adjust actions, picks a step. */
 const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maximumValue, step, onValueChange, palette }: SliderProps) {
@@ -127,7 +144,11 @@ export const ThemeButton = memo(function ThemeButton({ palette, theme, selected,
       onLongPress={onLongPress}
       style={[
         themeStyles.button,
-        { minWidth: wide ? 222 : 148, marginHorizontal: wide ? 8 : 4, backgroundColor: light ? colorOf(white, props) : colorOf(darker, props) },
+        {
+          minWidth: wide ? 222 : 148,
+          marginHorizontal: wide ? 8 : 4,
+          backgroundColor: light ? colorOf(white, props) : colorOf(darker, props),
+        },
         selected ? { borderWidth: 2, borderColor: colorOf(pop, props) } : null,
       ]}
     >
@@ -153,7 +174,16 @@ export type ReadOptionsProps = {
   setTranscriptFontSize: (index: number) => void;
 };
 
-export const ReadOptions = memo(function ReadOptions({ show, palette, selectedTheme, setSelectedTheme, onHide, triggerHidePicker, transcriptFontSize, setTranscriptFontSize }: ReadOptionsProps) {
+export const ReadOptions = memo(function ReadOptions({
+  show,
+  palette,
+  selectedTheme,
+  setSelectedTheme,
+  onHide,
+  triggerHidePicker,
+  transcriptFontSize,
+  setTranscriptFontSize,
+}: ReadOptionsProps) {
   const slide = useRef(new Animated.Value(-PANEL_HEIGHT)).current;
   const opening = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -189,11 +219,24 @@ export const ReadOptions = memo(function ReadOptions({ show, palette, selectedTh
   return (
     <Animated.View
       testID={READ_OPTIONS_TEST_IDS.panel}
-      style={[panelStyles.panel, { backgroundColor: selectedTheme === 'dark' ? 'rgb(82,94,108)' : 'rgb(242,242,242)', transform: [{ translateY: slide }, { scaleY }] }]}
+      style={[
+        panelStyles.panel,
+        {
+          backgroundColor: selectedTheme === 'dark' ? 'rgb(82,94,108)' : 'rgb(242,242,242)',
+          transform: [{ translateY: slide }, { scaleY }],
+        },
+      ]}
     >
       <View style={panelStyles.sizeRow}>
         <Text style={[aa, panelStyles.smallAa, wide ? panelStyles.smallAaWide : null]}>Aa</Text>
-        <FontSizeSlider value={transcriptFontSize} minimumValue={0} maximumValue={FONT_SIZES.length - 1} step={1} onValueChange={onFontSize} palette={palette} />
+        <FontSizeSlider
+          value={transcriptFontSize}
+          minimumValue={0}
+          maximumValue={FONT_SIZES.length - 1}
+          step={1}
+          onValueChange={onFontSize}
+          palette={palette}
+        />
         <Text style={[aa, panelStyles.largeAa, wide ? panelStyles.largeAaWide : null]}>Aa</Text>
       </View>
       <View style={panelStyles.themeRow}>
@@ -245,9 +288,29 @@ export const ReadOptionsAudioControls = memo(function ReadOptionsAudioControls(p
   const figure = [fontOf(label, { palette }), { color: ink, marginTop: 3 }];
   return (
     <View style={controlStyles.row}>
-      <SkipButton skipDirection="backward" action={props.rewind} disabled={skips} seekable={props.seekable} seekDistance={props.seekDistance} palette={palette} tint={ink} background={false} textStyle={figure} />
+      <SkipButton
+        skipDirection="backward"
+        action={props.rewind}
+        disabled={skips}
+        seekable={props.seekable}
+        seekDistance={props.seekDistance}
+        palette={palette}
+        tint={ink}
+        background={false}
+        textStyle={figure}
+      />
       <View style={[controlStyles.middle, { marginHorizontal: wide ? 85 : 18 }]}>{middle}</View>
-      <SkipButton skipDirection="forward" action={props.skip} disabled={skips} seekable={props.seekable} seekDistance={props.seekDistance} palette={palette} tint={ink} background={false} textStyle={[figure, controlStyles.forwardFigure]} />
+      <SkipButton
+        skipDirection="forward"
+        action={props.skip}
+        disabled={skips}
+        seekable={props.seekable}
+        seekDistance={props.seekDistance}
+        palette={palette}
+        tint={ink}
+        background={false}
+        textStyle={[figure, controlStyles.forwardFigure]}
+      />
     </View>
   );
 });
@@ -261,7 +324,13 @@ const controlStyles = StyleSheet.create({
 
 // ---------------------------------------------------------------------------------------------
 
-export const HorizontalProgressBar = memo(function HorizontalProgressBar({ palette, duration }: { palette: ThemePalette; duration: number }) {
+export const HorizontalProgressBar = memo(function HorizontalProgressBar({
+  palette,
+  duration,
+}: {
+  palette: ThemePalette;
+  duration: number;
+}) {
   const { position } = useTrackProgress();
   const fraction = duration > 0 ? Math.min(Math.max(position / duration, 0), 1) : 0;
   return (

@@ -18,7 +18,12 @@ export interface SeriesIconProps {
   palette: ThemePalette;
 }
 
-export const SERIES_ICON_TEST_IDS = { ring: 'series-ring', icon: 'series-icon', badge: 'series-badge', placeholder: 'series-placeholder' } as const;
+export const SERIES_ICON_TEST_IDS = {
+  ring: 'series-ring',
+  icon: 'series-icon',
+  badge: 'series-badge',
+  placeholder: 'series-placeholder',
+} as const;
 
 const createStyles = (palette: ThemePalette) =>
   StyleSheet.create({
@@ -53,7 +58,12 @@ function SeriesIconView({ iconURL, appearance, innerIconSize, circlePadding, def
         {iconURL === undefined || iconURL === '' ? (
           <View testID={SERIES_ICON_TEST_IDS.placeholder} style={sized} />
         ) : (
-          <Image testID={SERIES_ICON_TEST_IDS.icon} source={moduleIconImageName(iconURL)} fadeDuration={0} style={[styles.icon, tint !== undefined && { tintColor: tint }, sized]} />
+          <Image
+            testID={SERIES_ICON_TEST_IDS.icon}
+            source={moduleIconImageName(iconURL)}
+            fadeDuration={0}
+            style={[styles.icon, tint !== undefined && { tintColor: tint }, sized]}
+          />
         )}
       </View>
       {appearance === 'complete' && (

@@ -18,7 +18,11 @@ import { NO_ACTIVITY_ID, ShareButton } from './share-button-container';
 import { addShareAction } from '../../session/accounts/account-operations';
 
 vi.mock('../../session/accounts/account-operations', () => ({ addShareAction: vi.fn(async () => true) }));
-vi.mock('../../foundation/reporting', async (original) => ({ ...(await original<object>()), reportWarning: vi.fn(), reportError: vi.fn() }));
+vi.mock('../../foundation/reporting', async (original) => ({
+  ...(await original<object>()),
+  reportWarning: vi.fn(),
+  reportError: vi.fn(),
+}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -52,7 +56,15 @@ function drawPage(page: InfoPage, app: AcceptanceStore = acceptanceStore()) {
   render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <InfoPageView page={page} infoContext={{}} palette={eveningPalette} onDone={nothing} onReset={nothing} onSetDailyReminderEnabled={nothing} onStartChallenge={nothing} />
+        <InfoPageView
+          page={page}
+          infoContext={{}}
+          palette={eveningPalette}
+          onDone={nothing}
+          onReset={nothing}
+          onSetDailyReminderEnabled={nothing}
+          onStartChallenge={nothing}
+        />
       </SafeAreaProvider>
     </Provider>,
   );
@@ -128,7 +140,9 @@ describe('share card', () => {
   });
 
   it('asks for photo access when the library refuses, after the first record', async () => {
-    const refusal = Object.assign(new Error('refused'), { error: { message: 'Datos no disponibles', domain: 'ALAssetsLibraryErrorDomain' } });
+    const refusal = Object.assign(new Error('refused'), {
+      error: { message: 'Datos no disponibles', domain: 'ALAssetsLibraryErrorDomain' },
+    });
     const record = fakes(refusal);
     const share = vi.fn();
     await act(() => handleShare({}, 'a1', share));
@@ -163,7 +177,10 @@ describe('share card', () => {
 describe('browser share sheet', () => {
   const request = { url: 'blob:x', type: 'image/png', filename: 'share.png' };
   beforeEach(() => {
-    vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['png'], { type: 'image/png' }) })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => ({ blob: async () => new Blob(['png'], { type: 'image/png' }) })),
+    );
   });
   afterEach(() => vi.unstubAllGlobals());
 

@@ -75,7 +75,9 @@ const photoAccessRefused = (failure: unknown): boolean => {
   if (!error) return false;
   const message = typeof error.message === 'string' ? error.message : '';
   const domain = typeof error.domain === 'string' ? error.domain : '';
-  return (message.includes('Data unavailable') || message.includes('Datos no disponibles')) && domain.includes('ALAssetsLibraryErrorDomain');
+  return (
+    (message.includes('Data unavailable') || message.includes('Datos no disponibles')) && domain.includes('ALAssetsLibraryErrorDomain')
+  );
 };
 
 const sheetResult = (platformName: string, answer: { message?: unknown; dismissedAction?: unknown }): string =>
@@ -113,7 +115,15 @@ const createStyles = (palette: ThemePalette) =>
       justifyContent: 'center',
     },
     withIcon: { flexDirection: 'row', justifyContent: 'space-between' },
-    title: { ...fontOf(label, { palette }), color: colorOf(pop, { palette }), fontSize: 14, lineHeight: 18, letterSpacing: 2, maxWidth: 215, textAlign: 'center' },
+    title: {
+      ...fontOf(label, { palette }),
+      color: colorOf(pop, { palette }),
+      fontSize: 14,
+      lineHeight: 18,
+      letterSpacing: 2,
+      maxWidth: 215,
+      textAlign: 'center',
+    },
     icon: { width: 50, height: 50 },
   });
 
@@ -132,7 +142,12 @@ function ShareButtonInternalView(props: ShareButtonInternalProps): React.JSX.Ele
         {children}
       </ShareContent>
       <View style={[styles.block, noVerticalPadding === true && styles.blockFlat]}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={upper} onPress={onPress} style={[styles.button, withIcon !== undefined && styles.withIcon]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={upper}
+          onPress={onPress}
+          style={[styles.button, withIcon !== undefined && styles.withIcon]}
+        >
           {withIcon !== undefined && <Image source={withIcon} style={styles.icon} />}
           <Text style={styles.title}>{upper}</Text>
           {withIcon !== undefined && <View style={styles.icon} />}

@@ -26,7 +26,16 @@ export const nearestItem = (offset: number, itemWidth: number, count: number): n
 
 const styles = StyleSheet.create({ item: { height: '100%' } });
 
-export function SnapCarousel<T>({ data, keyExtractor, renderItem, sliderWidth, itemWidth, firstItem, onSnapToItem, testID }: SnapCarouselProps<T>) {
+export function SnapCarousel<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  sliderWidth,
+  itemWidth,
+  firstItem,
+  onSnapToItem,
+  testID,
+}: SnapCarouselProps<T>) {
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(firstItem * itemWidth);
   const restingOn = useRef(firstItem);

@@ -6,7 +6,10 @@ import { setLanguage } from '../../strings/localization';
 import { nearestItem, SETTLE_MS } from './snap-carousel';
 import { pageIndexFromSpeakerId, SPEAKER_PICKER_TEST_IDS, SpeakerPicker, speakerOfPage, type SpeakerOption } from './speaker-picker';
 
-const option = (id: string, name = id.toUpperCase()): SpeakerOption => ({ id, speaker: { name, bio: 'A long biography.', pictureUrl: `https://pictures.example/${id}` } });
+const option = (id: string, name = id.toUpperCase()): SpeakerOption => ({
+  id,
+  speaker: { name, bio: 'A long biography.', pictureUrl: `https://pictures.example/${id}` },
+});
 const ARL = option('arl', 'Arl');
 const MIRETH = option('mireth', 'Mireth');
 const DUPLICATE_WARNING = 'The given UUID: arl matched more than one option. Returning the first one.';
@@ -88,8 +91,8 @@ describe('SpeakerPicker', () => {
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, writable: true, value: offset });
     fireEvent.scroll(strip);
     act(() => {
-    vi.advanceTimersByTime(SETTLE_MS + 150);
-  });
+      vi.advanceTimersByTime(SETTLE_MS + 150);
+    });
   };
 
   beforeEach(() => {

@@ -24,20 +24,40 @@ export function pageIndexFromSpeakerId(options: readonly SpeakerOption[], id: st
 }
 
 /** The speaker to report when the carousel rests on a page: none off the list or for the one already chosen. */
-export function speakerOfPage(options: readonly SpeakerOption[], selectedOption: string | null | undefined, index: number): string | undefined {
+export function speakerOfPage(
+  options: readonly SpeakerOption[],
+  selectedOption: string | null | undefined,
+  index: number,
+): string | undefined {
   if (index < 0 || index >= options.length) return undefined;
   const id = options[index].id;
   return id === selectedOption ? undefined : id;
 }
 
-export const SPEAKER_PICKER_TEST_IDS = { heading: 'speaker-picker-heading', carousel: 'speaker-carousel', card: 'speaker-card', name: 'speaker-name', dot: 'speaker-dot' } as const;
+export const SPEAKER_PICKER_TEST_IDS = {
+  heading: 'speaker-picker-heading',
+  carousel: 'speaker-carousel',
+  card: 'speaker-card',
+  name: 'speaker-name',
+  dot: 'speaker-dot',
+} as const;
 
 const { Colors, Typefaces } = defaultPalette;
 
 const styles = StyleSheet.create({
   picker: { width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   column: { minHeight: 150, alignItems: 'center', justifyContent: 'center' },
-  heading: { position: 'absolute', top: 0, left: 0, right: 0, textAlign: 'center', fontFamily: Typefaces.headingFace, fontSize: 18, lineHeight: 24, color: Colors.white },
+  heading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontFamily: Typefaces.headingFace,
+    fontSize: 18,
+    lineHeight: 24,
+    color: Colors.white,
+  },
   carouselArea: { flex: 1, marginTop: 25 },
   card: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   ring: { width: 80, height: 80, borderRadius: 40, borderWidth: 5, alignItems: 'center', justifyContent: 'center' },
@@ -67,7 +87,12 @@ function SpeakerCardView({ speaker, speakerId, selectedSpeaker, options }: Speak
     <View testID={SPEAKER_PICKER_TEST_IDS.card} accessibilityLabel={name} accessibilityState={{ selected }} style={styles.card}>
       <View style={[styles.ring, selected ? styles.ringSelected : styles.ringDimmed]}>
         {speaker.pictureUrl !== undefined && speaker.pictureUrl !== '' && (
-          <RemoteImage baseURI={speaker.pictureUrl} imageFormat="jpg" resizeMode="cover" style={[styles.picture, !selected && styles.dimmed]} />
+          <RemoteImage
+            baseURI={speaker.pictureUrl}
+            imageFormat="jpg"
+            resizeMode="cover"
+            style={[styles.picture, !selected && styles.dimmed]}
+          />
         )}
       </View>
       <Text testID={SPEAKER_PICKER_TEST_IDS.name} style={[styles.name, !selected && styles.nameDimmed]}>
@@ -99,14 +124,20 @@ function SpeakerPickerView({ options, selectedOption, onSelectSpeaker, style }: 
   );
   // Cards are keyed by their speaker; a repeated id gets its position too, so no two keys meet.
   const keyOf = useCallback(
-    (option: SpeakerOption, index: number) => (options.findIndex((other) => other.id === option.id) === index ? option.id : `${option.id}#${index}`),
+    (option: SpeakerOption, index: number) =>
+      options.findIndex((other) => other.id === option.id) === index ? option.id : `${option.id}#${index}`,
     [options],
   );
   const renderCard = useCallback(
-    (option: SpeakerOption) => <SpeakerCard speaker={option.speaker} speakerId={option.id} selectedSpeaker={selectedPage} options={options} />,
+    (option: SpeakerOption) => (
+      <SpeakerCard speaker={option.speaker} speakerId={option.id} selectedSpeaker={selectedPage} options={options} />
+    ),
     [selectedPage, options],
   );
-  const dots = useMemo(() => options.map((option, index) => ({ key: `${option.id}-${index}`, active: index === selectedPage })), [options, selectedPage]);
+  const dots = useMemo(
+    () => options.map((option, index) => ({ key: `${option.id}-${index}`, active: index === selectedPage })),
+    [options, selectedPage],
+  );
   return (
     <View style={[styles.picker, style]}>
       <View style={styles.column}>
@@ -128,7 +159,12 @@ function SpeakerPickerView({ options, selectedOption, onSelectSpeaker, style }: 
       </View>
       <View style={styles.dots} pointerEvents="none">
         {dots.map((dot) => (
-          <View key={dot.key} testID={SPEAKER_PICKER_TEST_IDS.dot} accessibilityState={{ selected: dot.active }} style={[styles.dot, dot.active && styles.activeDot]} />
+          <View
+            key={dot.key}
+            testID={SPEAKER_PICKER_TEST_IDS.dot}
+            accessibilityState={{ selected: dot.active }}
+            style={[styles.dot, dot.active && styles.activeDot]}
+          />
         ))}
       </View>
     </View>

@@ -19,7 +19,14 @@ export const surveyNavigate = (dispatch: Dispatch) => (pageIndex: number) => {
 };
 
 function BackButtonView({ currentSurveyPage, navigate }: BackButtonProps) {
-  return <HeaderBackButton testID={SURVEY_BACK_TEST_ID} tintColor="white" displayMode="minimal" onPress={() => navigate(currentSurveyPage - 1)} />;
+  return (
+    <HeaderBackButton
+      testID={SURVEY_BACK_TEST_ID}
+      tintColor="white"
+      displayMode="minimal"
+      onPress={() => navigate(currentSurveyPage - 1)}
+    />
+  );
 }
 
 export const BackButtonInternal = memo(BackButtonView);

@@ -60,8 +60,14 @@ function SliderView({ minimumValue, maximumValue, value, minimumTrackTintColor, 
     },
     [step, value, minimumValue, maximumValue, onValueChange],
   );
-  const lowStyle = useMemo(() => [styles.low, { width: fraction * trackWidth, backgroundColor: minimumTrackTintColor }], [fraction, trackWidth, minimumTrackTintColor]);
-  const thumbStyle = useMemo(() => [styles.thumb, { left: fraction * trackWidth, backgroundColor: thumbTintColor ?? 'white' }], [fraction, trackWidth, thumbTintColor]);
+  const lowStyle = useMemo(
+    () => [styles.low, { width: fraction * trackWidth, backgroundColor: minimumTrackTintColor }],
+    [fraction, trackWidth, minimumTrackTintColor],
+  );
+  const thumbStyle = useMemo(
+    () => [styles.thumb, { left: fraction * trackWidth, backgroundColor: thumbTintColor ?? 'white' }],
+    [fraction, trackWidth, thumbTintColor],
+  );
   return (
     <View
       ref={area}

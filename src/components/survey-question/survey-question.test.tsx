@@ -6,11 +6,7 @@ import { positionOfReport, startPosition, SurveySlider, SURVEY_NOTCH_TEST_ID } f
 import type { PresentationalSurveyStep } from '../../store/program/activity-model';
 import type { SurveyTask, InfoTask } from '../../store/program/program-types';
 
-const choices = [
-  { numericValue: 1, label: { en: 'A', es: 'A-es' } },
-  { numericValue: 2, label: 'B' },
-  { numericValue: 3 },
-];
+const choices = [{ numericValue: 1, label: { en: 'A', es: 'A-es' } }, { numericValue: 2, label: 'B' }, { numericValue: 3 }];
 const prompt = (extra: Partial<QuestionPrompt>): QuestionPrompt => ({ question: { en: 'How?' }, answers: choices, ...extra });
 const row = (name: string) => screen.getByRole('button', { name });
 
@@ -20,22 +16,36 @@ afterEach(() => vi.useRealTimers());
 describe('choice questions', () => {
   it('chooseOne sends at once, shows numbers for unlabelled choices, and ignores taps for 800 ms', () => {
     const answer = vi.fn();
-    render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseOne' })} context="s1" answerSurveyQuestion={answer} palette={eveningPalette} />);
+    render(
+      <SurveyQuestion
+        prompt={prompt({ interactionStyle: 'chooseOne' })}
+        context="s1"
+        answerSurveyQuestion={answer}
+        palette={eveningPalette}
+      />,
+    );
     expect(screen.getByText('How?')).toBeTruthy();
     fireEvent.click(row('3'));
     fireEvent.click(row('A'));
     expect(answer.mock.calls).toEqual([[expect.anything(), { numericValue: 3 }, 's1']]);
     expect(row('3').getAttribute('aria-selected')).toBe('true');
     act(() => {
-    vi.advanceTimersByTime(800);
-  });
+      vi.advanceTimersByTime(800);
+    });
     fireEvent.click(row('A'));
     expect(answer).toHaveBeenLastCalledWith(expect.anything(), choices[0], 's1');
   });
 
   it('chooseMany sends the ticks in tick order; a ticked value is removed', () => {
     const answer = vi.fn();
-    render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany' })} context="s1" answerSurveyQuestion={answer} palette={eveningPalette} />);
+    render(
+      <SurveyQuestion
+        prompt={prompt({ interactionStyle: 'chooseMany' })}
+        context="s1"
+        answerSurveyQuestion={answer}
+        palette={eveningPalette}
+      />,
+    );
     ['A', 'B', '3', 'B'].forEach((name) => fireEvent.click(row(name)));
     expect(answer).not.toHaveBeenCalled();
     fireEvent.click(row('NEXT'));
@@ -48,7 +58,14 @@ describe('choice questions', () => {
     [false, [], 'true'],
   ])('chooseMany with allowNoAnswers %s and nothing ticked sends %j; Next looks disabled: %s', (allowNoAnswers, sent, disabled) => {
     const answer = vi.fn();
-    render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers })} context="s" answerSurveyQuestion={answer} palette={eveningPalette} />);
+    render(
+      <SurveyQuestion
+        prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers })}
+        context="s"
+        answerSurveyQuestion={answer}
+        palette={eveningPalette}
+      />,
+    );
     expect(row('NEXT').getAttribute('aria-disabled') ?? 'false').toBe(disabled);
     fireEvent.click(row('NEXT'));
     expect(answer.mock.calls.map((call) => call[1])).toEqual(sent);
@@ -56,7 +73,14 @@ describe('choice questions', () => {
 
   it('a Next that needs a tick comes alive with the first one and goes dim again when it is taken back', () => {
     const answer = vi.fn();
-    render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers: false })} context="s" answerSurveyQuestion={answer} palette={eveningPalette} />);
+    render(
+      <SurveyQuestion
+        prompt={prompt({ interactionStyle: 'chooseMany', allowNoAnswers: false })}
+        context="s"
+        answerSurveyQuestion={answer}
+        palette={eveningPalette}
+      />,
+    );
     fireEvent.click(row('B'));
     expect(row('NEXT').getAttribute('aria-disabled') ?? 'false').toBe('false');
     fireEvent.click(row('B'));
@@ -67,8 +91,20 @@ describe('choice questions', () => {
   });
 
   it('two choices of the same value select together, and a saved answer seeds the view', () => {
-    const twins = [{ numericValue: 1, label: 'X' }, { numericValue: 1, label: 'Y' }, { numericValue: 2, label: 'Z' }];
-    render(<SurveyQuestion prompt={prompt({ interactionStyle: 'chooseMany', answers: twins })} selectedAnswers={[twins[2]]} context="s" answerSurveyQuestion={vi.fn()} palette={eveningPalette} />);
+    const twins = [
+      { numericValue: 1, label: 'X' },
+      { numericValue: 1, label: 'Y' },
+      { numericValue: 2, label: 'Z' },
+    ];
+    render(
+      <SurveyQuestion
+        prompt={prompt({ interactionStyle: 'chooseMany', answers: twins })}
+        selectedAnswers={[twins[2]]}
+        context="s"
+        answerSurveyQuestion={vi.fn()}
+        palette={eveningPalette}
+      />,
+    );
     expect(row('Z').getAttribute('aria-selected')).toBe('true');
     fireEvent.click(row('X'));
     expect(row('Y').getAttribute('aria-selected')).toBe('true');
@@ -117,7 +153,11 @@ describe('slider questions', () => {
 });
 
 describe('calculateProgress', () => {
-  const survey = (steps: number): SurveyTask => ({ type: 'survey', uuid: 'u', steps: Array.from({ length: steps }, () => ({ type: 'prompt' })) });
+  const survey = (steps: number): SurveyTask => ({
+    type: 'survey',
+    uuid: 'u',
+    steps: Array.from({ length: steps }, () => ({ type: 'prompt' })),
+  });
   const info = (pages: number): InfoTask => ({ type: 'info', pages: Array.from({ length: pages }, () => []) });
   const step: PresentationalSurveyStep = { type: 'presentational-survey', parts: [survey(5), info(2), survey(3)] };
   it.each([

@@ -71,7 +71,14 @@ function toggleAnswer(selected: readonly SelfReportAnswer[], answer: SelfReportA
     : [...selected, answer];
 }
 
-function SurveyQuestionView<P extends QuestionPrompt>({ prompt, context, selectedAnswer, selectedAnswers, answerSurveyQuestion, palette }: SurveyQuestionProps<P>) {
+function SurveyQuestionView<P extends QuestionPrompt>({
+  prompt,
+  context,
+  selectedAnswer,
+  selectedAnswers,
+  answerSurveyQuestion,
+  palette,
+}: SurveyQuestionProps<P>) {
   const styles = useMemo(() => createQuestionStyles(palette, 'darker'), [palette]);
   // Taken from the properties once: the runner's saved answer seeds a view that is created again.
   const [chosen, setChosen] = useState<SelfReportAnswer | undefined>(selectedAnswer);

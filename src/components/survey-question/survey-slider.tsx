@@ -56,7 +56,13 @@ function labelStyleIndex(index: number, count: number): 'first' | 'last' | 'midd
   return index === count - 1 ? 'last' : 'middle';
 }
 
-function SurveySliderView<P extends QuestionPrompt>({ prompt, context, sliderPosition, answerSurveyQuestion, palette }: SurveySliderProps<P>) {
+function SurveySliderView<P extends QuestionPrompt>({
+  prompt,
+  context,
+  sliderPosition,
+  answerSurveyQuestion,
+  palette,
+}: SurveySliderProps<P>) {
   const questionStyles = useMemo(() => createQuestionStyles(palette, 'dark'), [palette]);
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [position, setPosition] = useState(() => startPosition(prompt, sliderPosition));
@@ -64,7 +70,10 @@ function SurveySliderView<P extends QuestionPrompt>({ prompt, context, sliderPos
     const next = positionOfReport(report);
     if (next !== undefined) setPosition(next);
   }, []);
-  const onNext = useCallback(() => answerSurveyQuestion(prompt, { numericValue: position }, context), [answerSurveyQuestion, prompt, position, context]);
+  const onNext = useCallback(
+    () => answerSurveyQuestion(prompt, { numericValue: position }, context),
+    [answerSurveyQuestion, prompt, position, context],
+  );
   const notches = typeof prompt.notches === 'number' && prompt.notches >= 1 ? Math.floor(prompt.notches) : 0;
   const labels = prompt.labels ?? [];
   return (
@@ -102,7 +111,13 @@ function SurveySliderView<P extends QuestionPrompt>({ prompt, context, sliderPos
           })}
         </View>
       )}
-      <PrimaryButton title={strings.survey.next} onPress={onNext} palette={palette} containerStyle={styles.next} testID={SURVEY_NEXT_TEST_ID} />
+      <PrimaryButton
+        title={strings.survey.next}
+        onPress={onNext}
+        palette={palette}
+        containerStyle={styles.next}
+        testID={SURVEY_NEXT_TEST_ID}
+      />
     </View>
   );
 }

@@ -48,15 +48,48 @@ const createStyles = (palette: ThemePalette) => {
     },
     eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
     eyeImage: { width: 24, height: 24 },
-    strip: { backgroundColor: colorOf(danger, props), borderBottomLeftRadius: 5, borderBottomRightRadius: 5, minHeight: 23, marginBottom: 10, justifyContent: 'center' },
-    stripText: { fontFamily: fontOf(titleBold, props).fontFamily, fontSize: 10, lineHeight: 16, color: colorOf(white, props), letterSpacing: 0, paddingHorizontal: 8 },
+    strip: {
+      backgroundColor: colorOf(danger, props),
+      borderBottomLeftRadius: 5,
+      borderBottomRightRadius: 5,
+      minHeight: 23,
+      marginBottom: 10,
+      justifyContent: 'center',
+    },
+    stripText: {
+      fontFamily: fontOf(titleBold, props).fontFamily,
+      fontSize: 10,
+      lineHeight: 16,
+      color: colorOf(white, props),
+      letterSpacing: 0,
+      paddingHorizontal: 8,
+    },
     hint: { minHeight: 23, marginTop: 3 },
-    hintText: { fontFamily: fontOf(paragraph, props).fontFamily, fontSize: 12, lineHeight: 24, letterSpacing: -0.08, color: translucentOf(white, props, 0.8) },
+    hintText: {
+      fontFamily: fontOf(paragraph, props).fontFamily,
+      fontSize: 12,
+      lineHeight: 24,
+      letterSpacing: -0.08,
+      color: translucentOf(white, props, 0.8),
+    },
   });
 };
 
 const TextFieldView = forwardRef<Focusable, TextFieldProps>(function TextField(props, ref) {
-  const { palette, label, error, info, secureTextEntry, revealed, onToggleReveal, onFocusChanged, textBoxHeight, onFocus, onEndEditing, ...rest } = props;
+  const {
+    palette,
+    label,
+    error,
+    info,
+    secureTextEntry,
+    revealed,
+    onToggleReveal,
+    onFocusChanged,
+    textBoxHeight,
+    onFocus,
+    onEndEditing,
+    ...rest
+  } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const input = useRef<TextInput>(null);
   // Focus changes nothing in the look; it is kept for the callers that ask.

@@ -12,16 +12,16 @@ describe('TimedLoader', () => {
     render(<TimedLoader duration={10} onDone={onDone} message="Preparing your practice" palette={eveningPalette} />);
     expect(screen.getByText('Preparing your practice')).toBeTruthy();
     act(() => {
-    vi.advanceTimersByTime(9999);
-  });
+      vi.advanceTimersByTime(9999);
+    });
     expect(onDone).not.toHaveBeenCalled();
     act(() => {
-    vi.advanceTimersByTime(1);
-  });
+      vi.advanceTimersByTime(1);
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
     act(() => {
-    vi.advanceTimersByTime(60000);
-  });
+      vi.advanceTimersByTime(60000);
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
@@ -29,8 +29,8 @@ describe('TimedLoader', () => {
     const onDone = vi.fn();
     render(<TimedLoader duration={duration} onDone={onDone} message="" palette={eveningPalette} />);
     act(() => {
-    vi.advanceTimersByTime(0);
-  });
+      vi.advanceTimersByTime(0);
+    });
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
@@ -38,12 +38,12 @@ describe('TimedLoader', () => {
     const onDone = vi.fn();
     const { unmount } = render(<TimedLoader duration={5} onDone={onDone} message="" palette={eveningPalette} />);
     act(() => {
-    vi.advanceTimersByTime(4000);
-  });
+      vi.advanceTimersByTime(4000);
+    });
     unmount();
     act(() => {
-    vi.advanceTimersByTime(10000);
-  });
+      vi.advanceTimersByTime(10000);
+    });
     expect(onDone).not.toHaveBeenCalled();
   });
 
@@ -52,12 +52,12 @@ describe('TimedLoader', () => {
     const second = vi.fn();
     const { rerender } = render(<TimedLoader duration={2} onDone={first} message="" palette={eveningPalette} />);
     act(() => {
-    vi.advanceTimersByTime(1500);
-  });
+      vi.advanceTimersByTime(1500);
+    });
     rerender(<TimedLoader duration={2} onDone={second} message="" palette={eveningPalette} />);
     act(() => {
-    vi.advanceTimersByTime(500);
-  });
+      vi.advanceTimersByTime(500);
+    });
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,19 @@
 // read options. It fetches the transcript once when the audio screen opens, and keeps the
 // reader's place in the store when it closes.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Modal, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Modal,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { citation, colorOf, darker, fontOf, paragraph, titleBoldSmAlternate } from '../../styles/palette/palette-lenses';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
@@ -19,7 +31,14 @@ import { PrimaryButton } from '../buttons/primary-button';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { Drawer, MoreIcon } from '../drawer/drawer';
 import { HorizontalProgressBar, ReadOptions, ReadOptionsAudioControls, darkThemeBgStyle, inkOf } from '../read-options/read-options';
-import { DEFAULT_FONT_SIZE_INDEX, DEFAULT_THEME, FONT_SIZES, handleDefaultReadOptions, updateDefaultReadOptions, type ReadTheme } from '../read-options/read-options-storage';
+import {
+  DEFAULT_FONT_SIZE_INDEX,
+  DEFAULT_THEME,
+  FONT_SIZES,
+  handleDefaultReadOptions,
+  updateDefaultReadOptions,
+  type ReadTheme,
+} from '../read-options/read-options-storage';
 import { fetchTranscriptText } from './transcript-text';
 
 const TRANSCRIPT_TEST_IDS = { text: 'transcript-text', finish: 'finish-and-close', failure: 'transcript-failure' } as const;
@@ -209,7 +228,11 @@ export function ReadOptionsDrawer(props: ReadOptionsDrawerProps) {
                 <Text style={[styles.failureText, { color: ink }]}>{strings.readOptions.failedToLoad}</Text>
               </View>
             ) : null}
-            <Text testID={TRANSCRIPT_TEST_IDS.text} selectable style={[styles.text, { color: ink, fontSize: FONT_SIZES[transcriptFontSize] ?? 16 }]}>
+            <Text
+              testID={TRANSCRIPT_TEST_IDS.text}
+              selectable
+              style={[styles.text, { color: ink, fontSize: FONT_SIZES[transcriptFontSize] ?? 16 }]}
+            >
               {text}
             </Text>
             {failed ? null : (
@@ -254,7 +277,14 @@ const createStyles = (palette: ThemePalette) =>
     handleArea: { paddingBottom: 16 + 10 },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
     moreSpace: { width: 53, height: 20 },
-    title: { ...fontOf(titleBoldSmAlternate, { palette }), flex: 1, textAlign: 'center', fontSize: 12, letterSpacing: 2, color: colorOf(darker, { palette }) },
+    title: {
+      ...fontOf(titleBoldSmAlternate, { palette }),
+      flex: 1,
+      textAlign: 'center',
+      fontSize: 12,
+      letterSpacing: 2,
+      color: colorOf(darker, { palette }),
+    },
     body: { flex: 1 },
     bodyWide: { marginHorizontal: 0.163 * WINDOW.width },
     textArea: { paddingLeft: 25, paddingRight: 24, paddingVertical: 5 },
@@ -274,6 +304,10 @@ export const ReadOptionsDrawerContainer = connect(
   (state: State) => ({ palette: paletteOf(state), transcriptDrawer: transcriptDrawerLens.get(state) }),
   (dispatch) => ({
     finishAudio: (finishAndCloseButton: boolean) =>
-      dispatch(finishAndCloseButton ? { type: 'FinishAudio', timestamp: format(new Date()), finishAndCloseButton: true } : { type: 'FinishAudio', timestamp: format(new Date()) }),
+      dispatch(
+        finishAndCloseButton
+          ? { type: 'FinishAudio', timestamp: format(new Date()), finishAndCloseButton: true }
+          : { type: 'FinishAudio', timestamp: format(new Date()) },
+      ),
   }),
 )(memo(ReadOptionsDrawer));

@@ -23,7 +23,10 @@ export async function fetchTranscriptText(url: string, fetchWithRetry: typeof re
     if (text === '') throw new Error('empty transcript');
     return { state: 'loaded', text };
   } catch (error) {
-    reportWarning('Unable to fetch transcript texts', JSON.stringify({ error: error instanceof Error ? error.message : String(error), transcriptUrl: url }));
+    reportWarning(
+      'Unable to fetch transcript texts',
+      JSON.stringify({ error: error instanceof Error ? error.message : String(error), transcriptUrl: url }),
+    );
     return { state: 'failedToLoad', text: '' };
   }
 }

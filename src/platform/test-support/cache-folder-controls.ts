@@ -8,7 +8,8 @@ export type WatchedCacheFolder = CacheFolder & {
 
 export function watchCacheFolder(folder: CacheFolder = createMemoryCacheFolder((input, init) => fetch(input, init))): WatchedCacheFolder {
   const held = new Set<string>();
-  const key = (path: string): string => (path.startsWith(BROWSER_CACHE_DIRECTORY + '/') ? path.slice(BROWSER_CACHE_DIRECTORY.length + 1) : path);
+  const key = (path: string): string =>
+    path.startsWith(BROWSER_CACHE_DIRECTORY + '/') ? path.slice(BROWSER_CACHE_DIRECTORY.length + 1) : path;
   return {
     cacheDirectory: folder.cacheDirectory,
     async download(url, path) {

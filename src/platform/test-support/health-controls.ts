@@ -1,6 +1,12 @@
 // What tests see and steer of the health store: the store wrapped, keeping the sessions it
 // accepted and giving the answer a test chose when access is asked for.
-import { createBrowserHealthBridge, MINDFUL_SESSION, type HealthAuthorizationStatus, type HealthBridge, type MindfulSession } from '../health';
+import {
+  createBrowserHealthBridge,
+  MINDFUL_SESSION,
+  type HealthAuthorizationStatus,
+  type HealthBridge,
+  type MindfulSession,
+} from '../health';
 
 export interface HealthControls {
   /** The sessions saved so far, oldest first. */

@@ -23,7 +23,9 @@ export interface LocalNotificationsControls {
 
 export type ControlledLocalNotifications = LocalNotificationsFacility & LocalNotificationsControls;
 
-export function controlLocalNotifications(facility: LocalNotificationsFacility = createBrowserLocalNotifications()): ControlledLocalNotifications {
+export function controlLocalNotifications(
+  facility: LocalNotificationsFacility = createBrowserLocalNotifications(),
+): ControlledLocalNotifications {
   // The schedule as the facility was told it; a delivery reported by the facility takes its entry off.
   const pendingById = new Map<string, PendingNotification>();
   const channels: NotificationChannel[] = [];

@@ -1,6 +1,10 @@
 // What tests see and steer of the notification permissions: the facility wrapped, answering the
 // permission with the status a test chose and counting how often the user was asked.
-import { createBrowserNotificationPermissions, type AuthorizationStatus, type NotificationPermissionsFacility } from '../notification-permissions';
+import {
+  createBrowserNotificationPermissions,
+  type AuthorizationStatus,
+  type NotificationPermissionsFacility,
+} from '../notification-permissions';
 
 export interface NotificationPermissionsControls {
   /** The answer of the next permission prompts, and the current status. */

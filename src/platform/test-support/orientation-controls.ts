@@ -2,7 +2,13 @@
 // last asked for (a page outside full screen refuses the lock itself) and reporting a turn of
 // the device on request.
 import type { OrientationType } from '../../store/state';
-import { browserOrientation, orientationFacility, setOrientationFacility, type OrientationFacility, type OrientationListener } from '../orientation';
+import {
+  browserOrientation,
+  orientationFacility,
+  setOrientationFacility,
+  type OrientationFacility,
+  type OrientationListener,
+} from '../orientation';
 
 export type OrientationLock = 'portrait' | 'landscape' | 'none';
 

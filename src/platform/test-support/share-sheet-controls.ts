@@ -1,6 +1,13 @@
 // What tests see and steer of the share sheet: the sheet wrapped, keeping every request and
 // answer, and answering the next request with a scripted answer instead of opening anything.
-import { createBrowserShareSheet, setShareSheet, shareSheet, type ShareRequest, type ShareSheetAnswer, type ShareSheetFacility } from '../share-sheet';
+import {
+  createBrowserShareSheet,
+  setShareSheet,
+  shareSheet,
+  type ShareRequest,
+  type ShareSheetAnswer,
+  type ShareSheetFacility,
+} from '../share-sheet';
 
 export interface ShareSheetControls {
   /** Every request so far, oldest first. */

@@ -1,7 +1,19 @@
 // What tests and the browser tests can do to the track player from outside: the player wrapped,
 // so that they can fire the platform's events, hide the durations, refuse set-ups, speed the
 // clips up and read what the app asked of it.
-import { createBrowserTrackPlayer, PlayerSetupError, setTrackPlayer, trackPlayer, type Capability, type PlayerEvent, type PlayerEventOf, type PlayerEventType, type Progress, type Track, type TrackPlayer } from '../track-player';
+import {
+  createBrowserTrackPlayer,
+  PlayerSetupError,
+  setTrackPlayer,
+  trackPlayer,
+  type Capability,
+  type PlayerEvent,
+  type PlayerEventOf,
+  type PlayerEventType,
+  type Progress,
+  type Track,
+  type TrackPlayer,
+} from '../track-player';
 
 export interface TrackPlayerControls {
   /** Fires a remote or system event as the platform would. */

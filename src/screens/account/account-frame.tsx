@@ -29,7 +29,12 @@ export function AccountFrame({ palette, showArc, showHeader = true, contentStyle
     <FullScreenStarryBackgroundView palette={palette} showArc={showArc}>
       <SafeAreaView style={styles.safe} testID={testID}>
         {showHeader && <FakeHeader />}
-        <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled" bounces={false}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={[styles.content, contentStyle]}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
           {children}
         </ScrollView>
         {footer !== undefined && <View>{footer}</View>}

@@ -16,7 +16,9 @@ const navigation = () => ({ navigate: vi.fn(), addListener: vi.fn(() => () => {}
 const mount = (element: React.ReactElement, app = acceptanceStore()) => {
   render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         {element}
       </SafeAreaProvider>
     </Provider>,
@@ -69,7 +71,11 @@ describe('login', () => {
     fireEvent.change(screen.getByTestId(TestID.passwordField), { target: { value: 'secret-1' } });
     expect(isDisabled(TestID.submitButton)).toBe(false);
     fireEvent.click(screen.getByTestId(TestID.submitButton));
-    expect(app.actions.find((a) => a.type === 'RequestLogin')).toEqual({ type: 'RequestLogin', email: 'Ada@Example.COM', password: 'secret-1' });
+    expect(app.actions.find((a) => a.type === 'RequestLogin')).toEqual({
+      type: 'RequestLogin',
+      email: 'Ada@Example.COM',
+      password: 'secret-1',
+    });
     act(() => {
       app.dispatch({ type: 'LOGIN_FAILED', errorMessage: 'Incorrect username or password.' });
     });
@@ -111,7 +117,9 @@ describe('legal pages', () => {
   const page = (online: boolean, onlineAddress?: string) => {
     const goBack = vi.fn();
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <LegalPage
           palette={acceptanceStore().getState().themes.evening}
           networkState={{ online }}

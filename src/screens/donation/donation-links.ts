@@ -13,7 +13,8 @@ const stripSlash = (host: string): string => host.replace(/\/+$/, '');
 export const DONATE_FAQ_URL = `${helpLinkSettings().supportSite}/hc/en-us/categories/360002820932-Support-Our-Work`;
 
 /** The recipient foundation's giving site (a secure web origin), a deployment setting. */
-export const givingSite = (read: (name: string) => string | undefined = buildSetting): string => stripSlash(read('VITE_GIVING_SITE_URL') ?? '');
+export const givingSite = (read: (name: string) => string | undefined = buildSetting): string =>
+  stripSlash(read('VITE_GIVING_SITE_URL') ?? '');
 
 /**
  * The maker's portal checkout for an amount in cents: the cents text goes in as stored (decimal

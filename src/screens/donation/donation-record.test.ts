@@ -23,7 +23,15 @@ describe('donation record', () => {
 
   it('a wire donation with null currency, amount and reference reads back without them', () => {
     const [gift] = gqlToDomainDonationHistory([
-      { donationActivity: 'a', method: 'HVF', currency: null, amount: null, upstreamId: null, donatedOn: '2026-12-01T10:00:00.000+00:00', userId: 'u' },
+      {
+        donationActivity: 'a',
+        method: 'HVF',
+        currency: null,
+        amount: null,
+        upstreamId: null,
+        donatedOn: '2026-12-01T10:00:00.000+00:00',
+        userId: 'u',
+      },
     ]);
     expect(gift).toEqual({ donationActivity: 'a', method: 'HVF', donatedOn: new Date('2026-12-01T10:00:00.000+00:00') });
   });

@@ -48,7 +48,9 @@ function rotateDevice(x, y) {
     const dx = Math.max(Math.abs(x - cx) - (hw - r), 0);
     const dy = Math.max(Math.abs(y - cy) - (hh - r), 0);
     const d = Math.hypot(dx, dy);
-    return d <= r && d >= r - t ? true : Math.abs(x - cx) <= hw && Math.abs(y - cy) <= hh && (Math.abs(x - cx) > hw - t || Math.abs(y - cy) > hh - t) && d === 0;
+    return d <= r && d >= r - t
+      ? true
+      : Math.abs(x - cx) <= hw && Math.abs(y - cy) <= hh && (Math.abs(x - cx) > hw - t || Math.abs(y - cy) > hh - t) && d === 0;
   };
   if (inRect(100, 110, 34, 60, 8, 5)) return [20, 20, 20, 255];
   if (inRect(100, 110, 60, 34, 8, 4)) return [20, 20, 20, 90];

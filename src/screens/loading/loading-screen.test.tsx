@@ -48,7 +48,9 @@ describe('the loading screen', () => {
     );
     app.clear();
     await act(async () => vi.advanceTimersByTimeAsync(40000));
-    expect(warnings).toEqual([20, 40].map((s) => `App on loading screen for over ${s} seconds and no connection available, waiting for a connection...`));
+    expect(warnings).toEqual(
+      [20, 40].map((s) => `App on loading screen for over ${s} seconds and no connection available, waiting for a connection...`),
+    );
     expect(screen.getByText(OFFLINE_NOTICE)).toBeTruthy();
     expect(app.types()).toEqual([]);
   });

@@ -8,6 +8,8 @@ describe('the not-ready screen', () => {
     [false, 0],
   ])('offline %s shows the offline notice %i times', (offline, count) => {
     render(<NotReady offline={offline} palette={defaultThemes.afternoon} />);
-    expect(screen.queryAllByText('This version of Serelo Teams is not available while offline. Please check your network connection.')).toHaveLength(count);
+    expect(
+      screen.queryAllByText('This version of Serelo Teams is not available while offline. Please check your network connection.'),
+    ).toHaveLength(count);
   });
 });

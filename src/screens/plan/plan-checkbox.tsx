@@ -23,7 +23,15 @@ const styles = StyleSheet.create({
   // At least 40 high with a title; a title longer than the line wraps beside the box.
   titled: { minHeight: 40 },
   box: { flexShrink: 0 },
-  title: { fontFamily: defaultPalette.Typefaces.descriptor.face, fontSize: 16, lineHeight: 24, fontWeight: 'normal', color: 'white', marginLeft: 10, flexShrink: 1 },
+  title: {
+    fontFamily: defaultPalette.Typefaces.descriptor.face,
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: 'normal',
+    color: 'white',
+    marginLeft: 10,
+    flexShrink: 1,
+  },
 });
 
 function CheckboxView({ checked, title, onPress, containerStyle, palette }: CheckboxProps) {

@@ -2,7 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { MediaOption } from '../../store/program/program-types';
 import { applyRememberedChoices, currentValues, matchingMedia, offeredOptions, type ParameterField } from './parameter-choices';
 
-const media = (speaker: string, duration: number, posture = 'sitting'): MediaOption => ({ speaker, duration, posture, mediaUrl: `${speaker}-${duration}.mp3` });
+const media = (speaker: string, duration: number, posture = 'sitting'): MediaOption => ({
+  speaker,
+  duration,
+  posture,
+  mediaUrl: `${speaker}-${duration}.mp3`,
+});
 
 const practice = [media('ana', 5), media('ben', 10, 'active'), media('ana', 10), media('ben', 5)];
 const offered = offeredOptions(practice, { ana: { name: 'Ana' } });
@@ -47,13 +52,20 @@ describe('applying the remembered choices', () => {
     const { picks, actions, update } = recorder();
     applyRememberedChoices(undefined, ALL, offered, actions, update, new Set());
     expect(update).toHaveBeenCalledWith({ posture: 'sitting', speaker: 'ana', duration: 5 });
-    expect(picks).toEqual([['posture', 'sitting'], ['speaker', 'ana'], ['duration', 5]]);
+    expect(picks).toEqual([
+      ['posture', 'sitting'],
+      ['speaker', 'ana'],
+      ['duration', 5],
+    ]);
   });
 
   it('picks what is offered, in the order duration, posture, speaker, and leaves what is not', () => {
     const { picks, actions, update } = recorder();
     applyRememberedChoices({ duration: 20, posture: 'active', speaker: 'ben' }, ALL, offered, actions, update, new Set());
-    expect(picks).toEqual([['posture', 'active'], ['speaker', 'ben']]);
+    expect(picks).toEqual([
+      ['posture', 'active'],
+      ['speaker', 'ben'],
+    ]);
     expect(update).not.toHaveBeenCalled();
   });
 
@@ -61,23 +73,42 @@ describe('applying the remembered choices', () => {
     const { picks, actions, update } = recorder();
     applyRememberedChoices({ duration: 10, posture: 'sitting' }, ALL, offered, actions, update, new Set());
     expect(update).toHaveBeenCalledWith({ speaker: 'ana' });
-    expect(picks).toEqual([['duration', 10], ['posture', 'sitting']]);
+    expect(picks).toEqual([
+      ['duration', 10],
+      ['posture', 'sitting'],
+    ]);
   });
 
   it('never overwrites a field the user picked before the record was read', () => {
     const { picks, actions, update } = recorder();
-    applyRememberedChoices({ duration: 5, posture: 'active', speaker: 'ben' }, ALL, offered, actions, update, new Set<ParameterField>(['duration']));
-    expect(picks).toEqual([['posture', 'active'], ['speaker', 'ben']]);
+    applyRememberedChoices(
+      { duration: 5, posture: 'active', speaker: 'ben' },
+      ALL,
+      offered,
+      actions,
+      update,
+      new Set<ParameterField>(['duration']),
+    );
+    expect(picks).toEqual([
+      ['posture', 'active'],
+      ['speaker', 'ben'],
+    ]);
     const first = recorder();
     applyRememberedChoices(undefined, ALL, offered, first.actions, first.update, new Set<ParameterField>(['speaker']));
     expect(first.update).toHaveBeenCalledWith({ posture: 'sitting', duration: 5 });
-    expect(first.picks).toEqual([['posture', 'sitting'], ['duration', 5]]);
+    expect(first.picks).toEqual([
+      ['posture', 'sitting'],
+      ['duration', 5],
+    ]);
   });
 
   it('the learn screen has no posture to pick or store', () => {
     const { picks, actions, update } = recorder();
     applyRememberedChoices(undefined, ['speaker', 'duration'], offered, actions, update, new Set());
     expect(update).toHaveBeenCalledWith({ speaker: 'ana', duration: 5 });
-    expect(picks).toEqual([['speaker', 'ana'], ['duration', 5]]);
+    expect(picks).toEqual([
+      ['speaker', 'ana'],
+      ['duration', 5],
+    ]);
   });
 });

@@ -59,8 +59,7 @@ export function matchingMedia(
   const duration = singleDuration && singlePosture ? offered.durationOptions[0] : current.duration;
   const posture = singleDuration && singlePosture && withPosture ? offered.postureOptions[0] : current.posture;
   return media.find(
-    (option) =>
-      option.duration === duration && option.speaker === current.speaker && (!withPosture || option.posture === posture),
+    (option) => option.duration === duration && option.speaker === current.speaker && (!withPosture || option.posture === posture),
   );
 }
 

@@ -15,7 +15,6 @@ import {
   currentValues,
   matchingMedia,
   offeredOptions,
-  
   type ParameterField,
   type SpeakerMap,
 } from './parameter-choices';
@@ -45,7 +44,16 @@ type Options = {
   remembered?: RememberedStore;
 };
 
-export function useParameterChoices({ option, speakerMap, states, actions, fields, activityId, goBack, remembered = defaultRememberedStore }: Options) {
+export function useParameterChoices({
+  option,
+  speakerMap,
+  states,
+  actions,
+  fields,
+  activityId,
+  goBack,
+  remembered = defaultRememberedStore,
+}: Options) {
   // Worked out once, with the language of the moment the screen was created.
   const [media] = useState<readonly MediaOption[]>(() => getLocalizedActivityMedia(option) ?? []);
   const offered = useMemo(() => offeredOptions(media, speakerMap), [media, speakerMap]);

@@ -2,7 +2,11 @@ import type { InfoTask, SurveyTask } from '../../store/program/program-types';
 import { calculateProgress } from '../../components/segmented-progress-bar/calculate-progress';
 import { flattenSurveyPages, savedAnswer, withAnswer, type SurveyAnswers, type SurveyPrompt } from './survey-content';
 
-const prompt = (question: string): SurveyPrompt => ({ type: 'prompt', question: { en: question, es: `${question}-es` }, interactionStyle: 'chooseOne' });
+const prompt = (question: string): SurveyPrompt => ({
+  type: 'prompt',
+  question: { en: question, es: `${question}-es` },
+  interactionStyle: 'chooseOne',
+});
 
 describe('the answers record', () => {
   it('keys answers by survey and question text; the same text shares an entry in one survey, not across two', () => {
@@ -27,7 +31,10 @@ describe('the runner pages', () => {
   const info: InfoTask = { type: 'info', surveySegment: true, pages: [[], [], []] };
 
   it('gives each survey step with its survey, each info page as a page, and no segment for info', () => {
-    const step = { type: 'presentational-survey' as const, parts: [survey('a', 1), info, survey('b', 2), { type: 'survey', uuid: 'c' } as SurveyTask] };
+    const step = {
+      type: 'presentational-survey' as const,
+      parts: [survey('a', 1), info, survey('b', 2), { type: 'survey', uuid: 'c' } as SurveyTask],
+    };
     const pages = flattenSurveyPages(step);
     expect(pages.map((page) => [page.type, page.surveyId, page.surveyTitle])).toEqual([
       ['prompt', 'a', 'A'],

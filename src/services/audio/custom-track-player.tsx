@@ -116,7 +116,10 @@ export function CustomTrackPlayer(props: CustomTrackPlayerProps): null {
   );
 
   // A track the device cannot load: given up at once online; offline it waits for the network.
-  useEffect(() => player.addEventListener('playback-error', (event) => setLoadFailure(event.message || 'the track did not load')), [player]);
+  useEffect(
+    () => player.addEventListener('playback-error', (event) => setLoadFailure(event.message || 'the track did not load')),
+    [player],
+  );
   useEffect(() => {
     if (!tracksAdded || durationKnown) return;
     const timer = setTimeout(() => setLoadFailure('the track reported no duration'), DURATION_WAIT_MS);
@@ -160,7 +163,11 @@ export function CustomTrackPlayer(props: CustomTrackPlayerProps): null {
       const progress = await player.getProgress();
       await player.seekTo(Math.min(Math.max(progress.position + skip, 0), progress.duration));
       if (skip === -15 && !remoteControlsOn.current) {
-        await player.updateOptions({ capabilities: commonCapabilities, compactCapabilities: commonCapabilities, notificationCapabilities: commonCapabilities });
+        await player.updateOptions({
+          capabilities: commonCapabilities,
+          compactCapabilities: commonCapabilities,
+          notificationCapabilities: commonCapabilities,
+        });
         remoteControlsOn.current = true;
       }
     })();
@@ -207,7 +214,10 @@ export const CustomTrackPlayerContainer = connect(
     updateTranscriptDrawer: (data: Partial<TranscriptDrawerState>) => dispatch({ type: 'UpdateTranscriptDrawer', data }),
     finishAudio: () => dispatch({ type: 'FinishAudio', timestamp: stamp() }),
     failToLoad: (index: number, error: unknown) => {
-      reportWarning('Failed to load audio', JSON.stringify({ Index: index, Error: error instanceof Error ? error.message : String(error) }));
+      reportWarning(
+        'Failed to load audio',
+        JSON.stringify({ Index: index, Error: error instanceof Error ? error.message : String(error) }),
+      );
       dispatch({ type: 'FailToLoadAudio', playlistIndex: index });
     },
   }),

@@ -4,7 +4,10 @@ import { BACKGROUND_SETUP_REFUSAL, PlayerSetupError } from '../../platform/track
 import { createFakeTrackPlayer } from '../test-support/fake-track-player';
 import { installPlaybackHandlers, SETUP_RETRY_DELAYS_MS, setupPlayerService } from './playback-service';
 
-const withPlayer = (fields: Partial<State['audioPlayer']>): State => ({ ...initialState, audioPlayer: { ...initialState.audioPlayer, ...fields } });
+const withPlayer = (fields: Partial<State['audioPlayer']>): State => ({
+  ...initialState,
+  audioPlayer: { ...initialState.audioPlayer, ...fields },
+});
 
 const loaded = [{ loadingState: 'loaded' as const, duration: 240, elapsedTime: 0 }];
 

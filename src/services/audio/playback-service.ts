@@ -40,7 +40,11 @@ export type Sleep = (ms: number) => Promise<void>;
 const sleep: Sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const codeOf = (error: unknown): string | undefined =>
-  error instanceof PlayerSetupError ? error.code : typeof error === 'object' && error !== null && 'code' in error ? String((error).code) : undefined;
+  error instanceof PlayerSetupError
+    ? error.code
+    : typeof error === 'object' && error !== null && 'code' in error
+      ? String(error.code)
+      : undefined;
 
 /** Sets the platform player up; other failures than the background refusal are passed over. */
 export async function setupPlayer(options: PlayerOptions = {}, player: TrackPlayer = trackPlayer, wait: Sleep = sleep): Promise<void> {

@@ -18,7 +18,8 @@ export type Downloader = {
   inFlight: () => ReadonlySet<string>;
 };
 
-const detail = (value: unknown): string => (value instanceof Error ? value.message : typeof value === 'string' ? value : JSON.stringify(value));
+const detail = (value: unknown): string =>
+  value instanceof Error ? value.message : typeof value === 'string' ? value : JSON.stringify(value);
 
 const isGoodAnswer = (status: number, bytesWritten: number): boolean => status >= 200 && status < 300 && bytesWritten > 0;
 

@@ -65,7 +65,13 @@ describe('local notifications follow the plans in the store', () => {
     app.dispatch({ type: 'SaveDailyReminderSettings', time: 540 });
     await settle();
     cancel.mockClear();
-    app.dispatch({ type: 'UpdateNotificationSchedule', now: stringifyDate(new Date()), seed: 7, dailyReminderTime: 540, experienceSample: 'a-tb-check-in' });
+    app.dispatch({
+      type: 'UpdateNotificationSchedule',
+      now: stringifyDate(new Date()),
+      seed: 7,
+      dailyReminderTime: 540,
+      experienceSample: 'a-tb-check-in',
+    });
     await settle();
     expect(cancel).not.toHaveBeenCalled();
     cancel.mockRestore();

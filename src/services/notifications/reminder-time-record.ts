@@ -7,8 +7,7 @@ export type DailyReminderRecord = { time?: number | null | false | '' };
 
 export const dailyReminderTimeKey = (identityId: string): string => `dailyReminderTime:${identityId}:`;
 
-const isEmptyValue = (value: unknown): boolean =>
-  value === undefined || value === null || value === false || value === 0 || value === '';
+const isEmptyValue = (value: unknown): boolean => value === undefined || value === null || value === false || value === 0 || value === '';
 
 export const isDailyReminderRecord = (value: unknown): value is DailyReminderRecord =>
   typeof value === 'object' &&

@@ -107,7 +107,11 @@ describe('the sign-up road', () => {
     await first.run(handleCreateAccountSubmission);
     const again = await signUpForm({ name: 'Di', email: 'di@example.test', password: PASSWORD });
     await again.run(handleCreateAccountSubmission);
-    expect(again.actions.find((a) => a.type === 'LoginUnconfirmed')).toEqual({ type: 'LoginUnconfirmed', email: 'di@example.test', password: PASSWORD });
+    expect(again.actions.find((a) => a.type === 'LoginUnconfirmed')).toEqual({
+      type: 'LoginUnconfirmed',
+      email: 'di@example.test',
+      password: PASSWORD,
+    });
     expect(again.getState().createAccountScreen.password.revealed).toBe(false);
     expect(again.getState().createAccountPending).toBe(false);
     expect(again.types()).not.toContain('UPDATE_SIGNUP_ERROR_MESSAGE');
@@ -125,7 +129,9 @@ describe('the sign-up road', () => {
     await ampSignUp('fay@example.test', PASSWORD, { name: 'Fay', email: 'fay@example.test' });
     const app = acceptanceStore();
     app.dispatchAll(typeInto('EmailAction', 'fay@example.test'), typeInto('PasswordAction', PASSWORD));
-    await (app.store.dispatch as unknown as (t: AccountThunk) => Promise<void>)(submitEmailConfirmationCode(await codeFor('fay@example.test')));
+    await (app.store.dispatch as unknown as (t: AccountThunk) => Promise<void>)(
+      submitEmailConfirmationCode(await codeFor('fay@example.test')),
+    );
     expect(app.types()).toContain('RequestLoadingScreen');
     expect(app.actions.at(-1)).toEqual({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
     expect(app.types()).not.toContain('VerifyEmail');

@@ -24,7 +24,13 @@ import { getCurrentUserInfo, updatePlatformsForUser } from '../user-attributes';
 import type { UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds } from '../graphql/user-item-creds';
 import { identityConfig } from '../identity-client';
-import { callerIdentity, createLambda, runInvitationLambda, runMailchimpLambdaWelcomeEmail, runUtilityLambda } from '../functions/cloud-functions';
+import {
+  callerIdentity,
+  createLambda,
+  runInvitationLambda,
+  runMailchimpLambdaWelcomeEmail,
+  runUtilityLambda,
+} from '../functions/cloud-functions';
 
 type Dispatch = (action: AppAction) => unknown;
 export type AccountThunk<R = void> = ThunkAction<Promise<R>, State, unknown, AppAction>;
@@ -38,7 +44,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const appSyncClient = async () => {
   const config = identityConfig();
   const { buildAppSyncClient } = await import('../graphql/client');
-  return buildAppSyncClient({ endpoint: config.aws_appsync_graphqlEndpoint, region: config.aws_appsync_region, credentials: getCredentials });
+  return buildAppSyncClient({
+    endpoint: config.aws_appsync_graphqlEndpoint,
+    region: config.aws_appsync_region,
+    credentials: getCredentials,
+  });
 };
 
 const currentUserItemCreds = (): Promise<UserItemCreds | undefined> =>
@@ -104,7 +114,8 @@ export const handleSignUp =
       dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message: '' });
     } catch (error) {
       reportWarning('Error signing up', errorJson(error));
-      const message = errorCode(error) === 'UsernameExistsException' ? textAt('onboarding.createAccount.accountAlreadyExists') : errorMessage(error);
+      const message =
+        errorCode(error) === 'UsernameExistsException' ? textAt('onboarding.createAccount.accountAlreadyExists') : errorMessage(error);
       dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message });
     }
     pendingOff();
@@ -172,12 +183,14 @@ export const submitEmailConfirmationCode =
     if (!present(cohortName) || !present(cohortId) || !present(invitationCode) || !present(name)) {
       cannotEnter(
         'The confirmed user lacks the attributes of a sign-up',
-        ['cohortName', 'cohortId', 'invitationCode', 'name'].filter((field) => !present(attributes[field as keyof typeof attributes])).join(', '),
+        ['cohortName', 'cohortId', 'invitationCode', 'name']
+          .filter((field) => !present(attributes[field as keyof typeof attributes]))
+          .join(', '),
       );
       return;
     }
 
-    await (validateInviteCode(invitationCode)(dispatch, getState, undefined));
+    await validateInviteCode(invitationCode)(dispatch, getState, undefined);
     dispatch({
       type: 'VerifyEmail',
       email,

@@ -9,10 +9,7 @@ import type { AccountThunk } from './account-operations';
 const LOGIN_AFTER_RESET_DELAY_MS = 750;
 
 export type PasswordResetFailureType =
-  | 'invalid code'
-  | 'expired code'
-  | 'invalid password (and perhaps also code)'
-  | 'attempt limit exceeded';
+  'invalid code' | 'expired code' | 'invalid password (and perhaps also code)' | 'attempt limit exceeded';
 
 const codeOf = (error: unknown): string | undefined => {
   const code = (error as { code?: unknown } | null)?.code;

@@ -11,8 +11,7 @@ export const nameIsValid = (name: string): boolean => /\S/.test(name);
 export const emailIsValid = (email: string): boolean => !/\s/.test(email) && /^.+@.+\..+$/.test(email);
 
 // At least 8 characters, at least one that is not an ASCII letter, and no space.
-export const passwordIsValid = (password: string): boolean =>
-  password.length >= 8 && /[^A-Za-z]/.test(password) && !password.includes(' ');
+export const passwordIsValid = (password: string): boolean => password.length >= 8 && /[^A-Za-z]/.test(password) && !password.includes(' ');
 
 export const cognitoConfirmationCodeIsValid = emailConfirmationCodeIsValid;
 export const cognitoConfirmationCodeIsSubmittable = emailConfirmationCodeIsSubmittable;

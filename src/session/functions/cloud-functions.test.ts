@@ -70,13 +70,21 @@ describe('invitation check', () => {
     const run = await runStep(() => handleInvitationCode(undefined, group().code));
     const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
     expect(run.dispatched).toEqual([
-      { type: 'INVITATION_CODE_CHECK_RESPONSE', data: expect.objectContaining({ status: 'UNCLAIMED' }), participantId: expect.stringMatching(uuid) },
+      {
+        type: 'INVITATION_CODE_CHECK_RESPONSE',
+        data: expect.objectContaining({ status: 'UNCLAIMED' }),
+        participantId: expect.stringMatching(uuid),
+      },
     ]);
   });
 
   it('turns a failed call into a network error that leaves the sign-up usable again', async () => {
     configureIdentityClient({ ...(cloud.config as unknown as AWSConfig), aws_invitation_code_handler_function_name: 'no-such-function' });
-    const pending: State = { ...initialState, invitationCodeValidationRequestPending: true, invitationCodeIndividualValidationRequestPending: true };
+    const pending: State = {
+      ...initialState,
+      invitationCodeValidationRequestPending: true,
+      invitationCodeIndividualValidationRequestPending: true,
+    };
     const run = await runStep(() => handleInvitationCode(undefined, individual()), pending);
     expect(run.dispatched).toEqual([{ type: 'INVITATION_CODE_CHECK_ERROR', networkError: true }]);
     expect(run.state()).toMatchObject({
@@ -126,7 +134,11 @@ describe('a throttled invitation check', () => {
     }
     expect(refusals).toEqual(['TooManyRequestsException']);
 
-    const pending: State = { ...initialState, invitationCodeValidationRequestPending: true, invitationCodeIndividualValidationRequestPending: true };
+    const pending: State = {
+      ...initialState,
+      invitationCodeValidationRequestPending: true,
+      invitationCodeIndividualValidationRequestPending: true,
+    };
     const run = await runStep(() => handleInvitationCode(undefined, throttling.cloud.settings.groupCodes[0].code), pending);
     expect(run.dispatched).toEqual([{ type: 'INVITATION_CODE_CHECK_ERROR', networkError: true }]);
     expect(run.state()).toMatchObject({
@@ -153,7 +165,10 @@ describe('mailing list', () => {
     await runMailchimpLambdaWelcomeEmail({ name: 'Bo', email: 'bo@example.test', invitationCode: group().code });
     await runMailchimpLambdaWelcomeEmail({ name: 'Cy', email: 'Cy@MAILINATOR.com', invitationCode: individual() });
     expect(await mailFor('ada@example.test')).toEqual([
-      expect.objectContaining({ type: 'WELCOME_EMAIL', fields: expect.objectContaining({ firstName: 'Ada', lastName: 'King', isDev: dev }) }),
+      expect.objectContaining({
+        type: 'WELCOME_EMAIL',
+        fields: expect.objectContaining({ firstName: 'Ada', lastName: 'King', isDev: dev }),
+      }),
     ]);
     expect(await mailFor('bo@example.test')).toEqual([]);
     expect(await mailFor('Cy@MAILINATOR.com')).toEqual([]);
@@ -171,7 +186,12 @@ describe('mailing list', () => {
     expect(await mailFor('di@example.test')).toEqual([
       expect.objectContaining({
         type: 'SUBSCRIBE',
-        fields: expect.objectContaining({ orgName: 'River group', audienceListId: dev ? 'list-dev' : 'list-prod', contactTags: [dev ? 'tag-dev' : 'tag-prod'], isDev: dev }),
+        fields: expect.objectContaining({
+          orgName: 'River group',
+          audienceListId: dev ? 'list-dev' : 'list-prod',
+          contactTags: [dev ? 'tag-dev' : 'tag-prod'],
+          isDev: dev,
+        }),
       }),
     ]);
     expect(await mailFor('ed@example.test')).toEqual([]);
@@ -182,7 +202,11 @@ describe('account deletion', () => {
   it('waits for the utility function, which deletes the signing user', async () => {
     const user = await signedInUser('gone@example.test');
     await runUtilityLambda(
-      { awsCreds: { identityId: user.keys.identityId, authenticated: true }, userCreds: { userId: user.keys.identityId }, input: { adminAction: false } },
+      {
+        awsCreds: { identityId: user.keys.identityId, authenticated: true },
+        userCreds: { userId: user.keys.identityId },
+        input: { adminAction: false },
+      },
       { username: user.cognitoUser.getUsername() },
       await createLambda(),
     );
@@ -193,7 +217,11 @@ describe('account deletion', () => {
     await signedInUser('stays@example.test');
     configureIdentityClient({ ...(cloud.config as unknown as AWSConfig), aws_utility_handler_function_name: 'no-such-function' });
     await expect(
-      runUtilityLambda({ awsCreds: { identityId: 'x', authenticated: true }, userCreds: { userId: 'x' }, input: { adminAction: false } }, { username: 'x' }, await createLambda()),
+      runUtilityLambda(
+        { awsCreds: { identityId: 'x', authenticated: true }, userCreds: { userId: 'x' }, input: { adminAction: false } },
+        { username: 'x' },
+        await createLambda(),
+      ),
     ).rejects.toThrow();
   });
 });

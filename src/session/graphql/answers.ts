@@ -76,7 +76,15 @@ const userInfo = z.looseObject({
   challenges: listOf(z.looseObject({ challengeId: text, startedAt: text })),
 });
 
-const audioAction = z.enum(['PlayAudio', 'PauseAudio', 'FinishAudio', 'DisableAudioControls', 'SkipAudioForward', 'SkipAudioBackward', 'ExitActivity']);
+const audioAction = z.enum([
+  'PlayAudio',
+  'PauseAudio',
+  'FinishAudio',
+  'DisableAudioControls',
+  'SkipAudioForward',
+  'SkipAudioBackward',
+  'ExitActivity',
+]);
 
 const learnAction = z.looseObject({
   id: maybeText,

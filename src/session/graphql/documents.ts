@@ -181,20 +181,10 @@ export const mutationDocuments = {
     'subscriptionToken userId reflections { ...ReflectionFields }',
   ),
   UpdateUserInfo: mutation('UpdateUserInfo', 'updateUserInfo', 'UserInfoInput!', 'subscriptionToken userId ...UserInfoFields'),
-  UpdateFavorites: mutation(
-    'UpdateFavorites',
-    'updateFavorites',
-    '[FavoritesInput!]!',
-    'subscriptionToken ...FavoritesOutputFields',
-  ),
+  UpdateFavorites: mutation('UpdateFavorites', 'updateFavorites', '[FavoritesInput!]!', 'subscriptionToken ...FavoritesOutputFields'),
   // Each favourite change with its activity and instant; the service keeps the later change of
   // each activity, so devices that change different favourites keep all of them.
-  ChangeFavorites: mutation(
-    'ChangeFavorites',
-    'changeFavorites',
-    '[FavoriteChangeInput!]!',
-    'subscriptionToken ...FavoritesOutputFields',
-  ),
+  ChangeFavorites: mutation('ChangeFavorites', 'changeFavorites', '[FavoriteChangeInput!]!', 'subscriptionToken ...FavoritesOutputFields'),
   UpdateUserLearnStats: mutation(
     'UpdateUserLearnStats',
     'updateUserGeneratedLearnStats',

@@ -23,7 +23,9 @@ describe('documents', () => {
   it('carry every fragment they reach exactly once, and go out with __typename in every selection', () => {
     const fragments = GetUser.definitions.filter((d) => d.kind === Kind.FRAGMENT_DEFINITION).map((d) => d.name.value);
     expect(new Set(fragments).size).toBe(fragments.length);
-    expect(fragments).toEqual(expect.arrayContaining(['GetUserFields', 'ActivityMetadatumFields', 'UserDeviceInfoFields', 'LearnActionFields']));
+    expect(fragments).toEqual(
+      expect.arrayContaining(['GetUserFields', 'ActivityMetadatumFields', 'UserDeviceInfoFields', 'LearnActionFields']),
+    );
     expect(fragments).not.toContain('UserFields');
     expect(documentAsSent(allDocuments.UpdateFavorites)).toMatch(/activities \{\s+activityId\s+favoritedOn\s+__typename/);
   });
@@ -39,7 +41,10 @@ describe('the client', () => {
       retry: { attempts: 1 },
       fetch: async (input, init) => {
         const request = new Request(input, init);
-        sentBodies.push({ ...((await request.json()) as { variables: Record<string, unknown> }), auth: request.headers.get('authorization') });
+        sentBodies.push({
+          ...((await request.json()) as { variables: Record<string, unknown> }),
+          auth: request.headers.get('authorization'),
+        });
         return new Response(JSON.stringify(body));
       },
     });
@@ -47,7 +52,10 @@ describe('the client', () => {
   it('sends variables without __typename at any depth and without absent properties, signed', async () => {
     await answering({ data: { updateUserCohort: 'c' } }).mutate({
       ...optionsForUpdateUserCohort({ userId: 'u', cohort: 'c' }, 'c'),
-      variables: { creds: { userId: 'u', cohort: 'c', __typename: 'X' }, input: { list: [{ a: 1, __typename: 'Y', gone: undefined, kept: null }] } },
+      variables: {
+        creds: { userId: 'u', cohort: 'c', __typename: 'X' },
+        input: { list: [{ a: 1, __typename: 'Y', gone: undefined, kept: null }] },
+      },
     });
     expect(sentBodies.at(-1)).toEqual({
       variables: { creds: { userId: 'u', cohort: 'c' }, input: { list: [{ a: 1, kept: null }] } },
@@ -89,7 +97,10 @@ describe('creds and builders', () => {
     [{ cohortId: 'id-1', cohort: 'path' }, 'id-1'],
     [{ cohortId: '', cohort: 'path' }, 'path'],
   ])('take the cohort id when set, else the cohort (%o)', async (attributes, cohort) => {
-    expect(await getUserItemCreds(async () => ({ status: 'SUCCESS', result: { identityId: 'us:1', attributes } }))).toEqual({ userId: 'us:1', cohort });
+    expect(await getUserItemCreds(async () => ({ status: 'SUCCESS', result: { identityId: 'us:1', attributes } }))).toEqual({
+      userId: 'us:1',
+      cohort,
+    });
   });
 
   it('fill a missing cohort from the attribute, and refuse to delete without creds', async () => {
@@ -98,7 +109,9 @@ describe('creds and builders', () => {
     await optionsForCreateUser({ userId: 'u', cohort: 'c' }, {}, read);
     expect(read).toHaveBeenCalledTimes(1);
     const mutate = vi.fn();
-    await expect(deleteCurrentUser({ mutate }, undefined)).rejects.toThrow('Failed to acquire credentials needed to call the DeleteUser mutation');
+    await expect(deleteCurrentUser({ mutate }, undefined)).rejects.toThrow(
+      'Failed to acquire credentials needed to call the DeleteUser mutation',
+    );
     expect(mutate).not.toHaveBeenCalled();
   });
 });
@@ -135,37 +148,98 @@ describe('mapping', () => {
 
   it('sends answers in the language of the moment and reads them back under their whole prompt', () => {
     const wire = domainToGqlSurveySession({
-      activityId: 'a', taskId: 't', cohortName: 'c', startedAt: 's', completedAt: 'c',
+      activityId: 'a',
+      taskId: 't',
+      cohortName: 'c',
+      startedAt: 's',
+      completedAt: 'c',
       answers: { one: { numericValue: 1, label: { en: 'Yes', es: 'Sí' } }, many: [{ numericValue: 2 }, { numericValue: 3, label: 'x' }] },
     });
     expect(wire.answers).toEqual([
       { type: 'SINGLE', prompt: 'one', answers: [{ numericValue: 1, label: 'Yes' }] },
-      { type: 'MULTI', prompt: 'many', answers: [{ numericValue: 2, label: '' }, { numericValue: 3, label: 'x' }] },
+      {
+        type: 'MULTI',
+        prompt: 'many',
+        answers: [
+          { numericValue: 2, label: '' },
+          { numericValue: 3, label: 'x' },
+        ],
+      },
     ]);
     setLanguage('es');
-    const [session] = gqlToDomainSurveyHistory([{ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: 's', completedAt: 'c', answers: [{ type: 'SINGLE', prompt: 'Q. [a].b', answers: [{ numericValue: 4, label: 'Sí' }] }], score: null }]) ?? [];
+    const [session] =
+      gqlToDomainSurveyHistory([
+        {
+          activityId: 'a',
+          taskId: 't',
+          cohortName: 'c',
+          startedAt: 's',
+          completedAt: 'c',
+          answers: [{ type: 'SINGLE', prompt: 'Q. [a].b', answers: [{ numericValue: 4, label: 'Sí' }] }],
+          score: null,
+        },
+      ]) ?? [];
     expect(session.answers).toEqual({ 'Q. [a].b': { numericValue: 4, label: { es: 'Sí' } } });
     expect(session).not.toHaveProperty('score');
   });
 
   it('merges the raw history into the latest completed run per activity, with totals and every instance id', () => {
-    const run = { completedTaskTypes: [], practiceOptions: [], startedAt: 't', notCompleted: false, pathLocation: 'p', includedLearnSessions: 0, includedPracticeSessions: 0 };
+    const run = {
+      completedTaskTypes: [],
+      practiceOptions: [],
+      startedAt: 't',
+      notCompleted: false,
+      pathLocation: 'p',
+      includedLearnSessions: 0,
+      includedPracticeSessions: 0,
+    };
     const merged = gqlToDomainActivityMetadata([
-      { ...run, activityId: 'a', instanceId: '1', lastCompletedOn: '2026-12-01T10:00:00.000-06:00', elapsedTime: 100, includedLearnSessions: 1 },
+      {
+        ...run,
+        activityId: 'a',
+        instanceId: '1',
+        lastCompletedOn: '2026-12-01T10:00:00.000-06:00',
+        elapsedTime: 100,
+        includedLearnSessions: 1,
+      },
       { ...run, activityId: 'a', instanceId: '2', lastCompletedOn: null, elapsedTime: 30 },
-      { ...run, activityId: 'a', instanceId: '3', lastCompletedOn: '2026-12-01T15:30:00.000+00:00', elapsedTime: 50, includedLearnSessions: 1 },
+      {
+        ...run,
+        activityId: 'a',
+        instanceId: '3',
+        lastCompletedOn: '2026-12-01T15:30:00.000+00:00',
+        elapsedTime: 50,
+        includedLearnSessions: 1,
+      },
     ]);
     // 10:00 at -06:00 is later than 15:30 at +00:00: the held entry stays.
-    expect(merged.a).toMatchObject({ lastCompletedOn: '2026-12-01T10:00:00.000-06:00', totalElapsedTime: 150, totalIncludedLearnSessions: 2, totalIncludedPracticeSessions: 0, instanceIds: ['1', '2', '3'] });
+    expect(merged.a).toMatchObject({
+      lastCompletedOn: '2026-12-01T10:00:00.000-06:00',
+      totalElapsedTime: 150,
+      totalIncludedLearnSessions: 2,
+      totalIncludedPracticeSessions: 0,
+      instanceIds: ['1', '2', '3'],
+    });
   });
 
   it('merges a run restored from storage without its practice options', () => {
-    const restored = { activityId: 'a', instanceId: 'N/A', startedAt: 't', notCompleted: false, pathLocation: 'p', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0 };
+    const restored = {
+      activityId: 'a',
+      instanceId: 'N/A',
+      startedAt: 't',
+      notCompleted: false,
+      pathLocation: 'p',
+      completedTaskTypes: [],
+      includedLearnSessions: 0,
+      includedPracticeSessions: 0,
+    };
     expect(gqlToDomainActivityMetadata([restored as never]).a).toMatchObject({ practiceOptions: [], instanceIds: ['N/A'] });
   });
 
   it('reads user info and donations with their defaults', () => {
-    expect(gqlToDomainUserInfo({ email: 'e', cohortName: 'c', invitationCode: 'i', participantId: null, name: '', remindersEnabled: null })).toMatchObject({ participantId: 'EMPTY_STRING', name: null, remindersEnabled: false, pathResetOn: [], challenges: [] });
+    expect(
+      gqlToDomainUserInfo({ email: 'e', cohortName: 'c', invitationCode: 'i', participantId: null, name: '', remindersEnabled: null }),
+    ).toMatchObject({ participantId: 'EMPTY_STRING', name: null, remindersEnabled: false, pathResetOn: [], challenges: [] });
     const [gift] = gqlToDomainDonationHistory([{ amount: 0, currency: 'USD', userId: 'u', donatedOn: '2026-12-01T00:00:00.000+00:00' }]);
     expect(gift).not.toHaveProperty('amount');
     expect(gift).not.toHaveProperty('userId');
@@ -183,7 +257,11 @@ describe('a GetUser answer', () => {
   it.each([
     ['no data', null, null],
     ['no user', { getUser: null }, null],
-    ['a user the service holds nothing for', { getUser: { id: 'u', pathProgress: null, surveyHistory: null, userInfo: null, usageStats: null, favorites: null } }, { id: 'u' }],
+    [
+      'a user the service holds nothing for',
+      { getUser: { id: 'u', pathProgress: null, surveyHistory: null, userInfo: null, usageStats: null, favorites: null } },
+      { id: 'u' },
+    ],
     [
       'a practice option titled in its program languages',
       {
@@ -191,7 +269,14 @@ describe('a GetUser answer', () => {
           usageStats: {
             practice: {
               generatedStats: { totalTimeSpentPracticing: 5, timeSpentByPosture: [], timeSpentByDuration: [], timeSpentBySpeaker: [] },
-              actionHistory: [{ type: 'practice-action', action: 'PlayAudio', timestamp: 't', metadata: { audioType: 'practice', option: { title: { en: 'Sit', es: 'Sentado' }, description: null } } }],
+              actionHistory: [
+                {
+                  type: 'practice-action',
+                  action: 'PlayAudio',
+                  timestamp: 't',
+                  metadata: { audioType: 'practice', option: { title: { en: 'Sit', es: 'Sentado' }, description: null } },
+                },
+              ],
             },
           },
         },

@@ -84,8 +84,7 @@ const METADATUM_INPUT_FIELDS = [
 
 const reducePracticeOptions = (options: unknown): WireRecord[] =>
   asList(options).map((o) => copyFields(o, ['option', 'posture', 'duration', 'speaker']));
-const reduceTranscriptActions = (actions: unknown): WireRecord[] =>
-  asList(actions).map((a) => copyFields(a, ['action', 'timestamp']));
+const reduceTranscriptActions = (actions: unknown): WireRecord[] => asList(actions).map((a) => copyFields(a, ['action', 'timestamp']));
 
 export const domainToGqlActivityMetadatumInput = (metadatum: ActivityMetadatum, activityId: string): WireRecord => ({
   ...copyFields(metadatum, METADATUM_INPUT_FIELDS),
@@ -165,10 +164,12 @@ export const domainToGqlPracticeAction = (action: PracticeAction): WireRecord =>
   return { id: actionId(action), ...copyFields(action, ['type', 'action', 'timestamp']), metadata };
 };
 
-export const domainToGqlAppAction = (action: AppAction): WireRecord => ({ id: actionId(action), ...copyFields(action, ['type', 'action', 'timestamp']) });
+export const domainToGqlAppAction = (action: AppAction): WireRecord => ({
+  id: actionId(action),
+  ...copyFields(action, ['type', 'action', 'timestamp']),
+});
 
-export const domainToGqlMigrationReceipt = (receipt: MigrationReceipt): WireRecord =>
-  copyFields(receipt, ['migrationId', 'appliedAt']);
+export const domainToGqlMigrationReceipt = (receipt: MigrationReceipt): WireRecord => copyFields(receipt, ['migrationId', 'appliedAt']);
 
 export const domainToGqlDonationInput = (donation: DonationRecord): WireRecord => ({
   ...donation,
@@ -302,7 +303,8 @@ export const gqlToDomainActivityMetadatum = (
   if (e.location !== undefined) out.location = e.location;
   if (e.duration !== undefined) out.duration = e.duration;
   if (e.finishAndCloseButton !== undefined) out.finishAndCloseButton = e.finishAndCloseButton;
-  if (e.transcriptActions !== undefined) out.transcriptActions = e.transcriptActions.map(({ action, timestamp }) => ({ action, timestamp }));
+  if (e.transcriptActions !== undefined)
+    out.transcriptActions = e.transcriptActions.map(({ action, timestamp }) => ({ action, timestamp }));
   const device = gqlToDomainUserDeviceInfo(e.deviceInfo);
   if (device !== undefined) out.deviceInfo = device;
   return out;
@@ -378,7 +380,9 @@ export const gqlToDomainSurveyHistory = (sessions: readonly WireSurveySession[] 
 
 // The store keeps reflections under the reflect task's id, which the service holds as `key`; the
 // service's own id only names the entry there.
-export const gqlToDomainReflections = (reflections: readonly WireReflection[] | null | undefined): Record<string, Reflection> | undefined => {
+export const gqlToDomainReflections = (
+  reflections: readonly WireReflection[] | null | undefined,
+): Record<string, Reflection> | undefined => {
   if (isNil(reflections)) return undefined;
   const out: Record<string, Reflection> = {};
   for (const r of reflections) out[typeof r.key === 'string' && r.key !== '' ? r.key : r.id] = r;
@@ -452,7 +456,8 @@ export const gqlToDomainDonationHistory = (donations: unknown): DonationRecord[]
     return out as unknown as DonationRecord;
   });
 
-export const gqlToDomainFavorites = (favorites: WireUser['favorites']): FavoriteEntry[] => (isNil(favorites) ? [] : (favorites.activities ?? []));
+export const gqlToDomainFavorites = (favorites: WireUser['favorites']): FavoriteEntry[] =>
+  isNil(favorites) ? [] : (favorites.activities ?? []);
 
 export const gqlToDomainMigrationReceipts = (receipts: WireUser['migrationReceipts']): MigrationReceipt[] | undefined =>
   isNil(receipts) ? undefined : receipts;

@@ -1,12 +1,7 @@
 // How each key of the store that is saved on the device is laid out there.
 import type { ExternalSurveySession, SurveySession } from '../../store/surveys/survey-types';
 import type { PersistedKey } from '../../store/persistence/persisted-keys';
-import {
-  arrayStrategy,
-  buildPathProgressStrategy,
-  simpleJsonPersistenceStrategy,
-  type PersistenceStrategy,
-} from './strategies';
+import { arrayStrategy, buildPathProgressStrategy, simpleJsonPersistenceStrategy, type PersistenceStrategy } from './strategies';
 
 const veryPersisted = () => simpleJsonPersistenceStrategy({ version: 0, defaultIfMissing: null });
 const recoverable = () => simpleJsonPersistenceStrategy({ version: 0 });

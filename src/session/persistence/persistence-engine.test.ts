@@ -8,12 +8,7 @@ import { initialState, type State } from '../../store/state';
 import type { SurveySession } from '../../store/surveys/survey-types';
 import { OVL_KEY_PREFIX, setOvlItem } from '../local-storage';
 import { makePersistenceOps } from './persistence-ops';
-import {
-  bulkUpdateFromAsyncStorage,
-  clearRecoverableData,
-  persistAllState,
-  persistenceEngine,
-} from './persistence-engine';
+import { bulkUpdateFromAsyncStorage, clearRecoverableData, persistAllState, persistenceEngine } from './persistence-engine';
 import { RECOVERABLE_KEYS, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from '../../store/persistence/persisted-keys';
 import { strategyFor } from './key-strategies';
 import { patchState } from '../../store/test-support/test-store';
@@ -54,13 +49,23 @@ const savedState = (): State => ({
   programMetadata: { eTag: 'abc', lastUpdatedAt: '2026-03-02T09:00:00.000+01:00' },
   measureBaseline: { awareness: [{ id: 'awareness', score: 1, percentile: 20, grouping: '' }] },
   measureBaselineMetadata: { eTag: 'def', lastUpdatedAt: '2026-03-02T09:00:00.000+01:00' },
-  externalSurveyHistory: [{ id: 'x1', startedAt: '2026-03-01T08:00:00.000+01:00', score: { rawScore: 3, percentile: 40, category: 'awareness' }, surveyType: 'w' }],
+  externalSurveyHistory: [
+    {
+      id: 'x1',
+      startedAt: '2026-03-01T08:00:00.000+01:00',
+      score: { rawScore: 3, percentile: 40, category: 'awareness' },
+      surveyType: 'w',
+    },
+  ],
   pathProgress: {
     ...initialState.pathProgress,
     currentActivityId: 'a-start-welcome',
     cohortName: 'Sample',
     activityMetadata: { 'a-start-welcome': metadatum('2026-03-01T09:00:00.000+01:00') },
-    rawActivityHistory: [entry('a-start-welcome', '2026-03-01T09:00:00.000+01:00'), entry('a-start-welcome', '2026-03-01T10:00:00.000+01:00')],
+    rawActivityHistory: [
+      entry('a-start-welcome', '2026-03-01T09:00:00.000+01:00'),
+      entry('a-start-welcome', '2026-03-01T10:00:00.000+01:00'),
+    ],
   },
   surveyHistory: [survey('t1', '2026-03-01T09:00:00.000+01:00'), survey('t2', '2026-03-01T09:05:00.000+01:00')],
   reflections: { r1: { type: 'text', reflection: 'quiet', recordedAt: '2026-03-01T09:00:00.000+01:00' } },
@@ -109,9 +114,15 @@ describe('the saved store on the device', () => {
     // The path progress in three parts.
     expect(storedEnvelope('morvane:pathProgress')).toEqual({ _v: 2, d: { currentActivityId: 'a-start-welcome', cohortName: 'Sample' } });
     expect(storedEnvelope('morvane:pathProgress:activityMetadata')).toEqual({ _v: 2, d: ['a-start-welcome'] });
-    expect(storedEnvelope('morvane:pathProgress:activityMetadata:a-start-welcome:value')).toMatchObject({ _v: 2, d: { completedTaskTypes: ['info'] } });
+    expect(storedEnvelope('morvane:pathProgress:activityMetadata:a-start-welcome:value')).toMatchObject({
+      _v: 2,
+      d: { completedTaskTypes: ['info'] },
+    });
     expect(storedEnvelope('morvane:pathProgress:rawActivityHistory')).toEqual({ _v: 2, d: ['0', '1'] });
-    expect(storedEnvelope('morvane:pathProgress:rawActivityHistory:1:value')).toMatchObject({ _v: 2, d: { lastCompletedOn: '2026-03-01T10:00:00.000+01:00' } });
+    expect(storedEnvelope('morvane:pathProgress:rawActivityHistory:1:value')).toMatchObject({
+      _v: 2,
+      d: { lastCompletedOn: '2026-03-01T10:00:00.000+01:00' },
+    });
     // An absent value is an envelope of null.
     await saveAll({ ...savedState(), measureBaseline: null });
     expect(window.localStorage.getItem('morvane:measureBaseline')).toBe('{"_v":0,"d":null}');
@@ -128,7 +139,7 @@ describe('the saved store on the device', () => {
     for (const key of UNIQUE_PERSISTED_KEYS) expect(state[key]).toEqual(JSON.parse(JSON.stringify(saved(key))));
   });
 
-  it('gives back a fresh user\'s store as it was saved, with nothing to rebuild', async () => {
+  it("gives back a fresh user's store as it was saved, with nothing to rebuild", async () => {
     await saveAll(initialState);
     const app = flowStore();
     await app.run(bulkUpdateFromAsyncStorage, ops);
@@ -151,9 +162,21 @@ describe('the saved store on the device', () => {
 
   const unusable: [string, () => Promise<void>, RegExp][] = [
     ['a missing recoverable key', async () => window.localStorage.removeItem('morvane:favorites'), /^Missing entry for favorites$/],
-    ['a bare list under a key of version 1', () => setOvlItem('surveyHistory', '[]'), /^Wrong format found for surveyHistory: wanted 1 got 0$/],
-    ['an envelope of another version', () => setOvlItem('usageStats', '{"_v":7,"d":{}}'), /^Wrong format found for usageStats: wanted 0 got 7$/],
-    ['a missing item of a list', async () => window.localStorage.removeItem('morvane:pathProgress:rawActivityHistory:1:value'), /Missing entry for pathProgress:rawActivityHistory:1:value/],
+    [
+      'a bare list under a key of version 1',
+      () => setOvlItem('surveyHistory', '[]'),
+      /^Wrong format found for surveyHistory: wanted 1 got 0$/,
+    ],
+    [
+      'an envelope of another version',
+      () => setOvlItem('usageStats', '{"_v":7,"d":{}}'),
+      /^Wrong format found for usageStats: wanted 0 got 7$/,
+    ],
+    [
+      'a missing item of a list',
+      async () => window.localStorage.removeItem('morvane:pathProgress:rawActivityHistory:1:value'),
+      /Missing entry for pathProgress:rawActivityHistory:1:value/,
+    ],
     ['a stored text that is not JSON', () => setOvlItem('reflections', '{"_v":0,"d":{"r1":'), /reflections is not JSON/],
     ['a path progress stored as null', () => setOvlItem('pathProgress', '{"_v":2,"d":null}'), /Couldn't load path progress!/],
     [
@@ -161,24 +184,31 @@ describe('the saved store on the device', () => {
       () => setOvlItem('program', JSON.stringify({ _v: 0, d: { ...program, modules: [{ ...program.modules[0], parts: null }] } })),
       /Stored value of program does not fit: Not a program file/,
     ],
-    ['a history entry without its activity', () => setOvlItem('pathProgress:rawActivityHistory:0:value', '{"_v":2,"d":{"lastCompletedOn":"x"}}'), /pathProgress does not fit: rawActivityHistory.0.activityId/],
+    [
+      'a history entry without its activity',
+      () => setOvlItem('pathProgress:rawActivityHistory:0:value', '{"_v":2,"d":{"lastCompletedOn":"x"}}'),
+      /pathProgress does not fit: rawActivityHistory.0.activityId/,
+    ],
     ['usage statistics without their parts', () => setOvlItem('usageStats', '{"_v":0,"d":{"app":null}}'), /usageStats does not fit/],
   ];
 
-  it.each(unusable)('treats %s as absent: reported, only the very persisted group loads, and the caller is told to rebuild', async (_case, spoil, message) => {
-    await saveAll();
-    await spoil();
-    const warnings = vi.spyOn(reporting, 'reportWarning');
-    const app = flowStore();
-    app.store.dispatch(signIn());
-    await expect(app.run(bulkUpdateFromAsyncStorage, ops)).rejects.toThrow(message);
-    expect(warnings).toHaveBeenCalledWith('Failed to load from bulk storage', expect.any(Error));
-    expect(app.types().filter((t) => t === 'BulkUpdate')).toHaveLength(1);
-    expect(app.store.getState().program).toBeNull();
-    // The store stays usable: start-up can finish on it while the rebuild runs.
-    app.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
-    expect(app.store.getState().ready).toBe(true);
-  });
+  it.each(unusable)(
+    'treats %s as absent: reported, only the very persisted group loads, and the caller is told to rebuild',
+    async (_case, spoil, message) => {
+      await saveAll();
+      await spoil();
+      const warnings = vi.spyOn(reporting, 'reportWarning');
+      const app = flowStore();
+      app.store.dispatch(signIn());
+      await expect(app.run(bulkUpdateFromAsyncStorage, ops)).rejects.toThrow(message);
+      expect(warnings).toHaveBeenCalledWith('Failed to load from bulk storage', expect.any(Error));
+      expect(app.types().filter((t) => t === 'BulkUpdate')).toHaveLength(1);
+      expect(app.store.getState().program).toBeNull();
+      // The store stays usable: start-up can finish on it while the rebuild runs.
+      app.store.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
+      expect(app.store.getState().ready).toBe(true);
+    },
+  );
 
   it('restores a program holding an activity without tasks, that activity passed over', async () => {
     await saveAll();
@@ -186,7 +216,10 @@ describe('the saved store on the device', () => {
     const [part] = first.parts;
     const [series] = part.series;
     const broken = { ...series, activities: [{ ...series.activities[0], tasks: undefined }, ...series.activities.slice(1)] };
-    const modules = [{ ...first, parts: [{ ...part, series: [broken, ...part.series.slice(1)] }, ...first.parts.slice(1)] }, ...program.modules.slice(1)];
+    const modules = [
+      { ...first, parts: [{ ...part, series: [broken, ...part.series.slice(1)] }, ...first.parts.slice(1)] },
+      ...program.modules.slice(1),
+    ];
     await setOvlItem('program', JSON.stringify({ _v: 0, d: { ...program, modules } }));
     const app = flowStore();
     app.store.dispatch(signIn());
@@ -230,7 +263,12 @@ describe('the persistence engine', () => {
   it('writes only the changed entries: one history item and its index, or the small path record alone', async () => {
     const { app, calls } = await started();
     const progress = app.store.getState().pathProgress;
-    patch(app, { pathProgress: { ...progress, rawActivityHistory: [...progress.rawActivityHistory, entry('a-start-welcome', '2026-03-02T09:00:00.000+01:00')] } });
+    patch(app, {
+      pathProgress: {
+        ...progress,
+        rawActivityHistory: [...progress.rawActivityHistory, entry('a-start-welcome', '2026-03-02T09:00:00.000+01:00')],
+      },
+    });
     await settle();
     expect(calls.writtenKeys()).toEqual(['morvane:pathProgress:rawActivityHistory:2:value', 'morvane:pathProgress:rawActivityHistory']);
     calls.reset();
@@ -260,7 +298,10 @@ describe('the persistence engine', () => {
   it('writes nothing for a pulled copy equal to what is saved, and only the changed items of a pulled copy that differs', async () => {
     const { app, calls } = await started();
     const copy = (): State['pathProgress'] => JSON.parse(JSON.stringify(app.store.getState().pathProgress)) as State['pathProgress'];
-    patch(app, { pathProgress: copy(), surveyHistory: JSON.parse(JSON.stringify(app.store.getState().surveyHistory)) as State['surveyHistory'] });
+    patch(app, {
+      pathProgress: copy(),
+      surveyHistory: JSON.parse(JSON.stringify(app.store.getState().surveyHistory)) as State['surveyHistory'],
+    });
     await settle();
     expect(calls.writtenKeys()).toEqual([]);
     const changed = copy();
@@ -269,7 +310,10 @@ describe('the persistence engine', () => {
     changed.rawActivityHistory[0] = { ...changed.rawActivityHistory[0], lastCompletedOn: '2026-03-03T09:00:00.000+01:00' };
     patch(app, { pathProgress: changed });
     await settle();
-    expect(calls.writtenKeys().sort()).toEqual([`morvane:pathProgress:activityMetadata:${firstId}:value`, 'morvane:pathProgress:rawActivityHistory:0:value']);
+    expect(calls.writtenKeys().sort()).toEqual([
+      `morvane:pathProgress:activityMetadata:${firstId}:value`,
+      'morvane:pathProgress:rawActivityHistory:0:value',
+    ]);
   });
 
   it('writes a store rebuilt from the cloud once the screens are drawn, with changes made before and during the write', async () => {
@@ -280,7 +324,10 @@ describe('the persistence engine', () => {
       const app = flowStore(savedState());
       const calls = storageCalls();
       app.start(persistenceEngine, ops, true);
-      const reflections = { ...app.store.getState().reflections, r2: { type: 'text' as const, reflection: 'at once', recordedAt: '2026-03-02T09:00:00.000+01:00' } };
+      const reflections = {
+        ...app.store.getState().reflections,
+        r2: { type: 'text' as const, reflection: 'at once', recordedAt: '2026-03-02T09:00:00.000+01:00' },
+      };
       patch(app, { reflections });
       await settle();
       // Nothing holds back the first screen.
@@ -306,7 +353,10 @@ describe('the persistence engine', () => {
     const errors = vi.spyOn(reporting, 'reportError');
     const before = window.localStorage.getItem('morvane:reflections');
     // More than the browser keeps for one site: the storage refuses it for quota.
-    const huge = { ...app.store.getState().reflections, r2: { type: 'text' as const, reflection: 'private words '.repeat(400_000), recordedAt: 'x' } };
+    const huge = {
+      ...app.store.getState().reflections,
+      r2: { type: 'text' as const, reflection: 'private words '.repeat(400_000), recordedAt: 'x' },
+    };
     patch(app, { reflections: huge });
     await settle();
     expect(errors.mock.calls.map(([message]) => message)).toEqual([
@@ -356,7 +406,7 @@ describe('the persistence engine', () => {
     expect(dates(app2.store.getState().pathProgress.rawActivityHistory)).toEqual(dates(savedState().pathProgress.rawActivityHistory));
   });
 
-  it('stops with its period and leaves the store\'s reset unwritten', async () => {
+  it("stops with its period and leaves the store's reset unwritten", async () => {
     const { app, task, calls } = await started();
     task.cancel();
     app.store.dispatch({ type: 'RemoveAuthenticationState' });
@@ -369,13 +419,20 @@ describe('a finished activity on the real reducers', () => {
   it('writes the new history entry, its metadatum and what else changed, and never the program or the baselines', async () => {
     const signedIn = flowStore().store;
     signedIn.dispatch(signIn());
-    signedIn.dispatch(patchState({ ...savedState(), session: signedIn.getState().session, cognitoUserInfo: signedIn.getState().cognitoUserInfo }));
+    signedIn.dispatch(
+      patchState({ ...savedState(), session: signedIn.getState().session, cognitoUserInfo: signedIn.getState().cognitoUserInfo }),
+    );
     signedIn.dispatch({ type: 'AppInitComplete', timestamp: '2026-03-02T09:00:00.000+01:00' });
     const start = signedIn.getState();
     await saveAll(start);
     const app = flowStore(start);
     app.start(persistenceEngine, ops);
-    app.store.dispatch({ type: 'StartActivity', activityId: 'a-start-welcome', currentTime: '2026-03-02T09:01:00.000+01:00', navigatedFrom: 'NextUp' });
+    app.store.dispatch({
+      type: 'StartActivity',
+      activityId: 'a-start-welcome',
+      currentTime: '2026-03-02T09:01:00.000+01:00',
+      navigatedFrom: 'NextUp',
+    });
     await settle();
     const calls = storageCalls();
     const running = app.store.getState().activityState;
@@ -384,8 +441,11 @@ describe('a finished activity on the real reducers', () => {
     const written = calls.writtenKeys().map((key) => key.slice(OVL_KEY_PREFIX.length));
     expect(written).toContain('pathProgress:rawActivityHistory:2:value');
     expect(written).toContain('pathProgress:activityMetadata:a-start-welcome:value');
-    expect(written.filter((key) => key.startsWith('pathProgress:rawActivityHistory:'))).toEqual(['pathProgress:rawActivityHistory:2:value']);
-    for (const untouched of ['program', 'programMetadata', 'measureBaseline', 'surveyHistory', 'favorites']) expect(written).not.toContain(untouched);
+    expect(written.filter((key) => key.startsWith('pathProgress:rawActivityHistory:'))).toEqual([
+      'pathProgress:rawActivityHistory:2:value',
+    ]);
+    for (const untouched of ['program', 'programMetadata', 'measureBaseline', 'surveyHistory', 'favorites'])
+      expect(written).not.toContain(untouched);
     // What the device holds now reads back as the store.
     const again = flowStore();
     await again.run(bulkUpdateFromAsyncStorage, ops);
@@ -438,9 +498,15 @@ describe('what never reaches the device', () => {
 });
 
 describe('clearing the recoverable keys', () => {
-  it('removes every key that begins with a recoverable name, and keeps device settings and other owners\' keys', async () => {
+  it("removes every key that begins with a recoverable name, and keeps device settings and other owners' keys", async () => {
     await saveAll();
-    for (const key of ['userInfo:ada@example.test', 'dailyReminderTime:us-west-2:id:', 'defaultPracticeOptions:us-west-2:id:', 'defaultReadOptions', 'syncedProps']) {
+    for (const key of [
+      'userInfo:ada@example.test',
+      'dailyReminderTime:us-west-2:id:',
+      'defaultPracticeOptions:us-west-2:id:',
+      'defaultReadOptions',
+      'syncedProps',
+    ]) {
       await setOvlItem(key, '{}');
     }
     window.localStorage.setItem('healthTrackingAllowed', 'true');

@@ -36,7 +36,8 @@ class StoredValueRejectedError extends Error {
  * only a signed-in start runs, so the front door does without them. A start that will restore
  * asks for them as soon as it knows, so that the load overlaps its other steps.
  */
-export const loadRestoreChecks = (): Promise<typeof import('../../store/persistence/stored-records')> => import('../../store/persistence/stored-records');
+export const loadRestoreChecks = (): Promise<typeof import('../../store/persistence/stored-records')> =>
+  import('../../store/persistence/stored-records');
 
 /** Reads one key and checks it; a value that does not fit is refused like a missing entry. */
 const loadKey = async (ops: PersistenceOps, key: PersistedKey): Promise<unknown> => {
@@ -121,13 +122,21 @@ export function* bulkUpdateFromAsyncStorage(ops: PersistenceOps, load?: RestoreL
   yield putOvl({ type: 'BulkUpdate', fields });
 }
 
-const valueOf = (key: PersistedKey) => (state: State): unknown => state[key];
+const valueOf =
+  (key: PersistedKey) =>
+  (state: State): unknown =>
+    state[key];
 
 /**
  * Saves one key whenever an action leaves it a different value than the one saved last. With
  * `writeFirst` the device does not hold `savedLast` yet: it is written in full first.
  */
-export function* persistKeyWatcher(ops: PersistenceOps, key: PersistedKey, savedLast: unknown, writeFirst = false): Generator<unknown, never, unknown> {
+export function* persistKeyWatcher(
+  ops: PersistenceOps,
+  key: PersistedKey,
+  savedLast: unknown,
+  writeFirst = false,
+): Generator<unknown, never, unknown> {
   const strategy = strategyFor(key);
   // Only the latest waiting action matters: any number of actions during a write lead to one
   // comparison afterwards. Opened before the first write, so a change made meanwhile is seen.

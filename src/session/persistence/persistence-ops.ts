@@ -1,12 +1,5 @@
 // JSON over the prefixed storage, and the envelope every saved value of the store is kept in.
-import {
-  getAllOvlKeys,
-  getOvlItem,
-  multiGetOvlItem,
-  multiRemoveOvlItem,
-  multiSetOvlItem,
-  setOvlItem,
-} from '../local-storage';
+import { getAllOvlKeys, getOvlItem, multiGetOvlItem, multiRemoveOvlItem, multiSetOvlItem, setOvlItem } from '../local-storage';
 
 export const PERSISTENCE_VERSION_KEY = '_v';
 export const PERSISTENCE_DATA_KEY = 'd';

@@ -135,8 +135,7 @@ const sameStoredValue = (a: unknown, b: unknown): boolean => {
   return count === 0;
 };
 
-const sameOrder = (a: readonly string[], b: readonly string[]): boolean =>
-  a.length === b.length && a.every((id, i) => id === b[i]);
+const sameOrder = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((id, i) => id === b[i]);
 
 /**
  * Writes the changed entries, then the index, and only then removes the entries the index no
@@ -315,12 +314,22 @@ export const buildPathProgressStrategy = (options: { version: number }): Persist
       }
       if (previous === undefined || previous.activityMetadata !== next.activityMetadata) {
         writes.push(
-          metadata.writeChanges({ ops, key: key + METADATA_PART, previousVersion: previous?.activityMetadata, nextVersion: next.activityMetadata }),
+          metadata.writeChanges({
+            ops,
+            key: key + METADATA_PART,
+            previousVersion: previous?.activityMetadata,
+            nextVersion: next.activityMetadata,
+          }),
         );
       }
       if (previous === undefined || previous.rawActivityHistory !== next.rawActivityHistory) {
         writes.push(
-          history.writeChanges({ ops, key: key + HISTORY_PART, previousVersion: previous?.rawActivityHistory, nextVersion: next.rawActivityHistory }),
+          history.writeChanges({
+            ops,
+            key: key + HISTORY_PART,
+            previousVersion: previous?.rawActivityHistory,
+            nextVersion: next.rawActivityHistory,
+          }),
         );
       }
       await Promise.all(writes);

@@ -48,7 +48,11 @@ beforeEach(() => {
 });
 
 const deps = (cohort: string | undefined, overrides: Partial<ProgramSyncDeps> = {}): ProgramSyncDeps => ({
-  credentials: async () => ({ accessKeyId: user.keys.accessKeyId, secretAccessKey: user.keys.secretAccessKey, sessionToken: user.keys.sessionToken }),
+  credentials: async () => ({
+    accessKeyId: user.keys.accessKeyId,
+    secretAccessKey: user.keys.secretAccessKey,
+    sessionToken: user.keys.sessionToken,
+  }),
   getCurrentUserInfo: async () => ({ status: 'SUCCESS', result: { attributes: { cohort } } }),
   config: { aws_s3_endpoint: cloud.config.aws_s3_endpoint, aws_project_region: cloud.config.aws_project_region },
   ...overrides,
@@ -56,7 +60,9 @@ const deps = (cohort: string | undefined, overrides: Partial<ProgramSyncDeps> = 
 
 /** The ETag the cloud holds for an object, without its quotes. */
 const cloudETag = async (bucket: string, key: string): Promise<string> => {
-  const head = await (await makeS3(deps('sample').credentials, deps('sample').config)).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
+  const head = await (
+    await makeS3(deps('sample').credentials, deps('sample').config)
+  ).send(new HeadObjectCommand({ Bucket: bucket, Key: key }));
   return JSON.parse(head.ETag ?? '') as string;
 };
 
@@ -76,7 +82,12 @@ describe('the program and baseline files of the cohort', () => {
     expect(state.program?.modules.length).toBeGreaterThan(0);
     expect(state.programMetadata?.eTag).toBe(await cloudETag('serelo-program-curriculum', 'Path/path.sample.json'));
     expect(state.measureBaselineFetchStatus).toBe('fetched');
-    expect(state.measureBaseline?.['awareness-scale']?.[0]).toEqual({ id: 'awareness-scale', score: 2, percentile: 10, grouping: 'Beginning' });
+    expect(state.measureBaseline?.['awareness-scale']?.[0]).toEqual({
+      id: 'awareness-scale',
+      score: 2,
+      percentile: 10,
+      grouping: 'Beginning',
+    });
     expect(state.measureBaselineMetadata?.eTag).toBe(await cloudETag('serelo-measure-baselines', 'baseline.sample.csv'));
   });
 
@@ -136,7 +147,13 @@ describe('the program and baseline files of the cohort', () => {
     const stored = (await fetched('sample')).store.getState();
     const app = flowStore(stored);
     const ops = await makeProgramSyncOps(
-      deps('sample', { credentials: async () => ({ accessKeyId: user.keys.accessKeyId, secretAccessKey: 'not-the-key', sessionToken: user.keys.sessionToken }) }),
+      deps('sample', {
+        credentials: async () => ({
+          accessKeyId: user.keys.accessKeyId,
+          secretAccessKey: 'not-the-key',
+          sessionToken: user.keys.sessionToken,
+        }),
+      }),
     );
     const failure = await app.run(fetchLatestPathAndBaseline, ops).catch((error: unknown) => error);
     expect(failure).toMatchObject({ name: 'SignatureDoesNotMatch' });
@@ -152,7 +169,9 @@ describe('the program and baseline files of the cohort', () => {
 
   it('are fetched again on request from the settings, and a failure shows "Something went wrong"', async () => {
     const app = flowStore();
-    const unreachable = await makeProgramSyncOps(deps('sample', { config: { aws_s3_endpoint: 'http://127.0.0.1:9', aws_project_region: 'us-west-2' } }));
+    const unreachable = await makeProgramSyncOps(
+      deps('sample', { config: { aws_s3_endpoint: 'http://127.0.0.1:9', aws_project_region: 'us-west-2' } }),
+    );
     const watcher = app.start(updatePathAndBaselineWhenRequested, unreachable);
     app.store.dispatch({ type: 'UpdateProgramFilesDebugAsync' });
     expect(await screen.findByText('Something went wrong', {}, { timeout: 10_000 })).toBeTruthy();

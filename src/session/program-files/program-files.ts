@@ -100,8 +100,7 @@ export interface ProgramSyncOps {
 
 /** What the user-info reader answers; only the cohort's program path name is read here. */
 type ProgramSyncUserInfo =
-  | { status: 'SUCCESS'; result: { attributes: { cohort?: string | null } } }
-  | { status: 'FAILURE'; result?: undefined };
+  { status: 'SUCCESS'; result: { attributes: { cohort?: string | null } } } | { status: 'FAILURE'; result?: undefined };
 
 export interface ProgramSyncDeps {
   /** The identity pool's temporary keys of the signed-in user. */
@@ -140,7 +139,11 @@ export const makeProgramSyncOps = async (deps: ProgramSyncDeps): Promise<Program
   return {
     getLatestPath: (eTag) => getFileFromS3(client, { Bucket: SERELO_PROGRAM_CURRICULUM, Key: curriculumKey(cohort), IfNoneMatch: eTag }),
     getLatestBaseline: (eTag) =>
-      getFileFromS3WithDefault(client, { Bucket: SERELO_MEASURE_BASELINES, Key: baselineKey(cohort), IfNoneMatch: eTag }, BASELINE_FALLBACK_KEY),
+      getFileFromS3WithDefault(
+        client,
+        { Bucket: SERELO_MEASURE_BASELINES, Key: baselineKey(cohort), IfNoneMatch: eTag },
+        BASELINE_FALLBACK_KEY,
+      ),
   };
 };
 

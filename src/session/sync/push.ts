@@ -36,26 +36,42 @@ type Builder = (creds: UserItemCreds, input: unknown) => MutationOptions;
 // A single record goes when it is there: an empty list counts, null, absent and "" do not.
 const present = (v: unknown): boolean => v !== null && v !== undefined && v !== '';
 
-const property = (part: SnapshotPart, test: (p: SyncedProps, n: SyncedProps) => boolean, value: (n: SyncedProps) => unknown, convert: (v: never) => unknown, build: Builder) =>
+const property =
+  (
+    part: SnapshotPart,
+    test: (p: SyncedProps, n: SyncedProps) => boolean,
+    value: (n: SyncedProps) => unknown,
+    convert: (v: never) => unknown,
+    build: Builder,
+  ) =>
   (creds: UserItemCreds, prev: SyncedProps, next: SyncedProps): PushItem | undefined => {
     if (!test(prev, next)) return undefined;
     const v = value(next);
     return present(v) ? { part, options: build(creds, convert(v as never)) } : undefined;
   };
 
-const list = <T>(part: SnapshotPart, changed: (p: SyncedProps, n: SyncedProps) => T[], convert: (item: T) => unknown, build: Builder) =>
+const list =
+  <T>(part: SnapshotPart, changed: (p: SyncedProps, n: SyncedProps) => T[], convert: (item: T) => unknown, build: Builder) =>
   (creds: UserItemCreds, prev: SyncedProps, next: SyncedProps): PushItem | undefined => {
     const items = changed(prev, next);
     return items.length === 0 ? undefined : { part, options: build(creds, items.map(convert)) };
   };
 
-const entries = <T>(changed: (p: SyncedProps, n: SyncedProps) => Record<string, T>) => (p: SyncedProps, n: SyncedProps) =>
-  Object.entries(changed(p, n));
+const entries =
+  <T>(changed: (p: SyncedProps, n: SyncedProps) => Record<string, T>) =>
+  (p: SyncedProps, n: SyncedProps) =>
+    Object.entries(changed(p, n));
 
 const same = <T>(v: T): T => v;
 
 const ROWS = [
-  property('pathProgressFields', t.shouldSyncPathProgress, (n) => n.pathProgress, domainToGqlPathProgressInput, m.optionsForUpdatePathProgress),
+  property(
+    'pathProgressFields',
+    t.shouldSyncPathProgress,
+    (n) => n.pathProgress,
+    domainToGqlPathProgressInput,
+    m.optionsForUpdatePathProgress,
+  ),
   list(
     'activityMetadata',
     entries(t.changedActivityMetadata),
@@ -69,7 +85,13 @@ const ROWS = [
     ([key, r]: [string, Reflection]) => domainToGqlReflection(r, key),
     m.optionsForAddReflectionToUser,
   ),
-  property('userInfo', t.shouldSyncUserInfo, (n) => n.userInfo, (u: UserInfo) => domainToGqlUserInfoInput(u), m.optionsForUpdateUserInfo),
+  property(
+    'userInfo',
+    t.shouldSyncUserInfo,
+    (n) => n.userInfo,
+    (u: UserInfo) => domainToGqlUserInfoInput(u),
+    m.optionsForUpdateUserInfo,
+  ),
   // Favourites go as changes, each with its activity and instant, never as the whole list: the
   // service merges them with the changes of the user's other devices.
   (creds: UserItemCreds, prev: SyncedProps, next: SyncedProps, context: Required<PushContext>): PushItem | undefined => {
@@ -85,7 +107,12 @@ const ROWS = [
     m.optionsForUpdateUserLearnStats,
   ),
   list('learnActions', t.changedLearnActions, (a) => domainToGqlLearnAction(a as LearnAction), m.optionsForAddLearnStatAction),
-  list('practiceActions', t.changedPracticeActions, (a) => domainToGqlPracticeAction(a as PracticeAction), m.optionsForAddPracticeStatAction),
+  list(
+    'practiceActions',
+    t.changedPracticeActions,
+    (a) => domainToGqlPracticeAction(a as PracticeAction),
+    m.optionsForAddPracticeStatAction,
+  ),
   list('appActions', t.changedAppActions, (a) => domainToGqlAppAction(a as AppAction), m.optionsForAddAppStatAction),
   property(
     'practiceStats',
@@ -102,13 +129,21 @@ const ROWS = [
     m.optionsForUpdateUserAppStats,
   ),
   property('cohort', t.shouldSyncCohort, (n) => n.cohort, same, m.optionsForUpdateUserCohort),
-  list('migrationReceipts', t.changedMigrationReceipts, (r: MigrationReceipt) => domainToGqlMigrationReceipt(r), m.optionsForAddMigrationReceiptToUser),
+  list(
+    'migrationReceipts',
+    t.changedMigrationReceipts,
+    (r: MigrationReceipt) => domainToGqlMigrationReceipt(r),
+    m.optionsForAddMigrationReceiptToUser,
+  ),
   list('donationHistory', t.changedDonations, (d: DonationRecord) => domainToGqlDonationInput(d), m.optionsForUpdateUserDonationHistory),
 ];
 
 /** The push for the changes from `previous` to `next`, each mutation with the part it acknowledges. */
 export const buildPushItems = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps, context: PushContext = {}): PushItem[] => {
-  const full: Required<PushContext> = { favoriteRemovals: context.favoriteRemovals ?? new Map(), now: context.now ?? stringifyDate(new Date()) };
+  const full: Required<PushContext> = {
+    favoriteRemovals: context.favoriteRemovals ?? new Map(),
+    now: context.now ?? stringifyDate(new Date()),
+  };
   const out: PushItem[] = [];
   for (const row of ROWS) {
     const item = row(creds, previous, next, full);
@@ -117,8 +152,12 @@ export const buildPushItems = (creds: UserItemCreds, previous: SyncedProps, next
   return out;
 };
 
-export const buildMutationList = (creds: UserItemCreds, previous: SyncedProps, next: SyncedProps, context?: PushContext): MutationOptions[] =>
-  buildPushItems(creds, previous, next, context).map((i) => i.options);
+export const buildMutationList = (
+  creds: UserItemCreds,
+  previous: SyncedProps,
+  next: SyncedProps,
+  context?: PushContext,
+): MutationOptions[] => buildPushItems(creds, previous, next, context).map((i) => i.options);
 
 /**
  * The snapshot after a push: the pushed record, except the parts whose mutation failed, which keep

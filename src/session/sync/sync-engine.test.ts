@@ -2,7 +2,17 @@
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
 import { fetchAndUpdateUserSyncedProps } from './sync-engine';
-import { COHORT_ID, device, memoryStorage, network, program, reports, signedUpKeys, type CloudTarget, type Device } from '../test-support/sync-test-support';
+import {
+  COHORT_ID,
+  device,
+  memoryStorage,
+  network,
+  program,
+  reports,
+  signedUpKeys,
+  type CloudTarget,
+  type Device,
+} from '../test-support/sync-test-support';
 import { signedInState } from '../../store/test-support/engine-fixtures';
 
 let t: TestCloud;
@@ -57,11 +67,22 @@ describe('a new account', () => {
     const pushed = c.net.sent.slice(3);
     expect(pushed.every((s) => s.signed)).toBe(true);
     expect(pushed.map((s) => s.operationName)).toEqual(
-      expect.arrayContaining(['UpdatePathProgress', 'AddActivityMetadataToUser', 'AddReflectionToUser', 'UpdateUserInfo', 'UpdateUserLearnStats', 'UpdateUserAppStats']),
+      expect.arrayContaining([
+        'UpdatePathProgress',
+        'AddActivityMetadataToUser',
+        'AddReflectionToUser',
+        'UpdateUserInfo',
+        'UpdateUserLearnStats',
+        'UpdateUserAppStats',
+      ]),
     );
     const metadata = pushed.find((s) => s.operationName === 'AddActivityMetadataToUser')?.variables.input as Record<string, unknown>[];
     expect(metadata).toEqual([
-      expect.objectContaining({ activityId: 'a1', instanceId: expect.stringMatching(/^[0-9a-f-]{36}$/), deviceInfo: expect.objectContaining({ make: 'Deprecated' }) }),
+      expect.objectContaining({
+        activityId: 'a1',
+        instanceId: expect.stringMatching(/^[0-9a-f-]{36}$/),
+        deviceInfo: expect.objectContaining({ make: 'Deprecated' }),
+      }),
     ]);
     expect(metadataOf(await serviceUser(c))).toEqual([expect.objectContaining({ activityId: 'a1', instanceId: metadata[0].instanceId })]);
 
@@ -103,7 +124,9 @@ describe('a second install of the same account', () => {
             score: { rawScore: 3, percentile: 40, category: 'calm' },
           },
         ],
-        usageStats: { learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 420, timeOfFirstLearnAction: '2026-12-28T08:00:00.000+00:00' } } },
+        usageStats: {
+          learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 420, timeOfFirstLearnAction: '2026-12-28T08:00:00.000+00:00' } },
+        },
       },
     });
     first.finish('a1');
@@ -122,7 +145,11 @@ describe('a second install of the same account', () => {
     expect(Object.keys(b.reflections)).toEqual(['reflect-a1']);
     expect(b.reflections['reflect-a1']).toMatchObject({ reflection: 'thoughts on a1' });
     expect(b.surveyHistory).toEqual([
-      expect.objectContaining({ taskId: 'survey-1', completedAt: '2026-12-28T08:05:00.000+00:00', answers: { 'How calm? [1.]': { numericValue: 3, label: { en: 'Calm' } } } }),
+      expect.objectContaining({
+        taskId: 'survey-1',
+        completedAt: '2026-12-28T08:05:00.000+00:00',
+        answers: { 'How calm? [1.]': { numericValue: 3, label: { en: 'Calm' } } },
+      }),
     ]);
     expect(b.usageStats.learn.generatedStats.totalTimeSpentListeningToLearnAudio).toBe(420);
   });
@@ -146,7 +173,12 @@ describe('what counts as sent', () => {
     const before = c.net.sent.length;
     await syncOnce(dev);
     // The path record goes again with the runs it lists (the service replaces it); nothing else does.
-    expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(['AddActivityMetadataToUser', 'UpdatePathProgress']);
+    expect(
+      c.net.sent
+        .slice(before)
+        .map((s) => s.operationName)
+        .sort(),
+    ).toEqual(['AddActivityMetadataToUser', 'UpdatePathProgress']);
     await syncOnce(dev);
     expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
   });
@@ -165,7 +197,11 @@ describe('what counts as sent', () => {
     await syncOnce(dev);
     c.net.loseAnswer = undefined;
     await syncOnce(dev);
-    const ids = new Set(c.net.sent.filter((s) => s.operationName === 'AddActivityMetadataToUser').map((s) => (s.variables.input as { instanceId: string }[])[0].instanceId));
+    const ids = new Set(
+      c.net.sent
+        .filter((s) => s.operationName === 'AddActivityMetadataToUser')
+        .map((s) => (s.variables.input as { instanceId: string }[])[0].instanceId),
+    );
     expect(ids.size).toBe(1);
     const user = await serviceUser(c);
     expect(metadataOf(user).map((m) => m.activityId)).toEqual(['a1']);
@@ -196,7 +232,11 @@ describe('what counts as sent', () => {
     await syncOnce(dev, true);
     await syncOnce(dev);
     const user = await serviceUser(c);
-    expect(metadataOf(user).map((m) => m.activityId).sort()).toEqual(['a1', 'a2']);
+    expect(
+      metadataOf(user)
+        .map((m) => m.activityId)
+        .sort(),
+    ).toEqual(['a1', 'a2']);
     expect(user.reflections).toEqual([expect.objectContaining({ key: 'reflect-a1' })]);
     expect(Object.keys(dev.store.getState().reflections)).toEqual(['reflect-a1']);
   });
@@ -250,14 +290,22 @@ describe('a pull', () => {
     const user = await serviceUser(c);
     c.net.answer = (s) =>
       s.operationName === 'GetUser'
-        ? new Response(JSON.stringify({ data: { getUser: { ...user, cohort: 'other' } }, errors: [{ message: 'partial', path: ['getUser', 'usageStats'], locations: [{ line: 1, column: 2 }] }] }))
+        ? new Response(
+            JSON.stringify({
+              data: { getUser: { ...user, cohort: 'other' } },
+              errors: [{ message: 'partial', path: ['getUser', 'usageStats'], locations: [{ line: 1, column: 2 }] }],
+            }),
+          )
         : undefined;
     const before = dev.store.getState();
     await syncOnce(dev, true);
     expect(dev.store.getState().cohort).toBe(before.cohort);
     expect(dev.actions.map((a) => a.type)).not.toContain('SetSyncedProps');
     expect(reports.map((r) => r.message)).toEqual(
-      expect.arrayContaining([expect.stringContaining('[GraphQL error]: ErrorType:  Message: partial, Location: [\n  {'), expect.stringContaining('syncEngine: error running sync')]),
+      expect.arrayContaining([
+        expect.stringContaining('[GraphQL error]: ErrorType:  Message: partial, Location: [\n  {'),
+        expect.stringContaining('syncEngine: error running sync'),
+      ]),
     );
   });
 
@@ -266,7 +314,13 @@ describe('a pull', () => {
     ['a missing list', (u) => ({ ...u, pathProgress: { ...u.pathProgress, activityMetadata: null } }), 'pathProgress.activityMetadata'],
     [
       'a field of the wrong type',
-      (u) => ({ ...u, pathProgress: { ...u.pathProgress, activityMetadata: u.pathProgress.activityMetadata.map((m) => ({ ...m, completedTaskTypes: 'info' })) } }),
+      (u) => ({
+        ...u,
+        pathProgress: {
+          ...u.pathProgress,
+          activityMetadata: u.pathProgress.activityMetadata.map((m) => ({ ...m, completedTaskTypes: 'info' })),
+        },
+      }),
       'pathProgress.activityMetadata.0.completedTaskTypes',
     ],
     ['an entry with junk', (u) => ({ ...u, surveyHistory: ['junk'] }), 'surveyHistory.0'],
@@ -278,7 +332,8 @@ describe('a pull', () => {
     await dev.waitFor('SyncComplete');
     const user = (await serviceUser(c)) as User;
     expect(user.pathProgress.activityMetadata).toHaveLength(1);
-    c.net.answer = (s) => (s.operationName === 'GetUser' ? new Response(JSON.stringify({ data: { getUser: { ...spoil(user), cohort: 'other' } } })) : undefined);
+    c.net.answer = (s) =>
+      s.operationName === 'GetUser' ? new Response(JSON.stringify({ data: { getUser: { ...spoil(user), cohort: 'other' } } })) : undefined;
     reports.length = 0;
     const before = dev.store.getState();
     const applied = dev.actions.length;
@@ -289,12 +344,16 @@ describe('a pull', () => {
     const after = dev.store.getState();
     expect({ ...after, syncStatus: before.syncStatus }).toEqual(before);
     expect(after.syncStatus).toBe('NONE_REQUIRED');
-    expect(reports.map((r) => r.message)).toEqual([expect.stringContaining(`syncEngine: error running sync. Error: GetUser answer of an unexpected shape: getUser.${where}:`)]);
+    expect(reports.map((r) => r.message)).toEqual([
+      expect.stringContaining(`syncEngine: error running sync. Error: GetUser answer of an unexpected shape: getUser.${where}:`),
+    ]);
 
     // The next good answer is taken as before.
     c.net.answer = undefined;
     await syncOnce(dev, true);
-    expect(dev.store.getState().pathProgress.activityMetadata.a1).toMatchObject({ lastCompletedOn: before.pathProgress.activityMetadata.a1.lastCompletedOn });
+    expect(dev.store.getState().pathProgress.activityMetadata.a1).toMatchObject({
+      lastCompletedOn: before.pathProgress.activityMetadata.a1.lastCompletedOn,
+    });
     expect(dev.actions.slice(applied).map((a) => a.type)).toContain('SetSyncedProps');
   });
 
@@ -319,8 +378,17 @@ describe('a pull', () => {
       completedAt: '2026-12-28T08:05:00.000+00:00',
       answers: {},
     };
-    dev.store.dispatch({ type: 'BulkUpdate', fields: { surveyHistory: [session], donationHistory: [{ donationActivity: 'settings', method: 'card', donatedOn: '2026-12-28T08:00:00.000+00:00', upstreamId: 'up-1' }] } });
-    dev.store.dispatch({ type: 'BulkUpdate', fields: { usageStats: { learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 300 } } } } });
+    dev.store.dispatch({
+      type: 'BulkUpdate',
+      fields: {
+        surveyHistory: [session],
+        donationHistory: [{ donationActivity: 'settings', method: 'card', donatedOn: '2026-12-28T08:00:00.000+00:00', upstreamId: 'up-1' }],
+      },
+    });
+    dev.store.dispatch({
+      type: 'BulkUpdate',
+      fields: { usageStats: { learn: { generatedStats: { totalTimeSpentListeningToLearnAudio: 300 } } } },
+    });
     await syncOnce(dev, true);
     let state = dev.store.getState();
     expect(state.surveyHistory).toEqual([expect.objectContaining({ taskId: 'survey-0' }), session]);
@@ -330,9 +398,12 @@ describe('a pull', () => {
     c.net.answer = undefined;
     const before = c.net.sent.length;
     await syncOnce(dev, true);
-    expect(c.net.sent.slice(before).map((s) => s.operationName).sort()).toEqual(
-      ['AddSurveySessionToUser', 'GetUser', 'UpdateUserDonationHistory', 'UpdateUserLearnStats'].sort(),
-    );
+    expect(
+      c.net.sent
+        .slice(before)
+        .map((s) => s.operationName)
+        .sort(),
+    ).toEqual(['AddSurveySessionToUser', 'GetUser', 'UpdateUserDonationHistory', 'UpdateUserLearnStats'].sort());
     // After the pull the snapshot matches the store: pushes and pulls add nothing by themselves.
     for (let i = 0; i < 2; i++) {
       const mark = c.net.sent.length;

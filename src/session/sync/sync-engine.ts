@@ -220,13 +220,23 @@ export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedPro
   if (failed.length > 0) {
     const text = results
       .filter((r) => !r.success)
-      .map((r) => JSON.stringify({ ...r, options: { ...r.options, mutation: undefined }, error: errorText((r as { error: unknown }).error) }, null, 2))
+      .map((r) =>
+        JSON.stringify(
+          { ...r, options: { ...r.options, mutation: undefined }, error: errorText((r as { error: unknown }).error) },
+          null,
+          2,
+        ),
+      )
       .join('\n');
     reportWarning(`Push had silent graphql failures with ${failed.length} instances`, text);
     if (SIGNATURE_TIME_ERRORS.some((e) => text.includes(e))) yield putOvl({ type: 'SvlError', errorType: 'SyncingError', error: text });
   }
   // Only what the service took counts as sent; the rest is offered again by the next push.
-  return snapshotAfterPush(snapshot, current, failed.map((f) => f.part));
+  return snapshotAfterPush(
+    snapshot,
+    current,
+    failed.map((f) => f.part),
+  );
 }
 
 export function* pushAndPersistSyncedProps(ops: SyncedPropsOps, previous: SyncedProps, favoriteRemovals?: FavoriteRemovals) {
@@ -355,7 +365,11 @@ function* watchFavoriteRemovals(favoriteRemovals: FavoriteRemovals) {
     if (typeof activity?.activityId !== 'string') return;
     const listed = (yield select(favoritesOf)).some((f) => f.activityId === activity.activityId);
     if (listed) favoriteRemovals.delete(activity.activityId);
-    else favoriteRemovals.set(activity.activityId, typeof activity.favoritedOn === 'string' ? activity.favoritedOn : stringifyDate(new Date()));
+    else
+      favoriteRemovals.set(
+        activity.activityId,
+        typeof activity.favoritedOn === 'string' ? activity.favoritedOn : stringifyDate(new Date()),
+      );
   });
 }
 
@@ -380,7 +394,8 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
     const cancel = (yield actionChannel(PULL_CANCELLING_ACTIONS, buffers.sliding(1))) as Channel<UnknownAction>;
     try {
       if ((yield select(isOnline)) as boolean) {
-        if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED') snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot, favoriteRemovals)) as SyncedProps;
+        if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED')
+          snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot, favoriteRemovals)) as SyncedProps;
         if (((yield select(statusOf)) as string) === 'PULL_REQUIRED')
           snapshot = ((yield call(fetchAndUpdateUserSyncedProps, ops, cancel, snapshot)) as SyncedProps | undefined) ?? snapshot;
       }

@@ -16,7 +16,9 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 
 const runsOnService = async (c: CloudTarget): Promise<string[]> => {
-  const reply = await signedGraphql(c.url, c.keys, c.region, documentAsSent(allDocuments.GetUser), { creds: { userId: c.keys.identityId, cohort: 'cohort-a' } });
+  const reply = await signedGraphql(c.url, c.keys, c.region, documentAsSent(allDocuments.GetUser), {
+    creds: { userId: c.keys.identityId, cohort: 'cohort-a' },
+  });
   const user = reply.body.data?.getUser as { pathProgress: { activityMetadata: { activityId: string }[] } };
   return user.pathProgress.activityMetadata.map((m) => m.activityId);
 };

@@ -9,7 +9,9 @@ import { syncedProps } from './synced-props';
 import { memoryStorage } from '../test-support/sync-test-support';
 import { setScreensDrawnWaiter } from '../screens-drawn';
 
-const start = async (options: { stored?: boolean; getUser?: SyncedPropsOps['getUser']; before?: (dispatch: (a: UnknownAction) => void) => void } = {}) => {
+const start = async (
+  options: { stored?: boolean; getUser?: SyncedPropsOps['getUser']; before?: (dispatch: (a: UnknownAction) => void) => void } = {},
+) => {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -92,7 +94,12 @@ it('answers a request while offline at once, with neither push nor pull', async 
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
 });
 
-const pulledUser = { id: 'u', cohort: 'c', pathProgress: { cohortName: 'c', activityMetadata: [] }, favorites: { activities: [{ activityId: 'x', favoritedOn: '2026-03-01T09:00:00.000+00:00' }] } };
+const pulledUser = {
+  id: 'u',
+  cohort: 'c',
+  pathProgress: { cohortName: 'c', activityMetadata: [] },
+  favorites: { activities: [{ activityId: 'x', favoritedOn: '2026-03-01T09:00:00.000+00:00' }] },
+};
 
 it('builds its first snapshot from the user the sign-in pulled, without asking the service again', async () => {
   const { actions, getUser } = await start({ stored: false, before: (dispatch) => dispatch({ type: 'NewUserData', user: pulledUser }) });

@@ -23,12 +23,24 @@ import { operationNameOf } from '../graphql/documents';
 import { hasUnpushedChanges, pushAndPersistSyncedProps, type SyncedPropsOps } from './sync-engine';
 import { memoryStorage } from '../test-support/sync-test-support';
 
-const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum =>
-  ({ notCompleted: false, startedAt: 's', completedTaskTypes: [], includedLearnSessions: 0, includedPracticeSessions: 0, practiceOptions: [], pathLocation: 'p', ...fields });
+const md = (fields: Partial<ActivityMetadatum>): ActivityMetadatum => ({
+  notCompleted: false,
+  startedAt: 's',
+  completedTaskTypes: [],
+  includedLearnSessions: 0,
+  includedPracticeSessions: 0,
+  practiceOptions: [],
+  pathLocation: 'p',
+  ...fields,
+});
 
 const base = syncedProps(initialState);
-const withPath = (activityMetadata: Record<string, ActivityMetadatum>): SyncedProps => ({ ...base, pathProgress: { ...initialState.pathProgress, activityMetadata } });
-const names = (prev: SyncedProps, next: SyncedProps) => buildMutationList({ userId: 'u', cohort: 'c' }, prev, next).map((o) => operationNameOf(o.mutation));
+const withPath = (activityMetadata: Record<string, ActivityMetadatum>): SyncedProps => ({
+  ...base,
+  pathProgress: { ...initialState.pathProgress, activityMetadata },
+});
+const names = (prev: SyncedProps, next: SyncedProps) =>
+  buildMutationList({ userId: 'u', cohort: 'c' }, prev, next).map((o) => operationNameOf(o.mutation));
 
 describe('change tests', () => {
   it('find nothing between equal records', () => {
@@ -57,9 +69,20 @@ describe('change tests', () => {
 
   it('count sessions by activity, task and completion time, and actions by content', () => {
     const s = (completedAt: string) => ({ activityId: 'a', taskId: 't', cohortName: 'c', startedAt: 's', completedAt, answers: {} });
-    expect(changedSurveyHistories({ ...base, surveyHistory: [s('1')] }, { ...base, surveyHistory: [s('1'), s('1'), s('2')] })).toEqual([s('2')]);
-    const action = { type: 'learn-action', action: 'PlayAudio', timestamp: 't', metadata: { audioType: 'learn', description: 'd', activityId: 'a' } };
-    const usage = (list: object[]) => ({ ...base, usageStats: { ...initialState.usageStats, learn: { ...initialState.usageStats.learn, actionHistory: list } } }) as SyncedProps;
+    expect(changedSurveyHistories({ ...base, surveyHistory: [s('1')] }, { ...base, surveyHistory: [s('1'), s('1'), s('2')] })).toEqual([
+      s('2'),
+    ]);
+    const action = {
+      type: 'learn-action',
+      action: 'PlayAudio',
+      timestamp: 't',
+      metadata: { audioType: 'learn', description: 'd', activityId: 'a' },
+    };
+    const usage = (list: object[]) =>
+      ({
+        ...base,
+        usageStats: { ...initialState.usageStats, learn: { ...initialState.usageStats.learn, actionHistory: list } },
+      }) as SyncedProps;
     expect(changedLearnActions(usage([action]), usage([action, { ...action }]))).toEqual([]);
     expect(changedLearnActions(usage([action]), usage([{ ...action, action: 'PauseAudio' }]))).toHaveLength(1);
   });
@@ -72,7 +95,10 @@ describe('change tests', () => {
     };
     const restored = JSON.parse(JSON.stringify(held)) as SyncedProps;
     expect([changedMigrationReceipts(held, restored), changedDonations(held, restored)]).toEqual([[], []]);
-    const grown: SyncedProps = { ...restored, migrationReceipts: [...(restored.migrationReceipts ?? []), { migrationId: 'm2', appliedAt: 't' }] };
+    const grown: SyncedProps = {
+      ...restored,
+      migrationReceipts: [...(restored.migrationReceipts ?? []), { migrationId: 'm2', appliedAt: 't' }],
+    };
     expect(changedMigrationReceipts(held, grown)).toEqual([{ migrationId: 'm2', appliedAt: 't' }]);
   });
 });
@@ -119,8 +145,16 @@ describe('the pull merge', () => {
 describe('what the sign-out check counts as unsent', () => {
   it('is nothing once a push of an entry recorded with an empty field has been acknowledged and stored', async () => {
     // A lesson closed after its run ended records its action with no activity id.
-    const action = { type: 'learn-action', action: 'DisableAudioControls', timestamp: 't', metadata: { audioType: 'learn', description: 'd', activityId: undefined } };
-    const state = { ...initialState, usageStats: { ...initialState.usageStats, learn: { ...initialState.usageStats.learn, actionHistory: [action] } } } as State;
+    const action = {
+      type: 'learn-action',
+      action: 'DisableAudioControls',
+      timestamp: 't',
+      metadata: { audioType: 'learn', description: 'd', activityId: undefined },
+    };
+    const state = {
+      ...initialState,
+      usageStats: { ...initialState.usageStats, learn: { ...initialState.usageStats.learn, actionHistory: [action] } },
+    } as State;
     const sent: string[] = [];
     const ops: SyncedPropsOps = {
       getUser: async () => null,

@@ -81,7 +81,13 @@ export const metadatumsAreEqual = (a: object, b: object): boolean =>
     { ...b, elapsedTime: rounded((b as ActivityMetadatum).elapsedTime) },
   );
 
-const IGNORED_METADATUM_FIELDS: ReadonlySet<string> = new Set(['deviceInfo', 'instanceIds', 'calculatedElapsedTime', 'totalElapsedTime', 'location']);
+const IGNORED_METADATUM_FIELDS: ReadonlySet<string> = new Set([
+  'deviceInfo',
+  'instanceIds',
+  'calculatedElapsedTime',
+  'totalElapsedTime',
+  'location',
+]);
 
 const sameMetadatum = (a: ActivityMetadatum | null | undefined, b: ActivityMetadatum): boolean =>
   a === b || (a !== null && a !== undefined && equalWithoutNils(a, b, IGNORED_METADATUM_FIELDS));
@@ -125,8 +131,10 @@ export const changedReflections = (prev: Props, next: Props): Record<string, Ref
   return out;
 };
 
-const changedNonNull = (key: keyof Props) => (prev: Props, next: Props): boolean =>
-  next[key] !== null && next[key] !== undefined && !isEqual(prev[key], next[key]);
+const changedNonNull =
+  (key: keyof Props) =>
+  (prev: Props, next: Props): boolean =>
+    next[key] !== null && next[key] !== undefined && !isEqual(prev[key], next[key]);
 
 export const shouldSyncUserInfo = changedNonNull('userInfo');
 export const shouldSyncFavorites = changedNonNull('favorites');
@@ -165,14 +173,17 @@ export const changedFavorites = (prev: Props, next: Props, removedOn: ReadonlyMa
  */
 export const withFavoritesKnownHere = (snapshot: Props, local: Props): Props => {
   const listed = new Set((local.favorites ?? []).map((f) => f.activityId));
-  return snapshot.favorites === undefined ? snapshot : { ...snapshot, favorites: snapshot.favorites.filter((f) => listed.has(f.activityId)) };
+  return snapshot.favorites === undefined
+    ? snapshot
+    : { ...snapshot, favorites: snapshot.favorites.filter((f) => listed.has(f.activityId)) };
 };
 
 type Group = keyof UsageStats;
 const statsOf = (p: Props, g: Group): unknown => p.usageStats?.[g]?.generatedStats;
-const actionsOf = (p: Props, g: Group): readonly object[] => (p.usageStats?.[g]?.actionHistory ?? []);
+const actionsOf = (p: Props, g: Group): readonly object[] => p.usageStats?.[g]?.actionHistory ?? [];
 
-export const shouldSyncGeneratedLearnStats = (prev: Props, next: Props): boolean => !isEqual(statsOf(prev, 'learn'), statsOf(next, 'learn'));
+export const shouldSyncGeneratedLearnStats = (prev: Props, next: Props): boolean =>
+  !isEqual(statsOf(prev, 'learn'), statsOf(next, 'learn'));
 export const shouldSyncGeneratedPracticeStats = (prev: Props, next: Props): boolean =>
   !isEqual(statsOf(prev, 'practice'), statsOf(next, 'practice'));
 export const shouldSyncGeneratedAppStats = (prev: Props, next: Props): boolean => !isEqual(statsOf(prev, 'app'), statsOf(next, 'app'));
@@ -194,7 +205,8 @@ const itemsMissingFrom = <T extends object>(held: readonly T[], items: readonly 
   return items.filter((item) => !(buckets.get(actionKey(item)) ?? []).some((h) => h === item || isEqual(h, item)));
 };
 
-export const changedLearnActions = (prev: Props, next: Props): object[] => itemsMissingFrom(actionsOf(prev, 'learn'), actionsOf(next, 'learn'));
+export const changedLearnActions = (prev: Props, next: Props): object[] =>
+  itemsMissingFrom(actionsOf(prev, 'learn'), actionsOf(next, 'learn'));
 export const changedPracticeActions = (prev: Props, next: Props): object[] =>
   itemsMissingFrom(actionsOf(prev, 'practice'), actionsOf(next, 'practice'));
 export const changedAppActions = (prev: Props, next: Props): object[] => itemsMissingFrom(actionsOf(prev, 'app'), actionsOf(next, 'app'));
@@ -221,7 +233,11 @@ type ReuseOptions<T> = {
   overrideFunction?: (previous: T, next: T) => boolean;
 };
 
-export const reuseEquivalentEntriesFromPrevious = <T>(previous: readonly T[], next: readonly T[] | null | undefined, options: ReuseOptions<T>): T[] => {
+export const reuseEquivalentEntriesFromPrevious = <T>(
+  previous: readonly T[],
+  next: readonly T[] | null | undefined,
+  options: ReuseOptions<T>,
+): T[] => {
   const { identityFunction, equalityFunction = isEqualWithoutNils, overrideFunction = () => false } = options;
   const index = new Map<string, T>();
   for (const p of previous) index.set(identityFunction(p), p);
@@ -235,7 +251,10 @@ const rawIdentity = (e: ActivityHistoryEntry): string => `${e.activityId}${e.ins
 const shouldUseLocalMetadatum = (local: ActivityHistoryEntry, remote: ActivityHistoryEntry): boolean =>
   !!local.lastCompletedOn && !remote.lastCompletedOn;
 
-export const uniqueActivityMetadatums = (local: readonly ActivityHistoryEntry[], remote: readonly ActivityHistoryEntry[]): ActivityHistoryEntry[] =>
+export const uniqueActivityMetadatums = (
+  local: readonly ActivityHistoryEntry[],
+  remote: readonly ActivityHistoryEntry[],
+): ActivityHistoryEntry[] =>
   remote.length === 0
     ? [...local]
     : reuseEquivalentEntriesFromPrevious(local, remote, {
@@ -335,7 +354,9 @@ export const changedProperties = (a: Record<string, unknown>, b: Record<string, 
 export const compositeProperties = (local: Props, remote: Props, snapshot?: Props): Record<string, unknown> => {
   const merged: Record<string, unknown> = { ...remote };
   merged.pathProgress = allPathProgress(local, remote, snapshot);
-  const sessions = reuseEquivalentEntriesFromPrevious(local.surveyHistory ?? [], remote.surveyHistory, { identityFunction: simpleIdentity });
+  const sessions = reuseEquivalentEntriesFromPrevious(local.surveyHistory ?? [], remote.surveyHistory, {
+    identityFunction: simpleIdentity,
+  });
   if (snapshot !== undefined) {
     const pulledKeys = new Set(sessions.map(keyForSession));
     for (const s of changedSurveyHistories(snapshot, local)) if (!pulledKeys.has(keyForSession(s))) sessions.push(s);
@@ -353,7 +374,8 @@ export const compositeProperties = (local: Props, remote: Props, snapshot?: Prop
       if (test(snapshot, local)) merged[key] = local[key];
     }
     const receipts = changedMigrationReceipts(snapshot, local);
-    if (receipts.length > 0) merged.migrationReceipts = [...(remote.migrationReceipts ?? []), ...newByKey(remote.migrationReceipts, receipts, receiptKey)];
+    if (receipts.length > 0)
+      merged.migrationReceipts = [...(remote.migrationReceipts ?? []), ...newByKey(remote.migrationReceipts, receipts, receiptKey)];
   }
   const donations = remote.donationHistory ?? [];
   merged.donationHistory = [...donations, ...newByKey(donations, local.donationHistory ?? [], donationKey)];
@@ -364,7 +386,11 @@ export const compositeProperties = (local: Props, remote: Props, snapshot?: Prop
 
 type PathProgressValue = NonNullable<Props['pathProgress']>;
 
-const withFields = (target: PathProgressValue | undefined, source: PathProgressValue | undefined, keys: readonly string[]): PathProgressValue => {
+const withFields = (
+  target: PathProgressValue | undefined,
+  source: PathProgressValue | undefined,
+  keys: readonly string[],
+): PathProgressValue => {
   const out: Record<string, unknown> = { ...(target ?? {}) };
   for (const k of keys) {
     const v = (source as Record<string, unknown> | undefined)?.[k];
@@ -377,7 +403,7 @@ const withFields = (target: PathProgressValue | undefined, source: PathProgressV
 };
 
 const withUsagePart = (props: Props, g: Group, part: 'generatedStats' | 'actionHistory', value: unknown): Props => {
-  const usage = (props.usageStats ?? initialUsageStats());
+  const usage = props.usageStats ?? initialUsageStats();
   return { ...props, usageStats: { ...usage, [g]: { ...usage[g], [part]: value } } };
 };
 
@@ -474,7 +500,12 @@ export const snapshotAfterPull = (snapshot: Props, localBefore: Props, merged: P
     const pending = itemsMissingFrom(actionsOf(snapshot, g), actionsOf(localBefore, g));
     if (pending.length > 0) {
       const keys = new Set(pending.map(actionKey));
-      next = withUsagePart(next, g, 'actionHistory', actionsOf(merged, g).filter((a) => !keys.has(actionKey(a))));
+      next = withUsagePart(
+        next,
+        g,
+        'actionHistory',
+        actionsOf(merged, g).filter((a) => !keys.has(actionKey(a))),
+      );
     }
     if (!isEqual(statsOf(snapshot, g), statsOf(localBefore, g))) next = withUsagePart(next, g, 'generatedStats', statsOf(snapshot, g));
   }

@@ -130,25 +130,25 @@ export function startApp(config: AWSConfig): RunningApp {
   const root: Task = sagaMiddleware.run(rootSaga);
   const count = (type: string) => actions.filter((a) => a.type === type).length;
   const waitForAction = (type: string, times: number, timeoutMs: number) =>
-      new Promise<UnknownAction>((resolve, reject) => {
-        const done = () => {
-          if (count(type) < times) return false;
-          resolve(actions.filter((a) => a.type === type)[times - 1]);
-          return true;
-        };
-        if (done()) return;
-        // Real timers only: a test that moves the clock fakes nothing but the date.
-        const timer = setTimeout(() => {
-          waiters.splice(waiters.indexOf(wake), 1);
-          reject(new Error(`no ${times}× ${type} within ${timeoutMs} ms; saw ${actions.map((a) => a.type).join(', ')}`));
-        }, timeoutMs);
-        const wake = () => {
-          if (!done()) return;
-          clearTimeout(timer);
-          waiters.splice(waiters.indexOf(wake), 1);
-        };
-        waiters.push(wake);
-      });
+    new Promise<UnknownAction>((resolve, reject) => {
+      const done = () => {
+        if (count(type) < times) return false;
+        resolve(actions.filter((a) => a.type === type)[times - 1]);
+        return true;
+      };
+      if (done()) return;
+      // Real timers only: a test that moves the clock fakes nothing but the date.
+      const timer = setTimeout(() => {
+        waiters.splice(waiters.indexOf(wake), 1);
+        reject(new Error(`no ${times}× ${type} within ${timeoutMs} ms; saw ${actions.map((a) => a.type).join(', ')}`));
+      }, timeoutMs);
+      const wake = () => {
+        if (!done()) return;
+        clearTimeout(timer);
+        waiters.splice(waiters.indexOf(wake), 1);
+      };
+      waiters.push(wake);
+    });
   let screen: RenderResult | undefined;
   return {
     store,

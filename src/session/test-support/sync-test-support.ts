@@ -15,10 +15,7 @@ import type { TestCloud } from '../../../cloud/test-support/test-cloud';
 export const COHORT_ID = 'cohort-a';
 
 export const program = programOf([
-  series('s1', [
-    activity('a1', [infoTask('Welcome'), reflectTask('reflect-a1')]),
-    activity('a2', [infoTask('Second')]),
-  ]),
+  series('s1', [activity('a1', [infoTask('Welcome'), reflectTask('reflect-a1')]), activity('a2', [infoTask('Second')])]),
 ]);
 
 /** Device storage in memory; a second store over the same map is the same device restarted. */
@@ -110,12 +107,19 @@ export const device = async (target: CloudTarget, storage: SnapshotStorage = mem
     return result;
   };
   const saga = createSagaMiddleware();
-  const store = legacy_createStore(newStateReducer, state ?? signedInState(program, { cohort: COHORT_ID }), applyMiddleware(thunk, recorder, saga));
+  const store = legacy_createStore(
+    newStateReducer,
+    state ?? signedInState(program, { cohort: COHORT_ID }),
+    applyMiddleware(thunk, recorder, saga),
+  );
   const ops = await makeSyncedPropsOps(
     { getCurrentDate: () => new Date(), persistence: storage },
     {
       credentials: async () => target.keys,
-      readUserInfo: async () => ({ status: 'SUCCESS', result: { identityId: target.keys.identityId, attributes: { cohortId: COHORT_ID } } }),
+      readUserInfo: async () => ({
+        status: 'SUCCESS',
+        result: { identityId: target.keys.identityId, attributes: { cohortId: COHORT_ID } },
+      }),
       endpoint: `${target.url}/graphql`,
       region: target.region,
       retry: { attempts: 3, initialDelayMs: 5 },

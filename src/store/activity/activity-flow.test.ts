@@ -111,7 +111,9 @@ describe('the road of one activity', () => {
   });
 
   it('begins an auto-start successor in the same state change', () => {
-    const p = programOf([series('s1', [activity('first', [infoTask('First')]), activity('auto', [infoTask('Auto')], { autoStart: true })])]);
+    const p = programOf([
+      series('s1', [activity('first', [infoTask('First')]), activity('auto', [infoTask('Auto')], { autoStart: true })]),
+    ]);
     const store = storeWith(signedInState(p));
     store.dispatch({ type: 'StartActivity', activityId: 'first', currentTime: T0 });
     const state = store.dispatchAll(nextUp(store.getState().activityState as ActivityState, later(1)));
@@ -153,9 +155,7 @@ describe('the road of one activity', () => {
   });
 
   it('records an optional last info page when it opens, and not again when it is left', () => {
-    const p = programOf([
-      series('s1', [activity('opt', [reflectTask('r1'), infoTask('Bye', { requiredForCompletion: false })])]),
-    ]);
+    const p = programOf([series('s1', [activity('opt', [reflectTask('r1'), infoTask('Bye', { requiredForCompletion: false })])])]);
     const store = storeWith(signedInState(p));
     store.dispatch({ type: 'StartActivity', activityId: 'opt', currentTime: T0 });
     let state = store.dispatchAll({
@@ -189,7 +189,11 @@ describe('steps that open no screen', () => {
   it.each([
     ['a register marker', registerTask(), false],
     ['a learn step without media', { type: 'learn', title: 'Nothing to play' }, true],
-    ['a learn step whose media has neither the language nor English', learnTask({ media: { fr: { duration: 1, mediaUrl: 'x', mediaPictureUrl: 'y', speaker: 's' } } }), true],
+    [
+      'a learn step whose media has neither the language nor English',
+      learnTask({ media: { fr: { duration: 1, mediaUrl: 'x', mediaPictureUrl: 'y', speaker: 's' } } }),
+      true,
+    ],
     ['an about-you step, whose screen no navigator has', { type: 'aboutyou', title: 'About you', duration: 2 }, true],
     ['a task of an unknown type', { type: 'arrow-test', title: 'Arrows' }, true],
   ])('passes over %s and goes on to the next step', (_name, task, warned) => {
@@ -246,17 +250,22 @@ describe('leaving, skipping and undoing', () => {
     ]);
     expect(skipped.pathProgress.activityMetadata.a3).toEqual({});
     expect(skipped.pathProgress.activityMetadata.elsewhere).toEqual({});
-    const withFlag = storeWith(start).dispatchAll({ type: 'SkipToActivity', activityId: 'a3', completedAt: later(5), returnToNowScreen: true });
+    const withFlag = storeWith(start).dispatchAll({
+      type: 'SkipToActivity',
+      activityId: 'a3',
+      completedAt: later(5),
+      returnToNowScreen: true,
+    });
     expect(withFlag).toEqual(skipped);
   });
 
-  it.each([['the first path activity', 'a1'], ['an id not on the path', 'zzz']])(
-    '"SkipToActivity" on %s changes nothing',
-    (_name, id) => {
-      const start = signedInState(program);
-      expect(storeWith(start).dispatchAll({ type: 'SkipToActivity', activityId: id, completedAt: T0 })).toBe(start);
-    },
-  );
+  it.each([
+    ['the first path activity', 'a1'],
+    ['an id not on the path', 'zzz'],
+  ])('"SkipToActivity" on %s changes nothing', (_name, id) => {
+    const start = signedInState(program);
+    expect(storeWith(start).dispatchAll({ type: 'SkipToActivity', activityId: id, completedAt: T0 })).toBe(start);
+  });
 
   it('an undo keeps only a zero total, while the history still counts the completion', () => {
     const store = storeWith(signedInState(program));
@@ -291,10 +300,7 @@ describe('favourites and statistics', () => {
   it('"AddRemoveFavorite" twice with the same activity leaves the list as it was', () => {
     const store = storeWith(signedInState(program, { favorites: [{ activityId: 'a3', favoritedOn: format(T0) }] }));
     const entry = { activityId: 'a1', favoritedOn: format(later(1)) };
-    expect(store.dispatchAll({ type: 'AddRemoveFavorite', activity: entry }).favorites.map((f) => f.activityId)).toEqual([
-      'a3',
-      'a1',
-    ]);
+    expect(store.dispatchAll({ type: 'AddRemoveFavorite', activity: entry }).favorites.map((f) => f.activityId)).toEqual(['a3', 'a1']);
     expect(store.dispatchAll({ type: 'AddRemoveFavorite', activity: entry }).favorites).toEqual([
       { activityId: 'a3', favoritedOn: format(T0) },
     ]);

@@ -57,12 +57,7 @@ export const startActivity = (state: State, action: StartActivityAction): State 
 
 const isOptionalLastInfoStep = (run: ActivityState): boolean => {
   const step = getCurrentTask(run);
-  return (
-    step !== undefined &&
-    step.type === 'info' &&
-    step.requiredForCompletion === false &&
-    run.currentStep === run.steps.length - 1
-  );
+  return step !== undefined && step.type === 'info' && step.requiredForCompletion === false && run.currentStep === run.steps.length - 1;
 };
 
 export const nextTask = (state: State, activityState: ActivityState, currentTime: Instant, target?: StepTarget): State => {
@@ -104,12 +99,7 @@ export const nextTask = (state: State, activityState: ActivityState, currentTime
   }
 };
 
-export const finishCurrentActivity = (
-  state: State,
-  activityState: ActivityState,
-  currentTime: Instant,
-  skipMark?: boolean,
-): State => {
+export const finishCurrentActivity = (state: State, activityState: ActivityState, currentTime: Instant, skipMark?: boolean): State => {
   const recorded = handleCompletedActivity(state, activityState, currentTime, skipMark);
   const closed = exitActivity(recorded, true);
   return startNextActivityIfAutoStart(currentTime)(handlePendingActivities(closed, currentTime));
@@ -144,9 +134,7 @@ export const exitActivity = (state: State, skipUsage?: boolean): State => {
   if (run === null) return closeRun(state);
   const stepType = run.steps[run.currentStep]?.type;
   const unfinishedMediaRun =
-    (stepType === 'practice' || stepType === 'learn') &&
-    state.audioPlayer.media !== undefined &&
-    allClipsAreLoaded(state);
+    (stepType === 'practice' || stepType === 'learn') && state.audioPlayer.media !== undefined && allClipsAreLoaded(state);
   const recordUsage = unfinishedMediaRun && skipUsage !== true;
   let next = recordUsage ? handleExitActivityAction(state) : state;
   next = storeCalcElapsedTime()(next);
@@ -256,20 +244,14 @@ export const skipToActivity = (state: State, activityId: string, completedAt: In
   return { ...next, pathProgress: { ...next.pathProgress, activityMetadata: metadata } };
 };
 
-export const withActivityOrDoNothing = (
-  state: State,
-  activityId: string,
-  f: (state: State, activity: Activity) => State,
-): State => {
+export const withActivityOrDoNothing = (state: State, activityId: string, f: (state: State, activity: Activity) => State): State => {
   const activity = lookupActivity(state, activityId);
   return activity === undefined ? state : f(state, activity);
 };
 
-export const undoActivity = (state: State, activity: Activity): State =>
-  undoCompletedActivity(state, initialActivityState(activity, 0));
+export const undoActivity = (state: State, activity: Activity): State => undoCompletedActivity(state, initialActivityState(activity, 0));
 
-export const undoActivityById = (state: State, activityId: string): State =>
-  withActivityOrDoNothing(state, activityId, undoActivity);
+export const undoActivityById = (state: State, activityId: string): State => withActivityOrDoNothing(state, activityId, undoActivity);
 
 export const undoActivityReducer = (state: State, action: Pick<DebugModeUndoActivityAction, 'activityId'>): State =>
   undoActivityById(state, action.activityId);

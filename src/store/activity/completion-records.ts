@@ -66,9 +66,7 @@ const markedRecord = (
   next.includedLearnSessions = learn;
   next.totalIncludedLearnSessions = (previous?.totalIncludedLearnSessions ?? 0) + learn;
   next.totalIncludedPracticeSessions = (previous?.totalIncludedPracticeSessions ?? 0) + practice;
-  next.completedTaskTypes = completed
-    ? maybeAppendLastInfoTaskToCompletedTaskTypes(activityState)
-    : getCompletedTaskTypes(activityState);
+  next.completedTaskTypes = completed ? maybeAppendLastInfoTaskToCompletedTaskTypes(activityState) : getCompletedTaskTypes(activityState);
   // The copy is this mark's own, so the run's fields go in (or out) in place: a skip writes
   // thousands of records.
   for (const key of RUN_FIELDS) putOrDrop(next, key, activityState[key]);
@@ -86,12 +84,7 @@ const putOrDrop = <K extends keyof ActivityMetadatum>(record: ActivityMetadatum,
 const markedOn = (completed: boolean, currentTime?: Instant): string =>
   completed && currentTime !== undefined ? format(currentTime) : stringifyDate(new Date());
 
-export const markActivity = (
-  state: State,
-  activityState: ActivityState,
-  completed: boolean,
-  currentTime?: Instant,
-): State => {
+export const markActivity = (state: State, activityState: ActivityState, completed: boolean, currentTime?: Instant): State => {
   const { activityId } = activityState;
   const previous: ActivityMetadatum | undefined = state.pathProgress.activityMetadata[activityId];
   const record = markedRecord(previous, activityState, completed, markedOn(completed, currentTime));
@@ -112,8 +105,7 @@ export const markActivity = (
 export const markActivityAsCompleted = (state: State, activityState: ActivityState, currentTime?: Instant): State =>
   markActivity(state, activityState, true, currentTime);
 
-export const markActivityAsIncomplete = (state: State, activityState: ActivityState): State =>
-  markActivity(state, activityState, false);
+export const markActivityAsIncomplete = (state: State, activityState: ActivityState): State => markActivity(state, activityState, false);
 
 /** @public */
 export const curriedMarkActivityAsCompleted =
@@ -137,8 +129,7 @@ const setPathProgressField = (
 
 // The completion-driven selectors compare their inputs deeply, which on a long history costs more
 // than a frame; a finish computes the same values once from the underlying functions instead.
-const afterResetIds = (state: State): string[] =>
-  completedActivityIdsAfterPathReset(state.pathProgress.rawActivityHistory, state.userInfo);
+const afterResetIds = (state: State): string[] => completedActivityIdsAfterPathReset(state.pathProgress.rawActivityHistory, state.userInfo);
 
 /**
  * The uuid of the suggested activity: the first open candidate after the most recent path
@@ -194,12 +185,7 @@ const alreadyCompletedSinceReset = (state: State, activityId: string): boolean =
   return reset === undefined || isMoreRecentDate(lastCompletedOn, reset);
 };
 
-export const handleCompletedActivity = (
-  state: State,
-  activityState: ActivityState,
-  currentTime: Instant,
-  skipMark?: boolean,
-): State => {
+export const handleCompletedActivity = (state: State, activityState: ActivityState, currentTime: Instant, skipMark?: boolean): State => {
   const mark = (s: State): State => (skipMark === true ? s : markActivityAsCompleted(s, activityState, currentTime));
   if (alreadyCompletedSinceReset(state, activityState.activityId)) {
     return maybeShowMessageBubble(activityState, true)(mark(state));
@@ -209,7 +195,8 @@ export const handleCompletedActivity = (
 
 // Puts a record into a map being built, as an assignment would, an own "__proto__" key included.
 const putRecord = (map: Record<string, ActivityMetadatum>, activityId: string, record: ActivityMetadatum): void => {
-  if (activityId === '__proto__') Object.defineProperty(map, activityId, { value: record, writable: true, enumerable: true, configurable: true });
+  if (activityId === '__proto__')
+    Object.defineProperty(map, activityId, { value: record, writable: true, enumerable: true, configurable: true });
   else map[activityId] = record;
 };
 

@@ -38,10 +38,33 @@ describe('engine utilities', () => {
 
   it('keeps a current value that passes, or draws until one passes', () => {
     let n = 0;
-    expect(randomWhere(() => (n += 1), (v) => v === 3)).toBe(3);
-    expect(randomWhere(() => 1, () => false, 5)).toBeUndefined();
-    expect(currentOrRandomWhere(7, () => 1, (_v, isCurrent) => isCurrent)).toBe(7);
-    expect(currentOrRandomWhere(7, () => 1, (_v, isCurrent) => !isCurrent)).toBe(1);
+    expect(
+      randomWhere(
+        () => (n += 1),
+        (v) => v === 3,
+      ),
+    ).toBe(3);
+    expect(
+      randomWhere(
+        () => 1,
+        () => false,
+        5,
+      ),
+    ).toBeUndefined();
+    expect(
+      currentOrRandomWhere(
+        7,
+        () => 1,
+        (_v, isCurrent) => isCurrent,
+      ),
+    ).toBe(7);
+    expect(
+      currentOrRandomWhere(
+        7,
+        () => 1,
+        (_v, isCurrent) => !isCurrent,
+      ),
+    ).toBe(1);
   });
 
   it('flattens a schedule day by day, each entry carrying its day', () => {

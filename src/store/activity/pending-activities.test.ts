@@ -99,7 +99,12 @@ describe('pending time-based activities', () => {
 
   it('takes the newest start of an external survey of the trigger type', () => {
     at(local(2026, 3, 10, 12));
-    const survey = (startedAt: Date) => ({ id: 'x', startedAt: stamp(startedAt), score: { rawScore: 0, percentile: 0, category: '' }, surveyType: 'T1' });
+    const survey = (startedAt: Date) => ({
+      id: 'x',
+      startedAt: stamp(startedAt),
+      score: { rawScore: 0, percentile: 0, category: '' },
+      surveyType: 'T1',
+    });
     const state = stateWith([trigger('T1', 2)], [], {
       externalSurveyHistory: [survey(local(2026, 3, 9, 12)), survey(local(2026, 3, 1, 12))],
     });

@@ -45,11 +45,20 @@ const triggerDate = (state: State, source: TriggerSource | undefined): number | 
   if (source === undefined) return undefined;
   switch (source.kind) {
     case 'series':
-      return latestCompletion(state, source.series.activities.map((a) => a.uuid));
+      return latestCompletion(
+        state,
+        source.series.activities.map((a) => a.uuid),
+      );
     case 'part':
-      return latestCompletion(state, activitiesInPart(source.part).map((a) => a.uuid));
+      return latestCompletion(
+        state,
+        activitiesInPart(source.part).map((a) => a.uuid),
+      );
     case 'module':
-      return latestCompletion(state, activitiesInModule(source.module).map((a) => a.uuid));
+      return latestCompletion(
+        state,
+        activitiesInModule(source.module).map((a) => a.uuid),
+      );
     case 'activity':
       return source.record.lastCompletedOn ? instantOf(source.record.lastCompletedOn) : undefined;
   }
@@ -122,11 +131,7 @@ export const handlePendingActivities = (state: State, now: Instant): State => {
     named.add(trigger.timeBasedActivityId);
     named.add(trigger.triggeredActivityId);
   }
-  const { series: completedSeries, modules: completedModules, parts: completedParts } = completedSectionsNamed(
-    program,
-    named,
-    afterReset,
-  );
+  const { series: completedSeries, modules: completedModules, parts: completedParts } = completedSectionsNamed(program, named, afterReset);
 
   const surveyStarts = new Map<string, string>();
   for (const type of EXTERNAL_SURVEY_TYPES) {

@@ -55,11 +55,18 @@ describe('practice choices and replays', () => {
 
   it('"ReplayPractice" opens the parameters screen without intro and tip clips and leaves the running activity alone', () => {
     const start = signedInState(program);
-    const state = storeWith(start).dispatchAll({ type: 'ReplayPractice', activityId: 'choose', practiceOption: option('Sitting', 'a'), currentTime: T0 });
+    const state = storeWith(start).dispatchAll({
+      type: 'ReplayPractice',
+      activityId: 'choose',
+      practiceOption: option('Sitting', 'a'),
+      currentTime: T0,
+    });
     const params = state.desiredActivityScreen?.params as { activityState: ActivityState };
     expect(state.desiredActivityScreen?.screen).toBe('PracticeParameters');
     expect(params.activityState.currentStep).toBe(0);
-    expect(params.activityState.steps).toEqual([{ ...practiceTask([option('Sitting', 'a'), option('Walking', 'b')]), introOptions: [], tipOptions: [] }]);
+    expect(params.activityState.steps).toEqual([
+      { ...practiceTask([option('Sitting', 'a'), option('Walking', 'b')]), introOptions: [], tipOptions: [] },
+    ]);
     expect(state.activityState).toBeNull();
   });
 
@@ -69,7 +76,11 @@ describe('practice choices and replays', () => {
     expect(state.activityState?.steps.map((s) => s.type)).toEqual(['learn', 'learn']);
     state = store.dispatchAll({ type: 'FinishAudio', timestamp: format(T0) }, { type: 'FinishAudio', timestamp: format(T0) });
     expect(state.activityState).toBeNull();
-    expect(state.pathProgress.rawActivityHistory[0]).toMatchObject({ activityId: 'lessons', includedLearnSessions: 2, includedPracticeSessions: 0 });
+    expect(state.pathProgress.rawActivityHistory[0]).toMatchObject({
+      activityId: 'lessons',
+      includedLearnSessions: 2,
+      includedPracticeSessions: 0,
+    });
   });
 
   it('ignores a replay of an activity the program lacks', () => {

@@ -114,7 +114,10 @@ describe('the sample program', () => {
 
   it('unlocks the Connection module once Awareness and the lab visit are done, and offers it next', () => {
     const program = readSample();
-    const ids = (uuid: string) => program.modules.find((m) => m.uuid === uuid)?.parts.flatMap((p) => p.series.flatMap((s) => s.activities.filter((a) => a.hidden !== true).map((a) => a.uuid))) ?? [];
+    const ids = (uuid: string) =>
+      program.modules
+        .find((m) => m.uuid === uuid)
+        ?.parts.flatMap((p) => p.series.flatMap((s) => s.activities.filter((a) => a.hidden !== true).map((a) => a.uuid))) ?? [];
     const walked = [...ids('m-start'), ...ids('m-awareness'), ...ids('m-lab-visit')];
     expect(suggestedActivityId(program, walked, 'a-lab-visit')).toBe('a-co-breath-before-talk');
   });

@@ -42,7 +42,9 @@ const message = (text: string) => ({ headerText: text, message: text });
 // A series message, an activity message, a hidden activity and one activity on the path twice.
 const program = programOf(
   [
-    series('s1', [activity('a1', info()), activity('a2', info(), { finishedMessage: message('a2 done') })], { finishedMessage: message('s1 done') }),
+    series('s1', [activity('a1', info()), activity('a2', info(), { finishedMessage: message('a2 done') })], {
+      finishedMessage: message('s1 done'),
+    }),
     series('s2', [activity('a3', info(), { hidden: true }), activity('twice', info()), activity('a4', info())]),
     series('s3', [activity('twice', info()), activity('a5', info()), activity('a6', info())], { finishedMessage: message('s3 done') }),
   ],
@@ -98,7 +100,9 @@ describe('a skip to an activity met twice, with a skip time before the latest re
       signedInState(twice, {
         pathProgress: {
           ...base.pathProgress,
-          rawActivityHistory: ['b1', 'twice'].map((activityId) => ({ activityId, instanceId: 'N/A', lastCompletedOn: '2026-02-20T10:00:00.000Z' }) as never),
+          rawActivityHistory: ['b1', 'twice'].map(
+            (activityId) => ({ activityId, instanceId: 'N/A', lastCompletedOn: '2026-02-20T10:00:00.000Z' }) as never,
+          ),
         },
       }),
       ['2026-02-15T10:00:00.000Z'],
@@ -124,17 +128,20 @@ describe('a skip to an activity, on generated programs and histories', () => {
   const generated = fc.record({
     series: fc.array(
       fc.record({
-        activities: fc.array(
-          fc.record({ id: fc.constantFrom(...ids), hidden: fc.boolean(), message: fc.boolean(), learn: fc.boolean() }),
-          { minLength: 1, maxLength: 4 },
-        ),
+        activities: fc.array(fc.record({ id: fc.constantFrom(...ids), hidden: fc.boolean(), message: fc.boolean(), learn: fc.boolean() }), {
+          minLength: 1,
+          maxLength: 4,
+        }),
         message: fc.boolean(),
       }),
       { minLength: 1, maxLength: 4 },
     ),
-    history: fc.array(fc.record({ id: fc.constantFrom(...ids, 'elsewhere'), day: fc.integer({ min: 1, max: 28 }), notCompleted: fc.boolean() }), {
-      maxLength: 6,
-    }),
+    history: fc.array(
+      fc.record({ id: fc.constantFrom(...ids, 'elsewhere'), day: fc.integer({ min: 1, max: 28 }), notCompleted: fc.boolean() }),
+      {
+        maxLength: 6,
+      },
+    ),
     kept: fc.subarray(ids),
     resets: fc.array(fc.integer({ min: 1, max: 28 }), { maxLength: 2 }),
     // Before, at or after the latest reset, or none given at all.
@@ -152,7 +159,10 @@ describe('a skip to an activity, on generated programs and histories', () => {
           series(
             `s${i}`,
             s.activities.map((a) =>
-              activity(a.id, a.learn ? [learnTask()] : info(), { ...(a.hidden ? { hidden: true } : {}), ...(a.message ? { finishedMessage: message(`${a.id} done`) } : {}) }),
+              activity(a.id, a.learn ? [learnTask()] : info(), {
+                ...(a.hidden ? { hidden: true } : {}),
+                ...(a.message ? { finishedMessage: message(`${a.id} done`) } : {}),
+              }),
             ),
             s.message ? { finishedMessage: message(`s${i} done`) } : {},
           ),
@@ -166,7 +176,9 @@ describe('a skip to an activity, on generated programs and histories', () => {
             pathProgress: {
               ...base.pathProgress,
               activityMetadata: Object.fromEntries(g.kept.map((id, i) => [id, { lastCompletedOn: day(i + 1) } as ActivityMetadatum])),
-              rawActivityHistory: g.history.map((h) => ({ activityId: h.id, instanceId: 'N/A', lastCompletedOn: day(h.day), notCompleted: h.notCompleted }) as never),
+              rawActivityHistory: g.history.map(
+                (h) => ({ activityId: h.id, instanceId: 'N/A', lastCompletedOn: day(h.day), notCompleted: h.notCompleted }) as never,
+              ),
             },
           }),
           g.resets.map(day),

@@ -2,7 +2,17 @@ import type { ActivityState } from '../program/activity-model';
 import { initialActivityState } from '../program/activity-model';
 import type { MediaOption } from '../program/program-types';
 import { setLanguage } from '../../strings/localization';
-import { PATH_URI, activity, infoTask, learnTask, programOf, reflectTask, series, signedInState, storeWith } from '../test-support/engine-fixtures';
+import {
+  PATH_URI,
+  activity,
+  infoTask,
+  learnTask,
+  programOf,
+  reflectTask,
+  series,
+  signedInState,
+  storeWith,
+} from '../test-support/engine-fixtures';
 import { appendPathLocation, nextDonationScreen } from './task-starters';
 
 const T0 = new Date('2026-03-01T10:00:00.000Z');
@@ -64,7 +74,9 @@ describe('learn steps', () => {
 
   it('play the one option of the current language directly, noting the choice in the run', () => {
     setLanguage('es');
-    const state = start([learnTask({ media: undefined, learnOptions: [option('a', 5, 'en'), option('b', 10, 'es'), option('c', 15, 'en')] })]).getState();
+    const state = start([
+      learnTask({ media: undefined, learnOptions: [option('a', 5, 'en'), option('b', 10, 'es'), option('c', 15, 'en')] }),
+    ]).getState();
     expect(state.desiredActivityScreen).toEqual({ screen: 'Learn' });
     expect(state.activityState?.learnOptions).toEqual([{ option: 'A lesson', duration: 10, speaker: 'b' }]);
     expect(state.audioPlayer.metaData).toMatchObject({ audioType: 'learn', duration: 10, speaker: 'b', activityId: 'x' });

@@ -92,11 +92,7 @@ export const markActivityAsCompletedAndStartLastInfoTask = (
   activityState: ActivityState,
 ): State => {
   const marked = markActivityAsCompleted(state, activityState, currentTime);
-  return pushNavigationAndUpdateDisplayOptions(
-    marked,
-    { screen: ScreenName.info, params: infoScreenParams(task, activityState) },
-    task,
-  );
+  return pushNavigationAndUpdateDisplayOptions(marked, { screen: ScreenName.info, params: infoScreenParams(task, activityState) }, task);
 };
 
 // Simple screens ------------------------------------------------------------------------------
@@ -129,11 +125,9 @@ export const instanceOfLearnWithOptions = (task: object): task is LearnTask & { 
   'type' in task && 'title' in task && 'learnOptions' in task;
 
 /** @public */
-export const instanceOfLearnMetadata = (metadata: AudioMetadata): boolean =>
-  'audioType' in metadata && 'description' in metadata;
+export const instanceOfLearnMetadata = (metadata: AudioMetadata): boolean => 'audioType' in metadata && 'description' in metadata;
 
-export const countLearnMediaOptions = (task: LearnTask): number =>
-  (task.learnOptions ?? []).filter(servesCurrentLanguage).length;
+export const countLearnMediaOptions = (task: LearnTask): number => (task.learnOptions ?? []).filter(servesCurrentLanguage).length;
 
 const learnOptionOf = (task: LearnTask): LearnOption => ({
   title: task.title ?? '',

@@ -222,7 +222,11 @@ describe('resume point', () => {
   it('keeps the resume point when a late report arrives after the screen reset the player', () => {
     const listened = update(withPlayer(onLesson(), { clipStates: [loaded(300, 10)] }), 120);
     expect(listened.pathProgress.activityMetadata['lesson-then-practice']?.elapsedTime).toBe(120);
-    const closed = disableAudioControls(listened, { type: 'DisableAudioControls', activityID: 'lesson-then-practice', timestamp: T('10:30:00.000') });
+    const closed = disableAudioControls(listened, {
+      type: 'DisableAudioControls',
+      activityID: 'lesson-then-practice',
+      timestamp: T('10:30:00.000'),
+    });
     expect(closed.audioPlayer.clipStates).toEqual([]);
     const late = update(closed, 125);
     expect(late).toBe(closed);
@@ -325,7 +329,10 @@ describe('mindful sessions', () => {
     const health: ControlledHealthBridge = controlHealth();
     setHealthBridge(health);
     vi.mocked(isIOS).mockReturnValue(true);
-    const state = pause(play(withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: practiceMetadata }), '10:00:00.000'), '10:01:00.000');
+    const state = pause(
+      play(withPlayer({ ...onLesson(), allowHealthTracking: true }, { metaData: practiceMetadata }), '10:00:00.000'),
+      '10:01:00.000',
+    );
     expect(state.usageStats.practice.actionHistory.map((entry) => entry.action)).toEqual(['PlayAudio', 'PauseAudio']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(health.sessions()).toEqual([]);

@@ -91,8 +91,10 @@ export const setDurationToActivityState = (): Transform => (state) => {
   return allClipsAreLoaded(state) && total > 0 ? updateRun((run) => ({ ...run, duration: total }))(state) : state;
 };
 
-export const setLocation = (location: ActivityLocation | null | undefined): Transform => (state) =>
-  location === undefined || location === null ? state : updateRun((run) => ({ ...run, location }))(state);
+export const setLocation =
+  (location: ActivityLocation | null | undefined): Transform =>
+  (state) =>
+    location === undefined || location === null ? state : updateRun((run) => ({ ...run, location }))(state);
 
 // Play and pause ------------------------------------------------------------------------------
 

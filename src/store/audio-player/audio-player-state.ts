@@ -91,8 +91,7 @@ export const emptyPracticeMetadata = (): PracticeMetadata => ({
 
 export const initialTranscriptDrawerState = (): TranscriptDrawerState => ({ open: false, audioFinished: false });
 
-export const isPracticeAudioMetadata = (metadata: AudioMetadata): metadata is PracticeMetadata =>
-  metadata.audioType === 'practice';
+export const isPracticeAudioMetadata = (metadata: AudioMetadata): metadata is PracticeMetadata => metadata.audioType === 'practice';
 
 export const isLearnAudioMetadata = (metadata: AudioMetadata): metadata is LearnMetadata => metadata.audioType === 'learn';
 

@@ -9,7 +9,13 @@ import { metadataWithRecord } from '../selectors/completion-history';
 import { updateAppUsageTime, updateLearnUsageStats, updatePracticeUsageStats } from '../usage-stats/usage-stats';
 import { getLocalizedString } from '../../strings/localization';
 import { stringifyDate } from '../../utils/time';
-import { isLearnAudioMetadata, isPracticeAudioMetadata, type AudioMetadata, type AudioPlayerState, type LearnMetadata } from './audio-player-state';
+import {
+  isLearnAudioMetadata,
+  isPracticeAudioMetadata,
+  type AudioMetadata,
+  type AudioPlayerState,
+  type LearnMetadata,
+} from './audio-player-state';
 import { getListeningSeconds, type AudioUsageAction } from './listening-time';
 
 export type Transform = (state: State) => State;

@@ -31,8 +31,6 @@ export const getNewListeningSeconds = (history: readonly HistoryEntry[] | null |
 
 export const getListeningSeconds = (action: AudioUsageAction, state: State): number =>
   getNewListeningSeconds(
-    isPracticeAudioMetadata(state.audioPlayer.metaData)
-      ? state.usageStats.practice.actionHistory
-      : state.usageStats.learn.actionHistory,
+    isPracticeAudioMetadata(state.audioPlayer.metaData) ? state.usageStats.practice.actionHistory : state.usageStats.learn.actionHistory,
     action,
   );

@@ -38,7 +38,10 @@ const practice = (practiceOptions: PracticeOption[], playImmediately?: boolean):
 const activityWith = (task: PracticeTask): Activity => ({ uuid: 'p-1', title: 'Practice', tasks: [task] }) as Activity;
 
 /** The run advanced onto its practice step, as the flow hands it over. */
-const advanced = (task: PracticeTask): ActivityState => ({ ...initialActivityState(activityWith(task), 0, '2026-03-10T09:00:00.000+00:00'), currentStep: 0 });
+const advanced = (task: PracticeTask): ActivityState => ({
+  ...initialActivityState(activityWith(task), 0, '2026-03-10T09:00:00.000+00:00'),
+  currentStep: 0,
+});
 
 const start = (task: PracticeTask, state: State = initialState): State => startNextPracticeTask(task, advanced(task), state);
 
@@ -86,7 +89,10 @@ describe('starting a practice step', () => {
       audioPlayer: { ...initialState.audioPlayer, title: 'Kept' },
     };
     const state = start(task, before);
-    expect(state.desiredActivityScreen).toEqual({ screen: 'PracticeParameters', params: { practiceOption: only, activityState: advanced(task) } });
+    expect(state.desiredActivityScreen).toEqual({
+      screen: 'PracticeParameters',
+      params: { practiceOption: only, activityState: advanced(task) },
+    });
     expect(state.activityState).toEqual(advanced(task));
     expect(state.practiceParametersScreen).toEqual(initialState.practiceParametersScreen);
     expect(state.audioPlayer.title).toBe('Kept');
@@ -129,7 +135,12 @@ describe('starting the chosen recording', () => {
       practiceOptions: [{ option: 'Sitting', posture: 'sitting', duration: 20, speaker: 'arl' }],
     };
     const before: State = { ...initialState, audioPlayer: { ...initialState.audioPlayer, live: true, title: 'Old' } };
-    const state = startPracticeMedia(before, { type: 'StartMediaForPractice', activityState: run, media: recording({ duration: 20 }), option: chosen });
+    const state = startPracticeMedia(before, {
+      type: 'StartMediaForPractice',
+      activityState: run,
+      media: recording({ duration: 20 }),
+      option: chosen,
+    });
     expect(state.desiredActivityScreen).toEqual({ screen: 'Practice', params: { activityState: run } });
     expect(state.activityState).toBe(run);
     expect(state.audioPlayer).toEqual({
@@ -145,7 +156,12 @@ describe('starting the chosen recording', () => {
 
   it('leaves play-immediately off when the run’s current step is not a practice', () => {
     const run: ActivityState = { ...advanced(practice([chosen], true)), currentStep: 3 };
-    const state = startPracticeMedia(initialState, { type: 'StartMediaForPractice', activityState: run, media: recording(), option: chosen });
+    const state = startPracticeMedia(initialState, {
+      type: 'StartMediaForPractice',
+      activityState: run,
+      media: recording(),
+      option: chosen,
+    });
     expect(state.audioPlayer.playImmediately).toBe(false);
   });
 });

@@ -103,9 +103,15 @@ describe('practice option', () => {
   it('opens the parameters screen with the option and the run, without storing the run', () => {
     const picked = deepFreeze({
       ...state,
-      practiceParametersScreen: { posture: { selectedValue: 'sitting' }, speaker: { selectedValue: 'ana' }, duration: { selectedValue: 10 } },
+      practiceParametersScreen: {
+        posture: { selectedValue: 'sitting' },
+        speaker: { selectedValue: 'ana' },
+        duration: { selectedValue: 10 },
+      },
     });
-    const activityState = { activityId: 'a-aw-breath-counting', currentStep: 0, steps: [task] } as unknown as NonNullable<State['activityState']>;
+    const activityState = { activityId: 'a-aw-breath-counting', currentStep: 0, steps: [task] } as unknown as NonNullable<
+      State['activityState']
+    >;
     const next = selectPracticeOption(picked, { practiceOption: option, activityState });
     expect(next.desiredActivityScreen).toEqual({ screen: 'PracticeParameters', params: { practiceOption: option, activityState } });
     expect(next.practiceParametersScreen).toEqual({
@@ -132,9 +138,17 @@ describe('replays', () => {
 
   it('replays one practice option without intro and tip clips, leaving the running activity alone', () => {
     const option = { title: 'Counting breaths', mediaOptions: [] } as PracticeOption;
-    const next = replayReducer(state, { type: 'ReplayPractice', activityId: 'a-aw-breath-counting', practiceOption: option, currentTime: NOW });
+    const next = replayReducer(state, {
+      type: 'ReplayPractice',
+      activityId: 'a-aw-breath-counting',
+      practiceOption: option,
+      currentTime: NOW,
+    });
     expect(next.desiredActivityScreen?.screen).toBe('PracticeParameters');
-    const params = next.desiredActivityScreen?.params as { practiceOption: PracticeOption; activityState: NonNullable<State['activityState']> };
+    const params = next.desiredActivityScreen?.params as {
+      practiceOption: PracticeOption;
+      activityState: NonNullable<State['activityState']>;
+    };
     expect(params.practiceOption).toBe(option);
     expect(params.activityState).toMatchObject({ activityId: 'a-aw-breath-counting', currentStep: 0, pathLocation: '' });
     expect(params.activityState.navigateFrom).toBeUndefined();

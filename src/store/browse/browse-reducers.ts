@@ -5,13 +5,7 @@
 import type { State } from '../state';
 import { initialModuleScreenState } from '../state';
 import type { Activity, PracticeOption, Task } from '../program/program-types';
-import {
-  getNextActivityState,
-  initialActivityState,
-  justLearns,
-  justPractices,
-  type ActivityState,
-} from '../program/activity-model';
+import { getNextActivityState, initialActivityState, justLearns, justPractices, type ActivityState } from '../program/activity-model';
 import { lookupActivity } from '../program/program-lookups';
 import { initiallySelectedPartInModule } from '../selectors/series-selectors';
 import { completedActivityIdsAfterPathResetSelector } from '../selectors/completion-history';
@@ -122,8 +116,7 @@ export const selectPracticeOption = (state: State, action: Pick<SelectPracticeOp
 
 // Replays -----------------------------------------------------------------------------------------
 
-const withoutSecondaryMedia = (task: Task): Task =>
-  task.type === 'practice' ? { ...task, introOptions: [], tipOptions: [] } : task;
+const withoutSecondaryMedia = (task: Task): Task => (task.type === 'practice' ? { ...task, introOptions: [], tipOptions: [] } : task);
 
 export const removeSecondaryMediaFromPracticeActivity = <A extends Activity>(activity: A): A => ({
   ...activity,

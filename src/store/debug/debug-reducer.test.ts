@@ -40,7 +40,10 @@ describe('debugReducer', () => {
 
   it('clears the survey history and the activity metadata, keeping the raw history', () => {
     const skipped = run(base, { type: 'DebugModeSkipActivity', activityId: 'a1', date: '2026-03-02T10:00:00.000+00:00' });
-    const withSurvey = { ...skipped, surveyHistory: [{ activityId: 'a1', taskId: 't', cohortName: '', startedAt: '', completedAt: '', answers: {} }] };
+    const withSurvey = {
+      ...skipped,
+      surveyHistory: [{ activityId: 'a1', taskId: 't', cohortName: '', startedAt: '', completedAt: '', answers: {} }],
+    };
     const cleared = run(withSurvey, { type: 'DebugClearSurveyHistory' }, { type: 'DebugClearPendingActivityHistory' });
     expect(cleared.surveyHistory).toEqual([]);
     expect(cleared.pathProgress.activityMetadata).toEqual({});
@@ -79,8 +82,17 @@ describe('debugReducer', () => {
     expect(app.actionHistory.every((entry) => entry.action === 'AppBecameActive' && entry.timestamp === timestamp)).toBe(true);
     expect(app.generatedStats.appOpeningStreak).toHaveLength(1);
     expect(learn.actionHistory.slice(0, 2).map((entry) => entry.action)).toEqual(['PlayAudio', 'PauseAudio']);
-    expect(learn.actionHistory[0].metadata).toEqual({ audioType: 'learn', description: 'this is a filler learn', activityId: 'this is a filler id' });
-    expect(practice.actionHistory[1].metadata).toMatchObject({ audioType: 'practice', speaker: 'arlen', duration: 30, option: { title: { en: 'Appreciation' } } });
+    expect(learn.actionHistory[0].metadata).toEqual({
+      audioType: 'learn',
+      description: 'this is a filler learn',
+      activityId: 'this is a filler id',
+    });
+    expect(practice.actionHistory[1].metadata).toMatchObject({
+      audioType: 'practice',
+      speaker: 'arlen',
+      duration: 30,
+      option: { title: { en: 'Appreciation' } },
+    });
     expect(learn.generatedStats.timeOfFirstLearnAction).toBe(timestamp);
     expect(practice.generatedStats.timeOfFirstPracticeAction).toBe(timestamp);
     expect(twice.usageStats.app.generatedStats.appOpeningStreak).toHaveLength(1);
@@ -94,7 +106,11 @@ describe('debugReducer', () => {
     vi.mocked(isIOS).mockReturnValue(true);
     const health = controlHealth();
     setHealthBridge(health);
-    const practising: State = { ...base, allowHealthTracking: true, audioPlayer: { ...base.audioPlayer, metaData: { audioType: 'practice', posture: 'sitting', speaker: 'arl', duration: 10 } } };
+    const practising: State = {
+      ...base,
+      allowHealthTracking: true,
+      audioPlayer: { ...base.audioPlayer, metaData: { audioType: 'practice', posture: 'sitting', speaker: 'arl', duration: 10 } },
+    };
     run(practising, { type: 'DebugFillActionHistory', timestamp: '2026-03-02T10:00:00.000+00:00' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(health.sessions()).toEqual([]);

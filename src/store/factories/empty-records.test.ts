@@ -59,7 +59,9 @@ describe('empty records', () => {
       purposeIconUrl: '',
     });
     expect(emptyLabVisit(seeded(3), 'Visit')).toMatchObject({ title: { en: 'Visit' }, contentType: 'lab visit', parts: [] });
-    expect(emptySentences(2).en).toBe('Lorem ipsum dolor sit amet, consectetur adipiscing elit. Lorem ipsum dolor sit amet, consectetur adipiscing elit.');
+    expect(emptySentences(2).en).toBe(
+      'Lorem ipsum dolor sit amet, consectetur adipiscing elit. Lorem ipsum dolor sit amet, consectetur adipiscing elit.',
+    );
     expect(emptyInfoContext()).toEqual({});
     expect(emptyProgram()).not.toBe(emptyProgram());
   });

@@ -94,10 +94,14 @@ export function fromLens<S, A>(optic: Lens<S, A>): OvlLens<S, A> {
     set,
     update,
     optic,
-    comp: <K extends keyof NonNullable<A>>(key: K) =>
-      fromOptional(throughNullable(optic).compose(keyOptional<NonNullable<A>, K>(key))),
+    comp: <K extends keyof NonNullable<A>>(key: K) => fromOptional(throughNullable(optic).compose(keyOptional<NonNullable<A>, K>(key))),
     iso: <B>(to: (a: A) => B, from: (b: B) => A) =>
-      fromLens(new Lens<S, B>((s) => to(optic.get(s)), (b) => optic.set(from(b)))),
+      fromLens(
+        new Lens<S, B>(
+          (s) => to(optic.get(s)),
+          (b) => optic.set(from(b)),
+        ),
+      ),
   });
 }
 
@@ -116,11 +120,7 @@ export const lensOnPath =
 /** A lens on a path of three keys whose records are always present. */
 export const lensOnPath3 =
   <S>() =>
-  <K1 extends keyof S, K2 extends keyof S[K1], K3 extends keyof S[K1][K2]>(
-    k1: K1,
-    k2: K2,
-    k3: K3,
-  ): OvlLens<S, S[K1][K2][K3]> =>
+  <K1 extends keyof S, K2 extends keyof S[K1], K3 extends keyof S[K1][K2]>(k1: K1, k2: K2, k3: K3): OvlLens<S, S[K1][K2][K3]> =>
     fromLens(Lens.fromPath<S>()([k1, k2, k3]));
 
 /** Negates a boolean both ways; an absent value reads as true. */

@@ -31,14 +31,10 @@ export const learnActionHistory = nested3('usageStats', 'learn', 'actionHistory'
 /** @public */
 export const practiceActionHistory = nested3('usageStats', 'practice', 'actionHistory');
 export const legacyAppUsageTime = fromLens(fromPath4(['usageStats', 'app', 'generatedStats', 'appUsageTime']));
-export const timeSpentLearning = fromLens(
-  fromPath4(['usageStats', 'learn', 'generatedStats', 'totalTimeSpentListeningToLearnAudio']),
-);
+export const timeSpentLearning = fromLens(fromPath4(['usageStats', 'learn', 'generatedStats', 'totalTimeSpentListeningToLearnAudio']));
 export const timeSpentPracticing = fromLens(fromPath4(['usageStats', 'practice', 'generatedStats', 'totalTimeSpentPracticing']));
 export const timeOfFirstLearnAction = fromLens(fromPath4(['usageStats', 'learn', 'generatedStats', 'timeOfFirstLearnAction']));
-export const timeOfFirstPracticeAction = fromLens(
-  fromPath4(['usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction']),
-);
+export const timeOfFirstPracticeAction = fromLens(fromPath4(['usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction']));
 /** @public */
 export const appStatsLens = fromLens(Lens.fromProp<UsageStats>()('app'));
 /** @public */

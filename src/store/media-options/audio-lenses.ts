@@ -120,8 +120,7 @@ export const learnMetaDataOption = learnMetaDataPrismFactory('option');
 export const learnMetaDataActivityId = learnMetaDataPrismFactory('activityId');
 
 type OptionTexts = { title?: LocalizableString; description?: LocalizableString };
-const optionOf = (state: State): OptionTexts | undefined =>
-  metadataFields(state.audioPlayer.metaData).option;
+const optionOf = (state: State): OptionTexts | undefined => metadataFields(state.audioPlayer.metaData).option;
 
 export const practiceOptionTitle = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.title);
 export const practiceOptionDescription = readOnlyPrism<LocalizableString>((state) => optionOf(state)?.description);

@@ -44,10 +44,7 @@ export const selectState = {
   actionCreators: selectActionCreators,
 };
 
-function fieldRecord<S extends Record<F, SelectState>, F extends string & keyof S>(
-  fields: readonly F[],
-  defaultState: () => S,
-) {
+function fieldRecord<S extends Record<F, SelectState>, F extends string & keyof S>(fields: readonly F[], defaultState: () => S) {
   const isField = (type: string): type is F => (fields as readonly string[]).includes(type);
 
   const reducer = (state: S, action: { type: string; data?: SelectAction }): S => {

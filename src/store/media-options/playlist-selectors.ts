@@ -33,10 +33,8 @@ export const audioUrl = (url: string): string => (url.endsWith('.mp3') ? url : p
 
 export const videoUrl = (url: string): string => (url.endsWith('.mp4') ? url : placeholderRecordingUrl());
 
-export const currentPracticePlaylist = (
-  media: MediaOption | undefined,
-  activityState: ActivityState | null | undefined,
-): AudioClip[] => (media === undefined || activityState === null || activityState === undefined ? [] : [{ url: audioUrl(media.mediaUrl) }]);
+export const currentPracticePlaylist = (media: MediaOption | undefined, activityState: ActivityState | null | undefined): AudioClip[] =>
+  media === undefined || activityState === null || activityState === undefined ? [] : [{ url: audioUrl(media.mediaUrl) }];
 
 export const currentPracticePlaylistSelector = createDeepEqualSelector(
   [currentPracticeMediaOption, (state: State) => state.activityState],
@@ -55,11 +53,7 @@ const EMPTY_PLAYLIST: AudioClip[] = [];
 // Both playlists are memoised themselves, so this keeps their identity; comparing them rather
 // than the whole state keeps each call cheap on a large program.
 export const currentPlaylist = createDeepEqualSelector(
-  [
-    (state: State) => state.audioPlayer.media,
-    currentPracticePlaylistSelector,
-    currentLearnPlaylistSelector,
-  ],
+  [(state: State) => state.audioPlayer.media, currentPracticePlaylistSelector, currentLearnPlaylistSelector],
   (media, practicePlaylist, learnPlaylist): AudioClip[] => {
     if (media === undefined || media === null) return EMPTY_PLAYLIST;
     return isPracticeMedia(media) ? practicePlaylist : learnPlaylist;

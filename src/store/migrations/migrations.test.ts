@@ -36,7 +36,10 @@ function userState(extra: Partial<State> = {}): State {
     ...base,
     pathProgress: {
       ...base.pathProgress,
-      activityMetadata: { a1: metadatum({ lastCompletedOn: AT }), gone: metadatum({ includedPracticeSessions: 7, includedLearnSessions: 7 }) },
+      activityMetadata: {
+        a1: metadatum({ lastCompletedOn: AT }),
+        gone: metadatum({ includedPracticeSessions: 7, includedLearnSessions: 7 }),
+      },
     },
     usageStats: {
       ...base.usageStats,
@@ -91,7 +94,10 @@ describe('applyMigrations', () => {
 describe('fixUsageTime', () => {
   it('sets the usage time to 0 for empty histories', () => {
     const base = signedInState(program);
-    const state = { ...base, usageStats: { ...base.usageStats, app: { ...base.usageStats.app, generatedStats: { appOpeningStreak: [], appUsageTime: 42 } } } };
+    const state = {
+      ...base,
+      usageStats: { ...base.usageStats, app: { ...base.usageStats.app, generatedStats: { appOpeningStreak: [], appUsageTime: 42 } } },
+    };
     expect(fixUsageTime(state).usageStats.app.generatedStats.appUsageTime).toBe(0);
   });
 
@@ -101,7 +107,10 @@ describe('fixUsageTime', () => {
       ...state,
       usageStats: {
         ...state.usageStats,
-        practice: { ...state.usageStats.practice, actionHistory: [practiceAction('PlayAudio', '10:05:00'), practiceAction('PauseAudio', '10:20:00')] },
+        practice: {
+          ...state.usageStats.practice,
+          actionHistory: [practiceAction('PlayAudio', '10:05:00'), practiceAction('PauseAudio', '10:20:00')],
+        },
       },
     });
     const next = fixUsageTime(withListening);
@@ -121,7 +130,13 @@ describe('fixUsageTime', () => {
     const state = userState({ allowHealthTracking: true });
     fixUsageTime({
       ...state,
-      usageStats: { ...state.usageStats, practice: { ...state.usageStats.practice, actionHistory: [practiceAction('PlayAudio', '10:05:00'), practiceAction('PauseAudio', '10:20:00')] } },
+      usageStats: {
+        ...state.usageStats,
+        practice: {
+          ...state.usageStats.practice,
+          actionHistory: [practiceAction('PlayAudio', '10:05:00'), practiceAction('PauseAudio', '10:20:00')],
+        },
+      },
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(health.sessions()).toEqual([]);

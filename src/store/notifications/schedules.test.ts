@@ -101,7 +101,11 @@ describe('experience-sampling plan', () => {
   it('leaves today empty when no future pair fits before the window closes', () => {
     const plan = updateExperienceSamplingSchedule(at(5, 16, 45), windows, {}, 'a-sample');
     expect(plan[dayKey(5)]).toEqual([]);
-    expect(Object.entries(plan).filter(([key]) => key !== dayKey(5)).every(([, entries]) => entries.length === 2)).toBe(true);
+    expect(
+      Object.entries(plan)
+        .filter(([key]) => key !== dayKey(5))
+        .every(([, entries]) => entries.length === 2),
+    ).toBe(true);
   });
 
   it('keeps existing days, even ones whose prompts have passed, and gives back the same plan', () => {

@@ -36,7 +36,13 @@ const statsPart = z.looseObject({ generatedStats: record, actionHistory: z.array
 
 const usageStats = z.looseObject({ app: statsPart, learn: statsPart, practice: statsPart });
 
-const surveySession = z.looseObject({ activityId: text, taskId: text, completedAt: text, startedAt: optionalText, answers: record.optional() });
+const surveySession = z.looseObject({
+  activityId: text,
+  taskId: text,
+  completedAt: text,
+  startedAt: optionalText,
+  answers: record.optional(),
+});
 
 const externalSurveySession = z.looseObject({ id: text, startedAt: text, score: record.optional() });
 
@@ -79,7 +85,8 @@ const fitsMetadatum = (value: unknown): boolean =>
   isObject(value) &&
   optionalString(value.lastCompletedOn) &&
   optionalString(value.startedAt) &&
-  (value.completedTaskTypes === undefined || (Array.isArray(value.completedTaskTypes) && value.completedTaskTypes.every((type) => typeof type === 'string'))) &&
+  (value.completedTaskTypes === undefined ||
+    (Array.isArray(value.completedTaskTypes) && value.completedTaskTypes.every((type) => typeof type === 'string'))) &&
   (value.practiceOptions === undefined || Array.isArray(value.practiceOptions));
 
 export const fitsPathProgress = (value: unknown): boolean => {

@@ -188,8 +188,16 @@ describe('a run', () => {
   it('makes a dummy run without steps', () => {
     const dummy = dummyActivityState('x');
     expect(dummy).toMatchObject({ activityId: 'x', currentStep: -1, steps: [], index: 0, pathLocation: '' });
-    expect(Object.keys(dummy).sort()).toEqual(
-      ['activityId', 'completedTaskTypes', 'currentStep', 'index', 'learnOptions', 'pathLocation', 'practiceOptions', 'startedAt', 'steps'],
-    );
+    expect(Object.keys(dummy).sort()).toEqual([
+      'activityId',
+      'completedTaskTypes',
+      'currentStep',
+      'index',
+      'learnOptions',
+      'pathLocation',
+      'practiceOptions',
+      'startedAt',
+      'steps',
+    ]);
   });
 });

@@ -6,9 +6,7 @@ import { reportError } from '../../foundation/reporting';
 import type { FileMetadata, State } from '../state';
 import type { MeasureBaseline, MeasureBaselineRow } from '../surveys/survey-types';
 
-export type MeasureBaselineReadResult =
-  | { ok: true; measureBaseline: MeasureBaseline }
-  | { ok: false; error: string };
+export type MeasureBaselineReadResult = { ok: true; measureBaseline: MeasureBaseline } | { ok: false; error: string };
 
 /** Blanks around the digits are ignored and an empty field reads as 0; trailing letters do not read. */
 function readNumber(field: string | undefined): number {
@@ -53,9 +51,7 @@ export function updatedMeasuresBaseline(text: string): Partial<Pick<State, 'meas
   return { measureBaseline: result.measureBaseline };
 }
 
-export type MeasureBaselineFilePatch = Partial<
-  Pick<State, 'measureBaseline' | 'measureBaselineFetchStatus' | 'measureBaselineMetadata'>
->;
+export type MeasureBaselineFilePatch = Partial<Pick<State, 'measureBaseline' | 'measureBaselineFetchStatus' | 'measureBaselineMetadata'>>;
 
 /**
  * The whole state patch for a downloaded baseline file ("MeasureBaselineUpdate"): an unreadable

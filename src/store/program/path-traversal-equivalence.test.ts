@@ -28,7 +28,7 @@ function random(seed: number): () => number {
 function generatedProgram(seed: number): Program {
   const next = random(seed);
   const chance = (p: number) => next() < p;
-  const pick = <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)];
   const activityIds: string[] = [];
   const partIds: string[] = [];
   const seriesIds: string[] = ['explore-series'];
@@ -41,7 +41,8 @@ function generatedProgram(seed: number): Program {
     if (kind === 0 && moduleIds.length > 0) return [{ type: 'ModuleIsCompletePrerequisite', id: pick(moduleIds) }];
     if (kind === 1 && partIds.length > 0) return [{ type: 'PartIsCompletePrerequisite', id: pick(partIds) }];
     if (kind === 2) return [{ type: 'SeriesIsCompletePrerequisite', id: pick(seriesIds) }];
-    if (kind === 3 && activityIds.length > 1) return [{ type: 'ActivityIdListPrerequisite', activityIds: [pick(activityIds), pick(activityIds)] }];
+    if (kind === 3 && activityIds.length > 1)
+      return [{ type: 'ActivityIdListPrerequisite', activityIds: [pick(activityIds), pick(activityIds)] }];
     if (kind === 4) return [{ type: chance(0.8) ? 'AlwaysTruePrerequisite' : 'AlwaysFalsePrerequisite' }];
     return [{ type: 'PartIsCompletePrerequisite', id: 'explore-part' }];
   };
@@ -81,8 +82,16 @@ function generatedProgram(seed: number): Program {
         uuid: 'section',
         title: 'Explore',
         content: [
-          { uuid: 'g1', type: 'large-grouper', listPage: [{ uuid: 'explore-series', title: 'S', activities: [explore('e1'), explore('e2')] }] },
-          { uuid: 'g2', type: 'large-grouper', listPage: [{ uuid: 'explore-part', title: 'P', series: [{ uuid: 'eps', title: 'S', activities: [explore('e3')] }] }] },
+          {
+            uuid: 'g1',
+            type: 'large-grouper',
+            listPage: [{ uuid: 'explore-series', title: 'S', activities: [explore('e1'), explore('e2')] }],
+          },
+          {
+            uuid: 'g2',
+            type: 'large-grouper',
+            listPage: [{ uuid: 'explore-part', title: 'P', series: [{ uuid: 'eps', title: 'S', activities: [explore('e3')] }] }],
+          },
         ],
       },
     ],
@@ -137,7 +146,9 @@ function reference(program: Program, completed: readonly string[]) {
       .flatMap((part) =>
         part.series
           .filter(met)
-          .flatMap((series) => series.activities.filter(met).map((a) => ({ ...a, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid }))),
+          .flatMap((series) =>
+            series.activities.filter(met).map((a) => ({ ...a, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid })),
+          ),
       );
   function moduleComplete(module: Module): boolean {
     return available(module).every((a) => done(a.uuid));
@@ -147,7 +158,9 @@ function reference(program: Program, completed: readonly string[]) {
     const candidates = program.modules
       .filter(met)
       .flatMap((module) =>
-        module.parts.filter(met).flatMap((part) => part.series.filter(met).flatMap((series) => series.activities.filter((a) => !a.hidden && met(a)))),
+        module.parts
+          .filter(met)
+          .flatMap((part) => part.series.filter(met).flatMap((series) => series.activities.filter((a) => !a.hidden && met(a)))),
       );
     const firstOpen = candidates.find((a) => !done(a.uuid));
     const at = candidates.findIndex((a) => a.uuid === mostRecentId);

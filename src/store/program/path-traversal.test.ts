@@ -133,11 +133,9 @@ describe('availability', () => {
     modules: [
       mod('m1', [
         part('p1', [series('s1', [activity('a1'), activity('a2', { hidden: true })])]),
-        part(
-          'p2',
-          [series('s2', [activity('b1')], { prerequisites: [prereq('AlwaysTruePrerequisite')] })],
-          { prerequisites: [prereq('PartIsCompletePrerequisite', { id: 'p1' })] },
-        ),
+        part('p2', [series('s2', [activity('b1')], { prerequisites: [prereq('AlwaysTruePrerequisite')] })], {
+          prerequisites: [prereq('PartIsCompletePrerequisite', { id: 'p1' })],
+        }),
       ]),
       mod('m2', [part('p3', [series('s3', [activity('c1')])])], {
         prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })],
@@ -175,10 +173,7 @@ describe('a module that depends on its own completion', () => {
       modules: [
         mod('m1', [
           part('p1', [
-            series('s1', [
-              activity('a1'),
-              activity('a2', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] }),
-            ]),
+            series('s1', [activity('a1'), activity('a2', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] })]),
           ]),
         ]),
         mod('m2', [part('p2', [series('s2', [activity('b1')])])], {
@@ -203,14 +198,10 @@ describe('a module that depends on its own completion', () => {
     const program: Program = {
       modules: [
         mod('m1', [
-          part('p1', [
-            series('s1', [activity('a1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm2' })] })]),
-          ]),
+          part('p1', [series('s1', [activity('a1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm2' })] })])]),
         ]),
         mod('m2', [
-          part('p2', [
-            series('s2', [activity('b1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] })]),
-          ]),
+          part('p2', [series('s2', [activity('b1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] })])]),
         ]),
       ],
     };
@@ -224,9 +215,7 @@ describe('a module that depends on its own completion', () => {
       modules: [
         mod('m1', [part('p1', [series('s1', [activity('a1')])])]),
         mod('m2', [
-          part('p2', [
-            series('s2', [activity('b1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] })]),
-          ]),
+          part('p2', [series('s2', [activity('b1', { prerequisites: [prereq('ModuleIsCompletePrerequisite', { id: 'm1' })] })])]),
         ]),
       ],
     };
@@ -293,17 +282,13 @@ describe('measure lookups', () => {
   });
 
   it('localizes the description of a measure', () => {
-    expect(lookupMeasureScoreDescription({ modules: [], connectionDescription: { en: 'Links' } }, 'connection')).toBe(
-      'Links',
-    );
+    expect(lookupMeasureScoreDescription({ modules: [], connectionDescription: { en: 'Links' } }, 'connection')).toBe('Links');
     expect(lookupMeasureScoreDescription(null, 'connection')).toBe('');
   });
 });
 
 describe('the sample program', () => {
-  const sample = JSON.parse(
-    readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8'),
-  ) as Program;
+  const sample = JSON.parse(readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8')) as Program;
   const available = (ids: string[]) => availableActivitiesInProgram(sample, ids, true).map((a) => a.uuid);
   const start = ['a-start-welcome', 'a-start-about-you', 'a-start-baseline'];
 

@@ -44,11 +44,7 @@ export interface WithPrerequisites {
   prerequisites?: Prerequisite[];
 }
 
-type PrerequisiteChecker = (
-  program: Program,
-  completedIds: CompletedIds,
-  prerequisite: Prerequisite,
-) => boolean;
+type PrerequisiteChecker = (program: Program, completedIds: CompletedIds, prerequisite: Prerequisite) => boolean;
 
 // ---------------------------------------------------------------------------------------------
 // Per-(program, ids) memory
@@ -151,16 +147,12 @@ export function partsInModules(modules: readonly Module[]): LocatedPart[] {
 }
 
 export function seriesInParts(parts: readonly LocatedPart[]): LocatedSeries[] {
-  return parts.flatMap((part) =>
-    part.series.map((series) => withIds(series, { partId: part.uuid, moduleId: part.moduleId })),
-  );
+  return parts.flatMap((part) => part.series.map((series) => withIds(series, { partId: part.uuid, moduleId: part.moduleId })));
 }
 
 export function activitiesInSeries(series: readonly LocatedSeries[]): LocatedActivity[] {
   return series.flatMap((one) =>
-    one.activities.map((activity) =>
-      withIds(activity, { seriesId: one.uuid, partId: one.partId, moduleId: one.moduleId }),
-    ),
+    one.activities.map((activity) => withIds(activity, { seriesId: one.uuid, partId: one.partId, moduleId: one.moduleId })),
   );
 }
 
@@ -251,9 +243,7 @@ function withIds<T extends object>(record: T, ids: Ids): T & Ids {
 // ---------------------------------------------------------------------------------------------
 // Completion tests
 
-export function completionFunctionBuilder<T>(
-  activitiesOf: (item: T) => readonly { uuid: string }[],
-): CompletionTest<T> {
+export function completionFunctionBuilder<T>(activitiesOf: (item: T) => readonly { uuid: string }[]): CompletionTest<T> {
   return (item, completedIds) => allCompleted(activitiesOf(item), completedIds);
 }
 
@@ -268,15 +258,11 @@ export function moduleIsComplete(program: Program, completedIds: CompletedIds): 
   const test = completionFunctionBuilder((module: Module) => availableActivitiesInModule(module, program, completedIds));
   return (module, ids) =>
     // The usual call tests a path module against the same ids: answer from what is remembered.
-    ids === completedIds && program.modules.includes(module)
-      ? moduleCompleteMemoised(program, completedIds, module)
-      : test(module, ids);
+    ids === completedIds && program.modules.includes(module) ? moduleCompleteMemoised(program, completedIds, module) : test(module, ids);
 }
 
 export function completedModulesInPath(program: Program, completedIds: CompletedIds): string[] {
-  return program.modules
-    .filter((module) => moduleCompleteMemoised(program, completedIds, module))
-    .map((module) => module.uuid);
+  return program.modules.filter((module) => moduleCompleteMemoised(program, completedIds, module)).map((module) => module.uuid);
 }
 
 interface ProgramSections {
@@ -332,7 +318,7 @@ const holdersByProgram = new WeakMap<Program, SectionHolders>();
 function holdersOf(program: Program): SectionHolders {
   let holders = holdersByProgram.get(program);
   if (!holders) {
-    const add = <T,>(map: Map<string, T[]>, id: string, holder: T) => {
+    const add = <T>(map: Map<string, T[]>, id: string, holder: T) => {
       const list = map.get(id);
       if (list === undefined) map.set(id, [holder]);
       else if (list[list.length - 1] !== holder) list.push(holder);
@@ -364,7 +350,9 @@ function isPrefixList(shorter: CompletedIds, longer: CompletedIds): boolean {
 function completedSectionsFor(program: Program, memo: WalkMemo, kind: 'parts' | 'series'): ReadonlySet<string> {
   const ids = memo.completedIds;
   const known = (other: WalkMemo) => (kind === 'parts' ? other.completedParts : other.completedSeries);
-  const base = walkMemos.get(program)?.find((other) => other !== memo && known(other) !== undefined && isPrefixList(other.completedIds, ids));
+  const base = walkMemos
+    .get(program)
+    ?.find((other) => other !== memo && known(other) !== undefined && isPrefixList(other.completedIds, ids));
   const set = memo.completedSet;
   if (base === undefined) {
     return new Set(kind === 'parts' ? completedPartIds(program, set) : completedSeriesIds(program, set));
@@ -619,31 +607,19 @@ export function availableSeriesInPart(part: Part, program: Program, completedIds
   return part.series.filter((series) => prerequisitesMet(program, series, completedIds));
 }
 
-export function availableActivitiesInSeries(
-  series: LocatedSeries,
-  program: Program,
-  completedIds: CompletedIds,
-): LocatedActivity[] {
+export function availableActivitiesInSeries(series: LocatedSeries, program: Program, completedIds: CompletedIds): LocatedActivity[] {
   return series.activities
     .filter((activity) => prerequisitesMet(program, activity, completedIds))
     .map((activity) => withIds(activity, { seriesId: series.uuid, partId: series.partId, moduleId: series.moduleId }));
 }
 
-export function availableActivitiesInPart(
-  part: LocatedPart,
-  program: Program,
-  completedIds: CompletedIds,
-): LocatedActivity[] {
+export function availableActivitiesInPart(part: LocatedPart, program: Program, completedIds: CompletedIds): LocatedActivity[] {
   return availableSeriesInPart(part, program, completedIds).flatMap((series) =>
     availableActivitiesInSeries(withIds(series, { partId: part.uuid, moduleId: part.moduleId }), program, completedIds),
   );
 }
 
-export function availableActivitiesInModule(
-  module: Module,
-  program: Program,
-  completedIds: CompletedIds,
-): LocatedActivity[] {
+export function availableActivitiesInModule(module: Module, program: Program, completedIds: CompletedIds): LocatedActivity[] {
   // Both the module test and the availability walk ask for this; work it out once per pair.
   const memo = memoFor(program, completedIds);
   const known = memo.availableInModule.get(module);
@@ -767,9 +743,7 @@ export function appendCompletionDateToActivity<T extends Activity>(
   activityMetadata: Readonly<Record<string, CompletionDateSource | undefined>>,
   completed = false,
 ): ActivityWithCompletionDate<T> {
-  const lastCompletedOn = Object.hasOwn(activityMetadata, activity.uuid)
-    ? activityMetadata[activity.uuid]?.lastCompletedOn
-    : undefined;
+  const lastCompletedOn = Object.hasOwn(activityMetadata, activity.uuid) ? activityMetadata[activity.uuid]?.lastCompletedOn : undefined;
   return withFields(activity, { lastCompletedOn, completed });
 }
 
@@ -780,9 +754,7 @@ export function activitiesWithActivityCompletionDate<T extends Activity>(
 ): ActivityWithCompletionDate<T>[] {
   if (!activities || activities.length === 0) return [];
   const set = completedSetOf(completedIds);
-  return activities.map((activity) =>
-    appendCompletionDateToActivity(activity, activityMetadata, set.has(activity.uuid)),
-  );
+  return activities.map((activity) => appendCompletionDateToActivity(activity, activityMetadata, set.has(activity.uuid)));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -861,14 +833,11 @@ export const DEFAULT_PREVIEW_INFO_SECTION_BUNDLE: PreviewInfoSectionBundle = {
 
 // The prisms give the field only when it is a non-empty text.
 /** @public */
-export const lockedIconUrlWithDefault = (state: State): string =>
-  programLenses.lockedIconUrl.get(state) ?? DEFAULT_LOCKED_ICON_URL;
+export const lockedIconUrlWithDefault = (state: State): string => programLenses.lockedIconUrl.get(state) ?? DEFAULT_LOCKED_ICON_URL;
 
-export const completeIconUrlWithDefault = (state: State): string =>
-  programLenses.completeIconUrl.get(state) ?? DEFAULT_COMPLETE_ICON_URL;
+export const completeIconUrlWithDefault = (state: State): string => programLenses.completeIconUrl.get(state) ?? DEFAULT_COMPLETE_ICON_URL;
 
 export const playActivityIconUrlWithDefault = (state: State): string =>
   programLenses.playActivityIconUrl.get(state) ?? DEFAULT_PLAY_ACTIVITY_ICON_URL;
 
-export const previewIconUrlWithDefault = (state: State): string =>
-  programLenses.previewIconUrl.get(state) ?? DEFAULT_COMING_SOON_ICON_URL;
+export const previewIconUrlWithDefault = (state: State): string => programLenses.previewIconUrl.get(state) ?? DEFAULT_COMING_SOON_ICON_URL;

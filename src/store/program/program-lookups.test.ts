@@ -33,9 +33,7 @@ const program: Program = {
       parts: [
         {
           uuid: 'p1',
-          series: [
-            { uuid: 's1', activities: [act('shared', [practice, learn, practice]), act('hidden', [learn], { hidden: true })] },
-          ],
+          series: [{ uuid: 's1', activities: [act('shared', [practice, learn, practice]), act('hidden', [learn], { hidden: true })] }],
         },
       ],
     },
@@ -141,8 +139,13 @@ describe('the program file patch', () => {
     newer.modules[0].parts[0].series[0].activities[0].tasks.push({ type: 'hologram' }, { type: 'hologram' });
     const patch = programFileUpdate(newer, metadata);
     expect(patch.programFetchStatus).toBe('fetched');
-    expect(patch.program?.modules[0].parts[0].series[0].activities[0].tasks).toEqual(program.modules[0].parts[0].series[0].activities[0].tasks);
+    expect(patch.program?.modules[0].parts[0].series[0].activities[0].tasks).toEqual(
+      program.modules[0].parts[0].series[0].activities[0].tasks,
+    );
     expect(reportWarning).toHaveBeenCalledTimes(1);
-    expect(reportWarning).toHaveBeenCalledWith('A downloaded program file was read with warnings', expect.stringContaining('"hologram" (2 tasks)'));
+    expect(reportWarning).toHaveBeenCalledWith(
+      'A downloaded program file was read with warnings',
+      expect.stringContaining('"hologram" (2 tasks)'),
+    );
   });
 });

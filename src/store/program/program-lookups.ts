@@ -8,14 +8,7 @@ import type { FileMetadata, State } from '../state';
 import type { ActivityStep } from './activity-model';
 import { readProgram } from './read-program';
 import { activitiesInSeries, seriesInProgram, singlesActivitiesInProgram, withFields } from './path-traversal';
-import type {
-  Activity,
-  InfoElement,
-  InfoPage,
-  InfoPageConfiguration,
-  LocatedActivity,
-  Program,
-} from './program-types';
+import type { Activity, InfoElement, InfoPage, InfoPageConfiguration, LocatedActivity, Program } from './program-types';
 
 /** The part of the state the lookups read. */
 export type ProgramHolder = Pick<State, 'program'>;
@@ -60,7 +53,8 @@ function pathPlacesOf(program: Program): ReadonlyMap<string, PathPlace> {
       for (const part of module.parts) {
         for (const series of part.series) {
           for (const activity of series.activities) {
-            if (!found.has(activity.uuid)) found.set(activity.uuid, { activity, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid });
+            if (!found.has(activity.uuid))
+              found.set(activity.uuid, { activity, seriesId: series.uuid, partId: part.uuid, moduleId: module.uuid });
           }
         }
       }
@@ -210,19 +204,14 @@ export function updatePracticeLearnCounts(
 ): Record<string, ActivityMetadatum> {
   const updated: Record<string, ActivityMetadatum> = {};
   for (const [activityId, metadatum] of Object.entries(activityMetadata)) {
-    updated[activityId] = Object.hasOwn(counts, activityId)
-      ? updatePracticeLearnCount(metadatum, counts[activityId])
-      : metadatum;
+    updated[activityId] = Object.hasOwn(counts, activityId) ? updatePracticeLearnCount(metadatum, counts[activityId]) : metadatum;
   }
   return updated;
 }
 
 export function countPracticeLearnSessions(state: State): State {
   if (!state.program) return state;
-  const activityMetadata = updatePracticeLearnCounts(
-    state.pathProgress.activityMetadata,
-    programToPracticeLearnCount(state.program),
-  );
+  const activityMetadata = updatePracticeLearnCounts(state.pathProgress.activityMetadata, programToPracticeLearnCount(state.program));
   return { ...state, pathProgress: { ...state.pathProgress, activityMetadata } };
 }
 

@@ -23,17 +23,7 @@ type LanguageCode = string;
 export const MEASURE_CATEGORIES = ['awareness', 'connection', 'insight', 'purpose'] as const;
 export type MeasureCategory = (typeof MEASURE_CATEGORIES)[number];
 
-export const TASK_TYPES = [
-  'info',
-  'learn',
-  'practice',
-  'aboutyou',
-  'survey',
-  'reflect',
-  'plan',
-  'donate',
-  'register',
-] as const;
+export const TASK_TYPES = ['info', 'learn', 'practice', 'aboutyou', 'survey', 'reflect', 'plan', 'donate', 'register'] as const;
 /** The task types of the file; "presentational-survey" is only a joined step (see activity-model). */
 type ProgramTaskType = (typeof TASK_TYPES)[number];
 
@@ -259,16 +249,7 @@ export interface RegisterTask extends BaseTask {
   type: 'register';
 }
 
-export type Task =
-  | InfoTask
-  | LearnTask
-  | PracticeTask
-  | SurveyTask
-  | AboutYouTask
-  | ReflectTask
-  | PlanTask
-  | DonateTask
-  | RegisterTask;
+export type Task = InfoTask | LearnTask | PracticeTask | SurveyTask | AboutYouTask | ReflectTask | PlanTask | DonateTask | RegisterTask;
 
 // ---------------------------------------------------------------------------------------------
 // Pop-up messages
@@ -348,12 +329,7 @@ interface BuiltInPicture {
   image: BuiltInModulePicture | string;
 }
 
-export const PART_AND_SERIES_VISIBILITIES = [
-  'showPartsAndSeries',
-  'hideParts',
-  'hideSeries',
-  'hidePartsAndSeries',
-] as const;
+export const PART_AND_SERIES_VISIBILITIES = ['showPartsAndSeries', 'hideParts', 'hideSeries', 'hidePartsAndSeries'] as const;
 export type PartAndSeriesVisibility = (typeof PART_AND_SERIES_VISIBILITIES)[number];
 
 /** `contentType` of a lab-visit module; any other value is a content module. */

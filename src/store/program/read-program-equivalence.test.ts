@@ -50,7 +50,25 @@ function partsOf(document: unknown): Parts {
 }
 
 const oddValue = fc.oneof(
-  fc.constantFrom<unknown>(null, undefined, '', ' ', 0, -1, 1.5, Number.NaN, Infinity, true, 'yes', [], {}, [null], { en: 3 }, { en: 'x', es: null }, 'x'.repeat(41)),
+  fc.constantFrom<unknown>(
+    null,
+    undefined,
+    '',
+    ' ',
+    0,
+    -1,
+    1.5,
+    Number.NaN,
+    Infinity,
+    true,
+    'yes',
+    [],
+    {},
+    [null],
+    { en: 3 },
+    { en: 'x', es: null },
+    'x'.repeat(41),
+  ),
   fc.jsonValue({ maxDepth: 2 }),
 );
 
@@ -117,7 +135,8 @@ function mutate(document: unknown, changes: readonly Mutation[]): void {
         const chosen = change.kind === 'no known task' ? tasks.map((_, i) => i) : [change.entry % tasks.length];
         for (const i of chosen) {
           const entry = tasks[i];
-          tasks[i] = typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? { ...entry, type: change.type } : { type: change.type };
+          tasks[i] =
+            typeof entry === 'object' && entry !== null && !Array.isArray(entry) ? { ...entry, type: change.type } : { type: change.type };
         }
         break;
       }
@@ -181,7 +200,9 @@ function expectSameReading(document: unknown, kinds: Set<Kind>): void {
   if (read.ok && read.program !== document) {
     const again = readProgram(read.program);
     expect(again.ok && again.program).toBe(read.program);
-    expect(again.ok && again.warnings.filter((warning) => warning.startsWith('What does not fit') || warning.startsWith('Tasks of types'))).toEqual([]);
+    expect(
+      again.ok && again.warnings.filter((warning) => warning.startsWith('What does not fit') || warning.startsWith('Tasks of types')),
+    ).toEqual([]);
   }
   kinds.add(kindOf(expected));
 }
@@ -192,37 +213,45 @@ const sample: unknown = JSON.parse(readFileSync(join(__dirname, '../../../sample
 const PROPERTY_TIMEOUT_MS = 120_000;
 
 describe('the reader against the reference reader', () => {
-  it('reads the sample program mutated at random as the reference does', () => {
-    const kinds = new Set<Kind>();
-    fc.assert(
-      fc.property(mutations, (changes) => {
-        const document = structuredClone(sample);
-        mutate(document, changes);
-        expectSameReading(document, kinds);
-      }),
-      { numRuns: 300 },
-    );
-    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
-  }, PROPERTY_TIMEOUT_MS);
+  it(
+    'reads the sample program mutated at random as the reference does',
+    () => {
+      const kinds = new Set<Kind>();
+      fc.assert(
+        fc.property(mutations, (changes) => {
+          const document = structuredClone(sample);
+          mutate(document, changes);
+          expectSameReading(document, kinds);
+        }),
+        { numRuns: 300 },
+      );
+      expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
-  it('reads generated programs, as they are and mutated at random, as the reference does', () => {
-    const kinds = new Set<Kind>();
-    const shape = fc.record({
-      modules: fc.integer({ min: 1, max: 3 }),
-      partsPerModule: fc.integer({ min: 1, max: 2 }),
-      seriesPerPart: fc.integer({ min: 1, max: 2 }),
-      activitiesPerSeries: fc.integer({ min: 1, max: 4 }),
-    });
-    fc.assert(
-      fc.property(shape, fc.option(mutations, { freq: 4 }), (size, changes) => {
-        const document: unknown = largeProgram(size);
-        if (changes) mutate(document, changes);
-        expectSameReading(document, kinds);
-      }),
-      { numRuns: 300 },
-    );
-    expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
-  }, PROPERTY_TIMEOUT_MS);
+  it(
+    'reads generated programs, as they are and mutated at random, as the reference does',
+    () => {
+      const kinds = new Set<Kind>();
+      const shape = fc.record({
+        modules: fc.integer({ min: 1, max: 3 }),
+        partsPerModule: fc.integer({ min: 1, max: 2 }),
+        seriesPerPart: fc.integer({ min: 1, max: 2 }),
+        activitiesPerSeries: fc.integer({ min: 1, max: 4 }),
+      });
+      fc.assert(
+        fc.property(shape, fc.option(mutations, { freq: 4 }), (size, changes) => {
+          const document: unknown = largeProgram(size);
+          if (changes) mutate(document, changes);
+          expectSameReading(document, kinds);
+        }),
+        { numRuns: 300 },
+      );
+      expect([...kinds].filter((kind) => !isRefusal(kind)).sort()).toEqual(RANDOM_KINDS);
+    },
+    PROPERTY_TIMEOUT_MS,
+  );
 
   it('refuses what is no program at all as the reference does', () => {
     const kinds = new Set<Kind>();
@@ -371,7 +400,8 @@ function readRecord(reading: Reading, groups: [string, Fields][], value: JsonRec
           if (reading.problemCount > before) reading.left(fieldPath);
           Reflect.deleteProperty(kept, key);
         }
-      } else if (Object.hasOwn(kept, key)) Object.defineProperty(kept, key, { value: result, writable: true, enumerable: true, configurable: true });
+      } else if (Object.hasOwn(kept, key))
+        Object.defineProperty(kept, key, { value: result, writable: true, enumerable: true, configurable: true });
     }
   }
   return unsound ? LEFT : kept;
@@ -443,13 +473,13 @@ const baseMedia = record('a recording', baseMediaFields);
 
 /** A learn task's media: one recording (all four of its fields present) or one per language. */
 const learnMedia: Check = (reading, value, path) => {
-  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value)) return baseMedia(reading, value, path);
+  if (isRecord(value) && ['duration', 'mediaUrl', 'mediaPictureUrl', 'speaker'].some((key) => key in value))
+    return baseMedia(reading, value, path);
   const before = reading.problemCount;
-  const result = mapOf((r, media, p) => (media === null ? media : baseMedia(r, media, p)), 'a recording, or a record from language code to recording')(
-    reading,
-    value,
-    path,
-  );
+  const result = mapOf(
+    (r, media, p) => (media === null ? media : baseMedia(r, media, p)),
+    'a recording, or a record from language code to recording',
+  )(reading, value, path);
   if (result !== LEFT && reading.problemCount > before && Object.keys(result as JsonRecord).length === 0) return LEFT;
   return result;
 };
@@ -541,7 +571,8 @@ const task: Check = (reading, value, path) => {
     return LEFT;
   }
   const groups: [string, Fields][] = [['a task', commonTaskFields]];
-  if (typeof value.type === 'string' && Object.hasOwn(taskFieldsByType, value.type)) groups.push([`a task of type "${value.type}"`, taskFieldsByType[value.type]]);
+  if (typeof value.type === 'string' && Object.hasOwn(taskFieldsByType, value.type))
+    groups.push([`a task of type "${value.type}"`, taskFieldsByType[value.type]]);
   return readRecord(reading, groups, value, path);
 };
 
@@ -608,7 +639,9 @@ const module = record('a module', {
 });
 
 const imageReference: Check = (reading, value, path) =>
-  typeof value === 'string' ? value : record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
+  typeof value === 'string'
+    ? value
+    : record('a picture (an address, or a record with "type")', { type: required(text) })(reading, value, path);
 
 /** A list page holds parts, series or activities; each entry is read as what its fields make it. */
 const listPageEntry: Check = (reading, value, path) => {
@@ -773,7 +806,10 @@ function referenceReadProgram(document: unknown): ProgramReadResult {
   const reading = new Reading();
   const result = programRecord(reading, document, '');
   if (result === LEFT) {
-    const problems = reading.problems.length > 0 ? reading.problems : [{ path: 'modules', expected: 'at least one module that can be read', found: 'none' }];
+    const problems =
+      reading.problems.length > 0
+        ? reading.problems
+        : [{ path: 'modules', expected: 'at least one module that can be read', found: 'none' }];
     return {
       ok: false,
       error: `Not a program file${more(problems.length, Math.max(reading.problemCount, problems.length))}: ${problems.map(line).join('; ')}`,
@@ -791,7 +827,8 @@ function referenceReadProgram(document: unknown): ProgramReadResult {
   }
   if (reading.unknownTaskTypes.size > 0) {
     const counts = [...reading.unknownTaskTypes].map(([type, count]) => `"${type}" (${count} ${count === 1 ? 'task' : 'tasks'})`);
-    const activities = reading.leftWithoutTasks.length === 0 ? '' : `; activities left without a task were left out: ${reading.leftWithoutTasks.join(', ')}`;
+    const activities =
+      reading.leftWithoutTasks.length === 0 ? '' : `; activities left without a task were left out: ${reading.leftWithoutTasks.join(', ')}`;
     reading.warnings.push(`Tasks of types this app does not know were passed over: ${counts.join(', ')}${activities}`);
   }
   noteWarnings(program, reading.warnings);

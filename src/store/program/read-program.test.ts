@@ -62,8 +62,9 @@ describe('refusing what is not a program', () => {
   type Breaker = (doc: Record<string, unknown>) => unknown;
   const moduleOf = (doc: Record<string, unknown>) => (doc.modules as Record<string, unknown>[])[0];
   const activityOf = (doc: Record<string, unknown>) =>
-    ((((moduleOf(doc).parts as Record<string, unknown>[])[0].series as Record<string, unknown>[])[0]
-      .activities as Record<string, unknown>[])[0]);
+    (
+      ((moduleOf(doc).parts as Record<string, unknown>[])[0].series as Record<string, unknown>[])[0].activities as Record<string, unknown>[]
+    )[0];
 
   it.each<[string, Breaker, string, string]>([
     ['a list in place of the document', () => [], '(the document)', 'a program (a record)'],
@@ -111,7 +112,14 @@ describe('refusing what is not a program', () => {
         (activityOf(doc).tasks = [
           {
             type: 'practice',
-            practiceOptions: [{ mediaOptions: [{ duration: '5', speaker: 'a', mediaUrl: 'x.mp3' }, { duration: 5, speaker: 'a', mediaUrl: 'y.mp3' }] }],
+            practiceOptions: [
+              {
+                mediaOptions: [
+                  { duration: '5', speaker: 'a', mediaUrl: 'x.mp3' },
+                  { duration: 5, speaker: 'a', mediaUrl: 'y.mp3' },
+                ],
+              },
+            ],
           },
         ]),
         doc
@@ -121,11 +129,21 @@ describe('refusing what is not a program', () => {
       (p) => p.modules[0].parts[0].series[0].activities[0].tasks,
       [{ type: 'practice', practiceOptions: [{ mediaOptions: [{ duration: 5, speaker: 'a', mediaUrl: 'y.mp3' }] }] }],
     ],
-    ['a title that is a number', (doc) => ((moduleOf(doc).title = 7), doc), 'modules[0].title', 'a text, or a record from language code to text', (p) => 'title' in p.modules[0], false],
+    [
+      'a title that is a number',
+      (doc) => ((moduleOf(doc).title = 7), doc),
+      'modules[0].title',
+      'a text, or a record from language code to text',
+      (p) => 'title' in p.modules[0],
+      false,
+    ],
     ['a flag that is a record', (doc) => ({ ...doc, localized: {} }), 'localized', 'a flag', (p) => 'localized' in p, false],
     [
       'a trigger with a fractional countdown',
-      (doc) => ({ ...doc, timeBasedActivities: { timeBasedActivities: [{ timeBasedActivityId: 'a', triggeredActivityId: 'b', countdownTime: 1.5 }] } }),
+      (doc) => ({
+        ...doc,
+        timeBasedActivities: { timeBasedActivities: [{ timeBasedActivityId: 'a', triggeredActivityId: 'b', countdownTime: 1.5 }] },
+      }),
       'timeBasedActivities.timeBasedActivities[0]',
       'a whole number of days',
       (p) => p.timeBasedActivities,
@@ -133,7 +151,15 @@ describe('refusing what is not a program', () => {
     ],
     [
       'a list page entry that is nothing known',
-      (doc) => ({ ...doc, additionalTab: { listPage: [{ uuid: 'x', title: 'X' }, { uuid: 'a9', tasks: [{ type: 'plan' }] }] } }),
+      (doc) => ({
+        ...doc,
+        additionalTab: {
+          listPage: [
+            { uuid: 'x', title: 'X' },
+            { uuid: 'a9', tasks: [{ type: 'plan' }] },
+          ],
+        },
+      }),
       'additionalTab.listPage[0]',
       'a part (with "series")',
       (p) => p.additionalTab?.listPage?.map((entry) => entry.uuid),
@@ -142,7 +168,9 @@ describe('refusing what is not a program', () => {
     [
       'an info element that is no record, and a page that has no elements',
       (doc) => (
-        (activityOf(doc).tasks = [{ type: 'info', pages: [[{ type: 'text' }, 'oops', { type: 'image' }], { content: 'none' }, [{ type: 'button' }]] }]),
+        (activityOf(doc).tasks = [
+          { type: 'info', pages: [[{ type: 'text' }, 'oops', { type: 'image' }], { content: 'none' }, [{ type: 'button' }]] },
+        ]),
         doc
       ),
       'pages[0][1]',
@@ -150,23 +178,29 @@ describe('refusing what is not a program', () => {
       (p) => (p.modules[0].parts[0].series[0].activities[0].tasks[0] as { pages: unknown }).pages,
       [[{ type: 'text' }, { type: 'image' }], [{ type: 'button' }]],
     ],
-  ])('keeps the program over %s, passing over the least that does not fit with one warning', (_name, breaker, path, expected, part, kept) => {
-    const doc = minimal();
-    (doc.modules as { parts: { series: { activities: unknown[] }[] }[] }[])[0].parts[0].series[0].activities.push({ uuid: 'a2', tasks: [{ type: 'plan' }] });
-    const broken = breaker(doc);
-    const before = structuredClone(broken);
-    const result = readProgram(broken);
-    expect(result.ok).toBe(true);
-    if (!result.ok) return;
-    expect(part(result.program)).toEqual(kept);
-    expect(result.warnings).toHaveLength(1);
-    expect(result.warnings[0]).toMatch(/^What does not fit in the program file was passed over: /);
-    expect(result.warnings[0]).toContain(path);
-    expect(result.warnings[0]).toContain(expected);
-    // The file as given is not changed, and what is kept reads as a sound program.
-    expect(broken).toEqual(before);
-    expect(readProgram(result.program)).toEqual({ ok: true, program: result.program, warnings: [] });
-  });
+  ])(
+    'keeps the program over %s, passing over the least that does not fit with one warning',
+    (_name, breaker, path, expected, part, kept) => {
+      const doc = minimal();
+      (doc.modules as { parts: { series: { activities: unknown[] }[] }[] }[])[0].parts[0].series[0].activities.push({
+        uuid: 'a2',
+        tasks: [{ type: 'plan' }],
+      });
+      const broken = breaker(doc);
+      const before = structuredClone(broken);
+      const result = readProgram(broken);
+      expect(result.ok).toBe(true);
+      if (!result.ok) return;
+      expect(part(result.program)).toEqual(kept);
+      expect(result.warnings).toHaveLength(1);
+      expect(result.warnings[0]).toMatch(/^What does not fit in the program file was passed over: /);
+      expect(result.warnings[0]).toContain(path);
+      expect(result.warnings[0]).toContain(expected);
+      // The file as given is not changed, and what is kept reads as a sound program.
+      expect(broken).toEqual(before);
+      expect(readProgram(result.program)).toEqual({ ok: true, program: result.program, warnings: [] });
+    },
+  );
 
   it('keeps a program holding tasks of types it does not know, passing over them with one warning', () => {
     const doc = minimal();

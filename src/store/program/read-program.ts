@@ -11,15 +11,7 @@
 //
 // The defaults of optional fields are not written into the document (its absent fields carry
 // meaning, such as "no explore tab"); they are read through the helpers at the end of this file.
-import type {
-  LocalizableString,
-  MediaOption,
-  Module,
-  PartAndSeriesVisibility,
-  Posture,
-  Program,
-  MediaType,
-} from './program-types';
+import type { LocalizableString, MediaOption, Module, PartAndSeriesVisibility, Posture, Program, MediaType } from './program-types';
 import { PART_AND_SERIES_VISIBILITIES, PREREQUISITE_TYPES, TASK_TYPES } from './program-types';
 
 /** One thing wrong with a file: where (a path such as `modules[0].parts[2].uuid`) and what. */
@@ -30,8 +22,7 @@ export interface ProgramFileProblem {
 }
 
 export type ProgramReadResult =
-  | { ok: true; program: Program; warnings: string[] }
-  | { ok: false; error: string; problems: ProgramFileProblem[] };
+  { ok: true; program: Program; warnings: string[] } | { ok: false; error: string; problems: ProgramFileProblem[] };
 
 /** Reading stops naming problems after this many; the first ones are what an author needs. */
 const MAX_PROBLEMS = 20;
@@ -149,7 +140,10 @@ const number = scalar('a number', (value) => typeof value === 'number' && Number
 
 const minutes = scalar('a number of minutes (0 or more)', (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0);
 
-const wholeDays = scalar('a whole number of days (0 or more)', (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0);
+const wholeDays = scalar(
+  'a whole number of days (0 or more)',
+  (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0,
+);
 
 /** Flags are read as "exactly true" or as a truthy test, so any plain value may stand there. */
 const flag = scalar('a flag (true or false)', (value) => typeof value !== 'object' || value === null);
@@ -173,7 +167,10 @@ const anyValue: Check = (_reading, value) => value;
 
 function oneOf(values: readonly string[]): Check {
   const allowed: ReadonlySet<string> = new Set(values);
-  return scalar(`one of ${values.map((value) => JSON.stringify(value)).join(', ')}`, (value) => typeof value === 'string' && allowed.has(value));
+  return scalar(
+    `one of ${values.map((value) => JSON.stringify(value)).join(', ')}`,
+    (value) => typeof value === 'string' && allowed.has(value),
+  );
 }
 
 interface ListOptions {
@@ -462,12 +459,14 @@ const commonTask = record('a task', commonTaskFields);
 
 const KNOWN_TASK_TYPES: ReadonlySet<string> = new Set(TASK_TYPES);
 
-const isUnknownTask = (value: Json): boolean =>
-  isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
+const isUnknownTask = (value: Json): boolean => isRecord(value) && typeof value.type === 'string' && !KNOWN_TASK_TYPES.has(value.type);
 
 // The fields every task has, then those of its type, read as one record.
 const taskFields: Readonly<Record<string, readonly FieldOfRecord[]>> = Object.fromEntries(
-  Object.entries(taskFieldsByType).map(([type, fields]) => [type, [...fieldsOf('a task', commonTaskFields), ...fieldsOf(`a task of type "${type}"`, fields)]]),
+  Object.entries(taskFieldsByType).map(([type, fields]) => [
+    type,
+    [...fieldsOf('a task', commonTaskFields), ...fieldsOf(`a task of type "${type}"`, fields)],
+  ]),
 );
 
 const task: Check = (reading, value, where) => {
@@ -478,7 +477,8 @@ const task: Check = (reading, value, where) => {
     reading.unknownTaskTypes.set(type, (reading.unknownTaskTypes.get(type) ?? 0) + 1);
     return LEFT_OUT;
   }
-  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFields, value.type)) return commonTask(reading, value, where);
+  if (!isRecord(value) || typeof value.type !== 'string' || !Object.hasOwn(taskFields, value.type))
+    return commonTask(reading, value, where);
   return readFields(reading, value, where, taskFields[value.type]);
 };
 
@@ -716,7 +716,8 @@ function noteWarnings(program: Program, warnings: string[]): void {
 // ---------------------------------------------------------------------------------------------
 // Entry points
 
-const problemLine = (p: ProgramFileProblem): string => `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`;
+const problemLine = (p: ProgramFileProblem): string =>
+  `${p.path === '' ? '(the document)' : p.path}: expected ${p.expected}, found ${p.found}`;
 
 const andMore = (shown: number, all: number): string => (all > shown ? ` (and ${all - shown} more)` : '');
 

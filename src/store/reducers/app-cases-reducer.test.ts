@@ -142,7 +142,10 @@ describe('sign-up and e-mail confirmation', () => {
     ['', true, false],
   ])('judges the confirmation code %j: valid %s, submittable %s', (code, isValid, isSubmittable) => {
     expect([emailConfirmationCodeIsValid(code), emailConfirmationCodeIsSubmittable(code)]).toEqual([isValid, isSubmittable]);
-    const pendingCode = deepFreeze({ ...signedOut, emailConfirmationCode: { ...signedOut.emailConfirmationCode, submissionPending: true } });
+    const pendingCode = deepFreeze({
+      ...signedOut,
+      emailConfirmationCode: { ...signedOut.emailConfirmationCode, submissionPending: true },
+    });
     expect(reduce(pendingCode, { type: 'EmailConfirmationCodeChanged', code }).emailConfirmationCode).toEqual({
       value: code,
       isValid,
@@ -212,7 +215,12 @@ describe('sign-up and e-mail confirmation', () => {
   });
 
   it.each(['ResetToLogin', 'ResetInvitationCode'])('%s resets the sign-up fields', (type) => {
-    const started = deepFreeze({ ...signedOut, signupConfig: { invitationCode: 'X' }, invitationCode: 'X', userAcceptsPrivacyPolicy: true });
+    const started = deepFreeze({
+      ...signedOut,
+      signupConfig: { invitationCode: 'X' },
+      invitationCode: 'X',
+      userAcceptsPrivacyPolicy: true,
+    });
     expect(reduce(started, { type })).toMatchObject({ signupConfig: null, invitationCode: '', userAcceptsPrivacyPolicy: false });
   });
 
@@ -290,18 +298,38 @@ describe('user records', () => {
 describe('password reset', () => {
   it('follows the reset-password screen, keeping a network error across a sent code', () => {
     const invalid = reduce(signedOut, { type: 'ResetPasswordEmailInvalid', draftEmailAddress: 'nope' });
-    expect(invalid.resetPassword).toMatchObject({ valid: false, submittable: false, submissionPending: false, networkError: false, draftEmailAddress: 'nope' });
+    expect(invalid.resetPassword).toMatchObject({
+      valid: false,
+      submittable: false,
+      submissionPending: false,
+      networkError: false,
+      draftEmailAddress: 'nope',
+    });
     const sent = reduce(invalid, { type: 'ResetPasswordNetworkError' }, { type: 'ResetPasswordCodeSent', draftEmailAddress: 'a@b.test' });
-    expect(sent.resetPassword).toEqual({ ...signedOut.resetPassword, valid: true, submittable: true, submissionPending: false, networkError: true, draftEmailAddress: 'a@b.test' });
+    expect(sent.resetPassword).toEqual({
+      ...signedOut.resetPassword,
+      valid: true,
+      submittable: true,
+      submissionPending: false,
+      networkError: true,
+      draftEmailAddress: 'a@b.test',
+    });
   });
 
   it.each([
     ['invalid code', { codeValid: false, codeSubmittable: false, passwordValid: true, passwordSubmittable: true }],
-    ['invalid password (and perhaps also code)', { codeValid: false, codeSubmittable: false, passwordValid: false, passwordSubmittable: false }],
+    [
+      'invalid password (and perhaps also code)',
+      { codeValid: false, codeSubmittable: false, passwordValid: false, passwordSubmittable: false },
+    ],
     ['attempt limit exceeded', { codeValid: true, codeSubmittable: false, passwordValid: true, passwordSubmittable: false }],
     ['expired code', { codeValid: true, codeSubmittable: true, passwordValid: true, passwordSubmittable: true }],
   ])('sets the choose-password flags for the failure %j', (failureType, flags) => {
-    const next = reduce(signedOut, { type: 'PasswordResetRequest' }, { type: 'PasswordResetFailed', email: 'a@b.test', failureType, password: 'x' });
+    const next = reduce(
+      signedOut,
+      { type: 'PasswordResetRequest' },
+      { type: 'PasswordResetFailed', email: 'a@b.test', failureType, password: 'x' },
+    );
     expect(next.choosePassword).toEqual({ ...signedOut.choosePassword, ...flags, submissionPending: false });
     expect(next.resetPassword.resetFailure).toBe(failureType);
   });
@@ -342,7 +370,11 @@ describe('notifications and health', () => {
     expect(next.userInfo).toBeNull();
     expect(next.dailyReminders.reminderTime).toBeNull();
     expect(next.allowExperienceSampling).toBe(false);
-    expect(next).toEqual({ ...signedOut, dailyReminders: { ...signedOut.dailyReminders, reminderTime: null }, allowExperienceSampling: false });
+    expect(next).toEqual({
+      ...signedOut,
+      dailyReminders: { ...signedOut.dailyReminders, reminderTime: null },
+      allowExperienceSampling: false,
+    });
   });
 
   it('sets the reminder time from an info page without touching the user record', () => {
@@ -352,10 +384,22 @@ describe('notifications and health', () => {
   });
 
   it('rebuilds both plans from the action, and empties each without its input', () => {
-    const built = reduce(signedIn, { type: 'UpdateNotificationSchedule', now: NOW, seed: 1, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const built = reduce(signedIn, {
+      type: 'UpdateNotificationSchedule',
+      now: NOW,
+      seed: 1,
+      dailyReminderTime: 540,
+      experienceSample: 'a-co-survey',
+    });
     expect(Object.keys(built.notificationSchedule)).toHaveLength(8);
     expect(Object.keys(built.dailyReminders.notificationSchedule)).toHaveLength(31);
-    const again = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 2, dailyReminderTime: 540, experienceSample: 'a-co-survey' });
+    const again = reduce(built, {
+      type: 'UpdateNotificationSchedule',
+      now: NOW,
+      seed: 2,
+      dailyReminderTime: 540,
+      experienceSample: 'a-co-survey',
+    });
     expect(again.notificationSchedule).toBe(built.notificationSchedule);
     expect(again.dailyReminders.notificationSchedule).toBe(built.dailyReminders.notificationSchedule);
     const cleared = reduce(built, { type: 'UpdateNotificationSchedule', now: NOW, seed: 3, dailyReminderTime: null });
@@ -364,12 +408,12 @@ describe('notifications and health', () => {
     expect(cleared.dailyReminders.reminderTime).toBe(built.dailyReminders.reminderTime);
   });
 
-  it.each([
-    [{ type: 'SaveAppleHealthSettings', allowAppleHealth: false }],
-    [{ type: 'SaveAllowHealthTracking', allowed: false }],
-  ])('records the health choice of %j', (action) => {
-    expect(reduce(signedIn, action).allowHealthTracking).toBe(false);
-  });
+  it.each([[{ type: 'SaveAppleHealthSettings', allowAppleHealth: false }], [{ type: 'SaveAllowHealthTracking', allowed: false }]])(
+    'records the health choice of %j',
+    (action) => {
+      expect(reduce(signedIn, action).allowHealthTracking).toBe(false);
+    },
+  );
 });
 
 describe('app life and program files', () => {
@@ -394,7 +438,11 @@ describe('app life and program files', () => {
 
   it('follows a baseline download', () => {
     const csv = readFileSync('sample-program/baseline.default.csv', 'utf8');
-    const next = reduce(signedOut, { type: 'FetchMeasureBaseline' }, { type: 'MeasureBaselineUpdate', baseline: csv, ETag: 'b1', timestamp: NOW });
+    const next = reduce(
+      signedOut,
+      { type: 'FetchMeasureBaseline' },
+      { type: 'MeasureBaselineUpdate', baseline: csv, ETag: 'b1', timestamp: NOW },
+    );
     expect(next.measureBaseline).not.toBeNull();
     expect(next.measureBaselineFetchStatus).toBe('fetched');
     expect(next.measureBaselineMetadata).toEqual({ eTag: 'b1', lastUpdatedAt: NOW });

@@ -417,4 +417,5 @@ export const appCase = (state: State, action: StoreAction): State | undefined =>
   }
 };
 
-export const appCasesReducer = (state: State, action: UnknownAction): State => (isStoreAction(action) ? appCase(state, action) : undefined) ?? state;
+export const appCasesReducer = (state: State, action: UnknownAction): State =>
+  (isStoreAction(action) ? appCase(state, action) : undefined) ?? state;

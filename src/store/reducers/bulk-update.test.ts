@@ -79,7 +79,10 @@ describe('"BulkUpdate"', () => {
 
   it('keeps a stored "__proto__" key as a key of its own', () => {
     const fields = JSON.parse('{"reflections": {"__proto__": {"polluted": true}, "r1": {"type": "text"}}}') as Record<string, unknown>;
-    const result = bulkUpdate({ ...initialState, reflections: {} }, { program: JSON.parse('{"__proto__": {"x": 1}, "modules": []}'), ...fields });
+    const result = bulkUpdate(
+      { ...initialState, reflections: {} },
+      { program: JSON.parse('{"__proto__": {"x": 1}, "modules": []}'), ...fields },
+    );
     expect(Object.getPrototypeOf(result.program)).toBe(Object.prototype);
     expect(Object.keys(result.program as object)).toEqual(['__proto__', 'modules']);
     expect(Object.keys(result.reflections)).toEqual(['__proto__', 'r1']);
@@ -104,14 +107,25 @@ describe('"BulkUpdate"', () => {
     expect(result.favorites).toEqual(state.favorites);
     expect(result.usageStats).toEqual(initialState.usageStats);
     expect(result.program).toBeNull();
-    expect(result).toMatchObject({ cohort: 'river', dailyReminders: { ...initialState.dailyReminders, reminderTime: 600 }, displayOptions: { hideTitleBar: true } });
+    expect(result).toMatchObject({
+      cohort: 'river',
+      dailyReminders: { ...initialState.dailyReminders, reminderTime: 600 },
+      displayOptions: { hideTitleBar: true },
+    });
     expect(vi.mocked(reportWarning).mock.calls.map(([message]) => message)).toEqual(
       ['pathProgress', 'favorites', 'usageStats', 'program'].map((key) => `BulkUpdate: the value of ${key} does not fit and is left out`),
     );
   });
 
   it('takes a value the restore has checked without reading it again, and keeps what a program reading passes over out', () => {
-    const program = { modules: [{ uuid: 'm1', parts: [{ uuid: 'p1', series: [{ uuid: 's1', activities: [{ uuid: 'a1', tasks: [{ type: 'plan' }, { type: 'dance' }] }] }] }] }] };
+    const program = {
+      modules: [
+        {
+          uuid: 'm1',
+          parts: [{ uuid: 'p1', series: [{ uuid: 's1', activities: [{ uuid: 'a1', tasks: [{ type: 'plan' }, { type: 'dance' }] }] }] }],
+        },
+      ],
+    };
     const checked = checkStoredValue('program', program);
     expect(checked.ok).toBe(true);
     if (!checked.ok) return;

@@ -18,7 +18,8 @@ const copyOf = (value: unknown): unknown => {
   const record = value as Record<string, unknown>;
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
-    if (key === '__proto__') Object.defineProperty(copy, key, { value: copyOf(record[key]), writable: true, enumerable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, { value: copyOf(record[key]), writable: true, enumerable: true, configurable: true });
     else copy[key] = copyOf(record[key]);
   }
   return copy;

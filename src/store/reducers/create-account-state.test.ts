@@ -23,10 +23,7 @@ describe('createAccountState', () => {
   it('returns the very record for an action it does not know, and flips reveal back', () => {
     const start = createAccountState.defaultState();
     expect(createAccountState.reducer(start, { type: 'Other' } as unknown as CreateAccountAction)).toBe(start);
-    const twice = [1, 2].reduce(
-      (s) => createAccountState.reducer(s, { type: 'PasswordAction', data: { type: 'ToggleReveal' } }),
-      start,
-    );
+    const twice = [1, 2].reduce((s) => createAccountState.reducer(s, { type: 'PasswordAction', data: { type: 'ToggleReveal' } }), start);
     expect(twice.password.revealed).toBe(false);
   });
 

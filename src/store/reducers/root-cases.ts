@@ -6,12 +6,7 @@ import { format, toTimeOfDay, type DateInput } from '../../utils/time';
 import { reportWarning } from '../../foundation/reporting';
 import { remindersAreEnabled } from './authentication-reducer';
 import { backfillSurveyScores } from '../surveys/survey-scoring';
-import {
-  autoStartActivityIfNeeded,
-  backfillArrowTestDeviceInfo,
-  backfillCohort,
-  currentTaskId,
-} from '../activity/completion-records';
+import { autoStartActivityIfNeeded, backfillArrowTestDeviceInfo, backfillCohort, currentTaskId } from '../activity/completion-records';
 import { handlePendingActivities } from '../activity/pending-activities';
 import { handlePendingActivityAtStartup, nextTask, startActivity } from '../activity/activity-flow';
 import type { Instant } from '../activity/activity-actions';

@@ -29,8 +29,15 @@ describe('the second-level reducer', () => {
     ['ALREADY_CLAIMED', 'That invitation has already been claimed'],
     ['SOMETHING_NEW', 'Something went wrong'],
   ])('rejects a %s reply with its message', (status, message) => {
-    const state = stateReducer({ ...base, invitationCodeIndividualValidationRequestPending: true }, { type: 'INVITATION_CODE_VALIDATION_RESPONSE', data: reply(status) });
-    expect(state).toMatchObject({ invitationCodeIsValid: false, invitationCodeErrorMessage: message, invitationCodeIndividualValidationRequestPending: true });
+    const state = stateReducer(
+      { ...base, invitationCodeIndividualValidationRequestPending: true },
+      { type: 'INVITATION_CODE_VALIDATION_RESPONSE', data: reply(status) },
+    );
+    expect(state).toMatchObject({
+      invitationCodeIsValid: false,
+      invitationCodeErrorMessage: message,
+      invitationCodeIndividualValidationRequestPending: true,
+    });
   });
 
   it('accepts an unclaimed check reply, making a user record with the fresh participant id the reply carries', () => {
@@ -39,7 +46,14 @@ describe('the second-level reducer', () => {
       data: reply('UNCLAIMED', 'NEW CODE'),
       participantId: 'fresh-participant',
     });
-    expect(state.userInfo).toMatchObject({ email: '', name: null, cohortName: 'Cohort', invitationCode: 'NEW CODE', pathResetOn: [], challenges: [] });
+    expect(state.userInfo).toMatchObject({
+      email: '',
+      name: null,
+      cohortName: 'Cohort',
+      invitationCode: 'NEW CODE',
+      pathResetOn: [],
+      challenges: [],
+    });
     expect(state.userInfo?.participantId).toBe('fresh-participant');
     expect(state).toMatchObject({ invitationCode: 'NEW CODE', invitationCohortId: 'c-1', invitationCohortLogoUri: 'logo.png' });
     expect('errorCausingLogout' in state).toBe(false);
@@ -47,7 +61,10 @@ describe('the second-level reducer', () => {
 
   it('stores the individual sign-up logo for the configured individual code', () => {
     const code = awsConfig.aws_individual_invitation_code;
-    const state = stateReducer({ ...base, invitationCode: code }, { type: 'INVITATION_CODE_VALIDATION_RESPONSE', data: reply('UNCLAIMED', code) });
+    const state = stateReducer(
+      { ...base, invitationCode: code },
+      { type: 'INVITATION_CODE_VALIDATION_RESPONSE', data: reply('UNCLAIMED', code) },
+    );
     expect(state.invitationCohortLogoUri).toBe('individualsignup');
   });
 
@@ -79,8 +96,11 @@ describe('the second-level reducer', () => {
     expect(stateReducer(base, { type: 'INVITATION_CODE_CHANGED', newCode: 'abc' }).invitationCodeIsSubmittable).toBe(false);
   });
 
-  it('applies the parameter screens\' picks and the switches', () => {
-    const picked = stateReducer(base, { type: 'PracticeParametersScreen', data: { type: 'speaker', data: { type: 'select', selectValue: 'sp1' } } });
+  it("applies the parameter screens' picks and the switches", () => {
+    const picked = stateReducer(base, {
+      type: 'PracticeParametersScreen',
+      data: { type: 'speaker', data: { type: 'select', selectValue: 'sp1' } },
+    });
     expect(picked.practiceParametersScreen.speaker).toEqual({ selectedValue: 'sp1' });
     expect(stateReducer(base, { type: 'ToggleDebugMode' }).debugEnabled).toBe(true);
     expect(stateReducer(base, { type: 'UpdateScreenTitle', title: 'T' }).dynamicScreenTitle).toBe('T');

@@ -129,9 +129,7 @@ const reduceState = (state: State, action: StoreAction): State => {
         invitationCodeIsSubmittable: false,
         invitationCodeIsValid: false,
         invitationCodeErrorMessage:
-          action.networkError === true
-            ? textAt('alerts.networkError')
-            : textAt('onboarding.invitationCodeValidationError'),
+          action.networkError === true ? textAt('alerts.networkError') : textAt('onboarding.invitationCodeValidationError'),
       };
     // A failed check must leave the sign-up button usable again, with the reason beside it.
     case types.INVITATION_CODE_CHECK_ERROR:
@@ -140,9 +138,7 @@ const reduceState = (state: State, action: StoreAction): State => {
         invitationCodeValidationRequestPending: false,
         invitationCodeIndividualValidationRequestPending: false,
         invitationCodeErrorMessage:
-          action.networkError === true
-            ? textAt('alerts.networkError')
-            : textAt('onboarding.invitationCodeValidationError'),
+          action.networkError === true ? textAt('alerts.networkError') : textAt('onboarding.invitationCodeValidationError'),
       };
     case types.INVITATION_CODE_VALIDATION_RESPONSE:
       return invitationValidationResponse(state, action.data);
@@ -264,18 +260,12 @@ const reduceState = (state: State, action: StoreAction): State => {
     case 'PracticeParametersScreen':
       return {
         ...state,
-        practiceParametersScreen: practiceParametersState.reducer(
-          state.practiceParametersScreen,
-          action.data,
-        ),
+        practiceParametersScreen: practiceParametersState.reducer(state.practiceParametersScreen, action.data),
       };
     case 'LearnParametersScreen':
       return {
         ...state,
-        learnParametersScreen: learnParametersState.reducer(
-          state.learnParametersScreen,
-          action.data,
-        ),
+        learnParametersScreen: learnParametersState.reducer(state.learnParametersScreen, action.data),
       };
     case 'UpdateScreenTitle':
       return { ...state, dynamicScreenTitle: action.title };

@@ -35,8 +35,7 @@ const TYPE_PICTURES: Readonly<Record<string, TypePicture>> = {
   register: 'practice',
 };
 
-const lookup = <V>(table: Readonly<Record<string, V>>, key: string): V | undefined =>
-  Object.hasOwn(table, key) ? table[key] : undefined;
+const lookup = <V>(table: Readonly<Record<string, V>>, key: string): V | undefined => (Object.hasOwn(table, key) ? table[key] : undefined);
 
 export const activityTypeFromTaskType = (type: string): ActivityTypeKey | undefined => lookup(LABEL_KEYS, type);
 
@@ -110,7 +109,11 @@ export function subtitleFromActivity(
 }
 
 /** Whether a row hides its completion details: always when not completed, and for completions the latest reset left behind. */
-export function skipDetails(mostRecentReset: string | null | undefined, lastCompletedOn: string | null | undefined, completed: boolean): boolean {
+export function skipDetails(
+  mostRecentReset: string | null | undefined,
+  lastCompletedOn: string | null | undefined,
+  completed: boolean,
+): boolean {
   if (!completed) return true;
   if (!mostRecentReset || !lastCompletedOn) return false;
   return isMoreRecentDate(mostRecentReset, lastCompletedOn);

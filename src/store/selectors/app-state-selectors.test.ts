@@ -27,19 +27,29 @@ const run = (activityId: string, finishedMessage?: PopupMessage) => ({ activityI
 
 describe('maybeShowMessageBubble', () => {
   it('shows the series message when the last open activity of the series is finished', () => {
-    const state = stateWith(programWithMessages(), [['a5', at(1)], ['a6', at(2)]]);
+    const state = stateWith(programWithMessages(), [
+      ['a5', at(1)],
+      ['a6', at(2)],
+    ]);
     expect(maybeShowMessageBubble(run('a6'))(state).currentModuleScreenPopupMessage).toBe(seriesMessage);
   });
 
   it('shows only the activity\u2019s own message for a repeat', () => {
-    const state = stateWith(programWithMessages(), [['a5', at(1)], ['a6', at(2)], ['a5', at(3)]]);
+    const state = stateWith(programWithMessages(), [
+      ['a5', at(1)],
+      ['a6', at(2)],
+      ['a5', at(3)],
+    ]);
     expect(maybeShowMessageBubble(run('a5', ownMessage), true)(state).currentModuleScreenPopupMessage).toBe(ownMessage);
   });
 
   it('gives no series message while a hidden activity of the series is open', () => {
     const program = programWithMessages();
     program.modules[0].parts[1].series[0].activities.push(act('a7', { hidden: true }));
-    const state = stateWith(program, [['a5', at(1)], ['a6', at(2)]]);
+    const state = stateWith(program, [
+      ['a5', at(1)],
+      ['a6', at(2)],
+    ]);
     expect(maybeShowMessageBubble(run('a6'))(state).currentModuleScreenPopupMessage).toBeUndefined();
   });
 

@@ -1,7 +1,13 @@
 // Small selectors several subsystems share: the singles with completion data, the daily-reminder
 // text and switches, and the choice of the pop-up message shown after an activity.
 import type { ActivityState } from '../program/activity-model';
-import { completedIdSet, activitiesWithActivityCompletionDate, seriesInProgram, singlesActivitiesInProgram, type CompletedIds } from '../program/path-traversal';
+import {
+  completedIdSet,
+  activitiesWithActivityCompletionDate,
+  seriesInProgram,
+  singlesActivitiesInProgram,
+  type CompletedIds,
+} from '../program/path-traversal';
 import type { PopupMessage, Program, Series } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
@@ -54,8 +60,11 @@ export function seriesOfActivity<S extends Series>(list: readonly S[], activityI
 /** Every activity of the series, hidden ones included, is completed, and the activity is one of them. */
 export function activityIsLastCompletedInSeries(activityId: string, series: Series, completed: CompletedIds): boolean {
   const set = completedIdSet(completed);
-  return set.has(activityId) && series.activities.some((activity) => activity.uuid === activityId) &&
-    series.activities.every((activity) => set.has(activity.uuid));
+  return (
+    set.has(activityId) &&
+    series.activities.some((activity) => activity.uuid === activityId) &&
+    series.activities.every((activity) => set.has(activity.uuid))
+  );
 }
 
 // The first path series holding each activity, found once per program (it is never changed).
@@ -65,7 +74,8 @@ function pathSeriesOfActivity(currentProgram: Program, activityId: string): Seri
   let index = seriesOfActivities.get(currentProgram);
   if (!index) {
     const found = new Map<string, Series>();
-    for (const series of seriesInProgram(currentProgram)) for (const activity of series.activities) if (!found.has(activity.uuid)) found.set(activity.uuid, series);
+    for (const series of seriesInProgram(currentProgram))
+      for (const activity of series.activities) if (!found.has(activity.uuid)) found.set(activity.uuid, series);
     index = found;
     seriesOfActivities.set(currentProgram, index);
   }

@@ -56,7 +56,9 @@ describe('completion sets extended with the history', () => {
     const info = userInfoWithResets([at(3)]);
     const base = [entry('a1', at(1)), entry('a2', at(4)), entry('a3', at(5))];
     const branches = ['a4', 'a1', 'a5', 'a2', 'a6'].map((id, i) => historyWithEntries(base, entry(id, at(10 + i))));
-    const grown = branches.map((history, i) => historyWithEntries(history, entry(`b${i}`, at(20), { completedTaskTypes: ['learn'] }), entry('a1', at(21))));
+    const grown = branches.map((history, i) =>
+      historyWithEntries(history, entry(`b${i}`, at(20), { completedTaskTypes: ['learn'] }), entry('a1', at(21))),
+    );
     const handedOut: { ids: string[]; expected: string[] }[] = [];
     for (let round = 0; round < 2; round++) {
       for (const history of [base, ...branches, ...grown, branches[0], base]) {
@@ -91,7 +93,8 @@ describe('metadata with one record put in', () => {
     expect(Object.keys(built)).toEqual(Object.keys(spread));
     expect(metadataKeys(built)).toEqual(Object.keys(spread));
     expect(Object.getPrototypeOf(built)).toBe(Object.prototype);
-    for (const k of Object.keys(spread)) expect(Object.getOwnPropertyDescriptor(built, k)).toEqual(Object.getOwnPropertyDescriptor(spread, k));
+    for (const k of Object.keys(spread))
+      expect(Object.getOwnPropertyDescriptor(built, k)).toEqual(Object.getOwnPropertyDescriptor(spread, k));
     const again = metadataWithRecord(built, 'y', record);
     expect(Object.keys(again)).toEqual(Object.keys({ ...spread, y: record }));
   });

@@ -82,16 +82,30 @@ describe('completion sets', () => {
 
 describe('the suggestion set and the most recent completion', () => {
   it('leave out singles, triggered and call-to-action activities', () => {
-    const state = stateWith(smallProgram(), [['a1', at(1)], ['single1', at(2)], ['tb1', at(3)], ['donation', at(4)]]);
+    const state = stateWith(smallProgram(), [
+      ['a1', at(1)],
+      ['single1', at(2)],
+      ['tb1', at(3)],
+      ['donation', at(4)],
+    ]);
     expect(completedActivityIdsWithoutTimeBasedSelector(state)).toEqual(['a1']);
     expect(mostRecentlyCompletedActivityId(state)).toBe('a1');
   });
 
   it('leave out a completion stamped at the reset instant, which the after-reset sets keep', () => {
-    const state = stateWith(smallProgram(), [['a1', at(1)], ['a2', at(5)]], [at(5)]);
+    const state = stateWith(
+      smallProgram(),
+      [
+        ['a1', at(1)],
+        ['a2', at(5)],
+      ],
+      [at(5)],
+    );
     expect(completedActivityIdsAfterPathResetSelector(state)).toEqual(['a2']);
     expect(completedActivityIdsWithoutTimeBasedSelector(state)).toEqual([]);
-    expect(mostRecentActivitiesAfterPathReset(state.userInfo, state.pathProgress.activityMetadata).map((m) => m.activityId)).toEqual(['a2']);
+    expect(mostRecentActivitiesAfterPathReset(state.userInfo, state.pathProgress.activityMetadata).map((m) => m.activityId)).toEqual([
+      'a2',
+    ]);
     expect(mostRecentlyCompletedActivityId(state)).toBe('a2');
   });
 
@@ -102,7 +116,10 @@ describe('the suggestion set and the most recent completion', () => {
   });
 
   it('picks the latest completion by instant, keeping the earlier key on a tie', () => {
-    const base = stateWith(smallProgram(), [['a1', at(0)], ['a2', at(0)]]);
+    const base = stateWith(smallProgram(), [
+      ['a1', at(0)],
+      ['a2', at(0)],
+    ]);
     // a2's text sorts before a1's but names a later instant.
     const metadata = {
       a1: metadatum('2025-01-01T12:00:00.000+00:00'),
@@ -121,10 +138,34 @@ describe('the suggested activity', () => {
   it.each([
     ['nothing done: the first visible activity', [], [], 'a1'],
     ['continues after the most recent completion', [['a1', at(1)]], [], 'a2'],
-    ['skips what is done and what is hidden', [['a1', at(1)], ['a2', at(2)]], [], 'a4'],
+    [
+      'skips what is done and what is hidden',
+      [
+        ['a1', at(1)],
+        ['a2', at(2)],
+      ],
+      [],
+      'a4',
+    ],
     ['wraps back to the first open activity', [['a5', at(1)]], [], 'a1'],
-    ['starts again after a path reset', [['a1', at(1)], ['a2', at(2)]], [at(3)], 'a1'],
-    ['falls back when the most recent is hidden', [['a1', at(1)], ['a3', at(2)]], [], 'a2'],
+    [
+      'starts again after a path reset',
+      [
+        ['a1', at(1)],
+        ['a2', at(2)],
+      ],
+      [at(3)],
+      'a1',
+    ],
+    [
+      'falls back when the most recent is hidden',
+      [
+        ['a1', at(1)],
+        ['a3', at(2)],
+      ],
+      [],
+      'a2',
+    ],
   ] as [string, [string, string][], string[], string][])('%s', (_name, completions, resets, expected) => {
     const state = stateWith(program, completions, resets);
     expect(suggestedActivitySelector(state)?.uuid).toBe(expected);
@@ -132,7 +173,14 @@ describe('the suggested activity', () => {
   });
 
   it('carries where the activity sits', () => {
-    expect(suggestedActivitySelector(stateWith(program, [['a1', at(1)], ['a2', at(2)]]))).toMatchObject({
+    expect(
+      suggestedActivitySelector(
+        stateWith(program, [
+          ['a1', at(1)],
+          ['a2', at(2)],
+        ]),
+      ),
+    ).toMatchObject({
       uuid: 'a4',
       seriesId: 's2',
       partId: 'p1',
@@ -148,7 +196,10 @@ describe('the suggested activity', () => {
   });
 
   it('ignores singles when choosing what follows', () => {
-    const state = stateWith(program, [['a1', at(1)], ['single1', at(2)]]);
+    const state = stateWith(program, [
+      ['a1', at(1)],
+      ['single1', at(2)],
+    ]);
     expect(suggestedActivitySelector(state)?.uuid).toBe('a2');
   });
 
@@ -209,7 +260,14 @@ describe('completion sets of long histories', () => {
       `${pad(local.getUTCMinutes())}:${pad(local.getUTCSeconds())}.${pad(local.getUTCMilliseconds(), 3)}${sign}${pad(Math.floor(off / 60))}:${pad(off % 60)}`
     );
   };
-  const odd = ['2025-06-09', '2025-06-15T12:00:00Z', '2025-13-40T00:00:00.000+00:00', 'not a date', '2024-12-31', '+002025-06-20T00:00:00Z'];
+  const odd = [
+    '2025-06-09',
+    '2025-06-15T12:00:00Z',
+    '2025-13-40T00:00:00.000+00:00',
+    'not a date',
+    '2024-12-31',
+    '+002025-06-20T00:00:00Z',
+  ];
   const history = (seed: number, length: number): ActivityHistoryEntry[] => {
     let x = seed;
     const next = (n: number): number => {

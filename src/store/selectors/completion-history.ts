@@ -159,11 +159,13 @@ export function metadataWithRecord<T>(metadata: Readonly<Record<string, T>>, act
   const next: Record<string, T> = {};
   for (let i = 0; i < keys.length; i++) {
     const key = keys[i];
-    if (key === '__proto__') Object.defineProperty(next, key, { value: metadata[key], writable: true, enumerable: true, configurable: true });
+    if (key === '__proto__')
+      Object.defineProperty(next, key, { value: metadata[key], writable: true, enumerable: true, configurable: true });
     else next[key] = metadata[key];
   }
   const known = Object.hasOwn(metadata, activityId);
-  if (activityId === '__proto__') Object.defineProperty(next, activityId, { value: record, writable: true, enumerable: true, configurable: true });
+  if (activityId === '__proto__')
+    Object.defineProperty(next, activityId, { value: record, writable: true, enumerable: true, configurable: true });
   else next[activityId] = record;
   if (known) rememberRecordKeys(next, keys);
   else if (!ARRAY_INDEX.test(activityId)) rememberRecordKeys(next, [...keys, activityId]);
@@ -476,7 +478,13 @@ let lastScan: MetadataScan | undefined;
 function scanMetadata(metadata: Metadata, program: Program | null, info: MaybeUserInfo, afterReset: CompletedIds): MetadataScan {
   const resetText = getMostRecentPathResetDate(info);
   const known = lastScan;
-  if (known && known.metadata === metadata && known.program === program && known.resetText === resetText && known.afterReset === afterReset) {
+  if (
+    known &&
+    known.metadata === metadata &&
+    known.program === program &&
+    known.resetText === resetText &&
+    known.afterReset === afterReset
+  ) {
     return known;
   }
   const notSuggested = suggestionExclusions(program);

@@ -69,7 +69,10 @@ describe('createDeepEqualSelector', () => {
 
 describe('createPlainSelector', () => {
   it('compares input values by identity', () => {
-    const selector = createPlainSelector((s: S) => s.list, (list) => ({ size: list.length }));
+    const selector = createPlainSelector(
+      (s: S) => s.list,
+      (list) => ({ size: list.length }),
+    );
     const list = [1];
     const first = selector({ list, other: { n: 1 } });
     expect(selector({ list, other: { n: 2 } })).toBe(first);
@@ -128,7 +131,10 @@ describe('deepEqual with remembered equalities', () => {
   it('stays exact for records spread from the pieces of two programs found equal', () => {
     // A program-like value: modules holding parts holding series of rows, each piece large enough to be remembered.
     const program = () => ({
-      modules: Array.from({ length: 3 }, (_, m) => ({ uuid: `m${m}`, parts: Array.from({ length: 2 }, (_, p) => ({ uuid: `p${m}${p}`, series: [rows(40, `${m}${p}`)] })) })),
+      modules: Array.from({ length: 3 }, (_, m) => ({
+        uuid: `m${m}`,
+        parts: Array.from({ length: 2 }, (_, p) => ({ uuid: `p${m}${p}`, series: [rows(40, `${m}${p}`)] })),
+      })),
     });
     const a = program();
     const b = program();
@@ -146,21 +152,28 @@ describe('deepEqual with remembered equalities', () => {
   });
 
   it('agrees with the general routine on JSON values compared again and again', () => {
-    const value = fc.array(fc.record({ id: fc.string({ maxLength: 2 }), n: fc.integer({ min: 0, max: 3 }), more: fc.jsonValue({ maxDepth: 2 }) }), {
-      minLength: 30,
-      maxLength: 60,
-    });
+    const value = fc.array(
+      fc.record({ id: fc.string({ maxLength: 2 }), n: fc.integer({ min: 0, max: 3 }), more: fc.jsonValue({ maxDepth: 2 }) }),
+      {
+        minLength: 30,
+        maxLength: 60,
+      },
+    );
     fc.assert(
-      fc.property(fc.array(value, { minLength: 2, maxLength: 5 }), fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 20 }), (values, pairs) => {
-        // Each value and a fresh copy of it, so that equal pairs, remembered ones and unequal ones mix.
-        const pool = values.flatMap((v) => [{ rows: v }, { rows: structuredClone(v) }]);
-        for (const [i, j] of pairs) {
-          const a = pool[i % pool.length];
-          const b = pool[j % pool.length];
-          expect(deepEqual(a, b)).toBe(isEqual(a, b));
-          expect(deepEqual(a.rows, b.rows)).toBe(isEqual(a.rows, b.rows));
-        }
-      }),
+      fc.property(
+        fc.array(value, { minLength: 2, maxLength: 5 }),
+        fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 20 }),
+        (values, pairs) => {
+          // Each value and a fresh copy of it, so that equal pairs, remembered ones and unequal ones mix.
+          const pool = values.flatMap((v) => [{ rows: v }, { rows: structuredClone(v) }]);
+          for (const [i, j] of pairs) {
+            const a = pool[i % pool.length];
+            const b = pool[j % pool.length];
+            expect(deepEqual(a, b)).toBe(isEqual(a, b));
+            expect(deepEqual(a.rows, b.rows)).toBe(isEqual(a.rows, b.rows));
+          }
+        },
+      ),
     );
   });
 });

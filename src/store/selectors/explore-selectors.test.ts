@@ -25,7 +25,11 @@ function exploreProgram(): Program {
       {
         uuid: 'tiles',
         content: [
-          { uuid: 'g-series', type: 'small-grouper', listPage: [{ uuid: 's', title: 'S', activities: [act('s1'), act('s2', { hidden: true })] }] },
+          {
+            uuid: 'g-series',
+            type: 'small-grouper',
+            listPage: [{ uuid: 's', title: 'S', activities: [act('s1'), act('s2', { hidden: true })] }],
+          },
           {
             uuid: 'g-parts',
             type: 'small-grouper',
@@ -98,7 +102,15 @@ describe('the open grouper', () => {
     expect(selectedPartInExploreSelector(state).uuid).toBe('q2');
     const held = stateWith(exploreProgram(), [], [], screen('g-parts', 'q2'));
     expect(selectedPartInExploreSelector(held).uuid).toBe('q2');
-    const allDone = stateWith(exploreProgram(), [['q1a', at(1)], ['q2a', at(2)]], [], screen('g-parts'));
+    const allDone = stateWith(
+      exploreProgram(),
+      [
+        ['q1a', at(1)],
+        ['q2a', at(2)],
+      ],
+      [],
+      screen('g-parts'),
+    );
     expect(selectedPartIdInExploreSelector(allDone)).toBe('q1');
   });
 

@@ -134,17 +134,11 @@ function exploreIdForGivenOrDefaultPart(
   const page = pageOf(grouper);
   if (!currentProgram?.explore || !page || !isParts(page)) return null;
   if (partId !== null && partId !== undefined && page.some((part) => part.uuid === partId)) return partId;
-  const inProgress = page.find(
-    (part) => progressStateForProgramSection(currentProgram, part, completed, partIsComplete) === 'IN_PROGRESS',
-  );
+  const inProgress = page.find((part) => progressStateForProgramSection(currentProgram, part, completed, partIsComplete) === 'IN_PROGRESS');
   return (inProgress ?? page[0])?.uuid ?? null;
 }
 
-function pickExplorePartWithId(
-  currentProgram: Program | null,
-  grouper: LocatedGrouper | undefined,
-  id: string | null | undefined,
-): Part {
+function pickExplorePartWithId(currentProgram: Program | null, grouper: LocatedGrouper | undefined, id: string | null | undefined): Part {
   const page = pageOf(grouper);
   if (!currentProgram?.explore || !page || !isParts(page)) return EMPTY_PART;
   return page.find((part) => part.uuid === id) ?? EMPTY_PART;

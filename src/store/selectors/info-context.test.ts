@@ -66,7 +66,10 @@ describe('infoContext', () => {
     // A new state whose inputs are equal copies, with unrelated keys changed.
     const equal = listened(stateWith(program, [['a1', '2026-01-02T09:00:00.000+00:00']], [], { selectedTabIndex: 3, ready: true }));
     expect(infoContext(equal)).toBe(context);
-    const more = stateWith(program, [['a1', '2026-01-02T09:00:00.000+00:00'], ['a2', '2026-01-03T09:00:00.000+00:00']]);
+    const more = stateWith(program, [
+      ['a1', '2026-01-02T09:00:00.000+00:00'],
+      ['a2', '2026-01-03T09:00:00.000+00:00'],
+    ]);
     expect(infoContext(listened(more))).not.toBe(context);
   });
 });

@@ -22,7 +22,10 @@ const tabParts: Part[] = [
   { uuid: 'tp1', title: 'One', series: [{ uuid: 'ts1', title: 'S', activities: [act('t1'), act('t2', { hidden: true })] }] },
   { uuid: 'tp2', title: 'Two', series: [{ uuid: 'ts2', title: 'S', activities: [act('t3')] }] },
 ];
-const withTab = (listPage: NonNullable<Program['additionalTab']>['listPage']): Program => ({ ...smallProgram(), additionalTab: { listPage } });
+const withTab = (listPage: NonNullable<Program['additionalTab']>['listPage']): Program => ({
+  ...smallProgram(),
+  additionalTab: { listPage },
+});
 
 describe('the additional tab', () => {
   it('is empty without a program, and for a list page that mixes parts and series', () => {
@@ -47,10 +50,12 @@ describe('the additional tab', () => {
 
   it('shows hidden activities in a list of activities but not in parts, and marks since the latest reset', () => {
     const state = stateWith(withTab([act('v'), act('h', { hidden: true })]), [['v', at(1)]], [at(2)]);
-    expect(activitiesInAdditionalTabWithActivityCompletionDateSelector(state).map((a) => [a.uuid, a.completed, a.lastCompletedOn])).toEqual([
-      ['v', false, at(1)],
-      ['h', false, undefined],
-    ]);
+    expect(activitiesInAdditionalTabWithActivityCompletionDateSelector(state).map((a) => [a.uuid, a.completed, a.lastCompletedOn])).toEqual(
+      [
+        ['v', false, at(1)],
+        ['h', false, undefined],
+      ],
+    );
     const parts = partsInAdditionalTabWithActivityCompletionDateSelector(stateWith(withTab(tabParts), [['t1', at(1)]]));
     expect(parts.map((p) => [p.progressState, p.totalActivities, p.totalCompletedActivities])).toEqual([
       ['COMPLETE', 1, 1],
@@ -81,7 +86,16 @@ describe('the module screen', () => {
 
   it('defaults to the first part in progress by completions of all time', () => {
     const screen = { moduleScreenState: { moduleId: 'm1', partId: null } };
-    const state = stateWith(smallProgram(), [['a1', at(1)], ['a2', at(2)], ['a4', at(3)]], [at(10)], screen);
+    const state = stateWith(
+      smallProgram(),
+      [
+        ['a1', at(1)],
+        ['a2', at(2)],
+        ['a4', at(3)],
+      ],
+      [at(10)],
+      screen,
+    );
     expect(selectedPartSelector(state)).toMatchObject({ uuid: 'p2', moduleId: 'm1' });
     // The parts list judges against completions since the reset, where p1 is open again.
     expect(partsWithProgressInSelectedModuleSelector(state).map((p) => p.progressState)).toEqual(['IN_PROGRESS', 'IN_PROGRESS']);

@@ -272,4 +272,3 @@ export const seriesInSelectedPartWithActivityCompletionDateSelector = createDeep
   activityMetadata,
   addProgressAndCompletionDatesToSeriesList,
 );
-

@@ -15,7 +15,9 @@ function byDefinition(modules: readonly Module[]) {
       duration: durationDescriptionFromActivities(visibleActivitiesInModule(module).map(justPracticeTasks)),
       parts: module.parts
         .map((part) => {
-          const last = visibleActivitiesInPart(part).filter((a) => taskTypeOfActivity(a) === 'practice').at(-1);
+          const last = visibleActivitiesInPart(part)
+            .filter((a) => taskTypeOfActivity(a) === 'practice')
+            .at(-1);
           const task = last?.tasks.find((t): t is PracticeTask => t.type === 'practice');
           const practices = last && task ? task.practiceOptions.map((practiceOption) => ({ practiceOption, activityUUID: last.uuid })) : [];
           return { title: getLocalizedString(part.title) ?? '', practices };
@@ -36,12 +38,20 @@ describe('practice replay rows read in place', () => {
             uuid: 'p1',
             title: 'Part',
             series: [
-              { uuid: 's1', title: 'S1', activities: [act('a1', { tasks: [practiceTask([5, 10])] }), act('a2', { tasks: [practiceTask([30])], hidden: true })] },
+              {
+                uuid: 's1',
+                title: 'S1',
+                activities: [act('a1', { tasks: [practiceTask([5, 10])] }), act('a2', { tasks: [practiceTask([30])], hidden: true })],
+              },
               { uuid: 's2', title: 'S2', activities: [act('a3', { tasks: [learnTask(7), practiceTask([15, 20])] }), act('a4')] },
             ],
           },
           { uuid: 'p2', title: 'Empty', series: [] },
-          { uuid: 'p3', title: 'Hidden only', series: [{ uuid: 's3', title: 'S3', activities: [act('a5', { tasks: [practiceTask([3])], hidden: true })] }] },
+          {
+            uuid: 'p3',
+            title: 'Hidden only',
+            series: [{ uuid: 's3', title: 'S3', activities: [act('a5', { tasks: [practiceTask([3])], hidden: true })] }],
+          },
         ],
       },
     ];

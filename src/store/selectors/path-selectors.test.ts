@@ -48,7 +48,14 @@ describe('program flags and path selectors', () => {
   });
 
   it('mark completions since the latest reset but keep earlier completion dates', () => {
-    const state = stateWith(smallProgram(), [['a1', at(1)], ['a2', at(5)]], [at(3)]);
+    const state = stateWith(
+      smallProgram(),
+      [
+        ['a1', at(1)],
+        ['a2', at(5)],
+      ],
+      [at(3)],
+    );
     const [a1, a2] = activitiesWithCompletedDatesSelector(state);
     expect(a1).toMatchObject({ completed: false, lastCompletedOn: at(1) });
     expect(a2).toMatchObject({ completed: true, lastCompletedOn: at(5) });
@@ -92,14 +99,26 @@ describe('replay lists', () => {
   });
 
   it('leave out a module whose only practice is hidden', () => {
-    const modules = [module([{ uuid: 'p', title: 'P', series: [{ uuid: 's', title: 'S', activities: [act('h', { hidden: true, tasks: [practiceTask([5])] })] }] }])];
+    const modules = [
+      module([
+        {
+          uuid: 'p',
+          title: 'P',
+          series: [{ uuid: 's', title: 'S', activities: [act('h', { hidden: true, tasks: [practiceTask([5])] })] }],
+        },
+      ]),
+    ];
     expect(modulesWithPracticesOnPath(modules)).toEqual([]);
   });
 
   it('list lessons with their learn-only summaries, dropping parts without lessons', () => {
     const modules = [
       module([
-        { uuid: 'p1', title: 'P1', series: [{ uuid: 's', title: 'S', activities: [act('l', { tasks: [infoTask(), learnTask(7, 'Talk')] })] }] },
+        {
+          uuid: 'p1',
+          title: 'P1',
+          series: [{ uuid: 's', title: 'S', activities: [act('l', { tasks: [infoTask(), learnTask(7, 'Talk')] })] }],
+        },
         { uuid: 'p2', title: 'P2', series: [{ uuid: 't', title: 'T', activities: [act('i')] }] },
       ]),
     ];

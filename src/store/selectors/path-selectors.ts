@@ -13,7 +13,17 @@ import {
   type CompletedIds,
   type CompletionDateSource,
 } from '../program/path-traversal';
-import type { Activity, LocatedActivity, Module, Part, PracticeOption, PracticeTask, Program, SinglesCategory, Task } from '../program/program-types';
+import type {
+  Activity,
+  LocatedActivity,
+  Module,
+  Part,
+  PracticeOption,
+  PracticeTask,
+  Program,
+  SinglesCategory,
+  Task,
+} from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata } from '../lenses/program-lenses';
@@ -180,8 +190,7 @@ export const modulesWithPracticesOnPathSelector = createDeepEqualSelector(module
 // Activities outside the path
 
 /** @public */
-export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
-  state.program?.timeBasedActivities?.activities ?? [];
+export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] => state.program?.timeBasedActivities?.activities ?? [];
 
 /** @public */
 export const callToActionActivitiesOnThePath = (state: ProgramHolder): Activity[] =>

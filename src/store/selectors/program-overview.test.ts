@@ -48,7 +48,14 @@ describe('program overview', () => {
     // The lab visit folded into the awareness module counts towards it.
     const state = stateWith(
       categories(),
-      [['aw1', at(1)], ['aw2', at(1)], ['lab1', at(1)], ['co1', at(1)], ['in1', at(1)], ['in2', at(1)]],
+      [
+        ['aw1', at(1)],
+        ['aw2', at(1)],
+        ['lab1', at(1)],
+        ['co1', at(1)],
+        ['in1', at(1)],
+        ['in2', at(1)],
+      ],
       [at(2)],
     );
     expect(programOverview(state)).toEqual({
@@ -64,7 +71,10 @@ describe('program overview', () => {
   });
 
   it('finds the progress module holding the current module, a lab visit folded into the one before it', () => {
-    const state = stateWith(categories(), [['aw1', at(1)], ['aw2', at(1)]]);
+    const state = stateWith(categories(), [
+      ['aw1', at(1)],
+      ['aw2', at(1)],
+    ]);
     const modules = programProgressModules(state);
     expect(modules.map((m) => [m.title, m.indices])).toEqual([
       ['awareness', [0, 1]],

@@ -1,7 +1,13 @@
 // The model of the progress view: one row per content module with its parts as chains of
 // circles, one circle per series. A lab visit is folded into the module before it as one more
 // row with a circle per visit; a lab visit that opens the path gets one row per day instead.
-import { completedIdSet, partIsComplete, progressStateForProgramSection, seriesIsComplete, type CompletedIds } from '../program/path-traversal';
+import {
+  completedIdSet,
+  partIsComplete,
+  progressStateForProgramSection,
+  seriesIsComplete,
+  type CompletedIds,
+} from '../program/path-traversal';
 import { LAB_VISIT_CONTENT_TYPE, type Module, type Part, type Program, type Series } from '../program/program-types';
 import { dynamicStrings, getLocalizedString } from '../../strings/localization';
 
@@ -30,7 +36,10 @@ const localized = (value: Parameters<typeof getLocalizedString>[0]): string => g
 
 export const isLabVisit = (module: Pick<Module, 'contentType'>): boolean => module.contentType === LAB_VISIT_CONTENT_TYPE;
 
-export function moduleActivityStats(module: Module, completed: CompletedIds): Pick<ProgressModule, 'completeActivities' | 'incompleteActivities'> {
+export function moduleActivityStats(
+  module: Module,
+  completed: CompletedIds,
+): Pick<ProgressModule, 'completeActivities' | 'incompleteActivities'> {
   const set = completedIdSet(completed);
   let completeActivities = 0;
   let incompleteActivities = 0;

@@ -1,7 +1,10 @@
 import type { State } from '../state';
 import { completedActivityIdsWithoutTimeBasedSelector, recentActivitySelector, suggestedActivitySelector } from './completion-history';
 import { activitiesInExploreSelector, partsInSelectedGrouperWithActivityCompletionDateSelector } from './explore-selectors';
-import { partsInAdditionalTabWithActivityCompletionDateSelector, seriesInSelectedPartWithActivityCompletionDateSelector } from './list-page-selectors';
+import {
+  partsInAdditionalTabWithActivityCompletionDateSelector,
+  seriesInSelectedPartWithActivityCompletionDateSelector,
+} from './list-page-selectors';
 import { activitiesWithCompletedDatesSelector, modulesWithPracticesOnPathSelector } from './path-selectors';
 import { currentModuleSelector, modulesWithProgressSelector, seriesWithCompletion } from './series-selectors';
 import { at, sampleProgram, stateWith } from '../test-support/selector-fixtures';
@@ -10,7 +13,15 @@ const screens: Partial<State> = {
   moduleScreenState: { moduleId: 'm-awareness', partId: null },
   exploreScreenState: { sectionId: 'x-courses', grouperId: 'g-course-sleep', partId: null },
 };
-const state = stateWith(sampleProgram(), [['a-start-welcome', at(1)], ['a-x-sleep-breath', at(2)]], [], screens);
+const state = stateWith(
+  sampleProgram(),
+  [
+    ['a-start-welcome', at(1)],
+    ['a-x-sleep-breath', at(2)],
+  ],
+  [],
+  screens,
+);
 
 describe('derived records keep their identity', () => {
   it.each([
@@ -35,7 +46,16 @@ describe('derived records keep their identity', () => {
 
   it('recomputes when a completion is added', () => {
     const first = suggestedActivitySelector(state);
-    const next = stateWith(sampleProgram(), [['a-start-welcome', at(1)], ['a-x-sleep-breath', at(2)], ['a-start-about-you', at(3)]], [], screens);
+    const next = stateWith(
+      sampleProgram(),
+      [
+        ['a-start-welcome', at(1)],
+        ['a-x-sleep-breath', at(2)],
+        ['a-start-about-you', at(3)],
+      ],
+      [],
+      screens,
+    );
     expect(suggestedActivitySelector(next)?.uuid).not.toBe(first?.uuid);
   });
 });

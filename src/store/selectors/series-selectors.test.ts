@@ -39,7 +39,12 @@ describe('modules with progress on the sample program', () => {
     expect(currentModuleIndexSelector(state)).toBe(1);
     // p-aw-2 waits for p-aw-1 and the reflection for two activities; the hidden one is available
     // but not counted, since it is never shown as done.
-    expect(current).toMatchObject({ totalActivities: 4, totalCompletedActivities: 1, totalLearnActivities: 2, totalLearnCompletedActivities: 1 });
+    expect(current).toMatchObject({
+      totalActivities: 4,
+      totalCompletedActivities: 1,
+      totalLearnActivities: 2,
+      totalLearnCompletedActivities: 1,
+    });
   });
 
   it('shows a lab visit as the current module when the suggestion sits in it', () => {
@@ -133,9 +138,15 @@ describe('parts and series of a module', () => {
   it('counts completed activities even where a lock came back', () => {
     const program = smallProgram();
     program.modules[0].parts[1].prerequisites = [{ type: 'AlwaysFalsePrerequisite' }];
-    expect(getActivityProgress(program.modules[0], program, ['a1', 'a2', 'a5'])).toMatchObject({ totalActivities: 3, totalCompletedActivities: 3 });
+    expect(getActivityProgress(program.modules[0], program, ['a1', 'a2', 'a5'])).toMatchObject({
+      totalActivities: 3,
+      totalCompletedActivities: 3,
+    });
     program.modules[0].parts[0].prerequisites = [{ type: 'AlwaysFalsePrerequisite' }];
-    expect(getActivityProgress(program.modules[0], program, ['a1', 'a5'])).toMatchObject({ totalActivities: 0, totalCompletedActivities: 2 });
+    expect(getActivityProgress(program.modules[0], program, ['a1', 'a5'])).toMatchObject({
+      totalActivities: 0,
+      totalCompletedActivities: 2,
+    });
   });
 
   it('matches the selected part\u2019s series by their activities', () => {

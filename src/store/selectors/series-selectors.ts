@@ -16,7 +16,15 @@ import {
   type ProgressState,
   withFields,
 } from '../program/path-traversal';
-import { LAB_VISIT_CONTENT_TYPE, type Activity, type LocatedSeries, type Module, type Part, type Program, type Series } from '../program/program-types';
+import {
+  LAB_VISIT_CONTENT_TYPE,
+  type Activity,
+  type LocatedSeries,
+  type Module,
+  type Part,
+  type Program,
+  type Series,
+} from '../program/program-types';
 import type { State } from '../state';
 import { program, rawActivityHistory } from '../lenses/program-lenses';
 import { moduleScreenStatePartId, userInfo } from '../lenses/store-lenses';
@@ -72,7 +80,8 @@ function availableActivityCount(module: Module, currentProgram: Program, complet
     if (!prerequisitesMet(currentProgram, part, completed)) continue;
     for (const series of part.series) {
       if (!prerequisitesMet(currentProgram, series, completed)) continue;
-      for (const activity of series.activities) if (activity.hidden !== true && prerequisitesMet(currentProgram, activity, completed)) count += 1;
+      for (const activity of series.activities)
+        if (activity.hidden !== true && prerequisitesMet(currentProgram, activity, completed)) count += 1;
     }
   }
   return count;
@@ -176,7 +185,11 @@ export function seriesWithProgress(currentProgram: Program | null, part: Part, c
   });
 }
 
-export function partsWithProgress(currentProgram: Program | null, moduleId: string | null | undefined, completed: CompletedIds): PartWithProgress[] {
+export function partsWithProgress(
+  currentProgram: Program | null,
+  moduleId: string | null | undefined,
+  completed: CompletedIds,
+): PartWithProgress[] {
   const module = currentProgram?.modules.find((candidate) => candidate.uuid === moduleId);
   if (!currentProgram || !module) return [];
   return module.parts.map((part) => ({
@@ -213,7 +226,11 @@ export function seriesWithCompletionSelector<S extends Series>(list: readonly S[
 // ---------------------------------------------------------------------------------------------
 // Selectors
 
-export const modulesWithProgressSelector = createDeepEqualSelector(program, completedActivityIdsAfterPathResetSelector, modulesWithProgress);
+export const modulesWithProgressSelector = createDeepEqualSelector(
+  program,
+  completedActivityIdsAfterPathResetSelector,
+  modulesWithProgress,
+);
 
 export const currentModuleSelector = createDeepEqualSelector(modulesWithProgressSelector, currentActivityId, moduleOfActivityOrDefault);
 
@@ -234,14 +251,16 @@ export const currentModuleIsLabVisitSelector = createPlainSelector(
 
 // The visible path activities, memoised so that the completion test below compares a list that
 // keeps its identity instead of a fresh copy of every activity on each call.
-const visiblePathActivitiesSelector = createDeepEqualSelector(activitiesOnThePathSelector, (activities) =>
-  visibleActivities(activities),
-);
+const visiblePathActivitiesSelector = createDeepEqualSelector(activitiesOnThePathSelector, (activities) => visibleActivities(activities));
 
-export const pathIsCompleteSelector = createDeepEqualSelector(completedActivityIdsSelector, visiblePathActivitiesSelector, (completed, visible) => {
-  const set = completedIdSet(completed);
-  return visible.every((activity) => set.has(activity.uuid));
-});
+export const pathIsCompleteSelector = createDeepEqualSelector(
+  completedActivityIdsSelector,
+  visiblePathActivitiesSelector,
+  (completed, visible) => {
+    const set = completedIdSet(completed);
+    return visible.every((activity) => set.has(activity.uuid));
+  },
+);
 
 export const currentModuleDisplayStyleSelector = createPlainSelector(
   currentModuleIsLabVisitSelector,
@@ -249,7 +268,11 @@ export const currentModuleDisplayStyleSelector = createPlainSelector(
   (isLabVisit, pathIsComplete): ModuleDisplayStyle => (pathIsComplete ? 'replay' : isLabVisit ? 'lab-visit' : 'now'),
 );
 
-export const seriesWithCompletion = createDeepEqualSelector(seriesOnThePathSelector, completedActivityIdsSelector, seriesWithCompletionSelector);
+export const seriesWithCompletion = createDeepEqualSelector(
+  seriesOnThePathSelector,
+  completedActivityIdsSelector,
+  seriesWithCompletionSelector,
+);
 
 /** @public */
 export const seriesWithCompletionAfterPathReset = createDeepEqualSelector(
@@ -308,9 +331,12 @@ export function nextActivityInSeriesOf(state: State): (Activity & { completed: b
 
 const selectedModuleScreenPart = (state: State): Part | undefined => selectedPart(state.program, moduleScreenStatePartId(state));
 
-export const seriesWithCompletionInCurrentPartSelector = createDeepEqualSelector(seriesWithCompletion, selectedModuleScreenPart, (list, part) => {
-  if (!part) return [];
-  const ids = new Set(part.series.map(seriesId));
-  return list.filter((series) => ids.has(seriesId(series)));
-});
-
+export const seriesWithCompletionInCurrentPartSelector = createDeepEqualSelector(
+  seriesWithCompletion,
+  selectedModuleScreenPart,
+  (list, part) => {
+    if (!part) return [];
+    const ids = new Set(part.series.map(seriesId));
+    return list.filter((series) => ids.has(seriesId(series)));
+  },
+);

@@ -13,7 +13,11 @@ function withUsage(learnSeconds: number, practiceSeconds: number, firstLearn: st
       learn: { ...stats.learn, generatedStats: { totalTimeSpentListeningToLearnAudio: learnSeconds, timeOfFirstLearnAction: firstLearn } },
       practice: {
         ...stats.practice,
-        generatedStats: { ...stats.practice.generatedStats, totalTimeSpentPracticing: practiceSeconds, timeOfFirstPracticeAction: firstPractice },
+        generatedStats: {
+          ...stats.practice.generatedStats,
+          totalTimeSpentPracticing: practiceSeconds,
+          timeOfFirstPracticeAction: firstPractice,
+        },
       },
     },
   };

@@ -25,7 +25,15 @@ const NOW = new Date('2026-03-02T09:05:00Z');
 /** A signed-in state whose run of the activity stands at its first step. */
 function atFirstStep(tasks: Task[], extra: Partial<State> = {}): { state: State; run: ActivityState } {
   const program = programOf([series('s1', [activity('a1', tasks)])]);
-  const base = signedInState(program, { measureBaseline: { scale: [{ id: 'scale', score: 1, percentile: 0, grouping: 'low' }, { id: 'scale', score: 5, percentile: 100, grouping: '' }] }, ...extra });
+  const base = signedInState(program, {
+    measureBaseline: {
+      scale: [
+        { id: 'scale', score: 1, percentile: 0, grouping: 'low' },
+        { id: 'scale', score: 5, percentile: 100, grouping: '' },
+      ],
+    },
+    ...extra,
+  });
   const started = { ...initialActivityState(program.modules[0].parts[0].series[0].activities[0], 0, NOW), userPromptedAt: START };
   const state = nextTask(base, started, NOW);
   if (state.activityState === null) throw new Error('the run did not start');
@@ -33,7 +41,14 @@ function atFirstStep(tasks: Task[], extra: Partial<State> = {}): { state: State;
 }
 
 const finish = (state: State, run: ActivityState, answers: SurveyAnswers): State =>
-  finishSurvey(state, { type: 'FinishSurvey', activityState: run, answers, startAt: START, finishAt: FINISH, currentTime: NOW } satisfies FinishSurveyAction);
+  finishSurvey(state, {
+    type: 'FinishSurvey',
+    activityState: run,
+    answers,
+    startAt: START,
+    finishAt: FINISH,
+    currentTime: NOW,
+  } satisfies FinishSurveyAction);
 
 describe('finishSurvey', () => {
   it('records one session per survey part, scores the ones with a baseline, and moves the run on one step', () => {
@@ -53,7 +68,15 @@ describe('finishSurvey', () => {
         score: { rawScore: 3, percentile: 50, grouping: 'low', category: 'awareness' },
       },
       // Unanswered and without a scoring id: recorded with an empty answer map and no score.
-      { activityId: 'a1', taskId: 's-b', cohortName: 'cohort-a', startedAt: START, completedAt: FINISH, answers: {}, userPromptedAt: START },
+      {
+        activityId: 'a1',
+        taskId: 's-b',
+        cohortName: 'cohort-a',
+        startedAt: START,
+        completedAt: FINISH,
+        answers: {},
+        userPromptedAt: START,
+      },
     ]);
     expect(next.activityState?.currentStep).toBe(1);
     expect(next.currentSurveyPage).toBeUndefined();
@@ -74,7 +97,11 @@ describe('finishSurvey', () => {
   });
 
   it.each<[string, SurveyAnswers, string | undefined]>([
-    ['the first answer given, a several-choice answer by its first choice', { [MICROSUPPORT_HOUR_TASK_ID]: { q2: [{ numericValue: 19 }, { numericValue: 20 }], q1: { numericValue: 8 } } }, '19'],
+    [
+      'the first answer given, a several-choice answer by its first choice',
+      { [MICROSUPPORT_HOUR_TASK_ID]: { q2: [{ numericValue: 19 }, { numericValue: 20 }], q1: { numericValue: 8 } } },
+      '19',
+    ],
     ['nothing when the hour question was not answered', { [MICROSUPPORT_HOUR_TASK_ID]: {} }, undefined],
   ])('reads the hour from the hour question: %s, and records the survey all the same', (_name, answers, hour) => {
     const { state, run } = atFirstStep([survey(MICROSUPPORT_HOUR_TASK_ID), survey('s-b')]);

@@ -75,7 +75,11 @@ describe('scoreSurvey', () => {
 
   it('a raw score below every row gets 0 and no grouping, whatever the rows say', () => {
     const rows = [row(2, 10, 'low'), row(5, 90, 'high')];
-    expect(scoreSurvey(task([prompt('q', { answers: choices(10) })]), rows, {})).toEqual({ rawScore: 0, percentile: 0, category: 'awareness' });
+    expect(scoreSurvey(task([prompt('q', { answers: choices(10) })]), rows, {})).toEqual({
+      rawScore: 0,
+      percentile: 0,
+      category: 'awareness',
+    });
   });
 
   it('sorts the rows by score and takes the last of equal scores as the lower row', () => {
@@ -83,8 +87,14 @@ describe('scoreSurvey', () => {
   });
 
   it('carries the last grouping seen, also past a row without one', () => {
-    expect(scoreFor(6, [row(1, 10, 'Beginning'), row(5, 50), row(9, 90, 'Strong')])).toMatchObject({ percentile: 60, grouping: 'Beginning' });
-    expect(scoreFor(12, [row(1, 10, 'Beginning'), row(5, 50, 'Strong'), row(9, 90)])).toMatchObject({ percentile: 100, grouping: 'Strong' });
+    expect(scoreFor(6, [row(1, 10, 'Beginning'), row(5, 50), row(9, 90, 'Strong')])).toMatchObject({
+      percentile: 60,
+      grouping: 'Beginning',
+    });
+    expect(scoreFor(12, [row(1, 10, 'Beginning'), row(5, 50, 'Strong'), row(9, 90)])).toMatchObject({
+      percentile: 100,
+      grouping: 'Strong',
+    });
   });
 
   it('gives nothing without rows', () => {
@@ -142,7 +152,8 @@ describe('backfillSurveyScores', () => {
     const sample = JSON.parse(readFileSync(join(__dirname, '../../../sample-program/program.json'), 'utf8')) as Program;
     const read = readMeasureBaseline(readFileSync(join(__dirname, '../../../sample-program/baseline.sample.csv'), 'utf8'));
     if (!read.ok) throw new Error(read.error);
-    const holder = sample.modules.flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities)))
+    const holder = sample.modules
+      .flatMap((m) => m.parts.flatMap((p) => p.series.flatMap((s) => s.activities)))
       .find((a) => a.tasks.some((t) => t.type === 'survey' && t.uuid === 'survey-insight-1'));
     if (holder === undefined) throw new Error('the sample program has no insight survey');
     const answers = { 'I can watch a feeling without being swept away.': pick(4), 'Overall, how steady did your attention feel?': pick(6) };

@@ -7,7 +7,10 @@ import type { State } from '../state';
 import type { MeasureBaselineRow, SelfReportAnswer, SurveyAnswerMap, SurveyScore, SurveySession } from './survey-types';
 
 /** The baseline rows of a scoring id; null without an id, without baselines or without rows for it. */
-export function lookupScoringData(state: Pick<State, 'measureBaseline'>, scoringId: string | null | undefined): MeasureBaselineRow[] | null {
+export function lookupScoringData(
+  state: Pick<State, 'measureBaseline'>,
+  scoringId: string | null | undefined,
+): MeasureBaselineRow[] | null {
   if (scoringId === undefined || scoringId === null || scoringId === '') return null;
   const baseline = state.measureBaseline;
   if (baseline === null || baseline === undefined || !Object.hasOwn(baseline, scoringId)) return null;

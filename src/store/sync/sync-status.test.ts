@@ -97,8 +97,13 @@ describe('telling a pulled metadatum from the current one', () => {
     ['a key "__proto__" and none', { x: JSON.parse('{"__proto__": 1}') as unknown }, { x: {} }],
     ['keys in another order', { x: { b: 1, a: 2, 10: 3, 9: 4 } }, { x: { 9: 4, a: 2, 10: 3, b: 1 } }],
   ])('agrees with the JSON texts on %s', (_name, a: Record<string, unknown>, b: Record<string, unknown>) => {
-    const current = { ...initialState, pathProgress: { ...initialState.pathProgress, activityMetadata: { k: a as unknown as ActivityMetadatum } } };
-    const merged = setSyncedProps(current, { pathProgress: { ...initialState.pathProgress, activityMetadata: { k: b as unknown as ActivityMetadatum } } });
+    const current = {
+      ...initialState,
+      pathProgress: { ...initialState.pathProgress, activityMetadata: { k: a as unknown as ActivityMetadatum } },
+    };
+    const merged = setSyncedProps(current, {
+      pathProgress: { ...initialState.pathProgress, activityMetadata: { k: b as unknown as ActivityMetadatum } },
+    });
     expect(merged.pathProgress.activityMetadata.k === a).toBe(sameAsText(a, b));
   });
 
@@ -107,8 +112,13 @@ describe('telling a pulled metadatum from the current one', () => {
       fc.property(record, record, fc.boolean(), (a, other, copy) => {
         // Half the cases compare a record with a JSON copy of itself, where the texts mostly agree.
         const b = copy ? (JSON.parse(JSON.stringify(a)) as Record<string, unknown>) : other;
-        const current = { ...initialState, pathProgress: { ...initialState.pathProgress, activityMetadata: { k: a as unknown as ActivityMetadatum } } };
-        const merged = setSyncedProps(current, { pathProgress: { ...initialState.pathProgress, activityMetadata: { k: b as unknown as ActivityMetadatum } } });
+        const current = {
+          ...initialState,
+          pathProgress: { ...initialState.pathProgress, activityMetadata: { k: a as unknown as ActivityMetadatum } },
+        };
+        const merged = setSyncedProps(current, {
+          pathProgress: { ...initialState.pathProgress, activityMetadata: { k: b as unknown as ActivityMetadatum } },
+        });
         expect(merged.pathProgress.activityMetadata.k === a).toBe(sameAsText(a, b));
       }),
       { numRuns: 1000 },

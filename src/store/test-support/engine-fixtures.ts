@@ -6,21 +6,24 @@ import { newStateReducer } from '../new-state-reducer';
 
 export const PATH_URI = 'Path/path.cohort-a.json';
 
-export const infoTask = (title: string, extra: Record<string, unknown> = {}): Task =>
-  ({ type: 'info', title, pages: [[{ type: 'text', text: title }]], ...extra });
+export const infoTask = (title: string, extra: Record<string, unknown> = {}): Task => ({
+  type: 'info',
+  title,
+  pages: [[{ type: 'text', text: title }]],
+  ...extra,
+});
 
 export const reflectTask = (uuid: string): Task => ({ type: 'reflect', uuid, title: 'Reflect' });
 
 export const registerTask = (): Task => ({ type: 'register', title: 'Registered' });
 
-export const learnTask = (extra: Record<string, unknown> = {}): Task =>
-  ({
-    type: 'learn',
-    title: 'A lesson',
-    description: 'About the lesson',
-    media: { duration: 7, mediaUrl: 'https://media.test/lesson.mp3', mediaPictureUrl: 'https://media.test/lesson.jpg', speaker: 'sp1' },
-    ...extra,
-  });
+export const learnTask = (extra: Record<string, unknown> = {}): Task => ({
+  type: 'learn',
+  title: 'A lesson',
+  description: 'About the lesson',
+  media: { duration: 7, mediaUrl: 'https://media.test/lesson.mp3', mediaPictureUrl: 'https://media.test/lesson.jpg', speaker: 'sp1' },
+  ...extra,
+});
 
 export const activity = (uuid: string, tasks: Task[], extra: Partial<Activity> = {}): Activity => ({ uuid, tasks, ...extra });
 

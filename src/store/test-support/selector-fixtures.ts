@@ -9,13 +9,21 @@ export const infoTask = (title = 'Info'): Task => ({ type: 'info', title, pages:
 export const learnTask = (minutes: number, title = 'Lesson'): Task => ({
   type: 'learn',
   title,
-  media: { duration: minutes, speaker: 'guide', mediaUrl: 'https://media.example.test/l.mp3', mediaPictureUrl: 'https://media.example.test/l.png' },
+  media: {
+    duration: minutes,
+    speaker: 'guide',
+    mediaUrl: 'https://media.example.test/l.mp3',
+    mediaPictureUrl: 'https://media.example.test/l.png',
+  },
 });
 export const practiceTask = (minutes: number[], title = 'Practice'): Task => ({
   type: 'practice',
   title,
   practiceOptions: [
-    { title: 'Sitting', mediaOptions: minutes.map((duration) => ({ duration, speaker: 'guide', mediaUrl: 'https://media.example.test/p.mp3' })) },
+    {
+      title: 'Sitting',
+      mediaOptions: minutes.map((duration) => ({ duration, speaker: 'guide', mediaUrl: 'https://media.example.test/p.mp3' })),
+    },
   ],
 });
 
@@ -125,4 +133,3 @@ const sampleRecord = sampleRead.program;
 
 /** The sample program every cohort starts from in development. */
 export const sampleProgram = (): Program => structuredClone(sampleRecord);
-

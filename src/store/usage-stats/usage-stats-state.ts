@@ -10,13 +10,7 @@ export type AppAction = {
 };
 
 export type AudioActionName =
-  | 'PlayAudio'
-  | 'PauseAudio'
-  | 'FinishAudio'
-  | 'DisableAudioControls'
-  | 'SkipAudioForward'
-  | 'SkipAudioBackward'
-  | 'ExitActivity';
+  'PlayAudio' | 'PauseAudio' | 'FinishAudio' | 'DisableAudioControls' | 'SkipAudioForward' | 'SkipAudioBackward' | 'ExitActivity';
 
 export type LearnAction = {
   type: 'learn-action';

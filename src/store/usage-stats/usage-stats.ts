@@ -57,11 +57,7 @@ const entryInstant = (entry: { timestamp?: string }): number => {
 
 export type AppStateAction = { type: AppActionName; timestamp: string };
 
-const DONATION_SCREENS: ReadonlySet<string> = new Set([
-  ScreenName.donation,
-  ScreenName.donationPayment,
-  ScreenName.donationSuccess,
-]);
+const DONATION_SCREENS: ReadonlySet<string> = new Set([ScreenName.donation, ScreenName.donationPayment, ScreenName.donationSuccess]);
 
 export const isOnDonationScreen = (state: State): boolean => {
   const screen = state.desiredActivityScreen?.screen;
@@ -69,7 +65,8 @@ export const isOnDonationScreen = (state: State): boolean => {
 };
 
 /** The local calendar day of an instant, in the device's time zone at the time of the call. */
-export const localCalendarDate = (dateTime: string | Date | number): string => formatWithPattern(new Date(instantOf(dateTime)), 'yyyy-MM-dd');
+export const localCalendarDate = (dateTime: string | Date | number): string =>
+  formatWithPattern(new Date(instantOf(dateTime)), 'yyyy-MM-dd');
 
 export const updateGeneratedAppStats = (
   generatedStats: Partial<AppStats> | null | undefined,
@@ -273,11 +270,8 @@ export type RecordedAudioAction = AudioUsageAction;
 export const actionHistoryContainsPlays = (history: readonly { action: string }[] | null | undefined): boolean =>
   (history ?? []).some((entry) => entry.action === 'PlayAudio');
 
-const isFirstPlay = (
-  history: readonly { action: string }[],
-  firstTime: string | null | undefined,
-  action: RecordedAudioAction,
-): boolean => action.type === 'PlayAudio' && !actionHistoryContainsPlays(history) && (firstTime === null || firstTime === undefined);
+const isFirstPlay = (history: readonly { action: string }[], firstTime: string | null | undefined, action: RecordedAudioAction): boolean =>
+  action.type === 'PlayAudio' && !actionHistoryContainsPlays(history) && (firstTime === null || firstTime === undefined);
 
 type LearnMetadataInput = Pick<LearnMetadata, 'description' | 'activityId'>;
 
@@ -294,8 +288,7 @@ export const updateLearnUsageStats = (
     ? { ...stats, timeOfFirstLearnAction: timestamp }
     : {
         ...stats,
-        totalTimeSpentListeningToLearnAudio:
-          (stats.totalTimeSpentListeningToLearnAudio ?? 0) + getNewListeningSeconds(history, action),
+        totalTimeSpentListeningToLearnAudio: (stats.totalTimeSpentListeningToLearnAudio ?? 0) + getNewListeningSeconds(history, action),
       };
   if (action.type === 'TogglePlayerVisibility') return { generatedStats, actionHistory: history.slice() };
   const entry: LearnAction = {

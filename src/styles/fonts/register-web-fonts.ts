@@ -9,7 +9,10 @@ export const FONT_STYLE_ELEMENT_ID = 'serelo-fonts';
 /** One @font-face rule per face name; each name is a family of its own with a single face. */
 export const fontFaceRules = (faces: readonly (readonly [string, string])[] = FONT_FACES): string =>
   faces
-    .map(([name, url]) => `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(url)}) format("woff2");font-weight:normal;font-style:normal;font-display:swap;}`)
+    .map(
+      ([name, url]) =>
+        `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(url)}) format("woff2");font-weight:normal;font-style:normal;font-display:swap;}`,
+    )
     .join('\n');
 
 export function registerWebFonts(doc: Document = document): void {

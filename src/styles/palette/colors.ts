@@ -1,6 +1,9 @@
 // A flat table of ready colour texts, with three functions that put a given alpha into a colour.
 
-const withAlpha = (rgb: string) => (alpha: number): string => `rgba(${rgb}, ${alpha})`;
+const withAlpha =
+  (rgb: string) =>
+  (alpha: number): string =>
+    `rgba(${rgb}, ${alpha})`;
 
 export const colors = Object.freeze({
   primary: 'rgba(57, 74, 86, 1)',

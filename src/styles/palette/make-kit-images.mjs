@@ -93,8 +93,14 @@ function gradientStops(stops, t) {
 const disc = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const ring = (cx, cy, r, w) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 const not = (f) => (x, y) => !f(x, y);
-const and = (...fs) => (x, y) => fs.every((f) => f(x, y));
-const or = (...fs) => (x, y) => fs.some((f) => f(x, y));
+const and =
+  (...fs) =>
+  (x, y) =>
+    fs.every((f) => f(x, y));
+const or =
+  (...fs) =>
+  (x, y) =>
+    fs.some((f) => f(x, y));
 const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
 function segment(ax, ay, bx, by, w) {
@@ -281,21 +287,118 @@ function runner(colour) {
   const c = canvas(64, 64);
   const w = 5;
   shape(c, disc(38, 11, 6), colour);
-  shape(c, polyline([[35, 19], [28, 36]], w), colour);
-  shape(c, polyline([[34, 22], [44, 28], [50, 24]], w), colour);
-  shape(c, polyline([[34, 22], [24, 26], [18, 34]], w), colour);
-  shape(c, polyline([[28, 36], [38, 44], [36, 56]], w), colour);
-  shape(c, polyline([[28, 36], [20, 46], [10, 46]], w), colour);
+  shape(
+    c,
+    polyline(
+      [
+        [35, 19],
+        [28, 36],
+      ],
+      w,
+    ),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [34, 22],
+        [44, 28],
+        [50, 24],
+      ],
+      w,
+    ),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [34, 22],
+        [24, 26],
+        [18, 34],
+      ],
+      w,
+    ),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [28, 36],
+        [38, 44],
+        [36, 56],
+      ],
+      w,
+    ),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [28, 36],
+        [20, 46],
+        [10, 46],
+      ],
+      w,
+    ),
+    colour,
+  );
   return c;
 }
 
 function sitter(colour) {
   const c = canvas(64, 64);
   shape(c, disc(32, 12, 6.5), colour);
-  shape(c, polygon([[32, 20], [42, 24], [44, 44], [20, 44], [22, 24]]), colour);
-  shape(c, polygon([[8, 50], [20, 42], [32, 48], [44, 42], [56, 50], [32, 56]]), colour);
-  shape(c, polyline([[22, 26], [16, 40], [26, 46]], 4), colour);
-  shape(c, polyline([[42, 26], [48, 40], [38, 46]], 4), colour);
+  shape(
+    c,
+    polygon([
+      [32, 20],
+      [42, 24],
+      [44, 44],
+      [20, 44],
+      [22, 24],
+    ]),
+    colour,
+  );
+  shape(
+    c,
+    polygon([
+      [8, 50],
+      [20, 42],
+      [32, 48],
+      [44, 42],
+      [56, 50],
+      [32, 56],
+    ]),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [22, 26],
+        [16, 40],
+        [26, 46],
+      ],
+      4,
+    ),
+    colour,
+  );
+  shape(
+    c,
+    polyline(
+      [
+        [42, 26],
+        [48, 40],
+        [38, 46],
+      ],
+      4,
+    ),
+    colour,
+  );
   return c;
 }
 
@@ -329,8 +432,18 @@ save('components/text-field/eye.png', eye(false));
 save('components/text-field/eye-slash.png', eye(true));
 {
   const c = canvas(40, 40);
-  const outer = polygon([[20, 1], [39, 20], [20, 39], [1, 20]]);
-  const inner = polygon([[20, 5], [35, 20], [20, 35], [5, 20]]);
+  const outer = polygon([
+    [20, 1],
+    [39, 20],
+    [20, 39],
+    [1, 20],
+  ]);
+  const inner = polygon([
+    [20, 5],
+    [35, 20],
+    [20, 35],
+    [5, 20],
+  ]);
   shape(c, and(outer, not(inner)), WHITE);
   shape(c, segment(20, 11, 20, 23, 3.5), WHITE);
   shape(c, disc(20, 28.5, 2.2), WHITE);
@@ -370,8 +483,27 @@ const moduleIcons = {
   },
   purpose: (filled) => or(ring(32, 32, 24, L), filled ? disc(32, 32, 14) : ring(32, 32, 14, L), disc(32, 32, 5)),
   gettingstarted: (filled) => {
-    const flag = polygon([[22, 12], [50, 20], [22, 30]]);
-    return or(segment(22, 10, 22, 54, L), filled ? flag : and(flag, not(polygon([[26, 17], [39, 20.5], [26, 24]]))), segment(14, 54, 36, 54, L));
+    const flag = polygon([
+      [22, 12],
+      [50, 20],
+      [22, 30],
+    ]);
+    return or(
+      segment(22, 10, 22, 54, L),
+      filled
+        ? flag
+        : and(
+            flag,
+            not(
+              polygon([
+                [26, 17],
+                [39, 20.5],
+                [26, 24],
+              ]),
+            ),
+          ),
+      segment(14, 54, 36, 54, L),
+    );
   },
 };
 
@@ -388,8 +520,28 @@ for (const [name, draw] of Object.entries(moduleIcons)) {
 
 {
   const c = canvas(64, 64);
-  shape(c, polygon([[22, 34], [14, 60], [24, 54], [30, 62], [32, 38]]), rgb(220, 70, 90));
-  shape(c, polygon([[42, 34], [50, 60], [40, 54], [34, 62], [32, 38]]), rgb(220, 70, 90));
+  shape(
+    c,
+    polygon([
+      [22, 34],
+      [14, 60],
+      [24, 54],
+      [30, 62],
+      [32, 38],
+    ]),
+    rgb(220, 70, 90),
+  );
+  shape(
+    c,
+    polygon([
+      [42, 34],
+      [50, 60],
+      [40, 54],
+      [34, 62],
+      [32, 38],
+    ]),
+    rgb(220, 70, 90),
+  );
   shape(c, disc(32, 26, 20), rgb(255, 214, 90));
   shape(c, ring(32, 26, 14, 2.5), rgb(200, 150, 40));
   save('shared-media/module-icons/30_day_ribbon.png', c);
@@ -405,16 +557,63 @@ for (const [name, draw] of Object.entries(moduleIcons)) {
   shape(c, rect(29, 21, 36, 35), WHITE);
   save('shared-media/headphones.png', c);
   const p = canvas(80, 74);
-  shape(p, polygon([[14, 4], [74, 37], [14, 70]]), WHITE);
+  shape(
+    p,
+    polygon([
+      [14, 4],
+      [74, 37],
+      [14, 70],
+    ]),
+    WHITE,
+  );
   save('shared-media/play.png', p);
   const practice = canvas(52, 52);
   shape(practice, disc(26, 11, 6), WHITE);
-  shape(practice, polygon([[26, 19], [36, 24], [37, 36], [15, 36], [16, 24]]), WHITE);
-  shape(practice, polygon([[4, 44], [16, 36], [26, 41], [36, 36], [48, 44], [26, 49]]), WHITE);
+  shape(
+    practice,
+    polygon([
+      [26, 19],
+      [36, 24],
+      [37, 36],
+      [15, 36],
+      [16, 24],
+    ]),
+    WHITE,
+  );
+  shape(
+    practice,
+    polygon([
+      [4, 44],
+      [16, 36],
+      [26, 41],
+      [36, 36],
+      [48, 44],
+      [26, 49],
+    ]),
+    WHITE,
+  );
   save('shared-media/practice.png', practice);
   const learn = canvas(52, 52);
-  shape(learn, polygon([[4, 12], [24, 16], [24, 44], [4, 40]]), WHITE);
-  shape(learn, polygon([[48, 12], [28, 16], [28, 44], [48, 40]]), WHITE);
+  shape(
+    learn,
+    polygon([
+      [4, 12],
+      [24, 16],
+      [24, 44],
+      [4, 40],
+    ]),
+    WHITE,
+  );
+  shape(
+    learn,
+    polygon([
+      [48, 12],
+      [28, 16],
+      [28, 44],
+      [48, 40],
+    ]),
+    WHITE,
+  );
   save('shared-media/learn.png', learn);
 }
 
@@ -422,10 +621,43 @@ const tabIcons = {
   path: or(
     ring(14, 46, 6, L),
     ring(50, 18, 6, L),
-    polyline([[19, 42], [32, 36], [30, 28], [45, 22]], L),
+    polyline(
+      [
+        [19, 42],
+        [32, 36],
+        [30, 28],
+        [45, 22],
+      ],
+      L,
+    ),
   ),
-  explore: or(ring(32, 32, 24, L), polygon([[32, 14], [38, 32], [32, 50], [26, 32]])),
-  meditations: or(disc(32, 14, 7), polygon([[32, 24], [42, 30], [43, 42], [21, 42], [22, 30]]), polygon([[8, 52], [22, 42], [32, 48], [42, 42], [56, 52], [32, 58]])),
+  explore: or(
+    ring(32, 32, 24, L),
+    polygon([
+      [32, 14],
+      [38, 32],
+      [32, 50],
+      [26, 32],
+    ]),
+  ),
+  meditations: or(
+    disc(32, 14, 7),
+    polygon([
+      [32, 24],
+      [42, 30],
+      [43, 42],
+      [21, 42],
+      [22, 30],
+    ]),
+    polygon([
+      [8, 52],
+      [22, 42],
+      [32, 48],
+      [42, 42],
+      [56, 52],
+      [32, 58],
+    ]),
+  ),
   favorites: and(heart(32, 32, 25), not(heart(32, 31, 19))),
   donate: or(
     and(rect(10, 26, 54, 56), not(rect(14, 30, 50, 52))),

@@ -44,7 +44,12 @@ describe('static palettes', () => {
     expect(globalPalette.Colors.blackTranslucent(0.25)).toBe('rgba(0, 0, 0, 0.25)');
     expect(Typefaces.labelBold).toEqual({ face: 'NunitoSans-Bold', size: 11 });
     expect(Typefaces.label).toEqual({ face: 'NunitoSans-Regular', size: 14 });
-    expect(Gradients.primaryFade).toEqual({ colors: ['rgb(12, 0, 51)', 'rgba(12, 0, 51, 0)'], locations: [0, 1], start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
+    expect(Gradients.primaryFade).toEqual({
+      colors: ['rgb(12, 0, 51)', 'rgba(12, 0, 51, 0)'],
+      locations: [0, 1],
+      start: { x: 0, y: 0 },
+      end: { x: 0, y: 1 },
+    });
     expect(defaultPalette.Metrics.radii.buttons).toBe(7);
   });
 });

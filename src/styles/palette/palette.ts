@@ -54,7 +54,9 @@ export type ThemeColors = Readonly<Record<ThemeColorName, ColorValue>>;
 const { white, pop } = commonColors;
 
 const text = (faceKey: string, size: number, lineHeight: number | undefined, tracking: number, colour: ColorValue): TextStyle =>
-  lineHeight === undefined ? { face: faceKey, size, tracking, color: colour } : { face: faceKey, size, lineHeight, tracking, color: colour };
+  lineHeight === undefined
+    ? { face: faceKey, size, tracking, color: colour }
+    : { face: faceKey, size, lineHeight, tracking, color: colour };
 
 export const commonTexts = {
   paragraph: text('nunitoSansRegular', 16, 24, 0, white),
@@ -82,12 +84,7 @@ export type TextStyleName = keyof typeof commonTexts;
 export type ThemeTexts = Readonly<Record<TextStyleName, TextStyle>>;
 
 export type ThemeAssetName =
-  | 'backgroundImage'
-  | 'backgroundEffectImage'
-  | 'headerImage'
-  | 'headerImageIpadPortrait'
-  | 'headerImageIpadLandscape'
-  | 'headerIcon';
+  'backgroundImage' | 'backgroundEffectImage' | 'headerImage' | 'headerImageIpadPortrait' | 'headerImageIpadLandscape' | 'headerIcon';
 export type ThemeAssets = Readonly<Partial<Record<ThemeAssetName, ImageSourcePropType>>>;
 
 export type ThemePalette = {
@@ -142,7 +139,10 @@ export const defaultThemes: Themes = Object.freeze({
 // Static palettes
 
 type Rgb = readonly [number, number, number];
-const rgba = ([r, g, b]: Rgb) => (alpha: number): string => `rgba(${r}, ${g}, ${b}, ${alpha})`;
+const rgba =
+  ([r, g, b]: Rgb) =>
+  (alpha: number): string =>
+    `rgba(${r}, ${g}, ${b}, ${alpha})`;
 
 type StaticColorName =
   | 'primary'
@@ -159,10 +159,7 @@ type StaticColorName =
 
 type TranslucentName = `${StaticColorName}Translucent`;
 
-type StaticColors = Readonly<
-  Record<StaticColorName, string> &
-    Record<TranslucentName, (alpha: number) => string>
->;
+type StaticColors = Readonly<Record<StaticColorName, string> & Record<TranslucentName, (alpha: number) => string>>;
 
 interface TypeRole {
   face: string;

@@ -9,7 +9,11 @@ import type { ThemePalette } from '../../../styles/palette/palette';
 import { fontOf, labelPop, paragraph, titleBold } from '../../../styles/palette/palette-lenses';
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../store/routes/screen-names';
-import { cognitoConfirmationCodeIsSubmittable, cognitoConfirmationCodeIsValid, passwordIsValid } from '../../../session/accounts/validators';
+import {
+  cognitoConfirmationCodeIsSubmittable,
+  cognitoConfirmationCodeIsValid,
+  passwordIsValid,
+} from '../../../session/accounts/validators';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
 import { resetFailureText } from '../reset-password/reset-failure-text';
@@ -30,7 +34,10 @@ export type ChooseNewPasswordProps = {
   newPassword?: string;
 };
 
-type Flags = Pick<ChooseNewPasswordProps, 'submissionPending' | 'networkError' | 'codeValid' | 'passwordValid' | 'codeSubmittable' | 'passwordSubmittable'>;
+type Flags = Pick<
+  ChooseNewPasswordProps,
+  'submissionPending' | 'networkError' | 'codeValid' | 'passwordValid' | 'codeSubmittable' | 'passwordSubmittable'
+>;
 
 const flagsOf = (props: Flags): Flags => ({
   submissionPending: props.submissionPending,

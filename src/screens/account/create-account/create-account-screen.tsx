@@ -42,7 +42,12 @@ export type CreateAccountProps = CreateAccountState & {
 };
 
 /** The button is usable only with all three texts typed, both boxes ticked and nothing pending. */
-const createAccountDisabled = (props: Pick<CreateAccountProps, 'name' | 'email' | 'password' | 'userAcceptsTermsOfService' | 'userAcceptsPrivacyPolicy' | 'createAccountPending'>): boolean =>
+const createAccountDisabled = (
+  props: Pick<
+    CreateAccountProps,
+    'name' | 'email' | 'password' | 'userAcceptsTermsOfService' | 'userAcceptsPrivacyPolicy' | 'createAccountPending'
+  >,
+): boolean =>
   props.name.value === '' ||
   props.email.value === '' ||
   props.password.value === '' ||
@@ -148,7 +153,11 @@ export function CreateAccount(props: CreateAccountProps) {
                 title={
                   <Text style={styles.checkboxTitle}>
                     {strings.onboarding.acceptTerms.accept}{' '}
-                    <Link testID={TestID.termsLink} textStyle={styles.link} onPress={() => navigation.navigate(ScreenName.termsOfServiceModal)}>
+                    <Link
+                      testID={TestID.termsLink}
+                      textStyle={styles.link}
+                      onPress={() => navigation.navigate(ScreenName.termsOfServiceModal)}
+                    >
                       {strings.onboarding.acceptTerms.termsOfService}
                     </Link>
                   </Text>
@@ -162,7 +171,11 @@ export function CreateAccount(props: CreateAccountProps) {
                 title={
                   <Text style={styles.checkboxTitle}>
                     {strings.onboarding.acceptTerms.acceptPrivacy}{' '}
-                    <Link testID={TestID.privacyLink} textStyle={styles.link} onPress={() => navigation.navigate(ScreenName.privacyPolicyModal)}>
+                    <Link
+                      testID={TestID.privacyLink}
+                      textStyle={styles.link}
+                      onPress={() => navigation.navigate(ScreenName.privacyPolicyModal)}
+                    >
                       {strings.onboarding.acceptTerms.privacyPolicy}
                     </Link>
                   </Text>

@@ -19,7 +19,15 @@ export const createStyles = (palette: ThemePalette) => {
     outlineButton: { backgroundColor: 'transparent', borderWidth: 2, borderColor: colorOf(pop, props) },
     outlineTitle: { color: colorOf(pop, props) },
     submit: { width: '100%', maxWidth: 400, marginVertical: 20 },
-    disclaimer: { ...fontOf(paragraph, props), fontSize: 11, lineHeight: 15, opacity: 0.8, textAlign: 'center', maxWidth: 315, marginVertical: 20 },
+    disclaimer: {
+      ...fontOf(paragraph, props),
+      fontSize: 11,
+      lineHeight: 15,
+      opacity: 0.8,
+      textAlign: 'center',
+      maxWidth: 315,
+      marginVertical: 20,
+    },
     makerLogo: { alignItems: 'center', paddingBottom: 20 },
   });
 };

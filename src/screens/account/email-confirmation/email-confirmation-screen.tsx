@@ -41,10 +41,21 @@ const createStyles = (palette: ThemePalette) => {
     address: { ...fontOf(titleBold, props), fontSize: 16, lineHeight: 24, marginTop: 15, textAlign: 'center' },
     box: { width: '100%', maxWidth: 414, marginVertical: 10 },
     code: { textAlign: 'center', ...fontOf(titleBold, props), color: undefined },
-    resend: { color: colorOf(pop, props), fontFamily: typeface('nunitoSansRegular'), fontSize: 16, lineHeight: 24, marginTop: 7, textAlign: 'center' },
+    resend: {
+      color: colorOf(pop, props),
+      fontFamily: typeface('nunitoSansRegular'),
+      fontSize: 16,
+      lineHeight: 24,
+      marginTop: 7,
+      textAlign: 'center',
+    },
     submit: { width: '100%', maxWidth: 300 },
     footer: { minHeight: 45, paddingHorizontal: 20, justifyContent: 'center', alignSelf: 'center' },
-    footerText: { fontFamily: typeface('brandonMedium'), fontSize: fontOf(paragraphSmall, props).fontSize, color: 'rgba(255, 255, 255, 0.7)' },
+    footerText: {
+      fontFamily: typeface('brandonMedium'),
+      fontSize: fontOf(paragraphSmall, props).fontSize,
+      color: 'rgba(255, 255, 255, 0.7)',
+    },
   });
 };
 
@@ -52,7 +63,12 @@ export function CodeBoxContactUsFooter({ palette }: { palette: ThemePalette }) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const host = (buildSetting('VITE_SUPPORT_SITE_URL') ?? '').replace(/\/+$/, '');
   return (
-    <Pressable accessibilityRole="link" testID={TestID.needHelp} style={styles.footer} onPress={() => void openLink(host + MISSING_CODE_ARTICLE)}>
+    <Pressable
+      accessibilityRole="link"
+      testID={TestID.needHelp}
+      style={styles.footer}
+      onPress={() => void openLink(host + MISSING_CODE_ARTICLE)}
+    >
       <Text style={styles.footerText}>{strings.onboarding.needHelp.toUpperCase()}</Text>
     </Pressable>
   );

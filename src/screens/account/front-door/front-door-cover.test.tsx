@@ -15,7 +15,13 @@ const OFFLINE_TEXT = 'Login failed. Please check your connection and try again.'
 const page = (entries: Record<string, string>, href = 'http://127.0.0.1/') => {
   const storage = new Map(Object.entries(entries));
   return {
-    localStorage: { get length() { return storage.size; }, key: (i: number) => [...storage.keys()][i] ?? null, getItem: (k: string) => storage.get(k) ?? null } as Storage,
+    localStorage: {
+      get length() {
+        return storage.size;
+      },
+      key: (i: number) => [...storage.keys()][i] ?? null,
+      getItem: (k: string) => storage.get(k) ?? null,
+    } as Storage,
     location: { href },
   };
 };
@@ -41,11 +47,13 @@ async function mountAppDoor() {
   // The cover's own drawing is torn down once its element has gone, a moment later.
   await act(async () => {
     render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <FrontDoorContainer navigation={navigation} />
-      </SafeAreaProvider>
-    </Provider>,
+      <Provider store={app.store}>
+        <SafeAreaProvider
+          initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+        >
+          <FrontDoorContainer navigation={navigation} />
+        </SafeAreaProvider>
+      </Provider>,
     );
   });
   return { navigation, app };

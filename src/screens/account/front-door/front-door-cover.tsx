@@ -73,7 +73,10 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
     opened.held ??= press;
   };
   function FrontDoorCover(): React.JSX.Element {
-    const navigation = useMemo(() => ({ navigate: (name: string) => hold({ kind: 'navigate', name }) }) as unknown as FrontDoorProps['navigation'], []);
+    const navigation = useMemo(
+      () => ({ navigate: (name: string) => hold({ kind: 'navigate', name }) }) as unknown as FrontDoorProps['navigation'],
+      [],
+    );
     // The safe area draws its content once it has measured the page, so the door is drawn in a
     // later pass than this one: the signal goes beside the door.
     return (

@@ -81,7 +81,12 @@ export function FrontDoor(props: FrontDoorProps) {
         <View style={styles.logo}>
           <AppLogo width={272} height={272 * APP_LOGO_ASPECT} />
         </View>
-        <PrimaryButton palette={palette} testID={TestID.signIn} title={strings.frontDoor.signinLink} onPress={() => navigation.navigate(ScreenName.login)} />
+        <PrimaryButton
+          palette={palette}
+          testID={TestID.signIn}
+          title={strings.frontDoor.signinLink}
+          onPress={() => navigation.navigate(ScreenName.login)}
+        />
         <Text style={styles.loginLabel}>{strings.frontDoor.loginLabel}</Text>
         <PrimaryButton
           palette={palette}

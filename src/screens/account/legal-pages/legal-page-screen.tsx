@@ -40,7 +40,12 @@ export function LegalPage({ palette, networkState, onlineAddress, document, titl
           <WebView source={source} title={title} testID={'uri' in source ? TestID.legalWebView : TestID.legalDocument} />
         </View>
         <View style={styles.button}>
-          <PrimaryButton palette={palette} testID={TestID.dismissLegal} title={strings.onboarding.acceptTerms.dismiss} onPress={() => navigation.goBack()} />
+          <PrimaryButton
+            palette={palette}
+            testID={TestID.dismissLegal}
+            title={strings.onboarding.acceptTerms.dismiss}
+            onPress={() => navigation.goBack()}
+          />
         </View>
       </SafeAreaView>
     </FullScreenStarryBackgroundView>

@@ -16,7 +16,8 @@ export type TermsOfServiceModalProps = {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
 };
 
-const termsAddress = (): string | undefined => (helpLinkSettings().makerSite === '' ? undefined : links.find((link) => link.key === 'settings.eula')?.url);
+const termsAddress = (): string | undefined =>
+  helpLinkSettings().makerSite === '' ? undefined : links.find((link) => link.key === 'settings.eula')?.url;
 
 export function TermsOfServiceModal({ palette, networkState, navigation }: TermsOfServiceModalProps) {
   return (

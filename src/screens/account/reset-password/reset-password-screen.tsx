@@ -39,13 +39,26 @@ const createStyles = (palette: ThemePalette) =>
   });
 
 const iconStyles = StyleSheet.create({
-  disc: { width: 80, height: 80, borderRadius: 40, backgroundColor: 'rgba(0, 0, 0, 0.25)', alignSelf: 'center', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  disc: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
   picture: { width: 80, height: 80 },
 });
 
 /** A picture in a dark disc above a form; the envelope when none is given. */
 export function Icon({ source }: { source?: number | { uri: string } }) {
-  return <View style={iconStyles.disc}>{source === undefined ? <Envelope /> : <Image source={source} style={iconStyles.picture} resizeMode="contain" />}</View>;
+  return (
+    <View style={iconStyles.disc}>
+      {source === undefined ? <Envelope /> : <Image source={source} style={iconStyles.picture} resizeMode="contain" />}
+    </View>
+  );
 }
 
 function Envelope() {
@@ -82,7 +95,11 @@ export function ResetPassword(props: ResetPasswordProps) {
 
   const onChangeText = (text: string) => {
     setTyped(text);
-    setLocal((current) => (emailIsValid(text.trim()) ? { ...current, draftEmailAddress: text, valid: true, submittable: true } : { ...current, draftEmailAddress: undefined }));
+    setLocal((current) =>
+      emailIsValid(text.trim())
+        ? { ...current, draftEmailAddress: text, valid: true, submittable: true }
+        : { ...current, draftEmailAddress: undefined },
+    );
   };
   const submit = () => {
     const email = normalizeEmail(local.draftEmailAddress ?? '');

@@ -14,7 +14,12 @@ import {
   practiceOptionDescription,
   transcriptDrawer,
 } from '../../../store/media-options/audio-lenses';
-import { currentMediaType, currentPracticeMediaType, playlistDuration, playlistLoadingState } from '../../../store/media-options/playlist-selectors';
+import {
+  currentMediaType,
+  currentPracticeMediaType,
+  playlistDuration,
+  playlistLoadingState,
+} from '../../../store/media-options/playlist-selectors';
 import { readOptionsDisabled } from '../../../store/selectors/path-selectors';
 import { palette } from '../../../store/lenses/store-lenses';
 import { getLocalizedString } from '../../../strings/localization';
@@ -61,7 +66,12 @@ const intents = (audioType: 'learn' | 'practice', rememberPosition: boolean) => 
 
 export const LearnContainer = connectScreen(
   ScreenName.learn,
-  (state: State) => ({ ...shared(state), type: 'learn' as const, description: learnDescription(state), mediaType: currentMediaType(state) }),
+  (state: State) => ({
+    ...shared(state),
+    type: 'learn' as const,
+    description: learnDescription(state),
+    mediaType: currentMediaType(state),
+  }),
   intents('learn', true),
 )(ActivityScreen);
 

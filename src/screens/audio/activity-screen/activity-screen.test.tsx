@@ -19,7 +19,10 @@ const transcriptBodies: { body: string; status: number } = { body: 'First line.\
 beforeEach(() => {
   transcriptBodies.body = 'First line.\n\n\n  \nSecond line.\n';
   transcriptBodies.status = 200;
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(transcriptBodies.body, { status: transcriptBodies.status })));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(transcriptBodies.body, { status: transcriptBodies.status })),
+  );
   localStorage.clear();
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -43,7 +46,10 @@ const startedLesson = () => {
 
 const load = (app: AcceptanceStore) =>
   act(async () => {
-    app.dispatchAll({ type: 'BeginLoadingAudio', playlistIndex: 0 }, { type: 'FinishLoadingAudio', playlistIndex: 0, duration: 270, seekTarget: 0, timestamp: stamp(1) });
+    app.dispatchAll(
+      { type: 'BeginLoadingAudio', playlistIndex: 0 },
+      { type: 'FinishLoadingAudio', playlistIndex: 0, duration: 270, seekTarget: 0, timestamp: stamp(1) },
+    );
   });
 
 describe('the learn screen', () => {
@@ -97,7 +103,9 @@ describe('the transcript reader', () => {
 
     fireEvent.click(screen.getByTestId('more-icon'));
     fireEvent.click(screen.getByTestId('theme-dark'));
-    await waitFor(() => expect(JSON.parse(localStorage.getItem(OVL_KEY_PREFIX + READ_OPTIONS_KEY) ?? '{}')).toEqual({ theme: 'dark', fontSizeValue: 3 }));
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem(OVL_KEY_PREFIX + READ_OPTIONS_KEY) ?? '{}')).toEqual({ theme: 'dark', fontSizeValue: 3 }),
+    );
 
     // The title keeps the primary button's dark colour on its mint fill, never white.
     expect(getComputedStyle(screen.getByText('FINISH AND CLOSE')).color).not.toBe('rgb(255, 255, 255)');

@@ -48,7 +48,20 @@ export type ActivityScreenProps = {
 const nativeDriver = Platform.OS !== 'web';
 
 function ActivityScreenView(props: ActivityScreenProps) {
-  const { type, title, description, activityId, offline, playing, loadingState, finishedPlaying, palette, transcriptDrawer, transcriptTextsUrl, readOptionsEnabled } = props;
+  const {
+    type,
+    title,
+    description,
+    activityId,
+    offline,
+    playing,
+    loadingState,
+    finishedPlaying,
+    palette,
+    transcriptDrawer,
+    transcriptTextsUrl,
+    readOptionsEnabled,
+  } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const fadeValue = useRef(new Animated.Value(1)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -77,7 +90,10 @@ function ActivityScreenView(props: ActivityScreenProps) {
 
   const startFadeTimer = useCallback(() => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => Animated.timing(fadeValue, { toValue: 0, duration: FADE_DURATION_MS, useNativeDriver: nativeDriver }).start(), FADE_DELAY_MS);
+    timer.current = setTimeout(
+      () => Animated.timing(fadeValue, { toValue: 0, duration: FADE_DURATION_MS, useNativeDriver: nativeDriver }).start(),
+      FADE_DELAY_MS,
+    );
   }, [fadeValue]);
 
   useEffect(() => {
@@ -103,7 +119,12 @@ function ActivityScreenView(props: ActivityScreenProps) {
   const picture = taskTypePicture(type);
   return (
     <FullScreenStarryBackgroundView palette={palette}>
-      <SafeAreaView style={styles.safeArea} onStartShouldSetResponderCapture={onTouchStart} onTouchEnd={onTouchEnd} testID={type === 'learn' ? 'Learn-screen' : 'Practice-screen'}>
+      <SafeAreaView
+        style={styles.safeArea}
+        onStartShouldSetResponderCapture={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        testID={type === 'learn' ? 'Learn-screen' : 'Practice-screen'}
+      >
         <ScrollView contentContainerStyle={[styles.scroll, hasTranscript ? styles.scrollWithTranscript : null]}>
           <Animated.View style={[styles.fading, { opacity: fadeValue }]}>
             {picture ? <Image source={picture} style={styles.picture} /> : null}

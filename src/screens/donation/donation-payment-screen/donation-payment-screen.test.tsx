@@ -23,7 +23,13 @@ const appLinking = linking();
 
 beforeEach(() => {
   vi.stubEnv('VITE_GIVING_SITE_URL', GIVING_SITE);
-  links = controlLinking(createBrowserLinking({ location: { href: 'http://app.test/' }, history: { state: null, replaceState: () => {} }, open: vi.fn() } as unknown as Window));
+  links = controlLinking(
+    createBrowserLinking({
+      location: { href: 'http://app.test/' },
+      history: { state: null, replaceState: () => {} },
+      open: vi.fn(),
+    } as unknown as Window),
+  );
   setLinking(links);
 });
 
@@ -84,7 +90,14 @@ describe('donation payment, Give Once', () => {
     expect(app.types()).toEqual(['DonationSuccess', 'MarkActivity']);
     expect(app.actions[1]).toMatchObject({ markAsComplete: true });
     expect(gifts(app)).toEqual([
-      { donationActivity: DONATE_ACTIVITY, method: 'Google', currency: 'USD', amount: 12.34, donatedOn: expect.any(Date), upstreamId: expect.any(String) },
+      {
+        donationActivity: DONATE_ACTIVITY,
+        method: 'Google',
+        currency: 'USD',
+        amount: 12.34,
+        donatedOn: expect.any(Date),
+        upstreamId: expect.any(String),
+      },
     ]);
     expect(completionsOfDonation(app)).toBe(1);
     expect(app.getState().activityState?.activityId).toBe(DONATE_ACTIVITY);
@@ -141,7 +154,9 @@ describe('donation payment, giving page', () => {
     expect(completionsOfDonation(app)).toBe(1);
     expect(app.getState().activityState).toBeNull();
     await waitFor(() =>
-      expect(links.opened()).toEqual([`${GIVING_SITE}/give/?form=ovlapp&custom=dwx04&appeal=74&transaction=${gift?.upstreamId}${recurring}`]),
+      expect(links.opened()).toEqual([
+        `${GIVING_SITE}/give/?form=ovlapp&custom=dwx04&appeal=74&transaction=${gift?.upstreamId}${recurring}`,
+      ]),
     );
   });
 

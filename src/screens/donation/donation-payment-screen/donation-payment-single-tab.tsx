@@ -101,7 +101,14 @@ function DonationPaymentSingleTabView(props: DonationPaymentSingleTabProps) {
     <View>
       <View style={styles.presets} accessible={false}>
         {PRESET_AMOUNTS.map((preset) => (
-          <Preset key={preset.amount} preset={preset} chosen={preset.amount === amount} palette={palette} styles={styles} onAmountChanged={onAmountChanged} />
+          <Preset
+            key={preset.amount}
+            preset={preset}
+            chosen={preset.amount === amount}
+            palette={palette}
+            styles={styles}
+            onAmountChanged={onAmountChanged}
+          />
         ))}
       </View>
       <TextInput
@@ -125,7 +132,12 @@ function DonationPaymentSingleTabView(props: DonationPaymentSingleTabProps) {
       />
       <Text style={styles.orRow}>
         {text.or}{' '}
-        <Text accessibilityRole="link" accessibilityLabel={strings.donationScreen.donateOnline} style={styles.orLink} onPress={donateOnline}>
+        <Text
+          accessibilityRole="link"
+          accessibilityLabel={strings.donationScreen.donateOnline}
+          style={styles.orLink}
+          onPress={donateOnline}
+        >
           {text.donateOnline}
         </Text>
       </Text>

@@ -17,7 +17,9 @@ export const DonationScreenContainer = connectScreen<
     goToNext: () => dispatch({ type: 'NextDonationScreen', focusedRoute: ScreenName.donation }),
     // Declining finishes the activity like any finished one, so its completion is recorded.
     finishFlow: (activityState) =>
-      activityState ? dispatch({ type: 'FinishCurrentActivity', activityState, currentTime: new Date() }) : dispatch({ type: 'ExitActivity' }),
+      activityState
+        ? dispatch({ type: 'FinishCurrentActivity', activityState, currentTime: new Date() })
+        : dispatch({ type: 'ExitActivity' }),
     goBack: () => dispatch({ type: 'ExitActivity' }),
   }),
 )(Donation);

@@ -35,13 +35,13 @@ describe('donation intro', () => {
     support();
     expect(app.getState().desiredActivityScreen?.screen).toBe('DonationPayment');
     act(() => {
-    vi.advanceTimersByTime(300);
-  });
+      vi.advanceTimersByTime(300);
+    });
     support();
     expect(app.types().filter((type) => type === 'NextDonationScreen')).toHaveLength(1);
     act(() => {
-    vi.advanceTimersByTime(800 - 300);
-  });
+      vi.advanceTimersByTime(800 - 300);
+    });
     support();
     expect(app.types().filter((type) => type === 'NextDonationScreen')).toHaveLength(2);
   });

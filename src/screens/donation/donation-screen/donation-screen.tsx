@@ -69,7 +69,19 @@ const PROJECT_PAGES: readonly PageSpec[] = [
 
 const PAGE_COUNT = PROJECT_PAGES.length + 1;
 
-function Page({ width, image, imageLabel, styles, children }: { width: number; image: ImageSourcePropType; imageLabel: string; styles: Styles; children: React.ReactNode }) {
+function Page({
+  width,
+  image,
+  imageLabel,
+  styles,
+  children,
+}: {
+  width: number;
+  image: ImageSourcePropType;
+  imageLabel: string;
+  styles: Styles;
+  children: React.ReactNode;
+}) {
   return (
     <View style={[styles.page, { width }]} accessible accessibilityRole="image" accessibilityLabel={imageLabel}>
       <Image source={image} resizeMode="cover" style={styles.pageImage} />
@@ -131,7 +143,12 @@ function DonationView({ palette, activityState, goToNext, finishFlow, goBack }: 
             <View style={styles.pager} onLayout={onPagerLayout} accessibilityLabel={text.pagesLabel}>
               <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16}>
                 <Page width={pageWidth} image={carousel1} imageLabel={text.carousel1ImageLabel} styles={styles}>
-                  <Image source={iconHeart} style={styles.heart} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" />
+                  <Image
+                    source={iconHeart}
+                    style={styles.heart}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no-hide-descendants"
+                  />
                   <Text allowFontScaling={false} style={styles.pageTitle}>
                     {text.carousel1Title}
                     <Text style={styles.accent}>{text.carousel1Title2}</Text>
@@ -154,7 +171,12 @@ function DonationView({ palette, activityState, goToNext, finishFlow, goBack }: 
                   </Page>
                 ))}
               </ScrollView>
-              <PagerDotIndicator pageCount={PAGE_COUNT} selectedIndex={page} indicatorColor={colorOf(pop, { palette })} style={styles.dots} />
+              <PagerDotIndicator
+                pageCount={PAGE_COUNT}
+                selectedIndex={page}
+                indicatorColor={colorOf(pop, { palette })}
+                style={styles.dots}
+              />
             </View>
             <Text style={styles.paragraph}>
               {text.bodyText}

@@ -13,7 +13,14 @@ const done = () => fireEvent.click(screen.getByRole('button', { name: 'Close out
 
 describe('donation thank-you screen', () => {
   it.each([
-    ['android', ['We successfully processed your donation using', 'Google Pay', 'A copy of your receipt will be emailed to you at the address you provided.']],
+    [
+      'android',
+      [
+        'We successfully processed your donation using',
+        'Google Pay',
+        'A copy of your receipt will be emailed to you at the address you provided.',
+      ],
+    ],
     ['ios', ['We successfully processed your donation. A copy of your receipt will be emailed to you.']],
   ])('on %s thanks the user with that platform’s words', (os, texts) => {
     vi.spyOn(Platform, 'OS', 'get').mockReturnValue(os as typeof Platform.OS);

@@ -20,7 +20,9 @@ export const donatingApp = (): AcceptanceStore => {
 export const mount = (element: ReactElement, app: AcceptanceStore): AcceptanceStore => {
   render(
     <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         {element}
       </SafeAreaProvider>
     </Provider>,
@@ -30,4 +32,8 @@ export const mount = (element: ReactElement, app: AcceptanceStore): AcceptanceSt
 
 /** How many completions the store holds for the donate activity. */
 export const completionsOfDonation = (app: AcceptanceStore): number =>
-  app.getState().pathProgress.rawActivityHistory.filter((entry) => entry.activityId === DONATE_ACTIVITY && entry.lastCompletedOn !== undefined && !entry.notCompleted).length;
+  app
+    .getState()
+    .pathProgress.rawActivityHistory.filter(
+      (entry) => entry.activityId === DONATE_ACTIVITY && entry.lastCompletedOn !== undefined && !entry.notCompleted,
+    ).length;

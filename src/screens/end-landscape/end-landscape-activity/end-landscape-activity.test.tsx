@@ -9,7 +9,7 @@ import { EndLandscapeActivity, ROTATE_AFTER_MS, Screen } from './end-landscape-a
 
 const { currentOrientationLock } = installOrientationControls();
 
-const THANKS = 'You just contributed to scientific research of the mind. You\'re the best!';
+const THANKS = "You just contributed to scientific research of the mind. You're the best!";
 const ROTATE = 'To continue, rotate your device.';
 
 beforeEach(() => vi.useFakeTimers());
@@ -43,8 +43,8 @@ describe('end-of-landscape screen', () => {
     expect(app.actions.filter((a) => a.type === 'EndLandscapeActivity')).toEqual([]);
     expect(currentOrientationLock()).toBe('landscape');
     act(() => {
-    vi.advanceTimersByTime(ROTATE_AFTER_MS);
-  });
+      vi.advanceTimersByTime(ROTATE_AFTER_MS);
+    });
     expect(screen.getByText(ROTATE)).toBeTruthy();
     expect(currentOrientationLock()).toBe('none');
     // Already upright when the rotate page shows: it waits for a change.
@@ -56,7 +56,9 @@ describe('end-of-landscape screen', () => {
     turn('PORTRAIT');
     turn('LANDSCAPE-RIGHT');
     turn('PORTRAIT');
-    expect(app.actions.filter((a) => a.type === 'EndLandscapeActivity')).toEqual([{ type: 'EndLandscapeActivity', activityState, currentTime: expect.any(Date) }]);
+    expect(app.actions.filter((a) => a.type === 'EndLandscapeActivity')).toEqual([
+      { type: 'EndLandscapeActivity', activityState, currentTime: expect.any(Date) },
+    ]);
     expect(app.getState().activityState).toBeFalsy();
   });
 
@@ -65,8 +67,8 @@ describe('end-of-landscape screen', () => {
     const view = render(<EndLandscapeActivity orientation="PORTRAIT" forceScreen={Screen.Rotate} finish={finish} />);
     expect(screen.getByText(ROTATE)).toBeTruthy();
     act(() => {
-    vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
-  });
+      vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
+    });
     view.rerender(<EndLandscapeActivity orientation="PORTRAIT" forceScreen={Screen.Rotate} finish={finish} />);
     expect(finish).not.toHaveBeenCalled();
     view.rerender(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={Screen.Rotate} finish={finish} />);
@@ -77,8 +79,8 @@ describe('end-of-landscape screen', () => {
   it('a forced thanks page stays without the timer', () => {
     render(<EndLandscapeActivity orientation="LANDSCAPE-LEFT" forceScreen={Screen.Thanks} finish={vi.fn()} />);
     act(() => {
-    vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
-  });
+      vi.advanceTimersByTime(ROTATE_AFTER_MS * 2);
+    });
     expect(screen.queryByText(ROTATE)).toBeNull();
   });
 
@@ -95,8 +97,8 @@ describe('end-of-landscape screen', () => {
   it('ending the task upright leaves the app locked upright', () => {
     const { turn } = mountOnStore();
     act(() => {
-    vi.advanceTimersByTime(ROTATE_AFTER_MS);
-  });
+      vi.advanceTimersByTime(ROTATE_AFTER_MS);
+    });
     turn('LANDSCAPE-LEFT');
     turn('PORTRAIT');
     cleanup();

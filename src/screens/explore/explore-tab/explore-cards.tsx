@@ -79,7 +79,14 @@ function ActivityCardView(props: ActivityCardProps) {
   // free for it: a button within a button is out of reach of assistive tools.
   return (
     <View style={cardStyles.frame}>
-      <TouchableOpacity testID={TestID.activityCard} accessibilityRole="button" accessibilityLabel={activityDetails.title} activeOpacity={0.6} onPress={onPress} style={cardStyles.card}>
+      <TouchableOpacity
+        testID={TestID.activityCard}
+        accessibilityRole="button"
+        accessibilityLabel={activityDetails.title}
+        activeOpacity={0.6}
+        onPress={onPress}
+        style={cardStyles.card}
+      >
         <View style={cardStyles.header}>
           <Text style={texts.label}>{typeLabel}</Text>
           <Text numberOfLines={1} style={[texts.details, cardStyles.details]}>
@@ -123,7 +130,14 @@ const narrow = windowWidth <= 320;
 const grouperStyles = StyleSheet.create({
   large: { width: '100%', marginVertical: 8 },
   small: { flex: 1, marginVertical: 8 },
-  tile: { borderRadius: 10, overflow: 'hidden', shadowColor: 'black', shadowOffset: { width: 0, height: 14 }, shadowOpacity: 0.3, shadowRadius: 10 },
+  tile: {
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 14 },
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+  },
   largeImage: { minHeight: 180, borderRadius: 10 },
   smallImage: { minHeight: narrow ? 119 : 139, borderRadius: 10 },
   largeTitle: { fontSize: 22, lineHeight: 26, marginVertical: 16, marginHorizontal: 20, maxWidth: windowWidth > 315 ? 239 : 164 },
@@ -142,13 +156,26 @@ const grouperStyles = StyleSheet.create({
 /** "Relationships" may break inside the word on a narrow tile. */
 export const hyphenatedTitle = (title: string): string => (title === 'Relationships' ? 'Relation\u00ADships' : title);
 
-function GrouperTile({ title, description, palette, backgroundImageUrl, onSectionPress, size }: GrouperProps & { size: 'large' | 'small' }) {
+function GrouperTile({
+  title,
+  description,
+  palette,
+  backgroundImageUrl,
+  onSectionPress,
+  size,
+}: GrouperProps & { size: 'large' | 'small' }) {
   const titleFont = fontOf(titleBold, { palette });
   const descriptionFont = fontOf(paragraph, { palette });
   const large = size === 'large';
   return (
     <View testID={large ? TestID.largeGrouper : TestID.smallGrouper} style={large ? grouperStyles.large : grouperStyles.small}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} activeOpacity={0.6} onPress={onSectionPress} style={grouperStyles.tile}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        activeOpacity={0.6}
+        onPress={onSectionPress}
+        style={grouperStyles.tile}
+      >
         <ExploreImage imageUrl={backgroundImageUrl} resizeMode="cover" style={large ? grouperStyles.largeImage : grouperStyles.smallImage}>
           <Text
             android_hyphenationFrequency={Platform.OS === 'android' ? 'full' : undefined}
@@ -170,4 +197,3 @@ export const LargeGrouper = memo(function LargeGrouper(props: GrouperProps) {
 export const SmallGrouper = memo(function SmallGrouper(props: GrouperProps) {
   return <GrouperTile {...props} size="small" />;
 });
-

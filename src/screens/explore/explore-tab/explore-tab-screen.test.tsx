@@ -35,15 +35,39 @@ describe('the explore tab', () => {
 
   it.each([
     [{ uuid: 's', content: [] }, undefined, 'hidden'],
-    [{ uuid: 's', content: [{ uuid: 'a', tasks: [] }, { uuid: 'g', type: 'large-grouper', listPage: [] }] }, undefined, 'none'],
-    [{ uuid: 's', content: [{ uuid: 'g', type: 'large-grouper', listPage: [] }, { uuid: 'h', type: 'small-grouper', listPage: [] }] }, undefined, 'none'],
+    [
+      {
+        uuid: 's',
+        content: [
+          { uuid: 'a', tasks: [] },
+          { uuid: 'g', type: 'large-grouper', listPage: [] },
+        ],
+      },
+      undefined,
+      'none',
+    ],
+    [
+      {
+        uuid: 's',
+        content: [
+          { uuid: 'g', type: 'large-grouper', listPage: [] },
+          { uuid: 'h', type: 'small-grouper', listPage: [] },
+        ],
+      },
+      undefined,
+      'none',
+    ],
   ])('section %# draws %s', (section, activities, kind) => {
     expect(sectionContent(section, activities)).toBe(kind);
   });
 
   it('three small groupers make two rows; a section description stands under large groupers only', () => {
     expect(pairs([1, 2, 3])).toEqual([[1, 2], [3]]);
-    const large = { uuid: 's', description: 'Shared words', content: [{ uuid: 'g', type: 'large-grouper', title: 'G', description: 'Own', backgroundImageUrl: 'x.png', listPage: [] }] };
+    const large = {
+      uuid: 's',
+      description: 'Shared words',
+      content: [{ uuid: 'g', type: 'large-grouper', title: 'G', description: 'Own', backgroundImageUrl: 'x.png', listPage: [] }],
+    };
     renderWithStore(<ExploreSection section={large} palette={eveningPalette} onPressActivity={vi.fn()} onSectionPress={vi.fn()} />);
     expect(screen.getByText('Shared words')).toBeTruthy();
     expect(hyphenatedTitle('Relationships')).toBe('Relation\u00ADships');
@@ -62,7 +86,7 @@ describe('list pages', () => {
 
   it('a grouper of parts shows its header, the part cards and the selected part; a card goes through the store', () => {
     const navigation = { setOptions: vi.fn(), popTo: vi.fn() };
-    const { store, ofType } = renderWithStore(<ExploreActivityListContainer {...({ navigation })} />, { program });
+    const { store, ofType } = renderWithStore(<ExploreActivityListContainer {...{ navigation }} />, { program });
     act(() => {
       store.dispatch({ type: 'SelectExploreGrouper', grouperId: 'g-course-sleep', sectionId: 'x-courses' });
     });
@@ -72,7 +96,9 @@ describe('list pages', () => {
     fireEvent.click(cards[cards.length - 1]);
     expect(ofType('SelectPartInExplore')).toHaveLength(1);
     expect(navigation.setOptions).toHaveBeenCalled();
-    const { headerRight } = navigation.setOptions.mock.calls[navigation.setOptions.mock.calls.length - 1][0] as { headerRight: () => React.JSX.Element };
+    const { headerRight } = navigation.setOptions.mock.calls[navigation.setOptions.mock.calls.length - 1][0] as {
+      headerRight: () => React.JSX.Element;
+    };
     renderWithStore(headerRight());
     const closers = screen.getAllByRole('button', { name: /close|exit/i });
     fireEvent.click(closers[closers.length - 1]);

@@ -25,7 +25,10 @@ export type ExploreSectionProps = {
   onSectionPress: (grouperId: string, sectionId: string) => void;
 };
 
-const isGrouperOf = (type: string) => (item: unknown): item is Grouper => (item as Grouper).type === type;
+const isGrouperOf =
+  (type: string) =>
+  (item: unknown): item is Grouper =>
+    (item as Grouper).type === type;
 
 export type SectionContent = 'activities' | 'large' | 'small' | 'none' | 'hidden';
 
@@ -56,7 +59,10 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
 });
 
-type SectionCardProps = { activity: DecoratedActivity } & Pick<ExploreSectionProps, 'palette' | 'mostRecentPathResetDate' | 'onPressActivity'>;
+type SectionCardProps = { activity: DecoratedActivity } & Pick<
+  ExploreSectionProps,
+  'palette' | 'mostRecentPathResetDate' | 'onPressActivity'
+>;
 
 const SectionCard = memo(function SectionCard({ activity, ...props }: SectionCardProps) {
   const details = useMemo(() => formatDescription(activity), [activity]);
@@ -93,8 +99,11 @@ function ExploreSectionView(props: ExploreSectionProps) {
   };
   return (
     <View style={styles.section}>
-      <Text style={[fontOf(label, { palette }), styles.sectionTitle]}>{(getLocalizedString(section.title) ?? '').toLocaleUpperCase(strings.getLanguage())}</Text>
-      {kind === 'activities' ? activities?.map((activity) => (
+      <Text style={[fontOf(label, { palette }), styles.sectionTitle]}>
+        {(getLocalizedString(section.title) ?? '').toLocaleUpperCase(strings.getLanguage())}
+      </Text>
+      {kind === 'activities'
+        ? activities?.map((activity) => (
             <SectionCard
               key={activity.uuid}
               activity={activity}
@@ -102,7 +111,8 @@ function ExploreSectionView(props: ExploreSectionProps) {
               mostRecentPathResetDate={props.mostRecentPathResetDate}
               onPressActivity={props.onPressActivity}
             />
-          )) : null}
+          ))
+        : null}
       {kind === 'large' ? groupers.map((grouper) => tile(grouper, 'large')) : null}
       {kind === 'small'
         ? pairs(groupers).map((row) => (

@@ -11,7 +11,12 @@ import { strings } from '../../../strings/strings';
 import { deviceInfo } from '../../../platform/device-info';
 import { ExploreImage } from '../../../components/explore-image/explore-image';
 import { ShadowGradient } from '../../../components/shadow-gradient/shadow-gradient';
-import { ProgressCardList, progressCardItems, selectedPartIndex, type DecoratedPart } from '../../../components/progress-card/progress-card';
+import {
+  ProgressCardList,
+  progressCardItems,
+  selectedPartIndex,
+  type DecoratedPart,
+} from '../../../components/progress-card/progress-card';
 
 const COLLAPSED_HEADER_HEIGHT = 101;
 
@@ -67,7 +72,11 @@ function ListPageHeaderView(props: ListPageHeaderProps) {
   const shownTitle = (getLocalizedString(props.title) ?? '').toLocaleUpperCase(strings.getLanguage());
   const motion = useMemo(
     () => ({
-      height: scrollY.interpolate({ inputRange: [0, expanded - COLLAPSED_HEADER_HEIGHT], outputRange: [expanded, COLLAPSED_HEADER_HEIGHT], extrapolate: clamp }),
+      height: scrollY.interpolate({
+        inputRange: [0, expanded - COLLAPSED_HEADER_HEIGHT],
+        outputRange: [expanded, COLLAPSED_HEADER_HEIGHT],
+        extrapolate: clamp,
+      }),
       collapsedTitle: scrollY.interpolate({ inputRange: [80, 101], outputRange: [0, 1], extrapolate: clamp }),
       blockShift: scrollY.interpolate({ inputRange: [0, 80], outputRange: [0, -80], extrapolate: clamp }),
       blockOpacity: scrollY.interpolate({ inputRange: [0, 80], outputRange: [1, 0], extrapolate: clamp }),

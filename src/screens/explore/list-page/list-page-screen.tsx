@@ -125,7 +125,10 @@ export function ListPageScreen(props: ListPageScreenProps) {
   const scrollY = useRef(new Animated.Value(0)).current;
   const body = listBody(props);
   const showPartCards = parts.length > 0;
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
 
   // The explore list page closes back to the explore tab, the first screen of its stack (going
   // back to it, not opening a second one); the additional tab has no bar.

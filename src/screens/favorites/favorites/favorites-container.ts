@@ -20,9 +20,13 @@ const tabState = (state: State) => ({
   mostRecentPathResetDate: mostRecentPathResetDateOf(state),
 });
 
-export const FavoritesTabContainer = connect(tabState, (dispatch: Dispatch) => ({ onPressActivity: startActivityFrom(dispatch, ScreenName.favorites) }))(FavoritesTabScreen);
+export const FavoritesTabContainer = connect(tabState, (dispatch: Dispatch) => ({
+  onPressActivity: startActivityFrom(dispatch, ScreenName.favorites),
+}))(FavoritesTabScreen);
 
-export const RecentTabContainer = connect(tabState, (dispatch: Dispatch) => ({ onPressActivity: startActivityFrom(dispatch, ScreenName.recent) }))(RecentTabScreen);
+export const RecentTabContainer = connect(tabState, (dispatch: Dispatch) => ({
+  onPressActivity: startActivityFrom(dispatch, ScreenName.recent),
+}))(RecentTabScreen);
 
 const list = (value: unknown): readonly DecoratedActivity[] => (value ?? []) as readonly DecoratedActivity[];
 

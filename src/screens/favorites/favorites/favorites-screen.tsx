@@ -48,7 +48,15 @@ const createStyles = (palette: ThemePalette) =>
     emptyText: { ...fontOf(paragraph, { palette }), textAlign: 'center', maxWidth: 256, marginVertical: 20 },
   });
 
-function ActivityRows({ activities, palette, completeIconUrl, mostRecentPathResetDate, onPressActivity, showTimestamp, empty }: FavoritesTabProps & { showTimestamp: boolean; empty: { glyph: 'heart-gradient' | 'recent'; text: string } }) {
+function ActivityRows({
+  activities,
+  palette,
+  completeIconUrl,
+  mostRecentPathResetDate,
+  onPressActivity,
+  showTimestamp,
+  empty,
+}: FavoritesTabProps & { showTimestamp: boolean; empty: { glyph: 'heart-gradient' | 'recent'; text: string } }) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   if (activities.length === 0) {
     return (
@@ -103,11 +111,21 @@ export function FavoritesScreen(props: FavoritesScreenProps) {
   // change; other list changes wait for one of those.
   useEffect(() => {
     const { allModuleActivities, allSingleActivities, allAdditionalTabActivities, allExploreActivities } = latest.current;
-    setLists(generateMaps(favorites, recentActivities, [allModuleActivities, allSingleActivities, allAdditionalTabActivities, allExploreActivities]));
+    setLists(
+      generateMaps(favorites, recentActivities, [
+        allModuleActivities,
+        allSingleActivities,
+        allAdditionalTabActivities,
+        allExploreActivities,
+      ]),
+    );
   }, [favorites, rawActivityHistory, recentActivities]);
 
   const tabs = useMemo(() => [{ title: strings.favorites.title }, { title: strings.recent.title }], []);
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
   return (
     <View testID={screenTestId(ScreenName.favorites)} style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>
@@ -124,7 +142,11 @@ export function FavoritesScreen(props: FavoritesScreenProps) {
           <View style={styles.body}>
             <ShadowAnimated palette={palette} scrollY={scrollY} />
             <Animated.ScrollView scrollEventThrottle={16} bounces={false} onScroll={onScroll}>
-              {selectedTabIndex === 0 ? <FavoritesTab activities={lists.favoritesMap} /> : <RecentTab activities={lists.recentActivitiesMap} />}
+              {selectedTabIndex === 0 ? (
+                <FavoritesTab activities={lists.favoritesMap} />
+              ) : (
+                <RecentTab activities={lists.recentActivitiesMap} />
+              )}
             </Animated.ScrollView>
           </View>
         </View>

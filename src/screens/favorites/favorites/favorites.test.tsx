@@ -37,7 +37,11 @@ describe('building the favorites and recent lists', () => {
       return { activityId: a.uuid, lastCompletedOn: `${local}${offset > 0 ? '+01:00' : '-05:00'}` };
     });
     const info = act_('info-1', 'info');
-    const { recentActivitiesMap } = generateMaps([], [...recent, { activityId: 'info-1', lastCompletedOn: '2026-03-09T00:00:00.000+00:00' }], [activities, [info]]);
+    const { recentActivitiesMap } = generateMaps(
+      [],
+      [...recent, { activityId: 'info-1', lastCompletedOn: '2026-03-09T00:00:00.000+00:00' }],
+      [activities, [info]],
+    );
     expect(recentActivitiesMap).toHaveLength(RECENT_LIMIT);
     expect(recentActivitiesMap.map((a) => a.uuid)).toEqual(Array.from({ length: 20 }, (_, i) => `l${24 - i}`));
   });

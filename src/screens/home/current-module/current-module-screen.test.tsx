@@ -83,16 +83,25 @@ describe('the home tab', () => {
   });
 });
 
-const activity = (uuid: string, hidden = false): Activity => ({ uuid, hidden, tasks: [{ type: 'learn', title: 'T' }] }) as unknown as Activity;
+const activity = (uuid: string, hidden = false): Activity =>
+  ({ uuid, hidden, tasks: [{ type: 'learn', title: 'T' }] }) as unknown as Activity;
 
 const moduleWith = (activities: Activity[], done: number): ModuleWithProgress =>
-  ({ uuid: 'm', parts: [{ uuid: 'p', series: [{ uuid: 's', activities }] }], totalCompletedActivities: done }) as unknown as ModuleWithProgress;
+  ({
+    uuid: 'm',
+    parts: [{ uuid: 'p', series: [{ uuid: 's', activities }] }],
+    totalCompletedActivities: done,
+  }) as unknown as ModuleWithProgress;
 
 describe('the completion of modules', () => {
   it('counts a module complete when every visible activity is done, also beside a hidden one', () => {
     const withHidden = moduleWith([activity('a'), activity('b'), activity('h', true)], 2);
     expect(visibleActivityCount(withHidden)).toBe(2);
-    expect(previousModuleCompletionMap([withHidden, moduleWith([activity('c')], 0), moduleWith([activity('d')], 1)])).toEqual([true, false, false]);
+    expect(previousModuleCompletionMap([withHidden, moduleWith([activity('c')], 0), moduleWith([activity('d')], 1)])).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(previousModuleCompletionMap([moduleWith([], 0)])).toEqual([true]);
   });
 

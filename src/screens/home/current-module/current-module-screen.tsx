@@ -36,7 +36,12 @@ function CurrentModuleScreenView({ popupMessage, hidePopupMessage, hasProgram }:
     <View style={styles.fill} testID="CurrentModule-screen">
       <HomeContainer />
       {popupMessage ? (
-        <FullScreenMessageBubble headerImage={popupMessage.headerImage} headerText={popupMessage.headerText} message={popupMessage.message} onDismiss={hidePopupMessage} />
+        <FullScreenMessageBubble
+          headerImage={popupMessage.headerImage}
+          headerText={popupMessage.headerText}
+          message={popupMessage.message}
+          onDismiss={hidePopupMessage}
+        />
       ) : null}
     </View>
   );
@@ -47,6 +52,13 @@ export const CurrentModuleScreen = memo(CurrentModuleScreenView);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   message: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32, backgroundColor: colors.white },
-  title: { fontFamily: globalPalette.Typefaces.h1Bold.face, fontSize: 22, lineHeight: 28, textAlign: 'center', marginBottom: 16, color: colors.primary },
+  title: {
+    fontFamily: globalPalette.Typefaces.h1Bold.face,
+    fontSize: 22,
+    lineHeight: 28,
+    textAlign: 'center',
+    marginBottom: 16,
+    color: colors.primary,
+  },
   body: { fontFamily: globalPalette.Typefaces.paragraph.face, fontSize: 16, lineHeight: 24, textAlign: 'center', color: colors.primary },
 });

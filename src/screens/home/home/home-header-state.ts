@@ -11,7 +11,10 @@ export type HomeScreenHeaderState =
   | { progress: 'COMPLETE'; currentActivity?: Activity }
   | { progress: 'IN_PROGRESS'; currentModule: ModuleWithProgress; currentActivity: Activity };
 
-export function homeScreenHeaderState(currentModule: ModuleWithProgress | undefined, currentActivity: Activity | undefined): HomeScreenHeaderState {
+export function homeScreenHeaderState(
+  currentModule: ModuleWithProgress | undefined,
+  currentActivity: Activity | undefined,
+): HomeScreenHeaderState {
   if (!currentModule || !currentActivity) return { progress: 'COMPLETE', currentActivity };
   return { progress: 'IN_PROGRESS', currentModule, currentActivity };
 }

@@ -56,9 +56,23 @@ export type HomeScreenProps = {
 type Styles = ReturnType<typeof createStyles>;
 
 const greetingFor = (theme: string): string =>
-  theme === 'morning' ? strings.homeScreen.goodMorning : theme === 'afternoon' ? strings.homeScreen.goodAfternoon : strings.homeScreen.goodEvening;
+  theme === 'morning'
+    ? strings.homeScreen.goodMorning
+    : theme === 'afternoon'
+      ? strings.homeScreen.goodAfternoon
+      : strings.homeScreen.goodEvening;
 
-export const HomeScreenGreeting = memo(function HomeScreenGreeting({ palette, preferredName, theme, styles }: { palette: ThemePalette; preferredName: string; theme: string; styles: Styles }) {
+export const HomeScreenGreeting = memo(function HomeScreenGreeting({
+  palette,
+  preferredName,
+  theme,
+  styles,
+}: {
+  palette: ThemePalette;
+  preferredName: string;
+  theme: string;
+  styles: Styles;
+}) {
   const icon = headerIcon({ palette });
   return (
     <View>
@@ -90,10 +104,24 @@ const discIcon = (mod: ModuleWithProgress, isSingleActivity: boolean) => {
   return mod.icon ? { uri: mod.icon } : {};
 };
 
-export const ActivityDetailsWithStart = memo(function ActivityDetailsWithStart({ activity, mod, playActivityIconUrl, isSingleActivity, palette, onPress, styles }: DetailsProps) {
+export const ActivityDetailsWithStart = memo(function ActivityDetailsWithStart({
+  activity,
+  mod,
+  playActivityIconUrl,
+  isSingleActivity,
+  palette,
+  onPress,
+  styles,
+}: DetailsProps) {
   const typeLabel = getActivityTypeFromIcon(activity.icon).toLocaleUpperCase(strings.getLanguage());
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${strings.homeScreen.nextUp}: ${activity.title}`} testID="next-up-card" style={styles.nextUpRow} onPress={onPress}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${strings.homeScreen.nextUp}: ${activity.title}`}
+      testID="next-up-card"
+      style={styles.nextUpRow}
+      onPress={onPress}
+    >
       <View style={styles.disc}>
         <Image
           source={discIcon(mod, isSingleActivity)}
@@ -128,7 +156,15 @@ type NextUpProps = {
   styles: Styles;
 };
 
-export const NextUp = memo(function NextUp({ mod, activity, playActivityIconUrl, palette, isSingleActivity, onPressActivity, styles }: NextUpProps) {
+export const NextUp = memo(function NextUp({
+  mod,
+  activity,
+  playActivityIconUrl,
+  palette,
+  isSingleActivity,
+  onPressActivity,
+  styles,
+}: NextUpProps) {
   const description = useMemo(() => (activity ? formatDescription(activity) : undefined), [activity]);
   const onPress = useCallback(() => activity && onPressActivity(activity), [activity, onPressActivity]);
   if (!activity || !description) return null;
@@ -152,16 +188,34 @@ export const NextUp = memo(function NextUp({ mod, activity, playActivityIconUrl,
 /** The header block's least height: 230 + 0.3 × width, and 200 more unless on a tablet in landscape. */
 const headerMinHeight = (width: number, tablet: boolean, landscape: boolean): number => 230 + 0.3 * width + (tablet && landscape ? 0 : 200);
 
-type HeaderImageProps = { palette: ThemePalette; deviceSize: { width: number; height: number }; isLandscape: boolean; children: ReactNode; styles: Styles };
+type HeaderImageProps = {
+  palette: ThemePalette;
+  deviceSize: { width: number; height: number };
+  isLandscape: boolean;
+  children: ReactNode;
+  styles: Styles;
+};
 
-export const HomeScreenHeaderImage = memo(function HomeScreenHeaderImage({ palette, deviceSize, isLandscape, children, styles }: HeaderImageProps) {
+export const HomeScreenHeaderImage = memo(function HomeScreenHeaderImage({
+  palette,
+  deviceSize,
+  isLandscape,
+  children,
+  styles,
+}: HeaderImageProps) {
   const tablet = deviceInfo.isTablet();
-  const picture = tablet ? (isLandscape ? headerImageIpadLandscape({ palette }) : headerImageIpadPortrait({ palette })) : headerImage({ palette });
+  const picture = tablet
+    ? isLandscape
+      ? headerImageIpadLandscape({ palette })
+      : headerImageIpadPortrait({ palette })
+    : headerImage({ palette });
   const minHeight = headerMinHeight(deviceSize.width, tablet, isLandscape);
   const pictureHeight = tablet ? (isLandscape ? 0.65 * deviceSize.height + 365 : deviceSize.height) : undefined;
   return (
     <View style={[styles.headerBlock, { minHeight }, tablet ? clipped : null]}>
-      {picture ? <Image source={picture} resizeMode="cover" style={[styles.headerPicture, pictureHeight ? { minHeight: pictureHeight } : null]} /> : null}
+      {picture ? (
+        <Image source={picture} resizeMode="cover" style={[styles.headerPicture, pictureHeight ? { minHeight: pictureHeight } : null]} />
+      ) : null}
       {children}
     </View>
   );
@@ -172,7 +226,17 @@ const clipped = { overflow: 'hidden' as const };
 const stripColor = (palette: ThemePalette, theme: string) =>
   colorOf(theme === 'morning' ? darker : theme === 'afternoon' ? gradientSkyBlue : dark, { palette });
 
-function HomeScreenView({ headerState, modules, playActivityIconUrl, preferredName, theme, palette, singlesActivities, onPressActivity, onModulePress }: HomeScreenProps) {
+function HomeScreenView({
+  headerState,
+  modules,
+  playActivityIconUrl,
+  preferredName,
+  theme,
+  palette,
+  singlesActivities,
+  onPressActivity,
+  onModulePress,
+}: HomeScreenProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const orientation = useOrientation();
   const [deviceSize, setDeviceSize] = useState(() => {
@@ -190,7 +254,10 @@ function HomeScreenView({ headerState, modules, playActivityIconUrl, preferredNa
     stripOffset.setValue(-insets.top);
     if (scrolled) Animated.timing(stripOffset, { toValue: 0, duration: 500, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [scrolled, insets.top, stripOffset]);
-  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 30), []);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrolled(event.nativeEvent.contentOffset.y > 30),
+    [],
+  );
 
   const mod = nextUpModule(headerState, modules);
   const current = headerState.currentActivity;
@@ -202,7 +269,15 @@ function HomeScreenView({ headerState, modules, playActivityIconUrl, preferredNa
         <View style={styles.headerColumn}>
           <HomeScreenGreeting palette={palette} preferredName={preferredName} theme={theme} styles={styles} />
           {mod ? (
-            <NextUp mod={mod} activity={current} playActivityIconUrl={playActivityIconUrl} palette={palette} isSingleActivity={isSingleActivity} onPressActivity={onPressActivity} styles={styles} />
+            <NextUp
+              mod={mod}
+              activity={current}
+              playActivityIconUrl={playActivityIconUrl}
+              palette={palette}
+              isSingleActivity={isSingleActivity}
+              onPressActivity={onPressActivity}
+              styles={styles}
+            />
           ) : null}
         </View>
       </HomeScreenHeaderImage>
@@ -213,7 +288,12 @@ function HomeScreenView({ headerState, modules, playActivityIconUrl, preferredNa
   return (
     <View style={styles.screen} testID="home-screen">
       {Platform.OS === 'ios' && scrolled ? (
-        <Animated.View style={[styles.statusStrip, { height: insets.top, backgroundColor: stripColor(palette, theme), transform: [{ translateY: stripOffset }] }]} />
+        <Animated.View
+          style={[
+            styles.statusStrip,
+            { height: insets.top, backgroundColor: stripColor(palette, theme), transform: [{ translateY: stripOffset }] },
+          ]}
+        />
       ) : null}
       {background ? <Image source={background} resizeMode="stretch" style={styles.background} /> : null}
       <ModuleList

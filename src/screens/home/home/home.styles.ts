@@ -1,7 +1,17 @@
 import { StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { globalPalette } from '../../../styles/palette/palette';
-import { colorOf, fontOf, label, paragraphAlternate, paragraphSmall, pop, translucentOf, white, type PaletteProps } from '../../../styles/palette/palette-lenses';
+import {
+  colorOf,
+  fontOf,
+  label,
+  paragraphAlternate,
+  paragraphSmall,
+  pop,
+  translucentOf,
+  white,
+  type PaletteProps,
+} from '../../../styles/palette/palette-lenses';
 
 export function createStyles(palette: ThemePalette) {
   const props: PaletteProps = { palette };
@@ -15,7 +25,12 @@ export function createStyles(palette: ThemePalette) {
     headerColumn: { paddingHorizontal: 24, paddingBottom: 20 },
     greetingIcon: { width: 35, height: 35 },
     greeting: { fontFamily: globalPalette.Typefaces.h1Bold.face, fontSize: 38, lineHeight: 42, color: globalPalette.Colors.white },
-    nextUpLabel: { fontFamily: globalPalette.Typefaces.h3.face, fontSize: globalPalette.Typefaces.h3.size, color: globalPalette.Colors.white, marginTop: 18 },
+    nextUpLabel: {
+      fontFamily: globalPalette.Typefaces.h3.face,
+      fontSize: globalPalette.Typefaces.h3.size,
+      color: globalPalette.Colors.white,
+      marginTop: 18,
+    },
     divider: { height: 2, width: '98%', backgroundColor: translucentOf(white, props, 0.3), marginVertical: 10 },
     nextUpRow: { flexDirection: 'row', alignItems: 'center' },
     disc: {

@@ -14,6 +14,7 @@ export function audioDescriptionForNextTask(activityState: ActivityState | undef
   let duration = -1;
   const media = instanceOfLearn(next) ? getLocalizedBaseMedia(next.media) : undefined;
   if (media !== undefined && typeof media.duration === 'number') duration = 60 * media.duration;
-  else if (Array.isArray(next.learnOptions) && next.learnOptions.length > 0 && typeof next.learnOptions[0].duration === 'number') duration = 60 * next.learnOptions[0].duration;
+  else if (Array.isArray(next.learnOptions) && next.learnOptions.length > 0 && typeof next.learnOptions[0].duration === 'number')
+    duration = 60 * next.learnOptions[0].duration;
   return { audioKind: 'learn', title, duration };
 }

@@ -54,7 +54,11 @@ const mapDispatch = (dispatch: Dispatch, params: Partial<InfoScreenParams>) => (
     const activityState = (params as { activityState?: ActivityState }).activityState;
     // A screen opened without its run has no step to finish.
     if (activityState === undefined) return;
-    dispatch(target === undefined ? { type: 'NextTask', activityState, currentTime: now() } : { type: 'NextTask', activityState, currentTime: now(), target });
+    dispatch(
+      target === undefined
+        ? { type: 'NextTask', activityState, currentTime: now() }
+        : { type: 'NextTask', activityState, currentTime: now(), target },
+    );
   },
   onReset: () => dispatch({ type: 'ResetPathProgress', currentTime: now() }),
   onExitActivity: () => dispatch({ type: 'ExitActivity' }),

@@ -97,7 +97,10 @@ describe('info screen', () => {
     act(() => {
       app.dispatch({ type: 'BulkUpdate', fields: { displayOptions: { hideTitleBar: false, fullBleed: false } } });
     });
-    const page: InfoPage = [{ type: 'title', title: 'Only page' }, { type: 'reset-path-button', title: 'Reset' }];
+    const page: InfoPage = [
+      { type: 'title', title: 'Only page' },
+      { type: 'reset-path-button', title: 'Reset' },
+    ];
     mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
     expect(screen.getByText('Only page')).toBeTruthy();
     expect(screen.getByTestId(FAKE_HEADER_TEST_ID)).toBeTruthy();
@@ -109,7 +112,10 @@ describe('info screen', () => {
 
   it('shows only the sky without pages, and confirms a skip with SkipToActivity', () => {
     const app = signedInApp();
-    mount(app, { type: 'skip', skipTarget: { activityId: 'a-aw-posture', confirmationPages: [[{ type: 'done-button', title: 'Skip ahead' }]] } });
+    mount(app, {
+      type: 'skip',
+      skipTarget: { activityId: 'a-aw-posture', confirmationPages: [[{ type: 'done-button', title: 'Skip ahead' }]] },
+    });
     app.clear();
     fireEvent.click(screen.getByText('SKIP AHEAD'));
     expect(app.actions[0]).toMatchObject({ type: 'SkipToActivity', activityId: 'a-aw-posture', returnToNowScreen: true });
@@ -118,7 +124,10 @@ describe('info screen', () => {
   it('puts the audio header over the page and its placeholder in the scroll content', () => {
     const app = signedInApp();
     const activityState = runOf(startActivity('a-start-welcome', app));
-    const page: InfoPage = { content: [{ type: 'paragraph', body: 'Body' }], audioHeader: { activityId: 'a-aw-breath-counting', headerText: 'Next' } };
+    const page: InfoPage = {
+      content: [{ type: 'paragraph', body: 'Body' }],
+      audioHeader: { activityId: 'a-aw-breath-counting', headerText: 'Next' },
+    };
     mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
     expect(screen.getByTestId(TestID.infoHeader)).toBeTruthy();
     expect(screen.getByTestId(TestID.infoHeaderPlaceholder)).toBeTruthy();
@@ -147,7 +156,11 @@ describe('page layouts', () => {
     const activityState = runOf(startActivity('a-start-welcome', app));
     const page: InfoPage = {
       style: { layout: 'arc', title: 'Arc title' },
-      content: [{ type: 'background-image-oval-1' }, { type: 'caption', text: 'At the foot', fixedToBottom: true }, { type: 'caption', text: 'Body text' }],
+      content: [
+        { type: 'background-image-oval-1' },
+        { type: 'caption', text: 'At the foot', fixedToBottom: true },
+        { type: 'caption', text: 'Body text' },
+      ],
     };
     mount(app, { type: 'default', title: 'T', pages: [page], allowBackButton: false, activityState });
     const arc = within(screen.getByTestId(TestID.infoPageArc));
@@ -162,7 +175,13 @@ describe('page layouts', () => {
   it('draws the ovals behind a page in the default layout', () => {
     const app = signedInApp();
     const activityState = runOf(startActivity('a-start-welcome', app));
-    mount(app, { type: 'default', title: 'T', pages: [[{ type: 'background-image-oval-1' }, { type: 'caption', text: 'Body' }]], allowBackButton: false, activityState });
+    mount(app, {
+      type: 'default',
+      title: 'T',
+      pages: [[{ type: 'background-image-oval-1' }, { type: 'caption', text: 'Body' }]],
+      allowBackButton: false,
+      activityState,
+    });
     expect(document.body.innerHTML).toMatch(/oval-type-1-1/);
     expect(document.body.innerHTML).toMatch(/oval-type-1-2/);
   });
@@ -181,11 +200,19 @@ describe('page sorting', () => {
 });
 
 describe('audio of the next step', () => {
-  const run = (steps: unknown[]): ActivityState => ({ activityId: 'x', currentStep: 0, steps } as unknown as ActivityState);
+  const run = (steps: unknown[]): ActivityState => ({ activityId: 'x', currentStep: 0, steps }) as unknown as ActivityState;
   it.each([
     ['a practice', { type: 'practice', title: 'P', practiceOptions: [] }, undefined],
-    ['a learn task with options', { type: 'learn', title: 'L', learnOptions: [{ duration: 5 }] }, { audioKind: 'learn', title: 'L', duration: 300 }],
-    ['a learn task with one media', { type: 'learn', title: { en: 'M' }, media: { duration: 2, mediaUrl: 'u', mediaPictureUrl: 'p', speaker: 's' } }, { audioKind: 'learn', title: 'M', duration: 120 }],
+    [
+      'a learn task with options',
+      { type: 'learn', title: 'L', learnOptions: [{ duration: 5 }] },
+      { audioKind: 'learn', title: 'L', duration: 300 },
+    ],
+    [
+      'a learn task with one media',
+      { type: 'learn', title: { en: 'M' }, media: { duration: 2, mediaUrl: 'u', mediaPictureUrl: 'p', speaker: 's' } },
+      { audioKind: 'learn', title: 'M', duration: 120 },
+    ],
     ['a learn task with neither', { type: 'learn', title: 'N' }, { audioKind: 'learn', title: 'N', duration: -1 }],
   ])('after %s', (_, next, description) => {
     expect(audioDescriptionForNextTask(run([{ type: 'info' }, next]))).toEqual(description);

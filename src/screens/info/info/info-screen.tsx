@@ -73,7 +73,14 @@ function Pager({ children, fullBleed, styles }: { children: ReactNode[]; fullBle
   const Dots = fullBleed ? FullBleedPagerIndicator : PagerDotIndicator;
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onScroll} scrollEventThrottle={16} style={styles.pager}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
         {children.map((child, index) => (
           <View key={index} style={pagerPage(width)}>
             {child}
@@ -111,7 +118,13 @@ function InfoView(props: InfoProps): React.JSX.Element {
     <View testID={screenTestId('Info')} style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>
         <View style={styles.stretch}>
-          {drawn.length === 1 ? drawn[0] : drawn.length > 1 ? <Pager fullBleed={fullBleed} styles={styles}>{drawn}</Pager> : null}
+          {drawn.length === 1 ? (
+            drawn[0]
+          ) : drawn.length > 1 ? (
+            <Pager fullBleed={fullBleed} styles={styles}>
+              {drawn}
+            </Pager>
+          ) : null}
         </View>
       </FullScreenStarryBackgroundView>
     </View>

@@ -8,7 +8,11 @@ import {
   seriesInSelectedPartWithActivityCompletionDateSelector,
 } from '../../../store/selectors/list-page-selectors';
 import { getMostRecentPathResetDate } from '../../../store/selectors/completion-history';
-import { completeIconUrlWithDefault, DEFAULT_PREVIEW_INFO_SECTION_BUNDLE, previewIconUrlWithDefault } from '../../../store/program/path-traversal';
+import {
+  completeIconUrlWithDefault,
+  DEFAULT_PREVIEW_INFO_SECTION_BUNDLE,
+  previewIconUrlWithDefault,
+} from '../../../store/program/path-traversal';
 import { initialActivityState } from '../../../store/program/activity-model';
 import type { State } from '../../../store/state';
 import { getLocalizedString } from '../../../strings/localization';

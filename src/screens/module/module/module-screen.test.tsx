@@ -23,7 +23,7 @@ const program = (() => {
 function openModule(moduleId: string) {
   const navigation = { setOptions: vi.fn() };
   const selected = newStateReducer({ ...initialState, program }, { type: 'SelectModule', moduleId });
-  const harness = renderWithStore(<ModuleContainer {...({ navigation })} />, selected);
+  const harness = renderWithStore(<ModuleContainer {...{ navigation }} />, selected);
   return { ...harness, navigation };
 }
 
@@ -33,7 +33,11 @@ describe('the module screen', () => {
     expect(screen.getByText('AWARENESS')).toBeTruthy();
     const cards = screen.getAllByTestId(TestID.partCard);
     // The first part carries its own icon in place of its number.
-    expect(cards.map((card) => card.textContent)).toEqual([expect.stringContaining('WEEK ONE'), expect.stringContaining('PART 2WEEK TWO'), expect.stringContaining('PART 3')]);
+    expect(cards.map((card) => card.textContent)).toEqual([
+      expect.stringContaining('WEEK ONE'),
+      expect.stringContaining('PART 2WEEK TWO'),
+      expect.stringContaining('PART 3'),
+    ]);
     expect(cards[0].getAttribute('aria-selected')).toBe('true');
     expect(screen.getAllByTestId(TestID.seriesSection)).toHaveLength(1);
     expect(screen.getAllByTestId(TestID.activityRow).length).toBe(5);

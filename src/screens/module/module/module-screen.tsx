@@ -20,7 +20,12 @@ import {
   type DecoratedActivity,
   type DecoratedSeries,
 } from '../../../components/module-activity-list-item/module-activity-list-item';
-import { ProgressCardList, progressCardItems, selectedPartIndex, type DecoratedPart } from '../../../components/progress-card/progress-card';
+import {
+  ProgressCardList,
+  progressCardItems,
+  selectedPartIndex,
+  type DecoratedPart,
+} from '../../../components/progress-card/progress-card';
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
@@ -63,7 +68,9 @@ export const ModuleHeader = memo(function ModuleHeader({
   moduleIconUrl,
   moduleIconLocal,
   styles,
-}: Pick<ModuleScreenProps, 'moduleTitle' | 'moduleDescription' | 'moduleIconUrl' | 'moduleIconLocal'> & { styles: ReturnType<typeof createStyles> }) {
+}: Pick<ModuleScreenProps, 'moduleTitle' | 'moduleDescription' | 'moduleIconUrl' | 'moduleIconLocal'> & {
+  styles: ReturnType<typeof createStyles>;
+}) {
   const source = moduleIconLocal !== undefined ? moduleIconImage(moduleIconLocal) : moduleIconUrl ? { uri: moduleIconUrl } : undefined;
   return (
     <View pointerEvents="none" style={styles.moduleHeader}>
@@ -96,7 +103,13 @@ export const ModuleInfoSection = memo(function ModuleInfoSection({
 
 type BodyProps = Pick<
   ModuleScreenProps,
-  'renderBodyType' | 'seriesInSelectedPart' | 'onPressActivity' | 'completeIconUrl' | 'mostRecentPathResetDate' | 'palette' | 'previewInfoSectionBundle'
+  | 'renderBodyType'
+  | 'seriesInSelectedPart'
+  | 'onPressActivity'
+  | 'completeIconUrl'
+  | 'mostRecentPathResetDate'
+  | 'palette'
+  | 'previewInfoSectionBundle'
 > & { styles: ReturnType<typeof createStyles>; distance: number };
 
 const ModuleBody = memo(function ModuleBody(props: BodyProps) {
@@ -113,7 +126,8 @@ const ModuleBody = memo(function ModuleBody(props: BodyProps) {
       />
     );
   }
-  if (renderBodyType === 'preview') return <ModuleInfoSection bundle={props.previewInfoSectionBundle} bottomSpace={props.distance / 2} styles={styles} />;
+  if (renderBodyType === 'preview')
+    return <ModuleInfoSection bundle={props.previewInfoSectionBundle} bottomSpace={props.distance / 2} styles={styles} />;
   return null;
 });
 
@@ -228,7 +242,17 @@ export function ModuleScreen(props: ModuleScreenProps) {
           palette={palette}
         />
       ),
-    [renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, previewInfoSectionBundle, styles, distance],
+    [
+      renderBodyType,
+      seriesInSelectedPart,
+      onPressActivity,
+      completeIconUrl,
+      mostRecentPathResetDate,
+      palette,
+      previewInfoSectionBundle,
+      styles,
+      distance,
+    ],
   );
 
   return (

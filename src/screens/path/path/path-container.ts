@@ -11,7 +11,10 @@ import { PathScreen, type PathActivity } from './path-screen';
 
 export type PathParams = { completeMode?: boolean };
 
-const visibleActivities = createDeepEqualSelector((state: State) => state.program, (program) => visibleActivitiesOnThePath({ program }) as PathActivity[]);
+const visibleActivities = createDeepEqualSelector(
+  (state: State) => state.program,
+  (program) => visibleActivitiesOnThePath({ program }) as PathActivity[],
+);
 
 export const PathContainer = connectScreen(
   ScreenName.path,
@@ -33,6 +36,7 @@ export const PathContainer = connectScreen(
         dispatch({ type: 'StartActivity', activityId: activity.uuid, index, currentTime: stringifyDate(now) });
       }
     },
-    onLongPressActivity: (activity: PathActivity) => dispatch({ type: 'SkipToActivity', activityId: activity.uuid, completedAt: stringifyDate(new Date()) }),
+    onLongPressActivity: (activity: PathActivity) =>
+      dispatch({ type: 'SkipToActivity', activityId: activity.uuid, completedAt: stringifyDate(new Date()) }),
   }),
 )(PathScreen);

@@ -3,14 +3,20 @@
 import { isMoreRecentDate } from '../../../utils/time';
 import type { PathProgress } from '../../../components/activity-list-item/activity-bubble-styles';
 
-const atOrAfterReset = (lastCompletedOn: string, reset: string | undefined): boolean => reset === undefined || isMoreRecentDate(lastCompletedOn, reset);
+const atOrAfterReset = (lastCompletedOn: string, reset: string | undefined): boolean =>
+  reset === undefined || isMoreRecentDate(lastCompletedOn, reset);
 
 export function alreadyCompleted(lastCompletedOn: string | null | undefined, completed: boolean, reset: string | undefined): boolean {
   if (!lastCompletedOn || !completed) return false;
   return atOrAfterReset(lastCompletedOn, reset);
 }
 
-export function rowProgress(lastCompletedOn: string | null | undefined, completed: boolean, isCurrent: boolean, reset: string | undefined): PathProgress {
+export function rowProgress(
+  lastCompletedOn: string | null | undefined,
+  completed: boolean,
+  isCurrent: boolean,
+  reset: string | undefined,
+): PathProgress {
   if (lastCompletedOn && completed && atOrAfterReset(lastCompletedOn, reset)) return 'completed';
   return isCurrent ? 'current' : 'upcoming';
 }

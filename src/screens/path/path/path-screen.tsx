@@ -16,7 +16,10 @@ import { alreadyCompleted, rowProgress, scrollTarget } from './path-rows';
 
 export type PathActivity = Pick<Activity, 'uuid' | 'tasks'> & Partial<Activity>;
 
-export type PathProgressProps = { activityMetadata: Readonly<Record<string, Pick<ActivityMetadatum, 'lastCompletedOn'> | undefined>>; currentActivityId?: string | null };
+export type PathProgressProps = {
+  activityMetadata: Readonly<Record<string, Pick<ActivityMetadatum, 'lastCompletedOn'> | undefined>>;
+  currentActivityId?: string | null;
+};
 
 export type PathScreenProps = {
   flipToScroll: boolean;
@@ -61,12 +64,23 @@ export const LegacyActivityListItem = memo(function LegacyActivityListItem(props
           <ActivityMarker activity={current} width={20} next={next} previous={previous} progress={progress} />
         </View>
       </TouchableWithoutFeedback>
-      <LegacyActivityDescription activity={activity} lastCompletedOn={lastCompletedOn} progress={progress} palette={palette} onPress={tap} onLongPress={hold} />
+      <LegacyActivityDescription
+        activity={activity}
+        lastCompletedOn={lastCompletedOn}
+        progress={progress}
+        palette={palette}
+        onPress={tap}
+        onLongPress={hold}
+      />
     </View>
   );
 });
 
-const getItemLayout = (_data: ArrayLike<PathActivity> | null | undefined, index: number) => ({ length: CELL_HEIGHT, offset: CELL_HEIGHT * index, index });
+const getItemLayout = (_data: ArrayLike<PathActivity> | null | undefined, index: number) => ({
+  length: CELL_HEIGHT,
+  offset: CELL_HEIGHT * index,
+  index,
+});
 
 export function LegacyActivityList({
   path,

@@ -7,4 +7,8 @@ import { PlanLearnMore } from './plan-learn-more-screen';
 
 const noIntents = () => ({});
 
-export const PlanLearnMoreContainer = connectScreen(ScreenName.planLearnMore, (state: State) => ({ palette: palette(state) }), noIntents)(PlanLearnMore);
+export const PlanLearnMoreContainer = connectScreen(
+  ScreenName.planLearnMore,
+  (state: State) => ({ palette: palette(state) }),
+  noIntents,
+)(PlanLearnMore);

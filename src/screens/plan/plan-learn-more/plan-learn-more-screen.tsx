@@ -13,7 +13,11 @@ export interface PlanLearnMoreProps {
   palette: ThemePalette;
 }
 
-const body = { color: 'black', fontFamily: defaultPalette.Typefaces.paragraph.face, fontSize: defaultPalette.Typefaces.paragraph.size * 0.9 };
+const body = {
+  color: 'black',
+  fontFamily: defaultPalette.Typefaces.paragraph.face,
+  fontSize: defaultPalette.Typefaces.paragraph.size * 0.9,
+};
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, width: '100%' },
@@ -29,7 +33,11 @@ function PlanLearnMoreView({ palette }: PlanLearnMoreProps) {
       <ScrollView testID={TestID.planLearnMoreScreen} style={styles.scroll} contentContainerStyle={styles.content}>
         <CollapsiblePlanInfo title={strings.plan.setAClearIntention} initiallyExpanded>
           <Text style={styles.body}>{details.clarify}</Text>
-          <BulletedStrings strings={[details.activeOrSitting, details.freq, details.where]} style={styles.body} containerStyle={styles.list} />
+          <BulletedStrings
+            strings={[details.activeOrSitting, details.freq, details.where]}
+            style={styles.body}
+            containerStyle={styles.list}
+          />
         </CollapsiblePlanInfo>
         <CollapsiblePlanInfo title={strings.plan.practiceInDailyLife}>
           <Text style={styles.body}>{strings.plan.practiceInDailyLifeDetails}</Text>

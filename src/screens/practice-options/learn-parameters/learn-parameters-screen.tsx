@@ -39,7 +39,10 @@ const NO_POSTURES: readonly string[] = [];
 
 export const withLearnChoice = (activityState: ActivityState, option: LearnOption, media: MediaOption): ActivityState => ({
   ...activityState,
-  learnOptions: [...activityState.learnOptions, { duration: media.duration, speaker: media.speaker, option: getLocalizedString(option.title) ?? '' }],
+  learnOptions: [
+    ...activityState.learnOptions,
+    { duration: media.duration, speaker: media.speaker, option: getLocalizedString(option.title) ?? '' },
+  ],
 });
 
 export function LearnParameters(props: LearnParametersProps) {

@@ -23,6 +23,7 @@ export const PracticeOptionsContainer = connectScreen(
     palette: palette(state),
   }),
   (dispatch, params: PracticeOptionsParams) => ({
-    onPress: (practiceOption: PracticeOption) => dispatch({ type: 'SelectPracticeOption', practiceOption, activityState: params.activityState }),
+    onPress: (practiceOption: PracticeOption) =>
+      dispatch({ type: 'SelectPracticeOption', practiceOption, activityState: params.activityState }),
   }),
 )(PracticeOptions);

@@ -9,7 +9,13 @@ import { durationDescription } from './duration-description';
 const option = (title: string, durations: number[], description?: string, locale?: string): PracticeOption => ({
   title,
   description,
-  mediaOptions: durations.map((duration) => ({ duration, speaker: 'ana', posture: 'sitting', mediaUrl: 'x.mp3', ...(locale ? { locale } : {}) })),
+  mediaOptions: durations.map((duration) => ({
+    duration,
+    speaker: 'ana',
+    posture: 'sitting',
+    mediaUrl: 'x.mp3',
+    ...(locale ? { locale } : {}),
+  })),
 });
 
 describe('durationDescription', () => {
@@ -29,7 +35,9 @@ describe('the practice options screen', () => {
   const options = [option('Body scan', [5, 10], 'Notice the body'), option('Open awareness', [20], '')];
 
   it('names the place, the span and one tile per option; a tile opens its parameters', () => {
-    const { ofType } = renderWithStore(<PracticeOptionsContainer route={{ params: { practiceOptions: options, series: 0, practice: 0, activityState } }} />);
+    const { ofType } = renderWithStore(
+      <PracticeOptionsContainer route={{ params: { practiceOptions: options, series: 0, practice: 0, activityState } }} />,
+    );
     // No current module and no selected part: both halves are empty, the separator stays.
     expect(screen.getByText(' / ', { normalizer: (text) => text })).toBeTruthy();
     expect(screen.getByText('Practice Exercises')).toBeTruthy();

@@ -36,7 +36,15 @@ const styles = StyleSheet.create({
   banner: { paddingHorizontal: 16 },
 });
 
-export const PracticeOptionsHeader = memo(function PracticeOptionsHeader({ title, subtitle, duration }: { title: string; subtitle: string; duration: string }) {
+export const PracticeOptionsHeader = memo(function PracticeOptionsHeader({
+  title,
+  subtitle,
+  duration,
+}: {
+  title: string;
+  subtitle: string;
+  duration: string;
+}) {
   return (
     <View style={styles.header}>
       <Text style={styles.title}>{title}</Text>
@@ -58,7 +66,11 @@ export function PracticeOptions({ practiceOptions, moduleTitle, partTitle, offli
           <FormLevelErrorMessage palette={palette} message={offline ? strings.alerts.unavailableOffline : undefined} />
         </View>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          <PracticeOptionsHeader title={`${moduleTitle} / ${partTitle}`} subtitle={strings.practice.practiceExercises} duration={duration} />
+          <PracticeOptionsHeader
+            title={`${moduleTitle} / ${partTitle}`}
+            subtitle={strings.practice.practiceExercises}
+            duration={duration}
+          />
           {practiceOptions.map((option, index) => (
             <View key={index} style={styles.tile}>
               <PracticeTile practice={option} disabled={offline} onPress={() => onPress(option)} />

@@ -8,7 +8,12 @@ import { TestID } from '../../../utils/test-ids';
 import { PracticeParametersContainer } from './practice-parameters-container';
 import { LearnParametersContainer } from '../learn-parameters/learn-parameters-container';
 
-const media = (speaker: string, duration: number, posture = 'sitting'): MediaOption => ({ speaker, duration, posture, mediaUrl: `${speaker}-${duration}.mp3` });
+const media = (speaker: string, duration: number, posture = 'sitting'): MediaOption => ({
+  speaker,
+  duration,
+  posture,
+  mediaUrl: `${speaker}-${duration}.mp3`,
+});
 
 const activity = { uuid: 'act-1', tasks: [{ type: 'practice', title: 'Breath', practiceOptions: [] }] } as never;
 const activityState = initialActivityState(activity, 0, new Date(2026, 2, 2, 9));
@@ -32,10 +37,12 @@ async function settled<T>(view: T): Promise<T> {
 }
 
 function openPractice(option: PracticeOption, store: ReturnType<typeof remembered>) {
-  return settled(renderWithStore(
-    <PracticeParametersContainer route={{ params: { practiceOption: option, activityState } }} {...({ remembered: store })} />,
-    { program: { modules: [], speakers } },
-  ));
+  return settled(
+    renderWithStore(
+      <PracticeParametersContainer route={{ params: { practiceOption: option, activityState } }} {...{ remembered: store }} />,
+      { program: { modules: [], speakers } },
+    ),
+  );
 }
 
 const card = (type: string) => screen.getByTestId(`${TestID.optionCard}-${type}`);
@@ -95,13 +102,28 @@ describe('the practice parameters screen', () => {
   });
 
   it.each([
-    ['practice', () => openPractice({ title: 'Many', mediaOptions: [media('ana', 5), media('ben', 10)] }, remembered({ speaker: 'ana', duration: 5, posture: 'sitting' }))],
+    [
+      'practice',
+      () =>
+        openPractice(
+          { title: 'Many', mediaOptions: [media('ana', 5), media('ben', 10)] },
+          remembered({ speaker: 'ana', duration: 5, posture: 'sitting' }),
+        ),
+    ],
     [
       'lesson',
       () =>
         settled(
           renderWithStore(
-            <LearnParametersContainer route={{ params: { learnOption: { title: 'Talk', description: '', mediaOptions: [media('ana', 5), media('ben', 10)] }, activityState } }} {...({ remembered: remembered({ speaker: 'ana', duration: 5 }) })} />,
+            <LearnParametersContainer
+              route={{
+                params: {
+                  learnOption: { title: 'Talk', description: '', mediaOptions: [media('ana', 5), media('ben', 10)] },
+                  activityState,
+                },
+              }}
+              {...{ remembered: remembered({ speaker: 'ana', duration: 5 }) }}
+            />,
             { program: { modules: [], speakers } },
           ),
         ),
@@ -133,7 +155,10 @@ describe('the learn parameters screen', () => {
   const openLearn = (mediaOptions: MediaOption[], store = remembered(undefined)) =>
     settled(
       renderWithStore(
-        <LearnParametersContainer route={{ params: { learnOption: learnOption(mediaOptions), activityState } }} {...({ remembered: store })} />,
+        <LearnParametersContainer
+          route={{ params: { learnOption: learnOption(mediaOptions), activityState } }}
+          {...{ remembered: store }}
+        />,
         { program: { modules: [], speakers } },
       ),
     );

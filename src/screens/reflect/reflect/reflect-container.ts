@@ -18,6 +18,7 @@ export const ReflectContainer = connectScreen(
   ScreenName.reflect,
   (state: State, params: ReflectScreenParams) => ({ reflection: reflectTaskOf(params.activityState), palette: palette(state) }),
   (dispatch, params: ReflectScreenParams) => ({
-    onSave: (reflection: string) => dispatch({ type: 'FinishReflect', activityState: params.activityState, reflection, currentTime: new Date() }),
+    onSave: (reflection: string) =>
+      dispatch({ type: 'FinishReflect', activityState: params.activityState, reflection, currentTime: new Date() }),
   }),
 )(ReflectScreen);

@@ -7,7 +7,15 @@ export function createStyles() {
   return StyleSheet.create({
     safe: { flex: 1, width: '100%' },
     column: { flex: 1, paddingHorizontal: 34 },
-    heading: { fontFamily: Typefaces.h2.face, fontSize: 20, lineHeight: 40, letterSpacing: 0.56, color: 'white', textAlign: 'center', marginTop: 20 },
+    heading: {
+      fontFamily: Typefaces.h2.face,
+      fontSize: 20,
+      lineHeight: 40,
+      letterSpacing: 0.56,
+      color: 'white',
+      textAlign: 'center',
+      marginTop: 20,
+    },
     prompt: {
       fontFamily: Typefaces.h3.face,
       fontSize: 17,

@@ -9,5 +9,7 @@ import { ReplayLearnsScreen } from './replay-learns-screen';
 export const ReplayLearnsContainer = connectScreen(
   ScreenName.replayLearns,
   (state: State) => ({ modules: modulesWithLearnsOnPathSelector(state), palette: palette(state) }),
-  (dispatch) => ({ startLearn: (activityId: string) => dispatch({ type: 'ReplayLearn', activityId, currentTime: stringifyDate(new Date()) }) }),
+  (dispatch) => ({
+    startLearn: (activityId: string) => dispatch({ type: 'ReplayLearn', activityId, currentTime: stringifyDate(new Date()) }),
+  }),
 )(ReplayLearnsScreen);

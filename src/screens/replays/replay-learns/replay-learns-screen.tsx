@@ -5,7 +5,11 @@ import type { ModuleWithLearns } from '../../../store/selectors/path-selectors';
 import learnPicture from '../../../shared-media/learn.png';
 import { LearnListOption, ReplayList, type ReplaySection } from '../replay-list/replay-list';
 
-export type ReplayLearnsScreenProps = { modules: readonly ModuleWithLearns[]; palette: ThemePalette; startLearn: (activityId: string) => void };
+export type ReplayLearnsScreenProps = {
+  modules: readonly ModuleWithLearns[];
+  palette: ThemePalette;
+  startLearn: (activityId: string) => void;
+};
 
 export const generateListProps = (modules: readonly ModuleWithLearns[], startLearn: (activityId: string) => void): ReplaySection[] =>
   modules.map((module) => ({

@@ -15,7 +15,13 @@ describe('the replay lists', () => {
   it('the first subsection opens; tapping it closes it, tapping another switches', () => {
     const row = (title: string) => <LearnListOption key={title} title={title} time="5 mins" onPress={() => undefined} />;
     const sections = [
-      { header: { title: 'Module', icon: learnPicture }, subsections: [{ title: 'Part A', children: [row('one')] }, { title: 'Part B', children: [row('two')] }] },
+      {
+        header: { title: 'Module', icon: learnPicture },
+        subsections: [
+          { title: 'Part A', children: [row('one')] },
+          { title: 'Part B', children: [row('two')] },
+        ],
+      },
     ];
     renderWithStore(<ReplayList palette={eveningPalette} sections={sections} />);
     const headers = () => screen.getAllByTestId(TestID.replaySubsection);

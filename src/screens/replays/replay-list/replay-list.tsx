@@ -1,7 +1,18 @@
 // The foldable lists of the replay screens: sections by module, subsections by part, one
 // subsection open at a time (the first one when the list is first shown).
 import { memo, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import { defaultPalette } from '../../../styles/palette/palette';
 import { colors } from '../../../styles/palette/colors';
@@ -136,9 +147,23 @@ const rowStyles = StyleSheet.create({
   tile: { marginVertical: 3 },
 });
 
-export const LearnListOption = memo(function LearnListOption({ title, time, onPress }: { title: string; time: string; onPress: () => void }) {
+export const LearnListOption = memo(function LearnListOption({
+  title,
+  time,
+  onPress,
+}: {
+  title: string;
+  time: string;
+  onPress: () => void;
+}) {
   return (
-    <TouchableOpacity testID={TestID.replayRow} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={rowStyles.row}>
+    <TouchableOpacity
+      testID={TestID.replayRow}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={rowStyles.row}
+    >
       <Text style={rowStyles.title}>{title}</Text>
       <Text style={rowStyles.time}>{time}</Text>
     </TouchableOpacity>

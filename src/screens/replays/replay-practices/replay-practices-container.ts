@@ -10,6 +10,7 @@ export const ReplayPracticesContainer = connectScreen(
   ScreenName.replayPractices,
   (state: State) => ({ modules: modulesWithPracticesOnPathSelector(state), palette: palette(state) }),
   (dispatch) => ({
-    startPractice: (activityId: string, practiceOption: PracticeOption) => dispatch({ type: 'ReplayPractice', activityId, practiceOption, currentTime: new Date() }),
+    startPractice: (activityId: string, practiceOption: PracticeOption) =>
+      dispatch({ type: 'ReplayPractice', activityId, practiceOption, currentTime: new Date() }),
   }),
 )(ReplayPracticesScreen);

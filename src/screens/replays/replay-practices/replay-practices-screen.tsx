@@ -22,7 +22,12 @@ export const generateListProps = (
     subsections: module.parts.map((part) => ({
       title: part.title,
       children: part.practices.map((practice, index) => (
-        <PracticeListOption key={`${practice.activityUUID}-${index}`} practiceOption={practice.practiceOption} activityUUID={practice.activityUUID} onPress={startPractice} />
+        <PracticeListOption
+          key={`${practice.activityUUID}-${index}`}
+          practiceOption={practice.practiceOption}
+          activityUUID={practice.activityUUID}
+          onPress={startPractice}
+        />
       )),
     })),
   }));

@@ -37,10 +37,17 @@ const writeFlag = (allowed: boolean): void => {
 
 const showPermissionsAlert = (): void => {
   const { alerts } = strings;
-  Alert.alert(alerts.healthAppPermissionsTitle, alerts.healthAppPermissionsText, [{ text: alerts.healthAppPermissionsOK }], { cancelable: false });
+  Alert.alert(alerts.healthAppPermissionsTitle, alerts.healthAppPermissionsText, [{ text: alerts.healthAppPermissionsOK }], {
+    cancelable: false,
+  });
 };
 
-export function AppleHealthSettings({ allowAppleHealth: initial, palette, saveAppleHealthSettings, storeFlag = writeFlag }: AppleHealthSettingsProps) {
+export function AppleHealthSettings({
+  allowAppleHealth: initial,
+  palette,
+  saveAppleHealthSettings,
+  storeFlag = writeFlag,
+}: AppleHealthSettingsProps) {
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [allowAppleHealth, setAllowed] = useState(initial);
 

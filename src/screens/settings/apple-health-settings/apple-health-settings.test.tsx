@@ -55,7 +55,10 @@ describe('health settings', () => {
   it('switching on with access granted turns on when the store answers, however late, and stores true a second later', async () => {
     const bridge = createBrowserHealthBridge();
     let answer: () => void = () => {};
-    setHealthBridge({ ...bridge, initialize: (permissions) => new Promise((resolve) => (answer = () => resolve(bridge.initialize(permissions)))) });
+    setHealthBridge({
+      ...bridge,
+      initialize: (permissions) => new Promise((resolve) => (answer = () => resolve(bridge.initialize(permissions)))),
+    });
     const { saves } = mount(false);
     await flip();
     await wait(10_000);
@@ -120,7 +123,12 @@ describe('health settings', () => {
     const kept: boolean[] = [];
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <AppleHealthSettings allowAppleHealth palette={initialState.themes.evening} saveAppleHealthSettings={() => undefined} storeFlag={(allowed) => kept.push(allowed)} />
+        <AppleHealthSettings
+          allowAppleHealth
+          palette={initialState.themes.evening}
+          saveAppleHealthSettings={() => undefined}
+          storeFlag={(allowed) => kept.push(allowed)}
+        />
       </SafeAreaProvider>,
     );
     await flip();

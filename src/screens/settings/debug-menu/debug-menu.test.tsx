@@ -21,7 +21,12 @@ const mount = (
   const app = signedInApp(restored);
   app.dispatch({ type: 'ToggleDebugMode' });
   const navigation = { navigate: vi.fn() };
-  const props = { navigation, versionSource: version, ...(notifications ? { notifications } : {}), ...(crashReports ? { crashReports } : {}) };
+  const props = {
+    navigation,
+    versionSource: version,
+    ...(notifications ? { notifications } : {}),
+    ...(crashReports ? { crashReports } : {}),
+  };
   render(
     <Provider store={app.store}>
       <SafeAreaProvider initialMetrics={metrics}>
@@ -38,7 +43,10 @@ const press = async (name: string) => {
     fireEvent.click(button(name));
   });
 };
-const scheduled = (timestamp?: number): ScheduledNotification => ({ notification: { id: String(timestamp), body: 'b' }, trigger: { timestamp } as never });
+const scheduled = (timestamp?: number): ScheduledNotification => ({
+  notification: { id: String(timestamp), body: 'b' },
+  trigger: { timestamp } as never,
+});
 
 beforeEach(() => {
   vi.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -84,8 +92,14 @@ describe('the debug menu', () => {
 
   it('opens the path screens and the catalogue', () => {
     const { navigation } = mount();
-    for (const name of ['ACTIVITY COMPLETER', 'OTHER ACTIVITY COMPLETER', 'SHOW ALL ACTIVITIES', 'LAUNCH STORYBOOK']) fireEvent.click(button(name));
-    expect(navigation.navigate.mock.calls).toEqual([['Path', { completeMode: true }], ['PathAll', { completeMode: true }], ['PathAll', { completeMode: false }], ['Storybook']]);
+    for (const name of ['ACTIVITY COMPLETER', 'OTHER ACTIVITY COMPLETER', 'SHOW ALL ACTIVITIES', 'LAUNCH STORYBOOK'])
+      fireEvent.click(button(name));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Path', { completeMode: true }],
+      ['PathAll', { completeMode: true }],
+      ['PathAll', { completeMode: false }],
+      ['Storybook'],
+    ]);
   });
 
   it('shows the status lines, without download times before any download', () => {
@@ -107,7 +121,11 @@ describe('the debug menu', () => {
       { donationActivity: 'debug-uuid', method: 'HVF' },
     ]);
     expect(app.getState().donationHistory[2]).not.toHaveProperty('amount');
-    expect(vi.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual(['Donation successful', 'Donation successful', 'Donation successful']);
+    expect(vi.mocked(Alert.alert).mock.calls.map((call) => call[0])).toEqual([
+      'Donation successful',
+      'Donation successful',
+      'Donation successful',
+    ]);
   });
 
   it('cycles the theme, switches offline and back, and turns the bubbles and measure scores off', async () => {
@@ -171,7 +189,11 @@ describe('the debug menu', () => {
     await device.createTriggerNotification({ id: '1', body: 'sooner' }, { timestamp: at });
     mount({}, device);
     await press('VIEW SCHEDULED NOTIFICATIONS');
-    expect(screen.getByText(`Scheduled Notifications:\n ${stringifyDate(new Date(at))}\n${stringifyDate(new Date(at + 60_000))}`, { normalizer: (text) => text })).toBeTruthy();
+    expect(
+      screen.getByText(`Scheduled Notifications:\n ${stringifyDate(new Date(at))}\n${stringifyDate(new Date(at + 60_000))}`, {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
     await device.cancelAllNotifications();
   });
 

@@ -60,16 +60,31 @@ function DebugMenuView(props: DebugMenuProps) {
   };
 
   const fetching = props.updateStatus.program === 'fetching' || props.updateStatus.baseline === 'fetching';
-  const button = (title: string, onPress: () => void, extra: { onLongPress?: () => void; disabled?: boolean; showSpinner?: boolean } = {}) => (
-    <PrimaryButton palette={palette} title={title} onPress={onPress} containerStyle={styles.button} textStyle={styles.buttonText} {...extra} />
+  const button = (
+    title: string,
+    onPress: () => void,
+    extra: { onLongPress?: () => void; disabled?: boolean; showSpinner?: boolean } = {},
+  ) => (
+    <PrimaryButton
+      palette={palette}
+      title={title}
+      onPress={onPress}
+      containerStyle={styles.button}
+      textStyle={styles.buttonText}
+      {...extra}
+    />
   );
   const history = props.rawActivityHistory;
 
   return (
     <View style={styles.block}>
       {button('Activity Completer', props.easyCompletey)}
-      {button('Make a $10 donation', () => makeDebugDonation(APPLE_DONATION, `A debug $10 Apple Pay donation has been stored on your account, ${DYNAMO_WAIT}`))}
-      {button('Make a HVF donation', () => makeDebugDonation(HVF_DONATION, `A debug HVF donation has been stored on your account, ${DYNAMO_WAIT}`))}
+      {button('Make a $10 donation', () =>
+        makeDebugDonation(APPLE_DONATION, `A debug $10 Apple Pay donation has been stored on your account, ${DYNAMO_WAIT}`),
+      )}
+      {button('Make a HVF donation', () =>
+        makeDebugDonation(HVF_DONATION, `A debug HVF donation has been stored on your account, ${DYNAMO_WAIT}`),
+      )}
       {button('Show All Activities', props.showPath)}
       {button('Other Activity Completer', props.easyCompleteyOther)}
       {button('Update Program Files', props.updateProgramFiles, { showSpinner: fetching })}
@@ -96,14 +111,18 @@ function DebugMenuView(props: DebugMenuProps) {
       {button('Show all raw activities', () => setShowRawActivities((shown) => !shown))}
       {showRawActivities && (
         <View>
-          <Text style={styles.rawActivity}>{history.length === 0 ? 'There is no raw activity' : 'Total raw activities: ' + String(history.length)}</Text>
+          <Text style={styles.rawActivity}>
+            {history.length === 0 ? 'There is no raw activity' : 'Total raw activities: ' + String(history.length)}
+          </Text>
           {history.map((entry, index) => (
             <DebugRawActivity key={index} rawActivity={entry} textStyle={styles.rawActivity} />
           ))}
         </View>
       )}
       {button('Show UserInfo', () => setShowUserInfo((shown) => !shown))}
-      {showUserInfo && <Text style={styles.userInfo}>{props.userInfo ? JSON.stringify(props.userInfo, null, 2) : 'There is no user info available'}</Text>}
+      {showUserInfo && (
+        <Text style={styles.userInfo}>{props.userInfo ? JSON.stringify(props.userInfo, null, 2) : 'There is no user info available'}</Text>
+      )}
     </View>
   );
 }

@@ -1,7 +1,17 @@
 // One row of the settings screen: a translucent pressable bar with its title and, at the right,
 // a chevron or a small spinner.
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { defaultPalette } from '../../../styles/palette/palette';
 import chevron from './chevron.png';
 
@@ -40,10 +50,14 @@ function MenuItemView({ title, onPress, style, accessibilityLabel, accessibility
   return (
     // The row stays pressable while its spinner turns. The row alone takes the role: a link
     // within the row's button would be out of reach of assistive tools.
-    <TouchableOpacity onPress={onPress} style={[styles.row, style]} testID={testID} accessibilityRole={accessibilityRole ?? 'button'} accessibilityLabel={accessibilityLabel ?? title}>
-      <Text style={styles.title}>
-        {title}
-      </Text>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.row, style]}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={accessibilityLabel ?? title}
+    >
+      <Text style={styles.title}>{title}</Text>
       {showSpinner === true ? (
         <View style={styles.spinner}>
           <ActivityIndicator testID={MENU_ITEM_TEST_IDS.spinner} animating size="small" color={Colors.white} />

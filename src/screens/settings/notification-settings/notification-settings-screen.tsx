@@ -58,9 +58,13 @@ export function NotificationSettings(props: NotificationSettingsProps) {
   const jobs = useMemo(
     () => ({
       permission: debounce(() => {
-        if (current.current.wantExperienceSamplingEnabled || current.current.dailyReminderTime !== null) void requestNotificationPermission();
+        if (current.current.wantExperienceSamplingEnabled || current.current.dailyReminderTime !== null)
+          void requestNotificationPermission();
       }, PERMISSION_REQUEST_DELAY_MS),
-      save: debounce(() => current.current.save(current.current.wantExperienceSamplingEnabled, current.current.dailyReminderTime), SAVE_DELAY_MS),
+      save: debounce(
+        () => current.current.save(current.current.wantExperienceSamplingEnabled, current.current.dailyReminderTime),
+        SAVE_DELAY_MS,
+      ),
     }),
     [],
   );
@@ -121,7 +125,11 @@ export function NotificationSettings(props: NotificationSettingsProps) {
               <>
                 <View style={styles.row}>
                   <Text style={styles.label}>{strings.settings.useNotifications}</Text>
-                  <Switch accessibilityLabel={strings.settings.useNotifications} value={wantExperienceSamplingEnabled} onValueChange={onExperienceSamplingChange} />
+                  <Switch
+                    accessibilityLabel={strings.settings.useNotifications}
+                    value={wantExperienceSamplingEnabled}
+                    onValueChange={onExperienceSamplingChange}
+                  />
                 </View>
                 <Text style={styles.explain}>{strings.settings.notificationExplain}</Text>
               </>
@@ -130,7 +138,11 @@ export function NotificationSettings(props: NotificationSettingsProps) {
               <>
                 <View style={styles.row}>
                   <Text style={styles.label}>{strings.settings.remindMe}</Text>
-                  <Switch accessibilityLabel={strings.settings.remindMe} value={dailyReminderTime !== null} onValueChange={(value) => void onDailyReminderChange(value)} />
+                  <Switch
+                    accessibilityLabel={strings.settings.remindMe}
+                    value={dailyReminderTime !== null}
+                    onValueChange={(value) => void onDailyReminderChange(value)}
+                  />
                 </View>
                 {timeText !== undefined && (
                   <View style={styles.row}>

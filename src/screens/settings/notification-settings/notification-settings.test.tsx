@@ -4,7 +4,12 @@ import { Alert, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { acceptanceStore, sampleProgram } from '../../../test-support/acceptance-store';
 import { initialState, type State } from '../../../store/state';
-import { notificationPermissions, setNotificationPermissions, type AuthorizationStatus, type NotificationPermissionsFacility } from '../../../platform/notification-permissions';
+import {
+  notificationPermissions,
+  setNotificationPermissions,
+  type AuthorizationStatus,
+  type NotificationPermissionsFacility,
+} from '../../../platform/notification-permissions';
 import { controlNotificationPermissions } from '../../../platform/test-support/notification-permissions-controls';
 import { setLanguage } from '../../../strings/localization';
 import { TestID } from '../../../utils/test-ids';

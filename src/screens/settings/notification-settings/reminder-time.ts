@@ -5,8 +5,7 @@ import { formatLocalizedDate } from '../../../utils/time';
 
 const MINUTE_MS = 60_000;
 
-export const dateToMinutesSinceMidnight = (date: Date): number =>
-  Math.floor((date.getTime() - startOfDay(date).getTime()) / MINUTE_MS);
+export const dateToMinutesSinceMidnight = (date: Date): number => Math.floor((date.getTime() - startOfDay(date).getTime()) / MINUTE_MS);
 
 export const minutesSinceMidnightToDate = (minutes: number, day: Date | number = new Date()): Date =>
   new Date(startOfDay(day).getTime() + minutes * MINUTE_MS);

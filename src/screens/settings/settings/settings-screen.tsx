@@ -57,7 +57,8 @@ function versionLine(source: Pick<DeviceInfoSource, 'buildNumber' | 'version'>):
 }
 
 export function Settings(props: SettingsProps) {
-  const { palette, navigation, debugEnabled, userEmail, activitySkipTargets, donationActivityId, logoutPending, deleteAccountSpinner } = props;
+  const { palette, navigation, debugEnabled, userEmail, activitySkipTargets, donationActivityId, logoutPending, deleteAccountSpinner } =
+    props;
   const { showResetPathButton, showDeleteAccountButton, goToDonation, toggleDebug, onLogout } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const [lastLongPressTime, setLastLongPressTime] = useState(0);
@@ -81,7 +82,11 @@ export function Settings(props: SettingsProps) {
         onPress: () => {
           latest.current.updatePathResetOn();
           // The home tab's screen lives in the first tab's own stack; the stack goes back to Main.
-          latest.current.navigation.navigate(ScreenName.main, { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } }, { pop: true });
+          latest.current.navigation.navigate(
+            ScreenName.main,
+            { screen: MainTabsType.todayTab, params: { screen: ScreenName.currentModule } },
+            { pop: true },
+          );
         },
       },
     ]);
@@ -118,7 +123,13 @@ export function Settings(props: SettingsProps) {
   // back arrow leaves without jumping.
   const openSkipTarget = useCallback((target: ActivitySkipTarget) => {
     if ((target.confirmationPages?.length ?? 0) === 0) latest.current.skipToActivity(target);
-    else latest.current.navigation.navigate(ScreenName.info, { type: 'skip', skipTarget: target, title: target.buttonTitle, allowBackButton: true });
+    else
+      latest.current.navigation.navigate(ScreenName.info, {
+        type: 'skip',
+        skipTarget: target,
+        title: target.buttonTitle,
+        allowBackButton: true,
+      });
   }, []);
 
   const easyCompletey = useCallback(() => latest.current.navigation.navigate(ScreenName.path, { completeMode: true }), []);
@@ -138,11 +149,23 @@ export function Settings(props: SettingsProps) {
           <ScrollView style={styles.fill} alwaysBounceVertical={false}>
             <View style={styles.sections}>
               <Text style={styles.sectionHeader}>{strings.settings.settings}</Text>
-              <MenuItem title={strings.settings.notificationSettings} onPress={() => navigation.navigate(ScreenName.notificationSettings)} />
-              {isIOS() && <MenuItem title={strings.settings.appleHealthSettings} onPress={() => navigation.navigate(ScreenName.appleHealthSettings)} />}
+              <MenuItem
+                title={strings.settings.notificationSettings}
+                onPress={() => navigation.navigate(ScreenName.notificationSettings)}
+              />
+              {isIOS() && (
+                <MenuItem
+                  title={strings.settings.appleHealthSettings}
+                  onPress={() => navigation.navigate(ScreenName.appleHealthSettings)}
+                />
+              )}
               <MenuItem title={strings.settings.editName} onPress={() => navigation.navigate(ScreenName.editName)} />
               {activitySkipTargets.map((target) => (
-                <MenuItem key={target.activityId} title={getLocalizedString(target.buttonTitle) ?? ''} onPress={() => openSkipTarget(target)} />
+                <MenuItem
+                  key={target.activityId}
+                  title={getLocalizedString(target.buttonTitle) ?? ''}
+                  onPress={() => openSkipTarget(target)}
+                />
               ))}
 
               {donationActivityId !== undefined && (
@@ -159,19 +182,34 @@ export function Settings(props: SettingsProps) {
                 </View>
               )}
 
-              <TouchableWithoutFeedback delayLongPress={RESOURCES_LONG_PRESS_MS} onLongPress={() => setLastLongPressTime(Date.now())} testID={TestID.settingsResources}>
+              <TouchableWithoutFeedback
+                delayLongPress={RESOURCES_LONG_PRESS_MS}
+                onLongPress={() => setLastLongPressTime(Date.now())}
+                testID={TestID.settingsResources}
+              >
                 <Text style={styles.sectionHeader}>{strings.settings.resources}</Text>
               </TouchableWithoutFeedback>
               {links.map((link) => (
-                <MenuItem key={link.key} title={getString(link.key, language) ?? link.name} onPress={() => void openLink(linkAddress(link, userEmail))} />
+                <MenuItem
+                  key={link.key}
+                  title={getString(link.key, language) ?? link.name}
+                  onPress={() => void openLink(linkAddress(link, userEmail))}
+                />
               ))}
 
               {(showResetPathButton || showDeleteAccountButton) && (
                 <>
                   <Text style={styles.sectionHeader}>{strings.settings.accountTools}</Text>
-                  {showResetPathButton && <MenuItem title={strings.settings.resetProgress.resetMyPathProgress} hideChevron onPress={showResetDialog} />}
+                  {showResetPathButton && (
+                    <MenuItem title={strings.settings.resetProgress.resetMyPathProgress} hideChevron onPress={showResetDialog} />
+                  )}
                   {showDeleteAccountButton && (
-                    <MenuItem title={strings.settings.deleteAccount.deleteAccount} hideChevron showSpinner={deleteAccountSpinner} onPress={showDeleteDialogs} />
+                    <MenuItem
+                      title={strings.settings.deleteAccount.deleteAccount}
+                      hideChevron
+                      showSpinner={deleteAccountSpinner}
+                      onPress={showDeleteDialogs}
+                    />
                   )}
                 </>
               )}

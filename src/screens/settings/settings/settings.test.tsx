@@ -34,7 +34,7 @@ const mount = (app = signedInApp(), extra: Partial<Pick<SettingsProps, 'versionS
 const row = (name: string) => screen.getByRole('button', { name });
 const alerts = () => vi.mocked(Alert.alert).mock.calls;
 const pressAlertButton = (call: number, text: string) => {
-  const buttons = (alerts()[call]?.[2] ?? []);
+  const buttons = alerts()[call]?.[2] ?? [];
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 };
 
@@ -52,9 +52,21 @@ afterEach(() => {
 
 describe('the settings container', () => {
   it.each([
-    ['no program', initialState, { activitySkipTargets: [], showResetPathButton: false, showDeleteAccountButton: false, donationActivityId: undefined }],
-    ['flags written as text or number', withProgram({ showResetPathButtonInSettings: 'true', showDeleteAccountButtonInSettings: 1 }), { showResetPathButton: false, showDeleteAccountButton: false }],
-    ['two calls to action', withProgram({}), { showResetPathButton: true, showDeleteAccountButton: true, donationActivityId: 'a-cta-donate' }],
+    [
+      'no program',
+      initialState,
+      { activitySkipTargets: [], showResetPathButton: false, showDeleteAccountButton: false, donationActivityId: undefined },
+    ],
+    [
+      'flags written as text or number',
+      withProgram({ showResetPathButtonInSettings: 'true', showDeleteAccountButtonInSettings: 1 }),
+      { showResetPathButton: false, showDeleteAccountButton: false },
+    ],
+    [
+      'two calls to action',
+      withProgram({}),
+      { showResetPathButton: true, showDeleteAccountButton: true, donationActivityId: 'a-cta-donate' },
+    ],
     ['no user or file records', initialState, { userEmail: '', cohort: 'Unknown', programEtag: 'N/A', lastPathUpdate: undefined }],
   ])('maps %s', (_name, state, expected) => {
     expect(mapSettingsState(state)).toMatchObject(expected);
@@ -115,7 +127,16 @@ describe('the settings screen', () => {
     const { app, navigation } = mount();
     for (const name of ['Notification Settings', 'Edit Name', 'Skip to the Awareness module', 'Skip to the Connection module']) row(name);
     expect(screen.queryByRole('button', { name: 'Apple Health' })).toBeNull();
-    for (const name of ['Help Center', 'Contact Us', 'About the Speakers', 'About the Science', 'GDPR Request', 'EULA & Terms of Use', 'Privacy Policy']) row(name);
+    for (const name of [
+      'Help Center',
+      'Contact Us',
+      'About the Speakers',
+      'About the Science',
+      'GDPR Request',
+      'EULA & Terms of Use',
+      'Privacy Policy',
+    ])
+      row(name);
     for (const text of ['Settings', 'Donate', 'Resources', 'Account Tools', 'Troubleshooting']) expect(screen.getByText(text)).toBeTruthy();
     row('Reset My Path Progress');
     row('Delete Account');
@@ -129,10 +150,12 @@ describe('the settings screen', () => {
 
     app.clear();
     fireEvent.click(screen.getByRole('link', { name: 'Learn more about supporting Orvalen' }));
-    expect(app.actions).toEqual([expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' })]);
+    expect(app.actions).toEqual([
+      expect.objectContaining({ type: 'StartActivity', activityId: 'a-cta-donate', navigatedFrom: 'Settings' }),
+    ]);
   });
 
-  it('asks with a skip target\'s confirmation pages, or jumps at once when it has none', () => {
+  it("asks with a skip target's confirmation pages, or jumps at once when it has none", () => {
     const { navigation } = mount();
     fireEvent.click(row('Skip to the Connection module'));
     expect(navigation.navigate).toHaveBeenCalledWith('Info', {
@@ -148,13 +171,21 @@ describe('the settings screen', () => {
     mount(app);
     app.clear();
     fireEvent.click(row('Skip to the Connection module'));
-    expect(app.actions).toEqual([expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', returnToNowScreen: true })]);
+    expect(app.actions).toEqual([
+      expect.objectContaining({ type: 'SkipToActivity', activityId: 'a-co-breath-before-talk', returnToNowScreen: true }),
+    ]);
     // The target is now the next activity, so its entry is gone.
     expect(screen.queryByRole('button', { name: 'Skip to the Connection module' })).toBeNull();
   });
 
   it('without a call to action, account-tool flags, version or e-mail, leaves those parts out', () => {
-    const app = acceptanceStore({ state: withProgram({ callToActionActivities: undefined, showResetPathButtonInSettings: false, showDeleteAccountButtonInSettings: false }) });
+    const app = acceptanceStore({
+      state: withProgram({
+        callToActionActivities: undefined,
+        showResetPathButtonInSettings: false,
+        showDeleteAccountButtonInSettings: false,
+      }),
+    });
     mount(app, { versionSource: { version: () => '2.3.1', buildNumber: () => '' } });
     expect(screen.queryByText('Donate')).toBeNull();
     expect(screen.queryByText('Account Tools')).toBeNull();
@@ -196,7 +227,10 @@ describe('the settings screen', () => {
   it('deletes the account only after two confirmations, with the blocking notice while it runs', async () => {
     const { app } = mount();
     fireEvent.click(row('Delete Account'));
-    expect(alerts()[0]?.slice(0, 2)).toEqual(['Delete Account?', 'If you continue, you will not be able to login to the app and your activity history will be lost.']);
+    expect(alerts()[0]?.slice(0, 2)).toEqual([
+      'Delete Account?',
+      'If you continue, you will not be able to login to the app and your activity history will be lost.',
+    ]);
     pressAlertButton(0, 'Never mind, go back');
     expect(alerts()).toHaveLength(1);
     pressAlertButton(0, 'Delete my account');
@@ -242,7 +276,10 @@ describe('the settings screen', () => {
     const { app } = mount();
     const hold = () => {
       const header = screen.getByTestId(TestID.settingsResources);
-      const touch = { touches: [{ pageX: 1, pageY: 1, identifier: 1, target: header }], changedTouches: [{ pageX: 1, pageY: 1, identifier: 1, target: header }] };
+      const touch = {
+        touches: [{ pageX: 1, pageY: 1, identifier: 1, target: header }],
+        changedTouches: [{ pageX: 1, pageY: 1, identifier: 1, target: header }],
+      };
       act(() => {
         fireEvent.touchStart(header, touch);
         vi.advanceTimersByTime(RESOURCES_LONG_PRESS_MS + 100);
@@ -266,8 +303,8 @@ describe('the settings screen', () => {
     expect(app.getState().debugEnabled).toBe(false);
     hold();
     act(() => {
-    vi.advanceTimersByTime(DEBUG_GESTURE_WINDOW_MS);
-  });
+      vi.advanceTimersByTime(DEBUG_GESTURE_WINDOW_MS);
+    });
     app.clear();
     fireEvent.click(screen.getByTestId(TestID.settingsLogout));
     expect(app.types()).toEqual(['RequestLogout']);
@@ -311,6 +348,8 @@ describe('help and legal links', () => {
     await vi.waitFor(() => expect(notify).toHaveBeenCalledTimes(1));
     expect(opened).toEqual(['https://support.test/hc']);
     expect(String(notify.mock.calls[0]?.[0])).toContain("Can't handle url: odd:science");
-    expect(alerts().map(([title, message]) => [title, message])).toEqual([["Can't open this page", 'This address cannot be opened on this device.\n\nodd:science']]);
+    expect(alerts().map(([title, message]) => [title, message])).toEqual([
+      ["Can't open this page", 'This address cannot be opened on this device.\n\nodd:science'],
+    ]);
   });
 });

@@ -10,9 +10,16 @@ import { SinglesActivityListContainer } from './singles-activity-list-container'
 
 const withTask = (uuid: string, type: 'practice' | 'reflect', extra: Partial<DecoratedActivity> = {}): DecoratedActivity => ({
   uuid,
-  tasks: (type === 'practice'
-    ? [{ type, title: `Practice ${uuid}`, practiceOptions: [{ title: 'x', mediaOptions: [{ duration: 5, speaker: 's', mediaUrl: 'a.mp3' }] }] }]
-    : [{ type, uuid: `${uuid}-r`, title: `Reflect ${uuid}` }]),
+  tasks:
+    type === 'practice'
+      ? [
+          {
+            type,
+            title: `Practice ${uuid}`,
+            practiceOptions: [{ title: 'x', mediaOptions: [{ duration: 5, speaker: 's', mediaUrl: 'a.mp3' }] }],
+          },
+        ]
+      : [{ type, uuid: `${uuid}-r`, title: `Reflect ${uuid}` }],
   ...extra,
 });
 
@@ -24,7 +31,9 @@ const lineOf = (row: HTMLElement) => row.parentElement as HTMLElement;
 
 describe('SinglesActivityList', () => {
   it('draws the activities in order, a line under each but the last, and a heart only for practice and learn', () => {
-    renderWithStore(<SinglesActivityList activities={activities} palette={eveningPalette} completeIconUrl="c.png" onPressActivity={vi.fn()} />);
+    renderWithStore(
+      <SinglesActivityList activities={activities} palette={eveningPalette} completeIconUrl="c.png" onPressActivity={vi.fn()} />,
+    );
     expect(rows().map((row) => row.textContent)).toEqual([
       expect.stringContaining('Practice a'),
       expect.stringContaining('Reflect b'),
@@ -36,9 +45,16 @@ describe('SinglesActivityList', () => {
     expect(screen.getByText('NEW')).toBeTruthy();
   });
 
-  it('hands the pressed activity\'s record to onPressActivity, through the container as well', () => {
+  it("hands the pressed activity's record to onPressActivity, through the container as well", () => {
     const onPressActivity = vi.fn();
-    renderWithStore(<SinglesActivityListContainer activities={activities} palette={eveningPalette} completeIconUrl="c.png" onPressActivity={onPressActivity} />);
+    renderWithStore(
+      <SinglesActivityListContainer
+        activities={activities}
+        palette={eveningPalette}
+        completeIconUrl="c.png"
+        onPressActivity={onPressActivity}
+      />,
+    );
     fireEvent.click(rows()[1]);
     expect(onPressActivity).toHaveBeenCalledWith(activities[1]);
   });

@@ -3,8 +3,23 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
-import { colorOf, fontOf, label, paragraphAlternate, paragraphSmall, pop, translucentOf, white } from '../../../styles/palette/palette-lenses';
-import { formatDescription, getActivityTypeFromIcon, iconFromTaskType, skipDetails as skipDetailsOf, type FormattedDescription } from '../../../store/selectors/activity-display';
+import {
+  colorOf,
+  fontOf,
+  label,
+  paragraphAlternate,
+  paragraphSmall,
+  pop,
+  translucentOf,
+  white,
+} from '../../../styles/palette/palette-lenses';
+import {
+  formatDescription,
+  getActivityTypeFromIcon,
+  iconFromTaskType,
+  skipDetails as skipDetailsOf,
+  type FormattedDescription,
+} from '../../../store/selectors/activity-display';
 import { strings } from '../../../strings/strings';
 import { HeartButtonContainer } from '../../../components/heart-button/heart-button-container';
 import { NewLabel } from '../../../components/new-label/new-label';
@@ -73,7 +88,13 @@ export const SinglesActivityListItem = memo(function SinglesActivityListItem(pro
     // The heart lies beside the row's press area: a button within a button is out of reach of
     // assistive tools.
     <View style={[styles.line, props.style]}>
-      <TouchableOpacity testID={TestID.singlesRow} accessibilityRole="button" accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`} onPress={onPress} style={styles.row}>
+      <TouchableOpacity
+        testID={TestID.singlesRow}
+        accessibilityRole="button"
+        accessibilityLabel={`${typeLabel} ${activityDetails.title} ${details}`}
+        onPress={onPress}
+        style={styles.row}
+      >
         <View style={[styles.disc, !completed && styles.ring]}>
           {completed ? (
             <SignedImage source={{ uri: completeIconUrl }} resizeMode="contain" style={styles.completeIcon} />
@@ -109,7 +130,14 @@ export type SinglesActivityListProps = {
 
 type RowProps = Omit<SinglesActivityListProps, 'activities'> & { activity: DecoratedActivity; last: boolean };
 
-const SinglesRow = memo(function SinglesRow({ activity, last, palette, completeIconUrl, mostRecentPathResetDate, onPressActivity }: RowProps) {
+const SinglesRow = memo(function SinglesRow({
+  activity,
+  last,
+  palette,
+  completeIconUrl,
+  mostRecentPathResetDate,
+  onPressActivity,
+}: RowProps) {
   const details = useMemo(() => formatDescription(activity), [activity]);
   const onPress = useCallback(() => onPressActivity(activity), [onPressActivity, activity]);
   return (

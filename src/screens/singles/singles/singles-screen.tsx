@@ -47,7 +47,9 @@ export function SinglesScreen(props: SinglesScreenProps) {
             {categories.map((category, index) => (
               <View key={index}>
                 <View style={styles.categoryHeader}>
-                  <Text style={styles.categoryTitle}>{(getLocalizedString(category.title) ?? '').toLocaleUpperCase(strings.getLanguage())}</Text>
+                  <Text style={styles.categoryTitle}>
+                    {(getLocalizedString(category.title) ?? '').toLocaleUpperCase(strings.getLanguage())}
+                  </Text>
                 </View>
                 <SinglesActivityListContainer
                   activities={category.activities}

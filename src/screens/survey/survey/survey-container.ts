@@ -20,17 +20,13 @@ const mapSurveyState = (state: State, params: SurveyScreenParams) => ({
   palette: palette(state),
 });
 
-export const SurveyContainer = connectScreen(
-  ScreenName.survey,
-  mapSurveyState,
-  (dispatch, params: SurveyScreenParams) => ({
-    finishSurvey: (answers: SurveyAnswers, startAt: string, finishAt: string) =>
-      dispatch({ type: 'FinishSurvey', activityState: params.activityState, answers, startAt, finishAt, currentTime: new Date() }),
-    updateScreenTitle: (title: string) => dispatch({ type: 'UpdateScreenTitle', title }),
-    updateCurrentSurveyPage: (pageIndex?: number) => dispatch({ type: 'UpdateCurrentSurveyPage', pageIndex }),
-    onSetDailyReminderEnabled: (time: number | null) => dispatch({ type: 'SaveDailyReminderSettings', time }),
-    onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) =>
-      dispatch({ type: 'UpdateChallenges', newChallengeItem: { challengeId, startedAt: stringifyDate(new Date()) }, mailchimpConfig }),
-    navigate: surveyNavigate(dispatch),
-  }),
-)(SurveyScreen);
+export const SurveyContainer = connectScreen(ScreenName.survey, mapSurveyState, (dispatch, params: SurveyScreenParams) => ({
+  finishSurvey: (answers: SurveyAnswers, startAt: string, finishAt: string) =>
+    dispatch({ type: 'FinishSurvey', activityState: params.activityState, answers, startAt, finishAt, currentTime: new Date() }),
+  updateScreenTitle: (title: string) => dispatch({ type: 'UpdateScreenTitle', title }),
+  updateCurrentSurveyPage: (pageIndex?: number) => dispatch({ type: 'UpdateCurrentSurveyPage', pageIndex }),
+  onSetDailyReminderEnabled: (time: number | null) => dispatch({ type: 'SaveDailyReminderSettings', time }),
+  onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) =>
+    dispatch({ type: 'UpdateChallenges', newChallengeItem: { challengeId, startedAt: stringifyDate(new Date()) }, mailchimpConfig }),
+  navigate: surveyNavigate(dispatch),
+}))(SurveyScreen);

@@ -16,11 +16,21 @@ const choose = (question: string, values: number[] = [1, 2]) => ({
   interactionStyle: 'chooseOne',
   answers: values.map((numericValue) => ({ numericValue, label: `${question}-${numericValue}` })),
 });
-const survey = (uuid: string, title: string, steps: SurveyTask['steps']): SurveyTask => ({ type: 'survey', uuid, title: { en: title }, steps });
+const survey = (uuid: string, title: string, steps: SurveyTask['steps']): SurveyTask => ({
+  type: 'survey',
+  uuid,
+  title: { en: title },
+  steps,
+});
 const info = (text: string): InfoTask => ({
   type: 'info',
   surveySegment: true,
-  pages: [[{ type: 'paragraph', body: { en: text } }, { type: 'done-button', title: { en: 'Continue' } }]],
+  pages: [
+    [
+      { type: 'paragraph', body: { en: text } },
+      { type: 'done-button', title: { en: 'Continue' } },
+    ],
+  ],
 });
 
 /** Starts a sample activity so the route carries a real activity state, then mounts the runner with a given step. */
@@ -66,7 +76,11 @@ describe('titleForStep', () => {
 describe('survey runner', () => {
   const step: PresentationalSurveyStep = {
     type: 'presentational-survey',
-    parts: [info('Before we start'), survey('s1', 'First', [choose('Q1'), choose('Q2')]), survey('s2', 'Second', [choose('Same'), choose('Same')])],
+    parts: [
+      info('Before we start'),
+      survey('s1', 'First', [choose('Q1'), choose('Q2')]),
+      survey('s2', 'Second', [choose('Same'), choose('Same')]),
+    ],
   };
 
   it('walks the pages, replaces a re-given answer, and finishes once with every answer', async () => {
@@ -129,7 +143,10 @@ describe('survey runner', () => {
   });
 
   it('a prompt of another style shows an empty page; back still works', async () => {
-    const odd: PresentationalSurveyStep = { type: 'presentational-survey', parts: [survey('s', 'S', [choose('First'), { type: 'prompt', question: 'Odd', interactionStyle: 'dial' }])] };
+    const odd: PresentationalSurveyStep = {
+      type: 'presentational-survey',
+      parts: [survey('s', 'S', [choose('First'), { type: 'prompt', question: 'Odd', interactionStyle: 'dial' }])],
+    };
     const { app, navigation } = mountRunner(odd);
     await tap('First-1');
     await waitFor(() => expect(screen.getByTestId('survey-slide').textContent).toBe(''));

@@ -67,7 +67,16 @@ interface SlideProps {
   onStartChallenge: (challengeId: string, mailchimpConfig: MailchimpConfig | undefined) => void;
 }
 
-const SlideContent = memo(function SlideContent({ page, answer, palette, onAnswer, onContinue, infoContext, onSetDailyReminderEnabled, onStartChallenge }: SlideProps) {
+const SlideContent = memo(function SlideContent({
+  page,
+  answer,
+  palette,
+  onAnswer,
+  onContinue,
+  infoContext,
+  onSetDailyReminderEnabled,
+  onStartChallenge,
+}: SlideProps) {
   if (isInfoStep(page)) {
     return (
       <SurveyInfoPage
@@ -84,11 +93,28 @@ const SlideContent = memo(function SlideContent({ page, answer, palette, onAnswe
   const context = page.surveyId ?? '';
   switch (page.interactionStyle) {
     case 'chooseOne':
-      return <SurveyQuestion prompt={page} context={context} selectedAnswer={Array.isArray(answer) ? undefined : answer} answerSurveyQuestion={onAnswer} palette={palette} />;
+      return (
+        <SurveyQuestion
+          prompt={page}
+          context={context}
+          selectedAnswer={Array.isArray(answer) ? undefined : answer}
+          answerSurveyQuestion={onAnswer}
+          palette={palette}
+        />
+      );
     case 'chooseMany':
-      return <SurveyQuestion prompt={page} context={context} selectedAnswers={Array.isArray(answer) ? answer : undefined} answerSurveyQuestion={onAnswer} palette={palette} />;
+      return (
+        <SurveyQuestion
+          prompt={page}
+          context={context}
+          selectedAnswers={Array.isArray(answer) ? answer : undefined}
+          answerSurveyQuestion={onAnswer}
+          palette={palette}
+        />
+      );
     case 'slider': {
-      const position = answer !== undefined && !Array.isArray(answer) && typeof answer.numericValue === 'number' ? answer.numericValue : undefined;
+      const position =
+        answer !== undefined && !Array.isArray(answer) && typeof answer.numericValue === 'number' ? answer.numericValue : undefined;
       return <SurveySlider prompt={page} context={context} sliderPosition={position} answerSurveyQuestion={onAnswer} palette={palette} />;
     }
     default:
@@ -134,7 +160,12 @@ function SurveyScreenView(props: SurveyScreenProps) {
     // Once finished, the store clears its index while the route is being replaced: stay put.
     if (pageIndex === before || live.current.finished) return;
     const direction = pageIndex > before ? 1 : -1;
-    Animated.timing(offset, { toValue: -direction * SLIDE_WIDTH, duration: SLIDE_MS, easing: SLIDE_EASING, useNativeDriver: NATIVE_DRIVER }).start(() => {
+    Animated.timing(offset, {
+      toValue: -direction * SLIDE_WIDTH,
+      duration: SLIDE_MS,
+      easing: SLIDE_EASING,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => {
       if (!live.current.mounted) return;
       offset.setValue(0);
       setCurrentPage((page) => page + direction);
@@ -201,7 +232,11 @@ function SurveyScreenView(props: SurveyScreenProps) {
             {slides.map((index) => {
               const page = pages[index];
               return (
-                <View key={page === undefined ? `blank-${index - currentPage}` : `page-${index}`} testID={index === currentPage ? SURVEY_SLIDE_TEST_ID : undefined} style={styles.slide}>
+                <View
+                  key={page === undefined ? `blank-${index - currentPage}` : `page-${index}`}
+                  testID={index === currentPage ? SURVEY_SLIDE_TEST_ID : undefined}
+                  style={styles.slide}
+                >
                   <SlideContent
                     page={page}
                     answer={savedAnswer(answers, page)}

@@ -11,7 +11,7 @@ const NO_HISTORY: readonly HistoryEntry[] = [];
 
 export const SnapshotContainer = connect(
   (state: State) => ({
-    rawActivityHistory: (state.pathProgress.rawActivityHistory ?? NO_HISTORY),
+    rawActivityHistory: state.pathProgress.rawActivityHistory ?? NO_HISTORY,
     infoContext: infoContext(state),
     palette: palette(state),
     donationActivityId: callToActionActivities(state)[0]?.uuid,

@@ -33,13 +33,29 @@ const createStyles = (palette: ThemePalette) => {
     total: { ...fontOf(title, { palette }), fontFamily: paragraphFamily, fontSize: 90, lineHeight: 90, fontWeight: 'normal' },
     totalLabel: { ...fontOf(title, { palette }), fontSize: 14, lineHeight: 24 },
     metrics: { width: '100%' },
-    box: { width: '90%', alignSelf: 'center', marginVertical: 24, borderWidth: 1, borderColor: translucentOf(white, { palette }, 0.3), borderRadius: 10, paddingTop: 12, alignItems: 'center' },
+    box: {
+      width: '90%',
+      alignSelf: 'center',
+      marginVertical: 24,
+      borderWidth: 1,
+      borderColor: translucentOf(white, { palette }, 0.3),
+      borderRadius: 10,
+      paddingTop: 12,
+      alignItems: 'center',
+    },
     boxTitle: { ...fontOf(title, { palette }), fontSize: 12 },
     counts: { flexDirection: 'row', alignItems: 'center' },
     rule: { width: 1, alignSelf: 'stretch', marginVertical: 15, backgroundColor: translucentOf(white, { palette }, 0.3) },
     count: { alignItems: 'center', margin: 15 },
     countRow: { flexDirection: 'row', alignItems: 'center' },
-    countText: { ...fontOf(title, { palette }), fontFamily: paragraphFamily, color: colorOf(pop, { palette }), fontWeight: 'normal', fontSize: 28, marginTop: 8 },
+    countText: {
+      ...fontOf(title, { palette }),
+      fontFamily: paragraphFamily,
+      color: colorOf(pop, { palette }),
+      fontWeight: 'normal',
+      fontSize: 28,
+      marginTop: 8,
+    },
     countLabel: { ...fontOf(paragraph, { palette }) },
     footer: { alignItems: 'center' },
     footerText: { ...fontOf(paragraph, { palette }), textAlign: 'center', marginHorizontal: 30 },
@@ -49,7 +65,19 @@ const createStyles = (palette: ThemePalette) => {
 
 type Styles = ReturnType<typeof createStyles>;
 
-export const CountWithIcon = memo(function CountWithIcon({ count, label, icon, palette, styles }: { count: number; label?: string; icon: GlyphName; palette: ThemePalette; styles: Styles }) {
+export const CountWithIcon = memo(function CountWithIcon({
+  count,
+  label,
+  icon,
+  palette,
+  styles,
+}: {
+  count: number;
+  label?: string;
+  icon: GlyphName;
+  palette: ThemePalette;
+  styles: Styles;
+}) {
   return (
     <View style={styles.count}>
       <View style={styles.countRow}>
@@ -71,7 +99,15 @@ export const TotalDaysHeader = memo(function TotalDaysHeader({ context, styles }
   );
 });
 
-export const StreaksBox = memo(function StreaksBox({ context, palette, styles }: { context: StreaksContext; palette: ThemePalette; styles: Styles }) {
+export const StreaksBox = memo(function StreaksBox({
+  context,
+  palette,
+  styles,
+}: {
+  context: StreaksContext;
+  palette: ThemePalette;
+  styles: Styles;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.boxTitle}>{upper(strings.info.streaks)}</Text>
@@ -112,4 +148,3 @@ function SnapshotView({ rawActivityHistory, infoContext, palette, donationActivi
 }
 
 export const Snapshot = memo(SnapshotView);
-

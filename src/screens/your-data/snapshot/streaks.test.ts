@@ -29,7 +29,11 @@ describe('streaks on the device calendar', () => {
     ['three days ago and yesterday', [done(at(7)), done(at(9))], { total: 2, current: 1, longest: 1 }],
     ['the last two days ago', [done(at(5)), done(at(6)), done(at(7)), done(at(8))], { total: 4, current: 0, longest: 4 }],
     ['five on one day', [1, 2, 3, 4, 5].map((hour) => done(at(9, hour + 8))), { total: 1, current: 1, longest: 1 }],
-    ['23:50 then 00:10', [done(new Date(2026, 2, 8, 23, 50).toISOString()), done(new Date(2026, 2, 9, 0, 10).toISOString())], { total: 2, current: 2, longest: 2 }],
+    [
+      '23:50 then 00:10',
+      [done(new Date(2026, 2, 8, 23, 50).toISOString()), done(new Date(2026, 2, 9, 0, 10).toISOString())],
+      { total: 2, current: 2, longest: 2 },
+    ],
   ])('%s', (_case, history, expected) => {
     expect(figures(history, now())).toEqual(expected);
   });

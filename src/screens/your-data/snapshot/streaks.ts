@@ -93,7 +93,8 @@ function currentOf({ keys }: ActiveDays, now: Date): Streak {
 }
 
 /** @public */
-export const calculateCurrentStreak = (history: readonly HistoryEntry[], now: Date = new Date()): Streak => currentOf(activeDays(history), now);
+export const calculateCurrentStreak = (history: readonly HistoryEntry[], now: Date = new Date()): Streak =>
+  currentOf(activeDays(history), now);
 
 export function streaksContext(history: readonly HistoryEntry[], now: Date = new Date()): StreaksContext {
   if (history.length === 0) return { current: EMPTY_STREAK, all: [EMPTY_STREAK] };
@@ -103,4 +104,5 @@ export function streaksContext(history: readonly HistoryEntry[], now: Date = new
 
 export const totalActiveDays = (context: StreaksContext): number => context.all.reduce((sum, streak) => sum + streak.length, 0);
 
-export const longestStreak = (context: StreaksContext): number => context.all.reduce((longest, streak) => Math.max(longest, streak.length), 0);
+export const longestStreak = (context: StreaksContext): number =>
+  context.all.reduce((longest, streak) => Math.max(longest, streak.length), 0);

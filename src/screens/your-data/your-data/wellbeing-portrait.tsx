@@ -26,7 +26,11 @@ const styles = StyleSheet.create({
   bubbleText: { fontFamily: defaultPalette.Typefaces.paragraphBold.face, fontSize: 14 },
 });
 
-export const MissingScoresExplanation = memo(function MissingScoresExplanation({ measuresInformation }: { measuresInformation: MeasuresDisplayInformation }) {
+export const MissingScoresExplanation = memo(function MissingScoresExplanation({
+  measuresInformation,
+}: {
+  measuresInformation: MeasuresDisplayInformation;
+}) {
   const [open, setOpen] = useState(false);
   if (!missingScores(categoriesOf(measuresInformation))) return null;
   if (!open) {
@@ -51,7 +55,13 @@ export const MissingScoresExplanation = memo(function MissingScoresExplanation({
   );
 });
 
-function WellbeingPortraitView({ measuresInformation, palette }: { measuresInformation: MeasuresDisplayInformation; palette: ThemePalette }) {
+function WellbeingPortraitView({
+  measuresInformation,
+  palette,
+}: {
+  measuresInformation: MeasuresDisplayInformation;
+  palette: ThemePalette;
+}) {
   return (
     <View style={styles.column}>
       <TitleWithUnderline title={strings.yourData.wellbeingPortrait} style={styles.title} />

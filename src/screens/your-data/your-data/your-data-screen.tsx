@@ -29,7 +29,10 @@ export function YourData({ palette, measuresInformation, SnapshotTab, ReportTab 
   const scrollY = useRef(new Animated.Value(0)).current;
   const tabs = useMemo(() => [{ title: strings.yourData.snapshot }, { title: strings.yourData.report }], []);
   const allScored = !missingScores(categoriesOf(measuresInformation));
-  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }), [scrollY]);
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false }),
+    [scrollY],
+  );
   return (
     <View testID={screenTestId(ScreenName.yourData)} style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>

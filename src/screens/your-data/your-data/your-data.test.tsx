@@ -7,7 +7,13 @@ import type { State } from '../../../store/state';
 import { YourDataContainer } from './your-data-container';
 
 const program = sampleProgram();
-const scored = (category: string, startedAt: string) => ({ activityId: `a-${category}`, taskId: `t-${category}`, startedAt, completedAt: startedAt, score: { category, percentile: 60 } });
+const scored = (category: string, startedAt: string) => ({
+  activityId: `a-${category}`,
+  taskId: `t-${category}`,
+  startedAt,
+  completedAt: startedAt,
+  score: { category, percentile: 60 },
+});
 const allScored = ['awareness', 'connection', 'insight', 'purpose'].map((category) => scored(category, '2026-02-01T10:00:00.000+00:00'));
 
 describe('the your-data tab', () => {
