@@ -17,7 +17,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 import { buildSettingsText } from '../cloud/app-config.ts';
 import { startTestCloud } from '../cloud/test-support/test-cloud.ts';
 import { parseSettingsText } from '../scripts/settings-file.mjs';
@@ -114,19 +114,7 @@ function freePort(): Promise<number> {
  * the time the benchmark takes to notice the door counts for nothing.
  */
 async function signedOutStart(url: string): Promise<{ beforeDrawn: string[]; before: string[]; after: string[] }> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
   try {
     const page = await browser.newPage();
     await page.addInitScript(PAGE_CLOCK);

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from 'playwright-core';
 
-export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH;
+/** A headless Chromium without the browser's own background traffic, which tests and benchmarks share. */
+export async function launchBrowser(executablePath = process.env.CHROMIUM_PATH): Promise<Browser> {
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set');
   return chromium.launch({
     executablePath,

@@ -7,8 +7,9 @@
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { PASSWORD, PHONE, SAMPLE_PROGRAM } from '../../e2e/app-session';
+import { launchBrowser } from '../../e2e/browser';
 import { startAppWithCloud, type AppWithCloud } from '../../e2e/web-app';
 import en from '../../src/strings/en';
 import { screenTestId, TestID } from '../../src/utils/test-ids';
@@ -52,20 +53,7 @@ const ACTIVITY_SCREENS = ['Info', 'Survey', 'Learn', 'Practice', 'PracticeOption
 const SIGNED_IN = [byTestId('next-up-card'), ...ACTIVITY_SCREENS.map((name) => byTestId(screenTestId(name)))].join(', ');
 const FRONT_DOOR = byTestId(screenTestId('FrontDoor'));
 
-async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+const launch = (): Promise<Browser> => launchBrowser(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium');
 
 type Opened = { page: Page; cdp: CDPSession; errors: string[] };
 
