@@ -204,7 +204,8 @@ describe('restoring saved keys', () => {
     });
     expect(state.usageStats.app.actionHistory.map((e) => e.timestamp)).toEqual(['t7', 't8', 't3']);
     expect(state.usageStats.learn).toEqual(initialState.usageStats.learn);
-    expect(state.usageStats.learn).not.toBe(initialState.usageStats.learn);
+    // A record the stored value leaves as it was stays the same object, so nothing that reads it draws again.
+    expect(state.usageStats.learn).toBe(current.usageStats.learn);
   });
 
   it('copies a stored record into a null key and leaves keys without a value alone', () => {

@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import cloneDeep from 'lodash/cloneDeep';
+import isEqual from 'lodash/isEqual';
 import { bulkUpdate } from './bulk-update';
 import { initialState, type State } from '../state';
 import { checkStoredValue } from '../persistence/stored-records';
@@ -58,7 +59,7 @@ describe('"BulkUpdate"', () => {
   const stored = fc.dictionary(fc.constantFrom(...keys), fc.jsonValue({ maxDepth: 4 }));
   const start = fc.record({ favorites: fc.array(fc.jsonValue({ maxDepth: 2 }), { maxLength: 3 }), withDate: fc.boolean() });
 
-  it('merges stored values as the general deep copy did, sharing no record with its inputs', () => {
+  it('merges stored values as the general deep copy did, sharing no record of the fields and every unchanged record of the state', () => {
     fc.assert(
       fc.property(stored, start, (fields, s) => {
         const state = {
@@ -70,8 +71,13 @@ describe('"BulkUpdate"', () => {
         const parsedFields = JSON.parse(JSON.stringify(fields)) as Record<string, unknown>;
         const result = bulkUpdate(state, parsedFields);
         expect(result).toEqual(reference(state, parsedFields));
-        const inputs = new Set([...objectsIn(state), ...objectsIn(parsedFields)]);
-        for (const object of objectsIn(result)) expect(inputs.has(object)).toBe(false);
+        const sent = objectsIn(parsedFields);
+        for (const object of objectsIn(result)) expect(sent.has(object)).toBe(false);
+        // What the merge leaves as it was stays the very same object, so nothing that reads it draws again.
+        const before = state as unknown as Record<string, unknown>;
+        const after = result as unknown as Record<string, unknown>;
+        for (const key of Object.keys(before)) if (isEqual(after[key], before[key])) expect(after[key]).toBe(before[key]);
+        if (isEqual(result, state)) expect(result).toBe(state);
       }),
       { numRuns: 200 },
     );

@@ -28,9 +28,9 @@ const copyOf = (value: unknown): unknown => {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 
-// Merges a stored value into a value of the (already copied) state. Lists merge position by
-// position and records key by key, so entries the stored copy lacks, added by a newer version of
-// the app, keep their current values.
+// Merges a stored value into a value of the state, copying each stored part and changing no part
+// of the state's value in place. Lists merge position by position and records key by key, so
+// entries the stored copy lacks, added by a newer version of the app, keep their current values.
 const mergeStored = (current: unknown, stored: unknown): unknown => {
   if (stored === undefined) return current;
   if (Array.isArray(stored)) {
@@ -55,22 +55,61 @@ const mergeStored = (current: unknown, stored: unknown): unknown => {
   return stored;
 };
 
+// The merged value with each part that equals the store's own part replaced by that part, so that
+// what a "BulkUpdate" leaves as it was stays the very same object and no screen that reads it draws
+// again. The parts kept are the store's, never the action's: the merge copied every stored part.
+const sharing = (before: unknown, after: unknown): unknown => {
+  if (before === after || typeof after !== 'object' || after === null) return after;
+  if (Array.isArray(after)) {
+    if (!Array.isArray(before)) return after;
+    let same = before.length === after.length;
+    const shared = after.map((element: unknown, index) => {
+      const kept = index < before.length ? sharing(before[index], element) : element;
+      if (kept !== before[index]) same = false;
+      return kept;
+    });
+    return same ? before : shared;
+  }
+  if (!isRecord(after) || !isRecord(before) || Object.getPrototypeOf(after) !== Object.prototype) return after;
+  const keys = Object.keys(after);
+  const beforeKeys = Object.keys(before);
+  let same = keys.length === beforeKeys.length;
+  const shared: Record<string, unknown> = {};
+  keys.forEach((key, index) => {
+    const kept = Object.hasOwn(before, key) ? sharing(before[key], after[key]) : after[key];
+    if (kept !== before[key] || beforeKeys[index] !== key) same = false;
+    // Assigned, a "__proto__" key would become the record's prototype instead of its key.
+    if (key === '__proto__') Object.defineProperty(shared, key, { value: kept, writable: true, enumerable: true, configurable: true });
+    else shared[key] = kept;
+  });
+  return same ? before : shared;
+};
+
 /**
  * The state with each field merged in. A saved key's field is checked, merged, against the schema
  * the restore reads it with: the selectors walk these values without guards, so one that does not
  * fit is reported and left out, and the key keeps its value.
  */
 export const bulkUpdate = (state: State, fields: Record<string, unknown>): State => {
-  // A deep copy first: no record of the previous state, nor of the shared initial state, may be
-  // reached from the result and changed later.
-  const copy = copyOf(state) as Record<string, unknown>;
+  // The store's records are never changed in place, so the result shares with the state every part
+  // that stays as it was; every part taken from `fields` is a copy, so a caller that changes what it
+  // sent later changes nothing in the store.
+  const current = state as unknown as Record<string, unknown>;
+  const next: Record<string, unknown> = { ...current };
+  let changed = false;
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
-    const check = checkRestoredField(key, value, mergeStored(copy[key], value));
-    if (check.ok) copy[key] = check.value;
-    else reportWarning('BulkUpdate: the value of ' + key + ' does not fit and is left out', check.error);
+    const check = checkRestoredField(key, value, mergeStored(current[key], value));
+    if (!check.ok) {
+      reportWarning('BulkUpdate: the value of ' + key + ' does not fit and is left out', check.error);
+      continue;
+    }
+    const kept = Object.hasOwn(current, key) ? sharing(current[key], check.value) : check.value;
+    if (kept === current[key] && Object.hasOwn(current, key)) continue;
+    // Assigned, a "__proto__" key would become the state's prototype instead of its key.
+    if (key === '__proto__') Object.defineProperty(next, key, { value: kept, writable: true, enumerable: true, configurable: true });
+    else next[key] = kept;
+    changed = true;
   }
-  // Each saved key's field was checked above against the schema of its stored record; every other
-  // key keeps the state's own value, copied.
-  return copy as State;
+  return changed ? (next as State) : state;
 };
