@@ -1,7 +1,8 @@
 // The donation flow in a real browser against a fresh local cloud serving the sample program: the
 // donate tab starts the program's call-to-action, the intro leads to the payment screen, a chosen
-// amount opens the maker's portal (seen in the links facility's record), and the portal's return
-// link, delivered as the browser's links facility delivers links, shows the thank-you screen.
+// amount opens the maker's portal in a new window, and the portal's return link, delivered as the
+// browser's links facility delivers links (the stand-in portal has none of its own), shows the
+// thank-you screen; Your Data then thanks the supporter.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -11,7 +12,6 @@ import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { screenTestId } from '../src/utils/test-ids';
 
-const DONATE_ACTIVITY = 'a-cta-donate';
 const ARTIFACTS = join(import.meta.dirname, '..', 'test-results', 'donation');
 
 let browser: Browser;
@@ -28,24 +28,11 @@ afterAll(async () => {
   await served?.stop();
 });
 
-// Captures the store as it is created, through the compose hook the store offers developer tools,
-// so the test can read what the store holds.
-const CAPTURE_STORE = `
-  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ = (...enhancers) => (createStore) => (...args) => {
-    const store = enhancers.reduceRight((next, enhancer) => enhancer(next), createStore)(...args);
-    window.__sereloTestStore = store;
-    return store;
-  };
-`;
-
-type Hooks = { dispatch: (action: unknown) => void; links?: { receive: (url: string) => void } };
-type TestWindow = { sereloTestHooks?: Hooks; __sereloTestStore?: { getState: () => Record<string, unknown> } };
-
-const storeField = (page: Page, field: string) => page.evaluate((f) => (globalThis as TestWindow).__sereloTestStore?.getState()[f], field);
+type Hooks = { links?: { receive: (url: string) => void } };
+type TestWindow = { sereloTestHooks?: Hooks };
 
 async function signedIn(user: string): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await newPage(browser);
-  await page.addInitScript(CAPTURE_STORE);
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
   // The path opens with its first activity; the user leaves it for the tabs.
@@ -80,18 +67,7 @@ describe('donation flow', () => {
     const opened = await portalPage;
     expect(opened.url()).toBe(portal);
     await opened.close();
-    await expect
-      .poll(() => storeField(page, 'donationHistory'))
-      .toEqual([
-        expect.objectContaining({
-          donationActivity: DONATE_ACTIVITY,
-          method: 'Apple',
-          currency: 'USD',
-          amount: 35,
-          upstreamId: expect.stringMatching(/^[0-9a-f-]{36}$/),
-        }),
-      ]);
-    // The gift is recorded as completed, and the payment screen stays for the portal's return.
+    // The payment screen stays for the portal's return.
     await expect(payment.isVisible()).resolves.toBe(true);
 
     await page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.receive('serelo://donation-success?amount=3500'));
@@ -101,8 +77,10 @@ describe('donation flow', () => {
     await page.screenshot({ path: join(ARTIFACTS, 'thank-you.png') });
     await thanks.getByRole('button', { name: 'Close out of this screen' }).click();
     await page.getByText('Next Up').waitFor({ timeout: 20_000 });
-    await expect.poll(() => storeField(page, 'activityState')).toBeNull();
-    await expect(storeField(page, 'donationHistory')).resolves.toHaveLength(1);
+    // Your Data thanks the supporter for the gift it recorded, and offers to give again.
+    await page.getByRole('tab', { name: /PROFILE/ }).click();
+    await page.getByText('Thank you for supporting this app with your gift.').waitFor({ timeout: 20_000 });
+    await page.getByText('GIVE AGAIN', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -26,8 +26,22 @@ afterAll(async () => {
   await served?.stop();
 });
 
-type Hooks = { links?: { opened: () => string[] } };
-const openedLinks = (page: Page) => page.evaluate(() => (globalThis as { sereloTestHooks?: Hooks }).sereloTestHooks?.links?.opened() ?? []);
+type OpenWatch = { sereloOpenedAddresses?: string[] };
+
+/** Notes every address the page asks the browser to open in a new window, from now on. */
+const watchOpenedAddresses = (page: Page) =>
+  page.evaluate(() => {
+    const page = window as Window & OpenWatch;
+    if (page.sereloOpenedAddresses !== undefined) return;
+    const opened: string[] = [];
+    page.sereloOpenedAddresses = opened;
+    const open = window.open.bind(window);
+    window.open = (url, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+const openedAddresses = (page: Page) => page.evaluate(() => (window as Window & OpenWatch).sereloOpenedAddresses ?? []);
 
 type Outcome = { page: string } | { mail: RegExp } | { screen: string } | { alert: string };
 
@@ -42,6 +56,7 @@ const snap = (page: Page, name: string) =>
  */
 async function press(page: Page, target: Locator, outcome: Outcome, name: string): Promise<string | undefined> {
   if ('page' in outcome || 'mail' in outcome) {
+    await watchOpenedAddresses(page);
     const popup = page.context().waitForEvent('page', { timeout: 15_000 });
     await target.click();
     const opened = await popup.catch(() => {
@@ -56,8 +71,8 @@ async function press(page: Page, target: Locator, outcome: Outcome, name: string
       return address;
     }
     // The browser hands the mail to its mail program and its page shows no address, so the
-    // address is read from what the app asked the browser to open (a read-out, not a step).
-    expect((await openedLinks(page)).at(-1), name).toMatch(outcome.mail);
+    // address is read from what the page asked the browser to open.
+    expect((await openedAddresses(page)).at(-1), name).toMatch(outcome.mail);
     if (!opened.isClosed()) await opened.close();
     return undefined;
   }
@@ -94,18 +109,25 @@ async function openSettings(page: Page): Promise<void> {
   // The tab shows Settings again when it was left there.
   const settings = page.getByTestId(screenTestId('Settings'));
   const gear = page.getByTestId('open-settings').filter({ visible: true });
-  // On a busy machine the tab may still be moving in when the gear is first seen: a press that
-  // landed on nothing is made again.
+  // The tab may still be moving in when the gear is first seen, and a screen left a moment ago
+  // (the giving activity) can still take the stack back to its first screen: Settings counts as
+  // open once it is seen on two looks in a row, and the gear is pressed again where it is not.
+  let seenBefore = false;
   await expect
     .poll(
       async () => {
-        if (await settings.isVisible()) return true;
+        if (await settings.isVisible()) {
+          const steady = seenBefore;
+          seenBefore = true;
+          return steady;
+        }
+        seenBefore = false;
         if ((await gear.count()) > 0)
           await gear
             .first()
             .click({ timeout: 2000 })
             .catch(() => undefined);
-        return settings.isVisible();
+        return false;
       },
       { timeout: 30_000, interval: 1000 },
     )

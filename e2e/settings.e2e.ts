@@ -6,17 +6,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { leaveAutoStartedTasks } from './app-session';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USER = 'settler';
-const FIRST_LESSON = 'a-aw-what-is-attention';
 const REMINDER_TEXT = 'A few quiet breaths are waiting for you.';
-
-const dispatch = (page: Page, action: Record<string, unknown>) =>
-  page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
 // The local times ("HH:mm") of the pending daily reminders, earliest first.
 const reminderTimes = (page: Page) =>
@@ -67,22 +64,8 @@ test('settings: reminder time into the notification plans, a new preferred name 
     .or(page.getByText('Next Up'))
     .first()
     .waitFor({ timeout: 30_000 });
-  // The path opens with pages and surveys of its own, on top of My Path, which draws at once
-  // beneath them: the first is left by its cross, and the user's progress is moved past them
-  // through the store (set-up).
-  if (
-    await page
-      .getByTestId(screenTestId('Info'))
-      .waitFor({ timeout: 5000 })
-      .then(
-        () => true,
-        () => false,
-      )
-  ) {
-    await page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last().click();
-    await page.getByText('Next Up').waitFor({ timeout: 30_000 });
-    await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
-  }
+  // The path opens pages and surveys of its own on top of My Path: each is left by its cross.
+  await leaveAutoStartedTasks(page);
   await page.getByText('Next Up').waitFor({ timeout: 30_000 });
 
   await page.getByRole('tab', { name: /PROFILE/ }).click();
