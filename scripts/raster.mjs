@@ -22,10 +22,14 @@ function blend(c, x, y, [r, g, b, a]) {
   c.data[i + 3] = oa;
 }
 
-/** Covers every pixel whose samples fall inside; `colour` is a colour or a function of (x, y). */
-export function shape(c, inside, colour) {
-  for (let y = 0; y < c.height; y += 1) {
-    for (let x = 0; x < c.width; x += 1) {
+/**
+ * Covers every pixel whose samples fall inside; `colour` is a colour or a function of (x, y).
+ * `bounds` ([x0, y0, x1, y1]) limits the pixels tried, for small shapes on a large canvas.
+ */
+export function shape(c, inside, colour, bounds = [0, 0, c.width, c.height]) {
+  const [x0, y0, x1, y1] = bounds.map(Math.floor);
+  for (let y = Math.max(0, y0); y < Math.min(c.height, y1 + 1); y += 1) {
+    for (let x = Math.max(0, x0); x < Math.min(c.width, x1 + 1); x += 1) {
       let hits = 0;
       for (let sy = 0; sy < 4; sy += 1) {
         for (let sx = 0; sx < 4; sx += 1) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits += 1;
