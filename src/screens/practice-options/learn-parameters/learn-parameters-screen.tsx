@@ -1,24 +1,20 @@
 // Speaker and duration of a lesson that exists in several recordings, then the matching one.
 import { useMemo } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { MediaOption } from '../../../store/program/program-types';
 import type { LearnOption } from '../../../store/audio-player/audio-player-state';
 import type { LearnParametersState } from '../../../store/media-options/parameters-state';
 import type { ThemePalette } from '../../../styles/palette/palette';
-import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
-import { FakeHeader } from '../../../components/fake-header/fake-header';
-import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-touchable-opacity';
 import { ActivityOptionCard } from '../../../components/activity-option-picker/activity-option-card';
-import { ActivityOptionPicker } from '../../../components/activity-option-picker/activity-option-picker';
 import { strings } from '../../../strings/strings';
 import { getLocalizedString } from '../../../strings/localization';
 import { ScreenName } from '../../../store/routes/screen-names';
-import { screenTestId, TestID } from '../../../utils/test-ids';
 import learnPicture from '../../../shared-media/learn.png';
 import { useParameterChoices, type ParameterActions, type RememberedStore } from '../use-parameter-choices';
 import type { SpeakerMap } from '../parameter-choices';
 import { createStyles } from '../parameters.styles';
+import { ParametersFrame } from '../parameters-frame';
 
 export type LearnParametersProps = {
   activityState: ActivityState;
@@ -65,67 +61,38 @@ export function LearnParameters(props: LearnParametersProps) {
     if (selected !== undefined) beginLearn(learnOption, selected, activityState);
   };
   return (
-    <View testID={screenTestId(ScreenName.learnParameters)} style={styles.fill}>
-      <FullScreenStarryBackgroundView palette={palette}>
-        <View style={styles.safe}>
-          <FakeHeader />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} bounces={false}>
-            <View style={styles.activityBlock}>
-              <Image source={learnPicture} style={styles.picture} />
-              <Text style={styles.title}>{title}</Text>
-              {description !== '' ? <Text style={styles.description}>{description}</Text> : null}
-            </View>
-            <Text style={styles.heading}>{strings.pathScreen.learnPickerTitle}</Text>
-            <ActivityOptionCard
-              pickerType="speaker"
-              speakerOptions={offered.speakerOptions}
-              selectedOption={current.speaker}
-              onPress={choices.openPicker}
-              hasUniqueOption={singleSpeaker}
-              nextHasUniqueOption={singleDuration}
-              palette={palette}
-            />
-            {singleDuration ? (
-              <View style={styles.emptySlot} />
-            ) : (
-              <ActivityOptionCard
-                pickerType="duration"
-                selectedOption={current.duration}
-                onPress={choices.openPicker}
-                hasUniqueOption={false}
-                palette={palette}
-              />
-            )}
-            <View style={styles.emptySlot} />
-          </ScrollView>
-          <View style={styles.begin}>
-            {/* The pickers offer each value any recording has; a mix that none has says so. */}
-            {selected === undefined ? (
-              <Text style={styles.noMatch} testID={TestID.noMatchingRecording} accessibilityRole="alert">
-                {strings.pathScreen.practiceParameters.noMatchingRecording}
-              </Text>
-            ) : null}
-            <PrimaryTouchableOpacity
-              testID={TestID.beginButton}
-              palette={palette}
-              title={strings.pathScreen.practiceParameters.startPracticeButton}
-              disabled={selected === undefined}
-              onPress={begin}
-            />
-          </View>
-        </View>
-        <ActivityOptionPicker
-          show={choices.showPicker}
+    <ParametersFrame
+      screenName={ScreenName.learnParameters}
+      palette={palette}
+      picture={learnPicture}
+      title={title}
+      description={description}
+      heading={strings.pathScreen.learnPickerTitle}
+      choices={choices}
+      postureOptions={NO_POSTURES}
+      onBegin={begin}
+    >
+      <ActivityOptionCard
+        pickerType="speaker"
+        speakerOptions={offered.speakerOptions}
+        selectedOption={current.speaker}
+        onPress={choices.openPicker}
+        hasUniqueOption={singleSpeaker}
+        nextHasUniqueOption={singleDuration}
+        palette={palette}
+      />
+      {singleDuration ? (
+        <View style={styles.emptySlot} />
+      ) : (
+        <ActivityOptionCard
+          pickerType="duration"
+          selectedOption={current.duration}
+          onPress={choices.openPicker}
+          hasUniqueOption={false}
           palette={palette}
-          onHide={choices.hidePicker}
-          pickerType={choices.pickerType}
-          postureOptions={NO_POSTURES}
-          speakerOptions={offered.speakerOptions}
-          durationOptions={offered.durationOptions}
-          selectOption={choices.pickerActions}
-          selectedOption={choices.pickerType === 'duration' ? current.duration : current.speaker}
         />
-      </FullScreenStarryBackgroundView>
-    </View>
+      )}
+      <View style={styles.emptySlot} />
+    </ParametersFrame>
   );
 }
