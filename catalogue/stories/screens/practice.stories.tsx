@@ -1,33 +1,13 @@
-import { ActivityScreen, type ActivityScreenProps } from '../../../src/screens/audio/activity-screen/activity-screen';
-import { eveningPalette } from '../../../src/styles/palette/palette';
+import { ActivityScreen } from '../../../src/screens/audio/activity-screen/activity-screen';
 import { fullScreen } from '../../frames/full-screen';
 import { storiesOf } from '../../registry';
-import { nothing } from '../../sample-data/account-samples';
+import { sampleActivityScreen } from '../../sample-data/activity-screen-samples';
 
-const samplePractice: ActivityScreenProps = {
-  type: 'practice',
-  activityId: 'a3c6f1e2-5b7d-4c8e-9f01-2d3e4f5a6b7c',
+const samplePractice = sampleActivityScreen('practice', {
   duration: 207,
-  playing: false,
-  mediaType: 'audio',
-  offline: false,
-  title: 'Building Healthy Habits: Setting Intentions',
   description: 'In this practice we’ll use the senses - what we see, hear, and feel - as supports for mindful awareness.',
   loadingState: 'buffered',
-  finishedPlaying: false,
-  palette: eveningPalette,
-  transcriptDrawer: { open: false, audioFinished: false },
-  transcriptTextsUrl: '',
-  readOptionsEnabled: false,
-  updateTranscriptDrawer: nothing,
-  enableAudioControls: nothing,
-  disableAudioControls: nothing,
-  skip: nothing,
-  rewind: nothing,
-  pause: nothing,
-  play: nothing,
-  goBack: nothing,
-};
+});
 
 export const PracticeStories = storiesOf('Screens/Practice', import.meta)
   .addDecorator(fullScreen)
