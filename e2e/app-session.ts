@@ -47,6 +47,23 @@ export async function signIn(page: Page, email: string, password = PASSWORD): Pr
 export const dispatch = (page: Page, action: Record<string, unknown>) =>
   page.evaluate((a) => (globalThis as { sereloTestHooks?: { dispatch: (action: unknown) => void } }).sereloTestHooks?.dispatch(a), action);
 
+/**
+ * The pictures on the page drawn at no width or no height: a bundled picture carries no size of
+ * its own on the web, so one whose style gives none (or whose box the layout squeezes to nothing)
+ * is simply missing. Pictures of screens out of sight (display: none) do not count.
+ */
+export const sizelessPictures = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('img')].flatMap((img) => {
+      const box = img.parentElement;
+      if (img.src === '' || box === null || !box.checkVisibility()) return [];
+      const { width, height } = box.getBoundingClientRect();
+      if (width > 0 && height > 0) return [];
+      const name = img.src.startsWith('data:') ? 'an inlined picture' : img.src.split('/').pop();
+      return [`${name} drawn ${width} × ${height}`];
+    }),
+  );
+
 /** The close cross of the activity screen on top ("Exit out of this screen"). */
 export const closeCross = (page: Page) => page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last();
 

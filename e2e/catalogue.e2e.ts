@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { leaveAutoStartedTasks, newPage, signIn, startSampleApp } from './app-session';
+import { leaveAutoStartedTasks, newPage, signIn, sizelessPictures, startSampleApp } from './app-session';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId, storybookKindTestId, storybookStoryTestId } from '../src/utils/test-ids';
 import { EXPECTED_CATALOGUE } from '../catalogue/expected-catalogue';
@@ -20,6 +20,7 @@ const USER = 'cataloguer';
 // Ids of pieces whose modules need the toolkit, which this runner does not load.
 const SPEAKER_CAROUSEL = 'speaker-carousel';
 const LOADING_SCREEN = 'Loading-screen';
+const FULL_SCREEN_BUBBLE = 'full-screen-message-bubble';
 const SHOTS = join(import.meta.dirname, '..', 'test-results');
 
 beforeAll(async () => {
@@ -233,3 +234,36 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   expect(errors).toEqual([]);
   await context.close();
 }, 300_000);
+
+test('every story draws each of its pictures at a size', async () => {
+  const { context, page, errors } = await newPage(browser);
+  await page.goto(served.app.url);
+  await signIn(page, `${USER}@example.test`);
+  await leaveAutoStartedTasks(page);
+  await openCatalogue(page);
+  const missing: string[] = [];
+  // The full-screen message bubble lies over the catalogue until it is tapped away.
+  const dismissBubble = async () => {
+    const bubble = page.getByTestId(FULL_SCREEN_BUBBLE);
+    if ((await bubble.count()) > 0) await bubble.first().click();
+  };
+  for (const [kind, stories] of EXPECTED_CATALOGUE) {
+    if (stories.length === 0) continue;
+    await openStory(page, kind, stories[0]);
+    for (const [index, story] of stories.entries()) {
+      if (index > 0) {
+        await dismissBubble();
+        await page.getByTestId(TestID.storybookNext).click();
+        await expect.poll(() => page.getByTestId(TestID.storybookTitle).textContent()).toBe(`${kind} · ${story}`);
+      }
+      // Remote pictures and measured ones take a moment to get their size.
+      await page.waitForTimeout(250);
+      for (const picture of await sizelessPictures(page)) missing.push(`${kind} · ${story}: ${picture}`);
+    }
+    await dismissBubble();
+    await backToList(page);
+  }
+  expect(missing).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 600_000);

@@ -42,6 +42,7 @@ export const createStyles = (palette: ThemePalette) => {
     s3Container: { width: '100%', marginBottom: 15 },
     s3Centred: { alignItems: 'center' },
     s3Bottom: { flexGrow: 1, justifyContent: 'flex-end' },
+    s3Fullscreen: { flex: 1, alignSelf: 'stretch' },
     s3Circle: { backgroundColor: 'rgba(0, 44, 46, 0.5)', alignSelf: 'center' },
   });
 };

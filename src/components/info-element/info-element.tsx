@@ -128,20 +128,23 @@ function S3Image({
   if (info.fullscreenText === undefined || info.fullscreenText === true) {
     const circle = fullscreenCircleDimensions();
     return (
-      <FullScreenStarryBackgroundView palette={palette}>
-        <ArcContainer
-          palette={palette}
-          dimensions={circle}
-          style={scale([
-            styles.s3Circle,
-            { width: circle.diameter, height: circle.diameter, paddingHorizontal: circle.padding, paddingTop: circle.padding / 2 },
-          ])}
-        >
-          <View style={container}>
-            <FullWidthImage source={url} />
-          </View>
-        </ArcContainer>
-      </FullScreenStarryBackgroundView>
+      // The page lays its elements out centred, where the sky would shrink to no width.
+      <View style={styles.s3Fullscreen}>
+        <FullScreenStarryBackgroundView palette={palette}>
+          <ArcContainer
+            palette={palette}
+            dimensions={circle}
+            style={scale([
+              styles.s3Circle,
+              { width: circle.diameter, height: circle.diameter, paddingHorizontal: circle.padding, paddingTop: circle.padding / 2 },
+            ])}
+          >
+            <View style={container}>
+              <FullWidthImage source={url} />
+            </View>
+          </ArcContainer>
+        </FullScreenStarryBackgroundView>
+      </View>
     );
   }
   if (dimensions !== undefined) {

@@ -15,7 +15,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { AudioPlayerInterface } from '../../../components/audio-playback-controls/audio-playback-controls';
 import { AlertBanner } from '../../../components/alert-banner/alert-banner';
 import { ReadOptionsDrawerContainer } from '../../../components/transcript-drawer/read-options-drawer';
-import { taskTypePicture } from '../../../components/task-type-picture/task-type-picture';
+import { TASK_TYPE_PICTURE_SIZE, taskTypePicture } from '../../../components/task-type-picture/task-type-picture';
 
 const FADE_DELAY_MS = 4000;
 const FADE_DURATION_MS = 2000;
@@ -184,7 +184,7 @@ const createStyles = (palette: ThemePalette) =>
     scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 15 },
     scrollWithTranscript: { paddingTop: 40 },
     fading: { alignItems: 'center', width: '100%' },
-    picture: { marginBottom: 16 },
+    picture: { width: TASK_TYPE_PICTURE_SIZE, height: TASK_TYPE_PICTURE_SIZE, marginBottom: 16 },
     title: { ...fontOf(titleAlternate, { palette }), textAlign: 'center', marginHorizontal: 48, marginBottom: 16 },
     description: { ...fontOf(paragraph, { palette }), opacity: 0.8, textAlign: 'center', marginHorizontal: 48, marginBottom: 24 },
     banner: { position: 'absolute', top: 15, left: 0, right: 0 },
