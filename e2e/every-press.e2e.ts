@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { PASSWORD, leaveFirstActivity, newPage, signIn, startSampleApp } from './app-session';
+import { PASSWORD, leaveFirstActivity, newPage, signIn, sizelessPictures, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -46,8 +46,10 @@ const openedAddresses = (page: Page) => page.evaluate(() => (window as Window & 
 type Outcome = { page: string } | { mail: RegExp } | { screen: string } | { alert: string };
 
 let shot = 0;
-const snap = (page: Page, name: string) =>
-  page.screenshot({ path: join(ARTIFACTS, `${String((shot += 1)).padStart(2, '0')}-${name}.png`) });
+async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(ARTIFACTS, `${String((shot += 1)).padStart(2, '0')}-${name}.png`) });
+  await expect(sizelessPictures(page), `pictures missing from ${name}`).resolves.toEqual([]);
+}
 
 /**
  * Presses `target` and waits for what the press must do: a new browser page with this title, a
