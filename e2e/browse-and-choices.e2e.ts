@@ -140,15 +140,14 @@ describe('practice and learn choices', () => {
     const { context, page } = await signedIn('unplugged');
     await openAwarenessPractice(page);
     await page.getByTestId(screenTestId('PracticeOption')).waitFor();
-    // The app does not follow the page's connection itself (its connectivity listener subscribes
-    // to nothing yet); the store is told, as that listener would tell it (set-up).
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    await context.setOffline(true);
     await page.getByText('This activity is not available while offline.').waitFor();
+    await page.screenshot({ path: 'test-results/browse-and-choices/offline-practice-options.png' });
     // The dimmed tile is marked disabled; the press is forced through to show it does nothing.
     await page.getByRole('button', { name: 'Counting breaths' }).click({ force: true });
     await page.waitForTimeout(500);
     expect(await page.getByTestId(screenTestId('PracticeParameters')).count()).toBe(0);
-    await dispatch(page, { type: 'NetworkCameOnline', timestamp: new Date().toISOString() });
+    await context.setOffline(false);
     await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Counting breaths' }).click();
     await page.getByTestId(screenTestId('PracticeParameters')).waitFor();

@@ -1,6 +1,7 @@
 // My Path and a lesson in a real browser against a fresh local cloud with the sample program, its
 // short clips and transcripts: the home tab, the Learn screen from loading to playing, the
 // transcript reader and its remembered look, finishing, quitting, resuming, and playing offline.
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, startSampleApp, PHONE, type Opened } from './app-session';
@@ -47,6 +48,19 @@ const setRate = (page: Page, rate: number) =>
   );
 
 const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
+
+const ARTIFACTS = join(import.meta.dirname, '..', 'test-results', 'my-path-audio');
+
+/** Whether a request from the page reaches the cloud (an opaque answer counts: any answer does). */
+const cloudAnswers = (page: Page) =>
+  page.evaluate(
+    (url) =>
+      fetch(url, { mode: 'no-cors' }).then(
+        () => true,
+        () => false,
+      ),
+    `${served.cloud.cloud.url}/`,
+  );
 
 // The opacity of the block that holds the skip buttons and the time.
 const controlsOpacity = (page: Page): Promise<number> =>
@@ -141,22 +155,28 @@ describe('My Path', () => {
 
     await page.getByRole('button', { name: 'Exit out of this screen' }).click();
     await page.getByText('Next Up').waitFor();
-    await context.route(`${served.cloud.cloud.url}/**`, (route) => route.abort('internetdisconnected'));
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    expect(await cloudAnswers(page)).toBe(true);
+    await context.setOffline(true);
+    expect(await cloudAnswers(page)).toBe(false);
     await page.getByTestId('next-up-card').click();
-    await page.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: 20_000 });
+    await playing(page);
+    await expect.poll(async () => page.getByTestId('time-display').innerText()).toMatch(/^0:0\d \/ 0:0[1-9]$/);
     expect(await page.getByText('This activity is not available while offline.').count()).toBe(0);
+    await page.screenshot({ path: join(ARTIFACTS, 'offline-cached-lesson.png') });
     await context.close();
   });
 
-  test('offline before the clip is cached, the lesson says it is not available', async () => {
+  test('offline before the clip is cached, the lesson says it is not available until the network is back', async () => {
     const { context, page } = await signedIn('traveller');
-    // The media host is out of reach (the app's own pages stay served, as a phone's would).
-    await context.route(`${served.cloud.cloud.url}/media/**`, (route) => route.abort('internetdisconnected'));
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    // The app is kept on the device once its worker controls the page, so its screens open offline.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await context.setOffline(true);
     await page.getByTestId('next-up-card').click();
     await learnScreen(page).waitFor();
     await page.getByText('This activity is not available while offline.').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(ARTIFACTS, 'offline-uncached-lesson.png') });
+    await context.setOffline(false);
+    await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached', timeout: 20_000 });
     await context.close();
   });
 
