@@ -88,6 +88,28 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
 }
 
 /**
+ * Moves the path on through a skip entry of the settings (its title, "Skip to the Awareness
+ * module"), confirmed on its page. The skip returns to My Path and leaves the settings open in the
+ * profile tab; the user goes back from them there, so the tab opens on the user's data again.
+ */
+export async function skipAheadInSettings(page: Page, entry: string): Promise<void> {
+  const profile = page.getByRole('tab', { name: /PROFILE/ });
+  const settings = page.getByTestId(screenTestId('Settings'));
+  await profile.click();
+  await page.getByTestId('open-settings').filter({ visible: true }).last().click();
+  await settings.getByText(entry, { exact: true }).click();
+  await page.getByText(`${entry}?`).waitFor();
+  await page.getByRole('button', { name: 'Skip ahead' }).click();
+  await page.getByRole('tab', { name: /MY PATH/, selected: true }).waitFor({ timeout: 20_000 });
+  await profile.click();
+  await settings.waitFor();
+  await page.locator('[aria-label$="back"]:visible').last().click();
+  await page.getByTestId(screenTestId('YourData')).waitFor();
+  await page.getByRole('tab', { name: /MY PATH/ }).click();
+  await page.getByText('Next Up').waitFor({ timeout: 20_000 });
+}
+
+/**
  * Leaves every info page and survey the path starts by itself, one after another, by its close
  * cross, until My Path shows its Next Up card; `pause` is the wait between looks.
  */

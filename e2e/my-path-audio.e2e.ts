@@ -4,14 +4,22 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, startSampleApp, PHONE, type Opened } from './app-session';
+import {
+  leaveAutoStartedTasks,
+  leaveFirstActivity,
+  newPage,
+  signIn,
+  skipAheadInSettings,
+  startSampleApp,
+  PHONE,
+  type Opened,
+} from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USERS = ['listener', 'returner', 'traveller', 'waiter'] as const;
-const FIRST_LESSON = 'a-aw-what-is-attention';
 
 beforeAll(async () => {
   served = await startSampleApp(USERS);
@@ -31,13 +39,10 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the first is left by its cross and the user's
-  // progress is moved past the rest through the store (set-up: the settings' skip entries do
-  // nothing yet).
-  if (await leaveFirstActivity(page)) {
-    await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
-  }
-  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  // The path opens with info pages and surveys: the first is left by its cross and the settings'
+  // skip entry moves the path on to the first lesson.
+  if (await leaveFirstActivity(page)) await skipAheadInSettings(page, 'Skip to the Awareness module');
+  await expect.poll(() => page.getByTestId('next-up-card').getAttribute('aria-label'), { timeout: 30_000 }).toMatch(/What attention does/);
   return opened;
 }
 
