@@ -1,7 +1,7 @@
 // The steps browser tests share against a served app: a page that collects its errors, signing in
 // through the login screen, and leaving the activities the path starts by itself by their crosses.
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 
@@ -130,4 +130,26 @@ export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<vo
     await page.waitForTimeout(pause);
   }
   await nextUp.waitFor({ timeout: 10_000 });
+}
+
+/** Presses `target` at its centre and holds it for `ms`, as a finger's long press. */
+async function longPress(page: Page, target: Locator, ms: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/**
+ * Opens the settings' debug menu from the profile tab: a long press on the resources heading
+ * turns the bottom button into "Debug Menu", which opens it.
+ */
+export async function openDebugMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /PROFILE/ }).click();
+  await page.getByTestId('open-settings').filter({ visible: true }).last().click();
+  await longPress(page, page.getByTestId(TestID.settingsResources), 2000);
+  await page.getByTestId(TestID.settingsLogout).getByText('Debug Menu').click();
 }

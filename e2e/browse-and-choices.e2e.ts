@@ -13,6 +13,7 @@ import {
   leaveAutoStartedTasks,
   leaveFirstActivity,
   newPage,
+  openDebugMenu,
   signIn,
   skipAheadInSettings,
   SAMPLE_PROGRAM,
@@ -369,20 +370,10 @@ describe('your data, replays and the drawn path', () => {
     await closeActivity(page);
     await page.getByText('Next Up').waitFor();
 
-    // The path screen that completes activities is the settings' debug menu's: the menu opens by a
-    // long press on the resources heading and then the bottom button, which now says so.
+    // The path screen that completes activities is the settings' debug menu's.
     await tab(page, 'Profile').click();
     await page.getByTestId(screenTestId('YourData')).waitFor();
-    await page.getByTestId('open-settings').filter({ visible: true }).last().click();
-    const resources = page.getByTestId(TestID.settingsResources);
-    await resources.scrollIntoViewIfNeeded();
-    const heading = await resources.boundingBox();
-    if (heading === null) throw new Error('no resources heading');
-    await page.mouse.move(heading.x + heading.width / 2, heading.y + heading.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(2000);
-    await page.mouse.up();
-    await page.getByTestId(TestID.settingsLogout).getByText('Debug Menu').click();
+    await openDebugMenu(page);
     await page.getByRole('button', { name: 'ACTIVITY COMPLETER', exact: true }).click();
     const path = page.getByTestId(screenTestId('Path'));
     await path.waitFor();
