@@ -1,7 +1,7 @@
 // The steps browser tests share against a served app: a page that collects its errors, signing in
 // through the login screen, and leaving the activities the path starts by itself by their crosses.
 import { join } from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 
@@ -105,6 +105,28 @@ export async function leaveFirstActivity(page: Page): Promise<boolean> {
 }
 
 /**
+ * Moves the path on through a skip entry of the settings (its title, "Skip to the Awareness
+ * module"), confirmed on its page. The skip returns to My Path and leaves the settings open in the
+ * profile tab; the user goes back from them there, so the tab opens on the user's data again.
+ */
+export async function skipAheadInSettings(page: Page, entry: string): Promise<void> {
+  const profile = page.getByRole('tab', { name: /PROFILE/ });
+  const settings = page.getByTestId(screenTestId('Settings'));
+  await profile.click();
+  await page.getByTestId('open-settings').filter({ visible: true }).last().click();
+  await settings.getByText(entry, { exact: true }).click();
+  await page.getByText(`${entry}?`).waitFor();
+  await page.getByRole('button', { name: 'Skip ahead' }).click();
+  await page.getByRole('tab', { name: /MY PATH/, selected: true }).waitFor({ timeout: 20_000 });
+  await profile.click();
+  await settings.waitFor();
+  await page.locator('[aria-label$="back"]:visible').last().click();
+  await page.getByTestId(screenTestId('YourData')).waitFor();
+  await page.getByRole('tab', { name: /MY PATH/ }).click();
+  await page.getByText('Next Up').waitFor({ timeout: 20_000 });
+}
+
+/**
  * Leaves every info page and survey the path starts by itself, one after another, by its close
  * cross, until My Path shows its Next Up card; `pause` is the wait between looks.
  */
@@ -125,4 +147,26 @@ export async function leaveAutoStartedTasks(page: Page, pause = 500): Promise<vo
     await page.waitForTimeout(pause);
   }
   await nextUp.waitFor({ timeout: 10_000 });
+}
+
+/** Presses `target` at its centre and holds it for `ms`, as a finger's long press. */
+async function longPress(page: Page, target: Locator, ms: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/**
+ * Opens the settings' debug menu from the profile tab: a long press on the resources heading
+ * turns the bottom button into "Debug Menu", which opens it.
+ */
+export async function openDebugMenu(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /PROFILE/ }).click();
+  await page.getByTestId('open-settings').filter({ visible: true }).last().click();
+  await longPress(page, page.getByTestId(TestID.settingsResources), 2000);
+  await page.getByTestId(TestID.settingsLogout).getByText('Debug Menu').click();
 }

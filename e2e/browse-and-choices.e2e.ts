@@ -13,7 +13,9 @@ import {
   leaveAutoStartedTasks,
   leaveFirstActivity,
   newPage,
+  openDebugMenu,
   signIn,
+  skipAheadInSettings,
   SAMPLE_PROGRAM,
   type Opened,
 } from './app-session';
@@ -31,7 +33,6 @@ const SINGLES_USER = 'meditator';
 // One account signed in on two phones.
 const PAIR_USER = 'two-phones';
 let pairIdentity = '';
-const FIRST_PRACTICE = 'a-aw-breath-counting';
 
 beforeAll(async () => {
   programDir = mkdtempSync(join(tmpdir(), 'serelo-programs-'));
@@ -54,24 +55,40 @@ afterAll(async () => {
   if (programDir) rmSync(programDir, { recursive: true, force: true });
 });
 
-async function signedIn(user: string, skipTo = FIRST_PRACTICE): Promise<Opened> {
+/**
+ * Signs in and moves the path on: the user leaves the first info page by its cross, skips to the
+ * first lesson through the settings and, unless `lessonDone` is false, listens to it to its end,
+ * so that its practice comes next.
+ */
+async function signedIn(user: string, lessonDone = true): Promise<Opened> {
   const opened = await newPage(browser);
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the user leaves the first by its cross, and the
-  // progress is moved on through the store (set-up: the settings' skip entries do nothing yet).
   await leaveFirstActivity(page);
-  await dispatch(page, { type: 'SkipToActivity', activityId: skipTo, completedAt: new Date().toISOString() });
-  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  const nextUp = page.getByTestId('next-up-card');
+  // A second phone of the same account may find the path already moved on by the first.
+  if (!/What attention does/.test((await nextUp.getAttribute('aria-label')) ?? ''))
+    await skipAheadInSettings(page, 'Skip to the Awareness module');
+  await expect.poll(() => nextUp.getAttribute('aria-label'), { timeout: 20_000 }).toMatch(/What attention does/);
+  if (lessonDone) {
+    await nextUp.click();
+    await page.getByTestId('Learn-screen').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Read Transcript' }).click();
+    await page.getByTestId('finish-and-close').click();
+    await page.getByTestId('Learn-screen').waitFor({ state: 'detached', timeout: 20_000 });
+    // The path's check-in may open by itself once the lesson is done; it is left by its cross.
+    await leaveAutoStartedTasks(page);
+    await expect.poll(() => nextUp.getAttribute('aria-label'), { timeout: 20_000 }).toMatch(/Counting the breath/);
+  }
   return opened;
 }
 
 const tab = (page: Page, label: string) => page.getByTestId(`tab-${label}`);
 
-/** Opens a route that no screen of the path leads to yet, through the screen the store asks for (set-up). */
-const openRoute = (page: Page, screen: string, params?: Record<string, unknown>) =>
-  dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen, params } } });
+/** Opens a replay list, which no screen leads to, through the screen the store asks for (set-up). */
+const openRoute = (page: Page, screen: 'ReplayLearns' | 'ReplayPractices') =>
+  dispatch(page, { type: 'BulkUpdate', fields: { desiredActivityScreen: { screen } } });
 
 const remembered = (page: Page) =>
   page.evaluate(() => {
@@ -140,15 +157,14 @@ describe('practice and learn choices', () => {
     const { context, page } = await signedIn('unplugged');
     await openAwarenessPractice(page);
     await page.getByTestId(screenTestId('PracticeOption')).waitFor();
-    // The app does not follow the page's connection itself (its connectivity listener subscribes
-    // to nothing yet); the store is told, as that listener would tell it (set-up).
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    await context.setOffline(true);
     await page.getByText('This activity is not available while offline.').waitFor();
+    await page.screenshot({ path: 'test-results/browse-and-choices/offline-practice-options.png' });
     // The dimmed tile is marked disabled; the press is forced through to show it does nothing.
     await page.getByRole('button', { name: 'Counting breaths' }).click({ force: true });
     await page.waitForTimeout(500);
     expect(await page.getByTestId(screenTestId('PracticeParameters')).count()).toBe(0);
-    await dispatch(page, { type: 'NetworkCameOnline', timestamp: new Date().toISOString() });
+    await context.setOffline(false);
     await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Counting breaths' }).click();
     await page.getByTestId(screenTestId('PracticeParameters')).waitFor();
@@ -225,7 +241,7 @@ describe('explore, the program tab, singles and favorites', () => {
 
   test('a program with singles and no explore shows MEDITATIONS; favorites and recent fill', async () => {
     // The first lesson stays undone, so Recent starts empty.
-    const { context, page } = await signedIn(SINGLES_USER, 'a-aw-what-is-attention');
+    const { context, page } = await signedIn(SINGLES_USER, false);
     await tab(page, 'Meditations').click();
     const singles = page.getByTestId(screenTestId('Singles'));
     await singles.getByText('MEDITATIONS').waitFor();
@@ -269,8 +285,8 @@ describe('one account on two phones', () => {
   const onCloud = () => (served.cloud.cloud.store.read(pairIdentity)?.singles.favorites?.activities as unknown[] | undefined)?.length ?? 0;
 
   test('each phone hearts a different single; after reopening, both list both', async () => {
-    const a = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
-    const b = await signedIn(PAIR_USER, 'a-aw-what-is-attention');
+    const a = await signedIn(PAIR_USER, false);
+    const b = await signedIn(PAIR_USER, false);
     for (const [phone, row] of [
       [a, 0],
       [b, 1],
@@ -354,9 +370,11 @@ describe('your data, replays and the drawn path', () => {
     await closeActivity(page);
     await page.getByText('Next Up').waitFor();
 
+    // The path screen that completes activities is the settings' debug menu's.
     await tab(page, 'Profile').click();
     await page.getByTestId(screenTestId('YourData')).waitFor();
-    await openRoute(page, 'Path', { completeMode: true });
+    await openDebugMenu(page);
+    await page.getByRole('button', { name: 'ACTIVITY COMPLETER', exact: true }).click();
     const path = page.getByTestId(screenTestId('Path'));
     await path.waitFor();
     await expect(path.getByTestId('path-current').count()).resolves.toBe(1);

@@ -1,16 +1,25 @@
 // My Path and a lesson in a real browser against a fresh local cloud with the sample program, its
 // short clips and transcripts: the home tab, the Learn screen from loading to playing, the
 // transcript reader and its remembered look, finishing, quitting, resuming, and playing offline.
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dispatch, leaveAutoStartedTasks, leaveFirstActivity, newPage, signIn, startSampleApp, PHONE, type Opened } from './app-session';
+import {
+  leaveAutoStartedTasks,
+  leaveFirstActivity,
+  newPage,
+  signIn,
+  skipAheadInSettings,
+  startSampleApp,
+  PHONE,
+  type Opened,
+} from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USERS = ['listener', 'returner', 'traveller', 'waiter'] as const;
-const FIRST_LESSON = 'a-aw-what-is-attention';
 
 beforeAll(async () => {
   served = await startSampleApp(USERS);
@@ -30,13 +39,10 @@ async function signedIn(user: (typeof USERS)[number]): Promise<Opened> {
   const { page } = opened;
   await page.goto(served.app.url);
   await signIn(page, `${user}@example.test`);
-  // The path opens with info pages and surveys: the first is left by its cross and the user's
-  // progress is moved past the rest through the store (set-up: the settings' skip entries do
-  // nothing yet).
-  if (await leaveFirstActivity(page)) {
-    await dispatch(page, { type: 'SkipToActivity', activityId: FIRST_LESSON, completedAt: new Date().toISOString() });
-  }
-  await page.getByText('Next Up').waitFor({ timeout: 30_000 });
+  // The path opens with info pages and surveys: the first is left by its cross and the settings'
+  // skip entry moves the path on to the first lesson.
+  if (await leaveFirstActivity(page)) await skipAheadInSettings(page, 'Skip to the Awareness module');
+  await expect.poll(() => page.getByTestId('next-up-card').getAttribute('aria-label'), { timeout: 30_000 }).toMatch(/What attention does/);
   return opened;
 }
 
@@ -47,6 +53,19 @@ const setRate = (page: Page, rate: number) =>
   );
 
 const learnScreen = (page: Page) => page.getByTestId('Learn-screen');
+
+const ARTIFACTS = join(import.meta.dirname, '..', 'test-results', 'my-path-audio');
+
+/** Whether a request from the page reaches the cloud (an opaque answer counts: any answer does). */
+const cloudAnswers = (page: Page) =>
+  page.evaluate(
+    (url) =>
+      fetch(url, { mode: 'no-cors' }).then(
+        () => true,
+        () => false,
+      ),
+    `${served.cloud.cloud.url}/`,
+  );
 
 // The opacity of the block that holds the skip buttons and the time.
 const controlsOpacity = (page: Page): Promise<number> =>
@@ -141,22 +160,28 @@ describe('My Path', () => {
 
     await page.getByRole('button', { name: 'Exit out of this screen' }).click();
     await page.getByText('Next Up').waitFor();
-    await context.route(`${served.cloud.cloud.url}/**`, (route) => route.abort('internetdisconnected'));
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    expect(await cloudAnswers(page)).toBe(true);
+    await context.setOffline(true);
+    expect(await cloudAnswers(page)).toBe(false);
     await page.getByTestId('next-up-card').click();
-    await page.getByRole('button', { name: /^(Play|Pause)$/ }).waitFor({ timeout: 20_000 });
+    await playing(page);
+    await expect.poll(async () => page.getByTestId('time-display').innerText()).toMatch(/^0:0\d \/ 0:0[1-9]$/);
     expect(await page.getByText('This activity is not available while offline.').count()).toBe(0);
+    await page.screenshot({ path: join(ARTIFACTS, 'offline-cached-lesson.png') });
     await context.close();
   });
 
-  test('offline before the clip is cached, the lesson says it is not available', async () => {
+  test('offline before the clip is cached, the lesson says it is not available until the network is back', async () => {
     const { context, page } = await signedIn('traveller');
-    // The media host is out of reach (the app's own pages stay served, as a phone's would).
-    await context.route(`${served.cloud.cloud.url}/media/**`, (route) => route.abort('internetdisconnected'));
-    await dispatch(page, { type: 'NetworkWentOffline', timestamp: new Date().toISOString() });
+    // The app is kept on the device once its worker controls the page, so its screens open offline.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
+    await context.setOffline(true);
     await page.getByTestId('next-up-card').click();
     await learnScreen(page).waitFor();
     await page.getByText('This activity is not available while offline.').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: join(ARTIFACTS, 'offline-uncached-lesson.png') });
+    await context.setOffline(false);
+    await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached', timeout: 20_000 });
     await context.close();
   });
 
