@@ -171,7 +171,7 @@ describe('My Path', () => {
     await context.close();
   });
 
-  test('offline before the clip is cached, the lesson says it is not available until the network is back', async () => {
+  test('offline before the clip is cached, the lesson says it is not available until the network is back, then plays', async () => {
     const { context, page } = await signedIn('traveller');
     // The app is kept on the device once its worker controls the page, so its screens open offline.
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 }).toBe(true);
@@ -182,6 +182,10 @@ describe('My Path', () => {
     await page.screenshot({ path: join(ARTIFACTS, 'offline-uncached-lesson.png') });
     await context.setOffline(false);
     await page.getByText('This activity is not available while offline.').waitFor({ state: 'detached', timeout: 20_000 });
+    // Back online the clip is fetched and played: no failure is shown for the offline attempt.
+    await playing(page);
+    await expect.poll(async () => page.getByTestId('time-display').innerText(), { timeout: 20_000 }).toMatch(/^0:0\d \/ 0:0[1-9]$/);
+    expect(await page.getByText("I'm having trouble loading this audio", { exact: false }).count()).toBe(0);
     await context.close();
   });
 

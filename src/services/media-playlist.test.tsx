@@ -162,6 +162,10 @@ describe('one lesson from the store to the device and back', () => {
     });
     await flush();
     expect(fake.player.calls).toContain('reload');
+    // The failure seen offline is not reported as the device comes back: the track is tried again.
+    expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loading');
+    await reportDuration(4);
+    await eventually(() => expect(app.getState().audioPlayer.clipStates[0]?.loadingState).toBe('loaded'));
   });
 
   it('reports the listening position every 15 s and resumes an unfinished lesson there', async () => {

@@ -126,14 +126,16 @@ export function CustomTrackPlayer(props: CustomTrackPlayerProps): null {
     return () => clearTimeout(timer);
   }, [tracksAdded, durationKnown]);
   const failedOnce = useRef(false);
+  const wasOffline = useRef(props.offline);
   useEffect(() => {
     if (loadFailure === undefined || durationKnown || failedOnce.current) return;
-    if (props.offline) return;
+    // Offline the track waits; on the way back online the failure seen offline is not the
+    // track's own, and the effect below loads the track again.
+    if (props.offline || wasOffline.current) return;
     if (!loading) return;
     failedOnce.current = true;
     latest.current.failToLoad(0, loadFailure);
   }, [loadFailure, durationKnown, props.offline, loading]);
-  const wasOffline = useRef(props.offline);
   useEffect(() => {
     if (wasOffline.current && !props.offline && loadFailure !== undefined && !durationKnown) {
       setLoadFailure(undefined);
