@@ -1,6 +1,6 @@
 // A scrolling column of rows of one known height, of which only those near the visible part are
 // mounted. Every row's place follows from its index, so nothing is measured and a row coming or
-// going moves no other row. Rows are mounted a few at a time, nearest the visible part first, in
+// going moves no other row. Rows are mounted one at a time, nearest the visible part first, in
 // renders React may pause between frames, so a long list scrolls without a frame held back for
 // rows the person does not see yet.
 import {

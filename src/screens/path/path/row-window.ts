@@ -1,5 +1,6 @@
-// Which rows of a list of rows of one height are mounted: the visible ones at once, then a few
-// more at a time ahead of the scroll and behind it, and those far from the visible part let go.
+// Which rows of a list of rows of one height are mounted: the visible ones at once on opening or
+// after a jump, otherwise one more at a time, the visible first, then ahead of the scroll and
+// behind it; rows far from the visible part are let go.
 
 /** Rows `first` up to but not including `end`. */
 export type RowRange = { first: number; end: number };
@@ -16,7 +17,7 @@ export type RowView = {
 };
 
 /** Rows added in one step. */
-export const ROWS_PER_STEP = 2;
+export const ROWS_PER_STEP = 1;
 // Screens of rows mounted ahead of the scroll and behind it, and the screens past which rows go.
 const AHEAD = 2;
 const BEHIND = 1;
@@ -50,11 +51,11 @@ export function mountedRange(current: RowRange | undefined, view: RowView): RowR
       budget -= added;
     }
   };
-  // Every visible row at once, then a few the way the list is scrolling, then the other way.
-  next = { first: Math.min(next.first, first), end: Math.max(next.end, end) };
-  budget -= current.first - next.first + (next.end - current.end);
+  // The visible rows first, then the way the list is scrolling, then the other way.
   const ahead = direction === 1 ? 'down' : 'up';
   const behind = direction === 1 ? 'up' : 'down';
+  grow(ahead, ahead === 'down' ? end : first);
+  grow(behind, behind === 'down' ? end : first);
   grow(ahead, ahead === 'down' ? below : above);
   grow(behind, behind === 'down' ? below : above);
   return next;
