@@ -47,6 +47,7 @@ export interface FixedRowListProps<T> {
 const contained = { contain: 'strict' } as unknown as ViewStyle;
 
 const UNMEASURED_ROWS = 8;
+const LEADING_ROWS = 8;
 
 const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0 },
@@ -133,14 +134,18 @@ function FixedRowListView<T>(
   );
 
   const rows: ReactNode[] = [];
-  for (let index = range.first; index < Math.min(range.end, data.length); index++) {
+  const place = (index: number) => {
     const item = data[index];
     rows.push(
       <View key={keyOf(item)} style={[styles.row, { top: index * rowHeight, height: rowHeight }, index < data.length - 1 && contained]}>
         {renderRow(item, index)}
       </View>,
     );
-  }
+  };
+  // The first rows stay mounted wherever the list stands, ready for a return to the top.
+  const leading = Math.min(LEADING_ROWS, range.first, data.length);
+  for (let index = 0; index < leading; index++) place(index);
+  for (let index = range.first; index < Math.min(range.end, data.length); index++) place(index);
   return (
     <ScrollView
       ref={scroller}
