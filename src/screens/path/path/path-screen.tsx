@@ -2,7 +2,7 @@
 // Without complete mode a tap starts the activity; in complete mode it completes or clears it; a
 // long press completes everything before the row.
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import type { Activity } from '../../../store/program/program-types';
 import type { ActivityMetadatum } from '../../../store/activity/completion-types';
@@ -13,6 +13,7 @@ import { ActivityMarker, LegacyActivityDescription, markerColumnWidth } from '..
 import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { alreadyCompleted, rowProgress, scrollTarget } from './path-rows';
+import { FixedRowList, type FixedRowListHandle } from './fixed-row-list';
 
 export type PathActivity = Pick<Activity, 'uuid' | 'tasks'> & Partial<Activity>;
 
@@ -76,11 +77,7 @@ export const LegacyActivityListItem = memo(function LegacyActivityListItem(props
   );
 });
 
-const getItemLayout = (_data: ArrayLike<PathActivity> | null | undefined, index: number) => ({
-  length: CELL_HEIGHT,
-  offset: CELL_HEIGHT * index,
-  index,
-});
+const keyOf = (activity: PathActivity): string => activity.uuid;
 
 export function LegacyActivityList({
   path,
@@ -92,7 +89,7 @@ export function LegacyActivityList({
   onPressActivity,
   onLongPressActivity,
 }: Omit<PathScreenProps, 'activities'> & { path: readonly PathActivity[] }) {
-  const list = useRef<FlatList<PathActivity>>(null);
+  const list = useRef<FixedRowListHandle>(null);
   const points = useMemo(() => path.map(listItemPropsFromActivity), [path]);
   const completed = useMemo(() => new Set(completedActivityIds), [completedActivityIds]);
   const target = scrollTarget(path, pathProgress.currentActivityId);
@@ -111,12 +108,12 @@ export function LegacyActivityList({
   // current one goes to the top.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (path.length > 0) list.current?.scrollToIndex({ index: targetRef.current, animated: false });
+      if (path.length > 0) list.current?.scrollToIndex(targetRef.current);
     }, 0);
     return () => clearTimeout(timer);
   }, [flipToScroll, path.length]);
 
-  const renderItem = ({ item, index }: ListRenderItemInfo<PathActivity>) => {
+  const renderRow = (item: PathActivity, index: number) => {
     const last = pathProgress.activityMetadata[item.uuid]?.lastCompletedOn;
     return (
       <LegacyActivityListItem
@@ -135,20 +132,14 @@ export function LegacyActivityList({
   };
 
   return (
-    <FlatList
+    <FixedRowList
       ref={list}
       style={styles.fill}
       data={path}
-      keyExtractor={(activity) => activity.uuid}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      initialNumToRender={8}
-      // A few screens' worth of rows around the visible ones: the list's default keeps ten screens
-      // on either side mounted, which on the long path is most of it. Rows come in small batches,
-      // each drawn within a frame or two while the list scrolls.
-      windowSize={5}
-      maxToRenderPerBatch={2}
-      extraData={pathProgress}
+      rowHeight={CELL_HEIGHT}
+      keyOf={keyOf}
+      renderRow={renderRow}
+      initialIndex={target}
     />
   );
 }
