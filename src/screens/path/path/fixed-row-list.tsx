@@ -104,11 +104,10 @@ function FixedRowListView<T>(
     [rowHeight, step],
   );
 
-  // The list opens at its row before it is first drawn.
+  // The list opens at its row before it is first drawn; a later `initialIndex` moves nothing.
+  const opensAt = useRef(initialIndex);
   useLayoutEffect(() => {
-    if (initialIndex > 0) scroller.current?.scrollTo({ y: initialIndex * view.current.rowHeight, animated: false });
-    // Only the first row it opens at.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (opensAt.current > 0) scroller.current?.scrollTo({ y: opensAt.current * view.current.rowHeight, animated: false });
   }, []);
 
   const onScroll = useCallback(
