@@ -1,7 +1,7 @@
 // The favourite heart beside learn and practice activities: filled while the activity is among
 // the user's favourites; a press toggles it.
-import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { strings } from '../../strings/strings';
 import type { ThemePalette } from '../../styles/palette/palette';
@@ -32,15 +32,24 @@ export interface HeartIconProps {
 const sideOf = (size: string | undefined): number | undefined =>
   size !== undefined && Object.prototype.hasOwnProperty.call(SIDES, size) ? SIDES[size as HeartSize] : undefined;
 
+// A few sizes and tints make every heart's sheet: each is made once, not once per heart drawn.
+const iconStyles = new Map<string, ImageStyle>();
+const iconStyle = (side: number | undefined, tintColor: string | undefined) => {
+  const key = `${side ?? ''}|${tintColor ?? ''}`;
+  let style = iconStyles.get(key);
+  if (style === undefined) {
+    style = StyleSheet.create({ icon: { ...(side === undefined ? {} : { width: side, height: side }), tintColor } }).icon;
+    iconStyles.set(key, style);
+  }
+  return style;
+};
+
 function HeartIconView({ on, size, disabled, palette }: HeartIconProps) {
   const small = size === 'small';
   const source = small ? (on ? heartSmallFilled : heartSmallUnfilled) : on ? heartLargeFilled : heartLargeUnfilled;
   const side = sideOf(size);
   const tintColor = disabled === true ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
-  const style = useMemo(
-    () => StyleSheet.create({ icon: { ...(side === undefined ? {} : { width: side, height: side }), tintColor } }).icon,
-    [side, tintColor],
-  );
+  const style = iconStyle(side, tintColor);
   return <Image testID={HEART_TEST_ID} source={source} style={style} />;
 }
 
