@@ -48,7 +48,7 @@ describe('HeartButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Favorites' }));
     expect(addRemoveFavorite).not.toHaveBeenCalled();
     expect(hapticsRecord.triggered()).toEqual([]);
-    // The web image view draws a tint as a colour filter on the picture.
+    // The tint is the colour that shows through the picture.
     expect(heart().outerHTML).toContain('rgba(255, 255, 255, 0.6)');
   });
 

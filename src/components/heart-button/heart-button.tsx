@@ -1,11 +1,12 @@
 // The favourite heart beside learn and practice activities: filled while the activity is among
 // the user's favourites; a press toggles it.
-import { memo, useCallback, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, TouchableOpacity, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { haptics } from '../../platform/haptics';
 import { strings } from '../../strings/strings';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, pop, translucentOf, white } from '../../styles/palette/palette-lenses';
+import { TintedPicture } from '../tinted-picture/tinted-picture';
 import heartLargeFilled from '../../shared-media/favorites-icons/heart-large-filled.png';
 import heartLargeUnfilled from '../../shared-media/favorites-icons/heart-large-unfilled.png';
 import heartSmallFilled from '../../shared-media/favorites-icons/heart-small-filled.png';
@@ -32,16 +33,24 @@ export interface HeartIconProps {
 const sideOf = (size: string | undefined): number | undefined =>
   size !== undefined && Object.prototype.hasOwnProperty.call(SIDES, size) ? SIDES[size as HeartSize] : undefined;
 
+// Three sizes make every heart's sheet: each is made once, not once per heart drawn.
+const iconStyles = new Map<number | undefined, ImageStyle>();
+const iconStyle = (side: number | undefined) => {
+  let style = iconStyles.get(side);
+  if (style === undefined) {
+    style = StyleSheet.create({ icon: side === undefined ? {} : { width: side, height: side } }).icon;
+    iconStyles.set(side, style);
+  }
+  return style;
+};
+
 function HeartIconView({ on, size, disabled, palette }: HeartIconProps) {
   const small = size === 'small';
   const source = small ? (on ? heartSmallFilled : heartSmallUnfilled) : on ? heartLargeFilled : heartLargeUnfilled;
   const side = sideOf(size);
   const tintColor = disabled === true ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
-  const style = useMemo(
-    () => StyleSheet.create({ icon: { ...(side === undefined ? {} : { width: side, height: side }), tintColor } }).icon,
-    [side, tintColor],
-  );
-  return <Image testID={HEART_TEST_ID} source={source} style={style} />;
+  const style = iconStyle(side);
+  return <TintedPicture testID={HEART_TEST_ID} source={source} tint={tintColor} style={style} />;
 }
 
 export const HeartIcon = memo(HeartIconView);

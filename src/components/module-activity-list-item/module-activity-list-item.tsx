@@ -2,6 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
+import { stylesPerPalette } from '../../styles/palette/styles-per-palette';
 import {
   colorOf,
   darker,
@@ -66,7 +67,7 @@ export interface ModuleActivityListItemProps {
   palette: ThemePalette;
 }
 
-const createRowStyles = (palette: ThemePalette) => {
+const rowStyles = stylesPerPalette((palette: ThemePalette) => {
   const popColor = colorOf(pop, { palette });
   const dimmed = translucentOf(white, { palette }, 0.6);
   return StyleSheet.create({
@@ -85,12 +86,12 @@ const createRowStyles = (palette: ThemePalette) => {
     newLabel: { marginLeft: 8 },
     title: { ...fontOf(paragraphAlternate, { palette }), color: colorOf(white, { palette }) },
   });
-};
+});
 
 function ModuleActivityListItemView(props: ModuleActivityListItemProps) {
   const { activityId, activityDetails, lastCompletedOn, skipDetails, showTimestamp, locked, completeIconUrl, onPress, style, palette } =
     props;
-  const styles = useMemo(() => createRowStyles(palette), [palette]);
+  const styles = rowStyles(palette);
   const look = rowLook(locked, lastCompletedOn, skipDetails);
   const showsCompletion = Boolean(lastCompletedOn) && !skipDetails;
   const tint = look === 'locked' ? translucentOf(white, { palette }, 0.6) : colorOf(pop, { palette });
@@ -201,7 +202,7 @@ export interface SeriesSectionProps {
   palette: ThemePalette;
 }
 
-const createSeriesStyles = (palette: ThemePalette) =>
+const seriesStyles = stylesPerPalette((palette: ThemePalette) =>
   StyleSheet.create({
     panel: {
       borderRadius: 10,
@@ -215,10 +216,11 @@ const createSeriesStyles = (palette: ThemePalette) =>
     description: { ...fontOf(paragraph, { palette }), fontSize: 14, lineHeight: 20, marginTop: 6 },
     dimmed: { color: translucentOf(white, { palette }, 0.6) },
     spacer: { height: 8 },
-  });
+  }),
+);
 
 function SeriesSectionView({ series, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette }: SeriesSectionProps) {
-  const styles = useMemo(() => createSeriesStyles(palette), [palette]);
+  const styles = seriesStyles(palette);
   const locked = series.progressState === 'LOCKED';
   const description = getLocalizedString(series.description) ?? '';
   return (

@@ -1,9 +1,10 @@
 // A thin rounded progress bar: an outlined empty track when there is no progress to show, else a
 // dark track with a teal fill from the left.
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors as colorTable } from '../../styles/palette/colors';
 import type { ThemePalette } from '../../styles/palette/palette';
+import { stylesPerPalette } from '../../styles/palette/styles-per-palette';
 import { black, translucentOf, white } from '../../styles/palette/palette-lenses';
 
 export interface PillProgressBarProps {
@@ -20,7 +21,7 @@ export const PILL_PROGRESS_BAR_TEST_IDS = {
   fill: 'pill-progress-fill',
 } as const;
 
-const createStyles = (palette: ThemePalette) =>
+const paletteStyles = stylesPerPalette((palette: ThemePalette) =>
   StyleSheet.create({
     outer: { height: 11 },
     empty: {
@@ -32,10 +33,11 @@ const createStyles = (palette: ThemePalette) =>
     },
     track: { ...StyleSheet.absoluteFill, borderRadius: 6, backgroundColor: translucentOf(black, { palette }, 0.2), overflow: 'hidden' },
     fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colorTable.teal },
-  });
+  }),
+);
 
 function PillProgressBarView({ progress, style, backgroundStyle, progressBarStyle, palette }: PillProgressBarProps) {
-  const styles = useMemo(() => createStyles(palette), [palette]);
+  const styles = paletteStyles(palette);
   const hasProgress = progress !== undefined && progress !== null;
   return (
     <View

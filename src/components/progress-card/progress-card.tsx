@@ -3,6 +3,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
+import { stylesPerPalette } from '../../styles/palette/styles-per-palette';
 import { colorOf, darker, fontOf, label, pop, translucentOf, white } from '../../styles/palette/palette-lenses';
 import type { LocalizableString } from '../../store/program/program-types';
 import { getLocalizedString } from '../../strings/localization';
@@ -71,7 +72,7 @@ export function progressCardItems(
   }));
 }
 
-const createCardStyles = (palette: ThemePalette) =>
+const cardStyles = stylesPerPalette((palette: ThemePalette) =>
   StyleSheet.create({
     card: {
       width: PROGRESS_CARD_WIDTH,
@@ -94,13 +95,14 @@ const createCardStyles = (palette: ThemePalette) =>
     track: { height: 8, backgroundColor: translucentOf(white, { palette }, 0.2) },
     fill: { borderRadius: 6 },
     fraction: { ...fontOf(label, { palette }), marginTop: 2 },
-  });
+  }),
+);
 
 type ProgressCardProps = Omit<ProgressCardItem, 'onPress'>;
 
 function ProgressCardView(props: ProgressCardProps) {
   const { selected, title, total, totalCompleted, topText, progressState, icon, completeIconUrl, previewIconUrl, palette } = props;
-  const styles = useMemo(() => createCardStyles(palette), [palette]);
+  const styles = cardStyles(palette);
   let bottom: React.JSX.Element;
   if (progressState === 'PREVIEW') {
     bottom = (
