@@ -27,7 +27,8 @@ const maskStyles = StyleSheet.create({
 function TintedPictureView({ source, tint, resizeMode = 'cover', style, testID }: TintedPictureProps) {
   if (Platform.OS !== 'web') return <Image testID={testID} source={source} tintColor={tint} resizeMode={resizeMode} style={style} />;
   const uri = uriOf(source);
-  const mask = uri === undefined ? 'none' : `url("${uri}")`;
+  // An address with a quote or backslash in it stays one CSS string.
+  const mask = uri === undefined ? 'none' : `url("${uri.replace(/["\\]/g, '\\$&')}")`;
   const look = {
     backgroundColor: tint,
     maskImage: mask,
