@@ -84,7 +84,11 @@ export function loadSignedInScreens(): void {
 function startBackgroundLoad(): void {
   if (backgroundStarted) return;
   backgroundStarted = true;
-  firstScreenHere();
+  // Once the frame that shows the screen has been painted and the page is idle, as for the
+  // background fetch: what waits for the first screen does not hold back its drawing.
+  void afterPaint()
+    .then(idle)
+    .then(() => firstScreenHere());
   void loadAllScreensInBackground();
 }
 
