@@ -36,7 +36,7 @@ function equalObjects(a: object, b: object, tag: string, seen: Seen): boolean {
       return x === y || (x !== x && y !== y);
     }
     case '[object String]':
-      return (a as string).valueOf() === (b as string).valueOf();
+      return String.prototype.valueOf.call(a) === String.prototype.valueOf.call(b);
     case '[object RegExp]':
       return (a as RegExp).source === (b as RegExp).source && (a as RegExp).flags === (b as RegExp).flags;
     case '[object Array]':
