@@ -7,6 +7,7 @@ import { importPiecesDirectly, piecesOfIndex, type PieceModule } from './src/pla
 
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
 const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
+const webAnimated = fileURLToPath(new URL('./src/platform/web-animated.ts', import.meta.url));
 // The gradient view of the unit tests, which measures its box only when its angle depends on it.
 const webGradient = fileURLToPath(new URL('./src/components/linear-gradient/web-linear-gradient.tsx', import.meta.url));
 
@@ -27,6 +28,8 @@ export const webResolve = {
     { find: /^react-native-linear-gradient$/, replacement: webGradient },
     // The views' layout events, measured together rather than one forced layout per view.
     { find: /^\.\.\/\.\.\/modules\/useElementLayout\/index\.js$/, replacement: webElementLayout },
+    // The animation surface without its animated lists, which would bring the virtualized list along.
+    { find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/, replacement: webAnimated },
   ],
 };
 

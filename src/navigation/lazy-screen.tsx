@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../strings/strings';
 import { typeface } from '../styles/palette/typefaces';
 import { TestID } from '../utils/test-ids';
-import { setScreensDrawnWaiter, setSignedInScreensLoader } from '../session/screens-drawn';
+import { setFirstScreenDrawn, setScreensDrawnWaiter, setSignedInScreensLoader } from '../session/screens-drawn';
 
 type Loaded = ComponentType<object>;
 
@@ -84,6 +84,11 @@ export function loadSignedInScreens(): void {
 function startBackgroundLoad(): void {
   if (backgroundStarted) return;
   backgroundStarted = true;
+  // Once the frame that shows the screen has been painted and the page is idle, as for the
+  // background fetch: what waits for the first screen does not hold back its drawing.
+  void afterPaint()
+    .then(idle)
+    .then(() => firstScreenHere());
   void loadAllScreensInBackground();
 }
 
@@ -140,6 +145,14 @@ const screensDrawnNow = (): Promise<void> => {
   return Promise.race([drawn, new Promise<void>((resolve) => setTimeout(resolve, DRAWN_WAIT_LIMIT_MS))]);
 };
 
+// What waits for the first screen (code no first screen needs) goes on when it has been drawn.
+let firstScreenHere: () => void = () => undefined;
+setFirstScreenDrawn(
+  new Promise<void>((resolve) => {
+    firstScreenHere = resolve;
+    setTimeout(resolve, DRAWN_WAIT_LIMIT_MS);
+  }),
+);
 setScreensDrawnWaiter(screensDrawnNow);
 setSignedInScreensLoader(loadSignedInScreens);
 

@@ -2,8 +2,9 @@
 // 'react-native'") straight to the module of each piece. Through react-native-web's one index
 // module, every piece (lists, animation, text fields, dialogs) would be reached from the first
 // chunk, whatever that chunk draws; taken one by one, a chunk carries only the pieces its code
-// names. Imports of the whole surface (a namespace, a default) and names react-native-web does not
-// have still go through the shim.
+// names. A namespace import whose every use names a piece ("ReactNative.InteractionManager") is
+// taken to those pieces too. Other imports of the whole surface (a namespace used otherwise, a
+// default) and names react-native-web does not have still go through the shim.
 
 /** Where a piece is: its module's default export, or its module's export of the piece's own name. */
 export type PieceModule = { module: string; named?: boolean };
@@ -33,11 +34,39 @@ export function piecesOfIndex(indexText: string, exportsBase: string): Map<strin
 // An import statement of names only, from the toolkit, at the start of a line or after a semicolon.
 const NAMED_IMPORT = /(^|[;\n])([ \t]*)import\s*\{([^}]*)\}\s*from\s*(["'])react-native\4[ \t]*;?/g;
 
+// A namespace import of the toolkit, at the start of a line or after a semicolon.
+const NAMESPACE_IMPORT = /(^|[;\n])([ \t]*)import\s*\*\s*as\s+([\w$]+)\s+from\s*(["'])react-native\4[ \t]*;?/g;
+
+const escaped = (name: string): string => name.replace(/\$/g, '\\$');
+
+/**
+ * The code with a namespace import of the toolkit replaced by one object of the pieces it names,
+ * when every use of the namespace names a piece; the code as it is otherwise.
+ */
+function namespacePiecesDirectly(code: string, pieces: PieceModules): string {
+  return code.replace(NAMESPACE_IMPORT, (whole, before: string, indent: string, namespace: string, quote: string, at: number) => {
+    const rest = code.slice(at + whole.length);
+    const uses = [...rest.matchAll(new RegExp(`(?<![\\w$.])${escaped(namespace)}(?![\\w$])(\\s*\\.\\s*([\\w$]+))?`, 'g'))];
+    const named = uses.map((use) => use[2]);
+    if (named.length === 0 || named.some((name) => name === undefined || !pieces.has(name))) return whole;
+    const imports = [...new Set(named)].map((name) => {
+      const target = pieces.get(name) as PieceModule;
+      const local = `${namespace}$${name}`;
+      const binding = target.named === true ? `{ ${name} as ${local} }` : local;
+      return { name, local, line: `import ${binding} from ${quote}${target.module}${quote};` };
+    });
+    const object = `const ${namespace} = { ${imports.map(({ name, local }) => `${name}: ${local}`).join(', ')} };`;
+    // One line for all, so that the code's later lines keep their numbers.
+    return `${before}${indent}${[...imports.map(({ line }) => line), object].join(' ')}`;
+  });
+}
+
 /** The code with its named toolkit imports taken to the pieces' modules; undefined when nothing changed. */
 export function importPiecesDirectly(code: string, pieces: PieceModules): string | undefined {
   if (!code.includes('react-native')) return undefined;
-  let changed = false;
-  const next = code.replace(NAMED_IMPORT, (whole, before: string, indent: string, list: string, quote: string) => {
+  const source = namespacePiecesDirectly(code, pieces);
+  let changed = source !== code;
+  const next = source.replace(NAMED_IMPORT, (whole, before: string, indent: string, list: string, quote: string) => {
     const direct: string[] = [];
     const rest: string[] = [];
     // A comment among the names (a library's note to its type checker) is no name.

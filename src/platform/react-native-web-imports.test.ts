@@ -27,12 +27,18 @@ describe('the toolkit imports of the web build', () => {
     ],
     ['a comment among the names', `import {\n// @ts-ignore\nText as T } from 'react-native';`, `import T from 'rnw/Text';`],
     ['after a semicolon on one line', `a();import { Text } from 'react-native';`, `a();import Text from 'rnw/Text';`],
+    [
+      'a namespace whose every use names a piece',
+      `import * as RN from 'react-native';\nlet m; try { m = RN.View; } catch {}\nRN.Alert.alert(RN . View);`,
+      `import RN$View from 'rnw/View'; import { Alert as RN$Alert } from '/extras.ts'; const RN = { View: RN$View, Alert: RN$Alert };\nlet m; try { m = RN.View; } catch {}\nRN.Alert.alert(RN . View);`,
+    ],
   ])('takes %s to the pieces', (_case, code, expected) => {
     expect(importPiecesDirectly(code, pieces)).toBe(expected);
   });
 
   it.each([
-    ['a namespace', `import * as ReactNative from 'react-native';`],
+    ['a namespace used whole', `import * as ReactNative from 'react-native';\nrun(ReactNative);`],
+    ['a namespace naming a name of no piece', `import * as ReactNative from 'react-native';\nReactNative.codegenNativeComponent();`],
     ['a default', `import ReactNative from 'react-native';`],
     ['another package', `import { View } from 'react-native-svg';`],
     ['names of no piece', `import { codegenNativeComponent } from 'react-native';`],

@@ -1,7 +1,6 @@
 // The analytics client of the cloud deployment. With an analytics endpoint configured it talks
 // to that service; without one a recording client keeps what would have been sent, for
 // development builds and tests.
-import { AwsClient } from 'aws4fetch';
 import { awsConfig, type AWSConfig } from '../foundation/aws-config';
 import { buildSetting } from '../foundation/build-settings';
 import { getDeviceProfileSafe, type PinpointDemographics, pinpointDemographics } from '../foundation/device-profile';
@@ -95,6 +94,8 @@ export function createHttpAnalyticsClient(
     updateEndpoint: async (demographics, keys) => {
       if (!configuration?.enabled) return;
       const url = `${baseUrl.replace(/\/$/, '')}/v1/apps/${encodeURIComponent(configuration.appId)}/endpoints/${encodeURIComponent(endpointId())}`;
+      // The signing code arrives with the first update, which only a signed-in user sends.
+      const { AwsClient } = await import('aws4fetch');
       const signer = new AwsClient({ ...keys, service: ANALYTICS_SERVICE, region: configuration.region });
       const request = await signer.sign(url, {
         method: 'PUT',

@@ -2,6 +2,7 @@ import { getCrashClient } from '../platform/crash-reporter';
 import { keepUnsentCrashReports } from '../platform/test-support/crash-reporter-controls';
 import { redact, setupCrashLogger, startCrashLogger, stopCrashLogger } from './crash-logger';
 import { reportError, reportLog, reportWarning } from '../foundation/reporting';
+import { setFirstScreenDrawn } from '../session/screens-drawn';
 
 const unsent = keepUnsentCrashReports();
 
@@ -86,6 +87,27 @@ describe('reporting through the crash logger', () => {
     reportLog('without user');
     const reports = await sent(2);
     expect(reports[1].user.id).toBeUndefined();
+  });
+});
+
+describe('before the first screen is drawn', () => {
+  afterEach(() => setFirstScreenDrawn(undefined));
+
+  it('keeps reports and failures nobody caught, and sends them in order once the library is there', async () => {
+    let drawn = (): void => undefined;
+    setFirstScreenDrawn(new Promise<void>((resolve) => (drawn = resolve)));
+    const client = startCrashLogger(() => ({ ready: true }));
+    client.setUser('user-1', 'Ana', 'ana@example.com');
+    reportWarning('early');
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught early') }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(unsent.reports()).toEqual([]);
+    drawn();
+    const reports = await sent(2);
+    expect(reports.map(({ message, severity, user }) => [message, severity, user.id])).toEqual([
+      ['early', 'warning', 'user-1'],
+      ['uncaught early', 'error', 'user-1'],
+    ]);
   });
 });
 

@@ -1,8 +1,9 @@
 // Owns the one crash-reporting client of the process. Every report carries the store's state
 // as it is at sending time, without the keys that hold the session, typed passwords and codes,
-// and survey responses.
+// and survey responses. The library behind the client is fetched once the first screen has been
+// drawn, which it has no part in; what is reported until it has arrived waits for it, in order.
 import { type CrashClient, type CrashClientConfig, getCrashClient, publishCrashClient } from '../platform/crash-reporter';
-import { createCrashClient } from '../platform/crash-client';
+import { firstScreenDrawn } from '../session/screens-drawn';
 import { runningInATest } from '../utils/text';
 import { buildMode, buildSetting } from '../foundation/build-settings';
 import { getDeviceProfileSafe } from '../foundation/device-profile';
@@ -64,9 +65,60 @@ function crashClientConfig(source: StateSource): CrashClientConfig {
   };
 }
 
+// What waits for the library is bounded: a page that cannot fetch it keeps the first reports.
+const MAX_WAITING_CALLS = 100;
+
+type ClientCall = (client: CrashClient) => void;
+
+/**
+ * A client that keeps each call until the library's client has been made, and then makes them on
+ * it in their order. Failures nobody caught meanwhile are reported as errors, which the library
+ * takes over once it is there. A fetch that fails is tried again when the network is back.
+ */
+function clientOnceLoaded(make: () => Promise<CrashClient>): CrashClient {
+  let made: CrashClient | undefined;
+  const waiting: ClientCall[] = [];
+  const call = (step: ClientCall): void => {
+    if (made) step(made);
+    else if (waiting.length < MAX_WAITING_CALLS) waiting.push(step);
+  };
+  const notify: CrashClient['notify'] = (error, onError, onDone) => call((client) => client.notify(error, onError, onDone));
+  const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  const uncaught = (error: unknown): void =>
+    notify(error instanceof Error ? error : new Error(String(error)), (event) => {
+      event.severity = 'error';
+    });
+  const onError = (event: ErrorEvent): void => uncaught(event.error ?? event.message);
+  const onRejection = (event: PromiseRejectionEvent): void => uncaught(event.reason);
+  page.addEventListener?.('error', onError);
+  page.addEventListener?.('unhandledrejection', onRejection);
+  const load = (): void => {
+    make().then(
+      (client) => {
+        page.removeEventListener?.('error', onError);
+        page.removeEventListener?.('unhandledrejection', onRejection);
+        made = client;
+        for (const step of waiting.splice(0)) step(client);
+      },
+      () => page.addEventListener?.('online', load, { once: true }),
+    );
+  };
+  load();
+  return {
+    notify,
+    setUser: (id, name, email) => call((client) => client.setUser(id, name, email)),
+    clearUser: () => call((client) => client.clearUser()),
+  };
+}
+
 /** Creates and publishes the client whatever the environment (test runs call this directly). */
 export function startCrashLogger(source: StateSource): CrashClient {
-  const client = createCrashClient(crashClientConfig(source));
+  const config = crashClientConfig(source);
+  const client = clientOnceLoaded(async () => {
+    await firstScreenDrawn();
+    const { createCrashClient } = await import('../platform/crash-client');
+    return createCrashClient(config);
+  });
   publishCrashClient(client);
   return client;
 }

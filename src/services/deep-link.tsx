@@ -3,7 +3,7 @@
 // the store; one background flow parses the links one at a time and runs the handler of each.
 import { useEffect } from 'react';
 import { Alert } from 'react-native';
-import queryString from 'query-string';
+import { parseQuery } from '../utils/query-text';
 import type { UnknownAction } from 'redux';
 import { call, delay, race, select, take } from 'redux-saga/effects';
 import { connect } from '../store/connect';
@@ -98,7 +98,7 @@ export function parseDeepLink(link: string, portals: readonly string[] = portalH
     `url: ${shown} hostname: ${url.hostname} pathname: ${maskedLink(url.pathname)} params: ${maskedLink(url.search)}`,
   );
   // Standard query rules: percent-decoding, and one value per key (the first when repeated).
-  const query = queryString.parse(url.search, { arrayFormat: 'none' });
+  const query = parseQuery(url.search);
   const param = (key: string): string | undefined => {
     const value = query[key];
     return present(Array.isArray(value) ? value[0] : value);

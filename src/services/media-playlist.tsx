@@ -4,7 +4,6 @@
 // resume point and position, and reports the listening position at most every 15 s.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import throttle from 'lodash/throttle';
 import { connect } from '../store/connect';
 import type { State } from '../store/state';
 import type { ActivityLocation, ActivityState } from '../store/program/activity-model';
@@ -81,16 +80,32 @@ function resumePoint(
   return props.completedActivityIds.includes(metadatum.activityId) ? 0 : metadatum.elapsedTime;
 }
 
+type Trailing<A extends unknown[]> = ((...args: A) => void) & { flush: () => void };
+
+/** Calls `run` with the latest arguments at the end of each window that had a call; `flush` ends the window now. */
+function trailing<A extends unknown[]>(run: (...args: A) => void, windowMs: number): Trailing<A> {
+  let latest: A | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const end = (): void => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    const args = latest;
+    latest = undefined;
+    if (args) run(...args);
+  };
+  const call = (...args: A): void => {
+    latest = args;
+    timer ??= setTimeout(end, windowMs);
+  };
+  return Object.assign(call, { flush: end });
+}
+
 /** Reports the running activity's elapsed time, trailing, at most once per window. */
 const elapsedTimeReporter = (latest: { readonly current: MediaPlaylistPlayerProps }) =>
-  throttle(
-    (reading: TrackProgressReading, index: number) => {
-      const running = latest.current.currentActivityState?.activityId;
-      if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
-    },
-    ELAPSED_TIME_REPORT_MS,
-    { leading: false, trailing: true },
-  );
+  trailing((reading: TrackProgressReading, index: number) => {
+    const running = latest.current.currentActivityState?.activityId;
+    if (running) latest.current.updateElapsedTime(running, index, reading.currentTime);
+  }, ELAPSED_TIME_REPORT_MS);
 
 // What lasts for the whole run of the app, across playlists and across mounts in tests.
 type Held = { location: ActivityLocation | undefined; mayAsk: boolean };

@@ -1,7 +1,7 @@
 // The push service: set up once when the app starts, given the signed-in user's tags at the start
 // of each signed-in period and stripped of them at its end. An opened notification may carry one
 // of the app's deep links, which is opened like any other link.
-import queryString from 'query-string';
+import { stringifyQuery } from '../utils/query-text';
 import { pushClient, type NotificationAdditionalData } from '../platform/push';
 import { linking } from '../platform/linking';
 import { awsConfig } from '../foundation/aws-config';
@@ -50,7 +50,7 @@ function notificationDeepLink(additionalData: NotificationAdditionalData | undef
   const { deeplink, ...rest } = additionalData;
   if (typeof deeplink !== 'string' || !(allHosts as readonly string[]).includes(deeplink)) return undefined;
   const query = Object.fromEntries(Object.entries(rest).map(([key, value]) => [key, String(value)]));
-  return `${DEEP_LINK_SCHEME}${deeplink}?${queryString.stringify(query, { sort: false })}`;
+  return `${DEEP_LINK_SCHEME}${deeplink}?${stringifyQuery(query)}`;
 }
 
 async function handleOpenedNotification(additionalData: NotificationAdditionalData | undefined): Promise<void> {

@@ -14,7 +14,7 @@ import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
 import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
 import { identityConfig, userMayBeRemembered } from './identity-client';
-import { screensDrawn, signedInScreensComing } from './screens-drawn';
+import { firstScreenDrawn, screensDrawn, signedInScreensComing } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
@@ -24,20 +24,7 @@ import {
   persistenceEngine,
   startRestore,
 } from './persistence/persistence-engine';
-import {
-  fetchLatestPathAndBaseline,
-  makeProgramSyncOps,
-  ProgramFileAccessDeniedError,
-  updatePathAndBaselineWhenRequested,
-} from './program-files/program-files';
-import {
-  clearPersistedSyncedProps,
-  fetchAndUpdateUserSyncedProps,
-  hasUnpushedChanges,
-  makeSyncedPropsOps,
-  syncEngine,
-  type SyncIdentity,
-} from './sync/sync-engine';
+import type { SyncIdentity } from './sync/sync-engine';
 import { putOvl } from './saga-effects';
 import {
   makeErrorReportingOperations,
@@ -58,6 +45,36 @@ export const RECOVERY_MESSAGES = [
 
 const announce = (baseOps: Pick<BaseOperations, 'getCurrentDate'>) =>
   putOvl({ type: 'AppInitComplete', timestamp: stringifyDate(baseOps.getCurrentDate()), deviceProfile: getDeviceProfileSafe() });
+
+// ---- the cloud flows' code -----------------------------------------------------------------------
+
+// The sync engine and the program files' flows, with the cloud clients beneath them, run only for
+// a signed-in user: their code is fetched apart, as soon as a user may be remembered, once the
+// first screen is drawn otherwise, and waited for where a signed-in period needs it.
+type CloudFlows = {
+  sync: typeof import('./sync/sync-engine');
+  files: typeof import('./program-files/program-files');
+};
+
+let cloudFlows: Promise<CloudFlows> | undefined;
+
+const loadCloudFlows = (): Promise<CloudFlows> => {
+  if (cloudFlows) return cloudFlows;
+  const loading = Promise.all([import('./sync/sync-engine'), import('./program-files/program-files')]).then(([sync, files]) => ({
+    sync,
+    files,
+  }));
+  cloudFlows = loading;
+  // A failed fetch is not kept: the next need asks again.
+  loading.catch(() => {
+    if (cloudFlows === loading) cloudFlows = undefined;
+  });
+  return loading;
+};
+
+function* cloudFlowsCode(): Generator<unknown, CloudFlows, unknown> {
+  return (yield call(loadCloudFlows)) as CloudFlows;
+}
 
 // ---- channels and operations ------------------------------------------------------------------
 
@@ -108,8 +125,9 @@ export function* initAuthenticatedOperations(
   if (!info.result.attributes.cohort) throw new Error('initAuthenticatedOperations: The user has no cohort');
   // The info just read serves the building of both: the user pool is not asked again for it.
   const readInfo = async (): Promise<UserInfoAnswer> => info;
-  const sync = yield call(makeSyncedPropsOps, baseOps, syncIdentity(readInfo));
-  const programSync = yield call(makeProgramSyncOps, {
+  const code = yield* cloudFlowsCode();
+  const sync = yield call(code.sync.makeSyncedPropsOps, baseOps, syncIdentity(readInfo));
+  const programSync = yield call(code.files.makeProgramSyncOps, {
     credentials: identityKeys,
     getCurrentUserInfo: readInfo,
     config: identityConfig(),
@@ -155,8 +173,9 @@ const hasProgram = (state: State): boolean => state.program !== null && state.pr
 
 export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
   try {
+    const { sync, files } = yield* cloudFlowsCode();
     // What is rebuilt reaches the device once the first screen is drawn (persistenceEngine).
-    yield all([call(fetchLatestPathAndBaseline, authOps.programSync), call(fetchAndUpdateUserSyncedProps, authOps.sync)]);
+    yield all([call(files.fetchLatestPathAndBaseline, authOps.programSync), call(sync.fetchAndUpdateUserSyncedProps, authOps.sync)]);
   } catch (error) {
     // The storage service names a skewed clock in its error code, which plain JSON of an Error leaves out.
     const skewed = [JSON.stringify(error ?? null), errorJson(error), String(error)].some((text) => text?.includes('RequestTimeTooSkewed'));
@@ -172,10 +191,11 @@ export function* fetchAndBuildStateFromGraphQLOrLogOutOnFailure(authOps: Authent
 }
 
 export function* attemptToFetchLatestPathAndBaseline(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
+  const { files } = yield* cloudFlowsCode();
   try {
-    yield call(fetchLatestPathAndBaseline, authOps.programSync);
+    yield call(files.fetchLatestPathAndBaseline, authOps.programSync);
   } catch (error) {
-    if (error instanceof ProgramFileAccessDeniedError) {
+    if (error instanceof files.ProgramFileAccessDeniedError) {
       reportError('Access denied on latest path file:', error);
       yield putOvl({ type: 'RequestLogout', error: 'UNKNOWN', skipSync: true });
     } else {
@@ -192,13 +212,15 @@ function* trackedSyncEngine(authOps: AuthenticatedOperations, userDataChannel: C
   // the cloud holds: whatever the device has may not have reached it.
   let initialized = false;
   authOps.syncEngine.running = true;
-  authOps.syncEngine.unpushed = async (state) => !initialized || (await hasUnpushedChanges(authOps.sync, state));
+  authOps.syncEngine.unpushed = async (state) =>
+    !initialized || (await (await loadCloudFlows()).sync.hasUnpushedChanges(authOps.sync, state));
   yield fork(function* () {
     yield take('SyncEngineInitialized');
     initialized = true;
   });
   try {
-    yield call(syncEngine, authOps.sync, userDataChannel);
+    const { sync } = yield* cloudFlowsCode();
+    yield call(sync.syncEngine, authOps.sync, userDataChannel);
   } finally {
     authOps.syncEngine.running = false;
     authOps.syncEngine.unpushed = undefined;
@@ -214,9 +236,10 @@ export function* authenticatedProcesses(
   try {
     yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
     yield call(setupOneSignal);
+    const { files } = yield* cloudFlowsCode();
     yield fork(trackedSyncEngine, authOps, userDataChannel);
     yield fork(persistenceEngine, authOps.persistence, unsaved);
-    yield fork(updatePathAndBaselineWhenRequested, authOps.programSync);
+    yield fork(files.updatePathAndBaselineWhenRequested, authOps.programSync);
     yield call(updateDailyReminderTime);
     yield call(updateNotificationSchedule);
   } catch (error) {
@@ -225,9 +248,10 @@ export function* authenticatedProcesses(
 }
 
 export function* removeAuthenticationState(authOps: AuthenticatedOperations): Generator<unknown, void, unknown> {
+  const { sync } = yield* cloudFlowsCode();
   yield call(removeOneSignal);
   yield call(clearRecoverableData, authOps.persistence);
-  yield call(clearPersistedSyncedProps, authOps.sync);
+  yield call(sync.clearPersistedSyncedProps, authOps.sync);
   yield call(clearCurrentUserFromCrashLogs, authOps.errorReporting);
 }
 
@@ -292,7 +316,10 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   // start puts what was read into the store.
   // The code of the signed-in app's first screens is fetched beside both.
   const remembered = userMayBeRemembered();
-  if (remembered) signedInScreensComing();
+  if (remembered) {
+    signedInScreensComing();
+    loadCloudFlows().catch(() => undefined);
+  } else void firstScreenDrawn().then(() => loadCloudFlows().catch(() => undefined));
   const restore = remembered ? startRestore(baseOps.persistence) : undefined;
   const signedIn = (yield call(setupAuthentication)) as UserInfoAnswer | null;
   if (signedIn) {

@@ -4,10 +4,13 @@
 // start that will show the signed-in app (a remembered user, a sign-in) has the code of its first
 // screens fetched at once. The navigation tells when the screens are drawn and fetches the code;
 // where there is no navigation (tests, a flow run on its own) nothing is waited for or fetched.
+// Code that no first screen needs (the crash-reporting library) is fetched once the first
+// screen has been drawn, so that it never holds that screen back.
 type Waiter = () => Promise<void>;
 
 let waiter: Waiter | undefined;
 let signedInLoader: (() => void) | undefined;
+let firstScreen: Promise<void> | undefined;
 
 /** Set by the navigation: a promise that settles once the screens it shows are drawn. */
 export const setScreensDrawnWaiter = (next: Waiter | undefined): void => {
@@ -18,6 +21,14 @@ export const setScreensDrawnWaiter = (next: Waiter | undefined): void => {
 export const setSignedInScreensLoader = (next: (() => void) | undefined): void => {
   signedInLoader = next;
 };
+
+/** Set by the navigation: a promise that settles once its first screen has been drawn. */
+export const setFirstScreenDrawn = (next: Promise<void> | undefined): void => {
+  firstScreen = next;
+};
+
+/** Settles once the first screen has been drawn, at once where there is no navigation; never fails. */
+export const firstScreenDrawn = (): Promise<void> => (firstScreen ?? Promise.resolve()).catch(() => undefined);
 
 /** Settles once the screens shown now are drawn; never fails. */
 export const screensDrawn = async (): Promise<void> => {

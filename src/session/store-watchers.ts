@@ -6,7 +6,6 @@ import type { UnknownAction } from 'redux';
 import { actionChannel, select, take, takeEvery } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import { Alert } from 'react-native';
-import pick from 'lodash/pick';
 import { reportLog } from '../foundation/reporting';
 import { strings } from '../strings/strings';
 import { DEFAULT_LANGUAGE, setLanguage } from '../strings/localization';
@@ -122,7 +121,7 @@ export const updateStatus = createDeepEqualSelector(
 );
 
 export const syncObjectSize = createDeepEqualSelector(
-  (state: State) => pick(state, SYNCED_PROPS_KEYS),
+  (state: State) => Object.fromEntries(SYNCED_PROPS_KEYS.filter((key) => key in state).map((key) => [key, state[key]])),
   (synced) => humanizedObjectSize(synced),
 );
 

@@ -5,6 +5,7 @@
 // The small build of the schema library: the store is on the first screen, and the full build
 // would add a third to what the first screen loads.
 import * as z from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { isReadableTime } from '../utils/time';
 import { OrientationType, type DonationRecord, type Session, type SignupConfig, type UserDeviceInfo } from './state';
 import type { ActivityState, StepTarget } from './program/activity-model';
@@ -41,6 +42,12 @@ const carrying =
   <Full, Sent = Full>() =>
   <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full, Sent> =>
     schema as unknown as z.ZodMiniType<Full, Sent>;
+
+// The small build gives no messages of its own: a refused action is reported in English.
+z.config(en());
+
+// The small build gives no messages of its own: a refused action is reported in English.
+z.config(en());
 
 // Values --------------------------------------------------------------------------------------
 

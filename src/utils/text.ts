@@ -1,5 +1,5 @@
 // Text helpers, small record and list utilities, and thin wrappers over platform facilities.
-import isEqual from 'lodash/isEqual';
+import { isDeepEqual } from './deep-equal';
 import { Dimensions, LogBox, Platform } from 'react-native';
 import { buildMode } from '../foundation/build-settings';
 
@@ -95,7 +95,7 @@ function withoutNils(value: unknown): unknown {
 }
 
 /** Deep equality after dropping top-level properties whose value is null or absent. */
-export const isEqualWithoutNils = (a: unknown, b: unknown): boolean => isEqual(withoutNils(a), withoutNils(b));
+export const isEqualWithoutNils = (a: unknown, b: unknown): boolean => isDeepEqual(withoutNils(a), withoutNils(b));
 
 type Fn<A extends unknown[], R> = (...args: A) => R;
 

@@ -1,7 +1,7 @@
 // Store watchers that keep the phone's local notifications in step with the state. Each watches a
 // projection of the state and reacts when it changes; the projections start from the initial
 // state, so the first change the store makes is already compared against it.
-import isEqual from 'lodash/isEqual';
+import { isDeepEqual } from '../../utils/deep-equal';
 import type { AppAction } from '../../store/app-action';
 import { initialState, type State } from '../../store/state';
 import { currentModuleSelector } from '../../store/selectors/series-selectors';
@@ -28,7 +28,7 @@ export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) =
     let remembered = select(initialState);
     store.subscribe(() => {
       const next = select(store.getState());
-      if (isEqual(next, remembered)) return;
+      if (isDeepEqual(next, remembered)) return;
       // Remembered first, so that a dispatch made by the reaction compares against the new value.
       const previous = remembered;
       remembered = next;

@@ -5,7 +5,7 @@
 // A value has changed when it is not the same value as before (identity for records and lists,
 // and for the items of a list or a map, their stored content):
 // the store replaces records rather than changing them in place, so a changed part is a new one.
-import isEqual from 'lodash/isEqual';
+import { isDeepEqual } from '../../utils/deep-equal';
 import type { PathProgress } from '../../store/state';
 import { OVL_KEY_PREFIX } from '../local-storage';
 import {
@@ -309,7 +309,7 @@ export const buildPathProgressStrategy = (options: { version: number }): Persist
       const next: WrittenProgress = nextVersion ?? { activityMetadata: {}, rawActivityHistory: [] };
       const previous = previousVersion ?? undefined;
       const writes: Promise<unknown>[] = [];
-      if (previous === undefined || !isEqual(coreOf(previous), coreOf(next))) {
+      if (previous === undefined || !isDeepEqual(coreOf(previous), coreOf(next))) {
         writes.push(plain.writeChanges({ ops, key, nextVersion: coreOf(next) }));
       }
       if (previous === undefined || previous.activityMetadata !== next.activityMetadata) {

@@ -1,5 +1,5 @@
 import { addDays, format as formatDate, startOfDay } from 'date-fns';
-import isEqual from 'lodash/isEqual';
+import { isDeepEqual } from '../../utils/deep-equal';
 import { instantOf, toDate } from '../../utils/time';
 import type { NotificationSchedule, NotificationScheduleEntry } from '../notifications/notification-types';
 
@@ -60,7 +60,7 @@ export const actionMatches =
     if (expected.type === 'StartActivity') {
       return tapped.type === 'StartActivity' && tapped.activityId === expected.activityId;
     }
-    return isEqual(tapped, expected);
+    return isDeepEqual(tapped, expected);
   };
 
 export type FlattenedScheduleEntry = NotificationScheduleEntry & { day: string };

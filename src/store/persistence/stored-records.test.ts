@@ -40,6 +40,6 @@ describe('the quick check of a stored path progress', () => {
 
   it('names the first fault of a value it refuses', () => {
     const check = checkStoredValue('pathProgress', { activityMetadata: {}, rawActivityHistory: [{ activityId: 7 }] });
-    expect(check).toEqual({ ok: false, error: expect.stringContaining('rawActivityHistory.0.activityId') });
+    expect(check).toEqual({ ok: false, error: 'rawActivityHistory.0.activityId: Invalid input: expected string, received number' });
   });
 });

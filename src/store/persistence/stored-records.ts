@@ -3,27 +3,32 @@
 // program goes through the program reader; the other records through schemas of the shape the
 // readers rely on (containers, ids, dates as texts). Fields beyond that are left as they are, so
 // a record the cloud sent with fewer fields is not refused at every start.
-import { z } from 'zod';
+// The small build of the schema library, the one the store's action check uses: the store is
+// on the first screen. English messages, as the full build would give.
+import * as z from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
 import { readProgram } from '../program/read-program';
 import { UNIQUE_PERSISTED_KEYS, type PersistedKey } from './persisted-keys';
+
+z.config(en());
 
 export type StoredValueCheck = { ok: true; value: unknown } | { ok: false; error: string };
 
 const text = z.string();
-const optionalText = z.string().optional();
+const optionalText = z.optional(z.string());
 const list = z.array(z.unknown());
 const record = z.record(z.string(), z.unknown());
 
-const fileMetadata = z.looseObject({ eTag: text, lastUpdatedAt: text }).nullable();
+const fileMetadata = z.nullable(z.looseObject({ eTag: text, lastUpdatedAt: text }));
 
 const metadatum = z.looseObject({
   lastCompletedOn: optionalText,
   startedAt: optionalText,
-  completedTaskTypes: z.array(text).optional(),
-  practiceOptions: list.optional(),
+  completedTaskTypes: z.optional(z.array(text)),
+  practiceOptions: z.optional(list),
 });
 
-const historyEntry = metadatum.extend({ activityId: text });
+const historyEntry = z.extend(metadatum, { activityId: text });
 
 const pathProgress = z.looseObject({
   currentActivityId: optionalText,
@@ -41,36 +46,36 @@ const surveySession = z.looseObject({
   taskId: text,
   completedAt: text,
   startedAt: optionalText,
-  answers: record.optional(),
+  answers: z.optional(record),
 });
 
-const externalSurveySession = z.looseObject({ id: text, startedAt: text, score: record.optional() });
+const externalSurveySession = z.looseObject({ id: text, startedAt: text, score: z.optional(record) });
 
-const userInfo = z
-  .looseObject({
+const userInfo = z.nullable(
+  z.looseObject({
     email: optionalText,
-    pathResetOn: z.array(text).optional(),
-    challenges: z.array(z.looseObject({ challengeId: text, startedAt: optionalText })).optional(),
-  })
-  .nullable();
+    pathResetOn: z.optional(z.array(text)),
+    challenges: z.optional(z.array(z.looseObject({ challengeId: text, startedAt: optionalText }))),
+  }),
+);
 
 const baselineRow = z.looseObject({ id: text, score: z.number(), percentile: z.number() });
 
-const schemas: Record<Exclude<PersistedKey, 'program'>, z.ZodType> = {
+const schemas: Record<Exclude<PersistedKey, 'program'>, z.ZodMiniType> = {
   allowExperienceSampling: z.boolean(),
-  dailyReminders: z.looseObject({ notificationSchedule: z.record(z.string(), list), reminderTime: z.number().nullable() }),
+  dailyReminders: z.looseObject({ notificationSchedule: z.record(z.string(), list), reminderTime: z.nullable(z.number()) }),
   notificationSchedule: z.record(z.string(), list),
   fileCacheMap: z.record(z.string(), z.looseObject({ type: text })),
   programMetadata: fileMetadata,
-  measureBaseline: z.record(z.string(), z.array(baselineRow)).nullable(),
+  measureBaseline: z.nullable(z.record(z.string(), z.array(baselineRow))),
   measureBaselineMetadata: fileMetadata,
   externalSurveyHistory: z.array(externalSurveySession),
   pathProgress,
   surveyHistory: z.array(surveySession),
-  reflections: z.record(z.string(), z.looseObject({ reflection: z.string().optional(), recordedAt: optionalText })),
+  reflections: z.record(z.string(), z.looseObject({ reflection: z.optional(z.string()), recordedAt: optionalText })),
   userInfo,
   usageStats,
-  cohort: text.nullable(),
+  cohort: z.nullable(text),
   migrationReceipts: z.array(z.looseObject({ migrationId: text })),
   donationHistory: z.array(z.looseObject({})),
   favorites: z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
@@ -97,7 +102,7 @@ export const fitsPathProgress = (value: unknown): boolean => {
   return rawActivityHistory.every((entry) => fitsMetadatum(entry) && typeof (entry as Record<string, unknown>).activityId === 'string');
 };
 
-const firstIssue = (error: z.ZodError): string => {
+const firstIssue = (error: z.core.$ZodError): string => {
   const issue = error.issues[0];
   const where = issue.path.length === 0 ? '(the value)' : issue.path.join('.');
   return `${where}: ${issue.message}`;

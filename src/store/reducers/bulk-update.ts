@@ -1,11 +1,11 @@
-import cloneDeep from 'lodash/cloneDeep';
 import type { State } from '../state';
 import { checkRestoredField } from '../persistence/stored-records';
 import { reportWarning } from '../../foundation/reporting';
 
 // A deep copy of a store value. The store and what is read from the device hold plain lists and
-// records, copied here directly: the restore copies a whole program and a long history, which the
-// general routine copies several times slower. Anything else (dates, maps) goes to the general routine.
+// records, copied here directly: the restore copies a whole program and a long history. Anything
+// else is copied by its kind: dates, patterns, maps and sets as such, other objects with their
+// prototype and their own enumerable fields (symbols too).
 const copyOf = (value: unknown): unknown => {
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
@@ -14,7 +14,7 @@ const copyOf = (value: unknown): unknown => {
     return copy;
   }
   const prototype: unknown = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype || Object.getOwnPropertySymbols(value).length > 0) return cloneDeep(value);
+  if (prototype !== Object.prototype || Object.getOwnPropertySymbols(value).length > 0) return copyOfOther(value);
   const record = value as Record<string, unknown>;
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(record)) {
@@ -24,6 +24,19 @@ const copyOf = (value: unknown): unknown => {
   }
   return copy;
 };
+
+function copyOfOther(value: object): unknown {
+  if (value instanceof Date) return new Date(value.getTime());
+  if (value instanceof RegExp) return new RegExp(value.source, value.flags);
+  if (value instanceof Map) return new Map([...(value as Map<unknown, unknown>)].map(([key, entry]) => [key, copyOf(entry)]));
+  if (value instanceof Set) return new Set([...(value as Set<unknown>)].map(copyOf));
+  const copy = Object.create(Object.getPrototypeOf(value) as object | null) as Record<PropertyKey, unknown>;
+  const source = value as Record<PropertyKey, unknown>;
+  for (const key of [...Object.keys(source), ...Object.getOwnPropertySymbols(source)]) {
+    if (Object.prototype.propertyIsEnumerable.call(source, key)) copy[key] = copyOf(source[key]);
+  }
+  return copy;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);

@@ -2,7 +2,7 @@
 // previous call returns the previous result without evaluating any input; otherwise the inputs are
 // evaluated and, while they stay equal to the previous computation's, the previous result itself is
 // returned, so screens and other selectors can compare results by identity.
-import isEqual from 'lodash/isEqual';
+import { isDeepEqual } from '../../utils/deep-equal';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
 const isPlainRecord = (value: object): boolean => {
@@ -151,7 +151,7 @@ function equalValues(a: unknown, b: unknown): boolean {
     return true;
   }
   if (Array.isArray(b)) return false;
-  if (!isPlainRecord(a) || !isPlainRecord(b)) return isEqual(a, b);
+  if (!isPlainRecord(a) || !isPlainRecord(b)) return isDeepEqual(a, b);
   // Own enumerable keys, as `Object.keys` lists them, walked without making the lists.
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;

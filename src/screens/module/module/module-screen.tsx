@@ -3,7 +3,7 @@
 // pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
 // header, shadow and title through animated values, so scrolling never draws the lists again.
 import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, Text, View, type FlatList, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { Animated, FlatList, Image, Platform, Text, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ThemePalette } from '../../../styles/palette/palette';
@@ -60,6 +60,10 @@ const DEFAULT_COLLAPSED = 130;
 const useNativeDriver = Platform.OS !== 'web';
 
 // The header's own notch allowance: taller on iOS devices with a notch.
+// The list scrolls the header's animation; the screen makes its own animated list, as the web
+// build's animation surface carries none.
+const AnimatedFlatList = Animated.createAnimatedComponent(FlatList<BodyItem>);
+
 const headerSpacerHeight = (): number => (Platform.OS === 'ios' ? 70 : NAV_BAR_HEIGHT);
 
 export const ModuleHeader = memo(function ModuleHeader({
@@ -261,7 +265,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
         <View style={styles.safe}>
           <FakeHeader heightOverride={NAV_BAR_HEIGHT} />
           <View style={[styles.viewport, { marginTop: collapsedHeaderHeight }]}>
-            <Animated.FlatList
+            <AnimatedFlatList
               ref={scrollView}
               data={bodyItems}
               keyExtractor={bodyKey}
