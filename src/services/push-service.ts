@@ -14,6 +14,7 @@ import {
   updateMicrosupportHourForUser,
   updateMicrosupportTagsForUser,
   type UserAttributes,
+  type UserInfoAnswer,
 } from '../session/user-attributes';
 
 const NOT_SET = 'NOT_SET';
@@ -104,9 +105,15 @@ function userTags(attributes: UserAttributes, pushEmail: string): Record<string,
   };
 }
 
-/** Gives the push service the signed-in user's tags; false when the user info cannot be read. */
-export async function setupOneSignal(now: () => Date = () => new Date()): Promise<false | undefined> {
-  const info = await getCurrentUserInfo();
+/**
+ * Gives the push service the signed-in user's tags; false when the user info cannot be read. A
+ * signed-in period that has just read the info hands it in.
+ */
+export async function setupOneSignal(
+  now: () => Date = () => new Date(),
+  readInfo: () => Promise<UserInfoAnswer> = getCurrentUserInfo,
+): Promise<false | undefined> {
+  const info = await readInfo();
   if (info.status === 'FAILURE') return false;
   const { attributes } = info.result;
   const client = pushClient();

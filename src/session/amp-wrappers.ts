@@ -117,23 +117,26 @@ const callback =
     else resolve(result as T);
   };
 
-/** Updates the device's analytics endpoint, then signs in. Never raises: the status tells. */
-export async function ampSignIn(username: string, password: string): Promise<SignInResult> {
-  // The user-pool library loads while the analytics endpoint is updated; it is used only after.
-  const user = userNamed(username);
-  user.catch(() => undefined);
+// The analytics endpoint update is signed with the device clock: a refused signature means the
+// clock is off, and every signed request after the sign-in would be refused the same way. Answers
+// that refusal, or nothing; any other failure of the update is no reason to stop.
+async function clockRefusal(username: string): Promise<unknown> {
   try {
     await getAnalyticsClient().updateEndpoint(pinpointDemographics(), await getCredentials());
   } catch (error) {
-    // The update is signed with the device clock: a refused signature means the clock is off,
-    // and every signed request after the sign-in would be refused the same way.
     if (errorJson(error).includes('InvalidSignatureException')) {
       reportWarning('Analytics endpoint update refused the signature', safeIdentityDetail(username, error));
-      return { status: 'TIMESKEWERROR', error };
+      return error;
     }
   }
+  return undefined;
+}
+
+type PasswordCheck = { accepted: true } | { accepted: false; error: unknown };
+
+async function passwordCheck(username: string, password: string): Promise<PasswordCheck> {
   try {
-    const [{ AuthenticationDetails }, named] = await Promise.all([loadUserPoolLibrary(), user]);
+    const [{ AuthenticationDetails }, named] = await Promise.all([loadUserPoolLibrary(), userNamed(username)]);
     await new Promise<CognitoUserSession>((resolve, reject) => {
       named.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
         onSuccess: resolve,
@@ -142,13 +145,34 @@ export async function ampSignIn(username: string, password: string): Promise<Sig
         mfaRequired: () => reject(Object.assign(new Error('A second factor is required'), { code: 'MfaRequired' })),
       });
     });
+    return { accepted: true };
+  } catch (error) {
+    return { accepted: false, error };
+  }
+}
+
+/**
+ * Updates the device's analytics endpoint and signs in. Never raises: the status tells. The two
+ * requests go out together; a clock the update finds off still decides the outcome, and a session
+ * the password check opened meanwhile is dropped again.
+ */
+export async function ampSignIn(username: string, password: string): Promise<SignInResult> {
+  const clock = clockRefusal(username);
+  const check = passwordCheck(username, password);
+  const refusal = await clock;
+  const checked = await check;
+  if (refusal !== undefined) {
+    if (checked.accepted) await ampSignOut().catch(() => undefined);
+    return { status: 'TIMESKEWERROR', error: refusal };
+  }
+  if (checked.accepted) {
     forgetCredentials();
     return { status: 'SUCCESS' };
-  } catch (error) {
-    if (errorCode(error) === 'UserNotConfirmedException') return { status: 'UNCONFIRMED', error };
-    reportWarning('Sign in failed', safeIdentityDetail(username, error));
-    return { status: 'ERROR', error };
   }
+  const { error } = checked;
+  if (errorCode(error) === 'UserNotConfirmedException') return { status: 'UNCONFIRMED', error };
+  reportWarning('Sign in failed', safeIdentityDetail(username, error));
+  return { status: 'ERROR', error };
 }
 
 /** Signs the current user out: the device forgets the session even when the service cannot be told. */

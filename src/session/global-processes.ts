@@ -52,7 +52,15 @@ import {
   svlErrorWatcher,
   timeOfDayWatcher,
 } from './store-watchers';
-import { getCurrentUserAttributes, updatePlatformsForUser, type UserAttributes } from './user-attributes';
+import {
+  getCurrentUserAttributes,
+  handOverUserInfo,
+  readUserAtSignIn,
+  updatePlatformsForUser,
+  type SignedInUserRead,
+  type UserAttributes,
+  type UserInfoAnswer,
+} from './user-attributes';
 
 export type LogoutError = 'UNKNOWN' | 'INVALID_CREDS' | 'DEVICE_CLOCK_SKEWED';
 
@@ -90,17 +98,29 @@ const messageOf = (error: unknown): string => {
   return typeof message === 'string' && message !== '' ? message : UNKNOWN_SIGN_IN_ERROR.message;
 };
 
-type SignedInUser = { attributes: UserAttributes; session: UserSession };
+type SignedInUser = { attributes: UserAttributes; session: UserSession; info?: UserInfoAnswer };
+
+// The user's attributes and info come from one answer of the user pool; where that answer cannot
+// be had, the attributes are read the way that falls back on the session's token, and the info is
+// left for the signed-in set-up to ask for.
+function* attributesAfterSignIn(): Generator<unknown, { attributes: UserAttributes; info?: UserInfoAnswer }, unknown> {
+  try {
+    const read = (yield call(readUserAtSignIn)) as SignedInUserRead;
+    return read.info.status === 'SUCCESS' ? read : { attributes: read.attributes };
+  } catch {
+    return { attributes: (yield call(getCurrentUserAttributes)) as UserAttributes };
+  }
+}
 
 function* readSignedInUser(): Generator<unknown, SignedInUser, unknown> {
-  const attributes = (yield call(getCurrentUserAttributes)) as UserAttributes;
+  const { attributes, info } = yield* attributesAfterSignIn();
   if (platformsLackApp(attributes.platforms)) {
     const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
     if (user) yield call(updatePlatformsForUser, user, attributes.platforms);
     yield call(runMailchimpLambdaWelcomeEmail, attributes);
   }
   const session = (yield call(ampGetCurrentSession)) as UserSession;
-  return { attributes, session };
+  return { attributes, session, info };
 }
 
 export function* handleLogin(email: string, password: string): Generator<unknown, void, unknown> {
@@ -128,7 +148,8 @@ export function* handleLogin(email: string, password: string): Generator<unknown
         yield putOvl({ type: LOGIN_FAILED, errorMessage: messageOf(error) });
         return;
       }
-      const { attributes, session } = signedIn;
+      const { attributes, session, info } = signedIn;
+      handOverUserInfo(info);
       yield putOvl({
         type: 'LoginSuccess',
         email: normalized,

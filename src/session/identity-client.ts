@@ -10,7 +10,7 @@ import { awsConfig, type AWSConfig } from '../foundation/aws-config';
 import { reportError, reportLog } from '../foundation/reporting';
 import { runningInATest } from '../utils/text';
 import { setIdentityIdSource } from './identity';
-import { useNativeSrpArithmetic } from './srp-arithmetic';
+import { prepareSrpPair, useNativeSrpArithmetic } from './srp-arithmetic';
 
 /** Temporary cloud keys of the identity pool, with the identity they belong to. */
 export interface IdentityCredentials {
@@ -182,6 +182,30 @@ export function configureIdentityClientAtStart(config: AWSConfig = awsConfig): v
     // A build without its identity settings still starts: nobody can sign in, and the front door
     // is shown instead of a page that never draws.
     reportError('The identity client could not be configured', error);
+  }
+}
+
+const idle = (): Promise<void> =>
+  new Promise((resolve) => {
+    const page = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => void };
+    if (typeof page.requestIdleCallback === 'function') page.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+
+/**
+ * Gets a sign-in ready while its screen waits for the texts: both pools' libraries and clients
+ * load, and the first password proof's random pair is made in an idle moment. Never fails: a
+ * sign-in that finds nothing ready does it all itself.
+ */
+export async function prepareSignInClients(): Promise<void> {
+  const current = configured;
+  if (current === undefined) return;
+  try {
+    const [library] = await Promise.all([loadUserPoolLibrary(), current.userPool(), current.identityPool()]);
+    await idle();
+    prepareSrpPair(library);
+  } catch {
+    // Offline, say: the press loads what it needs, or tells why it cannot.
   }
 }
 

@@ -12,7 +12,7 @@ import { getDeviceProfileSafe } from '../foundation/device-profile';
 import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
 import { stringifyDate } from '../utils/time';
-import { ampGetCurrentAuthenticatedUser, ampSignOut, errorJson, getCredentials, type AuthenticatedUser } from './amp-wrappers';
+import { ampSignOut, errorJson, getCredentials } from './amp-wrappers';
 import { identityConfig, userMayBeRemembered } from './identity-client';
 import { firstScreenDrawn, screensDrawn, signedInScreensComing } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
@@ -33,7 +33,13 @@ import {
   type ErrorReportingOperations,
 } from './session-operations';
 import { setupAuthentication } from './setup-authentication';
-import { getCurrentUserAttributes, getCurrentUserInfo, type UserInfoAnswer } from './user-attributes';
+import {
+  getCurrentUserAttributes,
+  getCurrentUserInfo,
+  takeHandedOverUserInfo,
+  type CurrentUserInfo,
+  type UserInfoAnswer,
+} from './user-attributes';
 
 export type { AuthenticatedOperations, BaseOperations } from './session-operations';
 
@@ -134,6 +140,7 @@ export function* initAuthenticatedOperations(
   });
   return {
     ...baseOps,
+    userInfo: info.result,
     sync: sync as AuthenticatedOperations['sync'],
     programSync: programSync as AuthenticatedOperations['programSync'],
     errorReporting: makeErrorReportingOperations(),
@@ -157,10 +164,13 @@ function* authenticatedOperationsOrLogout(
 
 // ---- crash-report user -------------------------------------------------------------------------
 
-export function* initializeCrashLogsForCurrentUser(errorReporting: ErrorReportingOperations): Generator<unknown, void, unknown> {
-  const user = (yield call(ampGetCurrentAuthenticatedUser)) as AuthenticatedUser | null;
+// The user is the one the signed-in operations were built for: the user pool is not asked again.
+export function* initializeCrashLogsForCurrentUser(
+  errorReporting: ErrorReportingOperations,
+  user: CurrentUserInfo,
+): Generator<unknown, void, unknown> {
   const cohort = (yield select((state: State) => state.cohort)) as string | null;
-  errorReporting.setUser(user?.username, cohort ?? undefined, user?.attributes.email);
+  errorReporting.setUser(user.username, cohort ?? undefined, user.attributes.email ?? undefined);
 }
 
 export function* clearCurrentUserFromCrashLogs(errorReporting: ErrorReportingOperations): Generator<unknown, void, unknown> {
@@ -234,8 +244,9 @@ export function* authenticatedProcesses(
   unsaved = false,
 ): Generator<unknown, void, unknown> {
   try {
-    yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting);
-    yield call(setupOneSignal);
+    yield call(initializeCrashLogsForCurrentUser, authOps.errorReporting, authOps.userInfo);
+    const known: UserInfoAnswer = { status: 'SUCCESS', result: authOps.userInfo };
+    yield call(setupOneSignal, undefined, async () => known);
     const { files } = yield* cloudFlowsCode();
     yield fork(trackedSyncEngine, authOps, userDataChannel);
     yield fork(persistenceEngine, authOps.persistence, unsaved);
@@ -286,7 +297,8 @@ export function* watchAuthenticationState({
       yield* freshUserDataChannel();
     }
     yield take(['LoginSuccess', 'SignUpSuccess']);
-    ops = (yield call(authenticatedOperationsOrLogout, baseOps)) as AuthenticatedOperations | null;
+    // The sign-in has just read the user's info: the set-up does not ask the user pool again.
+    ops = (yield call(authenticatedOperationsOrLogout, baseOps, takeHandedOverUserInfo())) as AuthenticatedOperations | null;
     // Without operations the sign-out that was asked for ends start-up with its own announcement.
     if (!ops) continue;
     try {

@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen } from '@testing-library/react';
 import { repoRoot } from '../../cloud/settings';
+import { ampSignIn } from './amp-wrappers';
+import { rememberedUser } from './identity-client';
 import { pendingNavigationRequests, ovlGetActiveRoute } from '../services/navigation/navigation-service';
 import { UNIQUE_PERSISTED_KEYS, RECOVERABLE_KEYS, VERY_PERSISTED_KEYS } from '../store/persistence/persisted-keys';
 
@@ -48,6 +50,23 @@ const restart = (): RunningApp => {
   return app;
 };
 
+/** The identity service's operations the app asks for from now until `stop`. */
+function userPoolRequests(): { stop: () => string[] } {
+  const targets: string[] = [];
+  const passOn = globalThis.fetch.bind(globalThis);
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const target = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get('x-amz-target');
+    if (target !== null) targets.push(target);
+    return passOn(input, init);
+  });
+  return {
+    stop: () => {
+      spy.mockRestore();
+      return targets;
+    },
+  };
+}
+
 const typesFrom = (running: RunningApp, first: string): string[] => {
   const all = running.types();
   return all.slice(all.indexOf(first));
@@ -77,6 +96,7 @@ describe('signing in', () => {
     const running = restart();
     await running.mount();
     await running.waitFor('AppInitComplete');
+    const asked = userPoolRequests();
     running.store.dispatch({ type: 'RequestLogin', email: ' Alice@Example.COM ', password: 'quiet-mind-7' });
 
     const success = await running.waitFor('LoginSuccess');
@@ -88,6 +108,9 @@ describe('signing in', () => {
       name: 'Test Person',
     });
     expect(success.session).toMatchObject({ username: 'alice@example.com' });
+    // The user is read once between the password check and the rebuild of the store.
+    await running.waitFor('FetchProgram');
+    expect(asked.stop().filter((target) => target.endsWith('.GetUser'))).toHaveLength(1);
     await running.waitFor('AppInitComplete', 2);
     await running.waitFor('SyncEngineInitialized');
     await eventually(() => ovlGetActiveRoute() === 'CurrentModule', 'the main tabs');
@@ -225,5 +248,18 @@ describe('a device clock hours off', () => {
     });
     expect(running.state().errorCausingLogout).toBe('DEVICE_CLOCK_SKEWED');
     expect(screen.getByTestId('alert-title').textContent).toBe('Device Time Issue');
+  });
+
+  it('leaves no session on the device even where the password was accepted beside the refused update', async () => {
+    const running = restart();
+    await running.waitFor('AppInitComplete');
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 3 * 3600 * 1000);
+      expect(await ampSignIn('alice@example.com', 'quiet-mind-7')).toMatchObject({ status: 'TIMESKEWERROR' });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await rememberedUser()).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { PersistenceOps } from './persistence/persistence-ops';
 import type { ProgramSyncOps } from './program-files/program-files';
 import type { SyncedPropsOps } from './sync/sync-engine';
 import type { State } from '../store/state';
+import type { CurrentUserInfo } from './user-attributes';
 
 /** Whether a signed-in period's sync engine is running now, so that a sign-out knows if a last push can be answered. */
 interface SyncEngineState {
@@ -26,6 +27,8 @@ export interface ErrorReportingOperations {
 }
 
 export interface AuthenticatedOperations extends BaseOperations {
+  /** The info of the user the operations were built for, read as they were built. */
+  userInfo: CurrentUserInfo;
   sync: SyncedPropsOps;
   programSync: ProgramSyncOps;
   errorReporting: ErrorReportingOperations;

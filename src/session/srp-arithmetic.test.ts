@@ -3,13 +3,21 @@ import * as userPoolLibrary from 'amazon-cognito-identity-js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../cloud/test-support/app-user';
 import { startTestCloud, type TestCloud } from '../../cloud/test-support/test-cloud';
-import { modPow, useNativeSrpArithmetic } from './srp-arithmetic';
+import { modPow, prepareSrpPair, useNativeSrpArithmetic } from './srp-arithmetic';
 
 // Square-and-multiply written the plainest way, to hold the faster one against.
 const slowModPow = (base: bigint, exponent: bigint, modulus: bigint): bigint => {
   let result = 1n;
   for (let i = 0n; i < exponent; i++) result = (result * base) % modulus;
   return ((result % modulus) + modulus) % modulus;
+};
+
+// Right to left, one bit at a time: a different road to the same power, for exponents too large to count up to.
+const slowModPowBits = (base: bigint, exponent: bigint, modulus: bigint): bigint => {
+  let result = 1n;
+  for (let square = base % modulus, e = exponent; e > 0n; e >>= 1n, square = (square * square) % modulus)
+    if (e & 1n) result = (result * square) % modulus;
+  return result;
 };
 
 describe('modPow', () => {
@@ -48,5 +56,20 @@ describe('a sign-in whose proof is computed natively', () => {
     expect(session.isValid()).toBe(true);
     await expect(signIn(cloud.cloud, 'prover@example.test', 'quiet-mind-8')).rejects.toMatchObject({ code: 'NotAuthorizedException' });
     expect(native).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes a pair made ahead for one proof only, with its power right, and the user pool accepts that proof', async () => {
+    type Helper = Record<'smallAValue' | 'largeAValue' | 'g' | 'N', { toString(radix: number): string }>;
+    const Helper = (userPoolLibrary as unknown as { AuthenticationHelper: new (pool: string) => Helper }).AuthenticationHelper;
+    const native = (value: { toString(radix: number): string }) => BigInt(`0x${value.toString(16)}`);
+    prepareSrpPair(userPoolLibrary);
+    const [first, second] = [new Helper('pool'), new Helper('pool')];
+    expect(native(first.smallAValue)).not.toBe(native(second.smallAValue));
+    for (const helper of [first, second])
+      expect(native(helper.largeAValue)).toBe(slowModPowBits(native(helper.g), native(helper.smallAValue), native(helper.N)));
+
+    prepareSrpPair(userPoolLibrary);
+    const { session } = await signIn(cloud.cloud, 'prover@example.test', 'quiet-mind-7');
+    expect(session.isValid()).toBe(true);
   });
 });

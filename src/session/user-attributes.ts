@@ -132,6 +132,50 @@ export async function getCurrentUserInfo(): Promise<UserInfoAnswer> {
   return cachedUserInfo(username);
 }
 
+class NoSignedInUserError extends Error {
+  constructor() {
+    super('No signed-in user');
+    this.name = 'NoSignedInUserError';
+  }
+}
+
+/** What a sign-in reads of the user who has just signed in. */
+export interface SignedInUserRead {
+  /** The attributes as the user pool keeps them. */
+  attributes: UserAttributes;
+  /** The user info built from the same answer, as `getCurrentUserInfo` gives it. */
+  info: UserInfoAnswer;
+}
+
+/**
+ * The user who has just signed in, from one answer of the user pool (with the identity pool's id,
+ * asked beside it): the attributes, and the user info, kept on the device as `getCurrentUserInfo`
+ * keeps it. Failures reach the caller.
+ */
+export async function readUserAtSignIn(): Promise<SignedInUserRead> {
+  const username = await ampSignedInUsername();
+  if (username === null) throw new NoSignedInUserError();
+  const fresh = await ampCurrentUserInfo();
+  const info = validateCurrentUserInfo(fresh);
+  if (info.status === 'SUCCESS') await setOvlItem(USER_INFO_CACHE_PREFIX + username, JSON.stringify(info.result));
+  const attributes = extractCognitoUserAttributes(Object.entries(fresh.attributes).map(([Name, Value]) => ({ Name, Value })));
+  return { attributes, info };
+}
+
+// The info a sign-in has just read, for the signed-in set-up that follows it: the user pool is
+// asked once. It is taken once, by the next set-up.
+let handedOver: UserInfoAnswer | undefined;
+
+export const handOverUserInfo = (info: UserInfoAnswer | undefined): void => {
+  handedOver = info;
+};
+
+export const takeHandedOverUserInfo = (): UserInfoAnswer | undefined => {
+  const info = handedOver;
+  handedOver = undefined;
+  return info;
+};
+
 /** The current user's attributes, always fresh from the user pool; empty without a user. */
 export async function getCurrentUserAttributes(): Promise<UserAttributes> {
   const user = await ampGetCurrentAuthenticatedUser();
@@ -145,13 +189,6 @@ function startUpdate(user: AuthenticatedUser, entries: AttributeEntry[], failure
   user.updateAttributes(entries, (error) => {
     if (error) reportWarning(failure, error);
   });
-}
-
-class NoSignedInUserError extends Error {
-  constructor() {
-    super('No signed-in user');
-    this.name = 'NoSignedInUserError';
-  }
 }
 
 async function requireUser(): Promise<AuthenticatedUser> {

@@ -20,7 +20,7 @@ import {
   errorJson,
   getCredentials,
 } from '../amp-wrappers';
-import { getCurrentUserInfo, updatePlatformsForUser } from '../user-attributes';
+import { getCurrentUserInfo, handOverUserInfo, updatePlatformsForUser } from '../user-attributes';
 import type { UserItemCreds } from '../graphql/mutations';
 import { getUserItemCreds } from '../graphql/user-item-creds';
 import { identityConfig } from '../identity-client';
@@ -207,6 +207,8 @@ export const submitEmailConfirmationCode =
       if (user) await updatePlatformsForUser(user, attributes.platforms);
     }
     await runMailchimpLambdaWelcomeEmail({ name, email, invitationCode });
+    // The signed-in set-up that follows takes the info just read instead of asking again.
+    handOverUserInfo(info);
     dispatch({ type: 'SignUpSuccess' });
   };
 

@@ -40,12 +40,13 @@ async function showCover(): Promise<() => void> {
   return drawn;
 }
 
-/** The app's own front door, drawn as its navigator draws it. */
-async function mountAppDoor() {
+/** The app's own front door, drawn as its navigator draws it; `first` happens in the same task, before it. */
+async function mountAppDoor(first?: () => void) {
   const navigation = { navigate: vi.fn(), addListener: vi.fn(() => () => {}) };
   const app = acceptanceStore();
   // The cover's own drawing is torn down once its element has gone, a moment later.
-  await act(async () => {
+  const draw = () => {
+    first?.();
     render(
       <Provider store={app.store}>
         <SafeAreaProvider
@@ -55,7 +56,9 @@ async function mountAppDoor() {
         </SafeAreaProvider>
       </Provider>,
     );
-  });
+  };
+  if (first) act(draw);
+  else await act(async () => draw());
   return { navigation, app };
 }
 
@@ -134,6 +137,18 @@ describe('the front door drawn before the app has loaded', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(coverElement()).toBeNull();
     expect(screen.getAllByTestId(screenTestId('FrontDoor'))).toHaveLength(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it("carries out a press whose release sets off the app's door, before the press's click", async () => {
+    await showCover();
+    const signIn = coverDoor().getByTestId(TestID.signIn);
+    fireEvent.pointerDown(signIn);
+    const { navigation } = await mountAppDoor(() => fireEvent.pointerUp(signIn));
+    expect(coverElement()).not.toBeNull();
+    fireEvent.click(signIn);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(coverElement()).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 

@@ -100,12 +100,16 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
   cover = opened;
   const element = doc.getElementById(FRONT_DOOR_COVER_ID);
   element?.addEventListener('pointerdown', () => (opened.pressing = true), true);
+  // The press ends after its own handlers, which may change what the door holds: the click that
+  // carries them out comes after the pointer's release, and a drawing of the app's door that the
+  // release sets off (in the same task) must not take the cover away from under that click.
   const released = (): void => {
-    opened.pressing = false;
-    const takeOver = opened.waiting;
-    opened.waiting = undefined;
-    // After the press's own handlers, which may change what the door holds.
-    if (takeOver) setTimeout(takeOver, 0);
+    setTimeout(() => {
+      opened.pressing = false;
+      const takeOver = opened.waiting;
+      opened.waiting = undefined;
+      takeOver?.();
+    }, 0);
   };
   element?.addEventListener('pointerup', released, true);
   element?.addEventListener('pointercancel', released, true);

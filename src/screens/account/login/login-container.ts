@@ -2,6 +2,7 @@ import { connectScreen } from '../../../store/connect';
 import { palette } from '../../../store/lenses/store-lenses';
 import type { State } from '../../../store/state';
 import { strings } from '../../../strings/strings';
+import { prepareSignIn } from '../../../session/sign-in-ahead';
 import { LoginScreen } from './login-screen';
 
 const loginErrorMessageOf = (state: State): string =>
@@ -16,5 +17,6 @@ export const LoginContainer = connectScreen(
   }),
   (dispatch) => ({
     onLogin: (email: string, password: string) => dispatch({ type: 'RequestLogin', email, password }),
+    onShown: prepareSignIn,
   }),
 )(LoginScreen);

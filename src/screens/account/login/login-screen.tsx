@@ -1,6 +1,6 @@
 // A returning user's sign-in: the screen only collects the two texts and sends them on; the login
 // flow decides what follows.
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
@@ -20,6 +20,8 @@ export type LoginScreenProps = {
   loginErrorMessage: string;
   loginPending: boolean;
   onLogin: (email: string, password: string) => void;
+  /** The screen is shown: the sign-in gets ready while the texts are typed. */
+  onShown?: () => void;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
 };
 
@@ -32,8 +34,9 @@ export function ForgotPasswordLink({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function LoginScreen({ palette, loginErrorMessage, loginPending, onLogin, navigation }: LoginScreenProps) {
+export function LoginScreen({ palette, loginErrorMessage, loginPending, onLogin, onShown, navigation }: LoginScreenProps) {
   const styles = useMemo(createStyles, []);
+  useEffect(() => onShown?.(), [onShown]);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [revealed, setRevealed] = useState(false);
