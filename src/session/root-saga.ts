@@ -333,6 +333,8 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
         yield call(bulkUpdateFromAsyncStorage, authOps.persistence, restore);
         fromDevice = true;
       } catch {
+        // A store rebuilt from the cloud does not tell in advance which activity opens.
+        signedInScreensComing();
         try {
           yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, authOps);
         } catch (error) {
