@@ -133,7 +133,8 @@ export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValue
 
 /** The check by the schema alone. */
 export const checkBySchema = (key: Exclude<PersistedKey, 'program'>, value: unknown): StoredValueCheck => {
-  const result = schemas[key].safeParse(value);
+  // Each schema checks one value per start: compiling its fast parser would cost more than it saves.
+  const result = schemas[key].safeParse(value, { jitless: true });
   // The value is kept as stored: the schema only looks, so fields it does not name stay.
   return result.success ? fits(value) : { ok: false, error: firstIssue(result.error) };
 };
