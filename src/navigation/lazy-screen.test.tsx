@@ -78,15 +78,39 @@ describe('lazily loaded screens', () => {
       return named('Tabs');
     });
     const Main = lazyScreen(tabs, { signedInFirst: true });
+    // A sign-in does not know which activity the path opens: it fetches them all.
+    const learn = vi.fn(async () => named('Learn'));
+    lazyScreen(learn, { firstActivity: 'Learn' });
     lazyScreen(other);
     signedInScreensComing();
     await waitFor(() => expect(home).toHaveBeenCalledTimes(1));
     expect(tabs).toHaveBeenCalledTimes(1);
+    expect(learn).toHaveBeenCalledTimes(1);
     // Nothing has been drawn: the other screens wait for the background fetch.
     expect(other).not.toHaveBeenCalled();
     render(<Main />);
     // Its code is there: no waiting frame.
     expect(screen.getByText('Tabs')).toBeTruthy();
+  });
+
+  it('on a start from the device fetches the first screens, and of the activities only the one the start opens', async () => {
+    const { lazyScreen } = await freshModule();
+    const { firstActivityComing, signedInScreensComing } = await import('../session/screens-drawn');
+    const tabs = vi.fn(async () => named('Tabs'));
+    const learn = vi.fn(async () => named('Learn'));
+    const info = vi.fn(async () => named('Info'));
+    lazyScreen(tabs, { signedInFirst: true });
+    const Learn = lazyScreen(learn, { firstActivity: 'Learn' });
+    lazyScreen(info, { firstActivity: 'Info' });
+    signedInScreensComing(false);
+    await waitFor(() => expect(tabs).toHaveBeenCalledTimes(1));
+    expect(learn).not.toHaveBeenCalled();
+    await firstActivityComing('Learn');
+    // A name no activity has fetches nothing and holds nothing back.
+    await firstActivityComing('Nowhere');
+    expect(info).not.toHaveBeenCalled();
+    render(<Learn />);
+    expect(screen.getByText('Learn')).toBeTruthy();
   });
 
   it('leaves a screen kept out of the background fetch until it is opened', async () => {

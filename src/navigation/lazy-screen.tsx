@@ -37,10 +37,14 @@ class ScreenCode {
 }
 
 const registered: ScreenCode[] = [];
-// The screens the signed-in app opens with: "Main", its home tab and the activities the path may
-// open by itself. Their code is fetched as soon as the signed-in app is known to come.
+// The screens the signed-in app opens with: "Main" and its home tab. Their code is fetched as soon
+// as the signed-in app is known to come.
 const signedInFirst: ScreenCode[] = [];
-let signedInComing = false;
+// The activities the path may open by itself as the signed-in app starts, by route name: a sign-in
+// fetches them all with the first screens; a start from the device, knowing from the saved store
+// which one opens, fetches that one only.
+const firstActivities = new Map<string, ScreenCode>();
+let signedInComing: 'none' | 'first' | 'all' = 'none';
 let backgroundStarted = false;
 let backgroundRun: Promise<void> | undefined;
 
@@ -72,12 +76,21 @@ export function loadAllScreensInBackground(): Promise<void> {
 /**
  * The signed-in app is about to be shown (a remembered user's start, a sign-in): the code of its
  * first screens is fetched now, beside the network work that comes before them, so that they render
- * without suspending. Such screens registered later (by a chunk fetched here) are fetched as they
- * are registered.
+ * without suspending; `withActivities` fetches every activity the path may open by itself too. Such
+ * screens registered later (by a chunk fetched here) are fetched as they are registered.
  */
-export function loadSignedInScreens(): void {
-  signedInComing = true;
+export function loadSignedInScreens(withActivities = true): void {
+  if (signedInComing !== 'all') signedInComing = withActivities ? 'all' : 'first';
   for (const code of signedInFirst) void code.fetch().catch(() => undefined);
+  if (withActivities) for (const code of firstActivities.values()) void code.fetch().catch(() => undefined);
+}
+
+/** Fetches the code of the activity screen `name` the start opens; settles once it has arrived or failed. */
+export async function loadFirstActivityScreen(name: string): Promise<void> {
+  await firstActivities
+    .get(name)
+    ?.fetch()
+    .catch(() => undefined);
 }
 
 /** Starts the background fetch once, after the first screen has been drawn. */
@@ -154,7 +167,7 @@ setFirstScreenDrawn(
   }),
 );
 setScreensDrawnWaiter(screensDrawnNow);
-setSignedInScreensLoader(loadSignedInScreens);
+setSignedInScreensLoader({ first: loadSignedInScreens, activity: loadFirstActivityScreen });
 
 /** How many registered screens still wait for their code (tests, diagnostics). */
 export const screensNotLoaded = (): number => registered.filter((code) => !code.component).length;
@@ -205,23 +218,30 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+type LazyScreenOptions = { inBackground?: boolean; atOnce?: boolean; signedInFirst?: boolean; firstActivity?: string };
+
 // A route's screen receives its navigation handle and route from the navigator, whatever the
 // loaded component declares of them.
 // `inBackground: false` leaves a screen out of the background fetch: its code arrives only when
 // it is opened (the component catalogue, a developer's tool that no user needs offline).
 // `atOnce: true` fetches a screen's code as soon as the route is made, for a screen that may be the
 // first one shown: it then renders without suspending.
-// `signedInFirst: true` marks one of the first screens of the signed-in app (loadSignedInScreens).
+// `signedInFirst: true` marks one of the first screens of the signed-in app (loadSignedInScreens);
+// `firstActivity` names the route of an activity the path may open by itself at the start.
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { inBackground = true, atOnce = false, signedInFirst: first = false } = {},
+  { inBackground = true, atOnce = false, signedInFirst: first = false, firstActivity }: LazyScreenOptions = {},
 ): ComponentType<object> {
   const code = new ScreenCode(load as () => Promise<Loaded>);
   if (inBackground) registered.push(code);
   if (atOnce) void code.fetch().catch(() => undefined);
   if (first) {
     signedInFirst.push(code);
-    if (signedInComing) void code.fetch().catch(() => undefined);
+    if (signedInComing !== 'none') void code.fetch().catch(() => undefined);
+  }
+  if (firstActivity !== undefined) {
+    firstActivities.set(firstActivity, code);
+    if (signedInComing === 'all') void code.fetch().catch(() => undefined);
   }
   const makeLazy = (): Loaded => lazy(async () => ({ default: await code.fetch() }));
 

@@ -27,8 +27,10 @@ type ScreenSpec = {
 
 const legal = () => import('../screens/account/legal-pages/legal-page-containers');
 
-// "Main" and the activities the path may open by itself as the signed-in app starts.
+// "Main" is one of the signed-in app's first screens; the activities the path may open by itself
+// as it starts are named, so that a start can fetch the one it opens.
 const signedInFirst = { signedInFirst: true };
+const firstActivity = (name: string) => ({ firstActivity: name });
 
 const quitAtOnce: StackNavigationOptions = { ...noBackButton, headerRight: () => <QuitActivityHeaderButton confirm={false} /> };
 // Giving is left only through its own buttons and the quit cross, never by a swipe back.
@@ -85,18 +87,21 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
   [ScreenName.practice]: {
     component: lazyScreen(
       async () => (await import('../screens/audio/activity-screen/activity-containers')).PracticeContainer,
-      signedInFirst,
+      firstActivity(ScreenName.practice),
     ),
     options: { ...noBackButton, headerRight: () => <QuitActivityHeaderButton />, ...noSwipeBack },
   },
   [ScreenName.learn]: {
-    component: lazyScreen(async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer, signedInFirst),
+    component: lazyScreen(
+      async () => (await import('../screens/audio/activity-screen/activity-containers')).LearnContainer,
+      firstActivity(ScreenName.learn),
+    ),
     options: { ...quitAtOnce, ...noSwipeBack },
   },
   [ScreenName.practiceOptions]: {
     component: lazyScreen(
       async () => (await import('../screens/practice-options/practice-options/practice-options-container')).PracticeOptionsContainer,
-      signedInFirst,
+      firstActivity(ScreenName.practiceOptions),
     ),
     options: { title: strings.practice.choosePractice, ...noSwipeBack },
   },
@@ -120,20 +125,26 @@ const ROOT_SCREENS: Record<RootRouteName, ScreenSpec> = {
     ),
   },
   [ScreenName.plan]: {
-    component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer, signedInFirst),
+    component: lazyScreen(async () => (await import('../screens/plan/plan/plan-container')).PlanContainer, firstActivity(ScreenName.plan)),
   },
   [ScreenName.reflect]: {
-    component: lazyScreen(async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer, signedInFirst),
+    component: lazyScreen(
+      async () => (await import('../screens/reflect/reflect/reflect-container')).ReflectContainer,
+      firstActivity(ScreenName.reflect),
+    ),
   },
   [ScreenName.planLearnMore]: {
     component: lazyScreen(async () => (await import('../screens/plan/plan-learn-more/plan-learn-more-container')).PlanLearnMoreContainer),
   },
   [ScreenName.info]: {
-    component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer, signedInFirst),
+    component: lazyScreen(async () => (await import('../screens/info/info/info-container')).InfoContainer, firstActivity(ScreenName.info)),
     options: infoScreenOptions,
   },
   [ScreenName.survey]: {
-    component: lazyScreen(async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer, signedInFirst),
+    component: lazyScreen(
+      async () => (await import('../screens/survey/survey/survey-container')).SurveyContainer,
+      firstActivity(ScreenName.survey),
+    ),
     options: quitAtOnce,
   },
   [ScreenName.main]: {

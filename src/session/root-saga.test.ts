@@ -1,13 +1,19 @@
 import type { UnknownAction } from 'redux';
+import { runSaga } from 'redux-saga';
 import { take } from 'redux-saga/effects';
 import { Alert } from 'react-native';
-import { RECOVERY_MESSAGES, RECOVERY_TITLE, rootSaga } from './root-saga';
+import { firstActivityCodeArrives, RECOVERY_MESSAGES, RECOVERY_TITLE, rootSaga } from './root-saga';
+import { setSignedInScreensLoader } from './screens-drawn';
+import { initialState } from '../store/state';
+import { activity, infoTask, programOf, series, signedInState } from '../store/test-support/engine-fixtures';
 import { localeWatcher, timeOfDayWatcher } from './store-watchers';
 import { recordingStore } from '../store/test-support/test-store';
 import { configureStore } from '../store/configure-store';
 import { strings } from '../strings/strings';
 import en from '../strings/en';
 import es from '../strings/es';
+
+const firstProgram = programOf([series('s1', [activity('a1', [infoTask('One')])])]);
 
 describe('the root background flow', () => {
   it('recovers once from a failing flow, and ends after the second failure', async () => {
@@ -72,5 +78,20 @@ describe('the locale watcher', () => {
     expect(strings.settings.cancel).toBe((expected === 'es' ? es : en).settings.cancel);
     store.dispatch({ type: 'SetLanguage', language: 'en' });
     expect(strings.getLanguage()).toBe('en');
+  });
+});
+
+describe('the first activity of a start from the device', () => {
+  afterEach(() => setSignedInScreensLoader(undefined));
+
+  it.each([
+    ['a new user, whose path opens its first activity', signedInState(firstProgram, { ready: false }), ['Info']],
+    ['a user on the front door, whom no activity awaits', initialState, []],
+  ])('fetches the code of the screen the announcement opens for %s, before it is announced', async (_who, state, fetched) => {
+    const asked: string[] = [];
+    setSignedInScreensLoader({ first: () => undefined, activity: async (name) => void asked.push(name) });
+    const announcement = { type: 'AppInitComplete', timestamp: '2026-03-01T10:00:00.000+00:00' } as const;
+    await runSaga({ getState: () => state, dispatch: () => undefined }, firstActivityCodeArrives, announcement).toPromise();
+    expect(asked).toEqual(fetched);
   });
 });

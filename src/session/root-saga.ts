@@ -4,17 +4,19 @@
 // persistence engine and the on-request refresh of the program files run; when the user signs
 // out they stop and the user's traces are cleared.
 import type { UnknownAction } from 'redux';
-import { actionChannel, all, call, cancel, fork, race, select, take, type ActionPattern } from 'redux-saga/effects';
+import { actionChannel, all, call, cancel, delay, fork, race, select, take, type ActionPattern } from 'redux-saga/effects';
 import { buffers, type Channel, type Task } from 'redux-saga';
 import { Alert } from 'react-native';
 import { reportError, reportLog, reportWarning } from '../foundation/reporting';
 import { getDeviceProfileSafe } from '../foundation/device-profile';
 import { removeOneSignal, setupOneSignal } from '../services/push-service';
 import type { State } from '../store/state';
+import type { ActionOf } from '../store/app-action';
+import { newStateReducer } from '../store/new-state-reducer';
 import { stringifyDate } from '../utils/time';
 import { ampSignOut, errorJson, getCredentials } from './amp-wrappers';
 import { identityConfig, userMayBeRemembered } from './identity-client';
-import { firstScreenDrawn, screensDrawn, signedInScreensComing } from './screens-drawn';
+import { firstActivityComing, firstScreenDrawn, screensDrawn, signedInScreensComing } from './screens-drawn';
 import { globalProcesses, updateDailyReminderTime, updateNotificationSchedule } from './global-processes';
 import { makePersistenceOps } from './persistence/persistence-ops';
 import {
@@ -49,8 +51,34 @@ export const RECOVERY_MESSAGES = [
   "The problem has occurred again. Try killing and restarting the app. If you've seen this message before, delete the app and reinstall.",
 ] as const;
 
-const announce = (baseOps: Pick<BaseOperations, 'getCurrentDate'>) =>
-  putOvl({ type: 'AppInitComplete', timestamp: stringifyDate(baseOps.getCurrentDate()), deviceProfile: getDeviceProfileSafe() });
+type AppInitComplete = ActionOf<'AppInitComplete'>;
+
+const FIRST_ACTIVITY_WAIT_MS = 1500;
+
+const initComplete = (baseOps: Pick<BaseOperations, 'getCurrentDate'>): AppInitComplete => ({
+  type: 'AppInitComplete',
+  timestamp: stringifyDate(baseOps.getCurrentDate()),
+  deviceProfile: getDeviceProfileSafe(),
+});
+
+const announce = (baseOps: Pick<BaseOperations, 'getCurrentDate'>, action: AppInitComplete = initComplete(baseOps)) => putOvl(action);
+
+/**
+ * A start from the device opens the activity the path starts by itself, when there is one, as the
+ * start is announced: what the announcement does to the restored store tells which, and that
+ * screen's code is fetched before it is made, so the screen renders without suspending. The other
+ * activities' code waits for the background fetch.
+ */
+export function* firstActivityCodeArrives(action: AppInitComplete): Generator<unknown, void, unknown> {
+  let screen: string | undefined;
+  try {
+    screen = newStateReducer((yield select()) as State, action).desiredActivityScreen?.screen;
+  } catch {
+    // The announcement itself meets what went wrong here.
+  }
+  // A fetch that hangs (a network that answers nothing) holds the start back no longer than this.
+  if (screen !== undefined) yield race([call(firstActivityComing, screen), delay(FIRST_ACTIVITY_WAIT_MS)]);
+}
 
 // ---- the cloud flows' code -----------------------------------------------------------------------
 
@@ -329,7 +357,7 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
   // The code of the signed-in app's first screens is fetched beside both.
   const remembered = userMayBeRemembered();
   if (remembered) {
-    signedInScreensComing();
+    signedInScreensComing(false);
     loadCloudFlows().catch(() => undefined);
   } else void firstScreenDrawn().then(() => loadCloudFlows().catch(() => undefined));
   const restore = remembered ? startRestore(baseOps.persistence) : undefined;
@@ -344,6 +372,8 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
         yield call(bulkUpdateFromAsyncStorage, authOps.persistence, restore);
         fromDevice = true;
       } catch {
+        // A store rebuilt from the cloud does not tell in advance which activity opens.
+        signedInScreensComing();
         try {
           yield call(fetchAndBuildStateFromGraphQLOrLogOutOnFailure, authOps);
         } catch (error) {
@@ -354,7 +384,11 @@ export function* mainSaga(): Generator<unknown, void, unknown> {
       }
     }
   }
-  if (announceStartUp) yield announce(baseOps);
+  if (announceStartUp) {
+    const action = initComplete(baseOps);
+    if (fromDevice) yield call(firstActivityCodeArrives, action);
+    yield announce(baseOps, action);
+  }
 
   const syncReady = (yield actionChannel('SyncEngineInitialized', buffers.expanding<UnknownAction>())) as Channel<UnknownAction>;
   yield fork(watchAuthenticationState, { baseOps, authOps, userDataChannel, rebuilt: !fromDevice });

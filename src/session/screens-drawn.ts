@@ -8,8 +8,11 @@
 // screen has been drawn, so that it never holds that screen back.
 type Waiter = () => Promise<void>;
 
+/** What the navigation fetches: the first screens (with every activity, or none), or one activity screen by route name. */
+export type SignedInScreensLoader = { first: (withActivities: boolean) => void; activity: (name: string) => Promise<void> };
+
 let waiter: Waiter | undefined;
-let signedInLoader: (() => void) | undefined;
+let signedInLoader: SignedInScreensLoader | undefined;
 let firstScreen: Promise<void> | undefined;
 
 /** Set by the navigation: a promise that settles once the screens it shows are drawn. */
@@ -18,7 +21,7 @@ export const setScreensDrawnWaiter = (next: Waiter | undefined): void => {
 };
 
 /** Set by the navigation: fetches the code of the signed-in app's first screens. */
-export const setSignedInScreensLoader = (next: (() => void) | undefined): void => {
+export const setSignedInScreensLoader = (next: SignedInScreensLoader | undefined): void => {
   signedInLoader = next;
 };
 
@@ -39,10 +42,23 @@ export const screensDrawn = async (): Promise<void> => {
   }
 };
 
-/** The signed-in app is about to be shown: its first screens' code is fetched now; never fails. */
-export const signedInScreensComing = (): void => {
+/**
+ * The signed-in app is about to be shown: its first screens' code is fetched now, with that of
+ * every activity the path may open by itself unless `withActivities` is false (a start from the
+ * device, which learns from the saved store which one opens); never fails.
+ */
+export const signedInScreensComing = (withActivities = true): void => {
   try {
-    signedInLoader?.();
+    signedInLoader?.first(withActivities);
+  } catch {
+    // A failed fetch is the screen's own first open to show.
+  }
+};
+
+/** The activity screen `name` opens first: settles once its code has arrived, or could not be had; never fails. */
+export const firstActivityComing = async (name: string): Promise<void> => {
+  try {
+    await signedInLoader?.activity(name);
   } catch {
     // A failed fetch is the screen's own first open to show.
   }

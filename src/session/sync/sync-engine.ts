@@ -68,6 +68,8 @@ export type SyncedPropsOps = {
   getCreds: () => UserItemCreds;
   mutate: (options: MutationOptions) => Promise<MutationResult>;
   persistence: SnapshotStorage;
+  /** Starts loading, in the background, the code the first pull and push will need. */
+  preload?: () => void;
 };
 
 export type BaseSyncOperations = { getCurrentDate: () => Date; persistence: SnapshotStorage };
@@ -136,9 +138,6 @@ export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: Syn
     );
     return made;
   };
-  // Loaded now, in the background, for the first pull and push of this signed-in period.
-  client().catch(() => undefined);
-  loadPushBuilders().catch(() => undefined);
   const creds = await getUserItemCreds(identity.readUserInfo);
   if (creds === undefined) throw new Error('makeSyncedPropsOps: Unable to get credentials for user');
   return {
@@ -159,6 +158,10 @@ export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: Syn
       return getMutationRunner(ready)(options);
     },
     persistence: base.persistence,
+    preload: () => {
+      client().catch(() => undefined);
+      loadPushBuilders().catch(() => undefined);
+    },
   };
 };
 
@@ -385,8 +388,9 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
   yield fork(watchForPullActions);
   yield fork(watchForPushActions);
   // Requests wait in their channel meanwhile: the engine's first read and pull do not hold back
-  // the first screen of the signed-in period.
+  // the first screen of the signed-in period, nor does the parsing of the code they need.
   yield call(screensDrawn);
+  ops.preload?.();
   let snapshot = (yield call(getInitialSyncedProps, ops, userDataChannel)) as SyncedProps;
   yield putOvl({ type: 'SyncEngineInitialized' });
   for (;;) {

@@ -112,6 +112,12 @@ const firstIssue = (error: z.core.$ZodError): string => {
 // the store's "BulkUpdate" then takes them without reading them a second time.
 const fitting = new WeakSet<object>();
 
+/**
+ * Whether this check let `value` through: a value the restore read from the device, which nothing
+ * but the store it is restored into holds, or a value of the store's own.
+ */
+export const passedStoredCheck = (value: unknown): boolean => typeof value === 'object' && value !== null && fitting.has(value);
+
 const fits = (value: unknown): StoredValueCheck => {
   if (typeof value === 'object' && value !== null) fitting.add(value);
   return { ok: true, value };
@@ -126,13 +132,14 @@ export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValue
     const read = readProgram(value);
     return read.ok ? fits(read.program) : { ok: false, error: read.error };
   }
-  if (key === 'pathProgress' && fitsPathProgress(value)) return { ok: true, value };
+  if (key === 'pathProgress' && fitsPathProgress(value)) return fits(value);
   return checkBySchema(key, value);
 };
 
 /** The check by the schema alone. */
 export const checkBySchema = (key: Exclude<PersistedKey, 'program'>, value: unknown): StoredValueCheck => {
-  const result = schemas[key].safeParse(value);
+  // Each schema checks one value per start: compiling its fast parser would cost more than it saves.
+  const result = schemas[key].safeParse(value, { jitless: true });
   // The value is kept as stored: the schema only looks, so fields it does not name stay.
   return result.success ? fits(value) : { ok: false, error: firstIssue(result.error) };
 };

@@ -139,4 +139,25 @@ describe('"BulkUpdate"', () => {
     expect(result.program?.modules[0].parts[0].series[0].activities[0].tasks).toEqual([{ type: 'plan' }]);
     expect(bulkUpdate(initialState, { program }).program).toEqual(result.program);
   });
+
+  it('takes the parts of a value the restore has checked as they are, and copies those of a value sent otherwise', () => {
+    const progress = () => ({
+      ...initialState.pathProgress,
+      activityMetadata: { a1: { lastCompletedOn: '2026-03-02T09:00:00.000+00:00' } },
+      rawActivityHistory: [{ activityId: 'a1', lastCompletedOn: '2026-03-02T09:00:00.000+00:00' }],
+    });
+    const checked = checkStoredValue('pathProgress', progress());
+    const restored = checkStoredValue('favorites', [{ activityId: 'a1' }]);
+    if (!checked.ok || !restored.ok) throw new Error('the stored values fit');
+    const result = bulkUpdate(initialState, { pathProgress: checked.value, favorites: restored.value });
+    const read = checked.value as ReturnType<typeof progress>;
+    expect(result.pathProgress).toEqual(read);
+    expect(result.pathProgress.rawActivityHistory[0]).toBe(read.rawActivityHistory[0]);
+    expect(result.pathProgress.activityMetadata.a1).toBe(read.activityMetadata.a1);
+    expect(result.favorites[0]).toBe((restored.value as unknown[])[0]);
+    const sent = progress();
+    const copied = bulkUpdate(initialState, { pathProgress: sent }).pathProgress;
+    expect(copied).toEqual(sent);
+    expect(copied.rawActivityHistory[0]).not.toBe(sent.rawActivityHistory[0]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { State } from '../state';
-import { checkRestoredField } from '../persistence/stored-records';
+import { checkRestoredField, passedStoredCheck } from '../persistence/stored-records';
 import { reportWarning } from '../../foundation/reporting';
 
 // A deep copy of a store value. The store and what is read from the device hold plain lists and
@@ -41,25 +41,28 @@ function copyOfOther(value: object): unknown {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 
-// Merges a stored value into a value of the state, copying each stored part and changing no part
-// of the state's value in place. Lists merge position by position and records key by key, so
-// entries the stored copy lacks, added by a newer version of the app, keep their current values.
-const mergeStored = (current: unknown, stored: unknown): unknown => {
+const adopted = (value: unknown): unknown => value;
+
+// Merges a stored value into a value of the state, taking each stored part through `take` (a
+// copy) and changing no part of the state's value in place. Lists merge position by position and
+// records key by key, so entries the stored copy lacks, added by a newer version of the app, keep
+// their current values.
+const mergeStored = (current: unknown, stored: unknown, take: (part: unknown) => unknown): unknown => {
   if (stored === undefined) return current;
   if (Array.isArray(stored)) {
-    if (!Array.isArray(current)) return copyOf(stored);
+    if (!Array.isArray(current)) return take(stored);
     const merged: unknown[] = current.slice();
     stored.forEach((element, index) => {
-      merged[index] = index < current.length ? mergeStored(current[index], element) : copyOf(element);
+      merged[index] = index < current.length ? mergeStored(current[index], element, take) : take(element);
     });
     return merged;
   }
   if (isRecord(stored)) {
-    if (!isRecord(current)) return copyOf(stored);
+    if (!isRecord(current)) return take(stored);
     const merged: Record<string, unknown> = { ...current };
     for (const [key, value] of Object.entries(stored)) {
       // Assigned, a stored "__proto__" would become the record's prototype instead of its key.
-      const next = mergeStored(Object.hasOwn(current, key) ? current[key] : undefined, value);
+      const next = mergeStored(Object.hasOwn(current, key) ? current[key] : undefined, value, take);
       if (key === '__proto__') Object.defineProperty(merged, key, { value: next, writable: true, enumerable: true, configurable: true });
       else merged[key] = next;
     }
@@ -106,13 +109,15 @@ const sharing = (before: unknown, after: unknown): unknown => {
 export const bulkUpdate = (state: State, fields: Record<string, unknown>): State => {
   // The store's records are never changed in place, so the result shares with the state every part
   // that stays as it was; every part taken from `fields` is a copy, so a caller that changes what it
-  // sent later changes nothing in the store.
+  // sent later changes nothing in the store. A value the restore read from the device and checked
+  // is held by nothing else, and is taken as it is: copying a whole program and a long history
+  // would only make garbage.
   const current = state as unknown as Record<string, unknown>;
   const next: Record<string, unknown> = { ...current };
   let changed = false;
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
-    const check = checkRestoredField(key, value, mergeStored(current[key], value));
+    const check = checkRestoredField(key, value, mergeStored(current[key], value, passedStoredCheck(value) ? adopted : copyOf));
     if (!check.ok) {
       reportWarning('BulkUpdate: the value of ' + key + ' does not fit and is left out', check.error);
       continue;
