@@ -11,13 +11,13 @@ import { stylesPerPalette } from '../../styles/palette/styles-per-palette';
 import { computeIconType } from '../../store/program/activity-model';
 import type { Activity } from '../../store/program/program-types';
 import { formatCompletion, formatDescription } from '../../store/selectors/activity-display';
-import { getString } from '../../strings/localization';
+import { getLanguage, getString } from '../../strings/localization';
 import { Glyph } from '../browse-glyphs/browse-glyphs';
 import { TintedPicture } from '../tinted-picture/tinted-picture';
 import learnPicture from '../../shared-media/learn.png';
 import practicePicture from '../../shared-media/practice.png';
 import { smoothedOffset, type PathPoint } from '../path-element/path-points';
-import { PROGRESS_LOOKS, typeLook, type PathProgress, type TypeIconName } from './activity-bubble-styles';
+import { PROGRESS_LOOKS, typeLook, type PathProgress, type TypeIconName, type TypeLook } from './activity-bubble-styles';
 
 // A row is mounted many times over as the path scrolls, so it is drawn with as few views as give
 // the same picture: boxes that only placed one child are folded into that child's own style.
@@ -112,6 +112,24 @@ export const ActivityInfoStamp = memo(function ActivityInfoStamp({
   );
 });
 
+type RowTexts = { language: string; type: TypeLook; typeName: string; title: string; duration: string };
+
+// A row scrolled out of view and back is mounted again: what it says of its activity is kept
+// with the activity, in the language it was written in.
+const rowTexts = new WeakMap<object, RowTexts>();
+
+function describedRow(activity: LegacyActivityDescriptionProps['activity']): RowTexts {
+  const language = getLanguage();
+  const known = rowTexts.get(activity);
+  if (known !== undefined && known.language === language) return known;
+  const type = typeLook(computeIconType(activity));
+  const { title, duration } = formatDescription(activity);
+  const typeName = type.nameKey === undefined ? '' : (getString(`pathScreen.activityTypes.${type.nameKey}`) ?? '');
+  const texts = { language, type, typeName, title, duration };
+  rowTexts.set(activity, texts);
+  return texts;
+}
+
 export interface LegacyActivityDescriptionProps {
   activity: Pick<Activity, 'uuid' | 'tasks'> & Partial<Activity>;
   lastCompletedOn?: string | null;
@@ -131,9 +149,7 @@ function LegacyActivityDescriptionView({
 }: LegacyActivityDescriptionProps) {
   const look = PROGRESS_LOOKS[progress];
   const lookStyles = LOOK_STYLES[progress];
-  const type = typeLook(computeIconType(activity));
-  const { title, duration } = formatDescription(activity);
-  const typeName = type.nameKey === undefined ? '' : (getString(`pathScreen.activityTypes.${type.nameKey}`) ?? '');
+  const { type, typeName, title, duration } = describedRow(activity);
   return (
     <TouchableOpacity
       accessibilityRole="button"
