@@ -2,6 +2,7 @@
 // the flame and star of the streaks, the info sign, the empty-list pictures, the clock stamp and
 // the play arrow. Drawn, not loaded, so they need no files and scale on every screen.
 import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 export type GlyphName =
@@ -44,12 +45,14 @@ export interface GlyphProps {
   height?: number;
   color?: string;
   testID?: string;
+  /** The picture's own place among its neighbours, sparing a view around it only to place it. */
+  style?: StyleProp<ViewStyle>;
 }
 
-function GlyphView({ name, width = 24, height = width, color = 'white', testID }: GlyphProps) {
+function GlyphView({ name, width = 24, height = width, color = 'white', testID, style }: GlyphProps) {
   if (name === 'heart-gradient') {
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID} style={style}>
         <Defs>
           <LinearGradient id="heartFill" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="rgb(255, 0, 211)" />
@@ -62,14 +65,14 @@ function GlyphView({ name, width = 24, height = width, color = 'white', testID }
   }
   if (name === 'info') {
     return (
-      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+      <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID} style={style}>
         <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
         <Path d="M11 7h2v2h-2zm0 4h2v6h-2z" fill={color} />
       </Svg>
     );
   }
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID}>
+    <Svg width={width} height={height} viewBox="0 0 24 24" testID={testID} style={style}>
       <Path d={PATHS[name]} fill={color} />
     </Svg>
   );

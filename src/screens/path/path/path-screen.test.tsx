@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleProgram } from '../../../test-support/acceptance-store';
 import { renderWithStore } from '../../test-support/render-with-store';
@@ -6,6 +6,7 @@ import { TestID } from '../../../utils/test-ids';
 import { visibleActivitiesOnThePath } from '../../../store/program/program-lookups';
 import { PathContainer } from './path-container';
 import { alreadyCompleted, rowProgress, scrollTarget } from './path-rows';
+import { getLanguage, setLanguage } from '../../../strings/localization';
 
 const program = sampleProgram();
 const path = visibleActivitiesOnThePath({ program });
@@ -52,5 +53,22 @@ describe('the path screen', () => {
     expect(ofType('DebugModeUndoActivity')).toEqual([{ type: 'DebugModeUndoActivity', activityId: path[1].uuid }]);
     fireEvent.click(description(1));
     expect(ofType('DebugModeSkipActivity')).toHaveLength(2);
+  });
+
+  it('writes its rows again in a language chosen since they were last drawn', () => {
+    const labels = () =>
+      screen.getAllByTestId(TestID.pathRow).map((row) => row.querySelector('[role="button"]')?.getAttribute('aria-label'));
+    renderWithStore(<PathContainer />, { program });
+    const english = labels();
+    cleanup();
+    const before = getLanguage();
+    setLanguage('es');
+    try {
+      renderWithStore(<PathContainer />, { program });
+      expect(labels()).not.toEqual(english);
+      expect(labels().some((label) => /^(Aprende|Práctica|Información) /.test(label ?? ''))).toBe(true);
+    } finally {
+      setLanguage(before);
+    }
   });
 });
