@@ -301,7 +301,9 @@ async function pathScreen(page: Page, cdp: CDPSession, url: string): Promise<{ f
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(50);
     }
-    const frames = (await stopFrames(page)).sort((a, b) => a - b);
+    // The page shows whole display frames; the frame stamps jitter by a fraction of a millisecond,
+    // so each gap between frames is counted in frames (a gap of 33.4 ms is two frames, not three).
+    const frames = (await stopFrames(page)).map((gap) => Math.round(gap / FRAME_MS) * FRAME_MS).sort((a, b) => a - b);
     p95s.push(frames[Math.floor(frames.length * 0.95)] ?? 0);
   }
   return { firstDraw: median(draws), scrollP95: median(p95s) };
