@@ -184,12 +184,49 @@ describe('practice and learn choices', () => {
   });
 });
 
+/**
+ * From the next press on, the first series panel's distance from the top of the module screen in
+ * each drawn frame it shows in, for `frames` frames: what a person sees of the body's place.
+ */
+async function recordFirstSeriesPlace(page: Page, frames: number): Promise<() => Promise<number[]>> {
+  await page.evaluate(
+    ({ screen, series, frames }) => {
+      const places: number[] = [];
+      const store = window as unknown as { seriesPlaces: Promise<number[]> };
+      store.seriesPlaces = new Promise((resolve) => {
+        addEventListener(
+          'pointerdown',
+          () => {
+            let left = frames;
+            const look = () => {
+              const panel = document.querySelector(`[data-testid="${screen}"] [data-testid="${series}"]`);
+              const top = panel?.closest(`[data-testid="${screen}"]`)?.getBoundingClientRect().top;
+              if (panel && top !== undefined) places.push(Math.round(panel.getBoundingClientRect().top - top));
+              if ((left -= 1) > 0) requestAnimationFrame(look);
+              else resolve(places);
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+    { screen: screenTestId('Module'), series: TestID.seriesSection, frames },
+  );
+  return () => page.evaluate(() => (window as unknown as { seriesPlaces: Promise<number[]> }).seriesPlaces);
+}
+
 describe('the module screen', () => {
   test('part cards switch the body, a row starts its activity and comes back, the cross returns to My Path', async () => {
     const { context, page, errors } = await signedIn('counter');
+    const places = await recordFirstSeriesPlace(page, 40);
     await page.getByRole('button', { name: 'Awareness', exact: true }).first().click();
     const module = page.getByTestId(screenTestId('Module'));
     await module.waitFor();
+    // The body is drawn in its place from the first frame on: it never moves once shown.
+    const seen = await places();
+    expect(seen.length).toBeGreaterThan(0);
+    expect(new Set(seen)).toEqual(new Set([seen[0]]));
     await expect(module.getByTestId(TestID.partCard).count()).resolves.toBe(2);
     await module.getByText('PART 2').waitFor();
     await expect(module.getByTestId(TestID.seriesSection).count()).resolves.toBeGreaterThan(0);

@@ -58,6 +58,7 @@ describe('the module screen', () => {
     fireEvent.click(screen.getAllByTestId(TestID.activityRow)[0]);
     const [next] = ofType('NextTask') as unknown as { activityState: { navigateFrom: string; currentStep: number; index: number } }[];
     expect(next.activityState).toMatchObject({ navigateFrom: 'Module', currentStep: -1, index: 0 });
+    expect(navigation.setOptions).toHaveBeenCalledOnce();
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: 'AWARENESS' }));
   });
 

@@ -57,6 +57,14 @@ export type ModuleScreenProps = {
 const DEFAULT_EXPANDED = 430;
 const DEFAULT_COLLAPSED = 130;
 
+type HeaderHeights = { expanded: number; collapsed: number; measured: boolean };
+
+/** A view's height read from the page at once, where the platform draws into one; else undefined. */
+const heightNow = (view: View | null): number | undefined => {
+  const element = view as unknown as { offsetHeight?: unknown } | null;
+  return Platform.OS === 'web' && typeof element?.offsetHeight === 'number' ? element.offsetHeight : undefined;
+};
+
 const useNativeDriver = Platform.OS !== 'web';
 
 // The header's own notch allowance: taller on iOS devices with a notch.
@@ -149,8 +157,12 @@ export function ModuleScreen(props: ModuleScreenProps) {
   const { palette, parts, selectedPartId, showParts, onPressPart, navigation, moduleTitle } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [expandedHeaderHeight, setExpandedHeaderHeight] = useState(DEFAULT_EXPANDED);
-  const [collapsedHeaderHeight, setCollapsedHeaderHeight] = useState(showParts ? DEFAULT_COLLAPSED : 0);
+  const [heights, setHeights] = useState<HeaderHeights>(() => ({
+    expanded: DEFAULT_EXPANDED,
+    collapsed: showParts ? DEFAULT_COLLAPSED : 0,
+    measured: false,
+  }));
+  const { expanded: expandedHeaderHeight, collapsed: collapsedHeaderHeight } = heights;
   const [userSelectedPartId, setUserSelectedPartId] = useState<string | undefined>(undefined);
   const scrollView = useRef<FlatList<BodyItem>>(null);
   const distance = expandedHeaderHeight - collapsedHeaderHeight;
@@ -189,27 +201,39 @@ export function ModuleScreen(props: ModuleScreenProps) {
     [parts, shownPartId, onPressCard, props.completeIconUrl, props.previewIconUrl, palette],
   );
 
-  const onExpandedLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setExpandedHeaderHeight(event.nativeEvent.layout.height);
-      if (!showParts) setCollapsedHeaderHeight(0);
-    },
+  // Both heights change in one update, so the body moves once when either changes.
+  const measure = useCallback(
+    (expanded: number | undefined, collapsed: number | undefined) =>
+      setHeights((old) => {
+        const next = { expanded: expanded ?? old.expanded, collapsed: showParts ? (collapsed ?? old.collapsed) : 0, measured: true };
+        return old.measured && next.expanded === old.expanded && next.collapsed === old.collapsed ? old : next;
+      }),
     [showParts],
   );
-  const onCardsLayout = useCallback((event: LayoutChangeEvent) => setCollapsedHeaderHeight(event.nativeEvent.layout.height), []);
+  const headerBlock = useRef<View>(null);
+  const cardsBlock = useRef<View>(null);
+  // Where the header can be measured at once, it is measured before the first paint: the body is
+  // drawn where it belongs from the first frame instead of moving once the layout is reported.
+  useLayoutEffect(() => {
+    const expanded = heightNow(headerBlock.current);
+    if (expanded !== undefined) measure(expanded, heightNow(cardsBlock.current));
+  }, [measure]);
+  const onExpandedLayout = useCallback((event: LayoutChangeEvent) => measure(event.nativeEvent.layout.height, undefined), [measure]);
+  const onCardsLayout = useCallback((event: LayoutChangeEvent) => measure(undefined, event.nativeEvent.layout.height), [measure]);
 
   // The bar's title fades in over the last 100 points of the collapse, once the header is measured.
   const roundedExpanded = Math.round(expandedHeaderHeight);
   const lastRounded = useRef<number | undefined>(undefined);
+  const { measured } = heights;
   useEffect(() => {
-    if (navigation === undefined || lastRounded.current === roundedExpanded) return;
+    if (navigation === undefined || !measured || lastRounded.current === roundedExpanded) return;
     lastRounded.current = roundedExpanded;
     const opacity = scrollY.interpolate({ inputRange: [distance - 100, distance], outputRange: [0, 1], extrapolate: 'clamp' });
     navigation.setOptions({
       title: moduleTitle.toLocaleUpperCase(strings.getLanguage()),
       headerTitleStyle: { fontFamily: newTypefaces.brandonBold, fontSize: 16, lineHeight: 24, letterSpacing: 2, opacity },
     });
-  }, [navigation, roundedExpanded, distance, moduleTitle, scrollY]);
+  }, [navigation, measured, roundedExpanded, distance, moduleTitle, scrollY]);
 
   const headerShift = useMemo(
     () => scrollY.interpolate({ inputRange: [0, Math.max(distance, 1)], outputRange: [0, -Math.max(distance, 1)], extrapolate: 'clamp' }),
@@ -289,7 +313,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
           </View>
           <View pointerEvents="box-none" style={styles.header}>
             <FakeHeader heightOverride={headerSpacerHeight()} />
-            <View pointerEvents="box-none" style={styles.clip} onLayout={onExpandedLayout}>
+            <View ref={headerBlock} pointerEvents="box-none" style={styles.clip} onLayout={onExpandedLayout}>
               <Animated.View pointerEvents="box-none" style={{ transform: [{ translateY: headerShift }] }}>
                 <ModuleHeader
                   moduleTitle={moduleTitle}
@@ -299,7 +323,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
                   styles={styles}
                 />
                 {showParts ? (
-                  <View style={styles.cards} onLayout={onCardsLayout}>
+                  <View ref={cardsBlock} style={styles.cards} onLayout={onCardsLayout}>
                     <ProgressCardList progressItems={items} selectedCardIndex={selectedPartIndex(parts, shownPartId)} />
                   </View>
                 ) : null}
