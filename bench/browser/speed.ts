@@ -8,7 +8,7 @@ import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { PASSWORD, PHONE, SAMPLE_PROGRAM } from '../../e2e/app-session';
+import { PASSWORD, PHONE, SAMPLE_PROGRAM, closeActivity, closeCross } from '../../e2e/app-session';
 import { launchBrowser } from '../../e2e/browser';
 import { startAppWithCloud, type AppWithCloud } from '../../e2e/web-app';
 import en from '../../src/strings/en';
@@ -136,13 +136,19 @@ async function signInTimes(browser: Browser, served: AppWithCloud): Promise<numb
   return median(times);
 }
 
-/** Leaves what the path opened by itself, until My Path shows. */
+/** Leaves what the path opened by itself (by its close cross where it has one), until My Path shows. */
 async function untilMyPath(page: Page): Promise<void> {
   const nextUp = page.getByTestId('next-up-card');
-  for (let tries = 0; tries < 40 && !(await nextUp.isVisible()); tries++) {
-    const task = page.locator(ACTIVITY_SCREENS.map((name) => byTestId(screenTestId(name))).join(', '));
-    if (await task.first().isVisible()) await dispatch(page, { type: 'ExitActivity' });
+  const task = page.locator(ACTIVITY_SCREENS.map((name) => byTestId(screenTestId(name))).join(', ')).first();
+  // My Path is reached when it shows and no activity has opened over it for two seconds: the path
+  // may open the next one by itself a moment after the last was left.
+  for (let quiet = 0, tries = 0; quiet < 4 && tries < 80; tries++) {
     await page.waitForTimeout(500);
+    if (await task.isVisible()) {
+      quiet = 0;
+      // The generated program's pages have no close cross; they are left through the store.
+      await ((await closeCross(page).isVisible()) ? closeActivity(page) : dispatch(page, { type: 'ExitActivity' }));
+    } else quiet = (await nextUp.isVisible()) ? quiet + 1 : 0;
   }
   await nextUp.waitFor({ timeout: 30_000 });
 }
@@ -301,9 +307,10 @@ async function pathScreen(page: Page, cdp: CDPSession, url: string): Promise<{ f
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(50);
     }
-    // The page shows whole display frames; the frame stamps jitter by a fraction of a millisecond,
-    // so each gap between frames is counted in frames (a gap of 33.4 ms is two frames, not three).
-    const frames = (await stopFrames(page)).map((gap) => Math.round(gap / FRAME_MS) * FRAME_MS).sort((a, b) => a - b);
+    // The page shows whole display frames and the frame stamps jitter by a fraction of a
+    // millisecond, so each gap is counted in the frames it spans: 33.4 ms is two frames, and
+    // anything more than a twentieth of a frame over that is three.
+    const frames = (await stopFrames(page)).map((gap) => Math.ceil(gap / FRAME_MS - 0.05) * FRAME_MS).sort((a, b) => a - b);
     p95s.push(frames[Math.floor(frames.length * 0.95)] ?? 0);
   }
   return { firstDraw: median(draws), scrollP95: median(p95s) };
