@@ -106,6 +106,22 @@ describe('deepEqual', () => {
   });
 });
 
+describe('deepEqual with an enumerable property on the root prototype', () => {
+  // Such a property shows in every for-in walk of a plain record; only own keys may count.
+  beforeAll(() => Object.defineProperty(Object.prototype, 'inherited', { value: 1, enumerable: true, writable: true, configurable: true }));
+  afterAll(() => delete (Object.prototype as Record<string, unknown>).inherited);
+
+  it.each([
+    ['copies', { a: [{ b: 1 }], c: { d: 'x' } }, { a: [{ b: 1 }], c: { d: 'x' } }],
+    ['an own key named as the inherited one against none', { a: 1, inherited: 1 }, { a: 1 }],
+    ['one key more on the other side', { a: 1 }, { a: 1, b: 2 }],
+    ['large records with one key more', large(), { ...large(), extra: { n: 0 } }],
+  ])('agrees with the general routine on %s', (_name, a, b) => {
+    expect(deepEqual(a, b)).toBe(isEqual(a, b));
+    expect(deepEqual([a], [b])).toBe(isEqual([a], [b]));
+  });
+});
+
 describe('deepEqual with remembered equalities', () => {
   // Records large enough to be remembered once found equal, as a program or a history is.
   const rows = (n: number, tag = 'x') => Array.from({ length: n }, (_, i) => ({ id: `r${i}`, tag, list: [i, { deep: i }] }));

@@ -62,7 +62,18 @@ const shareToken = (a: object, b: object): void => {
 export function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return equalValues(a, b);
+  ownKeysOnly = !enumerableInherited();
   return equalNearTop(a, b, 0);
+}
+
+// A plain record inherits from the root prototype or from nothing, so unless someone has put an
+// enumerable property on that prototype, a for-in walk of one meets its own keys alone and needs
+// no ownership test per key: the test made up about half of a walk over a long history.
+let ownKeysOnly = false;
+
+function enumerableInherited(): boolean {
+  for (const key in Object.prototype) if (key !== undefined) return true;
+  return false;
 }
 
 function equalNearTop(a: object, b: object, depth: number): boolean {
@@ -121,15 +132,24 @@ function walkSmallRecord(left: Record<string, unknown>, right: Record<string, un
   visited += 1;
   let keys = 0;
   for (const key in left) {
-    if (!Object.hasOwn(left, key)) continue;
+    if (!ownKeysOnly && !Object.hasOwn(left, key)) continue;
     const x = left[key];
     const y = right[key];
     if (x !== y && !equalMember(x, y, depth + 1)) return false;
     if (y === undefined && !Object.hasOwn(right, key)) return false;
     keys += 1;
   }
-  for (const key in right) if (Object.hasOwn(right, key)) keys -= 1;
-  return keys === 0;
+  return keys === ownKeyCount(right);
+}
+
+function ownKeyCount(record: Record<string, unknown>): number {
+  let keys = 0;
+  if (ownKeysOnly) {
+    for (const key in record) if (key !== undefined) keys += 1;
+  } else {
+    for (const key in record) if (Object.hasOwn(record, key)) keys += 1;
+  }
+  return keys;
 }
 
 function equalValues(a: unknown, b: unknown): boolean {
@@ -157,15 +177,14 @@ function equalValues(a: unknown, b: unknown): boolean {
   const right = b as Record<string, unknown>;
   let keys = 0;
   for (const key in left) {
-    if (!Object.hasOwn(left, key)) continue;
+    if (!ownKeysOnly && !Object.hasOwn(left, key)) continue;
     const x = left[key];
     const y = right[key];
     if (x !== y && !equalValues(x, y)) return false;
     if (y === undefined && !Object.hasOwn(right, key)) return false;
     keys += 1;
   }
-  for (const key in right) if (Object.hasOwn(right, key)) keys -= 1;
-  return keys === 0;
+  return keys === ownKeyCount(right);
 }
 
 // The development checks run every input twice on a first call and warn about selectors that hand
