@@ -23,7 +23,13 @@ import type { State, UserInfo } from '../state';
 import { getMostRecentDate, instantOf } from '../../utils/time';
 import { activityMetadata, activityState, program, rawActivityHistory } from '../lenses/program-lenses';
 import { userInfo } from '../lenses/store-lenses';
-import { createDeepEqualSelector, recordKeys, rememberRecordKeys } from './create-deep-equal-selector';
+import {
+  createDeepEqualSelector,
+  createSelectorComparing,
+  recordKeys,
+  rememberRecordKeys,
+  rowsEqualOn,
+} from './create-deep-equal-selector';
 
 /** @public */
 export { appendCompletionDateToActivity } from '../program/path-traversal';
@@ -717,9 +723,15 @@ export function findSuggestedActivity(
 // ---------------------------------------------------------------------------------------------
 // Selectors
 
-export const completedActivityIdsSelector = createDeepEqualSelector(rawActivityHistory, completedActivityIds);
+// The history selectors read these fields of an entry and no other, so a fresh copy of the history
+// is compared on them alone: a pull hands every reader a new history of thousands of entries.
+const createHistorySelector = createSelectorComparing([
+  rowsEqualOn(['activityId', 'lastCompletedOn', 'notCompleted', 'completedTaskTypes'] satisfies (keyof History[number])[]),
+]);
 
-export const completedActivityIdsAfterPathResetSelector = createDeepEqualSelector(
+export const completedActivityIdsSelector = createHistorySelector(rawActivityHistory, completedActivityIds);
+
+export const completedActivityIdsAfterPathResetSelector = createHistorySelector(
   rawActivityHistory,
   userInfo,
   completedActivityIdsAfterPathReset,
@@ -746,7 +758,7 @@ export const mostRecentlyCompletedActivityId = createDeepEqualSelector(
   mostRecentlyCompletedActivityIdOf,
 );
 
-export const practiceLearnCountSelector = createDeepEqualSelector(rawActivityHistory, practiceLearnCount);
+export const practiceLearnCountSelector = createHistorySelector(rawActivityHistory, practiceLearnCount);
 
 export const suggestedActivitySelector = createDeepEqualSelector(
   program,

@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 import isEqual from 'lodash/isEqual';
-import { createDeepEqualSelector, createPlainSelector, deepEqual } from './create-deep-equal-selector';
+import {
+  createDeepEqualSelector,
+  createPlainSelector,
+  createSelectorComparing,
+  deepEqual,
+  rowsEqualOn,
+} from './create-deep-equal-selector';
 
 // A record of many keys, as the progress records are.
 const large = (): Record<string, { n: number }> => Object.fromEntries(Array.from({ length: 200 }, (_, i) => [`k${i}`, { n: i }]));
@@ -77,6 +83,40 @@ describe('createPlainSelector', () => {
     const first = selector({ list, other: { n: 1 } });
     expect(selector({ list, other: { n: 2 } })).toBe(first);
     expect(selector({ list: [1], other: { n: 1 } })).not.toBe(first);
+  });
+});
+
+describe('createSelectorComparing', () => {
+  type Row = { id: string; types: string[]; note: string };
+  const rows = (note = 'x'): Row[] => Array.from({ length: 100 }, (_, i) => ({ id: `r${i}`, types: ['a'], note }));
+  const make = () => {
+    const combiner = vi.fn((list: readonly Row[], n: { k: number }) => list.map((row) => `${row.id}${n.k}`));
+    const select = createSelectorComparing([rowsEqualOn(['id', 'types'])])(
+      (s: { list: Row[]; n: { k: number } }) => s.list,
+      (s) => s.n,
+      combiner,
+    );
+    return { select, combiner };
+  };
+
+  it('keeps the previous result while the compared fields and the other inputs stay equal', () => {
+    const { select, combiner } = make();
+    const first = select({ list: rows(), n: { k: 1 } });
+    expect(select({ list: rows(), n: { k: 1 } })).toBe(first);
+    expect(select({ list: rows('other'), n: { k: 1 } })).toBe(first);
+    expect(combiner).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a compared field', { list: rows().map((row, i) => (i === 50 ? { ...row, id: 'z' } : row)), n: { k: 1 } }],
+    ['a list inside a compared field', { list: rows().map((row, i) => (i === 99 ? { ...row, types: ['a', 'b'] } : row)), n: { k: 1 } }],
+    ['the length', { list: rows().slice(1), n: { k: 1 } }],
+    ['another input', { list: rows(), n: { k: 2 } }],
+  ])('recomputes when %s differs', (_name, next) => {
+    const { select, combiner } = make();
+    const first = select({ list: rows(), n: { k: 1 } });
+    expect(select(next)).not.toBe(first);
+    expect(combiner).toHaveBeenCalledTimes(2);
   });
 });
 

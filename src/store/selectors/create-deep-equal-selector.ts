@@ -200,6 +200,79 @@ export const createDeepEqualSelector = createSelectorCreator({
   devModeChecks,
 });
 
+type Equality = (a: unknown, b: unknown) => boolean;
+
+/**
+ * Lists equal on the named fields of their records, place by place (each field by deep equality);
+ * anything but two lists by deep equality. A selector that reads only a few fields of a long
+ * list's records is handed a fresh copy of it on every pull, and comparing those fields alone
+ * costs a fraction of a walk over whole records.
+ */
+export function rowsEqualOn(fields: readonly string[]): Equality {
+  return (a, b) => {
+    if (a === b) return true;
+    if (!Array.isArray(a) || !Array.isArray(b)) return deepEqual(a, b);
+    const length = a.length;
+    if (length !== b.length) return false;
+    for (let i = 0; i < length; i++) {
+      const x: unknown = a[i];
+      const y: unknown = b[i];
+      if (x === y) continue;
+      if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) {
+        if (!deepEqual(x, y)) return false;
+        continue;
+      }
+      for (let f = 0; f < fields.length; f++) {
+        const u = (x as Record<string, unknown>)[fields[f]];
+        const v = (y as Record<string, unknown>)[fields[f]];
+        if (u !== v && !(sameElements(u, v) || deepEqual(u, v))) return false;
+      }
+    }
+    return true;
+  };
+}
+
+// Two lists of the very same elements: a field such as a record's task types, told equal without
+// the lookups of the general walk.
+function sameElements(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+// A one-entry cache whose arguments are compared place by place, each by its own equality.
+function memoizeComparing<F extends (...args: never[]) => unknown>(func: F, options: { equalities: readonly Equality[] }): F {
+  let last: { args: unknown[]; result: unknown } | undefined;
+  const memoized = (...args: unknown[]): unknown => {
+    const previous = last;
+    if (
+      previous !== undefined &&
+      previous.args.length === args.length &&
+      args.every((arg, i) => (options.equalities[i] ?? deepEqual)(previous.args[i], arg))
+    ) {
+      return previous.result;
+    }
+    const result = (func as unknown as (...values: unknown[]) => unknown)(...args);
+    last = { args, result };
+    return result;
+  };
+  return memoized as unknown as F;
+}
+
+/**
+ * The deep-equal factory's cache, with the input in each place compared by the equality given for
+ * that place (deep equality where none is): for selectors whose result reads only part of a large
+ * input, so that its other parts need no comparison.
+ */
+export const createSelectorComparing = (equalities: readonly Equality[]) =>
+  createSelectorCreator({
+    memoize: memoizeComparing,
+    memoizeOptions: { equalities },
+    argsMemoize: lruMemoize,
+    argsMemoizeOptions: { maxSize: 1 },
+    devModeChecks,
+  });
+
 /** The plain factory: the same one-entry cache, with input values compared by identity. */
 export const createPlainSelector = createSelectorCreator({
   memoize: lruMemoize,
