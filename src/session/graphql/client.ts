@@ -1,10 +1,16 @@
 // The GraphQL client of the user-data service. Every request passes, in this order: variable
 // cleaning, GraphQL-error reporting, retry of failed transports, request signing, HTTPS transport.
 // A retried request is therefore signed again, and errors are reported once, after the retries.
-import { ApolloClient, ApolloLink, InMemoryCache, type FetchResult } from '@apollo/client';
+// The links run on their own, without the library's client: every request goes to the network
+// and nothing reads a cache, so the client's per-request work (transforming and re-walking the
+// document, tracking the query, shaping a cache result) bought nothing but time.
+import type { ApolloClient, FetchResult, OperationVariables } from '@apollo/client';
+import { ApolloLink } from '@apollo/client/link';
+import { CombinedGraphQLErrors, toErrorLike } from '@apollo/client/errors';
 import { RetryLink } from '@apollo/client/link/retry';
-import { print } from 'graphql';
-import { Observable, tap } from 'rxjs';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { print, type DocumentNode } from 'graphql';
+import { firstValueFrom, Observable, tap } from 'rxjs';
 import { AwsClient } from 'aws4fetch';
 import { reportWarning } from '../../foundation/reporting';
 
@@ -90,7 +96,7 @@ const transportLink = (endpoint: string) =>
       new Observable<FetchResult>((observer) => {
         const { signedFetch } = operation.getContext() as { signedFetch: SignedFetch };
         const body = JSON.stringify({
-          query: print(operation.query),
+          query: printed(operation.query),
           operationName: operation.operationName,
           variables: operation.variables,
         });
@@ -127,7 +133,59 @@ const transportLink = (endpoint: string) =>
 const isRetryable = (error: unknown): boolean =>
   !(error instanceof TransportError && error.status !== undefined && error.status >= 400 && error.status < 500);
 
-export const buildAppSyncClient = (options: AppSyncClientOptions): ApolloClient => {
+type ErrorPolicy = 'none' | 'all' | 'ignore';
+
+/** What a request of the client answers: the data, and with `errorPolicy: 'all'` the error beside it. */
+export type AppSyncAnswer<T = unknown> = { data: T | undefined; error?: unknown };
+
+type RequestOptions = {
+  variables?: OperationVariables;
+  errorPolicy?: ErrorPolicy;
+  context?: Record<string, unknown>;
+};
+
+/** The user-data client: a query or a mutation sent once through the links, its answer given as it came. */
+export type AppSyncClient = {
+  query<T = unknown>(options: RequestOptions & { query: DocumentNode }): Promise<AppSyncAnswer<T>>;
+  mutate<T = unknown>(options: RequestOptions & { mutation: DocumentNode }): Promise<AppSyncAnswer<T>>;
+};
+
+// A document goes out with `__typename` in every selection, as the library's client sent it; its
+// typed form and its text are made once per document.
+const typed = new WeakMap<DocumentNode, DocumentNode>();
+const texts = new WeakMap<DocumentNode, string>();
+
+const withTypenames = (doc: DocumentNode): DocumentNode => {
+  let done = typed.get(doc);
+  if (done === undefined) {
+    done = addTypenameToDocument(doc);
+    typed.set(doc, done);
+    typed.set(done, done);
+  }
+  return done;
+};
+
+const printed = (doc: DocumentNode): string => {
+  let text = texts.get(doc);
+  if (text === undefined) {
+    text = print(doc);
+    texts.set(doc, text);
+  }
+  return text;
+};
+
+/** Makes the wire text of `documents` now (an idle moment before they are sent), so that a request does not. */
+export const prepareDocuments = (documents: readonly DocumentNode[]): void => {
+  for (const doc of documents) printed(withTypenames(doc));
+};
+
+// A failure is given on as it came when it is an error (every one the links make is), wrapped as
+// the library wraps anything else.
+const asError = (error: unknown): Error => toErrorLike(error);
+
+const hasErrors = (result: FetchResult): boolean => Array.isArray(result.errors) && result.errors.length > 0;
+
+export const buildAppSyncClient = (options: AppSyncClientOptions): AppSyncClient => {
   const attempts = options.retry?.attempts ?? 5;
   const link = ApolloLink.from([
     cleaningLink,
@@ -139,11 +197,31 @@ export const buildAppSyncClient = (options: AppSyncClientOptions): ApolloClient 
     signingLink(options.credentials, options.region, options.fetch ?? ((input, init) => fetch(input, init))),
     transportLink(options.endpoint),
   ]);
-  // Every read goes to the network and nothing reads a cached answer, so no answer is written to
-  // the normalised cache: storing and diffing the large user record on every reply would be wasted.
-  return new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    defaultOptions: { query: { fetchPolicy: 'no-cache' }, watchQuery: { fetchPolicy: 'no-cache' }, mutate: { fetchPolicy: 'no-cache' } },
-  });
+  // A GraphQL error fails the request unless `errorPolicy` keeps it ('all') or drops it
+  // ('ignore'); a transport failure likewise, answering no data.
+  const send = async <T>(query: DocumentNode, { variables, errorPolicy = 'none', context }: RequestOptions): Promise<AppSyncAnswer<T>> => {
+    let result: FetchResult;
+    try {
+      // No link reads the client of the operation.
+      result = await firstValueFrom(
+        ApolloLink.execute(
+          link,
+          { query: withTypenames(query), variables: variables ?? {}, context },
+          { client: undefined as unknown as ApolloClient },
+        ),
+      );
+    } catch (error) {
+      if (errorPolicy === 'none') throw asError(error);
+      return errorPolicy === 'all' ? { data: undefined, error: asError(error) } : { data: undefined };
+    }
+    const data = (result.data ?? undefined) as T | undefined;
+    if (!hasErrors(result) || errorPolicy === 'ignore') return { data };
+    const error = new CombinedGraphQLErrors(result);
+    if (errorPolicy === 'none') throw error;
+    return { data, error };
+  };
+  return {
+    query: ({ query, ...rest }) => send(query, rest),
+    mutate: ({ mutation, ...rest }) => send(mutation, rest),
+  };
 };

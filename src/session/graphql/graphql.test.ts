@@ -73,6 +73,23 @@ describe('the client', () => {
     expect(sentBodies.at(-1)?.query).toBe(documentAsSent(allDocuments.UpdateFavorites));
   });
 
+  it.each([
+    ['none', 'rejects'],
+    ['all', { data: { getUser: null }, error: 'boom' }],
+    ['ignore', { data: { getUser: null } }],
+  ] as const)('answers an answer with GraphQL errors by its error policy (%s)', async (errorPolicy, expected) => {
+    const sent = answering({ data: { getUser: null }, errors: [{ message: 'boom' }] }).query({
+      query: GetUser,
+      variables: {},
+      errorPolicy,
+    });
+    if (expected === 'rejects') await expect(sent).rejects.toThrow('boom');
+    else {
+      const { data, error } = await sent;
+      expect({ data, ...(error === undefined ? {} : { error: (error as Error).message }) }).toEqual(expected);
+    }
+  });
+
   it('reports each GraphQL error of an answer once, and none for a clean answer', async () => {
     reports.length = 0;
     const client = answering({

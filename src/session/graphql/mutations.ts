@@ -1,5 +1,6 @@
 // Options builders for every operation, and the three operations run outside the sync engine.
-import type { ApolloClient, DocumentNode } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
+import type { AppSyncClient } from './client';
 import { GetUser, mutationDocuments, type MutationName } from './documents';
 import { domainToGqlUserInput, type WireRecord } from './mapping';
 import type { SyncedProps } from '../../store/sync/sync-status';
@@ -53,7 +54,7 @@ export const optionsForCreateUser = async (
   return { mutation: mutationDocuments.CreateUser, variables: { creds: withCohort, input } };
 };
 
-type Client = Pick<ApolloClient, 'mutate'>;
+type Client = Pick<AppSyncClient, 'mutate'>;
 
 export const createUser = async (
   client: Client,

@@ -3,7 +3,7 @@
 // and creates the record when the service has none. The GraphQL client, its documents and the
 // push builders are loaded when the signed-in operations are built, so that the start of the
 // app carries none of them.
-import type { ApolloClient } from '@apollo/client';
+import type { AppSyncClient } from '../graphql/client';
 import { actionChannel, all, call, delay, fork, race, select, take, takeEvery, throttle } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import type { UnknownAction } from 'redux';
@@ -85,7 +85,7 @@ export type SyncIdentity = {
   fetch?: typeof fetch;
 };
 
-type Client = Pick<ApolloClient, 'query' | 'mutate'>;
+type Client = Pick<AppSyncClient, 'query' | 'mutate'>;
 
 let pushBuilders: typeof Push | undefined;
 
@@ -97,7 +97,7 @@ export const loadPushBuilders = async (): Promise<typeof Push> => (pushBuilders 
 
 export const fetchUser = async (client: Client, creds: UserItemCreds): Promise<WireUser | null> => {
   const [{ optionsForGetUser }, { readGetUserAnswer }] = await Promise.all([import('../graphql/mutations'), import('../graphql/answers')]);
-  const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all', fetchPolicy: 'no-cache' });
+  const answer = await client.query({ ...optionsForGetUser(creds), errorPolicy: 'all' });
   const errors = (answer as { error?: { errors?: readonly unknown[] } }).error?.errors;
   if (answer.error !== undefined) throw errors !== undefined && errors.length > 0 ? errors[0] : answer.error;
   return readGetUserAnswer(answer.data);
@@ -120,8 +120,8 @@ export const getMutationRunner =
  * again with the next request, which fails meanwhile like an unanswered one.
  */
 export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: SyncIdentity): Promise<SyncedPropsOps> => {
-  let made: Promise<ApolloClient> | undefined;
-  const client = (): Promise<ApolloClient> => {
+  let made: Promise<AppSyncClient> | undefined;
+  const client = (): Promise<AppSyncClient> => {
     made ??= import('../graphql/client').then(
       ({ buildAppSyncClient }) =>
         buildAppSyncClient({
@@ -149,7 +149,7 @@ export const makeSyncedPropsOps = async (base: BaseSyncOperations, identity: Syn
     getDate: base.getCurrentDate,
     getCreds: () => creds,
     mutate: async (options) => {
-      let ready: ApolloClient;
+      let ready: AppSyncClient;
       try {
         ready = await client();
       } catch (error) {
