@@ -30,7 +30,11 @@ const open = async (): Promise<Opened> => {
   const { page, errors } = await newPage(browser, {});
   // The browser logs every refused request; those are judged by their address below instead.
   page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    // A fetch refused while offline is logged by the browser too: a resource, or the offline
+    // worker's script (the app registers it again once the network is back).
+    const refused =
+      message.text().startsWith('Failed to load resource') || message.text() === 'An unknown error occurred when fetching the script.';
+    if (message.type() === 'error' && !refused) errors.push(message.text());
   });
   // Two refusals belong to the roads: the user pool answers a sign-in to an address it does not
   // know yet with 400 (the sign-up's trial sign-in), and a cohort without a baseline file of its

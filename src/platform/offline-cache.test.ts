@@ -25,4 +25,17 @@ describe('the offline copy of the web build', () => {
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });
+
+  it('registers again once the network is back when it went away while the worker was fetched', async () => {
+    const { page, register, fire } = fakePage(true);
+    register.mockImplementationOnce(async () => {
+      (page.navigator as { onLine: boolean }).onLine = false;
+      throw new TypeError('An unknown error occurred when fetching the script.');
+    });
+    startOfflineCache(page);
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    await Promise.resolve();
+    fire('online');
+    expect(register).toHaveBeenCalledTimes(2);
+  });
 });

@@ -12,7 +12,9 @@ export function startOfflineCache(page: { navigator?: Navigator; addEventListene
   const base = buildSetting('BASE_URL') ?? '/';
   const register = (): void => {
     workers.register(`${base}${SERVICE_WORKER_FILE}`, { scope: base }).catch((error: unknown) => {
-      reportWarning('The offline copy of the app could not be set up', error);
+      // The network went away while the worker was fetched: it is tried again once it is back.
+      if (page.navigator?.onLine === false) page.addEventListener?.('online', register, { once: true });
+      else reportWarning('The offline copy of the app could not be set up', error);
     });
   };
   // A device without a network could fetch no worker: it is registered once the network is back.
