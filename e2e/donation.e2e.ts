@@ -70,6 +70,8 @@ describe('donation flow', () => {
     // The payment screen stays for the portal's return.
     await expect(payment.isVisible()).resolves.toBe(true);
 
+    // The portal's return link, handed to the running app as a phone does: a browser could only
+    // reopen the app at an address, where the giving flow is gone (set-up no screen offers).
     await page.evaluate(() => (globalThis as TestWindow).sereloTestHooks?.links?.receive('serelo://donation-success?amount=3500'));
     const thanks = page.getByTestId(screenTestId('DonationSuccess'));
     await thanks.waitFor({ timeout: 20_000 });

@@ -385,8 +385,9 @@ describe('the long road', () => {
     const opened = await portalPage;
     expect(opened.url()).toBe(portal);
     await opened.close();
-    // The portal is the maker's site, outside the app: its return link is delivered as the
-    // browser's links facility delivers a link the app is opened with.
+    // The portal is the maker's site, outside the app. On a phone its return link reaches the
+    // running app; a browser can only reopen the app at an address, where the giving flow is gone,
+    // so the link is handed to the running app as the phone would (set-up no screen offers).
     await page.evaluate(() => (globalThis as Links).sereloTestHooks?.links?.receive('serelo://donation-success?amount=3500'));
     const thanks = page.getByTestId(screenTestId('DonationSuccess'));
     await thanks.getByText('THANK YOU!').waitFor({ timeout: 20_000 });
