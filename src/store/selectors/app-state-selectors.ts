@@ -11,16 +11,17 @@ import {
 import type { PopupMessage, Program, Series } from '../program/program-types';
 import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
-import { activityMetadata, program } from '../lenses/program-lenses';
+import { activityMetadata } from '../lenses/program-lenses';
 import { messageBubbleContents, messageBubblesDisabled } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 import { completedActivityIdsAfterPathResetSelector } from './completion-history';
 import { categoriesOnThePath, singlesCategoriesWithActivityCompletionDate } from './path-selectors';
 
 // ---------------------------------------------------------------------------------------------
 // Singles
 
-export const singlesActivitiesOnThePathSelector = createDeepEqualSelector(program, singlesActivitiesInProgram);
+export const singlesActivitiesOnThePathSelector = createDeepEqualSelector(knownProgram, singlesActivitiesInProgram);
 
 export const singlesActivitiesWithActivityCompletionDateSelector = createDeepEqualSelector(
   singlesActivitiesOnThePathSelector,
@@ -45,7 +46,7 @@ export const dailyReminderNotificationText = (state: Pick<State, 'program'>): st
 
 export const dailyRemindersEnabled = createPlainSelector(dailyReminderNotificationText, (text) => text !== undefined);
 
-export const hasExperienceSampling = createPlainSelector(program, (current) =>
+export const hasExperienceSampling = createPlainSelector(knownProgram, (current) =>
   (current?.modules ?? []).some((module) => module.experienceSample !== undefined && module.experienceSample !== null),
 );
 

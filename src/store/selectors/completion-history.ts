@@ -21,15 +21,17 @@ import {
 import type { Activity, LocatedActivity, Module, Part, Program, Series, TaskType } from '../program/program-types';
 import type { State, UserInfo } from '../state';
 import { getMostRecentDate, instantOf } from '../../utils/time';
-import { activityMetadata, activityState, program, rawActivityHistory } from '../lenses/program-lenses';
+import { activityMetadata, activityState, rawActivityHistory } from '../lenses/program-lenses';
 import { userInfo } from '../lenses/store-lenses';
 import {
   createDeepEqualSelector,
   createSelectorComparing,
+  deepEqual,
   recordKeys,
   rememberRecordKeys,
   rowsEqualOn,
 } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 
 /** @public */
 export { appendCompletionDateToActivity } from '../program/path-traversal';
@@ -139,6 +141,86 @@ function isPrefixOf(previous: History, history: History): boolean {
   if (history === previous || historyAncestors.get(history)?.includes(previous) === true) return true;
   for (let i = previous.length - 1; i >= 0; i--) if (previous[i] !== history[i]) return false;
   return true;
+}
+
+// A restart or a pull hands the store a fresh copy of the history, equal to one read before or
+// that one with a few entries appended. Read on the fields the history selectors read, the copy
+// is matched once against the few histories read last: an equal one stands in for it, and one it
+// extends is remembered as its ancestor, so the memories below are found again instead of every
+// reader walking the copy from its start. Each is matched through the copy of it seen last, whose
+// texts are flat and recently read, where those of a history built in place may be joined pieces
+// that compare many times slower.
+interface KnownHistory {
+  history: History;
+  latestCopy: History;
+}
+
+const HISTORIES_KNOWN = 4;
+const knownHistories: KnownHistory[] = [];
+const historyStandIns = new WeakMap<History, History>();
+
+function sameTaskTypes(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return deepEqual(a, b);
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return deepEqual(a, b);
+  return true;
+}
+
+// Whether the first `length` entries agree on the fields read here, looked at from the end, where
+// two unrelated histories soonest part.
+function sameEntries(known: History, history: History, length: number): boolean {
+  for (let i = length - 1; i >= 0; i--) {
+    const x = known[i];
+    const y = history[i];
+    if (x === y) continue;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) {
+      if (!deepEqual(x, y)) return false;
+      continue;
+    }
+    if (
+      x.activityId !== y.activityId ||
+      x.lastCompletedOn !== y.lastCompletedOn ||
+      x.notCompleted !== y.notCompleted ||
+      !sameTaskTypes(x.completedTaskTypes, y.completedTaskTypes)
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+function rememberHistory(history: History): void {
+  const at = knownHistories.findIndex((known) => known.history === history);
+  if (at === 0) return;
+  const known = at > 0 ? knownHistories.splice(at, 1)[0] : { history, latestCopy: history };
+  knownHistories.unshift(known);
+  if (knownHistories.length > HISTORIES_KNOWN) knownHistories.length = HISTORIES_KNOWN;
+}
+
+/** The history of the state as the history selectors read it: an equal one read before in its place. */
+export function knownHistory(state: Pick<State, 'pathProgress'>): History | undefined {
+  const history: History | undefined = rawActivityHistory(state as State);
+  if (!history || knownHistories[0]?.history === history) return history;
+  const standIn = historyStandIns.get(history);
+  if (standIn !== undefined) return standIn;
+  if (!historyAncestors.has(history) && !knownHistories.some((known) => known.history === history)) {
+    for (const known of knownHistories) {
+      const copy = known.latestCopy;
+      if (copy.length === history.length && sameEntries(copy, history, copy.length)) {
+        historyStandIns.set(history, known.history);
+        known.latestCopy = history;
+        return known.history;
+      }
+    }
+    const grownFrom = knownHistories.find(
+      ({ latestCopy }) => latestCopy.length < history.length && sameEntries(latestCopy, history, latestCopy.length),
+    );
+    if (grownFrom !== undefined) {
+      historyAncestors.set(history, [grownFrom.history, ...(historyAncestors.get(grownFrom.history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
+    }
+  }
+  rememberHistory(history);
+  return history;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -729,19 +811,15 @@ const createHistorySelector = createSelectorComparing([
   rowsEqualOn(['activityId', 'lastCompletedOn', 'notCompleted', 'completedTaskTypes'] satisfies (keyof History[number])[]),
 ]);
 
-export const completedActivityIdsSelector = createHistorySelector(rawActivityHistory, completedActivityIds);
+export const completedActivityIdsSelector = createHistorySelector(knownHistory, completedActivityIds);
 
-export const completedActivityIdsAfterPathResetSelector = createHistorySelector(
-  rawActivityHistory,
-  userInfo,
-  completedActivityIdsAfterPathReset,
-);
+export const completedActivityIdsAfterPathResetSelector = createHistorySelector(knownHistory, userInfo, completedActivityIdsAfterPathReset);
 
 // Of the whole state only the program and the user record are read, so only they are compared:
 // a deep comparison of the whole state on every new state would cost a frame on a large program.
 export const completedActivityIdsWithoutTimeBasedSelector = createDeepEqualSelector(
   activityMetadata,
-  program,
+  knownProgram,
   userInfo,
   completedActivityIdsAfterPathResetSelector,
   (metadata, currentProgram, info, afterReset) =>
@@ -752,16 +830,16 @@ export const activityStateMetaDatumSelector = createDeepEqualSelector(activitySt
 
 export const mostRecentlyCompletedActivityId = createDeepEqualSelector(
   activityMetadata,
-  program,
+  knownProgram,
   userInfo,
   completedActivityIdsAfterPathResetSelector,
   mostRecentlyCompletedActivityIdOf,
 );
 
-export const practiceLearnCountSelector = createHistorySelector(rawActivityHistory, practiceLearnCount);
+export const practiceLearnCountSelector = createHistorySelector(knownHistory, practiceLearnCount);
 
 export const suggestedActivitySelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   completedActivityIdsWithoutTimeBasedSelector,
   mostRecentlyCompletedActivityId,
   findSuggestedActivity,

@@ -18,9 +18,10 @@ import {
 } from '../program/path-traversal';
 import type { Activity, ExploreSectionData, LocatedActivity, LocatedGrouper, Part, Program } from '../program/program-types';
 import type { ExploreScreenState } from '../state';
-import { activityMetadata, program } from '../lenses/program-lenses';
+import { activityMetadata } from '../lenses/program-lenses';
 import { exploreScreen, exploreScreenPartId } from '../lenses/store-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 import { completedActivityIdsAfterPathResetSelector } from './completion-history';
 import {
   EMPTY_PART,
@@ -148,23 +149,23 @@ function pickExplorePartWithId(currentProgram: Program | null, grouper: LocatedG
 // Selectors
 
 export const activitiesInExploreBySectionIdSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   activityMetadata,
   completedActivityIdsAfterPathResetSelector,
   exploreActivitiesBySectionId,
 );
 
 export const activitiesInExploreSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   activityMetadata,
   completedActivityIdsAfterPathResetSelector,
   exploreActivities,
 );
 
-export const exploreSelectedGrouperSelector = createDeepEqualSelector(program, exploreScreen, exploreSelectedGrouper);
+export const exploreSelectedGrouperSelector = createDeepEqualSelector(knownProgram, exploreScreen, exploreSelectedGrouper);
 
 export const seriesInSelectedGrouperWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   exploreSelectedGrouperSelector,
   completedActivityIdsAfterPathResetSelector,
   activityMetadata,
@@ -172,7 +173,7 @@ export const seriesInSelectedGrouperWithActivityCompletionDateSelector = createD
 );
 
 export const activitiesInSelectedGrouperWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   exploreSelectedGrouperSelector,
   activityMetadata,
   completedActivityIdsAfterPathResetSelector,
@@ -180,7 +181,7 @@ export const activitiesInSelectedGrouperWithActivityCompletionDateSelector = cre
 );
 
 export const partsInSelectedGrouperWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   exploreSelectedGrouperSelector,
   completedActivityIdsAfterPathResetSelector,
   activityMetadata,
@@ -189,14 +190,14 @@ export const partsInSelectedGrouperWithActivityCompletionDateSelector = createDe
 
 export const selectedPartIdInExploreSelector = createDeepEqualSelector(
   exploreScreenPartId,
-  program,
+  knownProgram,
   exploreSelectedGrouperSelector,
   completedActivityIdsAfterPathResetSelector,
   exploreIdForGivenOrDefaultPart,
 );
 
 export const selectedPartInExploreSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   exploreSelectedGrouperSelector,
   selectedPartIdInExploreSelector,
   pickExplorePartWithId,

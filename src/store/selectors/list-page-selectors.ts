@@ -19,9 +19,10 @@ import {
   type ProgressState,
 } from '../program/path-traversal';
 import type { Activity, LocatedActivity, Module, Part, Program, Series } from '../program/program-types';
-import { activityMetadata, program } from '../lenses/program-lenses';
+import { activityMetadata } from '../lenses/program-lenses';
 import { additionalTabScreenStatePartId, moduleScreenStateModuleId, moduleScreenStatePartId } from '../lenses/store-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 import { completedActivityIdsAfterPathResetSelector, completedActivityIdsSelector } from './completion-history';
 import { modulesOnThePath } from './path-selectors';
 import { partsWithProgress } from './series-selectors';
@@ -193,21 +194,21 @@ export function renderBodyTypeForPart(module: Pick<Module, 'partAndSeriesVisibil
 // The additional tab
 
 export const seriesInAdditionalTabWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   completedActivityIdsAfterPathResetSelector,
   activityMetadata,
   additionalTabSeriesWithCompletionDate,
 );
 
 export const activitiesInAdditionalTabWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   activityMetadata,
   completedActivityIdsAfterPathResetSelector,
   additionalTabActivitiesWithCompletionDate,
 );
 
 export const partsInAdditionalTabWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   completedActivityIdsAfterPathResetSelector,
   activityMetadata,
   additionalTabPartsWithCompletionDate,
@@ -216,7 +217,7 @@ export const partsInAdditionalTabWithActivityCompletionDateSelector = createDeep
 // The held part, else the first part in progress since the latest reset, else the first part.
 const additionalTabPartIdSelector = createDeepEqualSelector(
   additionalTabScreenStatePartId,
-  program,
+  knownProgram,
   completedActivityIdsAfterPathResetSelector,
   (partId, currentProgram, completed) => {
     if (partId !== null && partId !== undefined) return partId;
@@ -226,7 +227,7 @@ const additionalTabPartIdSelector = createDeepEqualSelector(
   },
 );
 
-export const selectedPartInAdditionalTabSelector = createDeepEqualSelector(program, additionalTabPartIdSelector, pickPartWithId);
+export const selectedPartInAdditionalTabSelector = createDeepEqualSelector(knownProgram, additionalTabPartIdSelector, pickPartWithId);
 
 export const additionalTabActivitiesSelector = createDeepEqualSelector(
   activitiesInAdditionalTabWithActivityCompletionDateSelector,
@@ -245,7 +246,7 @@ export const selectedModuleSelector = createDeepEqualSelector(moduleScreenStateM
 // The module screen's default part is judged against completions of all time.
 export const selectedPartSelector = createDeepEqualSelector(
   moduleScreenStatePartId,
-  program,
+  knownProgram,
   selectedModuleSelector,
   completedActivityIdsSelector,
   (partId, currentProgram, module, completed) =>
@@ -259,14 +260,14 @@ export const renderBodyTypeForASelectedPartSelector = createDeepEqualSelector(
 );
 
 export const partsWithProgressInSelectedModuleSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   moduleScreenStateModuleId,
   completedActivityIdsAfterPathResetSelector,
   partsWithProgress,
 );
 
 export const seriesInSelectedPartWithActivityCompletionDateSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   selectedPartSelector,
   completedActivityIdsAfterPathResetSelector,
   activityMetadata,

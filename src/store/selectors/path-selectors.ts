@@ -5,10 +5,10 @@ import {
   completedIdSet,
   activitiesInSeries,
   activitiesWithActivityCompletionDate,
-  appendCompletionDateToActivity,
   partsInModules,
   seriesInParts,
   visibleActivitiesInPart,
+  withFields,
   type ActivityWithCompletionDate,
   type CompletedIds,
   type CompletionDateSource,
@@ -28,6 +28,7 @@ import type { State } from '../state';
 import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata } from '../lenses/program-lenses';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { knownModules, knownProgram } from './known-program';
 import { completedActivityIdsAfterPathResetSelector, learnActivities } from './completion-history';
 import { durationDescriptionFromRange, durationRangeFromTasks, formatDescription } from './activity-display';
 
@@ -139,22 +140,21 @@ export function modulesWithPracticesOnPath(modules: readonly Module[]): ModuleWi
 // ---------------------------------------------------------------------------------------------
 // Path selectors
 
-const NO_MODULES: Module[] = [];
-
-export const modulesOnThePath = (state: ProgramHolder): Module[] => state.program?.modules ?? NO_MODULES;
+export const modulesOnThePath = (state: ProgramHolder): Module[] => knownModules(state);
 
 export const partsOnThePathSelector = createDeepEqualSelector(modulesOnThePath, partsInModules);
 export const seriesOnThePathSelector = createDeepEqualSelector(partsOnThePathSelector, seriesInParts);
 export const activitiesOnThePathSelector = createDeepEqualSelector(seriesOnThePathSelector, activitiesInSeries);
 
 interface DecoratedRow {
-  source: CompletionDateSource | undefined;
+  lastCompletedOn: string | undefined;
   completed: boolean;
   row: ActivityWithCompletionDate<LocatedActivity>;
 }
 
-// Metadata records are replaced, never changed, so a row whose metadatum and mark are as before is
-// handed out again: a completion then copies one row instead of the whole path.
+// A row reads only the completion date of its metadatum and its mark, so a row whose date and
+// mark are as before is handed out again, whether the metadata map is the same, one record put in
+// it, or a fresh copy after a restart: a completion then copies one row instead of the whole path.
 const decoratedRows = new WeakMap<LocatedActivity, DecoratedRow>();
 
 function pathActivitiesWithCompletionDate(
@@ -165,12 +165,12 @@ function pathActivitiesWithCompletionDate(
   if (activities.length === 0) return [];
   const set = completedIdSet(completed);
   return activities.map((activity) => {
-    const source = Object.hasOwn(metadata, activity.uuid) ? metadata[activity.uuid] : undefined;
+    const lastCompletedOn = Object.hasOwn(metadata, activity.uuid) ? metadata[activity.uuid]?.lastCompletedOn : undefined;
     const done = set.has(activity.uuid);
     const known = decoratedRows.get(activity);
-    if (known && known.source === source && known.completed === done) return known.row;
-    const row = appendCompletionDateToActivity(activity, metadata, done);
-    decoratedRows.set(activity, { source, completed: done, row });
+    if (known && known.lastCompletedOn === lastCompletedOn && known.completed === done) return known.row;
+    const row = withFields(activity, { lastCompletedOn, completed: done });
+    decoratedRows.set(activity, { lastCompletedOn, completed: done, row });
     return row;
   });
 }
@@ -196,7 +196,7 @@ export const timeBasedActivitiesOnThePath = (state: ProgramHolder): Activity[] =
 export const callToActionActivitiesOnThePath = (state: ProgramHolder): Activity[] =>
   state.program?.callToActionActivities?.activities ?? [];
 
-export const categoriesOnThePath = (state: ProgramHolder): SinglesCategory[] => state.program?.singles ?? [];
+export const categoriesOnThePath = (state: ProgramHolder): SinglesCategory[] => knownProgram(state)?.singles ?? [];
 
 export function singlesCategoriesWithActivityCompletionDate(
   categories: readonly SinglesCategory[] | null | undefined,

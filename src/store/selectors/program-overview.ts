@@ -2,10 +2,11 @@
 // module, and the overview of the four measure categories.
 import { lookupIcon } from '../program/path-traversal';
 import { MEASURE_CATEGORIES, type MeasureCategory } from '../program/program-types';
-import { program } from '../lenses/program-lenses';
+
 import { eveningPalette, type ThemePalette } from '../../styles/palette/palette';
 import { completedActivityIdsSelector } from './completion-history';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 import { modulesOnThePath } from './path-selectors';
 import { modulesToProgressModules, type ProgressModule } from './progress-view-model';
 import { currentModuleIndexSelector } from './series-selectors';
@@ -34,7 +35,7 @@ export const currentProgressModule = createDeepEqualSelector(
   (index, modules): ProgressModule | undefined => (index === -1 ? undefined : modules.find((module) => module.indices.includes(index))),
 );
 
-export const programOverview = createDeepEqualSelector(program, programProgressModules, (current, modules): ProgramOverviewData => {
+export const programOverview = createDeepEqualSelector(knownProgram, programProgressModules, (current, modules): ProgramOverviewData => {
   const categories = {} as Record<MeasureCategory, CategoryOverview>;
   for (const category of MEASURE_CATEGORIES) {
     categories[category] = { icon: lookupIcon(current, category) ?? '', complete: lookupCompletion(modules, category) };

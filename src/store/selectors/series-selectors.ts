@@ -26,9 +26,10 @@ import {
   type Series,
 } from '../program/program-types';
 import type { State } from '../state';
-import { program, rawActivityHistory } from '../lenses/program-lenses';
+import { rawActivityHistory } from '../lenses/program-lenses';
 import { moduleScreenStatePartId, userInfo } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
+import { knownProgram } from './known-program';
 import {
   completedActivityIds,
   completedActivityIdsAfterPathReset,
@@ -227,7 +228,7 @@ export function seriesWithCompletionSelector<S extends Series>(list: readonly S[
 // Selectors
 
 export const modulesWithProgressSelector = createDeepEqualSelector(
-  program,
+  knownProgram,
   completedActivityIdsAfterPathResetSelector,
   modulesWithProgress,
 );
@@ -329,7 +330,7 @@ export function nextActivityInSeriesOf(state: State): (Activity & { completed: b
   return undefined;
 }
 
-const selectedModuleScreenPart = (state: State): Part | undefined => selectedPart(state.program, moduleScreenStatePartId(state));
+const selectedModuleScreenPart = (state: State): Part | undefined => selectedPart(knownProgram(state), moduleScreenStatePartId(state));
 
 export const seriesWithCompletionInCurrentPartSelector = createDeepEqualSelector(
   seriesWithCompletion,
