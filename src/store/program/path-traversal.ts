@@ -342,6 +342,37 @@ function isPrefixList(shorter: CompletedIds, longer: CompletedIds): boolean {
   return true;
 }
 
+// A finish appends an id or a few, another completion set some more: on a program whose index of
+// holders is not built yet, the parts or series holding them are found in one walk over its
+// sections, which costs less than building that index for a program met for the first time.
+const FEW_APPENDED = 256;
+
+function judgeHoldersOfAppended(
+  program: Program,
+  appended: readonly string[],
+  kind: 'parts' | 'series',
+  set: ReadonlySet<string>,
+  complete: Set<string>,
+): void {
+  const wanted = new Set(appended);
+  const holds = (activities: readonly Activity[]): boolean => {
+    for (const activity of activities) if (activity.hidden !== true && wanted.has(activity.uuid)) return true;
+    return false;
+  };
+  const sections = sectionsOf(program);
+  if (kind === 'parts') {
+    for (const part of sections.parts) {
+      if (complete.has(part.uuid) || !part.series.some((one) => holds(one.activities))) continue;
+      if (partVisibleAllIn(part, set)) complete.add(part.uuid);
+    }
+  } else {
+    for (const series of sections.series) {
+      if (complete.has(series.uuid) || !holds(series.activities)) continue;
+      if (visibleAllIn(series.activities, set)) complete.add(series.uuid);
+    }
+  }
+}
+
 /**
  * The ids of the complete parts or series for a memo's list. Completion only grows with the set,
  * so when another kept list of the program is a prefix of this one, its answer is carried over
@@ -358,6 +389,10 @@ function completedSectionsFor(program: Program, memo: WalkMemo, kind: 'parts' | 
     return new Set(kind === 'parts' ? completedPartIds(program, set) : completedSeriesIds(program, set));
   }
   const complete = new Set(known(base));
+  if (!holdersByProgram.has(program) && ids.length - base.completedIds.length <= FEW_APPENDED) {
+    judgeHoldersOfAppended(program, ids.slice(base.completedIds.length), kind, set, complete);
+    return complete;
+  }
   const holders = holdersOf(program);
   for (let i = base.completedIds.length; i < ids.length; i++) {
     if (kind === 'parts') {
@@ -430,6 +465,7 @@ function availableAllCompleted(module: Module, program: Program, completedIds: C
 }
 
 const selfDependentByProgram = new WeakMap<Program, ReadonlySet<Prerequisite>>();
+const NO_PREREQUISITES: ReadonlySet<Prerequisite> = new Set();
 
 /**
  * The module-completion prerequisites that make a module's completion depend on itself. A module
@@ -445,18 +481,30 @@ function selfDependentPrerequisites(program: Program): ReadonlySet<Prerequisite>
 
   const pathModuleIds = new Set(program.modules.map((module) => module.uuid));
   const edges = new Map<string, { target: string; prerequisite: Prerequisite }[]>();
+  let anyEdge = false;
   for (const module of program.modules) {
     const out = edges.get(module.uuid) ?? [];
-    for (const part of module.parts) {
-      const holders: WithPrerequisites[] = [part, ...part.series, ...part.series.flatMap((one) => one.activities)];
-      for (const holder of holders) {
-        for (const prerequisite of holder.prerequisites ?? []) {
-          if (prerequisite.type !== 'ModuleIsCompletePrerequisite' || prerequisite.id === undefined) continue;
-          if (pathModuleIds.has(prerequisite.id)) out.push({ target: prerequisite.id, prerequisite });
-        }
+    const collect = (holder: WithPrerequisites): void => {
+      const prerequisites = holder.prerequisites;
+      if (prerequisites === undefined) return;
+      for (const prerequisite of prerequisites) {
+        if (prerequisite.type !== 'ModuleIsCompletePrerequisite' || prerequisite.id === undefined) continue;
+        if (pathModuleIds.has(prerequisite.id)) out.push({ target: prerequisite.id, prerequisite });
       }
+    };
+    // The holders of a part in the order part, its series, their activities; walked in place.
+    for (const part of module.parts) {
+      collect(part);
+      for (const one of part.series) collect(one);
+      for (const one of part.series) for (const activity of one.activities) collect(activity);
     }
+    if (out.length > 0) anyEdge = true;
     edges.set(module.uuid, out);
+  }
+  if (!anyEdge) {
+    // No module's test asks for another's: nothing can depend on itself.
+    selfDependentByProgram.set(program, NO_PREREQUISITES);
+    return NO_PREREQUISITES;
   }
 
   const component = stronglyConnectedComponents([...pathModuleIds], (id) => (edges.get(id) ?? []).map((e) => e.target));

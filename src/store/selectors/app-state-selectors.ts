@@ -4,7 +4,6 @@ import type { ActivityState } from '../program/activity-model';
 import {
   completedIdSet,
   activitiesWithActivityCompletionDate,
-  seriesInProgram,
   singlesActivitiesInProgram,
   type CompletedIds,
 } from '../program/path-traversal';
@@ -14,7 +13,7 @@ import { getLocalizedString } from '../../strings/localization';
 import { activityMetadata } from '../lenses/program-lenses';
 import { messageBubbleContents, messageBubblesDisabled } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
-import { knownProgram } from './known-program';
+import { knownProgram, matchedProgram } from './known-program';
 import { completedActivityIdsAfterPathResetSelector } from './completion-history';
 import { categoriesOnThePath, singlesCategoriesWithActivityCompletionDate } from './path-selectors';
 
@@ -75,8 +74,11 @@ function pathSeriesOfActivity(currentProgram: Program, activityId: string): Seri
   let index = seriesOfActivities.get(currentProgram);
   if (!index) {
     const found = new Map<string, Series>();
-    for (const series of seriesInProgram(currentProgram))
-      for (const activity of series.activities) if (!found.has(activity.uuid)) found.set(activity.uuid, series);
+    // The path's own series records, walked in place: only their activities and message are read.
+    for (const module of currentProgram.modules)
+      for (const part of module.parts)
+        for (const series of part.series)
+          for (const activity of series.activities) if (!found.has(activity.uuid)) found.set(activity.uuid, series);
     index = found;
     seriesOfActivities.set(currentProgram, index);
   }
@@ -86,7 +88,7 @@ function pathSeriesOfActivity(currentProgram: Program, activityId: string): Seri
 /** The series' message when the activity completes its path series. */
 export function maybeSeriesMessage(run: Pick<ActivityState, 'activityId'>, state: State): PopupMessage | undefined {
   if (!state.program) return undefined;
-  const series = pathSeriesOfActivity(state.program, run.activityId);
+  const series = pathSeriesOfActivity(matchedProgram(state.program), run.activityId);
   if (!series?.finishedMessage) return undefined;
   return activityIsLastCompletedInSeries(run.activityId, series, completedActivityIdsAfterPathResetSelector(state))
     ? series.finishedMessage

@@ -31,7 +31,7 @@ import {
   rememberRecordKeys,
   rowsEqualOn,
 } from './create-deep-equal-selector';
-import { knownProgram } from './known-program';
+import { knownProgram, matchedProgram } from './known-program';
 
 /** @public */
 export { appendCompletionDateToActivity } from '../program/path-traversal';
@@ -563,7 +563,8 @@ let lastScan: MetadataScan | undefined;
  * metadata: a finish and the suggestion selectors ask for both from the same inputs. The last
  * answer is kept; its list is shared, and no caller may change it.
  */
-function scanMetadata(metadata: Metadata, program: Program | null, info: MaybeUserInfo, afterReset: CompletedIds): MetadataScan {
+function scanMetadata(metadata: Metadata, given: Program | null, info: MaybeUserInfo, afterReset: CompletedIds): MetadataScan {
+  const program = matchedProgram(given);
   const resetText = getMostRecentPathResetDate(info);
   const known = lastScan;
   if (
@@ -778,12 +779,9 @@ function* suggestionCandidates(
  * place, and the walk stops as soon as the answer is known, which on a large path is usually long
  * before its end.
  */
-export function findSuggestedActivity(
-  program: Program | null,
-  completed: CompletedIds,
-  mostRecentId?: string,
-): LocatedActivity | undefined {
-  if (!program) return undefined;
+export function findSuggestedActivity(given: Program | null, completed: CompletedIds, mostRecentId?: string): LocatedActivity | undefined {
+  if (!given) return undefined;
+  const program = matchedProgram(given);
   const set = completedIdSet(completed);
   // An id that is not on the path is never met on the walk: the first open activity is the answer.
   const continueAfter = mostRecentId !== undefined && pathActivityIds(program).has(mostRecentId) ? mostRecentId : undefined;

@@ -33,6 +33,16 @@ export function knownProgram(state: ProgramHolder): Program | null {
   return current;
 }
 
+/**
+ * The program read before in place of an equal copy already matched, or the program itself; never
+ * compares. For the readers a reducer calls with the state's own program: once the selectors have
+ * met a fresh copy, the reducers find the indexes of the program it equals.
+ */
+export function matchedProgram<P extends Program | null>(program: P): P {
+  if (program === null) return program;
+  return (standIns.get(program) as P | undefined) ?? program;
+}
+
 const NO_MODULES: Module[] = [];
 
 /** The path's modules, of the program `knownProgram` gives. */

@@ -29,7 +29,7 @@ import type { State } from '../state';
 import { rawActivityHistory } from '../lenses/program-lenses';
 import { moduleScreenStatePartId, userInfo } from '../lenses/store-lenses';
 import { createDeepEqualSelector, createPlainSelector } from './create-deep-equal-selector';
-import { knownProgram } from './known-program';
+import { knownProgram, matchedProgram } from './known-program';
 import {
   completedActivityIds,
   completedActivityIdsAfterPathReset,
@@ -317,7 +317,7 @@ export const nextActivityInSeries = createDeepEqualSelector(activitiesWithComple
 export function nextActivityInSeriesOf(state: State): (Activity & { completed: boolean }) | undefined {
   const history = rawActivityHistory(state);
   const allTime = completedIdSet(completedActivityIds(history));
-  for (const module of state.program?.modules ?? []) {
+  for (const module of matchedProgram(state.program)?.modules ?? []) {
     for (const part of module.parts) {
       for (const series of part.series) {
         if (visibleActivitiesInSeries(series).every((activity) => allTime.has(activity.uuid))) continue;
