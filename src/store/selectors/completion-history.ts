@@ -599,8 +599,21 @@ function scanMetadata(metadata: Metadata, given: Program | null, info: MaybeUser
       mostRecent = id;
     }
   }
-  lastScan = { metadata, program, resetText, afterReset, suggestionSet, mostRecent };
+  lastScan = { metadata, program, resetText, afterReset, suggestionSet: sharedSuggestionSet(suggestionSet), mostRecent };
   return lastScan;
+}
+
+// A fresh copy of the metadata gives a new list equal to one handed out before; that list is handed
+// out again, so that the traversal's memories of it and the readers comparing it find it as before.
+const SUGGESTION_SETS_KEPT = 3;
+const recentSuggestionSets: string[][] = [];
+
+function sharedSuggestionSet(ids: string[]): string[] {
+  const same = recentSuggestionSets.find((known) => known.length === ids.length && known.every((id, i) => id === ids[i]));
+  if (same !== undefined) return same;
+  recentSuggestionSets.unshift(ids);
+  if (recentSuggestionSets.length > SUGGESTION_SETS_KEPT) recentSuggestionSets.length = SUGGESTION_SETS_KEPT;
+  return ids;
 }
 
 function toCompletedActivities(metadata: Metadata, ids: readonly string[]): CompletedActivity[] {

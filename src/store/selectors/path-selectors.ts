@@ -146,16 +146,18 @@ export const partsOnThePathSelector = createDeepEqualSelector(modulesOnThePath, 
 export const seriesOnThePathSelector = createDeepEqualSelector(partsOnThePathSelector, seriesInParts);
 export const activitiesOnThePathSelector = createDeepEqualSelector(seriesOnThePathSelector, activitiesInSeries);
 
-interface DecoratedRow {
-  lastCompletedOn: string | undefined;
-  completed: boolean;
-  row: ActivityWithCompletionDate<LocatedActivity>;
+interface DecoratedRows {
+  /** Per place of the path list: the completion date and mark its row was made for. */
+  dates: (string | undefined)[];
+  marks: boolean[];
+  rows: ActivityWithCompletionDate<LocatedActivity>[];
 }
 
 // A row reads only the completion date of its metadatum and its mark, so a row whose date and
 // mark are as before is handed out again, whether the metadata map is the same, one record put in
 // it, or a fresh copy after a restart: a completion then copies one row instead of the whole path.
-const decoratedRows = new WeakMap<LocatedActivity, DecoratedRow>();
+// The rows are kept beside the path list they were made from, place by place.
+const decoratedRows = new WeakMap<readonly LocatedActivity[], DecoratedRows>();
 
 function pathActivitiesWithCompletionDate(
   activities: readonly LocatedActivity[],
@@ -164,15 +166,29 @@ function pathActivitiesWithCompletionDate(
 ): ActivityWithCompletionDate<LocatedActivity>[] {
   if (activities.length === 0) return [];
   const set = completedIdSet(completed);
-  return activities.map((activity) => {
-    const lastCompletedOn = Object.hasOwn(metadata, activity.uuid) ? metadata[activity.uuid]?.lastCompletedOn : undefined;
+  let known = decoratedRows.get(activities);
+  if (known === undefined) {
+    known = { dates: [], marks: [], rows: [] };
+    decoratedRows.set(activities, known);
+  }
+  const { dates, marks, rows } = known;
+  const result = new Array<ActivityWithCompletionDate<LocatedActivity>>(activities.length);
+  for (let i = 0; i < activities.length; i++) {
+    const activity = activities[i];
+    const record = metadata[activity.uuid];
+    const lastCompletedOn = record !== undefined && Object.hasOwn(metadata, activity.uuid) ? record?.lastCompletedOn : undefined;
     const done = set.has(activity.uuid);
-    const known = decoratedRows.get(activity);
-    if (known && known.lastCompletedOn === lastCompletedOn && known.completed === done) return known.row;
+    if (i < rows.length && dates[i] === lastCompletedOn && marks[i] === done) {
+      result[i] = rows[i];
+      continue;
+    }
     const row = withFields(activity, { lastCompletedOn, completed: done });
-    decoratedRows.set(activity, { lastCompletedOn, completed: done, row });
-    return row;
-  });
+    dates[i] = lastCompletedOn;
+    marks[i] = done;
+    rows[i] = row;
+    result[i] = row;
+  }
+  return result;
 }
 
 /** Every path activity with its completion date, `completed` meaning since the latest path reset. */

@@ -128,8 +128,17 @@ export const moduleWithProgress =
     progressState: progressStateForProgramSection(currentProgram, module, completed, moduleIsComplete(currentProgram, completed)),
   });
 
+// The answer for a program and a completion list, both never changed, kept beside the list: a
+// fresh copy of the history hands out a list read before, whose modules need no second count.
+const progressByList = new WeakMap<CompletedIds, { program: Program; modules: ModuleWithProgress[] }>();
+
 export function modulesWithProgress(currentProgram: Program | null, completed: CompletedIds): ModuleWithProgress[] {
-  return currentProgram ? currentProgram.modules.map(moduleWithProgress(currentProgram, completed)) : [];
+  if (!currentProgram) return [];
+  const known = progressByList.get(completed);
+  if (known !== undefined && known.program === currentProgram) return known.modules;
+  const modules = currentProgram.modules.map(moduleWithProgress(currentProgram, completed));
+  progressByList.set(completed, { program: currentProgram, modules });
+  return modules;
 }
 
 export function currentModuleWithProgress<M extends Module>(modules: readonly M[], current?: Module | null): M | undefined {
