@@ -24,18 +24,24 @@ const withHistory = (state: State, change: (history: State['pathProgress']['rawA
 });
 
 describe('a fresh copy of the program', () => {
-  it('is answered as the program it equals, and a changed text anywhere in it is seen', () => {
+  type Change = (program: NonNullable<State['program']>) => void;
+  it.each<[string, Change]>([
+    ['a text deep inside', (p) => (p.modules[0].parts[1].series[0].activities[0].tasks[0].title = 'Renamed')],
+    ['a field added', (p) => (p.modules[0].parts[1].series[0].activities[0].hidden = true)],
+    ['a field left out', (p) => delete p.modules[1].prerequisites],
+    ['a field set to nothing', (p) => (p.modules[0].parts[0].series[1].prerequisites = undefined)],
+    ['an activity fewer', (p) => p.modules[1].parts[0].series[0].activities.pop()],
+  ])('is answered as the program it equals, and one with %s is read as it is', (_name, change) => {
     const first = modulesWithProgressSelector(base());
     expect(modulesWithProgressSelector(structuredClone(base()))).toBe(first);
-
-    const retitled = structuredClone(base());
-    if (!retitled.program) throw new Error('no program');
-    retitled.program.modules[0].parts[1].series[0].activities[0].tasks[0].title = 'Renamed';
-    const again = modulesWithProgressSelector(retitled);
+    const changed = structuredClone(base());
+    if (!changed.program) throw new Error('no program');
+    change(changed.program);
+    const again = modulesWithProgressSelector(changed);
     expect(again).not.toBe(first);
-    expect(again[0].parts[1].series[0].activities[0].tasks[0].title).toBe('Renamed');
-    // The earlier program is still told apart from the renamed one.
-    expect(modulesWithProgressSelector(structuredClone(base()))[0].parts[1].series[0].activities[0].tasks[0].title).toBe('Info');
+    expect(again.map(({ parts }) => parts)).toEqual(changed.program.modules.map(({ parts }) => parts));
+    // The earlier program is still told apart from the changed one.
+    expect(modulesWithProgressSelector(structuredClone(base()))).toEqual(first);
   });
 });
 
