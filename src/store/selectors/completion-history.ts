@@ -208,6 +208,9 @@ export function knownHistory(state: Pick<State, 'pathProgress'>): History | unde
       const copy = known.latestCopy;
       if (copy.length === history.length && sameEntries(copy, history, copy.length)) {
         historyStandIns.set(history, known.history);
+        // Read directly, as a reducer reads the state's own history, the copy grows from the
+        // memories of the one it equals, and so do the histories appended to it.
+        historyAncestors.set(history, [known.history, ...(historyAncestors.get(known.history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
         known.latestCopy = history;
         return known.history;
       }
