@@ -33,6 +33,9 @@ export const setFirstScreenDrawn = (next: Promise<void> | undefined): void => {
 /** Settles once the first screen has been drawn, at once where there is no navigation; never fails. */
 export const firstScreenDrawn = (): Promise<void> => (firstScreen ?? Promise.resolve()).catch(() => undefined);
 
+/** The wait for the first screen where a navigation draws one, else undefined (tests, a flow run on its own); never fails. */
+export const firstScreenWait = (): Promise<void> | undefined => (firstScreen === undefined ? undefined : firstScreenDrawn());
+
 /** Settles once the screens shown now are drawn; never fails. */
 export const screensDrawn = async (): Promise<void> => {
   try {
