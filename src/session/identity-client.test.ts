@@ -43,7 +43,11 @@ describe('the identity pool, asked for a guest', () => {
       expiration: new Date(1_900_000_000_000),
     });
     expect(
-      fetch.mock.calls.map(([url, init]) => [url, (init.headers as Record<string, string>)['x-amz-target'], JSON.parse(String(init.body))]),
+      fetch.mock.calls.map(([url, init]) => [
+        url,
+        (init.headers as Record<string, string>)['x-amz-target'],
+        JSON.parse(init.body as string),
+      ]),
     ).toEqual([
       [ENDPOINT, 'AWSCognitoIdentityService.GetId', { IdentityPoolId: 'pool-1' }],
       [ENDPOINT, 'AWSCognitoIdentityService.GetCredentialsForIdentity', { IdentityId: 'region:guest-1' }],
