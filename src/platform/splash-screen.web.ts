@@ -8,12 +8,16 @@ export function createBrowserSplashScreen(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
 ): SplashScreenFacility {
   let shown = true;
+  let hidden: () => void = () => undefined;
+  const hiding = new Promise<void>((resolve) => (hidden = resolve));
   return {
     hide: () => {
       shown = false;
       doc?.getElementById(SPLASH_ELEMENT_ID)?.remove();
+      hidden();
     },
     isShown: () => shown,
+    gone: () => (shown && doc?.getElementById(SPLASH_ELEMENT_ID) ? hiding : null),
   };
 }
 

@@ -2,10 +2,9 @@
 // identity id and the temporary cloud keys that sign object-storage, function, GraphQL and
 // analytics requests). It is configured once as the app starts. The user pool's tokens live where
 // the user-pool library keeps them (the device's storage); the temporary keys live only in this
-// unit's memory and are asked for again when they run out. The identity pool's library is loaded
-// with the first request for keys, or at once on the start of a remembered user, who needs keys.
+// unit's memory and are asked for again when they run out. The identity pool is asked through its
+// own JSON protocol: its two calls need no client library.
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
-import type * as IdentityPoolLibrary from '@aws-sdk/client-cognito-identity';
 import { awsConfig, type AWSConfig } from '../foundation/aws-config';
 import { reportError, reportLog } from '../foundation/reporting';
 import { runningInATest } from '../utils/text';
@@ -29,10 +28,11 @@ interface CachedCredentials extends IdentityCredentials {
   expiresAt: number;
 }
 
-interface IdentityPool {
-  library: typeof IdentityPoolLibrary;
-  client: IdentityPoolLibrary.CognitoIdentityClient;
-}
+/** The identity pool's calls, each a JSON request answered by a JSON record. */
+type IdentityPool = (
+  operation: 'GetId' | 'GetCredentialsForIdentity',
+  request: Record<string, unknown>,
+) => Promise<Record<string, unknown>>;
 
 export type UserPoolLibrary = typeof import('amazon-cognito-identity-js');
 
@@ -40,8 +40,7 @@ interface ConfiguredClient {
   config: AWSConfig;
   /** The user pool's client, made when first needed: its library loads with it. */
   userPool: () => Promise<CognitoUserPool>;
-  /** The identity pool's client, made with the first request for keys. */
-  identityPool: () => Promise<IdentityPool>;
+  identityPool: IdentityPool;
   loginProvider: string;
 }
 
@@ -63,24 +62,65 @@ const loginProviderOf = (config: AWSConfig): string => {
   return `cognito-idp.${region}.amazonaws.com/${config.aws_user_pools_id}`;
 };
 
-// A load that failed (no network) is tried again with the next request.
-const identityPoolOnFirstUse = (config: AWSConfig): (() => Promise<IdentityPool>) => {
-  let made: Promise<IdentityPool> | undefined;
-  return () => {
-    made ??= import('@aws-sdk/client-cognito-identity').then(
-      (library) => ({
-        library,
-        client: new library.CognitoIdentityClient({
-          region: config.aws_appsync_region,
-          ...(config.aws_cognito_identity_endpoint ? { endpoint: config.aws_cognito_identity_endpoint } : {}),
-        }),
-      }),
-      (error: unknown) => {
-        made = undefined;
-        throw error;
-      },
-    );
-    return made;
+/** An answer of the identity pool that is an error, named as the service names it. */
+class IdentityPoolAnswerError extends Error {
+  constructor(
+    readonly type: string,
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = type;
+  }
+}
+
+// The service names an error by a type that may carry a namespace before "#" and details after ":".
+const errorTypeOf = (type: string): string => type.split(':')[0].split('#').pop() ?? type;
+
+const TRIES = 3;
+const RETRY_BASE_MS = 100;
+
+// Worth another try: no answer at all, the service's own failure, or a request turned away as too many.
+const transient = (error: unknown): boolean =>
+  error instanceof TypeError ||
+  (error instanceof IdentityPoolAnswerError && (error.status >= 500 || /Throttl|TooManyRequests/.test(error.type)));
+
+const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The identity pool of a deployment: its endpoint, or the region's own. A request that gets no
+ * answer, or a passing failure, is tried again twice, after a short and growing random wait.
+ */
+const identityPoolOf = (config: AWSConfig): IdentityPool => {
+  const endpoint = config.aws_cognito_identity_endpoint || `https://cognito-identity.${config.aws_appsync_region}.amazonaws.com/`;
+  const once = async (operation: string, request: Record<string, unknown>): Promise<Record<string, unknown>> => {
+    const answer = await fetch(endpoint, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-amz-json-1.1', 'x-amz-target': `AWSCognitoIdentityService.${operation}` },
+      body: JSON.stringify(request),
+    });
+    const text = await answer.text();
+    let body: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = text === '' ? {} : JSON.parse(text);
+      if (typeof parsed === 'object' && parsed !== null) body = parsed as Record<string, unknown>;
+    } catch {
+      // An answer that is not JSON tells nothing more than its status.
+    }
+    if (answer.ok) return body;
+    const type = typeof body.__type === 'string' ? body.__type : (answer.headers.get('x-amzn-errortype') ?? 'UnknownError');
+    const message = typeof body.message === 'string' ? body.message : typeof body.Message === 'string' ? body.Message : answer.statusText;
+    throw new IdentityPoolAnswerError(errorTypeOf(type), message, answer.status);
+  };
+  return async (operation, request) => {
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await once(operation, request);
+      } catch (error) {
+        if (attempt >= TRIES || !transient(error)) throw error;
+        await pause(Math.random() * RETRY_BASE_MS * 2 ** attempt);
+      }
+    }
   };
 };
 
@@ -148,16 +188,13 @@ export function configureIdentityClient(config: AWSConfig): void {
   configured = {
     config,
     userPool: userPoolOnFirstUse(config),
-    identityPool: identityPoolOnFirstUse(config),
+    identityPool: identityPoolOf(config),
     loginProvider: loginProviderOf(config),
   };
-  // A remembered user's start needs both libraries at once (the session check, then the user's
-  // keys): their load begins with the configuration, beside the rest of start-up, rather than
-  // when the session and the keys are first asked for.
-  if (!surelyNobodyRemembered(config)) {
-    void configured.userPool().catch(() => undefined);
-    void configured.identityPool().catch(() => undefined);
-  }
+  // A remembered user's start needs the user pool's library at once (the session check, then the
+  // user's keys): its load begins with the configuration, beside the rest of start-up, rather than
+  // when the session is first asked for.
+  if (!surelyNobodyRemembered(config)) void configured.userPool().catch(() => undefined);
   cachedCredentials = undefined;
   guestIdentityId = undefined;
   setIdentityIdSource(async () => {
@@ -201,7 +238,7 @@ export async function prepareSignInClients(): Promise<void> {
   const current = configured;
   if (current === undefined) return;
   try {
-    const [library] = await Promise.all([loadUserPoolLibrary(), current.userPool(), current.identityPool()]);
+    const [library] = await Promise.all([loadUserPoolLibrary(), current.userPool()]);
     await idle();
     prepareSrpPair(library);
   } catch {
@@ -267,41 +304,42 @@ class IdentityPoolError extends Error {
 
 const asIdentityPoolError = (error: unknown): IdentityPoolError => {
   if (error instanceof IdentityPoolError) return error;
-  const named = error as { name?: unknown; message?: unknown };
-  const message = typeof named?.message === 'string' ? named.message : String(error);
   // A request that never got an answer is a network failure, whatever the transport called it.
-  const unanswered =
-    error instanceof TypeError || (named as { $metadata?: { httpStatusCode?: number } }).$metadata?.httpStatusCode === undefined;
-  const code = unanswered ? 'NetworkError' : typeof named?.name === 'string' ? named.name : 'UnknownError';
-  return new IdentityPoolError(message, code);
+  if (!(error instanceof IdentityPoolAnswerError))
+    return new IdentityPoolError(error instanceof Error ? error.message : String(error), 'NetworkError');
+  return new IdentityPoolError(error.message, error.type);
 };
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 async function fetchCredentials(logins: Record<string, string> | undefined, owner: string): Promise<CachedCredentials> {
-  const { config, identityPool: loadIdentityPool } = client();
+  const { config, identityPool } = client();
   try {
-    // A library that cannot be loaded fails the request like an unanswered one: a network failure.
-    const {
-      library: { GetIdCommand, GetCredentialsForIdentityCommand },
-      client: identityPool,
-    } = await loadIdentityPool();
     let identityId = logins ? undefined : guestIdentityId;
     if (!identityId) {
-      const answer = await identityPool.send(new GetIdCommand({ IdentityPoolId: config.aws_cognito_identity_pool_id, Logins: logins }));
-      identityId = answer.IdentityId;
+      const answer = await identityPool('GetId', {
+        IdentityPoolId: config.aws_cognito_identity_pool_id,
+        ...(logins ? { Logins: logins } : {}),
+      });
+      identityId = textOf(answer.IdentityId);
     }
-    const { Credentials, IdentityId } = await identityPool.send(
-      new GetCredentialsForIdentityCommand({ IdentityId: identityId, Logins: logins }),
-    );
-    const resolvedId = IdentityId ?? identityId ?? '';
+    const answer = await identityPool('GetCredentialsForIdentity', { IdentityId: identityId, ...(logins ? { Logins: logins } : {}) });
+    const keys = (typeof answer.Credentials === 'object' && answer.Credentials !== null ? answer.Credentials : {}) as Record<
+      string,
+      unknown
+    >;
+    const resolvedId = textOf(answer.IdentityId) ?? identityId ?? '';
     if (!logins) guestIdentityId = resolvedId || undefined;
+    // The time the keys run out comes in seconds since the epoch.
+    const expiration = typeof keys.Expiration === 'number' ? keys.Expiration * 1000 : 0;
     return {
-      accessKeyId: Credentials?.AccessKeyId ?? '',
-      secretAccessKey: Credentials?.SecretKey ?? '',
-      sessionToken: Credentials?.SessionToken ?? '',
+      accessKeyId: textOf(keys.AccessKeyId) ?? '',
+      secretAccessKey: textOf(keys.SecretKey) ?? '',
+      sessionToken: textOf(keys.SessionToken) ?? '',
       identityId: resolvedId,
       authenticated: logins !== undefined,
       owner,
-      expiresAt: Credentials?.Expiration?.getTime() ?? 0,
+      expiresAt: Number.isFinite(expiration) ? expiration : 0,
     };
   } catch (error) {
     throw asIdentityPoolError(error);

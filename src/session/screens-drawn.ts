@@ -6,6 +6,8 @@
 // where there is no navigation (tests, a flow run on its own) nothing is waited for or fetched.
 // Code that no first screen needs (the crash-reporting library) is fetched once the first
 // screen has been drawn, so that it never holds that screen back.
+import { splashScreen } from '../platform/splash-screen';
+
 type Waiter = () => Promise<void>;
 
 /** What the navigation fetches: the first screens (with every activity, or none), or one activity screen by route name. */
@@ -33,10 +35,28 @@ export const setFirstScreenDrawn = (next: Promise<void> | undefined): void => {
 /** Settles once the first screen has been drawn, at once where there is no navigation; never fails. */
 export const firstScreenDrawn = (): Promise<void> => (firstScreen ?? Promise.resolve()).catch(() => undefined);
 
-/** Settles once the screens shown now are drawn; never fails. */
+/** The wait for the first screen where a navigation draws one, else undefined (tests, a flow run on its own); never fails. */
+export const firstScreenWait = (): Promise<void> | undefined => (firstScreen === undefined ? undefined : firstScreenDrawn());
+
+// A page in the background draws no frames: what waits for the launch cover goes on after this long.
+const COVER_WAIT_LIMIT_MS = 5000;
+
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) => {
+    const page = globalThis as { requestAnimationFrame?: (callback: () => void) => number };
+    if (typeof page.requestAnimationFrame === 'function') page.requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
+
+/** Settles once the screens shown now are drawn and seen; never fails. */
 export const screensDrawn = async (): Promise<void> => {
   try {
-    await waiter?.();
+    if (waiter === undefined) return;
+    await waiter();
+    // Screens drawn beneath the launch cover are not seen yet: the work that waits for them waits
+    // for the frame that shows them, once the cover is gone.
+    const gone = splashScreen.gone();
+    if (gone !== null) await Promise.race([gone.then(nextFrame), new Promise<void>((resolve) => setTimeout(resolve, COVER_WAIT_LIMIT_MS))]);
   } catch {
     // A failed wait holds nothing back.
   }

@@ -71,6 +71,18 @@ describe('start-up', () => {
     expect(newStateReducer(start, { type: 'AppInitComplete', timestamp: T0 }).arrowTestHistory).toBe(start.arrowTestHistory);
   });
 
+  it('"AppInitComplete" reduced again on the very same store gives the state it gave, once; on another store it is reduced afresh', () => {
+    const start = signedInState(program, { ready: false });
+    const announcement = { type: 'AppInitComplete', timestamp: T0 } as const;
+    const peeked = newStateReducer(start, announcement);
+    expect(newStateReducer(start, announcement)).toBe(peeked);
+    const again = newStateReducer(start, announcement);
+    expect(again).not.toBe(peeked);
+    expect(again).toEqual(peeked);
+    const other = { ...start, timeOfDay: 'evening' as const };
+    expect(newStateReducer(other, announcement).timeOfDay).toBe('evening');
+  });
+
   it('"AppInitComplete" starts a due pending activity, in place of the first-activity start', () => {
     const p = programOf([series('s1', [activity('a1', [infoTask('One')])])], {
       timeBasedActivities: {

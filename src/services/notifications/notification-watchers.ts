@@ -12,6 +12,7 @@ import { format, toDate } from '../../utils/time';
 import { cancelNotifications, NOTIFICATION_CHANNEL_ID, sendNotification } from './local-notifications';
 import type { NotificationSchedule } from '../../store/notifications/notification-types';
 import { drawScheduleSeed } from '../../store/notifications/schedules';
+import { firstScreenWait } from '../../session/screens-drawn';
 
 export { startHandlingNotifications } from './local-notifications';
 
@@ -33,6 +34,47 @@ export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) =
       const previous = remembered;
       remembered = next;
       onChange(previous, next, store);
+    });
+  };
+};
+
+type ReadyProjection = { ready: unknown };
+
+/**
+ * A watcher of a projection that tells whether the store is ready, whose reaction does nothing on
+ * the step into readiness. While the app's first screen is being drawn it looks at no projection:
+ * the plans read the current module, which on a large program walks the whole path, and that
+ * would hold back a first screen that shows no plan. Once the screen is drawn it looks at the
+ * first ready state it met, as the step into readiness, and then at the state now, as one step
+ * for every change since. Where nothing is drawn (tests, a flow run on its own) it is a Reactor.
+ */
+export const AfterFirstScreen = <P extends ReadyProjection>(select: (state: State) => P, onChange: Reaction<P>) => {
+  return (store: WatchedStore): void => {
+    const wait = firstScreenWait();
+    if (wait === undefined) {
+      Reactor(select, onChange)(store);
+      return;
+    }
+    let remembered = select(initialState);
+    let waiting = true;
+    let firstReady: State | undefined;
+    const look = (state: State): void => {
+      const next = select(state);
+      if (isDeepEqual(next, remembered)) return;
+      const previous = remembered;
+      remembered = next;
+      onChange(previous, next, store);
+    };
+    store.subscribe(() => {
+      const state = store.getState();
+      if (!waiting) look(state);
+      else if (firstReady === undefined && state.ready) firstReady = state;
+    });
+    void wait.then(() => {
+      waiting = false;
+      if (firstReady !== undefined) look(firstReady);
+      firstReady = undefined;
+      look(store.getState());
     });
   };
 };
@@ -77,7 +119,7 @@ const rescheduleProjection = (state: State): RescheduleProjection => ({
   dailyReminderText: dailyReminderMessage(state),
 });
 
-export const triggerReschedule = Reactor(rescheduleProjection, (previous, next, store) => {
+export const triggerReschedule = AfterFirstScreen(rescheduleProjection, (previous, next, store) => {
   if (!previous.ready) return;
   const experienceSample = next.userLoggedIn && next.allowExperienceSampling ? next.experienceSample : undefined;
   store.dispatch({
@@ -130,12 +172,12 @@ const dailyProjection = (state: State): ScheduleProjection => ({
   message: dailyReminderMessage(state),
 });
 
-export const actualizeSchedule = Reactor(samplingProjection, (previous, next, store) => {
+export const actualizeSchedule = AfterFirstScreen(samplingProjection, (previous, next, store) => {
   if (!previous.ready) return;
   actualize({ sampling: next, daily: dailyProjection(store.getState()) });
 });
 
-export const actualizeDailyRemindersSchedule = Reactor(dailyProjection, (previous, next, store) => {
+export const actualizeDailyRemindersSchedule = AfterFirstScreen(dailyProjection, (previous, next, store) => {
   if (!previous.ready) return;
   actualize({ sampling: samplingProjection(store.getState()), daily: next });
 });

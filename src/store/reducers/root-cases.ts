@@ -14,7 +14,21 @@ import type { Instant } from '../activity/activity-actions';
 // The device profile fills in the arrow-test sessions stored before sessions kept it.
 export type AppInitCompleteAction = { type: 'AppInitComplete'; timestamp: DateInput; deviceProfile?: UserDeviceInfo };
 
+// A start from the device works out what its announcement does to the restored store before it
+// announces it (to fetch the code of the screen that opens), and a large path takes a while to
+// walk: the same announcement reduced on the very same store is answered from that work, once.
+let lastReduced: { state: State; action: AppInitCompleteAction; next: State } | undefined;
+
 export const appInitComplete = (state: State, action: AppInitCompleteAction): State => {
+  const reduced = lastReduced;
+  lastReduced = undefined;
+  if (reduced !== undefined && reduced.state === state && reduced.action === action) return reduced.next;
+  const next = readyState(state, action);
+  lastReduced = { state, action, next };
+  return next;
+};
+
+const readyState = (state: State, action: AppInitCompleteAction): State => {
   if (state.session === null || state.session === undefined) {
     return { ...state, networkStatus: { online: true }, ready: true, timeOfDay: toTimeOfDay(toDateOrText(action.timestamp)) };
   }
