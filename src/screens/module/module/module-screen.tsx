@@ -258,12 +258,13 @@ export function ModuleScreen(props: ModuleScreenProps) {
     (expanded: number | undefined, collapsed: number | undefined) =>
       setHeights((old) => {
         const next = { expanded: expanded ?? old.expanded, collapsed: showParts ? (collapsed ?? old.collapsed) : 0, measured: true };
-        const kept = old.measured && next.expanded === old.expanded && next.collapsed === old.collapsed ? old : next;
-        measuredHeights.set(key, kept);
-        return kept;
+        return old.measured && next.expanded === old.expanded && next.collapsed === old.collapsed ? old : next;
       }),
-    [showParts, key],
+    [showParts],
   );
+  useEffect(() => {
+    if (heights.measured) measuredHeights.set(key, heights);
+  }, [key, heights]);
   const headerBlock = useRef<View>(null);
   const cardsBlock = useRef<View>(null);
   // Rows below the window come after the first frame. Should the rows drawn end above the
