@@ -12,8 +12,10 @@ import { PillProgressBar } from '../pill-progress-bar/pill-progress-bar';
 import { SignedImage } from '../signed-image/signed-image';
 import { TestID } from '../../utils/test-ids';
 import { sameRecord } from '../module-activity-list-item/activity-row-looks';
+import { useAfterFirstFrame } from '../../hooks/use-after-first-frame';
 
 export const PROGRESS_CARD_WIDTH = 138;
+const PROGRESS_CARD_HEIGHT = 110;
 const CARD_GAP = 8;
 const SNAP_INTERVAL = PROGRESS_CARD_WIDTH + CARD_GAP;
 const ROW_START = 18;
@@ -76,7 +78,7 @@ const cardStyles = stylesPerPalette((palette: ThemePalette) =>
   StyleSheet.create({
     card: {
       width: PROGRESS_CARD_WIDTH,
-      height: 110,
+      height: PROGRESS_CARD_HEIGHT,
       borderRadius: 8,
       padding: 12,
       paddingBottom: 4,
@@ -162,11 +164,24 @@ export interface ProgressCardListProps {
 const listStyles = StyleSheet.create({
   content: { paddingLeft: ROW_START },
   touch: { marginRight: CARD_GAP },
+  // Where a card beyond the window's edge comes once the first frame is drawn: its own room.
+  room: { width: PROGRESS_CARD_WIDTH, height: PROGRESS_CARD_HEIGHT, marginRight: CARD_GAP },
 });
+
+/**
+ * How many cards from the start the first frame can show: those in the window at the start of
+ * the row, on the way to the selected card and once it is scrolled to the start. All of them
+ * where the window's width is not known.
+ */
+const cardsInFirstFrame = (windowWidth: number, selectedCardIndex: number, count: number): number =>
+  windowWidth > 0 ? Math.min(count, selectedCardIndex + Math.ceil((windowWidth - ROW_START) / SNAP_INTERVAL)) : count;
 
 function ProgressCardListView({ progressItems, selectedCardIndex }: ProgressCardListProps) {
   const scroll = useRef<ScrollView>(null);
-  const rightMargin = useMemo(() => ({ paddingRight: Dimensions.get('window').width - (SNAP_INTERVAL + ROW_START) }), []);
+  const windowWidth = useMemo(() => Dimensions.get('window').width, []);
+  const rightMargin = useMemo(() => ({ paddingRight: windowWidth - (SNAP_INTERVAL + ROW_START) }), [windowWidth]);
+  const { later } = useAfterFirstFrame();
+  const drawn = later ? progressItems.length : cardsInFirstFrame(windowWidth, selectedCardIndex, progressItems.length);
   const scrollTo = useCallback((index: number) => {
     scroll.current?.scrollTo({ x: index * SNAP_INTERVAL, y: 0, animated: true });
   }, []);
@@ -187,6 +202,7 @@ function ProgressCardListView({ progressItems, selectedCardIndex }: ProgressCard
       contentContainerStyle={[listStyles.content, rightMargin]}
     >
       {progressItems.map((item, index) => {
+        if (index >= drawn) return <View key={index} style={listStyles.room} />;
         const { onPress, ...card } = item;
         return (
           <TouchableOpacity

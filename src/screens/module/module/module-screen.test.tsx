@@ -1,5 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleProgram } from '../../../test-support/acceptance-store';
 import { renderWithStore } from '../../test-support/render-with-store';
 import { TestID } from '../../../utils/test-ids';
@@ -71,6 +72,33 @@ describe('the module screen', () => {
     expect(screen.queryAllByTestId(TestID.partCard)).toHaveLength(cardCount);
     expect(screen.queryAllByTestId(TestID.seriesSection)).toHaveLength(seriesCount);
     expect(screen.getAllByTestId(TestID.activityRow).length).toBeGreaterThan(0);
+  });
+
+  describe('in a short window', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    // 500 points high, the window shows at most three rows of the first series below the header
+    // and the part cards; 390 wide, all three of Awareness's cards.
+    it.each([
+      ['fill the window: the rest come after the first frame', 1000, 3],
+      ['end above its bottom after all: all come at once', 0, 5],
+    ])('the rows first drawn %s', (_case, pageHeights, firstRows) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 500, scale: 1, fontScale: 1 });
+      // What the page reports of the header's, the list's and its content's heights.
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(pageHeights);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(100);
+      openModule('m-awareness');
+      expect(screen.getAllByTestId(TestID.activityRow)).toHaveLength(firstRows);
+      act(() => {
+        vi.advanceTimersByTime(100);
+      });
+      expect(screen.getAllByTestId(TestID.activityRow)).toHaveLength(5);
+      expect(screen.getAllByTestId(TestID.partCard)).toHaveLength(3);
+    });
   });
 
   it('without a selected module shows an empty header and the placeholder', () => {

@@ -3,7 +3,7 @@
 // pinned under the navigation bar, while the module title fades into the bar. The scroll reaches
 // header, shadow and title through animated values, so scrolling never draws the lists again.
 import { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, FlatList, Image, Platform, Text, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { Animated, Dimensions, FlatList, Image, Platform, Text, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ThemePalette } from '../../../styles/palette/palette';
@@ -29,6 +29,7 @@ import {
 import { strings } from '../../../strings/strings';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { screenTestId } from '../../../utils/test-ids';
+import { useAfterFirstFrame } from '../../../hooks/use-after-first-frame';
 import { createStyles, NAV_BAR_HEIGHT } from './module.styles';
 import { ModuleActivityListContainer } from './module-activity-list-container';
 
@@ -58,6 +59,27 @@ const DEFAULT_EXPANDED = 430;
 const DEFAULT_COLLAPSED = 130;
 
 type HeaderHeights = { expanded: number; collapsed: number; measured: boolean };
+
+// The header's heights as last measured, by what they depend on: a module opened again starts
+// from them, and its measure before the first paint then changes nothing and draws nothing again.
+const measuredHeights = new Map<string, HeaderHeights>();
+
+const headerKey = (props: Pick<ModuleScreenProps, 'moduleTitle' | 'moduleDescription' | 'showParts'>): string =>
+  [props.moduleTitle, props.moduleDescription, props.showParts, Dimensions.get('window').width, strings.getLanguage()].join('\n');
+
+// The least room above the first row of the body: the bar, the module's icon with its margin and
+// padding, the part cards with theirs, and the body's own panel (a series panel's margin and
+// title block, or the activity panel's margin). An activity row is at least 79 points high.
+const LEAST_HEADER = NAV_BAR_HEIGHT + 65 + 8 + 16;
+const LEAST_CARDS = 110 + 12;
+const LEAST_ABOVE_ROWS = { series: 6 + 55, activity: 10 };
+const LEAST_ROW_HEIGHT = 79;
+
+/** How many rows of the body's first panel the window can show before anything is scrolled; all where its height is not known. */
+function rowsInFirstFrame(windowHeight: number, showParts: boolean, body: 'series' | 'activity'): number | undefined {
+  const above = LEAST_HEADER + (showParts ? LEAST_CARDS : 0) + LEAST_ABOVE_ROWS[body];
+  return windowHeight > 0 ? Math.max(1, Math.ceil((windowHeight - above) / LEAST_ROW_HEIGHT)) : undefined;
+}
 
 /** A view's height read from the page at once, where the platform draws into one; else undefined. */
 const heightNow = (view: View | null): number | undefined => {
@@ -122,11 +144,14 @@ type BodyProps = Pick<
   | 'mostRecentPathResetDate'
   | 'palette'
   | 'previewInfoSectionBundle'
-> & { styles: ReturnType<typeof createStyles>; distance: number };
+> & { styles: ReturnType<typeof createStyles>; distance: number; rows?: number };
 
 const ModuleBody = memo(function ModuleBody(props: BodyProps) {
-  const { renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, styles } = props;
-  const flat = useMemo(() => seriesInSelectedPart.flatMap((series) => series.activities), [seriesInSelectedPart]);
+  const { renderBodyType, seriesInSelectedPart, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette, styles, rows } = props;
+  const flat = useMemo(() => {
+    const all = seriesInSelectedPart.flatMap((series) => series.activities);
+    return rows === undefined ? all : all.slice(0, rows);
+  }, [seriesInSelectedPart, rows]);
   if (renderBodyType === 'activity') {
     return (
       <ModuleActivityListContainer
@@ -153,15 +178,42 @@ const WHOLE_BODY_ITEMS: BodyItem[] = [{ uuid: WHOLE_BODY }];
 
 const bodyKey = (item: BodyItem): string => item.uuid;
 
+/** The series with only the first `rows` rows of the first one: what the first frame shows. */
+const firstRowsOf = (series: readonly DecoratedSeries[], rows: number): readonly DecoratedSeries[] => {
+  const [first, ...rest] = series;
+  return first === undefined || first.activities.length <= rows
+    ? series
+    : [{ ...first, activities: first.activities.slice(0, rows) }, ...rest];
+};
+
+const countRows = (series: readonly DecoratedSeries[]): number => series.reduce((count, { activities }) => count + activities.length, 0);
+
+// Below the last panel the list keeps the collapsed header's height and this much more free.
+const FOOTER_SPACE = 50;
+
+type ListNode = { clientHeight?: unknown; firstElementChild?: { offsetHeight?: unknown } | null };
+
+/** The heights of a list's view and of its content, read from the page at once. */
+const contentHeightNow = (list: FlatList<BodyItem> | null): { view: number; content: number } | undefined => {
+  const node = list?.getScrollableNode() as ListNode | undefined;
+  const view = node?.clientHeight;
+  const content = node?.firstElementChild?.offsetHeight;
+  return typeof view === 'number' && typeof content === 'number' ? { view, content } : undefined;
+};
+
 export function ModuleScreen(props: ModuleScreenProps) {
   const { palette, parts, selectedPartId, showParts, onPressPart, navigation, moduleTitle } = props;
-  const styles = useMemo(() => createStyles(palette), [palette]);
+  const styles = createStyles(palette);
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [heights, setHeights] = useState<HeaderHeights>(() => ({
-    expanded: DEFAULT_EXPANDED,
-    collapsed: showParts ? DEFAULT_COLLAPSED : 0,
-    measured: false,
-  }));
+  const key = headerKey(props);
+  const [heights, setHeights] = useState<HeaderHeights>(
+    () =>
+      measuredHeights.get(key) ?? {
+        expanded: DEFAULT_EXPANDED,
+        collapsed: showParts ? DEFAULT_COLLAPSED : 0,
+        measured: false,
+      },
+  );
   const { expanded: expandedHeaderHeight, collapsed: collapsedHeaderHeight } = heights;
   const [userSelectedPartId, setUserSelectedPartId] = useState<string | undefined>(undefined);
   const scrollView = useRef<FlatList<BodyItem>>(null);
@@ -210,14 +262,41 @@ export function ModuleScreen(props: ModuleScreenProps) {
       }),
     [showParts],
   );
+  useEffect(() => {
+    if (heights.measured) measuredHeights.set(key, heights);
+  }, [key, heights]);
   const headerBlock = useRef<View>(null);
   const cardsBlock = useRef<View>(null);
+  // Rows below the window come after the first frame. Should the rows drawn end above the
+  // window's bottom after all (a header shorter than any other), the rest come in that frame too.
+  const { later, now } = useAfterFirstFrame();
+  const firstRows =
+    later || (renderBodyType !== 'series' && renderBodyType !== 'activity')
+      ? undefined
+      : rowsInFirstFrame(Dimensions.get('window').height, showParts, renderBodyType);
+  const rowsLeftOut =
+    firstRows !== undefined &&
+    (renderBodyType === 'series' ? (seriesInSelectedPart[0]?.activities.length ?? 0) : countRows(seriesInSelectedPart)) > firstRows;
+  const firstFrame = useRef({ heights, rowsLeftOut });
   // Where the header can be measured at once, it is measured before the first paint: the body is
   // drawn where it belongs from the first frame instead of moving once the layout is reported.
   useLayoutEffect(() => {
     const expanded = heightNow(headerBlock.current);
     if (expanded !== undefined) measure(expanded, heightNow(cardsBlock.current));
-  }, [measure]);
+    const drawn = firstFrame.current;
+    if (!drawn.rowsLeftOut || Platform.OS !== 'web') return;
+    const list = contentHeightNow(scrollView.current);
+    if (expanded === undefined || list === undefined) {
+      now();
+      return;
+    }
+    // The list's content is its header spacer, the drawn panels and its footer. Measured, the
+    // panels begin below the expanded header, and the list's view loses what the collapsed
+    // header gains: the panels must fill what is left of the view.
+    const { expanded: drewExpanded, collapsed: drewCollapsed } = drawn.heights;
+    const panels = list.content - (drewExpanded - drewCollapsed) - (drewCollapsed + FOOTER_SPACE);
+    if (panels < list.view + drewCollapsed - expanded) now();
+  }, [measure, now]);
   const onExpandedLayout = useCallback((event: LayoutChangeEvent) => measure(event.nativeEvent.layout.height, undefined), [measure]);
   const onCardsLayout = useCallback((event: LayoutChangeEvent) => measure(undefined, event.nativeEvent.layout.height), [measure]);
 
@@ -245,7 +324,11 @@ export function ModuleScreen(props: ModuleScreenProps) {
   );
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }), [scrollY]);
 
-  const bodyItems = renderBodyType === 'series' ? (seriesInSelectedPart as BodyItem[]) : WHOLE_BODY_ITEMS;
+  const shownSeries = useMemo(
+    () => (renderBodyType === 'series' && firstRows !== undefined ? firstRowsOf(seriesInSelectedPart, firstRows) : seriesInSelectedPart),
+    [renderBodyType, firstRows, seriesInSelectedPart],
+  );
+  const bodyItems = renderBodyType === 'series' ? (shownSeries as BodyItem[]) : WHOLE_BODY_ITEMS;
   const { onPressActivity, completeIconUrl, mostRecentPathResetDate, previewInfoSectionBundle } = props;
   const renderBodyItem = useCallback(
     ({ item }: ListRenderItemInfo<BodyItem>) =>
@@ -260,6 +343,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
           previewInfoSectionBundle={previewInfoSectionBundle}
           styles={styles}
           distance={distance}
+          rows={firstRows}
         />
       ) : (
         <SeriesSection
@@ -280,6 +364,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
       previewInfoSectionBundle,
       styles,
       distance,
+      firstRows,
     ],
   );
 
@@ -302,7 +387,7 @@ export function ModuleScreen(props: ModuleScreenProps) {
               showsVerticalScrollIndicator={false}
               onScroll={onScroll}
               ListHeaderComponent={<View style={{ height: distance }} />}
-              ListFooterComponent={<View style={{ height: collapsedHeaderHeight + 50 }} />}
+              ListFooterComponent={<View style={{ height: collapsedHeaderHeight + FOOTER_SPACE }} />}
             />
             <Animated.View pointerEvents="none" style={[styles.dropShadow, { opacity: shadowOpacity }]}>
               <LinearGradient

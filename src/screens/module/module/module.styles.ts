@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import type { ThemePalette } from '../../../styles/palette/palette';
+import { stylesPerPalette } from '../../../styles/palette/styles-per-palette';
 import { fontOf, paragraph, title, translucentOf, white } from '../../../styles/palette/palette-lenses';
 
 export const NAV_BAR_HEIGHT = 52;
 
-export const createStyles = (palette: ThemePalette) =>
+export const createStyles = stylesPerPalette((palette: ThemePalette) =>
   StyleSheet.create({
     fill: { flex: 1, width: '100%' },
     safe: { flex: 1, width: '100%' },
@@ -21,4 +22,5 @@ export const createStyles = (palette: ThemePalette) =>
     previewIcon: { width: 42, height: 42, marginTop: 102 },
     previewTitle: { ...fontOf(title, { palette }), textAlign: 'center', marginTop: 12 },
     previewSubtitle: { ...fontOf(paragraph, { palette }), textAlign: 'center', marginTop: 6 },
-  });
+  }),
+);
