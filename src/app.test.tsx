@@ -152,4 +152,21 @@ describe('App', () => {
     unmount();
     expect(remove).toHaveBeenCalledOnce();
   });
+
+  it('draws the audio side from the moment the entry hands it over, and registers the playback service once', async () => {
+    const App = (await import('./app')).default;
+    const { startAudioSide, playbackServiceRegistry } = await import('./index');
+    const { Text } = await import('react-native');
+    const playbackService = vi.fn(async () => {});
+    const audio = { playbackService, AudioServices: () => <Text testID="audio-side">audio</Text> };
+    const { unmount } = render(<App />);
+    expect(screen.queryByTestId('audio-side')).toBeNull();
+
+    act(() => startAudioSide(audio));
+    expect(screen.getByTestId('audio-side')).toBeTruthy();
+    startAudioSide({ ...audio, playbackService: vi.fn(async () => {}) });
+    expect(playbackServiceRegistry.registeredTask()).toBe(playbackService);
+    expect(playbackService).toHaveBeenCalledOnce();
+    unmount();
+  });
 });

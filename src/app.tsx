@@ -15,7 +15,7 @@ import './session/local-storage';
 import './store/state';
 import './services/notifications/notification-watchers';
 import './styles/palette/palette';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { AppState, StatusBar, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -42,14 +42,32 @@ import { OrientationListenerContainer } from './services/orientation-listener';
 import { BackButtonListenerContainer } from './services/back-button-listener';
 import { MigrationsServiceContainer } from './services/migrations-service';
 import { TestingHarnessContainer } from './services/testing-harness';
-import { MediaPlaylistContainer } from './services/media-playlist';
 import { DeviceInfoReporterContainer } from './services/device-info-reporter';
-import { FileCacheContainer } from './services/file-cache';
 import { DeepLinkContainer } from './services/deep-link';
 import { VersionListenerContainer } from './services/version-listener';
 import { defaultPalette } from './styles/palette/palette';
 
 export { store };
+
+// The audio side (services/audio/audio-services.tsx) comes in a chunk of its own, which the entry
+// hands over when its start calls for it; the root draws it from then on.
+let audioServices: ComponentType | undefined;
+const audioServicesListeners = new Set<() => void>();
+
+export function showAudioServices(component: ComponentType): void {
+  audioServices = component;
+  for (const listener of audioServicesListeners) listener();
+}
+
+const subscribeAudioServices = (listener: () => void): (() => void) => {
+  audioServicesListeners.add(listener);
+  return () => audioServicesListeners.delete(listener);
+};
+
+function AudioServicesSlot(): React.JSX.Element | null {
+  const AudioServices = useSyncExternalStore(subscribeAudioServices, () => audioServices);
+  return AudioServices === undefined ? null : <AudioServices />;
+}
 
 // Later steps rely on the earlier ones: reports carry the state from the crash logger on, and the
 // notification watchers subscribe before any background flow can change the state.
@@ -94,9 +112,8 @@ export default function App(): React.JSX.Element {
               <BackButtonListenerContainer />
               <MigrationsServiceContainer />
               <TestingHarnessContainer />
-              <MediaPlaylistContainer />
+              <AudioServicesSlot />
               <DeviceInfoReporterContainer />
-              <FileCacheContainer />
               <DeepLinkContainer />
               <VersionListenerContainer />
             </View>

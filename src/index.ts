@@ -1,10 +1,12 @@
-// The entry unit: the root unit loads (and with it the store and every service), then the root
-// component and the playback service are registered with the platform.
+// The entry unit: the root unit loads (and with it the store and every service but the audio
+// side), then the root component is registered with the platform. The audio side is handed over
+// by the entry when its start calls for it (main.web.ts); the playback service is registered then.
 import { AppRegistry } from 'react-native';
-import App from './app';
-import { playbackService } from './services/audio/playback-service';
+import App, { showAudioServices } from './app';
 import { createBrowserPlaybackServiceRegistry } from './platform/playback-service';
 import { reportError } from './foundation/reporting';
+
+export { firstScreenDrawn } from './session/screens-drawn';
 
 export const APP_NAME = 'Serelo';
 
@@ -13,4 +15,13 @@ export const playbackServiceRegistry = createBrowserPlaybackServiceRegistry((err
 );
 
 AppRegistry.registerComponent(APP_NAME, () => App);
-playbackServiceRegistry.registerPlaybackService(() => playbackService);
+
+let audioStarted = false;
+
+/** Registers the playback service and draws the audio side; once. */
+export function startAudioSide(audio: typeof import('./services/audio/audio-services')): void {
+  if (audioStarted) return;
+  audioStarted = true;
+  playbackServiceRegistry.registerPlaybackService(() => audio.playbackService);
+  showAudioServices(audio.AudioServices);
+}

@@ -17,7 +17,12 @@ const COVER_KEEPERS: readonly string[] = [ScreenName.loading, ScreenName.frontDo
 // the import and the controls with it.
 const testControls = import.meta.env.VITE_TEST_HOOKS === 'true' ? import('./platform/test-support/page-controls') : undefined;
 
-function startApp(): void {
+// The app's audio side (the playback service, the media playlist, the cache of its files) comes in
+// a chunk of its own. A start that may show the signed-in app fetches it with the rest; a visitor
+// shown the front door, once the first screen is drawn, ahead of any lesson that needs it.
+const audioSide = () => import('./services/audio/audio-services');
+
+function startApp(audioLater = false): void {
   void Promise.resolve(testControls)
     .then(() =>
       Promise.all([
@@ -25,33 +30,50 @@ function startApp(): void {
         import('./services/configuration-record'),
         import('./platform/offline-cache'),
         import('./services/navigation/navigation-service'),
+        audioLater ? undefined : audioSide(),
       ]),
     )
-    .then(([{ APP_NAME }, { publishConfigurationRecord }, { startOfflineCache }, { ovlNavigationRef }]) => {
-      publishConfigurationRecord();
-      const unsubscribe = ovlNavigationRef.addListener('state', () => {
-        const route = ovlNavigationRef.getCurrentRoute()?.name;
-        if (route === undefined || COVER_KEEPERS.includes(route)) return;
-        endFrontDoorCover();
-        unsubscribe();
-      });
-      AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-      startOfflineCache();
-    }, retryWhenOnline);
+    .then(
+      ([
+        { APP_NAME, startAudioSide, firstScreenDrawn },
+        { publishConfigurationRecord },
+        { startOfflineCache },
+        { ovlNavigationRef },
+        audio,
+      ]) => {
+        if (audio) startAudioSide(audio);
+        else void firstScreenDrawn().then(() => fetchUntilLoaded(async () => startAudioSide(await audioSide())));
+        publishConfigurationRecord();
+        const unsubscribe = ovlNavigationRef.addListener('state', () => {
+          const route = ovlNavigationRef.getCurrentRoute()?.name;
+          if (route === undefined || COVER_KEEPERS.includes(route)) return;
+          endFrontDoorCover();
+          unsubscribe();
+        });
+        AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+        startOfflineCache();
+      },
+      retryWhenOnline,
+    );
+}
+
+// Code fetched after the start that the network kept from arriving is asked for again once it is back.
+function fetchUntilLoaded(load: () => Promise<void>): void {
+  load().catch(() => addEventListener('online', () => fetchUntilLoaded(load), { once: true }));
 }
 
 // A first visit that loses the network before the rest of the app has arrived (the first door is
 // already drawn, and the device keeps no copy yet) asks again once the network is back.
 function retryWhenOnline(): void {
-  addEventListener('online', startApp, { once: true });
+  addEventListener('online', () => startApp(), { once: true });
 }
 
-if (frontDoorCoverFits()) showFrontDoorCover(startApp);
+if (frontDoorCoverFits()) showFrontDoorCover(() => startApp(true));
 else {
   // The loading drawing is a small chunk of its own, so that the front door draws without the
   // spinner's animation code; the rest is asked for once it is drawn, or could not be.
   void import('./screens/loading/loading-shell')
     .then(({ showLoadingShell }) => showLoadingShell())
     .catch(() => undefined)
-    .then(startApp);
+    .then(() => startApp());
 }
