@@ -8,6 +8,7 @@ import { importPiecesDirectly, piecesOfIndex, type PieceModule } from './src/pla
 const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts', import.meta.url));
 const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
 const webAnimated = fileURLToPath(new URL('./src/platform/web-animated.ts', import.meta.url));
+const webTabScenes = fileURLToPath(new URL('./src/platform/web-tab-scenes.tsx', import.meta.url));
 // The gradient view of the unit tests, which measures its box only when its angle depends on it.
 const webGradient = fileURLToPath(new URL('./src/components/linear-gradient/web-linear-gradient.tsx', import.meta.url));
 
@@ -30,6 +31,8 @@ export const webResolve = {
     { find: /^\.\.\/\.\.\/modules\/useElementLayout\/index\.js$/, replacement: webElementLayout },
     // The animation surface without its animated lists, which would bring the virtualized list along.
     { find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/, replacement: webAnimated },
+    // The bottom tabs' scene frames, whose switch restyles no view inside a tab.
+    { find: /^\.\/ScreenFallback\.js$/, replacement: webTabScenes },
   ],
 };
 

@@ -1,7 +1,7 @@
 // The route "Main": the bottom tab bar. Which tabs exist follows the program in the store; the
 // donate tab never opens, it starts the program's first call-to-action activity instead.
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { connectScreen } from '../store/connect';
 import type { State } from '../store/state';
@@ -17,6 +17,7 @@ import { lazyScreen } from './lazy-screen';
 import { ExploreNavigator, FavoritesNavigator, TodayNavigator, YourDataNavigator } from './tab-stacks';
 import { heldWhileBlurred } from './held-while-blurred';
 import { defaultPalette } from '../styles/palette/palette';
+import { TintedPicture } from '../components/tinted-picture/tinted-picture';
 import homeIcon from '../shared-media/tab-icons/path.png';
 import profileIcon from '../shared-media/tab-icons/profile.png';
 import singlesIcon from '../shared-media/tab-icons/meditations.png';
@@ -88,10 +89,10 @@ export function TabTintedIcon(source: ImageSourcePropType | undefined, extraStyl
   function TabIcon({ focused }: TabIconProps): React.JSX.Element | null {
     if (source === undefined) return null;
     return (
-      <Image
+      <TintedPicture
         source={source}
         resizeMode="contain"
-        tintColor={focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT}
+        tint={focused ? TAB_ACTIVE_TINT : TAB_INACTIVE_TINT}
         style={[styles.icon, extraStyle]}
       />
     );

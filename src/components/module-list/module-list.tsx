@@ -28,6 +28,7 @@ import { getLocalizedString } from '../../strings/localization';
 import { strings } from '../../strings/strings';
 import { moduleIconImageNew } from '../module-icons/module-icons';
 import { ModuleProgress } from '../module-progress/module-progress';
+import { TintedPicture } from '../tinted-picture/tinted-picture';
 import { createStyles, ringOverlap, RING_DIAMETER, RING_TRACK_WIDTH, type ModuleListStyles } from './module-list.styles';
 
 export type ModuleListProps = {
@@ -133,7 +134,7 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({
       <View style={styles.counts}>
         {mod.totalLearnActivities > 0 ? (
           <View style={styles.count}>
-            {learnIcon ? <Image source={learnIcon} style={styles.countIcon} tintColor={tint} /> : null}
+            {learnIcon ? <TintedPicture source={learnIcon} style={styles.countIcon} tint={tint} /> : null}
             <Text
               style={styles.description}
             >{`${mod.totalLearnCompletedActivities}/${mod.totalLearnActivities} ${strings.homeScreen.lessons}`}</Text>
@@ -141,7 +142,7 @@ export const ModuleTitleWithProgress = memo(function ModuleTitleWithProgress({
         ) : null}
         {mod.totalPracticeActivities > 0 ? (
           <View style={[styles.count, styles.countGap]}>
-            {practiceIcon ? <Image source={practiceIcon} style={styles.countIcon} tintColor={tint} /> : null}
+            {practiceIcon ? <TintedPicture source={practiceIcon} style={styles.countIcon} tint={tint} /> : null}
             <Text
               style={styles.description}
             >{`${mod.totalPracticeCompletedActivities}/${mod.totalPracticeActivities} ${strings.homeScreen.meditations}`}</Text>
@@ -227,11 +228,11 @@ const ModuleRing = memo(function ModuleRing({ mod, enabled, onPress, palette, is
           disabled={progress <= 0}
         >
           <View style={progress > 0 ? styles.discDone : styles.discOpen}>
-            <Image
+            <TintedPicture
               source={iconSource(mod)}
               resizeMode="cover"
               style={small ? styles.iconSmall : styles.icon}
-              tintColor={progress > 0 ? colorOf(pop, props) : colorOf(white, props)}
+              tint={progress > 0 ? colorOf(pop, props) : colorOf(white, props)}
             />
           </View>
         </ModuleProgress>

@@ -26,3 +26,17 @@ describe('TintedPicture', () => {
     expect(getComputedStyle(picture).width).toBe('20px');
   });
 });
+
+describe('TintedPicture of a picture that does not ship with the app', () => {
+  it.each([
+    ['a picture of another site keeps the image view, which tints it itself', { uri: 'https://media.example.test/icon.png' }, true],
+    ['no picture draws an empty box', {}, false],
+  ] as const)('%s', (_case, source, imageView) => {
+    render(<TintedPicture testID="pic" source={source} tint="rgb(86, 253, 210)" style={{ width: 20, height: 22 }} />);
+    const picture = screen.getByTestId('pic');
+    expect(picture.getAttribute('style') ?? '').not.toContain('mask-image');
+    expect(picture.style.backgroundColor).toBe('');
+    expect(picture.querySelector('feFlood, feflood') !== null).toBe(imageView);
+    expect(getComputedStyle(picture).width).toBe('20px');
+  });
+});

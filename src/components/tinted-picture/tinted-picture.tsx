@@ -2,7 +2,9 @@
 // view tints a picture itself. The browser's image view of the toolkit draws a tint through an SVG
 // colour filter of its own, beside a hidden copy of the picture and a loader: eight elements for
 // each icon, in lists where every row has two. Here the tint is the view's own colour, showing
-// through the picture's shape as a mask: one element, the same pixels.
+// through the picture's shape as a mask: one element, the same pixels. Only a picture that ships
+// with the app is a mask: one from another site is masked only where that site allows it, so it
+// keeps the image view, and where there is no picture at all an empty box takes its place.
 import { memo } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -20,12 +22,22 @@ const uriOf = (source: ImageSourcePropType): string | undefined => {
   return resolved?.uri;
 };
 
+// The bundler gives a picture of the app its address, the phone's packager a number.
+const shipsWithApp = (source: ImageSourcePropType): boolean => typeof source === 'string' || typeof source === 'number';
+
+const hasAddress = (source: ImageSourcePropType): boolean =>
+  typeof source === 'object' && source !== null && !Array.isArray(source) && typeof source.uri === 'string' && source.uri !== '';
+
 const maskStyles = StyleSheet.create({
+  // The image view's own box: it clips, and makes a layer of its own.
+  box: { overflow: 'hidden', zIndex: 0 },
   mask: { maskPosition: 'center', WebkitMaskPosition: 'center', maskRepeat: 'no-repeat', WebkitMaskRepeat: 'no-repeat' } as ViewStyle,
 });
 
 function TintedPictureView({ source, tint, resizeMode = 'cover', style, testID }: TintedPictureProps) {
-  if (Platform.OS !== 'web') return <Image testID={testID} source={source} tintColor={tint} resizeMode={resizeMode} style={style} />;
+  if (Platform.OS !== 'web' || (!shipsWithApp(source) && hasAddress(source)))
+    return <Image testID={testID} source={source} tintColor={tint} resizeMode={resizeMode} style={style} />;
+  if (!shipsWithApp(source)) return <View testID={testID} style={[maskStyles.box, style]} />;
   const uri = uriOf(source);
   // An address with a quote or backslash in it stays one CSS string.
   const mask = uri === undefined ? 'none' : `url("${uri.replace(/["\\]/g, '\\$&')}")`;

@@ -37,6 +37,7 @@ import { deviceInfo } from '../../../platform/device-info';
 import { ModuleList } from '../../../components/module-list/module-list';
 import { moduleIconImageNew } from '../../../components/module-icons/module-icons';
 import { SignedImage } from '../../../components/signed-image/signed-image';
+import { TintedPicture } from '../../../components/tinted-picture/tinted-picture';
 import singlesImage from '../../../shared-media/headphones.png';
 import { nextUpModule, type HomeScreenHeaderState } from './home-header-state';
 import { createStyles } from './home.styles';
@@ -123,10 +124,10 @@ export const ActivityDetailsWithStart = memo(function ActivityDetailsWithStart({
       onPress={onPress}
     >
       <View style={styles.disc}>
-        <Image
+        <TintedPicture
           source={discIcon(mod, isSingleActivity)}
           resizeMode="cover"
-          tintColor={colorOf(pop, { palette })}
+          tint={colorOf(pop, { palette })}
           style={mod.iconLocal?.image === 'gettingstarted' ? styles.discIconSmall : styles.discIcon}
         />
       </View>
