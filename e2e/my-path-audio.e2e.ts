@@ -92,6 +92,23 @@ describe('My Path', () => {
     const card = page.getByTestId('next-up-card');
     await expect(card.innerText()).resolves.toMatch(/LEARN/);
     await expect(card.innerText()).resolves.toMatch(/4 mins/);
+    // The module cards scroll into sight down to the last one, which is then the topmost thing at its centre.
+    const lastModule = page.getByTestId('module-list').getByText('Purpose', { exact: true });
+    await page.mouse.move(195, 600);
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 300);
+          return lastModule.evaluate((title) => {
+            const box = title.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            return hit !== null && (hit === title || title.contains(hit));
+          });
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await page.mouse.wheel(0, -10_000);
     const lessonsBefore = await page
       .getByText(/^\d+\/\d+ Lessons$/)
       .first()

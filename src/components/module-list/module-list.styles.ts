@@ -14,7 +14,7 @@ export const ringOverlap = (deviceWidth: number): number => -28 + 0.014 * device
 export function createStyles(palette: ThemePalette) {
   const props: PaletteProps = { palette };
   return StyleSheet.create({
-    list: { width: '100%' },
+    list: { width: '100%', flex: 1 },
     listNarrow: { marginTop: -10 },
     listWide: { marginTop: 5 },
     background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
