@@ -64,6 +64,31 @@ export const sizelessPictures = (page: Page): Promise<string[]> =>
     }),
   );
 
+/**
+ * The scroll areas on the page that run past a box clipping them (or past the window where
+ * nothing clips them): what lies in the cut-off part can never be scrolled into sight. Areas of
+ * screens out of sight do not count.
+ */
+export const cutOffScrollAreas = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('*')].flatMap((area) => {
+      if (!(area instanceof HTMLElement) || !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) return [];
+      if (area.scrollHeight <= area.clientHeight || !area.checkVisibility()) return [];
+      const bottom = area.getBoundingClientRect().bottom;
+      let limit = window.innerHeight;
+      for (let outer = area.parentElement; outer !== null; outer = outer.parentElement) {
+        const overflow = getComputedStyle(outer).overflowY;
+        if (overflow === 'visible') continue;
+        // An outer area that scrolls itself brings the rest into sight.
+        if (overflow === 'auto' || overflow === 'scroll') return [];
+        limit = Math.min(limit, outer.getBoundingClientRect().bottom);
+      }
+      if (bottom <= limit + 12) return [];
+      const name = area.dataset.testid ?? area.closest('[data-testid]')?.getAttribute('data-testid') ?? area.tagName;
+      return [`${name}: ${Math.round(bottom - limit)} px cut off`];
+    }),
+  );
+
 /** The close cross of the activity screen on top ("Exit out of this screen"). */
 export const closeCross = (page: Page) => page.getByRole('button', { name: 'Exit out of this screen' }).filter({ visible: true }).last();
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page, Request } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { leaveAutoStartedTasks, newPage, signIn, sizelessPictures, startSampleApp } from './app-session';
+import { leaveAutoStartedTasks, newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId, storybookKindTestId, storybookStoryTestId } from '../src/utils/test-ids';
 import { EXPECTED_CATALOGUE } from '../catalogue/expected-catalogue';
@@ -235,7 +235,7 @@ test('the catalogue: every group in order, stories used, the last one kept, the 
   await context.close();
 }, 300_000);
 
-test('every story draws each of its pictures at a size', async () => {
+test('every story draws each of its pictures at a size, with no scroll area cut off', async () => {
   const { context, page, errors } = await newPage(browser);
   await page.goto(served.app.url);
   await signIn(page, `${USER}@example.test`);
@@ -259,6 +259,7 @@ test('every story draws each of its pictures at a size', async () => {
       // Remote pictures and measured ones take a moment to get their size.
       await page.waitForTimeout(250);
       for (const picture of await sizelessPictures(page)) missing.push(`${kind} · ${story}: ${picture}`);
+      for (const area of await cutOffScrollAreas(page)) missing.push(`${kind} · ${story}: ${area}`);
     }
     await dismissBubble();
     await backToList(page);

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { PASSWORD, leaveFirstActivity, newPage, signIn, sizelessPictures, startSampleApp } from './app-session';
+import { PASSWORD, leaveFirstActivity, newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -49,6 +49,7 @@ let shot = 0;
 async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(ARTIFACTS, `${String((shot += 1)).padStart(2, '0')}-${name}.png`) });
   await expect(sizelessPictures(page), `pictures missing from ${name}`).resolves.toEqual([]);
+  await expect(cutOffScrollAreas(page), `scroll areas cut off on ${name}`).resolves.toEqual([]);
 }
 
 /**

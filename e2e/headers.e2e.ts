@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPage, signIn, sizelessPictures, startSampleApp } from './app-session';
+import { newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -154,6 +154,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(strayFaces(page), `texts of ${name} outside the kit's faces`).resolves.toEqual([]);
   await expect(nestedButtons(page), `buttons within buttons on ${name}`).resolves.toEqual([]);
   await expect(sizelessPictures(page), `pictures missing from ${name}`).resolves.toEqual([]);
+  await expect(cutOffScrollAreas(page), `scroll areas cut off on ${name}`).resolves.toEqual([]);
 }
 
 /** The header back arrow of the screen on top (screens below keep theirs, out of sight). */

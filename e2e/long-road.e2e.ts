@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPage, signIn, sizelessPictures, PASSWORD, SAMPLE_PROGRAM } from './app-session';
+import { newPage, signIn, sizelessPictures, cutOffScrollAreas, PASSWORD, SAMPLE_PROGRAM } from './app-session';
 import { launchBrowser } from './browser';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -75,6 +75,7 @@ async function shot(page: Page, name: string): Promise<void> {
   shots += 1;
   await page.screenshot({ path: join(ARTIFACTS, `${String(shots).padStart(2, '0')}-${name}.png`) });
   await expect(sizelessPictures(page), `pictures missing from ${name}`).resolves.toEqual([]);
+  await expect(cutOffScrollAreas(page), `scroll areas cut off on ${name}`).resolves.toEqual([]);
 }
 
 /** The one of several matches that lies inside the window (pagers keep their other pages beside it). */

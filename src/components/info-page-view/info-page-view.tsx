@@ -1,7 +1,7 @@
 // One info page: its elements sorted into background, body, bottom area and share card, laid
 // out in the default or the arc layout, each drawn by the element renderer.
-import { memo, useMemo, type ReactNode } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { fontOf, titleBold, translucentOf, white } from '../../styles/palette/palette-lenses';
 import type { InfoElement, InfoPage } from '../../store/program/program-types';
@@ -39,6 +39,9 @@ export function sortPageElements(elements: readonly InfoElement[]): SortedElemen
   return sorted;
 }
 
+// The arc rises at 18 % of the page's height; its content frame takes the rest of the page.
+const ARC_FRAME_SHARE = 0.82;
+
 const createStyles = (palette: ThemePalette) => {
   const { width, height } = Dimensions.get('window');
   return StyleSheet.create({
@@ -49,7 +52,7 @@ const createStyles = (palette: ThemePalette) => {
     bodyCentred: { justifyContent: 'center' },
     bottom: { flexGrow: 0, alignItems: 'center', width: '100%' },
     arcCircle: { overflow: 'hidden', alignItems: 'center' },
-    arcFrame: { width, height: height * 0.82, paddingBottom: 30 },
+    arcFrame: { width, height: height * ARC_FRAME_SHARE, paddingBottom: 30 },
     arcTitle: { ...fontOf(titleBold, { palette }), textAlign: 'center', marginTop: 25, marginBottom: 18 },
     arcDivider: { width: '53%', height: 1, alignSelf: 'center', marginBottom: 50, backgroundColor: translucentOf(white, { palette }, 0.3) },
     arcBody: { alignItems: 'center', flexGrow: 1 },
@@ -62,6 +65,10 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
   const configuration = pageConfiguration(page);
   const sorted = useMemo(() => sortPageElements(pageElements(page)), [page]);
   const centred = configuration.centerVertically === true;
+  // A page drawn below a title bar is shorter than the window: the frame is held to the page, so
+  // the end of a long page can still be scrolled into sight.
+  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
 
   const draw = (elements: readonly InfoElement[], group: string) =>
     elements.map((element, index) => (
@@ -83,8 +90,9 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
     const circle = biggerCircleDimensions();
     return (
       <FullScreenStarryBackgroundView palette={palette} showArc>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onPageLayout} />
         <ArcContainer palette={palette} dimensions={circle} style={[arcStyles.arc, styles.arcCircle]}>
-          <View style={styles.arcFrame} testID={TestID.infoPageArc}>
+          <View style={[styles.arcFrame, pageHeight !== null && { height: pageHeight * ARC_FRAME_SHARE }]} testID={TestID.infoPageArc}>
             <ScrollView bounces={false} contentContainerStyle={[styles.arcBody, centred && styles.bodyCentred]}>
               <Text accessibilityRole="header" style={styles.arcTitle}>
                 {getLocalizedString(configuration.style?.title) ?? ''}
