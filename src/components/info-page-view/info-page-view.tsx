@@ -43,7 +43,7 @@ export function sortPageElements(elements: readonly InfoElement[]): SortedElemen
 const ARC_FRAME_SHARE = 0.82;
 
 const createStyles = (palette: ThemePalette) => {
-  const { width, height } = Dimensions.get('window');
+  const { width } = Dimensions.get('window');
   return StyleSheet.create({
     column: { flex: 1, justifyContent: 'space-between' },
     scroll: { flex: 1 },
@@ -52,7 +52,7 @@ const createStyles = (palette: ThemePalette) => {
     bodyCentred: { justifyContent: 'center' },
     bottom: { flexGrow: 0, alignItems: 'center', width: '100%' },
     arcCircle: { overflow: 'hidden', alignItems: 'center' },
-    arcFrame: { width, height: height * ARC_FRAME_SHARE, paddingBottom: 30 },
+    arcFrame: { width, paddingBottom: 30 },
     arcTitle: { ...fontOf(titleBold, { palette }), textAlign: 'center', marginTop: 25, marginBottom: 18 },
     arcDivider: { width: '53%', height: 1, alignSelf: 'center', marginBottom: 50, backgroundColor: translucentOf(white, { palette }, 0.3) },
     arcBody: { alignItems: 'center', flexGrow: 1 },
@@ -65,9 +65,10 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
   const configuration = pageConfiguration(page);
   const sorted = useMemo(() => sortPageElements(pageElements(page)), [page]);
   const centred = configuration.centerVertically === true;
-  // A page drawn below a title bar is shorter than the window: the frame is held to the page, so
-  // the end of a long page can still be scrolled into sight.
-  const [pageHeight, setPageHeight] = useState<number | null>(null);
+  // A page drawn below a title bar is shorter than the window: the frame is held to the page's own
+  // height (the window's until the page is laid out), so the end of a long page can still be
+  // scrolled into sight.
+  const [pageHeight, setPageHeight] = useState(() => Dimensions.get('window').height);
   const onPageLayout = useCallback((event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height), []);
 
   const draw = (elements: readonly InfoElement[], group: string) =>
@@ -92,7 +93,7 @@ function InfoPageViewComponent(props: InfoPageViewProps): React.JSX.Element {
       <FullScreenStarryBackgroundView palette={palette} showArc>
         <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={onPageLayout} />
         <ArcContainer palette={palette} dimensions={circle} style={[arcStyles.arc, styles.arcCircle]}>
-          <View style={[styles.arcFrame, pageHeight !== null && { height: pageHeight * ARC_FRAME_SHARE }]} testID={TestID.infoPageArc}>
+          <View style={[styles.arcFrame, { height: pageHeight * ARC_FRAME_SHARE }]} testID={TestID.infoPageArc}>
             <ScrollView bounces={false} contentContainerStyle={[styles.arcBody, centred && styles.bodyCentred]}>
               <Text accessibilityRole="header" style={styles.arcTitle}>
                 {getLocalizedString(configuration.style?.title) ?? ''}
