@@ -23,7 +23,7 @@ export function knownProgram(state: ProgramHolder): Program | null {
   if (current === known || current === null) return current;
   const standIn = standIns.get(current);
   if (standIn !== undefined) return standIn;
-  if (known !== null && sameProgram(current, latestCopy)) {
+  if (known !== null && deepEqual(current, latestCopy)) {
     standIns.set(current, known);
     latestCopy = current;
     return known;
@@ -41,45 +41,6 @@ export function knownProgram(state: ProgramHolder): Program | null {
 export function matchedProgram<P extends Program | null>(program: P): P {
   if (program === null) return program;
   return (standIns.get(program) as P | undefined) ?? program;
-}
-
-// Deep equality as `deepEqual` answers it, for what a program holds: texts, numbers, flags, lists
-// and plain records. A program is read from text, so its records are compared by their own keys
-// and values without asking each for its prototype, which made up a good part of a walk over a
-// program of thousands of activities; a record without keys (a date, a map) is left to
-// `deepEqual`, and so is every record while the root prototype carries an enumerable key.
-function sameProgram(a: Program, b: Program | null): boolean {
-  for (const key in Object.prototype) if (key !== undefined) return deepEqual(a, b);
-  return sameContent(a, b);
-}
-
-function sameContent(a: unknown, b: unknown): boolean {
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return deepEqual(a, b);
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b)) return false;
-    const length = a.length;
-    if (length !== b.length) return false;
-    for (let i = 0; i < length; i++) {
-      const x: unknown = a[i];
-      const y: unknown = b[i];
-      if (x !== y && !sameContent(x, y)) return false;
-    }
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  let keys = 0;
-  for (const key in left) {
-    const x = left[key];
-    const y = right[key];
-    if (x !== y && !sameContent(x, y)) return false;
-    if (y === undefined && !Object.hasOwn(right, key)) return false;
-    keys += 1;
-  }
-  if (keys === 0) return deepEqual(a, b);
-  for (const key in right) if (key !== undefined) keys -= 1;
-  return keys === 0;
 }
 
 const NO_MODULES: Module[] = [];

@@ -176,7 +176,7 @@ function pathActivitiesWithCompletionDate(
   for (let i = 0; i < activities.length; i++) {
     const activity = activities[i];
     const record = metadata[activity.uuid];
-    const lastCompletedOn = record !== undefined && Object.hasOwn(metadata, activity.uuid) ? record?.lastCompletedOn : undefined;
+    const lastCompletedOn = record !== undefined && Object.hasOwn(metadata, activity.uuid) ? record.lastCompletedOn : undefined;
     const done = set.has(activity.uuid);
     if (i < rows.length && dates[i] === lastCompletedOn && marks[i] === done) {
       result[i] = rows[i];

@@ -2,7 +2,6 @@
 // module, and the overview of the four measure categories.
 import { lookupIcon } from '../program/path-traversal';
 import { MEASURE_CATEGORIES, type MeasureCategory } from '../program/program-types';
-
 import { eveningPalette, type ThemePalette } from '../../styles/palette/palette';
 import { completedActivityIdsSelector } from './completion-history';
 import { createDeepEqualSelector } from './create-deep-equal-selector';
