@@ -46,9 +46,6 @@ const carrying =
 // The small build gives no messages of its own: a refused action is reported in English.
 z.config(en());
 
-// The small build gives no messages of its own: a refused action is reported in English.
-z.config(en());
-
 // Values --------------------------------------------------------------------------------------
 
 const text = z.string();
