@@ -1,6 +1,6 @@
 // The app's wordmark and the maker's mark, drawn as vectors so that they stay sharp at any size.
 import { memo } from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Svg, Text as SvgText } from '../vector-shapes/vector-shapes';
 import { typeface } from '../../styles/palette/typefaces';
 
 export interface LogoProps {

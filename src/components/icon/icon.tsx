@@ -1,6 +1,6 @@
 // The few glyphs the kit draws (close, check, plus, minus), as vector paths on a 24-unit grid.
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../vector-shapes/vector-shapes';
 
 type IconName = 'close' | 'check' | 'plus' | 'minus';
 

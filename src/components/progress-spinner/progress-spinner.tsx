@@ -2,7 +2,7 @@
 // is shown. The turning runs on the native driver, so it costs no redraw.
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../vector-shapes/vector-shapes';
 import { arcToSvgPath, fractionToDegrees, plotArcExtremes } from '../starry-background/circle-geometry';
 
 export interface ProgressSpinnerProps {
