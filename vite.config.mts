@@ -9,6 +9,9 @@ const webShim = fileURLToPath(new URL('./src/platform/react-native-web-shim.ts',
 const webElementLayout = fileURLToPath(new URL('./src/platform/web-element-layout.ts', import.meta.url));
 const webAnimated = fileURLToPath(new URL('./src/platform/web-animated.ts', import.meta.url));
 const webTabScenes = fileURLToPath(new URL('./src/platform/web-tab-scenes.tsx', import.meta.url));
+const webHeaderSearchBar = fileURLToPath(new URL('./src/platform/web-header-search-bar.ts', import.meta.url));
+const webKeyboardManager = fileURLToPath(new URL('./src/platform/web-keyboard-manager.ts', import.meta.url));
+const webColor = fileURLToPath(new URL('./src/platform/web-color.ts', import.meta.url));
 // The gradient view of the unit tests, which measures its box only when its angle depends on it.
 const webGradient = fileURLToPath(new URL('./src/components/linear-gradient/web-linear-gradient.tsx', import.meta.url));
 
@@ -33,6 +36,12 @@ export const webResolve = {
     { find: /^\.\.\/\.\.\/vendor\/react-native\/Animated\/Animated\.js$/, replacement: webAnimated },
     // The bottom tabs' scene frames, whose switch restyles no view inside a tab.
     { find: /^\.\/ScreenFallback\.js$/, replacement: webTabScenes },
+    // The header without its search bar, which no screen gives and which would bring the text field.
+    { find: /^\.\/HeaderSearchBar\.js$/, replacement: webHeaderSearchBar },
+    // The stack cards' hold on a focused text field, without the text field itself.
+    { find: /^\.\.\/\.\.\/utils\/useKeyboardManager\.js$/, replacement: webKeyboardManager },
+    // The navigation views' colour helper, only the few operations they use.
+    { find: /^color$/, replacement: webColor },
   ],
 };
 
