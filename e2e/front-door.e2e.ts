@@ -61,3 +61,31 @@ test('a press on the front door drawn before the rest of the app has arrived is 
   expect(errors).toEqual([]);
   await page.close();
 });
+
+test('the Spanish texts are fetched for a device in Spanish only, before the app starts', async () => {
+  const [started, app] = [browser, served];
+  if (!started || !app) throw new Error('not started');
+  const visit = async (locale: string) => {
+    const context = await started.newContext({ locale });
+    const page = await context.newPage();
+    const scripts: string[] = [];
+    const errors: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(app.app.url);
+    await page.getByTestId('root-navigator').getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 30000 });
+    await page.waitForTimeout(1500);
+    await context.close();
+    return { scripts, errors, pack: scripts.findIndex((path) => /\/es-pack-[^/]*\.js$/.test(path)) };
+  };
+  const english = await visit('en-US');
+  expect(english.pack).toBe(-1);
+  expect(english.errors).toEqual([]);
+  const spanish = await visit('es-MX');
+  expect(spanish.pack).toBeGreaterThanOrEqual(0);
+  // The app's own modules are asked for only once the pack is in place.
+  expect(spanish.scripts.findIndex((path) => /\/navigation-service-[^/]*\.js$/.test(path))).toBeGreaterThan(spanish.pack);
+  expect(spanish.errors).toEqual([]);
+});

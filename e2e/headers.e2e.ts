@@ -18,7 +18,7 @@ const SHOTS = join(import.meta.dirname, '..', 'test-results', 'headers');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  served = await startSampleApp(['header', 'tabs-en', 'tabs-es']);
+  served = await startSampleApp(['header', 'tabs-en', 'tabs-es', 'reload-es']);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -380,6 +380,33 @@ test.each([
   },
   120_000,
 );
+
+test('a user in Spanish comes back from the device in Spanish, never drawn in English first', async () => {
+  const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+  await toMyPath(page, 'reload-es@example.test');
+  // Every text the page shows from the first moment of the next start.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (globalThis as { textsSeen?: Set<string> }).textsSeen = seen;
+    new MutationObserver(() => {
+      if (document.body !== null) seen.add(document.body.innerText);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  // The Spanish pack takes its time to arrive: nothing may be drawn in the meantime in English.
+  await page.route(/\/es-pack-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  // The welcome pages open again, in the program's Spanish; start-up then settles.
+  await page.getByText('Una atención que se entrena').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const seen = await page.evaluate(() => [...((globalThis as { textsSeen?: Set<string> }).textsSeen ?? [])]);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((text) => /Welcome|Attention you can train|Loading|MY PATH/.test(text))).toEqual([]);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
 
 test('the account screens show their back arrow and, below it, the logo', async () => {
   const { context, page, errors } = await newPage(browser);

@@ -170,3 +170,31 @@ describe('App', () => {
     unmount();
   });
 });
+
+// Last: it takes fresh modules, as a start that did not come through the browser's entry.
+describe('a start on a device in Spanish without the browser entry', () => {
+  it('draws nothing until the Spanish texts have arrived, and then the app in Spanish', async () => {
+    vi.resetModules();
+    const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-ES');
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    vi.doMock('./strings/es-pack', async (original) => {
+      await arrived;
+      return original();
+    });
+    try {
+      const App = (await import('./app')).default;
+      const { getLanguage } = await import('./strings/localization');
+      const { unmount } = render(<App />);
+      expect(screen.queryByTestId('root-navigator')).toBeNull();
+      expect(getLanguage()).toBe('en');
+      await act(async () => arrive());
+      await screen.findByTestId('root-navigator');
+      expect(getLanguage()).toBe('es');
+      unmount();
+    } finally {
+      vi.doUnmock('./strings/es-pack');
+      language.mockRestore();
+    }
+  });
+});

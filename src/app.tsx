@@ -46,6 +46,8 @@ import { DeviceInfoReporterContainer } from './services/device-info-reporter';
 import { DeepLinkContainer } from './services/deep-link';
 import { VersionListenerContainer } from './services/version-listener';
 import { defaultPalette } from './styles/palette/palette';
+import { getDeviceLanguage, startInDeviceLanguage } from './strings/localization';
+import { hasLanguage } from './strings/language-packs';
 
 export { store };
 
@@ -69,6 +71,25 @@ function AudioServicesSlot(): React.JSX.Element | null {
   return AudioServices === undefined ? null : <AudioServices />;
 }
 
+// The texts start in the device's language. The browser's entry has its pack in place before this
+// unit loads; a start without that entry fetches it now, and the app is drawn once it has arrived
+// (in English should it fail to).
+let textsArrived = hasLanguage(getDeviceLanguage());
+const textsListeners = new Set<() => void>();
+if (!textsArrived) {
+  startInDeviceLanguage()
+    .catch((error: unknown) => reportError('The texts of the device language could not be fetched', String(error)))
+    .finally(() => {
+      textsArrived = true;
+      for (const listener of textsListeners) listener();
+    });
+}
+
+const subscribeTexts = (listener: () => void): (() => void) => {
+  textsListeners.add(listener);
+  return () => textsListeners.delete(listener);
+};
+
 // Later steps rely on the earlier ones: reports carry the state from the crash logger on, and the
 // notification watchers subscribe before any background flow can change the state.
 ignoreWarnings();
@@ -83,9 +104,10 @@ checkForHealthKitPermissionsInLocalStorage(store).catch((error: unknown) =>
 );
 sagaMiddleware.run(rootSaga);
 
-export default function App(): React.JSX.Element {
+export default function App(): React.JSX.Element | null {
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [status, setStatus] = useState<AppStateStatus>(appState.current);
+  const textsReady = useSyncExternalStore(subscribeTexts, () => textsArrived);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -98,6 +120,7 @@ export default function App(): React.JSX.Element {
 
   const focus = useMemo(() => ({ status }), [status]);
 
+  if (!textsReady) return null;
   return (
     <Provider store={store}>
       <FocusContext.Provider value={focus}>

@@ -9,6 +9,7 @@ import { AppRegistry } from 'react-native';
 import './styles/fonts/register-web-fonts';
 import { ScreenName } from './store/routes/screen-names';
 import { endFrontDoorCover, frontDoorCoverFits, showFrontDoorCover } from './screens/account/front-door/front-door-cover';
+import { startInDeviceLanguage } from './strings/localization';
 
 const COVER_KEEPERS: readonly string[] = [ScreenName.loading, ScreenName.frontDoor];
 
@@ -22,8 +23,14 @@ const testControls = import.meta.env.VITE_TEST_HOOKS === 'true' ? import('./plat
 // shown the front door, once the first screen is drawn, ahead of any lesson that needs it.
 const audioSide = () => import('./services/audio/audio-services');
 
+// The texts start in the device's language: a language other than English has its pack fetched
+// from the first moment, beside the first drawing, and the app's modules run once it is in place,
+// so that nothing is drawn in English first. English has nothing to fetch.
+let deviceLanguage = startInDeviceLanguage();
+void deviceLanguage.catch(() => undefined);
+
 function startApp(audioLater = false): void {
-  void Promise.resolve(testControls)
+  void Promise.all([testControls, deviceLanguage])
     .then(() =>
       Promise.all([
         import('./index'),
@@ -65,7 +72,14 @@ function fetchUntilLoaded(load: () => Promise<void>): void {
 // A first visit that loses the network before the rest of the app has arrived (the first door is
 // already drawn, and the device keeps no copy yet) asks again once the network is back.
 function retryWhenOnline(): void {
-  addEventListener('online', () => startApp(), { once: true });
+  addEventListener(
+    'online',
+    () => {
+      deviceLanguage = startInDeviceLanguage();
+      startApp();
+    },
+    { once: true },
+  );
 }
 
 if (frontDoorCoverFits()) showFrontDoorCover(() => startApp(true));

@@ -31,3 +31,10 @@ afterEach(() => {
   console.error = originalError;
   if (seen.length > 0) throw new Error(`console.error was called:\n${seen.map((args) => format(...args)).join('\n')}`);
 });
+
+// The app fetches a language's pack the first time the language is wanted. Tests switch to
+// Spanish at once, as after that fetch: the pack is in place before any of them runs. A test of
+// the fetch itself takes fresh modules (vi.resetModules), which start without it.
+import { loadLanguage } from './strings/language-packs';
+
+await loadLanguage('es');

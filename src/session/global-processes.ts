@@ -18,6 +18,7 @@ import { reminderTimeWriter } from '../services/notifications/reminder-time-writ
 import { mindfulSessionWriter } from '../services/health/mindful-session-writer';
 import { getDailyReminderTime } from '../services/notifications/reminder-time-record';
 import { DEFAULT_LANGUAGE, getDeviceLanguage } from '../strings/localization';
+import { hasLanguage, loadLanguage } from '../strings/language-packs';
 import { strings } from '../strings/strings';
 import { isAndroid } from '../utils/platform-checks';
 import { normalizeEmail } from '../utils/text';
@@ -261,8 +262,19 @@ export function* requestLogoutWatcher(baseOps: BaseOperations): Generator<unknow
 
 // ---- first navigation after start-up -------------------------------------------------------------
 
+// The store and the texts change together: a language whose pack is not in place yet is fetched
+// before the choice is put. Should the fetch fail, the choice is put all the same, and the locale
+// watcher tries again.
 export function* handleLanguageSelection(language?: string | null): Generator<unknown, void, unknown> {
-  yield putOvl({ type: 'SetLanguage', language: language ?? getDeviceLanguage() });
+  const chosen = language ?? getDeviceLanguage();
+  if (!hasLanguage(chosen)) {
+    try {
+      yield call(loadLanguage, chosen);
+    } catch (error) {
+      reportWarning(`The texts of ${chosen} could not be fetched`, String(error));
+    }
+  }
+  yield putOvl({ type: 'SetLanguage', language: chosen });
 }
 
 export function* setupLanguageAfterAppInit(): Generator<unknown, void, unknown> {

@@ -3,12 +3,13 @@
 // asks for, the language of the string tables, and the clock alert. The deferred-action watcher
 // lives beside the wrapper it releases (after-app-init).
 import type { UnknownAction } from 'redux';
-import { actionChannel, select, take, takeEvery } from 'redux-saga/effects';
+import { actionChannel, call, fork, select, take, takeEvery } from 'redux-saga/effects';
 import { buffers, type Channel } from 'redux-saga';
 import { Alert } from 'react-native';
-import { reportLog } from '../foundation/reporting';
+import { reportError, reportLog } from '../foundation/reporting';
 import { strings } from '../strings/strings';
 import { DEFAULT_LANGUAGE, setLanguage } from '../strings/localization';
+import { hasLanguage, loadLanguage } from '../strings/language-packs';
 import { createDeepEqualSelector } from '../store/selectors/create-deep-equal-selector';
 import type { State } from '../store/state';
 import { humanizedObjectSize } from '../utils/text';
@@ -97,12 +98,28 @@ export function* reduxNavigationWatcher(): Generator<unknown, never, unknown> {
 }
 
 // The texts follow every "SetLanguage"; a code without a table, or none at all, selects English
-// (the watcher must never stop on a malformed action, or later changes would be lost).
+// (the watcher must never stop on a malformed action, or later changes would be lost). The flows
+// that choose a language fetch its pack before they say so; should it still be on its way, it is
+// fetched here and selected once it has arrived, unless another language was asked for
+// meanwhile. Until then the texts stay as they were: never English in place of the choice.
 export function* localeWatcher(): Generator<unknown, never, UnknownAction> {
+  const asked = { language: DEFAULT_LANGUAGE };
   for (;;) {
     const { language } = (yield takeOvl('SetLanguage')) as UnknownAction & { language?: unknown };
-    setLanguage(typeof language === 'string' ? language : DEFAULT_LANGUAGE);
+    asked.language = typeof language === 'string' ? language : DEFAULT_LANGUAGE;
+    if (hasLanguage(asked.language)) setLanguage(asked.language);
+    else yield fork(selectOnArrival, asked.language, asked);
   }
+}
+
+function* selectOnArrival(language: string, asked: { language: string }): Generator<unknown, void, unknown> {
+  try {
+    yield call(loadLanguage, language);
+  } catch (error) {
+    reportError(`The texts of ${language} could not be fetched`, String(error));
+    return;
+  }
+  if (asked.language === language) setLanguage(language);
 }
 
 export function* svlErrorWatcher(): Generator<unknown, void, unknown> {

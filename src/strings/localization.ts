@@ -1,9 +1,10 @@
-// Lookups that follow the strings object's active language at the moment of the call, the
+// The choice of the active language, lookups that follow it at the moment of the call, the
 // formatters that fill the tables' "{0}"/"{1}" templates, and the pickers that choose the right
 // language out of curriculum texts and media.
-import { strings } from './strings';
+import { DEFAULT_LANGUAGE, strings } from './strings';
+import { hasLanguage, loadLanguage } from './language-packs';
 
-export const DEFAULT_LANGUAGE = 'en';
+export { DEFAULT_LANGUAGE };
 
 /** A text of curriculum or cloud data: plain, or given per language code. */
 export type LocalizableString = string | Readonly<Record<string, string | null | undefined>>;
@@ -18,11 +19,18 @@ export interface BaseMediaLike {
 /** The active language, "en" or "es". */
 export const getLanguage = (): string => strings.getLanguage();
 
+// Whether a language has been selected since the start; the device's language then no longer
+// decides.
+let chosen = false;
+
 /**
  * Selects a table: an exact code, else the language part of a regional code (es-MX), else
- * English.
+ * English. The language's pack must be in place (`loadLanguage`): a Spanish choice shown in
+ * English would go unnoticed, so selecting a table still on its way fails instead.
  */
 export function setLanguage(code: string): void {
+  if (!hasLanguage(code)) throw new Error(`The texts of ${code} have not arrived yet`);
+  chosen = true;
   strings.setLanguage(code);
 }
 
@@ -31,6 +39,16 @@ const getInterfaceLanguage = (): string => strings.getInterfaceLanguage();
 
 /** The first two characters of the device interface language (es-MX gives es). */
 export const getDeviceLanguage = (): string => getInterfaceLanguage().slice(0, 2);
+
+/**
+ * Puts the device language's pack in place, when it has one, and starts the texts in it, unless a
+ * language was selected meanwhile. The entries wait for it before anything is drawn in the texts.
+ */
+export async function startInDeviceLanguage(): Promise<void> {
+  const device = getDeviceLanguage();
+  await loadLanguage(device);
+  if (!chosen) strings.setLanguage(device);
+}
 
 /** The text at a dotted key path, in the given language or the active one; nothing when the path names no text. */
 export function getString(keyPath: string, language?: string): string | undefined {

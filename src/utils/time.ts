@@ -4,8 +4,9 @@
 // time with milliseconds and its UTC offset. A zero offset is written "+00:00" (the "xxx"
 // pattern letter), never "Z", so texts written anywhere in the app compare and parse alike.
 import { format as formatWithPattern, parseISO } from 'date-fns';
-import { enUS, es } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { strings } from '../strings/strings';
+import { dateLocaleOf } from '../strings/language-packs';
 import { timeOfDayAtHour, type TimeOfDay } from './time-of-day';
 
 export const TIMESTAMP_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
@@ -111,11 +112,14 @@ export const stringifyDate = (date: Date): string => format(date);
 
 const isSpanish = (): boolean => strings.getLanguage() === 'es';
 
-/** The date in the pattern and the current language; an unreadable value shows as nothing. */
+/**
+ * The date in the pattern and the current language; an unreadable value shows as nothing. A
+ * language's date names arrive in its pack with its table, so the texts' language has them.
+ */
 export function formatLocalizedDate(value: DateInput, pattern: string): string {
   const instant = instantOf(value);
   if (Number.isNaN(instant)) return '';
-  return formatWithPattern(instant, pattern, { locale: isSpanish() ? es : enUS });
+  return formatWithPattern(instant, pattern, { locale: dateLocaleOf(strings.getLanguage()) ?? enUS });
 }
 
 export function getLocalizedShortDate(date: DateInput): string {

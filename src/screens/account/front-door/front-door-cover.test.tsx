@@ -87,6 +87,20 @@ describe('the front door drawn before the app has loaded', () => {
     }
   });
 
+  it('is not drawn for a device in Spanish while its texts are still on their way', async () => {
+    // Fresh modules start as a visit does: English texts, the Spanish pack not yet fetched.
+    vi.resetModules();
+    const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-MX');
+    try {
+      const fresh = await import('./front-door-cover');
+      const { getLanguage } = await import('../../../strings/localization');
+      expect(getLanguage()).toBe('en');
+      expect(fresh.frontDoorCoverFits(page({}))).toBe(false);
+    } finally {
+      language.mockRestore();
+    }
+  });
+
   it("holds a press until the app's door takes over in the same drawing, which then carries it out", async () => {
     await showCover();
     const cover = coverDoor();

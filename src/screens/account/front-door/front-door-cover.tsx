@@ -8,7 +8,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WEB_LINK_PARAMETER } from '../../../platform/linking';
-import { DEFAULT_LANGUAGE, getLanguage } from '../../../strings/localization';
+import { DEFAULT_LANGUAGE, getDeviceLanguage, getLanguage } from '../../../strings/localization';
+import { tableLanguage } from '../../../strings/language-packs';
 import { defaultThemes } from '../../../styles/palette/palette';
 import { timeOfDayAtHour } from '../../../utils/time-of-day';
 import { drawPageCover } from '../../loading/page-cover';
@@ -44,7 +45,8 @@ type CoverPage = { localStorage: Storage; location: { href: string } };
 /**
  * Whether the app surely starts on its front door, in the texts the cover would draw: nobody is
  * remembered on this device, the page was opened with no link for the app, and the texts are
- * English, the language the front door of a signed-out start is shown in.
+ * and stay English (the device's language selects no other table), the language the front door
+ * of a signed-out start is shown in.
  */
 export function frontDoorCoverFits(page: CoverPage = window): boolean {
   try {
@@ -57,7 +59,8 @@ export function frontDoorCoverFits(page: CoverPage = window): boolean {
   } catch {
     return false;
   }
-  return getLanguage() === DEFAULT_LANGUAGE;
+  // The texts of the device's language may still be on their way, and the start is drawn in them.
+  return getLanguage() === DEFAULT_LANGUAGE && tableLanguage(getDeviceLanguage()) === DEFAULT_LANGUAGE;
 }
 
 /**
