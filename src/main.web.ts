@@ -85,9 +85,11 @@ function retryWhenOnline(): void {
 if (frontDoorCoverFits()) showFrontDoorCover(() => startApp(true));
 else {
   // The loading drawing is a small chunk of its own, so that the front door draws without the
-  // spinner's animation code; the rest is asked for once it is drawn, or could not be.
-  void import('./screens/loading/loading-shell')
-    .then(({ showLoadingShell }) => showLoadingShell())
+  // spinner's animation code; it waits for the device language's pack (fetched beside it), so its
+  // text is in that language from the first frame. The rest is asked for once it is drawn, or
+  // could not be.
+  void Promise.all([import('./screens/loading/loading-shell'), deviceLanguage.catch(() => undefined)])
+    .then(([{ showLoadingShell }]) => showLoadingShell())
     .catch(() => undefined)
     .then(() => startApp());
 }
