@@ -16,6 +16,7 @@ import { currentActivityId } from '../src/store/selectors/completion-history';
 import { activitiesOnThePathSelector } from '../src/store/selectors/path-selectors';
 import { currentPlaylist } from '../src/store/media-options/playlist-selectors';
 import { setLanguage } from '../src/strings/localization';
+import { loadLanguage } from '../src/strings/language-packs';
 import { stringifyDate } from '../src/utils/time';
 import { largeProgram, largeState } from './large-program';
 import { median, stored } from './stored-text';
@@ -232,46 +233,51 @@ const yardstick = (() => {
   return Math.min(...times);
 })();
 
-replay(); // warm-up: the first pass compiles the reducers and fills the selector caches
-const rounds = Array.from({ length: ROUNDS }, replay);
-const actions = rounds[0].length;
-if (rounds.some((r) => r.length !== actions)) throw new Error('the day did not replay the same way each round');
+// The lesson in Spanish needs its language pack in place before the day is replayed.
+function replayAndReport(): void {
+  replay(); // warm-up: the first pass compiles the reducers and fills the selector caches
+  const rounds = Array.from({ length: ROUNDS }, replay);
+  const actions = rounds[0].length;
+  if (rounds.some((r) => r.length !== actions)) throw new Error('the day did not replay the same way each round');
 
-// Each action's time is its median over the rounds, which keeps a stray collection pause of the
-// shared machine from standing in for the reducer.
-const perAction: Sample[] = rounds[0].map((s, i) => ({ ...s, ms: median(rounds.map((r) => r[i].ms)) }));
-const rawWorst = Math.max(...rounds.flat().map((s) => s.ms));
+  // Each action's time is its median over the rounds, which keeps a stray collection pause of the
+  // shared machine from standing in for the reducer.
+  const perAction: Sample[] = rounds[0].map((s, i) => ({ ...s, ms: median(rounds.map((r) => r[i].ms)) }));
+  const rawWorst = Math.max(...rounds.flat().map((s) => s.ms));
 
-const byType = new Map<string, number[]>();
-for (const s of perAction) byType.set(s.type, [...(byType.get(s.type) ?? []), s.ms]);
+  const byType = new Map<string, number[]>();
+  for (const s of perAction) byType.set(s.type, [...(byType.get(s.type) ?? []), s.ms]);
 
-const fmt = (ms: number): string => ms.toFixed(3).padStart(9);
-console.log(
-  `program: ${activitiesOnThePathSelector(morning).length} path activities, history: ${morning.pathProgress.rawActivityHistory.length} entries; ` +
-    `day: ${actions} actions, ${byType.size} types; ${ROUNDS} rounds after a warm-up`,
-);
-console.log(`machine yardstick: ${yardstick.toFixed(3)} ms per pass over ${morning.pathProgress.rawActivityHistory.length} records`);
-console.log(`each round starts from the saved state parsed afresh: parse ${median(parses).toFixed(3)} ms (median)`);
-console.log(`${'action type'.padEnd(30)}${'count'.padStart(6)}${'median ms'.padStart(11)}${'worst ms'.padStart(10)}`);
-const rows = [...byType.entries()].sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]));
-for (const [type, values] of rows) {
-  console.log(`${type.padEnd(30)}${String(values.length).padStart(6)}  ${fmt(median(values))} ${fmt(Math.max(...values))}`);
+  const fmt = (ms: number): string => ms.toFixed(3).padStart(9);
+  console.log(
+    `program: ${activitiesOnThePathSelector(morning).length} path activities, history: ${morning.pathProgress.rawActivityHistory.length} entries; ` +
+      `day: ${actions} actions, ${byType.size} types; ${ROUNDS} rounds after a warm-up`,
+  );
+  console.log(`machine yardstick: ${yardstick.toFixed(3)} ms per pass over ${morning.pathProgress.rawActivityHistory.length} records`);
+  console.log(`each round starts from the saved state parsed afresh: parse ${median(parses).toFixed(3)} ms (median)`);
+  console.log(`${'action type'.padEnd(30)}${'count'.padStart(6)}${'median ms'.padStart(11)}${'worst ms'.padStart(10)}`);
+  const rows = [...byType.entries()].sort((a, b) => Math.max(...b[1]) - Math.max(...a[1]));
+  for (const [type, values] of rows) {
+    console.log(`${type.padEnd(30)}${String(values.length).padStart(6)}  ${fmt(median(values))} ${fmt(Math.max(...values))}`);
+  }
+  const all = perAction.map((s) => s.ms);
+  const worst = Math.max(...all);
+  console.log(`${'all actions'.padEnd(30)}${String(all.length).padStart(6)}  ${fmt(median(all))} ${fmt(worst)}`);
+  console.log(`worst single timing over all rounds: ${rawWorst.toFixed(3)} ms`);
+  const slowest = perAction
+    .map((s, i) => ({ ...s, i }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 5);
+  console.log(
+    `slowest actions: ${slowest.map((s) => `#${s.i} ${s.type}${s.run ? ` (run ${s.run})` : ''} ${s.ms.toFixed(2)} ms`).join('; ')}`,
+  );
+  const over = rows.filter(([, values]) => Math.max(...values) > FRAME_MS).map(([type]) => type);
+  console.log(
+    over.length === 0
+      ? `slowest action: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`
+      : `over a ${FRAME_MS} ms frame: ${over.join(', ')}`,
+  );
+  if (over.length > 0) process.exitCode = 1;
 }
-const all = perAction.map((s) => s.ms);
-const worst = Math.max(...all);
-console.log(`${'all actions'.padEnd(30)}${String(all.length).padStart(6)}  ${fmt(median(all))} ${fmt(worst)}`);
-console.log(`worst single timing over all rounds: ${rawWorst.toFixed(3)} ms`);
-const slowest = perAction
-  .map((s, i) => ({ ...s, i }))
-  .sort((a, b) => b.ms - a.ms)
-  .slice(0, 5);
-console.log(
-  `slowest actions: ${slowest.map((s) => `#${s.i} ${s.type}${s.run ? ` (run ${s.run})` : ''} ${s.ms.toFixed(2)} ms`).join('; ')}`,
-);
-const over = rows.filter(([, values]) => Math.max(...values) > FRAME_MS).map(([type]) => type);
-console.log(
-  over.length === 0
-    ? `slowest action: ${worst.toFixed(3)} ms (${((100 * worst) / FRAME_MS).toFixed(1)}% of a ${FRAME_MS} ms frame)`
-    : `over a ${FRAME_MS} ms frame: ${over.join(', ')}`,
-);
-if (over.length > 0) process.exitCode = 1;
+
+void loadLanguage('es').then(replayAndReport);
