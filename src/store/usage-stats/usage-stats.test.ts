@@ -11,6 +11,9 @@ import {
   getNewLearnTotalTime,
   getNewPracticeTotalTime,
   getUsageActions,
+  lastAppBecameActiveState,
+  localCalendarDate,
+  mostRecentActiveState,
   updatePracticeUsageStats,
   type AppStateAction,
 } from './usage-stats';
@@ -97,6 +100,28 @@ describe('app-state actions', () => {
     for (let i = 0; i < 201; i += 1) state = appStateReducer(state, app('AppBecameInactive', at(9, 0, 1 + (i % 20))));
     expect(state.usageStats.app.actionHistory).toHaveLength(200);
     expect(state.usageStats.practice.actionHistory).toHaveLength(1);
+  });
+
+  it('reads a full history afresh once its latest entry, stamped before the clock was moved back, drops off', () => {
+    // The first entry is the latest by far; 199 earlier ones follow, then returns that push it out.
+    let state = reduceApp(initialState, app('AppBecameActive', at(22, 0, 20)));
+    for (let i = 0; i < 199; i += 1) state = appStateReducer(state, app('AppBecameInactive', at(8, i % 60, 1 + Math.floor(i / 60))));
+    for (let i = 0; i < 3; i += 1) {
+      state = appStateReducer(state, app('AppBecameActive', at(9 + i, 0, 5)));
+      const fresh = structuredClone(state);
+      expect(mostRecentActiveState(state), `return ${i}`).toEqual(mostRecentActiveState(fresh));
+      expect(lastAppBecameActiveState(state), `return ${i}`).toEqual(lastAppBecameActiveState(fresh));
+    }
+    expect(mostRecentActiveState(state)?.time).toEqual(new Date(2026, 2, 5, 11));
+    expect(state.usageStats.app.actionHistory).toHaveLength(200);
+  });
+
+  it.each([
+    [new Date(2026, 0, 5, 0, 30), '2026-01-05'],
+    [new Date(2026, 11, 31, 23, 59), '2026-12-31'],
+    [new Date(987, 6, 4, 12), '0987-07-04'],
+  ])('names the local day of %s as %s', (date, day) => {
+    expect(localCalendarDate(stringifyDate(date))).toBe(day);
   });
 });
 

@@ -32,10 +32,12 @@ import {
 /** @public */
 export const lastN = <T>(list: readonly T[], n: number): T[] => (list.length > n ? list.slice(list.length - n) : list.slice());
 
-const appendBounded = <T>(list: readonly T[] | null | undefined, entry: T, bound: number): T[] => {
+const appendBounded = <T extends UsageEntry>(list: readonly T[] | null | undefined, entry: T, bound: number): T[] => {
   const base = list ?? [];
-  const next = base.length >= bound ? base.slice(base.length - bound + 1) : base.slice();
+  const dropped = base.length >= bound ? base.length - bound + 1 : 0;
+  const next = base.slice(dropped);
   next.push(entry);
+  carryLatest(base, dropped, next, entry);
   return next;
 };
 
@@ -65,8 +67,15 @@ export const isOnDonationScreen = (state: State): boolean => {
 };
 
 /** The local calendar day of an instant, in the device's time zone at the time of the call. */
-export const localCalendarDate = (dateTime: string | Date | number): string =>
-  formatWithPattern(new Date(instantOf(dateTime)), 'yyyy-MM-dd');
+export const localCalendarDate = (dateTime: string | Date | number): string => {
+  const date = new Date(instantOf(dateTime));
+  const year = date.getFullYear();
+  // Read on every return to the foreground, and for each one in a replay of the recorded usage:
+  // the date library's formatter is slow for so plain a pattern, which it keeps for the rest.
+  if (!(year >= 0 && year <= 9999)) return formatWithPattern(date, 'yyyy-MM-dd');
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${String(year).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+};
 
 export const updateGeneratedAppStats = (
   generatedStats: Partial<AppStats> | null | undefined,
@@ -132,16 +141,44 @@ export const getUsageActions = (state: State): UsageEntry[] => {
   return keyed.map((k) => k.entry);
 };
 
-// The latest entry by time is all the usage rules need, so one pass finds it (ties go to the
-// entry that comes later in the joined order, as after a stable sort).
-const latestUsageEntry = (state: State): { entry: UsageEntry; ms: number } | undefined => {
-  let latest: { entry: UsageEntry; ms: number } | undefined;
+type Latest = { entry: UsageEntry; ms: number } | undefined;
+
+// The latest entry by time is all the usage rules need (ties go to the entry that comes later in
+// the joined order, as after a stable sort). Each list's own latest is kept for that list: a list
+// is replaced, never changed in place, and an action adds to one list at most, so the others are
+// answered at once (a replay of the recorded usage would otherwise walk every list twice a step).
+const latestByHistory = new WeakMap<readonly UsageEntry[], Latest>();
+
+const latestOf = (history: readonly UsageEntry[]): Latest => {
+  if (latestByHistory.has(history)) return latestByHistory.get(history);
+  let latest: Latest;
+  for (const entry of history) {
+    const ms = entryInstant(entry);
+    if (Number.isNaN(ms)) continue;
+    if (latest === undefined || ms >= latest.ms) latest = { entry, ms };
+  }
+  latestByHistory.set(history, latest);
+  return latest;
+};
+
+/**
+ * The latest of a list grown from `base` by `entry` after its first `dropped` entries went:
+ * known at once when the base's latest is known and was not among those dropped.
+ */
+function carryLatest(base: readonly UsageEntry[], dropped: number, next: readonly UsageEntry[], entry: UsageEntry): void {
+  if (!latestByHistory.has(base)) return;
+  const before = latestByHistory.get(base);
+  for (let i = 0; i < dropped; i += 1) if (base[i] === before?.entry) return;
+  const ms = entryInstant(entry);
+  // The entry comes last: it is the latest on a tie.
+  latestByHistory.set(next, Number.isNaN(ms) || (before !== undefined && ms < before.ms) ? before : { entry, ms });
+}
+
+const latestUsageEntry = (state: State): Latest => {
+  let latest: Latest;
   for (const history of histories(state)) {
-    for (const entry of history) {
-      const ms = entryInstant(entry);
-      if (Number.isNaN(ms)) continue;
-      if (latest === undefined || ms >= latest.ms) latest = { entry, ms };
-    }
+    const candidate = latestOf(history);
+    if (candidate !== undefined && (latest === undefined || candidate.ms >= latest.ms)) latest = candidate;
   }
   return latest;
 };
@@ -163,13 +200,24 @@ export const mostRecentActiveState = (state: State): ActiveState | null => {
   return { time: new Date(latest.ms), foreground, listening };
 };
 
-export const lastAppBecameActiveState = (state: State): ActiveState | null => {
+// The latest "AppBecameActive" of each app history, kept like the latest entry of each list.
+const lastActiveByHistory = new WeakMap<readonly AppAction[], number>();
+
+const lastBecameActive = (history: readonly AppAction[]): number => {
+  const kept = lastActiveByHistory.get(history);
+  if (kept !== undefined) return kept;
   let latest = Number.NaN;
-  for (const entry of state.usageStats?.app?.actionHistory ?? []) {
+  for (const entry of history) {
     if (entry.action !== 'AppBecameActive') continue;
     const ms = entryInstant(entry);
     if (!Number.isNaN(ms) && !(ms <= latest)) latest = ms;
   }
+  lastActiveByHistory.set(history, latest);
+  return latest;
+};
+
+export const lastAppBecameActiveState = (state: State): ActiveState | null => {
+  const latest = lastBecameActive(state.usageStats?.app?.actionHistory ?? []);
   return Number.isNaN(latest) ? null : { time: new Date(latest), foreground: true, listening: state.audioPlayer.playing };
 };
 
