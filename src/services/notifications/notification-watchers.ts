@@ -24,17 +24,23 @@ export type WatchedStore = {
 
 export type Reaction<P> = (previous: P, next: P, store: WatchedStore) => void;
 
+/** A look at a state: the reaction runs when the projection differs from the one looked at last. */
+const looker = <P>(select: (state: State) => P, onChange: Reaction<P>, store: WatchedStore): ((state: State) => void) => {
+  let remembered = select(initialState);
+  return (state) => {
+    const next = select(state);
+    if (isDeepEqual(next, remembered)) return;
+    // Remembered first, so that a dispatch made by the reaction compares against the new value.
+    const previous = remembered;
+    remembered = next;
+    onChange(previous, next, store);
+  };
+};
+
 export const Reactor = <P>(select: (state: State) => P, onChange: Reaction<P>) => {
   return (store: WatchedStore): void => {
-    let remembered = select(initialState);
-    store.subscribe(() => {
-      const next = select(store.getState());
-      if (isDeepEqual(next, remembered)) return;
-      // Remembered first, so that a dispatch made by the reaction compares against the new value.
-      const previous = remembered;
-      remembered = next;
-      onChange(previous, next, store);
-    });
+    const look = looker(select, onChange, store);
+    store.subscribe(() => look(store.getState()));
   };
 };
 
@@ -55,16 +61,9 @@ export const AfterFirstScreen = <P extends ReadyProjection>(select: (state: Stat
       Reactor(select, onChange)(store);
       return;
     }
-    let remembered = select(initialState);
+    const look = looker(select, onChange, store);
     let waiting = true;
     let firstReady: State | undefined;
-    const look = (state: State): void => {
-      const next = select(state);
-      if (isDeepEqual(next, remembered)) return;
-      const previous = remembered;
-      remembered = next;
-      onChange(previous, next, store);
-    };
     store.subscribe(() => {
       const state = store.getState();
       if (!waiting) look(state);

@@ -786,13 +786,18 @@ export type ActivityWithCompletionDate<T extends Activity = Activity> = T & {
   completed: boolean;
 };
 
+/** The completion date the activity's own metadatum holds, if any. */
+export const completionDateOf = (
+  activityMetadata: Readonly<Record<string, CompletionDateSource | undefined>>,
+  activityId: string,
+): string | undefined => (Object.hasOwn(activityMetadata, activityId) ? activityMetadata[activityId]?.lastCompletedOn : undefined);
+
 export function appendCompletionDateToActivity<T extends Activity>(
   activity: T,
   activityMetadata: Readonly<Record<string, CompletionDateSource | undefined>>,
   completed = false,
 ): ActivityWithCompletionDate<T> {
-  const lastCompletedOn = Object.hasOwn(activityMetadata, activity.uuid) ? activityMetadata[activity.uuid]?.lastCompletedOn : undefined;
-  return withFields(activity, { lastCompletedOn, completed });
+  return withFields(activity, { lastCompletedOn: completionDateOf(activityMetadata, activity.uuid), completed });
 }
 
 export function activitiesWithActivityCompletionDate<T extends Activity>(

@@ -26,9 +26,9 @@ import { userInfo } from '../lenses/store-lenses';
 import {
   createDeepEqualSelector,
   createSelectorComparing,
-  deepEqual,
   recordKeys,
   rememberRecordKeys,
+  rowEqualOn,
   rowsEqualOn,
 } from './create-deep-equal-selector';
 import { knownProgram, matchedProgram } from './known-program';
@@ -127,10 +127,14 @@ interface DistinctIdsMemo {
 const ANCESTORS_KEPT = 8;
 const historyAncestors = new WeakMap<History, readonly History[]>();
 
+const rememberAncestor = (history: History, grownFrom: History): void => {
+  historyAncestors.set(history, [grownFrom, ...(historyAncestors.get(grownFrom) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
+};
+
 /** The history with entries appended, as `[...history, ...entries]` gives; readers then extend their sets without a walk. */
 export function historyWithEntries<T extends History[number]>(history: readonly T[], ...entries: T[]): T[] {
   const next = [...history, ...entries];
-  historyAncestors.set(next, [history, ...(historyAncestors.get(history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
+  rememberAncestor(next, history);
   return next;
 }
 
@@ -159,33 +163,14 @@ const HISTORIES_KNOWN = 4;
 const knownHistories: KnownHistory[] = [];
 const historyStandIns = new WeakMap<History, History>();
 
-function sameTaskTypes(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return deepEqual(a, b);
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return deepEqual(a, b);
-  return true;
-}
+// The fields of an entry the history selectors read, and no other.
+const HISTORY_FIELDS = ['activityId', 'lastCompletedOn', 'notCompleted', 'completedTaskTypes'] satisfies (keyof History[number])[];
+const sameEntry = rowEqualOn(HISTORY_FIELDS);
 
 // Whether the first `length` entries agree on the fields read here, looked at from the end, where
 // two unrelated histories soonest part.
 function sameEntries(known: History, history: History, length: number): boolean {
-  for (let i = length - 1; i >= 0; i--) {
-    const x = known[i];
-    const y = history[i];
-    if (x === y) continue;
-    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) {
-      if (!deepEqual(x, y)) return false;
-      continue;
-    }
-    if (
-      x.activityId !== y.activityId ||
-      x.lastCompletedOn !== y.lastCompletedOn ||
-      x.notCompleted !== y.notCompleted ||
-      !sameTaskTypes(x.completedTaskTypes, y.completedTaskTypes)
-    ) {
-      return false;
-    }
-  }
+  for (let i = length - 1; i >= 0; i--) if (!sameEntry(known[i], history[i])) return false;
   return true;
 }
 
@@ -210,7 +195,7 @@ export function knownHistory(state: Pick<State, 'pathProgress'>): History | unde
         historyStandIns.set(history, known.history);
         // Read directly, as a reducer reads the state's own history, the copy grows from the
         // memories of the one it equals, and so do the histories appended to it.
-        historyAncestors.set(history, [known.history, ...(historyAncestors.get(known.history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
+        rememberAncestor(history, known.history);
         known.latestCopy = history;
         return known.history;
       }
@@ -218,9 +203,7 @@ export function knownHistory(state: Pick<State, 'pathProgress'>): History | unde
     const grownFrom = knownHistories.find(
       ({ latestCopy }) => latestCopy.length < history.length && sameEntries(latestCopy, history, latestCopy.length),
     );
-    if (grownFrom !== undefined) {
-      historyAncestors.set(history, [grownFrom.history, ...(historyAncestors.get(grownFrom.history) ?? []).slice(0, ANCESTORS_KEPT - 1)]);
-    }
+    if (grownFrom !== undefined) rememberAncestor(history, grownFrom.history);
   }
   rememberHistory(history);
   return history;
@@ -819,11 +802,9 @@ export function findSuggestedActivity(given: Program | null, completed: Complete
 // ---------------------------------------------------------------------------------------------
 // Selectors
 
-// The history selectors read these fields of an entry and no other, so a fresh copy of the history
-// is compared on them alone: a pull hands every reader a new history of thousands of entries.
-const createHistorySelector = createSelectorComparing([
-  rowsEqualOn(['activityId', 'lastCompletedOn', 'notCompleted', 'completedTaskTypes'] satisfies (keyof History[number])[]),
-]);
+// A fresh copy of the history is compared on the fields the history selectors read alone: a pull
+// hands every reader a new history of thousands of entries.
+const createHistorySelector = createSelectorComparing([rowsEqualOn(HISTORY_FIELDS)]);
 
 export const completedActivityIdsSelector = createHistorySelector(knownHistory, completedActivityIds);
 

@@ -209,24 +209,26 @@ type Equality = (a: unknown, b: unknown) => boolean;
  * costs a fraction of a walk over whole records.
  */
 export function rowsEqualOn(fields: readonly string[]): Equality {
+  const sameRow = rowEqualOn(fields);
   return (a, b) => {
     if (a === b) return true;
     if (!Array.isArray(a) || !Array.isArray(b)) return deepEqual(a, b);
     const length = a.length;
     if (length !== b.length) return false;
-    for (let i = 0; i < length; i++) {
-      const x: unknown = a[i];
-      const y: unknown = b[i];
-      if (x === y) continue;
-      if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) {
-        if (!deepEqual(x, y)) return false;
-        continue;
-      }
-      for (let f = 0; f < fields.length; f++) {
-        const u = (x as Record<string, unknown>)[fields[f]];
-        const v = (y as Record<string, unknown>)[fields[f]];
-        if (u !== v && !(sameElements(u, v) || deepEqual(u, v))) return false;
-      }
+    for (let i = 0; i < length; i++) if (!sameRow(a[i], b[i])) return false;
+    return true;
+  };
+}
+
+/** Whether two rows agree on the given fields; anything but two records is compared whole. */
+export function rowEqualOn(fields: readonly string[]): Equality {
+  return (x, y) => {
+    if (x === y) return true;
+    if (typeof x !== 'object' || typeof y !== 'object' || x === null || y === null) return deepEqual(x, y);
+    for (let f = 0; f < fields.length; f++) {
+      const u = (x as Record<string, unknown>)[fields[f]];
+      const v = (y as Record<string, unknown>)[fields[f]];
+      if (u !== v && !(sameElements(u, v) || deepEqual(u, v))) return false;
     }
     return true;
   };

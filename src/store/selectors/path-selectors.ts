@@ -3,6 +3,7 @@
 import { justLearnTasks, taskTypeOfActivity } from '../program/activity-model';
 import {
   completedIdSet,
+  completionDateOf,
   activitiesInSeries,
   activitiesWithActivityCompletionDate,
   partsInModules,
@@ -175,8 +176,7 @@ function pathActivitiesWithCompletionDate(
   const result = new Array<ActivityWithCompletionDate<LocatedActivity>>(activities.length);
   for (let i = 0; i < activities.length; i++) {
     const activity = activities[i];
-    const record = metadata[activity.uuid];
-    const lastCompletedOn = record !== undefined && Object.hasOwn(metadata, activity.uuid) ? record.lastCompletedOn : undefined;
+    const lastCompletedOn = completionDateOf(metadata, activity.uuid);
     const done = set.has(activity.uuid);
     if (i < rows.length && dates[i] === lastCompletedOn && marks[i] === done) {
       result[i] = rows[i];
