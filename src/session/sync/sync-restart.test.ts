@@ -1,5 +1,6 @@
-// The app killed between a finished activity and its push: the next start sends the completion
-// once, over the same device storage, through the saved store and the stored snapshot.
+// The app killed between a finished activity and its push, or while its push is under way: the
+// next start sends the completion once, over the same device storage, through the saved store and
+// the stored snapshot.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
@@ -15,13 +16,17 @@ beforeAll(async () => {
 });
 afterAll(() => t.stop());
 
-const runsOnService = async (c: CloudTarget): Promise<string[]> => {
+type ServiceUser = { pathProgress: { activityMetadata: { activityId: string }[] }; reflections: unknown[] };
+
+const serviceUser = async (c: CloudTarget): Promise<ServiceUser> => {
   const reply = await signedGraphql(c.url, c.keys, c.region, documentAsSent(allDocuments.GetUser), {
     creds: { userId: c.keys.identityId, cohort: 'cohort-a' },
   });
-  const user = reply.body.data?.getUser as { pathProgress: { activityMetadata: { activityId: string }[] } };
-  return user.pathProgress.activityMetadata.map((m) => m.activityId);
+  return reply.body.data?.getUser as ServiceUser;
 };
+
+const runsOnService = async (c: CloudTarget): Promise<string[]> =>
+  (await serviceUser(c)).pathProgress.activityMetadata.map((m) => m.activityId);
 
 const savedRuns = async (): Promise<number> => (await AsyncStorage.getAllKeys()).filter((k) => k.includes('rawActivityHistory:')).length;
 
@@ -61,5 +66,46 @@ it('sends a completion made just before the app was killed exactly once after th
   const third = await restart(c);
   expect(third.actions.filter((a) => a.type === 'SyncComplete')).toHaveLength(1);
   expect(await runsOnService(c)).toEqual(['a2']);
+  expect(c.net.sent.slice(mark).map((s) => s.operationName)).toEqual(['GetUser']);
+});
+
+it('sends once what a push under way had already delivered when the app was killed', async () => {
+  await AsyncStorage.clear();
+  const c: CloudTarget = {
+    url: t.cloud.url,
+    region: t.cloud.settings.region,
+    keys: await signedUpKeys(t, 'killed-mid-push'),
+    net: network(),
+  };
+  const persistence = makePersistenceOps();
+  const first = await device(c, persistence);
+  await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();
+  await first.run(persistAllState, persistence).toPromise();
+  const saving = first.run(persistenceEngine, persistence);
+  const engine = first.startEngine();
+  await first.waitFor('SyncEngineInitialized');
+  // The cloud takes every mutation of the push, and the app dies before any answer reaches it.
+  c.net.loseAnswer = (s) => s.operationName !== 'GetUser';
+  first.finish('a1');
+  await first.waitFor('SyncComplete');
+  await vi.waitFor(async () => expect(await savedRuns()).toBe(1), { timeout: 10_000 });
+  engine.cancel();
+  saving.cancel();
+  c.net.loseAnswer = undefined;
+  expect(await runsOnService(c)).toEqual(['a1']);
+
+  const resent = c.net.sent.length;
+  const second = await restart(c);
+  // The restart sends the push again, not knowing what the cloud took.
+  expect(c.net.sent.slice(resent).map((s) => s.operationName)).toEqual(
+    expect.arrayContaining(['AddActivityMetadataToUser', 'AddReflectionToUser']),
+  );
+  const user = await serviceUser(c);
+  expect(user.pathProgress.activityMetadata.map((m) => m.activityId)).toEqual(['a1']);
+  expect(user.reflections).toEqual([expect.objectContaining({ key: 'reflect-a1' })]);
+  expect(second.store.getState().pathProgress.rawActivityHistory.map((e) => e.activityId)).toEqual(['a1']);
+
+  const mark = c.net.sent.length;
+  await restart(c);
   expect(c.net.sent.slice(mark).map((s) => s.operationName)).toEqual(['GetUser']);
 });
