@@ -239,6 +239,23 @@ describe('an entry sent again', () => {
     ).toEqual(['first', 'new']);
     expect(((await getExistingUser(user.keys)).reflections as { reflection: string }[]).map((r) => r.reflection)).toEqual(['first', 'new']);
   });
+
+  it("takes the later record of an activity's run sent again under its id, in its place", async () => {
+    const user = await t.newUser('run-moves-on');
+    const send = (input: unknown[]) => gql(user.keys, doc.addMetadataDocument, { creds: credsOf(user.keys), input });
+    await send([metadatum('act-1', 'run-1'), metadatum('act-2', 'run-2')]);
+    // The user listened on in the first run: its resume point moved.
+    const again = await send([{ ...metadatum('act-1', 'run-1'), elapsedTime: 250 }]);
+    expect((again.body.data?.addActivityMetadataToUser as { activityMetadata: unknown[] }).activityMetadata).toEqual([
+      expect.objectContaining({ instanceId: 'run-1', elapsedTime: 250 }),
+    ]);
+    const runs = ((await getExistingUser(user.keys)).pathProgress as { activityMetadata: { instanceId: string; elapsedTime: number }[] })
+      .activityMetadata;
+    expect(runs.map((r) => [r.instanceId, r.elapsedTime])).toEqual([
+      ['run-1', 250],
+      ['run-2', 100],
+    ]);
+  });
 });
 
 describe('favourites', () => {

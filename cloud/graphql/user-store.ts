@@ -1,7 +1,9 @@
 // The user records behind the GraphQL service. Single records (path progress, user info, the
 // three generated-statistics records, the cohort) are replaced whole; favourites follow their
 // ledger of changes; list records are appended, one row per entry: an entry sent again (its
-// answer lost, or the request replayed) is known by its key and stored once.
+// answer lost, or the request replayed) is known by its key and stored once. An activity's run
+// is the one entry that changes after it is first sent (its resume point moves as the user
+// listens on): sent again with other content, it takes that content in its place.
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db.ts';
 import { sha256Hex } from '../hash.ts';
@@ -29,6 +31,15 @@ type SingleKind =
 
 /** Kinds whose entries the service gives an `id`. */
 const idKinds: ReadonlySet<EntryKind> = new Set(['reflection', 'learnAction', 'practiceAction', 'appAction', 'surveySession']);
+
+/**
+ * Kinds whose entry, known by its key, takes the content it is sent with again. A run is named by
+ * its activity and the instants of its mark (none before the first), and its record goes on
+ * changing under that name: kept as first sent, the cloud would hold an old resume point, and a
+ * pull would take the device back to it. Every other entry holds what was fixed when it was
+ * recorded, and what was stored first stays.
+ */
+const latestKinds: ReadonlySet<EntryKind> = new Set(['activityMetadata']);
 
 // JSON with every record's keys in order, so that one entry always gives one text.
 const canonical = (value: Json | undefined): string => {
@@ -120,6 +131,9 @@ export function createUserStore(db: Db): UserStore {
   const selectByKey = db.prepare<[string, string, string], { data: string }>(
     'SELECT data FROM entries WHERE identity_id = ? AND kind = ? AND entry_key = ?',
   );
+  const updateByKey = db.prepare<[string, string, string, string]>(
+    'UPDATE entries SET data = ? WHERE identity_id = ? AND kind = ? AND entry_key = ?',
+  );
   const deleteEntries = db.prepare<[string]>('DELETE FROM entries WHERE identity_id = ?');
   const deleteUser = db.prepare<[string]>('DELETE FROM users WHERE identity_id = ?');
 
@@ -135,8 +149,13 @@ export function createUserStore(db: Db): UserStore {
     items.map((sent) => {
       const key = entryKey(kind, sent);
       const item = withId(kind, sent);
-      if (insertEntry.run(identityId, kind, JSON.stringify(item), key).changes > 0 || key === null) return item;
-      // Known already: acknowledged, and what was stored first stays.
+      const data = JSON.stringify(item);
+      if (insertEntry.run(identityId, kind, data, key).changes > 0 || key === null) return item;
+      // Known already: acknowledged; a run takes its latest record, any other entry stays as first stored.
+      if (latestKinds.has(kind)) {
+        updateByKey.run(data, identityId, kind, key);
+        return item;
+      }
       const held = selectByKey.get(identityId, kind, key);
       return held === undefined ? item : (JSON.parse(held.data) as JsonObject);
     });

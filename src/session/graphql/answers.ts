@@ -17,8 +17,9 @@ const deviceInfo = z.nullish(z.looseObject({ make: maybeText, locale: maybeText 
 
 const taskType = z.enum([...TASK_TYPES, 'presentational-survey']);
 
-// A run as the device recorded and pushed it: what the store's records of a run require is
-// required here too.
+// A run as the device recorded and pushed it. A record written before the activity's first mark
+// (a resume point, a listening time) holds only what was written, and the device pushes it so:
+// the fields a mark writes may be missing, but a field that is there has its type.
 const activityMetadatum = z.looseObject({
   instanceId: text,
   activityId: text,
@@ -26,18 +27,18 @@ const activityMetadatum = z.looseObject({
   favoritedOn: maybeText,
   lastCompletedOn: maybeText,
   elapsedTime: maybeNumber,
-  includedPracticeSessions: z.number(),
-  includedLearnSessions: z.number(),
-  completedTaskTypes: z.array(taskType),
+  includedPracticeSessions: maybeNumber,
+  includedLearnSessions: maybeNumber,
+  completedTaskTypes: listOf(taskType),
   calculatedElapsedTime: maybeNumber,
   location: z.nullish(z.looseObject({ lat: z.number(), lon: z.number() })),
   duration: maybeNumber,
-  practiceOptions: z.array(z.looseObject({ option: text, posture: text, duration: z.number(), speaker: text })),
-  startedAt: text,
-  notCompleted: z.boolean(),
+  practiceOptions: listOf(z.looseObject({ option: text, posture: text, duration: z.number(), speaker: text })),
+  startedAt: maybeText,
+  notCompleted: maybeFlag,
   transcriptActions: listOf(z.looseObject({ action: z.enum(['open', 'close']), timestamp: text })),
   finishAndCloseButton: maybeText,
-  pathLocation: text,
+  pathLocation: maybeText,
   deviceInfo,
 });
 

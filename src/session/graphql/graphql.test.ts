@@ -250,7 +250,7 @@ describe('mapping', () => {
       includedLearnSessions: 0,
       includedPracticeSessions: 0,
     };
-    expect(gqlToDomainActivityMetadata([restored as never]).a).toMatchObject({ practiceOptions: [], instanceIds: ['N/A'] });
+    expect(gqlToDomainActivityMetadata([restored]).a).toMatchObject({ practiceOptions: [], instanceIds: ['N/A'] });
   });
 
   it('reads user info and donations with their defaults', () => {

@@ -221,16 +221,17 @@ export type RunEntry = {
   calculatedElapsedTime?: number | null;
   location?: ActivityMetadatum['location'] | null;
   duration?: number | null;
-  includedPracticeSessions: number;
-  includedLearnSessions: number;
-  completedTaskTypes: ActivityMetadatum['completedTaskTypes'];
-  practiceOptions: ActivityMetadatum['practiceOptions'];
+  // A record written before the activity's first mark holds none of what a mark writes.
+  includedPracticeSessions?: number | null;
+  includedLearnSessions?: number | null;
+  completedTaskTypes?: ActivityMetadatum['completedTaskTypes'] | null;
+  practiceOptions?: ActivityMetadatum['practiceOptions'] | null;
   deviceInfo?: unknown;
-  startedAt: string;
-  notCompleted: boolean;
+  startedAt?: string | null;
+  notCompleted?: boolean | null;
   finishAndCloseButton?: string | null;
   transcriptActions?: ActivityMetadatum['transcriptActions'] | null;
-  pathLocation: string;
+  pathLocation?: string | null;
 };
 
 type CountField = 'elapsedTime' | 'includedLearnSessions' | 'includedPracticeSessions';
@@ -281,20 +282,22 @@ export const gqlToDomainActivityMetadatum = (
   instanceIds: string[],
 ): ActivityMetadatum => {
   const e = withoutNils(entry);
-  const out: ActivityMetadatum = {
-    notCompleted: e.notCompleted,
-    startedAt: e.startedAt,
-    completedTaskTypes: e.completedTaskTypes,
-    includedPracticeSessions: e.includedPracticeSessions,
-    includedLearnSessions: e.includedLearnSessions,
+  // A record written before the activity's first mark comes back as it went: without the fields a
+  // mark writes, as the device holds it (the store's readers take such records).
+  const out = {
     // A run restored from an older build's storage may lack its options.
     practiceOptions: choicesOf(e.practiceOptions ?? []),
-    pathLocation: e.pathLocation,
     totalElapsedTime,
     totalIncludedLearnSessions,
     totalIncludedPracticeSessions,
     instanceIds,
-  };
+  } as ActivityMetadatum;
+  if (e.notCompleted !== undefined) out.notCompleted = e.notCompleted;
+  if (e.startedAt !== undefined) out.startedAt = e.startedAt;
+  if (e.completedTaskTypes !== undefined) out.completedTaskTypes = e.completedTaskTypes;
+  if (e.includedPracticeSessions !== undefined) out.includedPracticeSessions = e.includedPracticeSessions;
+  if (e.includedLearnSessions !== undefined) out.includedLearnSessions = e.includedLearnSessions;
+  if (e.pathLocation !== undefined) out.pathLocation = e.pathLocation;
   if (e.bookmark !== undefined) out.bookmark = e.bookmark;
   if (e.favoritedOn !== undefined) out.favoritedOn = e.favoritedOn;
   if (e.lastCompletedOn !== undefined) out.lastCompletedOn = e.lastCompletedOn;
@@ -345,8 +348,9 @@ export const gqlToDomainPathProgress = (pathProgress: WirePathProgress | null | 
   const { activityMetadata: entries, ...fields } = withoutNils(pathProgress);
   return {
     ...fields,
-    // Each run as received, less the fields the service holds no value for.
-    rawActivityHistory: entries.map(withoutNils),
+    // Each run as received, less the fields the service holds no value for; one written before
+    // its activity's first mark lacks what a mark writes, as it did on the device that sent it.
+    rawActivityHistory: entries.map(withoutNils) as PathProgress['rawActivityHistory'],
     activityMetadata: gqlToDomainActivityMetadata(entries),
   };
 };

@@ -36,7 +36,11 @@ const serviceUser = async (c: CloudTarget): Promise<Record<string, unknown>> => 
 };
 
 const metadataOf = (user: Record<string, unknown>) =>
-  (user.pathProgress as { activityMetadata: { activityId: string; instanceId: string }[] }).activityMetadata;
+  (
+    user.pathProgress as {
+      activityMetadata: { activityId: string; instanceId: string; lastCompletedOn: string | null; elapsedTime: number | null }[];
+    }
+  ).activityMetadata;
 
 /** A signed-in device whose account the first pull created, with its engine running. */
 const signedInDevice = async (c: CloudTarget, d?: Device): Promise<Device> => {
@@ -280,6 +284,65 @@ describe('what counts as sent', () => {
     expect(metadataOf(await serviceUser(c))).toEqual([]);
     await syncOnce(dev);
     expect(metadataOf(await serviceUser(c)).map((m) => m.activityId)).toEqual(['a1']);
+  });
+});
+
+describe("an activity's resume point", () => {
+  it('reaches the cloud at every move, stored once, before the first finish and after leaving unfinished; no pull refuses or rolls it back', async () => {
+    const c = await target();
+    // The activity's audio is loaded: the player's reports write the resume point, at first into
+    // a record that holds nothing else.
+    const start = signedInState(program, { cohort: COHORT_ID });
+    const loaded = { loadingState: 'loaded' as const, duration: 300, elapsedTime: 0 };
+    const dev = await signedInDevice(
+      c,
+      await device(c, memoryStorage(), { ...start, audioPlayer: { ...start.audioPlayer, clipStates: [loaded] } }),
+    );
+    const hear = (elapsedTime: number) =>
+      dev.store.dispatch({ type: 'UpdateElapsedTime', activityId: 'a2', playlistIndex: 0, elapsedTime, duration: 300 });
+    const local = () => dev.store.getState().pathProgress.activityMetadata.a2;
+    const onService = async () =>
+      metadataOf(await serviceUser(c))
+        .filter((m) => m.activityId === 'a2')
+        .map((m) => [m.lastCompletedOn, m.elapsedTime]);
+
+    hear(30);
+    expect(local()).toEqual({ elapsedTime: 30 });
+    await syncOnce(dev);
+    // Listened on; the cloud takes the push but its answers are lost, so it goes again.
+    hear(120);
+    c.net.loseAnswer = (s) => s.operationName === 'AddActivityMetadataToUser';
+    await syncOnce(dev);
+    c.net.loseAnswer = undefined;
+    await syncOnce(dev);
+    expect(await onService()).toEqual([[null, 120]]);
+    reports.length = 0;
+    await syncOnce(dev, true);
+    expect(reports).toEqual([]);
+    expect(local().elapsedTime).toBe(120);
+
+    // The activity is left unfinished (its mark has a time now), then listened to further.
+    dev.store.dispatch({ type: 'StartActivity', activityId: 'a2', currentTime: new Date(), navigatedFrom: 'NextUp' });
+    dev.store.dispatch({ type: 'MarkActivity', activityState: dev.store.getState().activityState, markAsComplete: false });
+    await dev.waitFor('SyncComplete', dev.actions.filter((a) => a.type === 'SyncComplete').length + 1);
+    const left = local().lastCompletedOn;
+    expect(local()).toMatchObject({ notCompleted: true, elapsedTime: 120 });
+    hear(200);
+    await syncOnce(dev, true);
+    expect(local()).toMatchObject({ lastCompletedOn: left, elapsedTime: 200 });
+    await syncOnce(dev, true);
+    expect(local().elapsedTime).toBe(200);
+    expect(await onService()).toEqual([
+      [null, 120],
+      [left, 200],
+    ]);
+    const before = c.net.sent.length;
+    await syncOnce(dev);
+    expect(c.net.sent.length).toBe(before);
+
+    const second = await device({ ...c, net: network() });
+    await second.run(fetchAndUpdateUserSyncedProps, second.ops).toPromise();
+    expect(second.store.getState().pathProgress.activityMetadata.a2).toMatchObject({ lastCompletedOn: left, elapsedTime: 200 });
   });
 });
 
