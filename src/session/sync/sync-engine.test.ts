@@ -491,6 +491,38 @@ describe('two devices of one account', () => {
     ((await serviceUser(c)).favorites as { activities: { activityId: string }[] } | null)?.activities.map((f) => f.activityId) ?? [];
   const at = (minute: number) => `2026-12-28T08:${String(minute).padStart(2, '0')}:00.000+00:00`;
 
+  it('keep every run either finishes when both push before either pulls, each stored once, and agree on the latest', async () => {
+    const ca = await target();
+    const cb: CloudTarget = { ...ca, net: network() };
+    const a = await signedInDevice(ca);
+    const b = await signedInDevice(cb);
+    const t0 = Date.now();
+    // Their pushes go out side by side; B finishes the activity A finished too, a minute later.
+    a.finish('a1', new Date(t0));
+    b.finish('a2', new Date(t0 + 30_000));
+    b.finish('a1', new Date(t0 + 60_000));
+    await Promise.all([a.waitFor('SyncComplete'), b.waitFor('SyncComplete')]);
+    for (const dev of [a, b, a, b]) await syncOnce(dev, true);
+
+    const user = await serviceUser(ca);
+    expect(
+      metadataOf(user)
+        .map((m) => m.activityId)
+        .sort(),
+    ).toEqual(['a1', 'a1', 'a2']);
+    for (const dev of [a, b]) {
+      const { pathProgress, reflections } = dev.store.getState();
+      expect(pathProgress.rawActivityHistory.map((e) => e.activityId).sort()).toEqual(['a1', 'a1', 'a2']);
+      expect(pathProgress.activityMetadata.a1.lastCompletedOn).toBe(b.store.getState().pathProgress.activityMetadata.a1.lastCompletedOn);
+      // One reflection per task: the later run's.
+      expect(reflections['reflect-a1'].recordedAt).toBe(b.store.getState().reflections['reflect-a1'].recordedAt);
+    }
+    const sent = ca.net.sent.length + cb.net.sent.length;
+    await syncOnce(a);
+    await syncOnce(b);
+    expect(ca.net.sent.length + cb.net.sent.length).toBe(sent);
+  });
+
   it('keep every favourite either adds and agree after their next pull, the later change of one activity winning', async () => {
     const ca = await target();
     const cb: CloudTarget = { ...ca, net: network() };
