@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type BuildEnvironmentOptions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -94,6 +94,16 @@ const offlineCache = VitePWA({
   },
 });
 
+// The stack navigator asks the toolkit for an interaction manager, which react-native-web does not
+// have, and does without it when it is missing; the bundler's notice of that on every build is
+// dropped, and every other notice is shown.
+type LogFilter = NonNullable<NonNullable<BuildEnvironmentOptions['rolldownOptions']>['onLog']>;
+const withoutKnownNotices: LogFilter = (level, log, handler) => {
+  const missingInteractionManager =
+    log.code === 'IMPORT_IS_UNDEFINED' && (log.id ?? '').includes('@react-navigation/stack') && log.message.includes('InteractionManager');
+  if (!missingInteractionManager) handler(level, log);
+};
+
 // A production build is not a development one: the configuration is read before the bundler
 // sets NODE_ENV, so the build's own mode decides.
 export default defineConfig(({ mode }) => ({
@@ -101,7 +111,7 @@ export default defineConfig(({ mode }) => ({
   resolve: webResolve,
   define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
-  build: { chunkSizeWarningLimit: 4096 },
+  build: { chunkSizeWarningLimit: 4096, rolldownOptions: { onLog: withoutKnownNotices } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));
