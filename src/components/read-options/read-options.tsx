@@ -278,21 +278,19 @@ export const ReadOptionsAudioControls = memo(function ReadOptionsAudioControls(p
   const ink = inkOf({ palette, selectedTheme });
   const wide = isWideTablet();
   const textStyle = [fontOf(paragraph, { palette }), controlStyles.text, { color: ink, lineHeight: undefined }];
-  const skips = props.disableSkips === true;
   const figure = [fontOf(label, { palette }), { color: ink, marginTop: 3 }];
+  // The two skips differ only in their direction, their action and the forward figure's nudge.
+  const skip = {
+    disabled: props.disableSkips === true,
+    seekable: props.seekable,
+    seekDistance: props.seekDistance,
+    palette,
+    tint: ink,
+    background: false,
+  };
   return (
     <View style={controlStyles.row}>
-      <SkipButton
-        skipDirection="backward"
-        action={props.rewind}
-        disabled={skips}
-        seekable={props.seekable}
-        seekDistance={props.seekDistance}
-        palette={palette}
-        tint={ink}
-        background={false}
-        textStyle={figure}
-      />
+      <SkipButton skipDirection="backward" action={props.rewind} textStyle={figure} {...skip} />
       <View style={[controlStyles.middle, { marginHorizontal: wide ? 85 : 18 }]}>
         <PlayPauseOrStatus
           loadingState={loadingState}
@@ -305,17 +303,7 @@ export const ReadOptionsAudioControls = memo(function ReadOptionsAudioControls(p
           tint={ink}
         />
       </View>
-      <SkipButton
-        skipDirection="forward"
-        action={props.skip}
-        disabled={skips}
-        seekable={props.seekable}
-        seekDistance={props.seekDistance}
-        palette={palette}
-        tint={ink}
-        background={false}
-        textStyle={[figure, controlStyles.forwardFigure]}
-      />
+      <SkipButton skipDirection="forward" action={props.skip} textStyle={[figure, controlStyles.forwardFigure]} {...skip} />
     </View>
   );
 });
