@@ -7,9 +7,7 @@ import { colorOf, darker } from '../../styles/palette/palette-lenses';
 import { typeface } from '../../styles/palette/typefaces';
 import { strings } from '../../strings/strings';
 import { speakersLink } from '../../services/help-links';
-import { linking } from '../../platform/linking';
-import { reportError, reportWarning } from '../../foundation/reporting';
-import { tellLinkNotOpened } from '../../services/link-not-opened';
+import { openLinkOrTell } from '../../services/link-not-opened';
 import { TestID } from '../../utils/test-ids';
 
 export interface AboutSpeakerLinkProps {
@@ -20,19 +18,7 @@ export interface AboutSpeakerLinkProps {
 /** Opens the speakers' page when the platform can; a failure is reported and the user told. */
 async function openSpeakersPage(): Promise<void> {
   const entry = speakersLink();
-  if (entry === undefined) return;
-  const adapter = linking();
-  if (await adapter.canOpenURL(entry.url)) {
-    try {
-      await adapter.openURL(entry.url);
-    } catch (error) {
-      reportWarning('openURL error', error);
-      tellLinkNotOpened(entry.url);
-    }
-  } else {
-    reportError(`Can't handle url: ${entry.url}`);
-    tellLinkNotOpened(entry.url);
-  }
+  if (entry !== undefined) await openLinkOrTell(entry.url);
 }
 
 const createStyles = (palette: ThemePalette) =>

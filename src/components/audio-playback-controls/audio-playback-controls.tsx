@@ -166,6 +166,19 @@ export const PlayPauseButton = memo(function PlayPauseButton({
   );
 });
 
+type PlayPauseOrStatusProps = Omit<PlayPauseButtonProps, 'disabled' | 'containerStyle'> & {
+  loadingState: PlaylistLoadingState;
+  disabled: boolean;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** The play and pause button, or the words in its place while the recording loads or after it failed to. */
+export function PlayPauseOrStatus({ loadingState, disabled, textStyle, ...button }: PlayPauseOrStatusProps) {
+  if (loadingState === 'loading' || loadingState === 'unstarted') return <Text style={textStyle}>{strings.audio.loading}</Text>;
+  if (loadingState === 'failedToLoad') return <Text style={textStyle}>{strings.audio.failedToLoad}</Text>;
+  return disabled ? null : <PlayPauseButton {...button} />;
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export type AudioPlaybackCircleProps = {
@@ -187,11 +200,6 @@ export type AudioPlaybackCircleProps = {
 export const AudioPlaybackCircle = memo(function AudioPlaybackCircle(props: AudioPlaybackCircleProps) {
   const { loadingState, disabled, finishedPlaying, palette } = props;
   const textStyle = useMemo(() => [fontOf(paragraph, { palette }), sharedStyles.statusText], [palette]);
-  let content: React.ReactNode = null;
-  if (loadingState === 'loading' || loadingState === 'unstarted') content = <Text style={textStyle}>{strings.audio.loading}</Text>;
-  else if (loadingState === 'failedToLoad') content = <Text style={textStyle}>{strings.audio.failedToLoad}</Text>;
-  else if (!disabled)
-    content = <PlayPauseButton palette={palette} disabled={disabled} playing={props.playing} play={props.play} pause={props.pause} />;
   return (
     <ProgressCircle
       total={props.duration}
@@ -202,7 +210,15 @@ export const AudioPlaybackCircle = memo(function AudioPlaybackCircle(props: Audi
       trackWidth={props.trackWidth}
       diameter={props.diameter}
     >
-      {content}
+      <PlayPauseOrStatus
+        loadingState={loadingState}
+        disabled={disabled}
+        textStyle={textStyle}
+        palette={palette}
+        playing={props.playing}
+        play={props.play}
+        pause={props.pause}
+      />
     </ProgressCircle>
   );
 });

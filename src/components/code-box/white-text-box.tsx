@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { strings } from '../../strings/strings';
 import type { ThemePalette } from '../../styles/palette/palette';
-import { colorOf, danger, dark, fontOf, labelPop, paragraph, pop, titleBold, white } from '../../styles/palette/palette-lenses';
+import { colorOf, danger, dark, fontOf, labelPop, paragraph, pop, white } from '../../styles/palette/palette-lenses';
 import { getGrandchild } from './style-variants';
+import { errorStripStyles } from './error-strip';
 
 export interface WhiteTextBoxProps extends Omit<TextInputProps, 'style'> {
   palette: ThemePalette;
@@ -43,25 +44,12 @@ const createStyles = (palette: ThemePalette) => {
   const { fontFamily, fontSize } = fontOf(paragraph, props);
   const validText = { color: colorOf(dark, props) };
   const invalidText = { color: colorOf(danger, props), fontFamily: fontOf(labelPop, props).fontFamily };
+  const errorStrip = errorStripStyles(palette);
   return {
     shared: StyleSheet.create({
       input: { minHeight: 50, width: '100%', paddingHorizontal: 12, fontFamily, fontSize },
-      strip: {
-        width: '100%',
-        backgroundColor: colorOf(danger, props),
-        borderBottomLeftRadius: 5,
-        borderBottomRightRadius: 5,
-        minHeight: 23,
-        justifyContent: 'center',
-      },
-      stripText: {
-        fontFamily: fontOf(titleBold, props).fontFamily,
-        fontSize: 10,
-        lineHeight: 16,
-        color: colorOf(white, props),
-        letterSpacing: 0,
-        textAlign: 'center',
-      },
+      strip: { ...errorStrip.strip, width: '100%' },
+      stripText: { ...errorStrip.text, textAlign: 'center' },
     }),
     standard: {
       valid: StyleSheet.create({ box: { borderRadius: 7, width: '100%', backgroundColor: colorOf(white, props) }, text: validText }),

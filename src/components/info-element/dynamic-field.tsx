@@ -9,7 +9,7 @@ import { getCurrentUserInfo, type UserInfoAnswer } from '../../session/user-attr
 import { PrimaryButton } from '../buttons/primary-button';
 import { readText } from './info-element-format';
 import { alignableView, alignText, pinnableView, sizeText, weightText } from './info-text-styles';
-import { handleLink } from './info-links';
+import { openLinkOrTell } from '../../services/link-not-opened';
 
 export type DynamicFieldProps = InfoElement & {
   palette: ThemePalette;
@@ -60,7 +60,7 @@ function DynamicFieldView(props: DynamicFieldProps): React.JSX.Element {
 
   const containerStyle = useMemo(() => [styles.container, pinnableView(props), alignableView(props)], [props]);
   const textStyle = useMemo(() => [fontOf(paragraph, props), alignText(props), weightText(props), sizeText(props)], [props]);
-  const open = () => void handleLink(address);
+  const open = () => void openLinkOrTell(address);
 
   if (props.button === true) {
     return (

@@ -8,7 +8,7 @@ import { getLocalizedString } from '../../strings/localization';
 import { truncateQuotedText } from '../../utils/text';
 import { readLocalizable, readText } from './info-element-format';
 import { alignableView, alignText, applyPixelRatioStyle, pinnableView, sizeText, weightCitationText, weightText } from './info-text-styles';
-import { handleLink } from './info-links';
+import { openLinkOrTell } from '../../services/link-not-opened';
 
 export type ParagraphProps = InfoElement & {
   palette: ThemePalette;
@@ -63,7 +63,7 @@ function ParagraphView(props: ParagraphProps): React.JSX.Element {
   if (externalLink !== undefined) {
     return (
       <View style={containerStyle}>
-        <TouchableOpacity accessibilityRole="link" accessibilityLabel={shown} onPress={() => void handleLink(externalLink)}>
+        <TouchableOpacity accessibilityRole="link" accessibilityLabel={shown} onPress={() => void openLinkOrTell(externalLink)}>
           <Text style={textStyle}>{shown}</Text>
         </TouchableOpacity>
       </View>

@@ -153,17 +153,22 @@ const listStyles = StyleSheet.create({
   separator: { borderBottomWidth: 1, borderBottomColor: 'rgba(255, 255, 255, 0.1)' },
 });
 
-/** One row of a list: its press handler is made once per activity record. */
-type ListRowProps = Omit<ModuleActivityListProps, 'activities' | 'activitiesAreLocked'> & { activity: DecoratedActivity; locked: boolean };
+/** One activity record as a row of a list: its press handler is made once per record. */
+type ActivityListRowProps = Omit<ModuleActivityListProps, 'activities' | 'activitiesAreLocked'> & {
+  activity: DecoratedActivity;
+  locked: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
-const ListRow = memo(function ListRow({
+export const ActivityListRow = memo(function ActivityListRow({
   activity,
   locked,
+  style,
   onPressActivity,
   completeIconUrl,
   mostRecentPathResetDate,
   palette,
-}: ListRowProps) {
+}: ActivityListRowProps) {
   const onPress = useCallback(() => onPressActivity(activity), [onPressActivity, activity]);
   const details = useMemo(() => formatDescription(activity), [activity]);
   return (
@@ -176,17 +181,17 @@ const ListRow = memo(function ListRow({
       completeIconUrl={completeIconUrl}
       new={activity.new}
       onPress={onPress}
-      style={listStyles.separator}
+      style={style}
       palette={palette}
     />
   );
-}, sameRowProps<ListRowProps>('activity'));
+}, sameRowProps<ActivityListRowProps>('activity'));
 
 function ModuleActivityListView({ activities, activitiesAreLocked, ...rest }: ModuleActivityListProps) {
   return (
     <View style={listStyles.column}>
       {activities.map((activity, index) => (
-        <ListRow key={index} activity={activity} locked={activitiesAreLocked} {...rest} />
+        <ActivityListRow key={index} activity={activity} locked={activitiesAreLocked} style={listStyles.separator} {...rest} />
       ))}
     </View>
   );

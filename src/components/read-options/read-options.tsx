@@ -16,11 +16,10 @@ import type { ThemePalette } from '../../styles/palette/palette';
 import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, labelPop, label, paragraph, pop, white, type PaletteProps } from '../../styles/palette/palette-lenses';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
-import { strings } from '../../strings/strings';
 import { isWideTablet } from '../../styles/wide-tablet';
 import { useTrackProgress } from '../../platform/use-track-progress';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
-import { PlayPauseButton, SkipButton } from '../audio-playback-controls/audio-playback-controls';
+import { PlayPauseOrStatus, SkipButton } from '../audio-playback-controls/audio-playback-controls';
 import { FONT_SIZES, type ReadTheme } from './read-options-storage';
 
 const READ_OPTIONS_TEST_IDS = {
@@ -279,38 +278,32 @@ export const ReadOptionsAudioControls = memo(function ReadOptionsAudioControls(p
   const ink = inkOf({ palette, selectedTheme });
   const wide = isWideTablet();
   const textStyle = [fontOf(paragraph, { palette }), controlStyles.text, { color: ink, lineHeight: undefined }];
-  let middle: React.ReactNode = null;
-  if (loadingState === 'loading' || loadingState === 'unstarted') middle = <Text style={textStyle}>{strings.audio.loading}</Text>;
-  else if (loadingState === 'failedToLoad') middle = <Text style={textStyle}>{strings.audio.failedToLoad}</Text>;
-  else if ((loadingState === 'loaded' || loadingState === 'buffered') && !disabled)
-    middle = <PlayPauseButton palette={palette} playing={props.playing} play={props.play} pause={props.pause} tint={ink} />;
-  const skips = props.disableSkips === true;
   const figure = [fontOf(label, { palette }), { color: ink, marginTop: 3 }];
+  // The two skips differ only in their direction, their action and the forward figure's nudge.
+  const skip = {
+    disabled: props.disableSkips === true,
+    seekable: props.seekable,
+    seekDistance: props.seekDistance,
+    palette,
+    tint: ink,
+    background: false,
+  };
   return (
     <View style={controlStyles.row}>
-      <SkipButton
-        skipDirection="backward"
-        action={props.rewind}
-        disabled={skips}
-        seekable={props.seekable}
-        seekDistance={props.seekDistance}
-        palette={palette}
-        tint={ink}
-        background={false}
-        textStyle={figure}
-      />
-      <View style={[controlStyles.middle, { marginHorizontal: wide ? 85 : 18 }]}>{middle}</View>
-      <SkipButton
-        skipDirection="forward"
-        action={props.skip}
-        disabled={skips}
-        seekable={props.seekable}
-        seekDistance={props.seekDistance}
-        palette={palette}
-        tint={ink}
-        background={false}
-        textStyle={[figure, controlStyles.forwardFigure]}
-      />
+      <SkipButton skipDirection="backward" action={props.rewind} textStyle={figure} {...skip} />
+      <View style={[controlStyles.middle, { marginHorizontal: wide ? 85 : 18 }]}>
+        <PlayPauseOrStatus
+          loadingState={loadingState}
+          disabled={disabled}
+          textStyle={textStyle}
+          palette={palette}
+          playing={props.playing}
+          play={props.play}
+          pause={props.pause}
+          tint={ink}
+        />
+      </View>
+      <SkipButton skipDirection="forward" action={props.skip} textStyle={[figure, controlStyles.forwardFigure]} {...skip} />
     </View>
   );
 });

@@ -12,6 +12,7 @@ import { FullWidthSurveyButton } from './full-width-survey-button';
 import { useAnswerLock } from './answer-lock';
 import { TestID } from '../../utils/test-ids';
 
+/** One choice of a question; `numericValue` tells choices apart, `label` is shown instead of it. */
 type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
 
 /** The part of a prompt that the question views read. */

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View, type Native
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, danger, fontOf, paragraph, pop, titleBold, translucentOf, white } from '../../styles/palette/palette-lenses';
 import type { Focusable } from '../code-box/white-text-box';
+import { errorStripStyles } from '../code-box/error-strip';
 import eye from './eye.png';
 import eyeSlash from './eye-slash.png';
 
@@ -24,6 +25,7 @@ export const TEXT_FIELD_TEST_IDS = { eye: 'text-field-eye', strip: 'text-field-e
 
 const createStyles = (palette: ThemePalette) => {
   const props = { palette };
+  const errorStrip = errorStripStyles(palette);
   return StyleSheet.create({
     field: { width: '100%', justifyContent: 'center' },
     input: {
@@ -48,22 +50,8 @@ const createStyles = (palette: ThemePalette) => {
     },
     eye: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
     eyeImage: { width: 24, height: 24 },
-    strip: {
-      backgroundColor: colorOf(danger, props),
-      borderBottomLeftRadius: 5,
-      borderBottomRightRadius: 5,
-      minHeight: 23,
-      marginBottom: 10,
-      justifyContent: 'center',
-    },
-    stripText: {
-      fontFamily: fontOf(titleBold, props).fontFamily,
-      fontSize: 10,
-      lineHeight: 16,
-      color: colorOf(white, props),
-      letterSpacing: 0,
-      paddingHorizontal: 8,
-    },
+    strip: { ...errorStrip.strip, marginBottom: 10 },
+    stripText: { ...errorStrip.text, paddingHorizontal: 8 },
     hint: { minHeight: 23, marginTop: 3 },
     hintText: {
       fontFamily: fontOf(paragraph, props).fontFamily,

@@ -5,7 +5,7 @@ import { buildSetting } from '../../foundation/build-settings';
 import { helpLinkSettings } from '../../services/help-links';
 import { reportError, reportWarning } from '../../foundation/reporting';
 import { linking } from '../../platform/linking';
-import { tellLinkNotOpened } from '../../services/link-not-opened';
+import { openLinkOrTell, tellLinkNotOpened } from '../../services/link-not-opened';
 
 const stripSlash = (host: string): string => host.replace(/\/+$/, '');
 
@@ -41,23 +41,7 @@ export const handleLink = (url: string) => async (): Promise<void> => {
   tellLinkNotOpened(url);
 };
 
+const reportInvalid = (url: string) => reportError(`Invalid URL: ${url}`);
+
 /** Opens the portal's checkout; an address that cannot be opened is reported and the user told. */
-export const openPortal = async (url: string): Promise<void> => {
-  let supported: boolean;
-  try {
-    supported = await linking().canOpenURL(url);
-  } catch {
-    supported = false;
-  }
-  if (!supported) {
-    reportError(`Invalid URL: ${url}`);
-    tellLinkNotOpened(url);
-    return;
-  }
-  await linking()
-    .openURL(url)
-    .catch(() => {
-      reportError(`Invalid URL: ${url}`);
-      tellLinkNotOpened(url);
-    });
-};
+export const openPortal = (url: string): Promise<void> => openLinkOrTell(url, { refused: reportInvalid, failed: reportInvalid });

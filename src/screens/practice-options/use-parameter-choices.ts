@@ -4,6 +4,8 @@
 // the screen opens (and again for another activity while nothing matches).
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { MediaOption } from '../../store/program/program-types';
+import type { ActivityState } from '../../store/program/activity-model';
+import type { ThemePalette } from '../../styles/palette/palette';
 import type { SelectActionCreators, SelectState } from '../../store/media-options/parameters-state';
 import { getDefaultPracticeOptions, updateDefaultPracticeOptions } from '../../session/default-practice-options';
 import { getLocalizedActivityMedia } from '../../strings/localization';
@@ -33,15 +35,25 @@ const defaultRememberedStore: RememberedStore = {
   update: updateDefaultPracticeOptions,
 };
 
-type Options = {
-  option: { mediaOptions?: readonly MediaOption[] | null };
+/** What both parameter screens are given, besides their option and how it begins. */
+export type ParameterScreenProps<S extends ParameterStates, A extends ParameterActions> = {
+  activityState: ActivityState;
+  states: S;
   speakerMap: SpeakerMap;
-  states: ParameterStates;
-  actions: ParameterActions;
-  fields: readonly ParameterField[];
-  activityId: string | undefined;
+  palette: ThemePalette;
+  title: string;
+  description: string;
+  actions: A;
   goBack: () => void;
   remembered?: RememberedStore;
+};
+
+type Options = Pick<
+  ParameterScreenProps<ParameterStates, ParameterActions>,
+  'activityState' | 'states' | 'speakerMap' | 'actions' | 'goBack' | 'remembered'
+> & {
+  option: { mediaOptions?: readonly MediaOption[] | null };
+  fields: readonly ParameterField[];
 };
 
 export function useParameterChoices({
@@ -50,10 +62,11 @@ export function useParameterChoices({
   states,
   actions,
   fields,
-  activityId,
+  activityState,
   goBack,
   remembered = defaultRememberedStore,
 }: Options) {
+  const activityId = activityState?.activityId;
   // Worked out once, with the language of the moment the screen was created.
   const [media] = useState<readonly MediaOption[]>(() => getLocalizedActivityMedia(option) ?? []);
   const offered = useMemo(() => offeredOptions(media, speakerMap), [media, speakerMap]);

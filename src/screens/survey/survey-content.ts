@@ -4,7 +4,8 @@ import type { InfoPage, InfoTask, SurveyTask } from '../../store/program/program
 import type { PresentationalSurveyStep } from '../../store/program/activity-model';
 import type { SurveyAnswers } from '../../store/surveys/finish-survey';
 import type { SelfReportAnswer } from '../../store/surveys/survey-types';
-import { getLocalizedString, type LocalizableString } from '../../strings/localization';
+import { getLocalizedString } from '../../strings/localization';
+import type { QuestionPrompt } from '../../components/survey-question/survey-question';
 
 export type { SurveyAnswers, SelfReportAnswer };
 
@@ -12,20 +13,10 @@ export type PresentationalSurvey = PresentationalSurveyStep;
 
 type InteractionStyle = 'chooseOne' | 'chooseMany' | 'slider';
 
-/** One choice of a question; `numericValue` tells choices apart, `label` is shown instead of it. */
-type SurveyChoice = SelfReportAnswer & { label?: LocalizableString };
-
-export interface SurveyPrompt {
+/** A question page: what the question views read, and the rule its answers are scored by. */
+export interface SurveyPrompt extends QuestionPrompt {
   type: 'prompt';
-  question?: LocalizableString;
   interactionStyle?: InteractionStyle | string;
-  answers?: SurveyChoice[];
-  allowNoAnswers?: boolean;
-  lowValue?: number;
-  highValue?: number;
-  initialValue?: number;
-  notches?: number;
-  labels?: string[];
   scoringRule?: string;
 }
 

@@ -12,7 +12,7 @@ import { ScreenName } from '../../../store/routes/screen-names';
 import { buildSetting } from '../../../foundation/build-settings';
 import { reportError, reportLog } from '../../../foundation/reporting';
 import { ampHandleResendVerificationCode } from '../../../session/amp-wrappers';
-import { openLink } from '../../settings/settings/open-link';
+import { openLinkOrTell } from '../../../services/link-not-opened';
 import { normalizeEmail } from '../../../utils/text';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { AccountFrame } from '../account-frame';
@@ -67,7 +67,7 @@ export function CodeBoxContactUsFooter({ palette }: { palette: ThemePalette }) {
       accessibilityRole="link"
       testID={TestID.needHelp}
       style={styles.footer}
-      onPress={() => void openLink(host + MISSING_CODE_ARTICLE)}
+      onPress={() => void openLinkOrTell(host + MISSING_CODE_ARTICLE)}
     >
       <Text style={styles.footerText}>{strings.onboarding.needHelp.toUpperCase()}</Text>
     </Pressable>

@@ -55,6 +55,10 @@ function DonationPaymentScreenView({ palette, goBack, openLink }: DonationPaymen
 
   const openFaq = useCallback(() => openLink(DONATE_FAQ_URL), [openLink]);
   const text = strings.donationPaymentScreen;
+  const tabs = [
+    { tab: SINGLE_TAB, title: text.singlePayment },
+    { tab: MONTHLY_TAB, title: text.monthlyPayment },
+  ];
   return (
     <View testID={screenTestId(ScreenName.donationPayment)} style={styles.fill}>
       <FullScreenStarryBackgroundView palette={palette}>
@@ -63,24 +67,18 @@ function DonationPaymentScreenView({ palette, goBack, openLink }: DonationPaymen
           <ScrollView ref={scroll} bounces={false} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
             <Text style={[styles.thankYou, styles.thankYouFirst]}>{text.thankYou}</Text>
             <View style={styles.pills}>
-              <PillButton
-                palette={palette}
-                title={text.singlePayment}
-                context={SINGLE_TAB}
-                onPress={setSelectedTab}
-                backgroundPop
-                deselected={selectedTab !== SINGLE_TAB}
-                style={styles.pill}
-              />
-              <PillButton
-                palette={palette}
-                title={text.monthlyPayment}
-                context={MONTHLY_TAB}
-                onPress={setSelectedTab}
-                backgroundPop
-                deselected={selectedTab !== MONTHLY_TAB}
-                style={styles.pill}
-              />
+              {tabs.map(({ tab, title }) => (
+                <PillButton
+                  key={tab}
+                  palette={palette}
+                  title={title}
+                  context={tab}
+                  onPress={setSelectedTab}
+                  backgroundPop
+                  deselected={selectedTab !== tab}
+                  style={styles.pill}
+                />
+              ))}
             </View>
             {selectedTab === SINGLE_TAB ? <DonationPaymentSingleTabContainer /> : <DonationPaymentMonthlyTabContainer />}
             <Text style={styles.footer}>

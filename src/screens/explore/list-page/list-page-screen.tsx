@@ -7,16 +7,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ThemePalette } from '../../../styles/palette/palette';
 import type { ImageReference, LocalizableString } from '../../../store/program/program-types';
-import { formatDescription, skipDetails } from '../../../store/selectors/activity-display';
 import { FullScreenStarryBackgroundView } from '../../../components/starry-background/full-screen-starry-background-view';
 import {
-  ModuleActivityListItem,
+  ActivityListRow,
   SeriesSection,
   type DecoratedActivity,
   type DecoratedSeries,
 } from '../../../components/module-activity-list-item/module-activity-list-item';
 import type { DecoratedPart } from '../../../components/progress-card/progress-card';
-import { sameRowProps } from '../../../components/module-activity-list-item/activity-row-looks';
 import { QuitButtonInternal } from '../../../components/quit-activity-header-button/quit-button-internal';
 import { ScreenName } from '../../../store/routes/screen-names';
 import { TestID } from '../../../utils/test-ids';
@@ -62,36 +60,9 @@ const styles = StyleSheet.create({
   end: { height: 30 },
 });
 
-type ActivityRowProps = {
-  activity: DecoratedActivity;
-  first: boolean;
-  props: Pick<ListPageScreenProps, 'onPressActivity' | 'completeIconUrl' | 'mostRecentPathResetDate' | 'palette'>;
-};
-
-const ActivityRow = memo(function ActivityRow({ activity, first, props }: ActivityRowProps) {
-  const details = useMemo(() => formatDescription(activity), [activity]);
-  return (
-    <ModuleActivityListItem
-      activityId={activity.uuid}
-      activityDetails={details}
-      lastCompletedOn={activity.lastCompletedOn}
-      skipDetails={skipDetails(props.mostRecentPathResetDate, activity.lastCompletedOn, activity.completed === true)}
-      locked={false}
-      completeIconUrl={props.completeIconUrl}
-      new={activity.new}
-      onPress={() => props.onPressActivity(activity)}
-      style={first ? undefined : styles.separator}
-      palette={props.palette}
-    />
-  );
-}, sameRowProps<ActivityRowProps>('activity'));
-
 const ListBodyView = memo(function ListBodyView(props: ListPageScreenProps & { body: ListBody }) {
   const { body, onPressActivity, completeIconUrl, mostRecentPathResetDate, palette } = props;
-  const rowProps = useMemo(
-    () => ({ onPressActivity, completeIconUrl, mostRecentPathResetDate, palette }),
-    [onPressActivity, completeIconUrl, mostRecentPathResetDate, palette],
-  );
+  const rowProps = { onPressActivity, completeIconUrl, mostRecentPathResetDate, palette };
   const sections = (list: readonly DecoratedSeries[]) =>
     list.map((series) => (
       <SeriesSection
@@ -107,7 +78,13 @@ const ListBodyView = memo(function ListBodyView(props: ListPageScreenProps & { b
     return (
       <View style={styles.activities}>
         {props.activities.map((activity, index) => (
-          <ActivityRow key={activity.uuid} activity={activity} first={index === 0} props={rowProps} />
+          <ActivityListRow
+            key={activity.uuid}
+            activity={activity}
+            locked={false}
+            style={index === 0 ? undefined : styles.separator}
+            {...rowProps}
+          />
         ))}
       </View>
     );

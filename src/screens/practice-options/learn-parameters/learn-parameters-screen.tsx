@@ -5,29 +5,18 @@ import type { ActivityState } from '../../../store/program/activity-model';
 import type { MediaOption } from '../../../store/program/program-types';
 import type { LearnOption } from '../../../store/audio-player/audio-player-state';
 import type { LearnParametersState } from '../../../store/media-options/parameters-state';
-import type { ThemePalette } from '../../../styles/palette/palette';
 import { ActivityOptionCard } from '../../../components/activity-option-picker/activity-option-card';
 import { strings } from '../../../strings/strings';
 import { getLocalizedString } from '../../../strings/localization';
 import { ScreenName } from '../../../store/routes/screen-names';
 import learnPicture from '../../../shared-media/learn.png';
-import { useParameterChoices, type ParameterActions, type RememberedStore } from '../use-parameter-choices';
-import type { SpeakerMap } from '../parameter-choices';
+import { useParameterChoices, type ParameterActions, type ParameterScreenProps } from '../use-parameter-choices';
 import { createStyles } from '../parameters.styles';
 import { ParametersFrame } from '../parameters-frame';
 
-export type LearnParametersProps = {
-  activityState: ActivityState;
-  states: LearnParametersState;
-  speakerMap: SpeakerMap;
+export type LearnParametersProps = ParameterScreenProps<LearnParametersState, Omit<ParameterActions, 'posture'>> & {
   learnOption: LearnOption;
-  palette: ThemePalette;
-  title: string;
-  description: string;
-  actions: Omit<ParameterActions, 'posture'>;
   beginLearn: (option: LearnOption, media: MediaOption, activityState: ActivityState) => void;
-  goBack: () => void;
-  remembered?: RememberedStore;
 };
 
 const FIELDS = ['speaker', 'duration'] as const;
@@ -42,18 +31,9 @@ export const withLearnChoice = (activityState: ActivityState, option: LearnOptio
 });
 
 export function LearnParameters(props: LearnParametersProps) {
-  const { activityState, states, speakerMap, learnOption, palette, title, description, actions, beginLearn, goBack } = props;
+  const { activityState, learnOption, palette, title, description, beginLearn } = props;
   const styles = useMemo(() => createStyles(palette), [palette]);
-  const choices = useParameterChoices({
-    option: learnOption,
-    speakerMap,
-    states,
-    actions,
-    fields: FIELDS,
-    activityId: activityState?.activityId,
-    goBack,
-    remembered: props.remembered,
-  });
+  const choices = useParameterChoices({ ...props, option: learnOption, fields: FIELDS });
   const { offered, current, selected } = choices;
   const singleSpeaker = offered.speakerOptions.length === 1;
   const singleDuration = offered.durationOptions.length === 1;

@@ -2,28 +2,17 @@
 import type { ActivityState } from '../../../store/program/activity-model';
 import type { MediaOption, PracticeOption } from '../../../store/program/program-types';
 import type { PracticeParametersState } from '../../../store/media-options/parameters-state';
-import type { ThemePalette } from '../../../styles/palette/palette';
 import { ActivityOptionCard } from '../../../components/activity-option-picker/activity-option-card';
 import { strings } from '../../../strings/strings';
 import { getLocalizedString } from '../../../strings/localization';
 import { ScreenName } from '../../../store/routes/screen-names';
 import practicePicture from '../../../shared-media/practice.png';
-import { useParameterChoices, type ParameterActions, type RememberedStore } from '../use-parameter-choices';
-import type { SpeakerMap } from '../parameter-choices';
+import { useParameterChoices, type ParameterActions, type ParameterScreenProps } from '../use-parameter-choices';
 import { ParametersFrame } from '../parameters-frame';
 
-export type PracticeParametersProps = {
-  activityState: ActivityState;
-  states: PracticeParametersState;
-  speakerMap: SpeakerMap;
+export type PracticeParametersProps = ParameterScreenProps<PracticeParametersState, Required<ParameterActions>> & {
   practiceOption: PracticeOption;
-  palette: ThemePalette;
-  title: string;
-  description: string;
-  actions: Required<ParameterActions>;
   beginPractice: (option: PracticeOption, media: MediaOption, activityState: ActivityState) => void;
-  goBack: () => void;
-  remembered?: RememberedStore;
 };
 
 const FIELDS = ['posture', 'speaker', 'duration'] as const;
@@ -38,17 +27,8 @@ export const withPracticeChoice = (activityState: ActivityState, option: Practic
 });
 
 export function PracticeParameters(props: PracticeParametersProps) {
-  const { activityState, states, speakerMap, practiceOption, palette, title, description, actions, beginPractice, goBack } = props;
-  const choices = useParameterChoices({
-    option: practiceOption,
-    speakerMap,
-    states,
-    actions,
-    fields: FIELDS,
-    activityId: activityState?.activityId,
-    goBack,
-    remembered: props.remembered,
-  });
+  const { activityState, practiceOption, palette, title, description, beginPractice } = props;
+  const choices = useParameterChoices({ ...props, option: practiceOption, fields: FIELDS });
   const { offered, current, selected } = choices;
   const single = {
     posture: offered.postureOptions.length === 1,

@@ -22,7 +22,8 @@ import { CustomModal } from '../custom-modal/custom-modal';
 import { DebugMenu, type DebugMenuProps } from '../debug-menu/debug-menu';
 import type { SettingsDispatchProps, SettingsStateProps } from './settings-props';
 import type { ActivitySkipTarget } from '../../../store/program/program-types';
-import { linkAddress, openLink } from './open-link';
+import { openLinkOrTell } from '../../../services/link-not-opened';
+import { linkAddress } from './open-link';
 import { createStyles } from './settings.styles';
 
 type SettingsNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
@@ -193,7 +194,7 @@ export function Settings(props: SettingsProps) {
                 <MenuItem
                   key={link.key}
                   title={getString(link.key, language) ?? link.name}
-                  onPress={() => void openLink(linkAddress(link, userEmail))}
+                  onPress={() => void openLinkOrTell(linkAddress(link, userEmail))}
                 />
               ))}
 
