@@ -18,7 +18,7 @@ const SHOTS = join(import.meta.dirname, '..', 'test-results', 'headers');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  served = await startSampleApp(['header', 'tabs-en', 'tabs-es', 'reload-es']);
+  served = await startSampleApp(['header', 'tabs-en', 'tabs-es', 'tabs-en-narrow', 'tabs-es-narrow', 'reload-es', 'settings-es']);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -350,16 +350,22 @@ async function toMyPath(page: Page, email: string): Promise<void> {
   await page.getByTestId('next-up-card').waitFor({ timeout: 30_000 });
 }
 
+const ENGLISH_TABS = ['MY PATH', 'EXPLORE', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE'];
+const SPANISH_TABS = ['MI CAMINO', 'NAVEGA', 'FAVORITAS', 'DONAR', 'AULA', 'PERFIL'];
+
 test.each([
-  ['en-US', 'tabs-en', ['MY PATH', 'EXPLORE', 'FAVORITES', 'DONATE', 'CLASSROOM', 'PROFILE']],
-  ['es-ES', 'tabs-es', ['MI CAMINO', 'NAVEGA', 'FAVORITAS', 'DONAR', 'AULA', 'PERFIL']],
+  ['en-US', 390, 'tabs-en', ENGLISH_TABS],
+  ['es-ES', 390, 'tabs-es', SPANISH_TABS],
+  // The narrower phones: six tabs of 60 px, narrower than "CLASSROOM".
+  ['en-US', 360, 'tabs-en-narrow', ENGLISH_TABS],
+  ['es-ES', 360, 'tabs-es-narrow', SPANISH_TABS],
 ])(
-  'the tab labels fit their tabs at 390 px (%s)',
-  async (locale, user, labels) => {
-    const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale });
+  'the tab labels are shown whole (%s at %i px)',
+  async (locale, width, user, labels) => {
+    const { context, page, errors } = await newPage(browser, { viewport: { width, height: 844 }, locale });
     await toMyPath(page, `${user}@example.test`);
     await page.evaluate(() => document.fonts.ready);
-    await shot(page, `tabs-${locale}`);
+    await shot(page, `tabs-${locale}-${width}`);
     const shown = await page.evaluate(() =>
       [...document.querySelectorAll('[data-testid^="tab-"]')].map((tab) => {
         const label = [...tab.querySelectorAll('div')].find((node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '');
@@ -380,6 +386,52 @@ test.each([
   },
   120_000,
 );
+
+/** The headings in sight whose text runs past their box (cut with an ellipsis), with the text. */
+const cutHeadings = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')].flatMap((heading) => {
+      if (!(heading instanceof HTMLElement) || !heading.checkVisibility()) return [];
+      const box = heading.getBoundingClientRect();
+      if (box.width === 0 || box.bottom < 0 || box.top > window.innerHeight) return [];
+      return heading.scrollWidth > heading.clientWidth + 0.5 ? [heading.innerText] : [];
+    }),
+  );
+
+test('the settings screens in Spanish show their titles whole, clear of the back arrow', async () => {
+  const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+  await toMyPath(page, 'settings-es@example.test');
+  await pressCentre(page, page.getByRole('tab', { name: /PERFIL/ }));
+  await pressCentre(page, page.getByTestId('open-settings').locator('visible=true').last());
+  await page.getByTestId(screenTestId('Settings')).waitFor();
+  await page.waitForTimeout(600);
+  await expect(cutHeadings(page), 'titles cut on Settings').resolves.toEqual([]);
+  for (const [item, route, heading, name] of [
+    ['Configuración de notificaciones', 'NotificationSettings', 'NOTIFICACIONES', 'notification-settings-es'],
+    ['Editar nombre', 'EditName', 'EDITAR NOMBRE', 'edit-name-es'],
+  ] as const) {
+    await pressCentre(page, page.getByRole('button', { name: item }));
+    await page.getByTestId(screenTestId(route)).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, name);
+    await expect(cutHeadings(page), `titles cut on ${route}`).resolves.toEqual([]);
+    const shown = title(page, heading);
+    await expectInSight(shown, `the ${item} title`);
+    await expectBelowOrBeside(shown, backArrow(page), `the ${item} title`);
+    await pressCentre(page, backArrow(page));
+    await page.getByTestId(screenTestId(route)).waitFor({ state: 'hidden' });
+  }
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
+
+/** The title starts right of the back control with a gap, or below it. */
+async function expectBelowOrBeside(content: Locator, headerControl: Locator, name: string): Promise<void> {
+  const [box, control] = [await content.boundingBox(), await headerControl.boundingBox()];
+  if (box === null || control === null) throw new Error(`${name} or the header is not drawn`);
+  const clear = box.x >= control.x + control.width + 8 || box.y >= control.y + control.height - 0.5;
+  expect(clear, `${name} keeps clear of the back control`).toBe(true);
+}
 
 test('a user in Spanish comes back from the device in Spanish, never drawn in English first', async () => {
   const { context, page, errors } = await newPage(browser, { viewport: { width: 390, height: 844 }, locale: 'es-ES' });

@@ -35,6 +35,7 @@ const TAB_ACTIVE_TINT = defaultPalette.Colors.secondary;
 const TAB_INACTIVE_TINT = defaultPalette.Colors.white;
 const TAB_BAR_COLOR = 'rgb(9, 25, 45)';
 const TAB_LABEL_FONT = defaultPalette.Typefaces.headingFace;
+const TAB_LABEL_MAX_WIDTH = '125%';
 
 export const TAB_IMAGES: Readonly<Record<string, ImageSourcePropType>> = {
   home: homeIcon,
@@ -140,7 +141,10 @@ const TAB_BAR_OPTIONS: BottomTabNavigationOptions = {
   tabBarActiveTintColor: TAB_ACTIVE_TINT,
   tabBarInactiveTintColor: TAB_INACTIVE_TINT,
   tabBarShowLabel: true,
-  tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT, fontSize: 8, lineHeight: 14, letterSpacing: 1.33 },
+  // A label may reach a little past its tab's sides, centred, rather than be cut short: at six
+  // tabs on a narrow phone "CLASSROOM" is wider than its tab, and its neighbours' shorter labels
+  // leave it the room.
+  tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT, fontSize: 8, lineHeight: 14, letterSpacing: 1.33, maxWidth: TAB_LABEL_MAX_WIDTH },
   tabBarButton: FullWidthTabButton,
   tabBarStyle: { backgroundColor: TAB_BAR_COLOR, borderTopColor: TAB_BAR_COLOR },
 };

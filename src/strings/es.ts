@@ -88,7 +88,7 @@ const es: StringTable = {
     cacheClearedTitle: 'Listo',
     cacheClearedContent: 'Se ha borrado la caché local.',
     useNotifications: 'Recibir notificaciones que apoyan mi entrenamiento',
-    notificationSettingsTitle: 'Configuración de notificaciones',
+    notificationSettingsTitle: 'Notificaciones',
     notificationExplain: 'Recibirás notificaciones entre las 9:00 y las 17:00 en tu zona horaria local.',
     remindMe: 'Recordatorios diarios',
     reminderTime: 'Hora del recordatorio diario',
