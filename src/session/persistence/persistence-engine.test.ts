@@ -7,7 +7,9 @@ import type { Program } from '../../store/program/program-types';
 import { initialState, type State } from '../../store/state';
 import type { SurveySession } from '../../store/surveys/survey-types';
 import { OVL_KEY_PREFIX, setOvlItem } from '../local-storage';
-import { makePersistenceOps } from './persistence-ops';
+import { makePersistenceOps, type PersistenceOps } from './persistence-ops';
+import { savedCopyOf } from './saved-copy';
+import { SYNCED_PROPS_KEYS } from '../../store/sync/sync-status';
 import { bulkUpdateFromAsyncStorage, clearRecoverableData, persistAllState, persistenceEngine } from './persistence-engine';
 import { RECOVERABLE_KEYS, UNIQUE_PERSISTED_KEYS, VERY_PERSISTED_KEYS } from '../../store/persistence/persisted-keys';
 import { strategyFor } from './key-strategies';
@@ -534,5 +536,84 @@ describe('a full save', () => {
     vi.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     await expect(flowStore(savedState()).run(persistAllState, ops)).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith('Error persisting state to storage', expect.any(Error));
+  });
+});
+
+describe('the saved copy that what is stored beside the store waits for', () => {
+  // Storage whose writes of the reflections wait until the test lets them land or refuses them.
+  const heldReflections = () => {
+    const inner = makePersistenceOps();
+    const held: { land: () => void; refuse: () => void }[] = [];
+    const heldOps: PersistenceOps = {
+      ...inner,
+      write: (key, value) =>
+        key !== 'reflections'
+          ? inner.write(key, value)
+          : new Promise<void>((resolve, reject) =>
+              held.push({ land: () => void inner.write(key, value).then(resolve, reject), refuse: () => reject(new Error('disk full')) }),
+            ),
+    };
+    return { ops: heldOps, held };
+  };
+
+  const withReflection = (app: ReturnType<typeof flowStore>, key: string) =>
+    app.store.dispatch(
+      patchState({ reflections: { ...app.store.getState().reflections, [key]: { type: 'text', reflection: key, recordedAt: 'x' } } }),
+    );
+
+  /** Whether the copy of the current state was reached yet: true, false, or still waiting. */
+  const asked = (storage: PersistenceOps, app: ReturnType<typeof flowStore>) => {
+    let answer: boolean | 'waiting' = 'waiting';
+    void savedCopyOf(storage)
+      .reached(app.store.getState(), SYNCED_PROPS_KEYS)
+      .then((reached) => (answer = reached));
+    return () => answer;
+  };
+
+  it('is reached once the write of the state asked about lands, after the write of an earlier state still under way', async () => {
+    await saveAll();
+    const { ops: storage, held } = heldReflections();
+    const app = flowStore(savedState());
+    app.start(persistenceEngine, storage);
+    const unchanged = asked(storage, app);
+    await settle();
+    expect(unchanged()).toBe(true);
+
+    withReflection(app, 'r2');
+    const first = asked(storage, app);
+    withReflection(app, 'r3');
+    const second = asked(storage, app);
+    await settle();
+    expect([first(), second(), held.length]).toEqual(['waiting', 'waiting', 1]);
+    held[0].land();
+    await settle();
+    // The watcher now writes the later state.
+    expect([first(), second(), held.length]).toEqual([true, 'waiting', 2]);
+    held[1].land();
+    await settle();
+    expect(second()).toBe(true);
+  });
+
+  it('is not reached when the write is refused, nor when the watcher stops before its write lands', async () => {
+    await saveAll();
+    vi.spyOn(reporting, 'reportError').mockImplementation(() => undefined);
+    const { ops: storage, held } = heldReflections();
+    const app = flowStore(savedState());
+    const task = app.start(persistenceEngine, storage);
+    withReflection(app, 'r2');
+    const refused = asked(storage, app);
+    held[0].refuse();
+    await settle();
+    expect(refused()).toBe(false);
+    // Still behind the store until a write lands.
+    const behind = asked(storage, app);
+    await settle();
+    expect(behind()).toBe(false);
+
+    withReflection(app, 'r3');
+    const stopped = asked(storage, app);
+    task.cancel();
+    await settle();
+    expect(stopped()).toBe(false);
   });
 });

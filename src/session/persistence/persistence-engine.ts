@@ -17,6 +17,7 @@ import {
   type PersistedKey,
 } from '../../store/persistence/persisted-keys';
 import { strategyFor } from './key-strategies';
+import { NOT_SAVED, savedCopyOf } from './saved-copy';
 
 export type BulkUpdateFields = Partial<Record<PersistedKey, unknown>>;
 
@@ -129,7 +130,8 @@ const valueOf =
 
 /**
  * Saves one key whenever an action leaves it a different value than the one saved last. With
- * `writeFirst` the device does not hold `savedLast` yet: it is written in full first.
+ * `writeFirst` the device does not hold `savedLast` yet: it is written in full first. Each write
+ * is told to the device's saved copy, which what is saved beside the store waits for.
  */
 export function* persistKeyWatcher(
   ops: PersistenceOps,
@@ -138,28 +140,42 @@ export function* persistKeyWatcher(
   writeFirst = false,
 ): Generator<unknown, never, unknown> {
   const strategy = strategyFor(key);
-  // Only the latest waiting action matters: any number of actions during a write lead to one
-  // comparison afterwards. Opened before the first write, so a change made meanwhile is seen.
-  const actions = (yield actionChannel('*', buffers.sliding(1))) as Channel<UnknownAction>;
-  let saved = savedLast;
-  if (writeFirst) {
-    try {
-      saved = yield call([strategy, strategy.writeChanges], { ops, key, nextVersion: savedLast });
-    } catch (error) {
-      // As after a failed save of everything: the key is taken as saved, and its next change is written.
-      reportError('Error persisting state to storage', error);
+  const progress = savedCopyOf(ops).watch(key, writeFirst ? NOT_SAVED : savedLast);
+  try {
+    // Only the latest waiting action matters: any number of actions during a write lead to one
+    // comparison afterwards. Opened before the first write, so a change made meanwhile is seen.
+    const actions = (yield actionChannel('*', buffers.sliding(1))) as Channel<UnknownAction>;
+    let saved = savedLast;
+    if (writeFirst) {
+      progress.begin(savedLast);
+      try {
+        saved = yield call([strategy, strategy.writeChanges], { ops, key, nextVersion: savedLast });
+        progress.end(true);
+      } catch (error) {
+        // As after a failed save of everything: the key is taken as saved, and its next change is written.
+        progress.end(false);
+        reportError('Error persisting state to storage', error);
+      }
     }
-  }
-  for (;;) {
-    yield take(actions);
-    const current = yield select(valueOf(key));
-    if (current === saved) continue;
-    try {
-      saved = yield call([strategy, strategy.writeChanges], { ops, key, previousVersion: saved ?? null, nextVersion: current });
-    } catch (error) {
-      // The value saved last stays as it was, so the next action writes the same difference again.
-      reportError('Error persisting ' + key + ' to storage:', error);
+    for (;;) {
+      yield take(actions);
+      const current = yield select(valueOf(key));
+      if (current === saved) {
+        progress.same(current);
+        continue;
+      }
+      progress.begin(current);
+      try {
+        saved = yield call([strategy, strategy.writeChanges], { ops, key, previousVersion: saved ?? null, nextVersion: current });
+        progress.end(true);
+      } catch (error) {
+        // The value saved last stays as it was, so the next action writes the same difference again.
+        progress.end(false);
+        reportError('Error persisting ' + key + ' to storage:', error);
+      }
     }
+  } finally {
+    progress.stop();
   }
 }
 

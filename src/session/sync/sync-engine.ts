@@ -18,7 +18,15 @@ import type { CohortIdReader, MutationOptions, UserItemCreds } from '../graphql/
 import { getUserItemCreds, type UserInfoReader } from '../graphql/user-item-creds';
 import { gqlToDomainSyncedProps } from '../graphql/mapping';
 import type { WireUser } from '../graphql/answers';
-import { compositeProperties, snapshotAfterPull, syncedProps, withFavoritesKnownHere, type SyncedProps } from './synced-props';
+import {
+  compositeProperties,
+  snapshotAfterPull,
+  SYNCED_PROPS_KEYS,
+  syncedProps,
+  withFavoritesKnownHere,
+  type SyncedProps,
+} from './synced-props';
+import { savedCopyOf } from '../persistence/saved-copy';
 import type * as Push from './push';
 import awsConfig from '../../foundation/aws-config';
 
@@ -29,6 +37,8 @@ const BACKGROUND_PUSH_DELAY_MS = 100;
 const INITIAL_READ_RETRY_MS = 30000;
 export const SYNC_PROPS_STORAGE_KEY = 'syncedProps';
 const SNAPSHOT_VERSION = 2;
+/** How long a snapshot waits for the saved store to catch up before it is left unstored. */
+const STORE_SAVED_WAIT_MS = 10000;
 
 export const ACTIONS_TRIGGERING_PUSH = ['FinishCurrentActivity', 'NetworkCameOnline', 'UpdateElapsedTime', 'UpdateNotificationSchedule'];
 const IMMEDIATE_PUSH_ACTIONS = [
@@ -178,6 +188,26 @@ const readSnapshot = async (ops: SyncedPropsOps): Promise<SyncedProps | null> =>
 const writeSnapshot = (ops: SyncedPropsOps, snapshot: SyncedProps): Promise<void> =>
   ops.persistence.write(SYNC_PROPS_STORAGE_KEY, { _v: SNAPSHOT_VERSION, d: snapshot });
 
+const wholeState = (state: State): State => state;
+
+/**
+ * Stores the snapshot once the device's copy of the store holds the state it was taken against, or
+ * a later one. A start reads both: a snapshot ahead of its store would make the older store look
+ * like changes of the user's, and push stale records over the newer ones in the cloud. When the
+ * store's copy does not get there (a failed write, or storage that does not answer in time), the
+ * stored snapshot stays where it was, behind the store, and the engine goes on with its own.
+ */
+function* storeSnapshot(ops: SyncedPropsOps, snapshot: SyncedProps) {
+  const copy = savedCopyOf(ops.persistence);
+  const state = (yield select(wholeState)) as State;
+  const { reached } = (yield race({
+    reached: call(copy.reached, state, SYNCED_PROPS_KEYS),
+    late: delay(STORE_SAVED_WAIT_MS),
+  })) as { reached?: boolean };
+  if (reached === true) yield call(writeSnapshot, ops, snapshot);
+  else reportWarning('The sync snapshot was not stored: the saved store did not catch up with it');
+}
+
 /** Whether the state holds changes that the last acknowledged push did not carry. */
 export const hasUnpushedChanges = async (ops: SyncedPropsOps, state: State): Promise<boolean> => {
   const snapshot = await readSnapshot(ops);
@@ -245,7 +275,7 @@ export function* diffAndPushSyncedProps(ops: SyncedPropsOps, snapshot: SyncedPro
 export function* pushAndPersistSyncedProps(ops: SyncedPropsOps, previous: SyncedProps, favoriteRemovals?: FavoriteRemovals) {
   try {
     const next = (yield call(diffAndPushSyncedProps, ops, previous, favoriteRemovals)) as SyncedProps;
-    if (next !== previous) yield call(writeSnapshot, ops, next);
+    if (next !== previous) yield call(storeSnapshot, ops, next);
     return next;
   } catch (error) {
     reportError('maybeDiffAndPushSyncedProps: Caught error in background push', error);
@@ -286,7 +316,7 @@ export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Cha
     if (snapshot === undefined) return undefined;
     const merged = (yield select(syncedProps)) as SyncedProps;
     const next = snapshotAfterPull(snapshot, local, merged);
-    yield call(writeSnapshot, ops, next);
+    yield call(storeSnapshot, ops, next);
     return next;
   } catch (error) {
     reportError('An unexpected, non-network error happened while doing SetSyncedProps', error);

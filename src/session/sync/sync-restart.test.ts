@@ -1,12 +1,12 @@
-// The app killed between a finished activity and its push, or while its push is under way: the
-// next start sends the completion once, over the same device storage, through the saved store and
-// the stored snapshot.
+// The app killed between a finished activity and its push, while its push is under way, or while
+// the store a pull gave is being saved: the next start sends the completion once and sends nothing
+// stale, over the same device storage, through the saved store and the stored snapshot.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startTestCloud, signedGraphql, type TestCloud } from '../../../cloud/test-support/test-cloud';
 import { allDocuments, documentAsSent } from '../graphql/documents';
-import { makePersistenceOps } from '../persistence/persistence-ops';
+import { makePersistenceOps, type PersistenceOps } from '../persistence/persistence-ops';
 import { bulkUpdateFromAsyncStorage, persistAllState, persistenceEngine } from '../persistence/persistence-engine';
-import { fetchAndUpdateUserSyncedProps } from './sync-engine';
+import { fetchAndUpdateUserSyncedProps, SYNC_PROPS_STORAGE_KEY } from './sync-engine';
 import { device, network, signedUpKeys, type CloudTarget, type Device } from '../test-support/sync-test-support';
 
 let t: TestCloud;
@@ -108,4 +108,89 @@ it('sends once what a push under way had already delivered when the app was kill
   const mark = c.net.sent.length;
   await restart(c);
   expect(c.net.sent.slice(mark).map((s) => s.operationName)).toEqual(['GetUser']);
+});
+
+/**
+ * Device storage whose writes of the store can be held back: a held write never reaches the
+ * device, as when the app is killed while it is under way. The sync snapshot always goes through.
+ */
+const holdingStoreWrites = (inner: PersistenceOps) => {
+  let holding = false;
+  const never = new Promise<void>(() => undefined);
+  const ops: PersistenceOps = {
+    ...inner,
+    write: (key, value) => (holding && key !== SYNC_PROPS_STORAGE_KEY ? never : inner.write(key, value)),
+    bulkWrite: (pairs) => (holding ? never : inner.bulkWrite(pairs)),
+    remove: (...keys) => (holding && !keys.includes(SYNC_PROPS_STORAGE_KEY) ? never : inner.remove(...keys)),
+  };
+  return { ops, hold: () => void (holding = true) };
+};
+
+type ServiceRecords = {
+  pathProgress: { mostRecentlyCompletedActivityId: string | null };
+  userInfo: { challenges: { challengeId: string }[] };
+  usageStats: { app: { generatedStats: unknown } };
+};
+
+it('keeps what a pull brought when the app is killed before the store it gave was saved', async () => {
+  await AsyncStorage.clear();
+  const c: CloudTarget = {
+    url: t.cloud.url,
+    region: t.cloud.settings.region,
+    keys: await signedUpKeys(t, 'killed-after-pull'),
+    net: network(),
+  };
+  const storage = holdingStoreWrites(makePersistenceOps());
+  const first = await device(c, storage.ops);
+  await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();
+  await first.run(persistAllState, storage.ops).toPromise();
+  const saving = first.run(persistenceEngine, storage.ops);
+  const engine = first.startEngine();
+  await first.waitFor('SyncEngineInitialized');
+  first.finish('a1');
+  await first.waitFor('SyncComplete');
+  await vi.waitFor(async () => expect(await savedRuns()).toBe(1), { timeout: 10_000 });
+
+  // Another phone of the same user runs a2 and takes up a challenge: the cloud's path progress,
+  // usage totals and user info are now newer than this device's.
+  const other = await device(c);
+  await other.run(fetchAndUpdateUserSyncedProps, other.ops).toPromise();
+  other.startEngine();
+  await other.waitFor('SyncEngineInitialized');
+  other.store.dispatch({
+    type: 'UpdateChallenges',
+    newChallengeItem: { challengeId: 'calm-week', startedAt: '2026-12-28T09:00:00.000+00:00' },
+  });
+  other.finish('a2');
+  await other.waitFor('SyncComplete');
+  const newer = (await serviceUser(c)) as unknown as ServiceRecords;
+  expect(newer.pathProgress.mostRecentlyCompletedActivityId).toBe('a2');
+  expect(newer.userInfo.challenges).toEqual([expect.objectContaining({ challengeId: 'calm-week' })]);
+
+  // This device pulls, and the app dies before the store the pull gave is saved.
+  storage.hold();
+  first.store.dispatch({ type: 'RequestSync', requirePull: true });
+  await first.waitFor('SetSyncedProps');
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  engine.cancel();
+  saving.cancel();
+
+  const mark = c.net.sent.length;
+  const second = await restart(c);
+  const after = (await serviceUser(c)) as unknown as ServiceRecords;
+  expect(after.pathProgress.mostRecentlyCompletedActivityId).toBe('a2');
+  expect(after.userInfo.challenges).toEqual([expect.objectContaining({ challengeId: 'calm-week' })]);
+  expect(after.usageStats.app.generatedStats).toEqual(newer.usageStats.app.generatedStats);
+  // The stored snapshot is the one of the store that was saved: nothing to send.
+  expect(c.net.sent.slice(mark).map((s) => s.operationName)).toEqual(['GetUser']);
+  // The restarted device holds both runs and the challenge: nothing either phone did is lost.
+  const state = second.store.getState();
+  expect(Object.keys(state.pathProgress.activityMetadata).sort()).toEqual(['a1', 'a2']);
+  expect(state.pathProgress.mostRecentlyCompletedActivityId).toBe('a2');
+  expect(state.userInfo?.challenges).toEqual([expect.objectContaining({ challengeId: 'calm-week' })]);
+
+  // Its pull was saved whole, store and snapshot: the next start sends nothing back either.
+  const next = c.net.sent.length;
+  await restart(c);
+  expect(c.net.sent.slice(next).map((s) => s.operationName)).toEqual(['GetUser']);
 });
