@@ -592,4 +592,34 @@ describe('two devices of one account', () => {
     await syncOnce(b);
     expect(ca.net.sent.length + cb.net.sent.length).toBe(sent);
   });
+
+  it("still gets the other's favourite when the user leaves an activity while the pull is on its way", async () => {
+    const ca = await target();
+    // B's reads of the record wait, once asked to, until they are let through.
+    const cb: CloudTarget = { ...ca, net: network() };
+    const through = cb.net.fetch;
+    let holding = false;
+    let held: (() => void) | undefined;
+    cb.net.fetch = async (input, init) => {
+      const request = new Request(input, init);
+      const { operationName } = (await request.clone().json()) as { operationName: string };
+      if (holding && operationName === 'GetUser') await new Promise<void>((go) => (held = go));
+      return through(request);
+    };
+    const a = await signedInDevice(ca);
+    const b = await signedInDevice(cb);
+    toggle(a, 'x', at(1));
+    await syncOnce(a);
+
+    holding = true;
+    const done = b.actions.filter((x) => x.type === 'SyncComplete').length;
+    b.store.dispatch({ type: 'RequestSync', requirePull: true });
+    await vi.waitFor(() => expect(held).toBeDefined());
+    // An activity left meanwhile (the close of a survey that opened by itself) drops that answer.
+    holding = false;
+    b.store.dispatch({ type: 'ExitActivity' });
+    held?.();
+    await b.waitFor('SyncComplete', done + 1);
+    await vi.waitFor(() => expect(listed(b)).toEqual(['x']), { timeout: 5000 });
+  });
 });

@@ -295,14 +295,25 @@ export function* createNewUserOnServer(ops: SyncedPropsOps) {
  * be pushed survives the merge, and the answer is the snapshot that now matches the store, stored.
  */
 export function* fetchAndUpdateUserSyncedProps(ops: SyncedPropsOps, cancel?: Channel<UnknownAction>, snapshot?: SyncedProps) {
+  return ((yield call(pullUnlessCancelled, ops, cancel, snapshot)) as Pulled).snapshot;
+}
+
+/** The snapshot after a pull, and whether a change of the user's meanwhile dropped the pulled answer. */
+type Pulled = { snapshot: SyncedProps | undefined; cancelled: boolean };
+
+function* pullUnlessCancelled(ops: SyncedPropsOps, cancel?: Channel<UnknownAction>, snapshot?: SyncedProps) {
   let user: WireUser | null;
   if (cancel !== undefined) {
     const outcome = (yield race({ user: call(ops.getUser), cancelled: take(cancel) })) as { user?: WireUser | null; cancelled?: unknown };
-    if (outcome.cancelled !== undefined) return snapshot;
+    if (outcome.cancelled !== undefined) return { snapshot, cancelled: true } satisfies Pulled;
     user = outcome.user ?? null;
   } else {
     user = (yield call(ops.getUser)) as WireUser | null;
   }
+  return { snapshot: (yield call(mergePulledUser, ops, user, snapshot)) as SyncedProps | undefined, cancelled: false } satisfies Pulled;
+}
+
+function* mergePulledUser(ops: SyncedPropsOps, user: WireUser | null, snapshot?: SyncedProps) {
   if (user === null) {
     yield call(createNewUserOnServer, ops);
     return snapshot;
@@ -426,12 +437,16 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
   for (;;) {
     yield take(requests);
     const cancel = (yield actionChannel(PULL_CANCELLING_ACTIONS, buffers.sliding(1))) as Channel<UnknownAction>;
+    let pullDropped = false;
     try {
       if ((yield select(isOnline)) as boolean) {
         if (((yield select(statusOf)) as string) !== 'NONE_REQUIRED')
           snapshot = (yield call(pushAndPersistSyncedProps, ops, snapshot, favoriteRemovals)) as SyncedProps;
-        if (((yield select(statusOf)) as string) === 'PULL_REQUIRED')
-          snapshot = ((yield call(fetchAndUpdateUserSyncedProps, ops, cancel, snapshot)) as SyncedProps | undefined) ?? snapshot;
+        if (((yield select(statusOf)) as string) === 'PULL_REQUIRED') {
+          const pulled = (yield call(pullUnlessCancelled, ops, cancel, snapshot)) as Pulled;
+          snapshot = pulled.snapshot ?? snapshot;
+          pullDropped = pulled.cancelled;
+        }
       }
     } catch (error) {
       reportError('syncEngine: error running sync', error);
@@ -439,5 +454,8 @@ export function* syncEngine(ops: SyncedPropsOps, userDataChannel: Channel<Unknow
       cancel.close();
     }
     yield putOvl({ type: 'SyncComplete' });
+    // The user's change is pushed first and the pull asked again: the cloud's records (another
+    // phone's favourites, say) would otherwise wait for the next return to the foreground.
+    if (pullDropped) yield putOvl({ type: 'RequestSync', requirePull: true });
   }
 }

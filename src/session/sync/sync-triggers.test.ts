@@ -107,17 +107,29 @@ it('builds its first snapshot from the user the sign-in pulled, without asking t
   expect(getUser).not.toHaveBeenCalled();
 });
 
-it('drops a pulled answer when a favourite is toggled during the call, and still completes', async () => {
+it('drops a pulled answer when a favourite is toggled during the call, completes, and pulls again after pushing the change', async () => {
   let answer: (user: Record<string, unknown>) => void = () => undefined;
-  const { store, actions } = await start({ getUser: () => new Promise((resolve) => (answer = resolve)) });
+  const { store, actions, getUser } = await start({ getUser: () => new Promise((resolve) => (answer = resolve)) });
   store.dispatch({ type: 'RequestSync', requirePull: true });
   await vi.advanceTimersByTimeAsync(0);
-  store.dispatch({ type: 'AddRemoveFavorite', activity: { activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' } });
+  const mine = { activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' };
+  store.dispatch({ type: 'AddRemoveFavorite', activity: mine });
   answer(pulledUser);
   await vi.advanceTimersByTimeAsync(0);
   expect(actions.map((a) => a.type)).not.toContain('SetSyncedProps');
+  expect(actions.map((a) => a.type)).toContain('SyncComplete');
+  expect(store.getState().favorites).toEqual([mine]);
+  // The record is read once more, and this answer, which holds the pushed favourite, is merged.
+  expect(getUser).toHaveBeenCalledTimes(2);
+  answer({ ...pulledUser, favorites: { activities: [...pulledUser.favorites.activities, mine] } });
+  await vi.advanceTimersByTimeAsync(0);
   expect(actions.at(-1)?.type).toBe('SyncComplete');
-  expect(store.getState().favorites).toEqual([{ activityId: 'mine', favoritedOn: '2026-03-02T09:00:00.000+00:00' }]);
+  expect(
+    store
+      .getState()
+      .favorites.map((f) => f.activityId)
+      .sort(),
+  ).toEqual(['mine', 'x']);
   expect(store.getState().syncStatus).toBe('NONE_REQUIRED');
 });
 
