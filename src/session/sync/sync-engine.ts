@@ -188,8 +188,6 @@ const readSnapshot = async (ops: SyncedPropsOps): Promise<SyncedProps | null> =>
 const writeSnapshot = (ops: SyncedPropsOps, snapshot: SyncedProps): Promise<void> =>
   ops.persistence.write(SYNC_PROPS_STORAGE_KEY, { _v: SNAPSHOT_VERSION, d: snapshot });
 
-const wholeState = (state: State): State => state;
-
 /**
  * Stores the snapshot once the device's copy of the store holds the state it was taken against, or
  * a later one. A start reads both: a snapshot ahead of its store would make the older store look
@@ -199,7 +197,7 @@ const wholeState = (state: State): State => state;
  */
 function* storeSnapshot(ops: SyncedPropsOps, snapshot: SyncedProps) {
   const copy = savedCopyOf(ops.persistence);
-  const state = (yield select(wholeState)) as State;
+  const state = (yield select()) as State;
   const { reached } = (yield race({
     reached: call(copy.reached, state, SYNCED_PROPS_KEYS),
     late: delay(STORE_SAVED_WAIT_MS),

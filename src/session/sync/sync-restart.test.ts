@@ -30,6 +30,14 @@ const runsOnService = async (c: CloudTarget): Promise<string[]> =>
 
 const savedRuns = async (): Promise<number> => (await AsyncStorage.getAllKeys()).filter((k) => k.includes('rawActivityHistory:')).length;
 
+/** A new account on the test cloud, reached through a network of its own. */
+const newAccount = async (name: string): Promise<CloudTarget> => ({
+  url: t.cloud.url,
+  region: t.cloud.settings.region,
+  keys: await signedUpKeys(t, name),
+  net: network(),
+});
+
 /** A start from the device's saved store: load, then the signed-in period's engines, then a pull. */
 const restart = async (c: CloudTarget): Promise<Device> => {
   const persistence = makePersistenceOps();
@@ -44,7 +52,7 @@ const restart = async (c: CloudTarget): Promise<Device> => {
 };
 
 it('sends a completion made just before the app was killed exactly once after the restart', async () => {
-  const c: CloudTarget = { url: t.cloud.url, region: t.cloud.settings.region, keys: await signedUpKeys(t, 'killed'), net: network() };
+  const c = await newAccount('killed');
   const persistence = makePersistenceOps();
   const first = await device(c, persistence);
   await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();
@@ -71,12 +79,7 @@ it('sends a completion made just before the app was killed exactly once after th
 
 it('sends once what a push under way had already delivered when the app was killed', async () => {
   await AsyncStorage.clear();
-  const c: CloudTarget = {
-    url: t.cloud.url,
-    region: t.cloud.settings.region,
-    keys: await signedUpKeys(t, 'killed-mid-push'),
-    net: network(),
-  };
+  const c = await newAccount('killed-mid-push');
   const persistence = makePersistenceOps();
   const first = await device(c, persistence);
   await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();
@@ -134,12 +137,7 @@ type ServiceRecords = {
 
 it('keeps what a pull brought when the app is killed before the store it gave was saved', async () => {
   await AsyncStorage.clear();
-  const c: CloudTarget = {
-    url: t.cloud.url,
-    region: t.cloud.settings.region,
-    keys: await signedUpKeys(t, 'killed-after-pull'),
-    net: network(),
-  };
+  const c = await newAccount('killed-after-pull');
   const storage = holdingStoreWrites(makePersistenceOps());
   const first = await device(c, storage.ops);
   await first.run(fetchAndUpdateUserSyncedProps, first.ops).toPromise();
