@@ -1,7 +1,7 @@
 // The account screens in a real browser against a fresh local cloud: the front door, sign-up with
 // the individual and a group code, the e-mail confirmation, login, the password reset, the legal
-// pages, a reload and a log-out. Nobody's password or code may reach the device's storage or a
-// crash report on the way.
+// pages, a reload and a log-out, and the same roads with the connection lost on the way. Nobody's
+// password or code may reach the device's storage or a crash report on the way.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { newPage, signIn, PASSWORD } from './app-session';
@@ -234,5 +234,60 @@ describe('login and password reset', () => {
     await screenShown(page, 'Main');
     expect(await deviceAndReports(page)).not.toMatch(new RegExp(typedSecrets.join('|')));
     await page.context().close();
+  });
+});
+
+describe('a connection lost on the way', () => {
+  const NETWORK_TEXT = 'There is a problem with your internet connection.';
+
+  test("sign-up, confirmation and a new password tell it in the app's words, and the same entry goes through once it is back", async () => {
+    const { page } = await open();
+    const offline = (on: boolean) => page.context().setOffline(on);
+    await page.getByText('SIGN UP', { exact: true }).click();
+    await screenShown(page, 'CreateAccount');
+    await fillCreateAccount(page, 'Fay Moss', 'fay@example.test');
+    await page.getByTestId(TestID.acceptTerms).click();
+    await page.getByTestId(TestID.acceptPrivacy).click();
+    await offline(true);
+    await page.getByTestId(TestID.createAccountSubmit).click();
+    await page.getByText('A network error occurred, please verify your internet connection and try again').waitFor();
+    // Not the client's or the browser's own words about the failed request.
+    expect(await page.getByText(/Failed to fetch|^Network error$/).count()).toBe(0);
+    await offline(false);
+    await page.getByTestId(TestID.createAccountSubmit).click();
+
+    // The right code sent without a connection is not called wrong, and is sent again as typed.
+    await screenShown(page, 'EmailConfirmation');
+    await page.getByTestId(TestID.confirmationCodeBox).fill(await codeFor('fay@example.test', 'confirm'));
+    await offline(true);
+    await page.getByTestId(TestID.confirmationSubmit).click();
+    await page.getByTestId('alert').getByText(NETWORK_TEXT).waitFor();
+    expect(await page.getByText('Incorrect code').count()).toBe(0);
+    await page.getByTestId('alert-button-0').click();
+    await offline(false);
+    await page.getByTestId(TestID.confirmationSubmit).click();
+    await screenShown(page, 'Main');
+    await page.context().close();
+
+    // A new password sent without a connection: once it is back, the same press sends it.
+    const reset = await open();
+    await reset.page.getByTestId(TestID.signIn).click();
+    await reset.page.getByText('Forgot your password?').click();
+    await reset.page.getByTestId(TestID.resetEmailField).fill('fay@example.test');
+    await reset.page.getByTestId(TestID.resetSubmit).click();
+    await screenShown(reset.page, 'ResetPasswordChooseNewPassword');
+    const newPassword = 'still-waters-4';
+    typedSecrets.push(newPassword);
+    await reset.page.getByTestId(TestID.resetCodeBox).fill(await codeFor('fay@example.test', 'reset'));
+    await reset.page.getByTestId(TestID.newPasswordField).fill(newPassword);
+    await reset.page.context().setOffline(true);
+    await reset.page.getByTestId(TestID.newPasswordSubmit).click();
+    await reset.page.getByText(NETWORK_TEXT).waitFor();
+    await reset.page.context().setOffline(false);
+    expect(await isDisabled(reset.page, TestID.newPasswordSubmit)).toBe(false);
+    await reset.page.getByTestId(TestID.newPasswordSubmit).click();
+    await screenShown(reset.page, 'Main');
+    expect(await deviceAndReports(reset.page)).not.toMatch(new RegExp(typedSecrets.join('|')));
+    await reset.page.context().close();
   });
 });

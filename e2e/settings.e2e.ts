@@ -1,18 +1,20 @@
 // Settings in a real browser against a fresh local cloud with the sample program: opened from the
 // your-data tab, the daily reminder switched on and moved in the time picker with the device's
 // notification plans following it, the preferred name changed and greeted on My Path, a path
-// reset back to My Path, and the log-out to the front door.
+// reset back to My Path, and the log-out to the front door; and a name changed without a
+// connection, not called saved until it has reached the account another device greets by.
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { leaveAutoStartedTasks } from './app-session';
+import { leaveAutoStartedTasks, newPage, signIn } from './app-session';
 import { startAppWithCloud, type AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
 
 let browser: Browser;
 let served: AppWithCloud;
 const USER = 'settler';
+const ROAMER = 'roamer';
 const REMINDER_TEXT = 'A few quiet breaths are waiting for you.';
 
 // The local times ("HH:mm") of the pending daily reminders, earliest first.
@@ -39,6 +41,7 @@ const goBack = (page: Page) => page.locator('[aria-label$="back"]:visible').last
 beforeAll(async () => {
   served = await startAppWithCloud({ programDir: join(import.meta.dirname, '..', 'sample-program') });
   await served.cloud.newUser(USER);
+  await served.cloud.newUser(ROAMER);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -119,5 +122,35 @@ test('settings: reminder time into the notification plans, a new preferred name 
   await page.getByTestId(TestID.settingsLogout).click();
   await page.getByTestId(screenTestId('FrontDoor')).waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
+  await context.close();
+}, 180_000);
+
+test('edit name without a connection: told so, not saved; back online the same press saves it for another device too', async () => {
+  const signedIn = async () => {
+    const opened = await newPage(browser);
+    await opened.page.goto(served.app.url);
+    await signIn(opened.page, `${ROAMER}@example.test`);
+    await opened.page.getByTestId(screenTestId('Info')).or(opened.page.getByText('Next Up')).first().waitFor({ timeout: 30_000 });
+    await leaveAutoStartedTasks(opened.page);
+    return opened;
+  };
+  const { page, context, errors } = await signedIn();
+  await page.getByRole('tab', { name: /PROFILE/ }).click();
+  await page.getByTestId('open-settings').click();
+  await page.getByRole('button', { name: 'Edit Name' }).click();
+  await page.getByTestId(TestID.editNameField).fill('Wren');
+  await context.setOffline(true);
+  await page.getByTestId(TestID.confirmButton).click();
+  await page.getByText('There is a problem with your internet connection.').waitFor({ timeout: 20_000 });
+  expect(await page.getByText('Updated successfully').count()).toBe(0);
+  await context.setOffline(false);
+  await page.getByTestId(TestID.confirmButton).click();
+  await page.getByText('Updated successfully').waitFor({ timeout: 20_000 });
+  expect(await page.getByText('There is a problem with your internet connection.').count()).toBe(0);
+
+  const second = await signedIn();
+  await second.page.getByText('Wren', { exact: true }).waitFor({ timeout: 20_000 });
+  expect([...errors, ...second.errors]).toEqual([]);
+  await second.context.close();
   await context.close();
 }, 180_000);

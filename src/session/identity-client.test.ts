@@ -79,3 +79,24 @@ describe('the identity pool, asked for a guest', () => {
     expect((await credentials).accessKeyId).toBe('AK');
   });
 });
+
+describe('the user-pool library, loaded on first use', () => {
+  afterEach(() => {
+    vi.doUnmock('amazon-cognito-identity-js');
+    vi.resetModules();
+  });
+
+  it('fails as a lost connection while it cannot be fetched, and loads on the next call once it can', async () => {
+    let reachable = false;
+    vi.resetModules();
+    vi.doMock('amazon-cognito-identity-js', async (original) => {
+      if (!reachable) throw new TypeError('Failed to fetch dynamically imported module: /assets/es-0000.js');
+      return original();
+    });
+    const { loadUserPoolLibrary } = await import('./identity-client');
+    await expect(loadUserPoolLibrary()).rejects.toMatchObject({ code: 'NetworkError', message: 'Network error' });
+    reachable = true;
+    vi.resetModules();
+    await expect(loadUserPoolLibrary()).resolves.toHaveProperty('CognitoUserPool');
+  });
+});

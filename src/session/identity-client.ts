@@ -126,7 +126,9 @@ const identityPoolOf = (config: AWSConfig): IdentityPool => {
 
 // The user-pool library (with its big integers, hashes and buffers) is loaded when an account
 // screen or a remembered session first needs it, not with the front door. A load that failed
-// (no network) is tried again with the next request.
+// (no network) is tried again with the next request, and meanwhile fails as the library's own
+// requests fail without a network, so every caller shows its network text rather than the
+// browser's words about a script it could not fetch.
 let userPoolLibrary: Promise<UserPoolLibrary> | undefined;
 
 export const loadUserPoolLibrary = (): Promise<UserPoolLibrary> => {
@@ -137,7 +139,7 @@ export const loadUserPoolLibrary = (): Promise<UserPoolLibrary> => {
     },
     (error: unknown) => {
       userPoolLibrary = undefined;
-      throw error;
+      throw new IdentityPoolError('Network error', 'NetworkError', error);
     },
   );
   return userPoolLibrary;
@@ -292,8 +294,9 @@ class IdentityPoolError extends Error {
   constructor(
     message: string,
     readonly code: string,
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, cause === undefined ? undefined : { cause });
     this.name = code;
   }
 

@@ -96,12 +96,26 @@ describe('the attribute updates', () => {
     expect(updates).toEqual([[{ Name: 'custom:platforms', Value: expected }]]);
   });
 
-  it('starts a preferred name of up to the maximum length, trimmed, and refuses a longer one', async () => {
+  it('writes a preferred name of up to the maximum length, trimmed, and refuses a longer one', async () => {
     const { user, updates } = fakeUser();
     vi.mocked(amp.ampGetCurrentAuthenticatedUser).mockResolvedValue(user);
     expect(await updatePreferredNameForUser('x'.repeat(36), 35)).toBe(false);
     expect(await updatePreferredNameForUser(' ' + 'x'.repeat(33) + ' ', 35)).toBe(true);
     expect(updates).toEqual([[{ Name: 'custom:preferredName', Value: 'x'.repeat(33) }]]);
+  });
+
+  it('answers for the preferred name only once the user pool has, and raises a write it did not take', async () => {
+    const unreached = { code: 'NetworkError', message: 'Network error' };
+    let answer: ((error: unknown) => void) | undefined;
+    const user: AuthenticatedUser = { ...fakeUser().user, updateAttributes: (_list, done) => (answer = done) };
+    vi.mocked(amp.ampGetCurrentAuthenticatedUser).mockResolvedValue(user);
+    let settled = false;
+    const write = updatePreferredNameForUser('Ada', 35).finally(() => (settled = true));
+    await vi.waitFor(() => expect(answer).not.toBe(undefined));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    answer?.(unreached);
+    await expect(write).rejects.toMatchObject(unreached);
   });
 
   it('writes the micro-support hour only for a user who has the micro-support attribute', async () => {

@@ -236,13 +236,21 @@ export async function updateMicrosupportHourForUser(hour: string): Promise<void>
   pushTagSink?.('microsupportHour', hour);
 }
 
-/** Starts the update of the preferred name; false, with nothing sent, for an empty or too long name. */
+/**
+ * Writes the preferred name; false, with nothing sent, for an empty or too long name. Unlike the
+ * other updates it waits for the user pool: the screen tells the user the name is saved, and a
+ * write lost to a missing connection must not be told as saved. A refused write raises.
+ */
 export async function updatePreferredNameForUser(name: string | null | undefined, maxLength: number): Promise<boolean> {
   if (!name || name.length > maxLength) return false;
-  startUpdate(
-    await requireUser(),
-    [{ Name: USER_ATTRIBUTE_NAMES.preferredName, Value: name.trim() }],
-    'Failed to update cognito user preferred name attributes',
+  const user = await requireUser();
+  const refusal = await new Promise<unknown>((resolve) =>
+    user.updateAttributes([{ Name: USER_ATTRIBUTE_NAMES.preferredName, Value: name.trim() }], resolve),
   );
+  if (refusal) {
+    reportWarning('Failed to update cognito user preferred name attributes', refusal);
+    // The callers read the refusal's code (a lost connection is told as such).
+    throw refusal instanceof Error ? refusal : Object.assign(new Error('The preferred name was not written'), refusal);
+  }
   return true;
 }

@@ -115,7 +115,12 @@ export const handleSignUp =
     } catch (error) {
       reportWarning('Error signing up', errorJson(error));
       const message =
-        errorCode(error) === 'UsernameExistsException' ? textAt('onboarding.createAccount.accountAlreadyExists') : errorMessage(error);
+        errorCode(error) === 'UsernameExistsException'
+          ? textAt('onboarding.createAccount.accountAlreadyExists')
+          : // The client's own words for a lost connection are neither the app's text nor translated.
+            errorCode(error) === 'NetworkError'
+            ? textAt('onboarding.createAccount.networkError')
+            : errorMessage(error);
       dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message });
     }
     pendingOff();
@@ -147,6 +152,13 @@ export const submitEmailConfirmationCode =
       await ampHandleVerificationCode(email, code);
     } catch (error) {
       reportWarning('Unable to verify email', errorJson(error));
+      if (errorCode(error) === 'NetworkError') {
+        // The code never reached the user pool: it is not called wrong, and stays ready to send
+        // again once the connection is back.
+        dispatch({ type: types.EMAIL_CONFIRMATION_CODE_SUBMISSION_PENDING, pending: false });
+        Alert.alert(textAt('onboarding.emailConfirmation.alert.errorTitle'), textAt('alerts.networkError'));
+        return;
+      }
       dispatch({ type: types.EMAIL_CONFIRMATION_CODE_REJECTED });
       return;
     }

@@ -341,8 +341,10 @@ describe('password reset', () => {
     expect('resetFailure' in done.resetPassword).toBe(false);
     expect(done.choosePassword.submissionPending).toBe(false);
     expect(JSON.stringify(done)).not.toContain('secret');
-    const offline = reduce(failed, { type: 'PasswordResetNetworkError' });
-    expect([offline.choosePassword.submissionPending, offline.choosePassword.networkError]).toEqual([false, true]);
+    const offline = reduce(signedOut, { type: 'PasswordResetRequest' }, { type: 'PasswordResetNetworkError' });
+    expect(offline.choosePassword).toMatchObject({ submissionPending: false, networkError: true });
+    // What never reached the user pool may be sent again as it stands.
+    expect(offline.choosePassword).toMatchObject({ codeSubmittable: true, passwordSubmittable: true });
   });
 });
 

@@ -341,7 +341,9 @@ export const appCase = (state: State, action: StoreAction): State | undefined =>
     case 'PasswordResetFailed':
       return passwordResetFailureReducer(state, action);
     case 'PasswordResetNetworkError':
-      return withChoosePassword(state, { submissionPending: false, networkError: true });
+      // What was sent never reached the user pool: the same code and password may be sent again
+      // once the connection is back, without editing them first.
+      return withChoosePassword(state, { submissionPending: false, networkError: true, codeSubmittable: true, passwordSubmittable: true });
 
     // Notifications and health
     case 'SaveNotificationSettings':

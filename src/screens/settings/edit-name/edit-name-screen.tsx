@@ -11,6 +11,7 @@ import { FullScreenStarryBackgroundView } from '../../../components/starry-backg
 import { FakeHeader } from '../../../components/fake-header/fake-header';
 import { TextField } from '../../../components/text-field/text-field';
 import { PrimaryTouchableOpacity } from '../../../components/buttons/primary-touchable-opacity';
+import { FormLevelErrorMessage } from '../../../components/form-level-error-message/form-level-error-message';
 import { updatePreferredNameForUser } from '../../../session/user-attributes';
 import { addBackPressListener } from '../../../platform/back-button';
 import { ScreenName } from '../../../store/routes/screen-names';
@@ -47,6 +48,7 @@ export function EditNameScreen(props: EditNameScreenProps) {
   const [text, setText] = useState(savedName);
   const [busy, setBusy] = useState(false);
   const [saved, setSaved] = useState(false);
+  const [unreached, setUnreached] = useState(false);
   const unchanged = text !== '' && text.trim() === savedName;
 
   const handleChange = useCallback((next: string) => {
@@ -57,12 +59,16 @@ export function EditNameScreen(props: EditNameScreenProps) {
     Keyboard.dismiss();
     if (text === '' || text.trim() === savedName) return;
     setBusy(true);
+    setUnreached(false);
     const name = text.trim();
     let accepted: boolean;
     try {
       accepted = await updateNameForUser(name, MAX_PREFERRED_NAME_LENGTH);
-    } catch {
+    } catch (error) {
       accepted = false;
+      // Without a connection the name was not saved, and the user is told so rather than left
+      // guessing; the text stays for another press once the connection is back.
+      setUnreached((error as { code?: unknown } | null)?.code === 'NetworkError');
     }
     setBusy(false);
     if (!accepted) return;
@@ -130,7 +136,8 @@ export function EditNameScreen(props: EditNameScreenProps) {
                   disabled={text === '' || text.trim() === savedName}
                   onPress={() => void handleSubmit()}
                 />
-                {saved && <Text style={styles.success}>{strings.settings.editSuccess}</Text>}
+                <FormLevelErrorMessage palette={palette} message={unreached ? strings.alerts.networkError : undefined} />
+                {saved && !unreached && <Text style={styles.success}>{strings.settings.editSuccess}</Text>}
               </View>
             </ScrollView>
           </KeyboardAvoidingView>

@@ -119,7 +119,30 @@ describe('the edit-name screen', () => {
     expect(app.types()).not.toContain('UpdatePreferredName');
     expect(field().value).toBe('Grace');
     expect(screen.queryByText('Updated successfully')).toBeNull();
+    expect(screen.queryByText('There is a problem with your internet connection.')).toBeNull();
     expect(confirmDisabled()).toBe(false);
+  });
+
+  it('a name the user pool never got for want of a connection is not called saved, and goes on a later press', async () => {
+    const answers: (() => Promise<boolean>)[] = [
+      () => Promise.reject(Object.assign(new Error('Network error'), { code: 'NetworkError' })),
+      () => Promise.resolve(true),
+    ];
+    const updateNameForUser = vi.fn(async (_name: string, _maxLength: number) => (answers.shift() ?? answers[0])());
+    const { app } = mount(user({ preferredName: 'Ada' }), updateNameForUser);
+    type('Grace');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(TestID.confirmButton));
+    });
+    expect(screen.getByText('There is a problem with your internet connection.')).toBeTruthy();
+    expect(screen.queryByText('Updated successfully')).toBeNull();
+    expect(app.types()).not.toContain('UpdatePreferredName');
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(TestID.confirmButton));
+    });
+    expect(screen.queryByText('There is a problem with your internet connection.')).toBeNull();
+    expect(screen.getByText('Updated successfully')).toBeTruthy();
+    expect(app.getState().cognitoUserInfo?.preferredName).toBe('Grace');
   });
 
   it.each([
