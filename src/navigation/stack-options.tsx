@@ -2,12 +2,23 @@
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
 import { Platform } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderTitle } from '@react-navigation/elements';
 import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
 import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
 
 const HEADER_TINT = defaultPalette.Colors.white;
 const HEADER_TITLE_FONT = newTypefaces.brandonBold;
+
+// A title too long for one line between the header's controls (a survey's title in Spanish,
+// "LAS PERSONAS A TU ALREDEDOR") takes a second line, centred, rather than being cut short; two
+// lines of the title's line height fit in the header's height.
+const HEADER_TITLE_LINES = 2;
+const HEADER_TITLE_LINE_HEIGHT = 18;
+
+function WrappingHeaderTitle(props: React.ComponentProps<typeof HeaderTitle>): React.JSX.Element {
+  return <HeaderTitle {...props} numberOfLines={HEADER_TITLE_LINES} />;
+}
 
 const transition: StackNavigationOptions =
   Platform.select<StackNavigationOptions>({
@@ -31,7 +42,15 @@ export const sharedStackOptions: StackNavigationOptions = {
   title: '',
   headerTintColor: HEADER_TINT,
   headerBackButtonDisplayMode: 'minimal',
-  headerTitleStyle: { color: HEADER_TINT, fontFamily: HEADER_TITLE_FONT, fontSize: 16, lineHeight: 24, letterSpacing: 2 },
+  headerTitleStyle: {
+    color: HEADER_TINT,
+    fontFamily: HEADER_TITLE_FONT,
+    fontSize: 16,
+    lineHeight: HEADER_TITLE_LINE_HEIGHT,
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+  headerTitle: WrappingHeaderTitle,
   headerTitleAlign: 'center',
   ...transition,
 };

@@ -46,6 +46,9 @@ const en = {
   misc: {
     exitButton: 'Exit out of this screen',
     playButton: 'Play',
+    pauseButton: 'Pause',
+    skipBackButton: 'Back {0} seconds',
+    skipForwardButton: 'Forward {0} seconds',
   },
   audioIntro: {
     skipAudio: 'Skip audio',
@@ -676,6 +679,9 @@ const en = {
     readTranscript: 'Read Transcript',
     finishAndClose: 'Finish and close',
     failedToLoad: "Oops! Looks like we're having trouble loading this transcript.",
+    optionsButton: 'Read options',
+    fontSize: 'Font size',
+    close: 'Close',
   },
 };
 

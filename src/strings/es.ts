@@ -48,6 +48,9 @@ const es: StringTable = {
   misc: {
     exitButton: 'Salir de esta pantalla',
     playButton: 'Reproducir',
+    pauseButton: 'Pausa',
+    skipBackButton: 'Retroceder {0} segundos',
+    skipForwardButton: 'Avanzar {0} segundos',
   },
   audioIntro: {
     skipAudio: 'Saltar audio',
@@ -680,6 +683,9 @@ const es: StringTable = {
     readTranscript: 'Leer la transcripción',
     finishAndClose: 'Terminar y cerrar',
     failedToLoad: '¡Vaya! Parece que tenemos problemas para cargar esta transcripción.',
+    optionsButton: 'Opciones de lectura',
+    fontSize: 'Tamaño de letra',
+    close: 'Cerrar',
   },
 };
 
