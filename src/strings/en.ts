@@ -529,6 +529,9 @@ const en = {
   programProgress: {
     title: 'Program Progress',
     noProgress: 'No progress to show',
+    seriesComplete: 'complete',
+    seriesInProgress: 'in progress',
+    seriesIncomplete: 'incomplete',
   },
   practice: {
     practiceExercises: 'Practice Exercises',

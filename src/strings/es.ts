@@ -532,6 +532,9 @@ const es: StringTable = {
   programProgress: {
     title: 'Progreso del programa',
     noProgress: 'No hay progreso que mostrar',
+    seriesComplete: 'completada',
+    seriesInProgress: 'en curso',
+    seriesIncomplete: 'sin completar',
   },
   practice: {
     practiceExercises: 'Ejercicios de práctica',
