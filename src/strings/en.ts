@@ -46,6 +46,7 @@ const en = {
   misc: {
     exitButton: 'Exit out of this screen',
     playButton: 'Play',
+    closeButton: 'Close',
     pauseButton: 'Pause',
     skipBackButton: 'Back {0} seconds',
     skipForwardButton: 'Forward {0} seconds',
@@ -684,7 +685,6 @@ const en = {
     failedToLoad: "Oops! Looks like we're having trouble loading this transcript.",
     optionsButton: 'Read options',
     fontSize: 'Font size',
-    close: 'Close',
   },
 };
 

@@ -48,6 +48,7 @@ const es: StringTable = {
   misc: {
     exitButton: 'Salir de esta pantalla',
     playButton: 'Reproducir',
+    closeButton: 'Cerrar',
     pauseButton: 'Pausa',
     skipBackButton: 'Retroceder {0} segundos',
     skipForwardButton: 'Avanzar {0} segundos',
@@ -688,7 +689,6 @@ const es: StringTable = {
     failedToLoad: '¡Vaya! Parece que tenemos problemas para cargar esta transcripción.',
     optionsButton: 'Opciones de lectura',
     fontSize: 'Tamaño de letra',
-    close: 'Cerrar',
   },
 };
 

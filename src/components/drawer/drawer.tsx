@@ -21,7 +21,7 @@ const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', ha
 export const Backdrop = memo(function Backdrop({ show, palette, onPress }: { show: boolean; palette: ThemePalette; onPress: () => void }) {
   if (!show) return null;
   return (
-    <TouchableWithoutFeedback testID={DRAWER_TEST_IDS.backdrop} accessibilityLabel={strings.readOptions.close} onPress={onPress}>
+    <TouchableWithoutFeedback testID={DRAWER_TEST_IDS.backdrop} accessibilityLabel={strings.misc.closeButton} onPress={onPress}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: translucentOf(darker, { palette }, 0.5) }]} />
     </TouchableWithoutFeedback>
   );
