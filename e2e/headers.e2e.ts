@@ -166,8 +166,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(cutOffScrollAreas(page), `scroll areas cut off on ${name}`).resolves.toEqual([]);
 }
 
-/** The header back arrow of the screen on top (screens below keep theirs, out of sight). */
-const backArrow = (page: Page) => page.locator('[aria-label$="back"]:visible').last();
+/**
+ * The header back arrow of the screen on top (screens below keep theirs, out of sight), by its
+ * English or Spanish name.
+ */
+const backArrow = (page: Page) => page.locator('[aria-label$="back"]:visible, [aria-label^="Volver"]:visible').last();
 
 /** The element holding exactly this text, the one on top. */
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').last();
@@ -415,9 +418,10 @@ test('the settings screens in Spanish show their titles whole, clear of the back
   await page.getByTestId(screenTestId('Settings')).waitFor();
   await page.waitForTimeout(600);
   await expect(cutHeadings(page), 'titles cut on Settings').resolves.toEqual([]);
-  for (const [item, route, heading, name] of [
-    ['Configuración de notificaciones', 'NotificationSettings', 'NOTIFICACIONES', 'notification-settings-es'],
-    ['Editar nombre', 'EditName', 'EDITAR NOMBRE', 'edit-name-es'],
+  // The arrow names the screen it leads back to where the navigator draws it; Edit Name draws its own.
+  for (const [item, route, heading, name, arrowName] of [
+    ['Configuración de notificaciones', 'NotificationSettings', 'NOTIFICACIONES', 'notification-settings-es', 'Volver a CONFIGURACIONES'],
+    ['Editar nombre', 'EditName', 'EDITAR NOMBRE', 'edit-name-es', 'Volver'],
   ] as const) {
     await pressCentre(page, page.getByRole('button', { name: item }));
     await page.getByTestId(screenTestId(route)).waitFor();
@@ -425,6 +429,8 @@ test('the settings screens in Spanish show their titles whole, clear of the back
     await shot(page, name);
     await expect(cutHeadings(page), `titles cut on ${route}`).resolves.toEqual([]);
     const shown = title(page, heading);
+    // A screen reader names the arrow in Spanish too.
+    await expect(backArrow(page).getAttribute('aria-label')).resolves.toBe(arrowName);
     await expectInSight(shown, `the ${item} title`);
     await expectBelowOrBeside(shown, backArrow(page), `the ${item} title`);
     await pressCentre(page, backArrow(page));

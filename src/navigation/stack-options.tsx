@@ -2,7 +2,9 @@
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
 import { Platform } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { HeaderTitle } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { strings } from '../strings/strings';
+import { formatTemplate } from '../strings/localization';
 import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
 import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
@@ -18,6 +20,20 @@ const HEADER_TITLE_LINE_HEIGHT = 18;
 
 function WrappingHeaderTitle(props: React.ComponentProps<typeof HeaderTitle>): React.JSX.Element {
   return <HeaderTitle {...props} numberOfLines={HEADER_TITLE_LINES} />;
+}
+
+/**
+ * The back control's name for a screen reader, in the interface language at the moment it is
+ * drawn: "Go back", or "SETTINGS, back" with the title of the screen below.
+ */
+const backButtonLabel = (label?: string): string =>
+  label !== undefined && label !== '' && label !== 'Back' ? formatTemplate(strings.misc.backToButton, label) : strings.misc.backButton;
+
+// The library's back control would name itself in English in every language; this one takes its
+// name from the string tables, and is drawn only where there is a screen to go back to.
+function NamedBackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }): React.JSX.Element | null {
+  if (props.canGoBack === false) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={props.accessibilityLabel ?? backButtonLabel(props.label)} />;
 }
 
 const transition: StackNavigationOptions =
@@ -51,6 +67,7 @@ export const sharedStackOptions: StackNavigationOptions = {
     textAlign: 'center',
   },
   headerTitle: WrappingHeaderTitle,
+  headerLeft: NamedBackButton,
   headerTitleAlign: 'center',
   ...transition,
 };

@@ -50,6 +50,8 @@ const en = {
     pauseButton: 'Pause',
     skipBackButton: 'Back {0} seconds',
     skipForwardButton: 'Forward {0} seconds',
+    backButton: 'Go back',
+    backToButton: '{0}, back',
   },
   audioIntro: {
     skipAudio: 'Skip audio',

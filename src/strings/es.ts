@@ -52,6 +52,8 @@ const es: StringTable = {
     pauseButton: 'Pausa',
     skipBackButton: 'Retroceder {0} segundos',
     skipForwardButton: 'Avanzar {0} segundos',
+    backButton: 'Volver',
+    backToButton: 'Volver a {0}',
   },
   audioIntro: {
     skipAudio: 'Saltar audio',
