@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
+import { dispatch, newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -18,7 +18,16 @@ const SHOTS = join(import.meta.dirname, '..', 'test-results', 'headers');
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  served = await startSampleApp(['header', 'tabs-en', 'tabs-es', 'tabs-en-narrow', 'tabs-es-narrow', 'reload-es', 'settings-es']);
+  served = await startSampleApp([
+    'header',
+    'tabs-en',
+    'tabs-es',
+    'tabs-en-narrow',
+    'tabs-es-narrow',
+    'reload-es',
+    'settings-es',
+    'survey-es',
+  ]);
   browser = await launchBrowser();
 }, 240_000);
 
@@ -157,8 +166,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await expect(cutOffScrollAreas(page), `scroll areas cut off on ${name}`).resolves.toEqual([]);
 }
 
-/** The header back arrow of the screen on top (screens below keep theirs, out of sight). */
-const backArrow = (page: Page) => page.locator('[aria-label$="back"]:visible').last();
+/**
+ * The header back arrow of the screen on top (screens below keep theirs, out of sight), by its
+ * English or Spanish name.
+ */
+const backArrow = (page: Page) => page.locator('[aria-label$="back"]:visible, [aria-label^="Volver"]:visible').last();
 
 /** The element holding exactly this text, the one on top. */
 const title = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').last();
@@ -406,9 +418,10 @@ test('the settings screens in Spanish show their titles whole, clear of the back
   await page.getByTestId(screenTestId('Settings')).waitFor();
   await page.waitForTimeout(600);
   await expect(cutHeadings(page), 'titles cut on Settings').resolves.toEqual([]);
-  for (const [item, route, heading, name] of [
-    ['Configuración de notificaciones', 'NotificationSettings', 'NOTIFICACIONES', 'notification-settings-es'],
-    ['Editar nombre', 'EditName', 'EDITAR NOMBRE', 'edit-name-es'],
+  // The arrow names the screen it leads back to where the navigator draws it; Edit Name draws its own.
+  for (const [item, route, heading, name, arrowName] of [
+    ['Configuración de notificaciones', 'NotificationSettings', 'NOTIFICACIONES', 'notification-settings-es', 'Volver a CONFIGURACIONES'],
+    ['Editar nombre', 'EditName', 'EDITAR NOMBRE', 'edit-name-es', 'Volver'],
   ] as const) {
     await pressCentre(page, page.getByRole('button', { name: item }));
     await page.getByTestId(screenTestId(route)).waitFor();
@@ -416,11 +429,53 @@ test('the settings screens in Spanish show their titles whole, clear of the back
     await shot(page, name);
     await expect(cutHeadings(page), `titles cut on ${route}`).resolves.toEqual([]);
     const shown = title(page, heading);
+    // A screen reader names the arrow in Spanish too.
+    await expect(backArrow(page).getAttribute('aria-label')).resolves.toBe(arrowName);
     await expectInSight(shown, `the ${item} title`);
     await expectBelowOrBeside(shown, backArrow(page), `the ${item} title`);
     await pressCentre(page, backArrow(page));
     await page.getByTestId(screenTestId(route)).waitFor({ state: 'hidden' });
   }
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120_000);
+
+test('a survey title too long for one line in Spanish is shown whole on a narrow phone, between its controls', async () => {
+  const { context, page, errors } = await newPage(browser, { viewport: { width: 360, height: 740 }, locale: 'es-ES' });
+  await toMyPath(page, 'survey-es@example.test');
+  // The survey's module never unlocks in the sample program: it is opened as its card would (set-up).
+  await dispatch(page, {
+    type: 'StartActivity',
+    activityId: 'a-co-survey',
+    currentTime: new Date().toISOString(),
+    navigatedFrom: 'NextUp',
+  });
+  const slide = page.getByTestId(TestID.surveySlide);
+  await slide.getByRole('button', { name: /continuar/i }).click({ timeout: 15_000 });
+  await slide.getByText('Escucho por completo cuando alguien me habla.').waitFor();
+  const heading = title(page, 'LAS PERSONAS A TU ALREDEDOR');
+  await page.waitForTimeout(600);
+  await shot(page, 'survey-title-es-narrow');
+  await expect(cutHeadings(page), 'titles cut on the survey').resolves.toEqual([]);
+  // Shown whole: no line of it is held back below the lines shown (a line is 18 px high).
+  const [scrolled, shown] = await heading.evaluate((element) => [element.scrollHeight, element.clientHeight]);
+  expect(scrolled, 'the survey title has no line out of sight').toBeLessThanOrEqual(shown + 2);
+  await expectInSight(heading, 'the survey title');
+  // The lines are centred in a box as wide as the header leaves them: the letters themselves keep
+  // clear of the back arrow and of the close cross.
+  const letters = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+  const [back, cross] = [
+    await page.getByTestId(TestID.surveyBack).locator('visible=true').last().boundingBox(),
+    await page.getByRole('button', { name: 'Salir de esta pantalla' }).locator('visible=true').last().boundingBox(),
+  ];
+  if (back === null || cross === null) throw new Error('the survey header is not drawn');
+  expect(letters.left, 'the survey title keeps clear of the back arrow').toBeGreaterThanOrEqual(back.x + back.width);
+  expect(letters.right, 'the survey title keeps clear of the close cross').toBeLessThanOrEqual(cross.x);
   expect(errors).toEqual([]);
   await context.close();
 }, 120_000);

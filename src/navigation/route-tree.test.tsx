@@ -71,7 +71,9 @@ describe('the route tree', () => {
     await screen.findByTestId('Loading-screen');
     await go('Info', { title: { en: 'Step one', es: 'Paso uno' }, allowBackButton: true });
     expect(screen.getByRole('heading', { name: 'Paso uno' })).toBeTruthy();
-    expect(screen.getAllByLabelText('Go back').length).toBeGreaterThan(0);
+    // The back arrow is named in Spanish too.
+    expect(screen.getAllByLabelText('Volver').length).toBeGreaterThan(0);
+    expect(screen.queryAllByLabelText('Go back')).toEqual([]);
   });
 
   it.each([

@@ -2,12 +2,39 @@
 // transparent header over the screen's own sky, white tint and a centred, spaced title.
 import { Platform } from 'react-native';
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { HeaderBackButton, HeaderTitle, type HeaderBackButtonProps } from '@react-navigation/elements';
+import { strings } from '../strings/strings';
+import { formatTemplate } from '../strings/localization';
 import { defaultPalette } from '../styles/palette/palette';
 import { newTypefaces } from '../styles/palette/typefaces';
 import { FAKE_HEADER_HEIGHT } from '../components/fake-header/fake-header';
 
 const HEADER_TINT = defaultPalette.Colors.white;
 const HEADER_TITLE_FONT = newTypefaces.brandonBold;
+
+// A title too long for one line between the header's controls (a survey's title in Spanish,
+// "LAS PERSONAS A TU ALREDEDOR") takes a second line, centred, rather than being cut short; two
+// lines of the title's line height fit in the header's height.
+const HEADER_TITLE_LINES = 2;
+const HEADER_TITLE_LINE_HEIGHT = 18;
+
+function WrappingHeaderTitle(props: React.ComponentProps<typeof HeaderTitle>): React.JSX.Element {
+  return <HeaderTitle {...props} numberOfLines={HEADER_TITLE_LINES} />;
+}
+
+/**
+ * The back control's name for a screen reader, in the interface language at the moment it is
+ * drawn: "Go back", or "SETTINGS, back" with the title of the screen below.
+ */
+const backButtonLabel = (label?: string): string =>
+  label !== undefined && label !== '' && label !== 'Back' ? formatTemplate(strings.misc.backToButton, label) : strings.misc.backButton;
+
+// The library's back control would name itself in English in every language; this one takes its
+// name from the string tables, and is drawn only where there is a screen to go back to.
+function NamedBackButton(props: HeaderBackButtonProps & { canGoBack?: boolean }): React.JSX.Element | null {
+  if (props.canGoBack === false) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={props.accessibilityLabel ?? backButtonLabel(props.label)} />;
+}
 
 const transition: StackNavigationOptions =
   Platform.select<StackNavigationOptions>({
@@ -31,7 +58,16 @@ export const sharedStackOptions: StackNavigationOptions = {
   title: '',
   headerTintColor: HEADER_TINT,
   headerBackButtonDisplayMode: 'minimal',
-  headerTitleStyle: { color: HEADER_TINT, fontFamily: HEADER_TITLE_FONT, fontSize: 16, lineHeight: 24, letterSpacing: 2 },
+  headerTitleStyle: {
+    color: HEADER_TINT,
+    fontFamily: HEADER_TITLE_FONT,
+    fontSize: 16,
+    lineHeight: HEADER_TITLE_LINE_HEIGHT,
+    letterSpacing: 2,
+    textAlign: 'center',
+  },
+  headerTitle: WrappingHeaderTitle,
+  headerLeft: NamedBackButton,
   headerTitleAlign: 'center',
   ...transition,
 };

@@ -46,6 +46,12 @@ const en = {
   misc: {
     exitButton: 'Exit out of this screen',
     playButton: 'Play',
+    closeButton: 'Close',
+    pauseButton: 'Pause',
+    skipBackButton: 'Back {0} seconds',
+    skipForwardButton: 'Forward {0} seconds',
+    backButton: 'Go back',
+    backToButton: '{0}, back',
   },
   audioIntro: {
     skipAudio: 'Skip audio',
@@ -526,6 +532,9 @@ const en = {
   programProgress: {
     title: 'Program Progress',
     noProgress: 'No progress to show',
+    seriesComplete: 'complete',
+    seriesInProgress: 'in progress',
+    seriesIncomplete: 'incomplete',
   },
   practice: {
     practiceExercises: 'Practice Exercises',
@@ -676,6 +685,8 @@ const en = {
     readTranscript: 'Read Transcript',
     finishAndClose: 'Finish and close',
     failedToLoad: "Oops! Looks like we're having trouble loading this transcript.",
+    optionsButton: 'Read options',
+    fontSize: 'Font size',
   },
 };
 

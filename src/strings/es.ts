@@ -48,6 +48,12 @@ const es: StringTable = {
   misc: {
     exitButton: 'Salir de esta pantalla',
     playButton: 'Reproducir',
+    closeButton: 'Cerrar',
+    pauseButton: 'Pausa',
+    skipBackButton: 'Retroceder {0} segundos',
+    skipForwardButton: 'Avanzar {0} segundos',
+    backButton: 'Volver',
+    backToButton: 'Volver a {0}',
   },
   audioIntro: {
     skipAudio: 'Saltar audio',
@@ -529,6 +535,9 @@ const es: StringTable = {
   programProgress: {
     title: 'Progreso del programa',
     noProgress: 'No hay progreso que mostrar',
+    seriesComplete: 'completada',
+    seriesInProgress: 'en curso',
+    seriesIncomplete: 'sin completar',
   },
   practice: {
     practiceExercises: 'Ejercicios de práctica',
@@ -680,6 +689,8 @@ const es: StringTable = {
     readTranscript: 'Leer la transcripción',
     finishAndClose: 'Terminar y cerrar',
     failedToLoad: '¡Vaya! Parece que tenemos problemas para cargar esta transcripción.',
+    optionsButton: 'Opciones de lectura',
+    fontSize: 'Tamaño de letra',
   },
 };
 

@@ -20,6 +20,7 @@ import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, dark, darker } from '../../styles/palette/palette-lenses';
 import type { SelectActionCreators } from '../../store/media-options/parameters-state';
 import { Glyph } from '../browse-glyphs/browse-glyphs';
+import { strings } from '../../strings/strings';
 import { TestID } from '../../utils/test-ids';
 import { AboutSpeakerLink } from './about-speaker-link';
 import {
@@ -209,7 +210,12 @@ function ActivityOptionPickerView(props: ActivityOptionPickerProps) {
   };
   return (
     <View style={styles.layer} testID={TestID.optionPicker}>
-      <Pressable testID={TestID.optionPickerBackdrop} accessibilityLabel="close" style={styles.backdrop} onPress={() => close.current()} />
+      <Pressable
+        testID={TestID.optionPickerBackdrop}
+        accessibilityLabel={strings.misc.closeButton}
+        style={styles.backdrop}
+        onPress={() => close.current()}
+      />
       <Animated.View style={[styles.drawer, { transform: [{ translateY: offset }] }]}>
         <View style={styles.handleArea} {...pan.panHandlers}>
           <View style={styles.handle} />

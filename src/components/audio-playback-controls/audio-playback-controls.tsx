@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { formatTemplate } from '../../strings/localization';
 import type { ThemePalette } from '../../styles/palette/palette';
 import {
   colorOf,
@@ -156,7 +157,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({
     <TouchableOpacity
       testID={AUDIO_TEST_IDS.playPause}
       accessibilityRole="button"
-      accessibilityLabel={playing ? 'Pause' : 'Play'}
+      accessibilityLabel={playing ? strings.misc.pauseButton : strings.misc.playButton}
       disabled={disabled}
       onPress={playing ? pause : play}
       style={[sharedStyles.playPause, containerStyle]}
@@ -256,7 +257,7 @@ export const SkipButton = memo(function SkipButton({
       <TouchableOpacity
         testID={forward ? AUDIO_TEST_IDS.skipForward : AUDIO_TEST_IDS.skipBackward}
         accessibilityRole="button"
-        accessibilityLabel={forward ? `Forward ${seekDistance} seconds` : `Back ${seekDistance} seconds`}
+        accessibilityLabel={formatTemplate(forward ? strings.misc.skipForwardButton : strings.misc.skipBackButton, seekDistance)}
         onPress={disabled ? undefined : action}
         style={[styles.circle, disabled ? styles.dimmed : null]}
       >

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, translucentOf, darker, white } from '../../styles/palette/palette-lenses';
+import { strings } from '../../strings/strings';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 
 const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', handle: 'drawer-handle', more: 'more-icon' } as const;
@@ -20,7 +21,7 @@ const DRAWER_TEST_IDS = { backdrop: 'drawer-backdrop', sheet: 'drawer-sheet', ha
 export const Backdrop = memo(function Backdrop({ show, palette, onPress }: { show: boolean; palette: ThemePalette; onPress: () => void }) {
   if (!show) return null;
   return (
-    <TouchableWithoutFeedback testID={DRAWER_TEST_IDS.backdrop} accessibilityLabel="Close" onPress={onPress}>
+    <TouchableWithoutFeedback testID={DRAWER_TEST_IDS.backdrop} accessibilityLabel={strings.misc.closeButton} onPress={onPress}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: translucentOf(darker, { palette }, 0.5) }]} />
     </TouchableWithoutFeedback>
   );
@@ -34,7 +35,12 @@ export const MoreIcon = memo(function MoreIcon({ onPress, color }: { onPress?: (
   const image = <AudioGlyph name="more" width={53} height={20} color={color} />;
   if (!onPress) return image;
   return (
-    <TouchableOpacity testID={DRAWER_TEST_IDS.more} accessibilityRole="button" accessibilityLabel="Read options" onPress={onPress}>
+    <TouchableOpacity
+      testID={DRAWER_TEST_IDS.more}
+      accessibilityRole="button"
+      accessibilityLabel={strings.readOptions.optionsButton}
+      onPress={onPress}
+    >
       {image}
     </TouchableOpacity>
   );

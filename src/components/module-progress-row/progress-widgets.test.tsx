@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { setLanguage } from '../../strings/localization';
 import { eveningPalette } from '../../styles/palette/palette';
 import { CircularPlayButton } from '../circular-play-button/circular-play-button';
 import { DASHED_LINE_TEST_ID } from '../dashed-line/dashed-line';
@@ -132,6 +133,25 @@ describe('part rows', () => {
     );
     expect(dotColours()).toEqual([POP, 'rgb(255, 255, 255)', 'rgba(255, 255, 255, 0.2)']);
     expect(screen.getAllByTestId(PART_ROW_TEST_IDS.connector)).toHaveLength(2);
+  });
+
+  it.each([
+    ['en', ['complete', 'in progress', 'incomplete']],
+    ['es', ['completada', 'en curso', 'sin completar']],
+  ])('name each dot by its status in the interface language (%s)', (language, labels) => {
+    setLanguage(language);
+    try {
+      render(
+        <PartProgressRow
+          title="Week 1"
+          series={[{ completionStatus: 'complete' }, { completionStatus: 'in progress' }, { completionStatus: 'incomplete' }]}
+          palette={palette}
+        />,
+      );
+      expect(screen.getAllByTestId(PART_ROW_TEST_IDS.dot).map((dot) => dot.getAttribute('aria-label'))).toEqual(labels);
+    } finally {
+      setLanguage('en');
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ProgressModule, ProgressSeries } from '../../store/selectors/progress-view-model';
 import type { ThemePalette } from '../../styles/palette/palette';
 import { colorOf, fontOf, paragraph, pop, translucentOf, white } from '../../styles/palette/palette-lenses';
+import { strings } from '../../strings/strings';
 import { HorizontalLine } from '../lines/lines';
 
 export const PART_ROW_TEST_IDS = { dot: 'part-row-dot', connector: 'part-row-connector' } as const;
@@ -36,6 +37,13 @@ function PartProgressRowView({ title, subtitle, series, palette }: PartProgressR
   const styles = useMemo(() => createStyles(palette), [palette]);
   const dotStyle = (status: string) =>
     status === 'complete' ? styles.complete : status === 'in progress' ? styles.inProgress : styles.notReached;
+  // A screen reader names the dot in the interface language, never by the status code itself.
+  const dotLabel = (status: string) =>
+    status === 'complete'
+      ? strings.programProgress.seriesComplete
+      : status === 'in progress'
+        ? strings.programProgress.seriesInProgress
+        : strings.programProgress.seriesIncomplete;
   return (
     <View style={styles.row}>
       {series.length > 0 && (
@@ -44,7 +52,7 @@ function PartProgressRowView({ title, subtitle, series, palette }: PartProgressR
             <View key={index} style={styles.slot}>
               <View
                 testID={PART_ROW_TEST_IDS.dot}
-                accessibilityLabel={entry.completionStatus}
+                accessibilityLabel={dotLabel(entry.completionStatus)}
                 style={[styles.dot, dotStyle(entry.completionStatus)]}
               />
               {series.length > 1 && index < series.length - 1 && (

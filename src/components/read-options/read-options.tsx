@@ -17,6 +17,7 @@ import { defaultPalette } from '../../styles/palette/palette';
 import { colorOf, darker, fontOf, labelPop, label, paragraph, pop, white, type PaletteProps } from '../../styles/palette/palette-lenses';
 import type { PlaylistLoadingState } from '../../store/media-options/playlist-selectors';
 import { isWideTablet } from '../../styles/wide-tablet';
+import { strings } from '../../strings/strings';
 import { useTrackProgress } from '../../platform/use-track-progress';
 import { AudioGlyph } from '../audio-playback-controls/audio-glyphs';
 import { PlayPauseOrStatus, SkipButton } from '../audio-playback-controls/audio-playback-controls';
@@ -83,7 +84,7 @@ const FontSizeSlider = memo(function FontSizeSlider({ value, minimumValue, maxim
     <View
       testID={READ_OPTIONS_TEST_IDS.slider}
       accessibilityRole="adjustable"
-      accessibilityLabel="Font size"
+      accessibilityLabel={strings.readOptions.fontSize}
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: value }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(event) => {

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { connect, type Dispatch } from '../../store/connect';
 import type { State } from '../../store/state';
+import { strings } from '../../strings/strings';
 import { TestID } from '../../utils/test-ids';
 
 export interface BackButtonProps {
@@ -24,6 +25,7 @@ function BackButtonView({ currentSurveyPage, navigate }: BackButtonProps) {
       testID={SURVEY_BACK_TEST_ID}
       tintColor="white"
       displayMode="minimal"
+      accessibilityLabel={strings.misc.backButton}
       onPress={() => navigate(currentSurveyPage - 1)}
     />
   );

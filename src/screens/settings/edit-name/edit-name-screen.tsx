@@ -92,7 +92,14 @@ export function EditNameScreen(props: EditNameScreenProps) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <HeaderBackButton tintColor="white" displayMode="minimal" onPress={onBackButtonPressed} />,
+      headerLeft: () => (
+        <HeaderBackButton
+          tintColor="white"
+          displayMode="minimal"
+          accessibilityLabel={strings.misc.backButton}
+          onPress={onBackButtonPressed}
+        />
+      ),
     });
   });
 
