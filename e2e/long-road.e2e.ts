@@ -347,6 +347,14 @@ describe('the long road', () => {
       await expect.poll(() => plan.getByRole('checkbox', { name: step }).getAttribute('aria-checked')).toBe('true');
     }
     await shot(page, 'plan-checked');
+    // The link explains the steps on a page of its own; back on the plan, the ticks are kept.
+    await plan.getByRole('link', { name: 'Learn more' }).click();
+    const firstSection = page.getByText('Will you do active or sitting practices, or a mixture of both?');
+    await firstSection.waitFor();
+    await shot(page, 'plan-learn-more');
+    await goBack(page);
+    await firstSection.waitFor({ state: 'detached' });
+    expect(await plan.getByTestId(TestID.planNext).getAttribute('aria-disabled')).not.toBe('true');
     await plan.getByTestId(TestID.planNext).click();
 
     // The second practice, with the settings it offers first.

@@ -13,14 +13,15 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const isDisabled = () => screen.getByTestId(TestID.planNext).getAttribute('aria-disabled') === 'true';
 
 describe('plan screen', () => {
-  it('enables Next only with all three ticked, sends one FinishPlanning, and the link changes nothing', () => {
+  it('enables Next only with all three ticked, sends one FinishPlanning, and the link opens the learn-more page', () => {
     const app = signedInApp();
     app.dispatch({ type: 'StartActivity', activityId: 'a-aw-plan', currentTime: new Date(), navigatedFrom: 'NextUp' });
     const activityState = app.getState().activityState as ActivityState;
+    const navigation = { navigate: vi.fn() };
     render(
       <Provider store={app.store}>
         <SafeAreaProvider initialMetrics={metrics}>
-          <PlanContainer route={{ params: { activityState } }} />
+          <PlanContainer navigation={navigation} route={{ params: { activityState } }} />
         </SafeAreaProvider>
       </Provider>,
     );
@@ -36,6 +37,7 @@ describe('plan screen', () => {
     expect(isDisabled()).toBe(true);
     fireEvent.click(screen.getByRole('checkbox', { name: 'Make a backup plan' }));
     fireEvent.click(screen.getByText('Learn more'));
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith('PlanLearnMore');
     expect(app.actions).toEqual([]);
     fireEvent.click(screen.getByTestId(TestID.planNext));
     expect(app.actions).toEqual([{ type: 'FinishPlanning', activityState, currentTime: expect.any(Date) }]);
