@@ -7,6 +7,7 @@ import { createBrowserPlaybackServiceRegistry } from './platform/playback-servic
 import { reportError } from './foundation/reporting';
 
 export { firstScreenDrawn } from './session/screens-drawn';
+export { screensFetchedAtOnceArrived } from './navigation/lazy-screen';
 
 export const APP_NAME = 'Serelo';
 

@@ -40,6 +40,12 @@ function startApp(audioLater = false): void {
         audioLater ? undefined : audioSide(),
       ]),
     )
+    .then(async (loaded) => {
+      // Beneath the cover the root stack opens on the front door the start asks for: its code is
+      // let arrive first, so that the door is drawn in the stack's first pass.
+      if (audioLater) await loaded[0].screensFetchedAtOnceArrived();
+      return loaded;
+    })
     .then(
       ([
         { APP_NAME, startAudioSide, firstScreenDrawn },
