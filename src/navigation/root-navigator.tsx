@@ -9,7 +9,7 @@ import { ScreenName } from '../store/routes/screen-names';
 import { ROOT_ROUTES, type RootRouteName } from '../store/routes/route-tree';
 import { noBackButton, noHeader, noSwipeBack, sharedStackOptions } from './stack-options';
 import { lazyScreen } from './lazy-screen';
-import { routeWaitingResetLeadsTo } from '../services/navigation/navigation-service';
+import { routeWaitingResetsLeadTo } from '../services/navigation/navigation-service';
 import { LoadingContainer } from '../screens/loading/loading-container';
 import { QuitActivityHeaderButton } from '../components/quit-activity-header-button/quit-activity-header-button';
 import { ExitModuleButton, NavigateBackHeaderButton } from '../screens/header/header-close-buttons';
@@ -196,7 +196,7 @@ const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
 // The stack opens on the loading screen, unless the start has already asked for the front door: a
 // start with nothing to restore asks before the stack is first drawn, and a loading screen drawn
 // then would only be replaced at once, beneath the launch drawing.
-const firstRoute = (): RootRouteName => (routeWaitingResetLeadsTo() === ScreenName.frontDoor ? ScreenName.frontDoor : ScreenName.loading);
+const firstRoute = (): RootRouteName => (routeWaitingResetsLeadTo() === ScreenName.frontDoor ? ScreenName.frontDoor : ScreenName.loading);
 
 export function RootNavigator(): React.JSX.Element {
   const [initialRouteName] = useState(firstRoute);

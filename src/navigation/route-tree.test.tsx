@@ -68,6 +68,15 @@ describe('the route tree', () => {
 
   it.each([
     ['a reset to the front door', () => ovlNavReset('FrontDoor'), ['FrontDoor'], false],
+    [
+      'two resets to the front door',
+      () => {
+        ovlNavReset('FrontDoor');
+        ovlNavReset('FrontDoor');
+      },
+      ['FrontDoor'],
+      false,
+    ],
     // The second reset does not take the user away from the form the first one opened.
     [
       'a reset to the front door behind one to a form',

@@ -121,12 +121,16 @@ export const ovlNavReset = (name: string, force = false): void => {
 };
 
 /**
- * Where the one request waiting leads when it is a reset: a root navigator that mounts then can
- * start on that route rather than draw its first route only to have it replaced at once; the
- * reset, run once the navigator is ready, finds it there and leaves it. Several waiting requests
- * are left to run one after another (a reset may refuse to leave the form another one opened).
+ * Where the waiting requests lead when each of them is a reset to one same route: a root
+ * navigator that mounts then can start on that route rather than draw its first route only to
+ * have it replaced at once; the resets, run once the navigator is ready, find it there and leave
+ * it. Resets to different routes are left to run one after another (a reset may refuse to leave
+ * the form another one opened).
  */
-export const routeWaitingResetLeadsTo = (): string | undefined => (deferred.length === 1 ? resets.get(deferred[0]) : undefined);
+export const routeWaitingResetsLeadTo = (): string | undefined => {
+  const [first, ...others] = deferred.map((request) => resets.get(request));
+  return others.every((name) => name === first) ? first : undefined;
+};
 
 export const ovlNavigateBack = (fallback: string): void =>
   runWithOvlNavigator((container) => {
