@@ -3,6 +3,8 @@
 // by the entry when its start calls for it (main.web.ts); the playback service is registered then.
 import { AppRegistry } from 'react-native';
 import App, { showAudioServices } from './app';
+
+export { recordStartAfterFirstScreen } from './app';
 import { createBrowserPlaybackServiceRegistry } from './platform/playback-service';
 import { reportError } from './foundation/reporting';
 

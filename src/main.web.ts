@@ -48,12 +48,13 @@ function startApp(audioLater = false): void {
     })
     .then(
       ([
-        { APP_NAME, startAudioSide, firstScreenDrawn },
+        { APP_NAME, startAudioSide, firstScreenDrawn, recordStartAfterFirstScreen },
         { publishConfigurationRecord },
         { startOfflineCache },
         { ovlNavigationRef },
         audio,
       ]) => {
+        if (audioLater) recordStartAfterFirstScreen();
         if (audio) startAudioSide(audio);
         else void firstScreenDrawn().then(() => fetchUntilLoaded(async () => startAudioSide(await audioSide())));
         publishConfigurationRecord();
