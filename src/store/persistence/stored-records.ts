@@ -42,8 +42,8 @@ const pathProgress = () =>
 const statsPart = () => z.looseObject({ generatedStats: record, actionHistory: z.array(z.looseObject({ timestamp: optionalText })) });
 
 const usageStats = () => {
-  const part = statsPart();
-  return z.looseObject({ app: part, learn: part, practice: part });
+  const stats = statsPart();
+  return z.looseObject({ app: stats, learn: stats, practice: stats });
 };
 
 const surveySession = () =>
