@@ -40,14 +40,21 @@ function startApp(audioLater = false): void {
         audioLater ? undefined : audioSide(),
       ]),
     )
+    .then(async (loaded) => {
+      // Beneath the cover the root stack opens on the front door the start asks for: its code is
+      // let arrive first, so that the door is drawn in the stack's first pass.
+      if (audioLater) await loaded[0].screensFetchedAtOnceArrived();
+      return loaded;
+    })
     .then(
       ([
-        { APP_NAME, startAudioSide, firstScreenDrawn },
+        { APP_NAME, startAudioSide, firstScreenDrawn, recordStartAfterFirstScreen },
         { publishConfigurationRecord },
         { startOfflineCache },
         { ovlNavigationRef },
         audio,
       ]) => {
+        if (audioLater) recordStartAfterFirstScreen();
         if (audio) startAudioSide(audio);
         else void firstScreenDrawn().then(() => fetchUntilLoaded(async () => startAudioSide(await audioSide())));
         publishConfigurationRecord();

@@ -44,6 +44,8 @@ const signedInFirst: ScreenCode[] = [];
 // fetches them all with the first screens; a start from the device, knowing from the saved store
 // which one opens, fetches that one only.
 const firstActivities = new Map<string, ScreenCode>();
+// The code of the screens fetched as their routes are made, on its way.
+const fetchedAtOnce: Promise<unknown>[] = [];
 let signedInComing: 'none' | 'first' | 'all' = 'none';
 let backgroundStarted = false;
 let backgroundRun: Promise<void> | undefined;
@@ -169,6 +171,13 @@ setFirstScreenDrawn(
 setScreensDrawnWaiter(screensDrawnNow);
 setSignedInScreensLoader({ first: loadSignedInScreens, activity: loadFirstActivityScreen });
 
+/**
+ * Settles once the code of every screen fetched as its route is made has arrived (or could not be
+ * had): a navigator drawn from then on draws such a first screen at once, without the pause of a
+ * screen revealed after waiting for its code; never fails.
+ */
+export const screensFetchedAtOnceArrived = (): Promise<void> => Promise.all(fetchedAtOnce).then(() => undefined);
+
 /** How many registered screens still wait for their code (tests, diagnostics). */
 export const screensNotLoaded = (): number => registered.filter((code) => !code.component).length;
 
@@ -234,7 +243,7 @@ export function lazyScreen<P extends object>(
 ): ComponentType<object> {
   const code = new ScreenCode(load as () => Promise<Loaded>);
   if (inBackground) registered.push(code);
-  if (atOnce) void code.fetch().catch(() => undefined);
+  if (atOnce) fetchedAtOnce.push(code.fetch().catch(() => undefined));
   if (first) {
     signedInFirst.push(code);
     if (signedInComing !== 'none') void code.fetch().catch(() => undefined);

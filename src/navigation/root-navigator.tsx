@@ -1,7 +1,7 @@
 // The root stack: account, loading and activity screens, the module screen, replays, donations,
 // the catalogue and "Main" with the tabs. Its routes are those of the route list, each with the
 // screen and header its table gives; every screen but the loading screen loads when first opened.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
@@ -9,6 +9,7 @@ import { ScreenName } from '../store/routes/screen-names';
 import { ROOT_ROUTES, type RootRouteName } from '../store/routes/route-tree';
 import { noBackButton, noHeader, noSwipeBack, sharedStackOptions } from './stack-options';
 import { lazyScreen } from './lazy-screen';
+import { routeWaitingResetsLeadTo } from '../services/navigation/navigation-service';
 import { LoadingContainer } from '../screens/loading/loading-container';
 import { QuitActivityHeaderButton } from '../components/quit-activity-header-button/quit-activity-header-button';
 import { ExitModuleButton, NavigateBackHeaderButton } from '../screens/header/header-close-buttons';
@@ -192,10 +193,16 @@ const ROOT_STACK_OPTIONS: StackNavigationOptions = { ...sharedStackOptions, titl
 
 const ROOT_NAVIGATOR_TEST_ID = 'root-navigator';
 
+// The stack opens on the loading screen, unless the start has already asked for the front door: a
+// start with nothing to restore asks before the stack is first drawn, and a loading screen drawn
+// then would only be replaced at once, beneath the launch drawing.
+const firstRoute = (): RootRouteName => (routeWaitingResetsLeadTo() === ScreenName.frontDoor ? ScreenName.frontDoor : ScreenName.loading);
+
 export function RootNavigator(): React.JSX.Element {
+  const [initialRouteName] = useState(firstRoute);
   return (
     <View testID={ROOT_NAVIGATOR_TEST_ID} style={styles.fill}>
-      <RootStack.Navigator initialRouteName={ScreenName.loading} screenOptions={ROOT_STACK_OPTIONS}>
+      <RootStack.Navigator initialRouteName={initialRouteName} screenOptions={ROOT_STACK_OPTIONS}>
         {ROOT_ROUTES.map((name) => (
           <RootStack.Screen key={name} name={name} component={ROOT_SCREENS[name].component} options={ROOT_SCREENS[name].options} />
         ))}

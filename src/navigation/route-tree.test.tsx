@@ -4,13 +4,33 @@ import { acceptanceStore, sampleProgram, signIn } from '../test-support/acceptan
 import type { Program } from '../store/program/program-types';
 import { ALERT_TEST_IDS, clearWebAlerts, currentWebAlert } from '../platform/web-alert';
 import { OvlNavigationContainer } from './ovl-navigation-container';
-import { clearNavigationQueue, ovlGetActiveRoute, ovlNavigate, ovlNavigationRef } from '../services/navigation/navigation-service';
+import {
+  clearNavigationQueue,
+  ovlGetActiveRoute,
+  ovlNavigate,
+  ovlNavigationRef,
+  ovlNavReset,
+} from '../services/navigation/navigation-service';
 import { RootNavigator, infoScreenOptions } from './root-navigator';
 import { isRegisteredRoute } from '../store/routes/registered-routes';
 import { ROOT_ROUTES } from '../store/routes/route-tree';
 import { setLanguage } from '../strings/localization';
 
+// Every drawing of the loading screen is counted, to tell whether the stack opened on it.
+const loadingDrawn = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../screens/loading/loading-screen', async (original) => {
+  const loaded = await original<typeof import('../screens/loading/loading-screen')>();
+  return {
+    ...loaded,
+    Loading: (props: Parameters<typeof loaded.Loading>[0]) => {
+      loadingDrawn.count += 1;
+      return loaded.Loading(props);
+    },
+  };
+});
+
 afterEach(() => {
+  loadingDrawn.count = 0;
   clearWebAlerts();
   clearNavigationQueue();
   setLanguage('en');
@@ -44,6 +64,46 @@ describe('the route tree', () => {
     await screen.findByTestId('Loading-screen');
     expect(ovlGetActiveRoute()).toBe('Loading');
     expect(screen.queryByRole('heading')).toBeNull();
+  });
+
+  it.each([
+    ['a reset to the front door', () => ovlNavReset('FrontDoor'), ['FrontDoor'], false],
+    [
+      'two resets to the front door',
+      () => {
+        ovlNavReset('FrontDoor');
+        ovlNavReset('FrontDoor');
+      },
+      ['FrontDoor'],
+      false,
+    ],
+    // The second reset does not take the user away from the form the first one opened.
+    [
+      'a reset to the front door behind one to a form',
+      () => {
+        ovlNavReset('Login');
+        ovlNavReset('FrontDoor');
+      },
+      ['Login'],
+      true,
+    ],
+    ['a reset elsewhere', () => ovlNavReset('Login'), ['Login'], true],
+    [
+      'a navigation behind the reset',
+      () => {
+        ovlNavReset('FrontDoor');
+        ovlNavigate('Login');
+      },
+      ['FrontDoor', 'Login'],
+      true,
+    ],
+  ])('with %s waiting before the stack is drawn, ends where it leads', async (_name, waiting, stack, loadingFirst) => {
+    waiting();
+    mount();
+    await screen.findByTestId(`${stack.at(-1)}-screen`);
+    expect(ovlNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
+    // The loading screen is drawn only where the stack could not open where the requests lead.
+    expect(loadingDrawn.count > 0).toBe(loadingFirst);
   });
 
   it('registers every root route and no route the engine asks for in vain', () => {

@@ -43,6 +43,12 @@ const carrying =
   <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full, Sent> =>
     schema as unknown as z.ZodMiniType<Full, Sent>;
 
+/** A value built by its first use, and kept. */
+const once = <T>(build: () => T): (() => T) => {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+};
+
 // The small build gives no messages of its own: a refused action is reported in English.
 z.config(en());
 
@@ -71,51 +77,57 @@ const index = z.int().check(z.gte(0));
 // Records carried by actions --------------------------------------------------------------------
 
 /** The device and build the sender runs on, stored with arrow-test sessions. */
-const deviceProfile = carrying<UserDeviceInfo>()(
-  z.looseObject({ id: text, os: text, osVersion: text, make: text, model: text, buildNumber: text, version: text }),
+const deviceProfile = once(() =>
+  carrying<UserDeviceInfo>()(
+    z.looseObject({ id: text, os: text, osVersion: text, make: text, model: text, buildNumber: text, version: text }),
+  ),
 );
 
 /**
  * A running activity as the screens send it back: the activity engine reads its id, its position
  * and the lists it grows. Its steps come from the program, which the program reader checked.
  */
-const activityState = carrying<ActivityState>()(
-  z.looseObject({
-    activityId: text,
-    currentStep: z.int().check(z.gte(-1)),
-    steps: z.array(z.looseObject({ type: text })),
-    completedTaskTypes: z.array(text),
-    practiceOptions: z.array(z.unknown()),
-    learnOptions: z.array(z.unknown()),
-  }),
+const activityState = once(() =>
+  carrying<ActivityState>()(
+    z.looseObject({
+      activityId: text,
+      currentStep: z.int().check(z.gte(-1)),
+      steps: z.array(z.looseObject({ type: text })),
+      completedTaskTypes: z.array(text),
+      practiceOptions: z.array(z.unknown()),
+      learnOptions: z.array(z.unknown()),
+    }),
+  ),
 );
 
-const run = { activityState, currentTime: time };
+const run = once(() => ({ activityState: activityState(), currentTime: time }));
 
-const stepTarget = carrying<StepTarget>()(
-  z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })]),
+const stepTarget = once(() =>
+  carrying<StepTarget>()(z.union([z.looseObject({ to: z.literal('finish') }), z.looseObject({ label: z.optional(text) })])),
 );
 
-const mediaOption = carrying<MediaOption>()(z.looseObject({ mediaUrl: text }));
+const mediaOption = once(() => carrying<MediaOption>()(z.looseObject({ mediaUrl: text })));
 
-const practiceOption = carrying<PracticeOption>()(z.looseObject({ mediaOptions: z.optional(z.array(mediaOption)) }));
+const practiceOption = once(() => carrying<PracticeOption>()(z.looseObject({ mediaOptions: z.optional(z.array(mediaOption())) })));
 
-const favorite = carrying<FavoriteEntry>()(z.looseObject({ activityId: text, favoritedOn: timeText }));
+const favorite = once(() => carrying<FavoriteEntry>()(z.looseObject({ activityId: text, favoritedOn: timeText })));
 
-const donation = carrying<DonationRecord>()(
-  z.looseObject({
-    donationActivity: text,
-    method: text,
-    upstreamId: text,
-    donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
-  }),
+const donation = once(() =>
+  carrying<DonationRecord>()(
+    z.looseObject({
+      donationActivity: text,
+      method: text,
+      upstreamId: text,
+      donatedOn: z.union([timeText, z.date().check(z.refine(isReadableTime))]),
+    }),
+  ),
 );
 
-const session = carrying<Session | null>()(z.nullable(record));
+const session = once(() => carrying<Session | null>()(z.nullable(record)));
 
 // The user pool's attributes of a signed-in user: an attribute the account lacks may be missing.
-const signedIn = {
-  session,
+const signedIn = once(() => ({
+  session: session(),
   email: text,
   cohortName: optionalText,
   invitationCode: optionalText,
@@ -123,46 +135,51 @@ const signedIn = {
   participantId: optionalText,
   pathUri: optionalText,
   preferredName: optionalText,
-};
+}));
 
 // The reply of the invitation function: an accepted code carries its cohort.
 // The invitation function declares every cohort field optional; the check lets an accepted reply
 // through only with its cohort, which is what the reducers read.
-const invitationReply = carrying<InvitationReply, InvitationCodeReply>()(
-  z.union([
-    z.looseObject({
-      code: text,
-      status: z.literal('UNCLAIMED'),
-      cohort: text,
-      cohortId: text,
-      cohortProgramUri: text,
-      cohortLogoUri: optionalText,
-    }),
-    z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
-  ]),
+const invitationReply = once(() =>
+  carrying<InvitationReply, InvitationCodeReply>()(
+    z.union([
+      z.looseObject({
+        code: text,
+        status: z.literal('UNCLAIMED'),
+        cohort: text,
+        cohortId: text,
+        cohortProgramUri: text,
+        cohortLogoUri: optionalText,
+      }),
+      z.looseObject({ code: text, status: z.string().check(z.refine((status) => status !== 'UNCLAIMED')) }),
+    ]),
+  ),
 );
 
-const textFieldAction = z.union([
-  z.looseObject({ type: z.literal('Change'), newText: text }),
-  z.looseObject({ type: z.literal('ToggleReveal') }),
-]);
+const textFieldAction = once(() =>
+  z.union([z.looseObject({ type: z.literal('Change'), newText: text }), z.looseObject({ type: z.literal('ToggleReveal') })]),
+);
 
 const CREATE_ACCOUNT_FIELD_ACTIONS: ReadonlySet<string> = new Set(['NameAction', 'EmailAction', 'PasswordAction', 'ChangeFocus']);
 
-const createAccountAction = carrying<CreateAccountAction>()(
-  z.union([
-    z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
-    z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction }),
-    // The form's reducer passes over any other action.
-    z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
-  ]),
+const createAccountAction = once(() =>
+  carrying<CreateAccountAction>()(
+    z.union([
+      z.looseObject({ type: z.literal('ChangeFocus'), focusedField: text }),
+      z.looseObject({ type: z.enum(['NameAction', 'EmailAction', 'PasswordAction']), data: textFieldAction() }),
+      // The form's reducer passes over any other action.
+      z.looseObject({ type: z.string().check(z.refine((type) => !CREATE_ACCOUNT_FIELD_ACTIONS.has(type))) }),
+    ]),
+  ),
 );
 
-const parameterPick = carrying<{ type: string; data?: SelectAction }>()(
-  z.looseObject({
-    type: text,
-    data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
-  }),
+const parameterPick = once(() =>
+  carrying<{ type: string; data?: SelectAction }>()(
+    z.looseObject({
+      type: text,
+      data: z.optional(z.looseObject({ type: text, selectValue: z.optional(z.unknown()) })),
+    }),
+  ),
 );
 
 // The file fetchers send the ETag they read; one that is missing is let through to the reducers.
@@ -175,243 +192,254 @@ const minutesOfDay = z.nullish(z.int().check(z.gte(0), z.lte(1439)));
 const none = z.looseObject({});
 const fields = <Shape extends z.core.$ZodLooseShape>(shape: Shape) => z.looseObject(shape);
 
+// Each type's fields as a builder of its schema: see `actionFieldsSchema`.
 export const ACTION_FIELDS = {
   // Start-up and sign-in
-  AppInitComplete: fields({ timestamp: time, deviceProfile: z.optional(deviceProfile) }),
-  BulkUpdate: fields({ fields: record }),
-  SetAuthenticationState: carrying<SetAuthenticationStateAction>()(fields({ ...signedIn, cohort: optionalText })),
-  RemoveAuthenticationState: none,
-  LoginSuccess: fields({ ...signedIn, cohort: optionalText }),
-  LogoutPending: none,
-  LogoutCancelled: none,
-  LogOut: fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
-  ResetCohortFromUserAttributes: fields({ cohort: z.nullable(text), cohortName: text, email: text }),
+  AppInitComplete: () => fields({ timestamp: time, deviceProfile: z.optional(deviceProfile()) }),
+  BulkUpdate: () => fields({ fields: record }),
+  SetAuthenticationState: () => carrying<SetAuthenticationStateAction>()(fields({ ...signedIn(), cohort: optionalText })),
+  RemoveAuthenticationState: () => none,
+  LoginSuccess: () => fields({ ...signedIn(), cohort: optionalText }),
+  LogoutPending: () => none,
+  LogoutCancelled: () => none,
+  LogOut: () => fields({ error: z.optional(z.enum(['INVALID_CREDS', 'DEVICE_CLOCK_SKEWED', 'UNKNOWN'])) }),
+  ResetCohortFromUserAttributes: () => fields({ cohort: z.nullable(text), cohortName: text, email: text }),
   // The sync engine stamps the merged properties with the time it read them.
-  SetSyncedProps: carrying<{ syncedProps: Record<string, unknown>; timestamp?: Date }>()(fields({ syncedProps: record })),
-  RequestSync: fields({ requirePull: optionalFlag }),
-  SyncComplete: none,
-  ApplyMigrations: fields({ migrationIDs: z.array(text), timestamp: timeText }),
-  TimeOfDayObserved: fields({ timeOfDay: z.enum(['morning', 'afternoon', 'evening']) }),
-  SetLanguage: fields({ language: text }),
+  SetSyncedProps: () => carrying<{ syncedProps: Record<string, unknown>; timestamp?: Date }>()(fields({ syncedProps: record })),
+  RequestSync: () => fields({ requirePull: optionalFlag }),
+  SyncComplete: () => none,
+  ApplyMigrations: () => fields({ migrationIDs: z.array(text), timestamp: timeText }),
+  TimeOfDayObserved: () => fields({ timeOfDay: z.enum(['morning', 'afternoon', 'evening']) }),
+  SetLanguage: () => fields({ language: text }),
 
   // Activity flow and task screens
-  StartActivity: carrying<StartActivityAction>()(
-    fields({
-      activityId: text,
-      currentTime: time,
-      index: z.optional(z.int()),
-      navigatedFrom: optionalText,
-      requestedAt: z.optional(timeText),
-    }),
-  ),
-  NextTask: fields({ ...run, target: z.optional(stepTarget) }),
-  FinishCurrentActivity: fields({ ...run, skipMarkActivityAsCompleted: optionalFlag }),
-  ExitActivity: none,
-  SkipToActivity: fields({ activityId: text, completedAt: time, returnToNowScreen: optionalFlag }),
-  ResetPathProgress: fields({ currentTime: time }),
-  MarkActivity: fields({ activityState, currentTime: z.optional(time), markAsComplete: optionalFlag }),
-  AddRemoveFavorite: fields({ activity: favorite }),
-  ResetActivityStats: fields({ newLearnTotalTime: finite, newPracticeTotalTime: finite }),
+  StartActivity: () =>
+    carrying<StartActivityAction>()(
+      fields({
+        activityId: text,
+        currentTime: time,
+        index: z.optional(z.int()),
+        navigatedFrom: optionalText,
+        requestedAt: z.optional(timeText),
+      }),
+    ),
+  NextTask: () => fields({ ...run(), target: z.optional(stepTarget()) }),
+  FinishCurrentActivity: () => fields({ ...run(), skipMarkActivityAsCompleted: optionalFlag }),
+  ExitActivity: () => none,
+  SkipToActivity: () => fields({ activityId: text, completedAt: time, returnToNowScreen: optionalFlag }),
+  ResetPathProgress: () => fields({ currentTime: time }),
+  MarkActivity: () => fields({ activityState: activityState(), currentTime: z.optional(time), markAsComplete: optionalFlag }),
+  AddRemoveFavorite: () => fields({ activity: favorite() }),
+  ResetActivityStats: () => fields({ newLearnTotalTime: finite, newPracticeTotalTime: finite }),
   // The route in focus when it was sent: the next donation screen follows the one on show.
-  NextDonationScreen: fields({ focusedRoute: z.optional(text) }),
-  FinishReflect: fields({ ...run, reflection: text }),
-  FinishPlanning: fields(run),
-  EndLandscapeActivity: fields(run),
-  FinishSurvey: carrying<FinishSurveyAction>()(fields({ ...run, answers: record, startAt: timeText, finishAt: timeText })),
-  UpdateCurrentSurveyPage: fields({ pageIndex: z.optional(index) }),
-  DecrementCurrentSurveyPage: none,
-  FinishArrowTest: fields({ activityState, activityStart: timeText, trialTimings: z.array(z.unknown()), deviceProfile }),
+  NextDonationScreen: () => fields({ focusedRoute: z.optional(text) }),
+  FinishReflect: () => fields({ ...run(), reflection: text }),
+  FinishPlanning: () => fields(run()),
+  EndLandscapeActivity: () => fields(run()),
+  FinishSurvey: () => carrying<FinishSurveyAction>()(fields({ ...run(), answers: record, startAt: timeText, finishAt: timeText })),
+  UpdateCurrentSurveyPage: () => fields({ pageIndex: z.optional(index) }),
+  DecrementCurrentSurveyPage: () => none,
+  FinishArrowTest: () =>
+    fields({ activityState: activityState(), activityStart: timeText, trialTimings: z.array(z.unknown()), deviceProfile: deviceProfile() }),
 
   // Media choices
-  StartMediaForPractice: fields({ activityState, media: mediaOption, option: practiceOption }),
-  StartMediaForLearn: carrying<StartMediaForLearnAction>()(fields({ activityState, media: mediaOption, option: record })),
-  UpdateElapsedTime: fields({
-    activityId: z.string().check(z.minLength(1)),
-    playlistIndex,
-    elapsedTime: atLeastZero,
-    duration: z.optional(atLeastZero),
-  }),
-  TogglePlayerVisibility: none,
+  StartMediaForPractice: () => fields({ activityState: activityState(), media: mediaOption(), option: practiceOption() }),
+  StartMediaForLearn: () =>
+    carrying<StartMediaForLearnAction>()(fields({ activityState: activityState(), media: mediaOption(), option: record })),
+  UpdateElapsedTime: () =>
+    fields({
+      activityId: z.string().check(z.minLength(1)),
+      playlistIndex,
+      elapsedTime: atLeastZero,
+      duration: z.optional(atLeastZero),
+    }),
+  TogglePlayerVisibility: () => none,
 
   // Accounts and sign-up
-  InitiateSignup: fields({ invitationCode: text, signupConfig: z.nullish(carrying<SignupConfig>()(record)) }),
-  EmailConfirmationCodeChanged: fields({ code: text }),
-  CreateAccountScreen: fields({ data: createAccountAction }),
-  VerifyEmail: carrying<Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null }>()(
-    fields({ ...signedIn, cohortId: optionalText }),
-  ),
-  VerifyEmailFailure: none,
-  ResetToLogin: none,
-  ResetInvitationCode: none,
-  UpdateUserAcceptsOfTermsOfService: fields({ userAcceptsTermsOfService: flag }),
-  UpdateUserAcceptsPrivacyPolicy: fields({ userAcceptsPrivacyPolicy: flag }),
-  UpdatePreferredName: fields({ preferredName: optionalText }),
-  UpdatePathResetOn: fields({ currentTime: time }),
-  UpdateChallenges: fields({
-    newChallengeItem: z.looseObject({ challengeId: text, startedAt: timeText }),
-    mailchimpConfig: z.optional(record),
-  }),
+  InitiateSignup: () => fields({ invitationCode: text, signupConfig: z.nullish(carrying<SignupConfig>()(record)) }),
+  EmailConfirmationCodeChanged: () => fields({ code: text }),
+  CreateAccountScreen: () => fields({ data: createAccountAction() }),
+  VerifyEmail: () =>
+    carrying<Omit<SetAuthenticationStateAction, 'type' | 'cohort' | 'preferredName'> & { cohortId: string | null }>()(
+      fields({ ...signedIn(), cohortId: optionalText }),
+    ),
+  VerifyEmailFailure: () => none,
+  ResetToLogin: () => none,
+  ResetInvitationCode: () => none,
+  UpdateUserAcceptsOfTermsOfService: () => fields({ userAcceptsTermsOfService: flag }),
+  UpdateUserAcceptsPrivacyPolicy: () => fields({ userAcceptsPrivacyPolicy: flag }),
+  UpdatePreferredName: () => fields({ preferredName: optionalText }),
+  UpdatePathResetOn: () => fields({ currentTime: time }),
+  UpdateChallenges: () =>
+    fields({
+      newChallengeItem: z.looseObject({ challengeId: text, startedAt: timeText }),
+      mailchimpConfig: z.optional(record),
+    }),
 
   // Password reset
-  ResetPasswordEmailInvalid: fields({ draftEmailAddress: text }),
-  ResetPasswordNetworkError: none,
-  ResetPasswordCodeSent: fields({ draftEmailAddress: text }),
-  PasswordResetRequest: none,
-  ResetPasswordRequest: none,
-  PasswordResetSucceeded: none,
-  PasswordResetFailed: fields({ failureType: text }),
-  PasswordResetNetworkError: none,
+  ResetPasswordEmailInvalid: () => fields({ draftEmailAddress: text }),
+  ResetPasswordNetworkError: () => none,
+  ResetPasswordCodeSent: () => fields({ draftEmailAddress: text }),
+  PasswordResetRequest: () => none,
+  ResetPasswordRequest: () => none,
+  PasswordResetSucceeded: () => none,
+  PasswordResetFailed: () => fields({ failureType: text }),
+  PasswordResetNetworkError: () => none,
 
   // Notifications and health
-  SaveNotificationSettings: fields({ dailyReminderTime: minutesOfDay, experienceSamplingEnabled: flag }),
-  SaveDailyReminderSettings: fields({ time: minutesOfDay }),
-  UpdateNotificationSchedule: fields({
-    now: carrying<string>()(time),
-    // The plan's prompt times and ids are drawn from it.
-    seed: z.int().check(z.gte(0), z.lt(2 ** 32)),
-    dailyReminderTime: minutesOfDay,
-    experienceSample: optionalText,
-  }),
-  SaveAppleHealthSettings: fields({ allowAppleHealth: flag }),
-  SaveAllowHealthTracking: fields({ allowed: flag }),
+  SaveNotificationSettings: () => fields({ dailyReminderTime: minutesOfDay, experienceSamplingEnabled: flag }),
+  SaveDailyReminderSettings: () => fields({ time: minutesOfDay }),
+  UpdateNotificationSchedule: () =>
+    fields({
+      now: carrying<string>()(time),
+      // The plan's prompt times and ids are drawn from it.
+      seed: z.int().check(z.gte(0), z.lt(2 ** 32)),
+      dailyReminderTime: minutesOfDay,
+      experienceSample: optionalText,
+    }),
+  SaveAppleHealthSettings: () => fields({ allowAppleHealth: flag }),
+  SaveAllowHealthTracking: () => fields({ allowed: flag }),
 
   // App life, device, network and files
-  AppEnteredBackground: fields({ timestamp: timeText }),
-  AppBecameInactive: fields({ timestamp: timeText }),
-  AppBecameActive: fields({ timestamp: timeText }),
-  OrientationChange: fields({ orientation: z.enum(OrientationType) }),
-  NetworkCameOnline: none,
-  NetworkWentOffline: none,
-  GoOffline: none,
-  GoBackOnline: none,
-  UpdateDeviceInfo: fields({ deviceInfo: carrying<UserDeviceInfo | null>()(z.nullable(record)) }),
-  FetchProgram: none,
-  ProgramUpdate: fields({ program: z.unknown(), ETag: eTag, timestamp: timeText }),
-  SkipProgramUpdate: none,
+  AppEnteredBackground: () => fields({ timestamp: timeText }),
+  AppBecameInactive: () => fields({ timestamp: timeText }),
+  AppBecameActive: () => fields({ timestamp: timeText }),
+  OrientationChange: () => fields({ orientation: z.enum(OrientationType) }),
+  NetworkCameOnline: () => none,
+  NetworkWentOffline: () => none,
+  GoOffline: () => none,
+  GoBackOnline: () => none,
+  UpdateDeviceInfo: () => fields({ deviceInfo: carrying<UserDeviceInfo | null>()(z.nullable(record)) }),
+  FetchProgram: () => none,
+  ProgramUpdate: () => fields({ program: z.unknown(), ETag: eTag, timestamp: timeText }),
+  SkipProgramUpdate: () => none,
   // The file fetchers add what failed, for a reader of the action log.
-  ProgramUpdateError: carrying<{ error?: unknown }>()(none),
-  FetchMeasureBaseline: none,
-  MeasureBaselineUpdate: fields({ baseline: text, ETag: eTag, timestamp: timeText }),
-  SkipMeasureBaselineUpdate: none,
-  MeasureBaselineError: carrying<{ error?: unknown }>()(none),
-  RequestFileCache: fields({ url: text }),
-  CompleteFileCache: fields({ originalUrl: text, localUrl: text }),
-  FailFileCache: fields({ url: text }),
-  RemoveFileCache: fields({ url: text }),
-  PurgeEveryFileCache: none,
+  ProgramUpdateError: () => carrying<{ error?: unknown }>()(none),
+  FetchMeasureBaseline: () => none,
+  MeasureBaselineUpdate: () => fields({ baseline: text, ETag: eTag, timestamp: timeText }),
+  SkipMeasureBaselineUpdate: () => none,
+  MeasureBaselineError: () => carrying<{ error?: unknown }>()(none),
+  RequestFileCache: () => fields({ url: text }),
+  CompleteFileCache: () => fields({ originalUrl: text, localUrl: text }),
+  FailFileCache: () => fields({ url: text }),
+  RemoveFileCache: () => fields({ url: text }),
+  PurgeEveryFileCache: () => none,
 
   // Browsing and the practice option
-  SelectModule: fields({ moduleId: text }),
-  ExitModuleScreen: none,
-  SelectPart: fields({ partId: text }),
-  SelectPartInAdditionalTab: fields({ partId: text }),
-  SelectPartInExplore: fields({ partId: text }),
-  SelectExploreGrouper: fields({ grouperId: text, sectionId: text }),
-  SelectPracticeOption: fields({ activityState, practiceOption }),
-  ReplayLearn: fields({ activityId: text, currentTime: time }),
-  ReplayPractice: fields({ activityId: text, practiceOption, currentTime: time }),
-  HidePopupMessage: none,
+  SelectModule: () => fields({ moduleId: text }),
+  ExitModuleScreen: () => none,
+  SelectPart: () => fields({ partId: text }),
+  SelectPartInAdditionalTab: () => fields({ partId: text }),
+  SelectPartInExplore: () => fields({ partId: text }),
+  SelectExploreGrouper: () => fields({ grouperId: text, sectionId: text }),
+  SelectPracticeOption: () => fields({ activityState: activityState(), practiceOption: practiceOption() }),
+  ReplayLearn: () => fields({ activityId: text, currentTime: time }),
+  ReplayPractice: () => fields({ activityId: text, practiceOption: practiceOption(), currentTime: time }),
+  HidePopupMessage: () => none,
 
   // Giving
-  DonationAmountChanged: fields({ amount: text }),
-  PaymentProcessingSpinner: fields({ processing: flag }),
-  DonationSuccess: fields({ donation, methodDescription: z.optional(text) }),
-  SetDonationHistory: fields({ history: z.array(donation) }),
+  DonationAmountChanged: () => fields({ amount: text }),
+  PaymentProcessingSpinner: () => fields({ processing: flag }),
+  DonationSuccess: () => fields({ donation: donation(), methodDescription: z.optional(text) }),
+  SetDonationHistory: () => fields({ history: z.array(donation()) }),
 
   // Debug
-  DebugModeSkipActivity: fields({ activityId: text, date: time }),
-  DebugModeUndoActivity: fields({ activityId: text }),
-  DebugClearSurveyHistory: none,
-  DebugClearPendingActivityHistory: none,
-  DebugConsoleLogCurrentStorage: none,
-  DebugToggleMessageBubbles: none,
-  RecordFailedCredentialRefresh: none,
-  RecordFailedSyncAttempt: none,
-  ToggleTheme: none,
-  ResetTheme: fields({ timestamp: carrying<string>()(time) }),
-  DebugFillActionHistory: fields({ timestamp: timeText }),
+  DebugModeSkipActivity: () => fields({ activityId: text, date: time }),
+  DebugModeUndoActivity: () => fields({ activityId: text }),
+  DebugClearSurveyHistory: () => none,
+  DebugClearPendingActivityHistory: () => none,
+  DebugConsoleLogCurrentStorage: () => none,
+  DebugToggleMessageBubbles: () => none,
+  RecordFailedCredentialRefresh: () => none,
+  RecordFailedSyncAttempt: () => none,
+  ToggleTheme: () => none,
+  ResetTheme: () => fields({ timestamp: carrying<string>()(time) }),
+  DebugFillActionHistory: () => fields({ timestamp: timeText }),
 
   // The second-level reducer: sign-up, login status, tabs, lists and payment
-  INVITATION_CODE_CHANGED: fields({ newCode: text }),
-  INVITATION_CODE_VALIDATION_ERROR: fields({ networkError: optionalFlag }),
-  INVITATION_CODE_CHECK_ERROR: fields({ networkError: optionalFlag }),
-  INVITATION_CODE_VALIDATION_RESPONSE: fields({ data: invitationReply }),
+  INVITATION_CODE_CHANGED: () => fields({ newCode: text }),
+  INVITATION_CODE_VALIDATION_ERROR: () => fields({ networkError: optionalFlag }),
+  INVITATION_CODE_CHECK_ERROR: () => fields({ networkError: optionalFlag }),
+  INVITATION_CODE_VALIDATION_RESPONSE: () => fields({ data: invitationReply() }),
   // The id a new user gets when the sign-up link configures none; the flow makes it, so that the
   // reducer stays a function of the state and the action.
-  INVITATION_CODE_CHECK_RESPONSE: fields({ data: invitationReply, participantId: text }),
-  RESET_SIGNUP: none,
-  RESEND_EMAIL_CONFIRMATION_CODE: none,
-  UPDATE_CREATE_ACCOUNT_SUBMISSION_PENDING: fields({ value: flag }),
-  CREATE_ACCOUNT_INVALID_SUBMISSION: fields({ nameIsValid: flag, emailIsValid: flag, passwordIsValid: flag }),
-  EMAIL_CONFIRMATION_CODE_REJECTED: none,
-  UPDATE_SIGNUP_ERROR_MESSAGE: fields({ message: text }),
-  EMAIL_CONFIRMATION_CODE_SUBMISSION_PENDING: fields({ pending: flag }),
-  LoginUnconfirmed: fields({ email: text, password: text }),
-  UpdateUserInfo: fields({ email: text, invitationCode: z.optional(text) }),
-  LOGIN_PENDING: none,
-  LOGIN_UNREQUESTED: none,
-  LOGIN_FAILED: fields({ errorMessage: text }),
-  UPDATE_SELECTED_TAB_INDEX: fields({ tabIndex: index }),
-  NAVIGATE_TO_TAB: fields({ tabIndex: index }),
-  COMPLETE_TAB_NAVIGATION: none,
-  SCROLL_TO_MOST_RECENT_COMPLETED_ACTIVITY: none,
-  ACTIVITY_LIST_SCROLLED: none,
-  ORIENTATION_CHANGE: fields({ orientation: z.enum(OrientationType) }),
-  PAYMENT_FAILED: fields({ errorMessage: text }),
+  INVITATION_CODE_CHECK_RESPONSE: () => fields({ data: invitationReply(), participantId: text }),
+  RESET_SIGNUP: () => none,
+  RESEND_EMAIL_CONFIRMATION_CODE: () => none,
+  UPDATE_CREATE_ACCOUNT_SUBMISSION_PENDING: () => fields({ value: flag }),
+  CREATE_ACCOUNT_INVALID_SUBMISSION: () => fields({ nameIsValid: flag, emailIsValid: flag, passwordIsValid: flag }),
+  EMAIL_CONFIRMATION_CODE_REJECTED: () => none,
+  UPDATE_SIGNUP_ERROR_MESSAGE: () => fields({ message: text }),
+  EMAIL_CONFIRMATION_CODE_SUBMISSION_PENDING: () => fields({ pending: flag }),
+  LoginUnconfirmed: () => fields({ email: text, password: text }),
+  UpdateUserInfo: () => fields({ email: text, invitationCode: z.optional(text) }),
+  LOGIN_PENDING: () => none,
+  LOGIN_UNREQUESTED: () => none,
+  LOGIN_FAILED: () => fields({ errorMessage: text }),
+  UPDATE_SELECTED_TAB_INDEX: () => fields({ tabIndex: index }),
+  NAVIGATE_TO_TAB: () => fields({ tabIndex: index }),
+  COMPLETE_TAB_NAVIGATION: () => none,
+  SCROLL_TO_MOST_RECENT_COMPLETED_ACTIVITY: () => none,
+  ACTIVITY_LIST_SCROLLED: () => none,
+  ORIENTATION_CHANGE: () => fields({ orientation: z.enum(OrientationType) }),
+  PAYMENT_FAILED: () => fields({ errorMessage: text }),
 
   // The second-level reducer: the audio player
-  PlayAudio: fields({ timestamp: timeText }),
-  PauseAudio: fields({ timestamp: timeText }),
-  TogglePlayPauseAudio: fields({ timestamp: timeText }),
-  UpdateDuration: fields({ playlistIndex, duration: atLeastZero }),
-  ResetAudio: none,
-  BeginLoadingAudio: fields({ playlistIndex }),
-  FinishLoadingAudio: carrying<FinishLoadingAudioAction>()(
-    fields({
-      playlistIndex,
-      duration: atLeastZero,
-      seekTarget: atLeastZero,
-      timestamp: timeText,
-      location: z.nullish(record),
-    }),
-  ),
-  FinishBufferingAudio: none,
-  FailToLoadAudio: fields({ playlistIndex }),
-  PlayNextTrack: none,
-  FinishAudio: fields({ timestamp: timeText, finishAndCloseButton: optionalFlag }),
-  EnableAudioControls: carrying<EnableAudioControlsAction>()(
-    fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag }),
-  ),
-  SkipAudioForward: fields({ distance: finite, timestamp: timeText }),
-  SkipAudioBackward: fields({ distance: finite, timestamp: timeText }),
-  DisableAudioControls: carrying<DisableAudioControlsAction>()(fields({ activityID: z.optional(text), timestamp: timeText })),
-  UpdateTranscriptDrawer: fields({ data: record }),
-  EnterFullscreen: none,
-  ExitFullscreen: none,
+  PlayAudio: () => fields({ timestamp: timeText }),
+  PauseAudio: () => fields({ timestamp: timeText }),
+  TogglePlayPauseAudio: () => fields({ timestamp: timeText }),
+  UpdateDuration: () => fields({ playlistIndex, duration: atLeastZero }),
+  ResetAudio: () => none,
+  BeginLoadingAudio: () => fields({ playlistIndex }),
+  FinishLoadingAudio: () =>
+    carrying<FinishLoadingAudioAction>()(
+      fields({
+        playlistIndex,
+        duration: atLeastZero,
+        seekTarget: atLeastZero,
+        timestamp: timeText,
+        location: z.nullish(record),
+      }),
+    ),
+  FinishBufferingAudio: () => none,
+  FailToLoadAudio: () => fields({ playlistIndex }),
+  PlayNextTrack: () => none,
+  FinishAudio: () => fields({ timestamp: timeText, finishAndCloseButton: optionalFlag }),
+  EnableAudioControls: () =>
+    carrying<EnableAudioControlsAction>()(fields({ audioType: z.enum(['learn', 'practice']), seekable: flag, rememberPosition: flag })),
+  SkipAudioForward: () => fields({ distance: finite, timestamp: timeText }),
+  SkipAudioBackward: () => fields({ distance: finite, timestamp: timeText }),
+  DisableAudioControls: () => carrying<DisableAudioControlsAction>()(fields({ activityID: z.optional(text), timestamp: timeText })),
+  UpdateTranscriptDrawer: () => fields({ data: record }),
+  EnterFullscreen: () => none,
+  ExitFullscreen: () => none,
 
   // The second-level reducer: screens and switches
-  PracticeParametersScreen: fields({ data: parameterPick }),
-  LearnParametersScreen: fields({ data: parameterPick }),
-  UpdateScreenTitle: fields({ title: text }),
-  ToggleDebugMode: none,
-  ShowDeleteAccountSpinner: none,
-  HideDeleteAccountSpinner: none,
-} satisfies Readonly<Record<string, z.ZodMiniType>>;
+  PracticeParametersScreen: () => fields({ data: parameterPick() }),
+  LearnParametersScreen: () => fields({ data: parameterPick() }),
+  UpdateScreenTitle: () => fields({ title: text }),
+  ToggleDebugMode: () => none,
+  ShowDeleteAccountSpinner: () => none,
+  HideDeleteAccountSpinner: () => none,
+} satisfies Readonly<Record<string, () => z.ZodMiniType>>;
 
 // The action types ------------------------------------------------------------------------------
 
 /** Every action type a reducer handles: the types whose fields the store checks on the way in. */
 export type StoreActionType = keyof typeof ACTION_FIELDS;
 
+/** The schema of one handled type's fields. */
+type FieldsOf<T extends StoreActionType> = ReturnType<(typeof ACTION_FIELDS)[T]>;
+
 /** The action of one handled type, as its schema reads it. */
-export type StoreActionOf<T extends StoreActionType> = NamedFields<{ type: T } & z.output<(typeof ACTION_FIELDS)[T]>>;
+export type StoreActionOf<T extends StoreActionType> = NamedFields<{ type: T } & z.output<FieldsOf<T>>>;
 
 /** The actions the reducers handle: the union the root reducer switches on. */
 export type StoreAction = { [T in StoreActionType]: StoreActionOf<T> }[StoreActionType];
 
 /** The actions of the handled types as their senders build them, before the store's check. */
 export type SentStoreAction = {
-  [T in StoreActionType]: NamedFields<{ type: T } & z.input<(typeof ACTION_FIELDS)[T]>>;
+  [T in StoreActionType]: NamedFields<{ type: T } & z.input<FieldsOf<T>>>;
 }[StoreActionType];
 
 const isStoreActionType = (type: string): type is StoreActionType => Object.hasOwn(ACTION_FIELDS, type);
@@ -422,10 +450,24 @@ const isStoreActionType = (type: string): type is StoreActionType => Object.hasO
  */
 export const isStoreAction = (action: { type: string }): action is StoreAction => isStoreActionType(action.type);
 
+// Each type's schema is built by the first check of an action of that type: a start builds the
+// few that it dispatches, not the whole table.
+const builtSchemas = new Map<StoreActionType, z.ZodMiniType>();
+
+/** The schema of the fields of one handled type. */
+export function actionFieldsSchema<T extends StoreActionType>(type: T): FieldsOf<T> {
+  let schema = builtSchemas.get(type);
+  if (schema === undefined) {
+    schema = ACTION_FIELDS[type]();
+    builtSchemas.set(type, schema);
+  }
+  return schema as FieldsOf<T>;
+}
+
 /** Why the action's fields do not fit its type, or nothing when they do (or its type is not checked). */
 export function actionFieldsProblem(action: { type: string }): string | undefined {
   if (!isStoreActionType(action.type)) return undefined;
-  const schema: z.ZodMiniType = ACTION_FIELDS[action.type];
+  const schema: z.ZodMiniType = actionFieldsSchema(action.type);
   const result = schema.safeParse(action);
   if (result.success) return undefined;
   return result.error.issues

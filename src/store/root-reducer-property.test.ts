@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 import type * as z from 'zod/mini';
 import programFile from '../../sample-program/program.json';
-import { ACTION_FIELDS } from './action-fields';
+import { ACTION_FIELDS, actionFieldsSchema, type StoreActionType } from './action-fields';
 import { newStateReducer } from './new-state-reducer';
 import { deepFreeze, signedInState } from './test-support/engine-fixtures';
 import { initialActivityState } from './program/activity-model';
@@ -192,7 +192,7 @@ const runOf = (state: State, value: unknown, choice: number): unknown => {
 type Template = { type: string; fields: [string, unknown][]; choice: number };
 
 const fieldNames = (type: string): string[] =>
-  Object.keys(((ACTION_FIELDS as Readonly<Record<string, z.ZodMiniType>>)[type] as z.ZodMiniObject).shape ?? {});
+  Object.keys((actionFieldsSchema(type as StoreActionType) as z.ZodMiniType as z.ZodMiniObject).shape ?? {});
 
 const template: fc.Arbitrary<Template> = fc.constantFrom(...Object.keys(ACTION_FIELDS)).chain((type) =>
   fc.record({

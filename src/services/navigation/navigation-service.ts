@@ -25,6 +25,8 @@ export type NavigationRequest = (container: OvlNavigationContainerRef) => void;
 
 let deferred: NavigationRequest[] = [];
 let running = false;
+// The route each waiting reset leads to.
+const resets = new WeakMap<NavigationRequest, string>();
 
 const rootStateOf = (container: OvlNavigationContainerRef): NavigationState | undefined =>
   container.isReady() ? container.getRootState() : undefined;
@@ -107,13 +109,28 @@ export const ovlNavReplace = (name: string, params?: object): void =>
 // While the user is signing up or in, only a forced reset may take them away from the form.
 const FORM_SCREENS: readonly string[] = [ScreenName.signupNewGroup, ScreenName.createAccount, ScreenName.login];
 
-export const ovlNavReset = (name: string, force = false): void =>
-  runWithOvlNavigator((container) => {
+export const ovlNavReset = (name: string, force = false): void => {
+  const request: NavigationRequest = (container) => {
     const current = getActiveRouteName(rootStateOf(container));
     if (current === name) return;
     if (!force && current !== undefined && FORM_SCREENS.includes(current)) return;
     resetTo(container, name);
-  });
+  };
+  resets.set(request, name);
+  runWithOvlNavigator(request);
+};
+
+/**
+ * Where the waiting requests lead when each of them is a reset to one same route: a root
+ * navigator that mounts then can start on that route rather than draw its first route only to
+ * have it replaced at once; the resets, run once the navigator is ready, find it there and leave
+ * it. Resets to different routes are left to run one after another (a reset may refuse to leave
+ * the form another one opened).
+ */
+export const routeWaitingResetsLeadTo = (): string | undefined => {
+  const [first, ...others] = deferred.map((request) => resets.get(request));
+  return others.every((name) => name === first) ? first : undefined;
+};
 
 export const ovlNavigateBack = (fallback: string): void =>
   runWithOvlNavigator((container) => {

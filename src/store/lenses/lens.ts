@@ -1,10 +1,15 @@
-// Lenses and prisms over the store, built on monocle-ts. A lens is called on a state to read the
+// Lenses and prisms over the store, built on monocle-ts (its optics as plain records, whose
+// functions the build keeps only as far as they are used). A lens is called on a state to read the
 // value at its path; `set` and `update` give a new state in which only the records along the path
 // are fresh shallow copies, or, given only the value or the function, that change as a state
 // transform for left-to-right composition. A prism is a lens whose target may be missing: reading
 // gives nothing and writing changes nothing while it is.
 import { isNone, none, some, type Option } from 'fp-ts/Option';
-import { Lens, Optional } from 'monocle-ts';
+import * as L from 'monocle-ts/Lens';
+import * as O from 'monocle-ts/Optional';
+
+type Lens<S, A> = L.Lens<S, A>;
+type Optional<S, A> = O.Optional<S, A>;
 
 type Transform<S> = (s: S) => S;
 
@@ -55,7 +60,7 @@ function writers<S, A>(current: (s: S) => Option<A>, write: (value: A) => Transf
 }
 
 function keyOptional<A, K extends keyof A>(key: K): Optional<A, NonNullable<A[K]>> {
-  return new Optional<A, NonNullable<A[K]>>(
+  return O.optional<A, NonNullable<A[K]>>(
     (a) => (isAbsent(a) || isAbsent(a[key]) ? none : some(a[key] as NonNullable<A[K]>)),
     (value) => (a) => (isAbsent(a) ? a : { ...a, [key]: value }),
   );
@@ -64,10 +69,10 @@ function keyOptional<A, K extends keyof A>(key: K): Optional<A, NonNullable<A[K]
 // Setting through an absent intermediate record leaves the state as it is.
 function throughNullable<S, A>(optic: Optional<S, A> | Lens<S, A>): Optional<S, NonNullable<A>> {
   const getOption = (s: S): Option<NonNullable<A>> => {
-    const value = optic instanceof Lens ? some(optic.get(s)) : optic.getOption(s);
+    const value = 'get' in optic ? some(optic.get(s)) : optic.getOption(s);
     return isNone(value) || isAbsent(value.value) ? none : some(value.value as NonNullable<A>);
   };
-  return new Optional<S, NonNullable<A>>(getOption, (value) => (s) => (isNone(getOption(s)) ? s : optic.set(value)(s)));
+  return O.optional<S, NonNullable<A>>(getOption, (value) => (s) => (isNone(getOption(s)) ? s : optic.set(value)(s)));
 }
 
 export function fromOptional<S, A>(optic: Optional<S, A>): OvlPrism<S, A> {
@@ -82,7 +87,7 @@ export function fromOptional<S, A>(optic: Optional<S, A>): OvlPrism<S, A> {
     set,
     update,
     optic,
-    comp: <K extends keyof A>(key: K) => fromOptional(optic.compose(keyOptional<A, K>(key))),
+    comp: <K extends keyof A>(key: K) => fromOptional(O.compose(keyOptional<A, K>(key))(optic)),
   });
 }
 
@@ -94,10 +99,10 @@ export function fromLens<S, A>(optic: Lens<S, A>): OvlLens<S, A> {
     set,
     update,
     optic,
-    comp: <K extends keyof NonNullable<A>>(key: K) => fromOptional(throughNullable(optic).compose(keyOptional<NonNullable<A>, K>(key))),
+    comp: <K extends keyof NonNullable<A>>(key: K) => fromOptional(O.compose(keyOptional<NonNullable<A>, K>(key))(throughNullable(optic))),
     iso: <B>(to: (a: A) => B, from: (b: B) => A) =>
       fromLens(
-        new Lens<S, B>(
+        L.lens<S, B>(
           (s) => to(optic.get(s)),
           (b) => optic.set(from(b)),
         ),
@@ -105,23 +110,29 @@ export function fromLens<S, A>(optic: Lens<S, A>): OvlLens<S, A> {
   });
 }
 
+/** The plain lens on a key of a record. */
+export const propOf =
+  <S>() =>
+  <K extends keyof S>(key: K): Lens<S, S[K]> =>
+    L.prop<S, K>(key)(L.id<S>());
+
 /** A lens on a key of the root record. */
 export const lensOn =
   <S>() =>
   <K extends keyof S>(key: K): OvlLens<S, S[K]> =>
-    fromLens(Lens.fromProp<S>()(key));
+    fromLens(propOf<S>()(key));
 
 /** A lens on a path of keys whose records are always present. */
 export const lensOnPath =
   <S>() =>
   <K1 extends keyof S, K2 extends keyof S[K1]>(k1: K1, k2: K2): OvlLens<S, S[K1][K2]> =>
-    fromLens(Lens.fromPath<S>()([k1, k2]));
+    fromLens(L.compose(propOf<S[K1]>()(k2))(propOf<S>()(k1)));
 
 /** A lens on a path of three keys whose records are always present. */
 export const lensOnPath3 =
   <S>() =>
   <K1 extends keyof S, K2 extends keyof S[K1], K3 extends keyof S[K1][K2]>(k1: K1, k2: K2, k3: K3): OvlLens<S, S[K1][K2][K3]> =>
-    fromLens(Lens.fromPath<S>()([k1, k2, k3]));
+    fromLens(L.compose(propOf<S[K1][K2]>()(k3))(L.compose(propOf<S[K1]>()(k2))(propOf<S>()(k1))));
 
 /** Negates a boolean both ways; an absent value reads as true. */
 export const notIso = {

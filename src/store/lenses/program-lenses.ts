@@ -1,7 +1,7 @@
 // Lenses and prisms over the program, the path progress, the running activity and their
 // neighbouring keys of the root state.
 import { none, some } from 'fp-ts/Option';
-import { Optional } from 'monocle-ts';
+import { optional } from 'monocle-ts/Optional';
 import type { State } from '../state';
 import type { Program } from '../program/program-types';
 import { fromOptional, lensOn, lensOnPath, type OvlPrism } from './lens';
@@ -37,7 +37,7 @@ function programField<K extends keyof Program>(
   present: (value: Program[K]) => boolean = (value) => value !== undefined && value !== null,
 ): OvlPrism<State, NonNullable<Program[K]>> {
   return fromOptional(
-    new Optional<State, NonNullable<Program[K]>>(
+    optional<State, NonNullable<Program[K]>>(
       (state) => {
         const value = state.program?.[key];
         return state.program && present(value as Program[K]) ? some(value as NonNullable<Program[K]>) : none;

@@ -1,6 +1,6 @@
 // Exports: the audio player lenses (audioPlayer, audioMetaData, audioMetaDataType, audioMedia, audioTitle, audioPlaying, audioPlayHead, audioIsLive, audioSeekable, audioRememberPosition, audioComplete, audioBuffered, audioShouldPlayImmediately, seekBuffer, clipStates, fullscreen, playerVisible, transcriptDrawer) and prisms (audioMediaTranscriptTexts, audioMetaDataDescription, practiceMetaData*, learnMetaData*, practiceOption*/learnOption* title and description, practiceMetaDataPrismFactory, learnMetaDataPrismFactory).
 import { none, some } from 'fp-ts/Option';
-import { Optional } from 'monocle-ts';
+import { optional } from 'monocle-ts/Optional';
 import type { State } from '../state';
 import type { LocalizableString } from '../program/program-types';
 import {
@@ -56,7 +56,7 @@ function metadataPrism<A>(
   field: string,
 ): OvlPrism<State, A> {
   return fromOptional(
-    new Optional<State, A>(
+    optional<State, A>(
       (state) => present(read(metadataFields(state.audioPlayer.metaData))),
       (value) => (state) => {
         const metadata = state.audioPlayer.metaData;
@@ -70,7 +70,7 @@ function metadataPrism<A>(
 /** A read-only prism: writing through it leaves the state as it is. */
 function readOnlyPrism<A>(read: (state: State) => A | null | undefined): OvlPrism<State, A> {
   return fromOptional(
-    new Optional<State, A>(
+    optional<State, A>(
       (state) => present(read(state)),
       () => (state) => state,
     ),

@@ -19,66 +19,86 @@ const optionalText = z.optional(z.string());
 const list = z.array(z.unknown());
 const record = z.record(z.string(), z.unknown());
 
-const fileMetadata = z.nullable(z.looseObject({ eTag: text, lastUpdatedAt: text }));
+const fileMetadata = () => z.nullable(z.looseObject({ eTag: text, lastUpdatedAt: text }));
 
-const metadatum = z.looseObject({
-  lastCompletedOn: optionalText,
-  startedAt: optionalText,
-  completedTaskTypes: z.optional(z.array(text)),
-  practiceOptions: z.optional(list),
-});
-
-const historyEntry = z.extend(metadatum, { activityId: text });
-
-const pathProgress = z.looseObject({
-  currentActivityId: optionalText,
-  mostRecentlyCompletedActivityId: optionalText,
-  activityMetadata: z.record(z.string(), metadatum),
-  rawActivityHistory: z.array(historyEntry),
-});
-
-const statsPart = z.looseObject({ generatedStats: record, actionHistory: z.array(z.looseObject({ timestamp: optionalText })) });
-
-const usageStats = z.looseObject({ app: statsPart, learn: statsPart, practice: statsPart });
-
-const surveySession = z.looseObject({
-  activityId: text,
-  taskId: text,
-  completedAt: text,
-  startedAt: optionalText,
-  answers: z.optional(record),
-});
-
-const externalSurveySession = z.looseObject({ id: text, startedAt: text, score: z.optional(record) });
-
-const userInfo = z.nullable(
+const metadatum = () =>
   z.looseObject({
-    email: optionalText,
-    pathResetOn: z.optional(z.array(text)),
-    challenges: z.optional(z.array(z.looseObject({ challengeId: text, startedAt: optionalText }))),
-  }),
-);
+    lastCompletedOn: optionalText,
+    startedAt: optionalText,
+    completedTaskTypes: z.optional(z.array(text)),
+    practiceOptions: z.optional(list),
+  });
 
-const baselineRow = z.looseObject({ id: text, score: z.number(), percentile: z.number() });
+const historyEntry = () => z.extend(metadatum(), { activityId: text });
 
-const schemas: Record<Exclude<PersistedKey, 'program'>, z.ZodMiniType> = {
-  allowExperienceSampling: z.boolean(),
-  dailyReminders: z.looseObject({ notificationSchedule: z.record(z.string(), list), reminderTime: z.nullable(z.number()) }),
-  notificationSchedule: z.record(z.string(), list),
-  fileCacheMap: z.record(z.string(), z.looseObject({ type: text })),
+const pathProgress = () =>
+  z.looseObject({
+    currentActivityId: optionalText,
+    mostRecentlyCompletedActivityId: optionalText,
+    activityMetadata: z.record(z.string(), metadatum()),
+    rawActivityHistory: z.array(historyEntry()),
+  });
+
+const statsPart = () => z.looseObject({ generatedStats: record, actionHistory: z.array(z.looseObject({ timestamp: optionalText })) });
+
+const usageStats = () => {
+  const stats = statsPart();
+  return z.looseObject({ app: stats, learn: stats, practice: stats });
+};
+
+const surveySession = () =>
+  z.looseObject({
+    activityId: text,
+    taskId: text,
+    completedAt: text,
+    startedAt: optionalText,
+    answers: z.optional(record),
+  });
+
+const externalSurveySession = () => z.looseObject({ id: text, startedAt: text, score: z.optional(record) });
+
+const userInfo = () =>
+  z.nullable(
+    z.looseObject({
+      email: optionalText,
+      pathResetOn: z.optional(z.array(text)),
+      challenges: z.optional(z.array(z.looseObject({ challengeId: text, startedAt: optionalText }))),
+    }),
+  );
+
+const baselineRow = () => z.looseObject({ id: text, score: z.number(), percentile: z.number() });
+
+// Each key's schema is built by the first check of a value of that key: a start builds those of
+// the values it finds on the device.
+const SCHEMAS: Record<Exclude<PersistedKey, 'program'>, () => z.ZodMiniType> = {
+  allowExperienceSampling: () => z.boolean(),
+  dailyReminders: () => z.looseObject({ notificationSchedule: z.record(z.string(), list), reminderTime: z.nullable(z.number()) }),
+  notificationSchedule: () => z.record(z.string(), list),
+  fileCacheMap: () => z.record(z.string(), z.looseObject({ type: text })),
   programMetadata: fileMetadata,
-  measureBaseline: z.nullable(z.record(z.string(), z.array(baselineRow))),
+  measureBaseline: () => z.nullable(z.record(z.string(), z.array(baselineRow()))),
   measureBaselineMetadata: fileMetadata,
-  externalSurveyHistory: z.array(externalSurveySession),
+  externalSurveyHistory: () => z.array(externalSurveySession()),
   pathProgress,
-  surveyHistory: z.array(surveySession),
-  reflections: z.record(z.string(), z.looseObject({ reflection: z.optional(z.string()), recordedAt: optionalText })),
+  surveyHistory: () => z.array(surveySession()),
+  reflections: () => z.record(z.string(), z.looseObject({ reflection: z.optional(z.string()), recordedAt: optionalText })),
   userInfo,
   usageStats,
-  cohort: z.nullable(text),
-  migrationReceipts: z.array(z.looseObject({ migrationId: text })),
-  donationHistory: z.array(z.looseObject({})),
-  favorites: z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
+  cohort: () => z.nullable(text),
+  migrationReceipts: () => z.array(z.looseObject({ migrationId: text })),
+  donationHistory: () => z.array(z.looseObject({})),
+  favorites: () => z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
+};
+
+const built = new Map<Exclude<PersistedKey, 'program'>, z.ZodMiniType>();
+
+const schemaOf = (key: Exclude<PersistedKey, 'program'>): z.ZodMiniType => {
+  let schema = built.get(key);
+  if (schema === undefined) {
+    schema = SCHEMAS[key]();
+    built.set(key, schema);
+  }
+  return schema;
 };
 
 // The path progress holds thousands of history entries and metadata, which the schema library
@@ -139,7 +159,7 @@ export const checkStoredValue = (key: PersistedKey, value: unknown): StoredValue
 /** The check by the schema alone. */
 export const checkBySchema = (key: Exclude<PersistedKey, 'program'>, value: unknown): StoredValueCheck => {
   // Each schema checks one value per start: compiling its fast parser would cost more than it saves.
-  const result = schemas[key].safeParse(value, { jitless: true });
+  const result = schemaOf(key).safeParse(value, { jitless: true });
   // The value is kept as stored: the schema only looks, so fields it does not name stay.
   return result.success ? fits(value) : { ok: false, error: firstIssue(result.error) };
 };

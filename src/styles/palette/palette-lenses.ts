@@ -1,7 +1,7 @@
 // Read-only accessors from a component's properties into its theme: each gives the colour, text
 // style or picture of its name, or nothing when a step of the path is missing.
 import { none, some, toUndefined } from 'fp-ts/Option';
-import { Optional } from 'monocle-ts';
+import { compose, optional, type Optional } from 'monocle-ts/Optional';
 import type { ImageSourcePropType } from 'react-native';
 import { color, translucentColor, type ColorValue } from './color-values';
 import { textStyles, type FontProperties, type TextStyle } from './typefaces';
@@ -15,7 +15,7 @@ export interface PaletteLens<A> {
 }
 
 function key<S, K extends keyof S>(name: K): Optional<S, NonNullable<S[K]>> {
-  return new Optional<S, NonNullable<S[K]>>(
+  return optional<S, NonNullable<S[K]>>(
     (s) => (s === null || s === undefined || s[name] === null || s[name] === undefined ? none : some(s[name] as NonNullable<S[K]>)),
     (value) => (s) => ({ ...s, [name]: value }),
   );
@@ -28,9 +28,9 @@ function lens<A>(optic: Optional<PaletteProps, A>): PaletteLens<A> {
 }
 
 const paletteOptic = key<PaletteProps, 'palette'>('palette');
-const colorsOptic = paletteOptic.compose(key<ThemePalette, 'Colors'>('Colors'));
-const textsOptic = paletteOptic.compose(key<ThemePalette, 'Texts'>('Texts'));
-const assetsOptic = paletteOptic.compose(key<ThemePalette, 'Assets'>('Assets'));
+const colorsOptic = compose(key<ThemePalette, 'Colors'>('Colors'))(paletteOptic);
+const textsOptic = compose(key<ThemePalette, 'Texts'>('Texts'))(paletteOptic);
+const assetsOptic = compose(key<ThemePalette, 'Assets'>('Assets'))(paletteOptic);
 
 /** @public */
 export const withPalette = lens(paletteOptic);
@@ -41,10 +41,10 @@ export const texts = lens<ThemeTexts>(textsOptic);
 /** @public */
 export const assets = lens<ThemeAssets>(assetsOptic);
 
-const colorLens = (name: ThemeColorName): PaletteLens<ColorValue> => lens(colorsOptic.compose(key<ThemeColors, typeof name>(name)));
-const textLens = (name: TextStyleName): PaletteLens<TextStyle> => lens(textsOptic.compose(key<ThemeTexts, typeof name>(name)));
+const colorLens = (name: ThemeColorName): PaletteLens<ColorValue> => lens(compose(key<ThemeColors, typeof name>(name))(colorsOptic));
+const textLens = (name: TextStyleName): PaletteLens<TextStyle> => lens(compose(key<ThemeTexts, typeof name>(name))(textsOptic));
 const assetLens = (name: ThemeAssetName): PaletteLens<ImageSourcePropType> =>
-  lens(assetsOptic.compose(key<ThemeAssets, typeof name>(name)) as Optional<PaletteProps, ImageSourcePropType>);
+  lens(compose(key<ThemeAssets, typeof name>(name))(assetsOptic) as Optional<PaletteProps, ImageSourcePropType>);
 
 export const white = colorLens('white');
 export const black = colorLens('black');
