@@ -3,11 +3,10 @@
 // by the entry when its start calls for it (main.web.ts); the playback service is registered then.
 import { AppRegistry } from 'react-native';
 import App, { showAudioServices } from './app';
-
-export { recordStartAfterFirstScreen } from './app';
 import { createBrowserPlaybackServiceRegistry } from './platform/playback-service';
 import { reportError } from './foundation/reporting';
 
+export { recordStartAfterFirstScreen } from './app';
 export { firstScreenDrawn } from './session/screens-drawn';
 export { screensFetchedAtOnceArrived } from './navigation/lazy-screen';
 
