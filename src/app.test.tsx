@@ -79,17 +79,6 @@ vi.mock('./store/new-state-reducer', async () => {
 });
 vi.mock('./services/push-service', () => ({ initOneSignal: vi.fn(async () => {}) }));
 
-// The first screen is drawn when a test says so.
-const firstScreen = vi.hoisted(() => {
-  let draw = (): void => undefined;
-  const drawn = new Promise<void>((resolve) => (draw = resolve));
-  return { drawn, draw: () => draw() };
-});
-vi.mock('./session/screens-drawn', async (original) => ({
-  ...(await original<typeof import('./session/screens-drawn')>()),
-  firstScreenDrawn: () => firstScreen.drawn,
-}));
-
 const focusSeen: string[] = [];
 vi.mock('./navigation/root-navigator', async () => {
   const { Text } = await import('react-native');
@@ -179,26 +168,6 @@ describe('App', () => {
     expect(playbackServiceRegistry.registeredTask()).toBe(playbackService);
     expect(playbackService).toHaveBeenCalledOnce();
     unmount();
-  });
-});
-
-// After the other drawings of the app: the start beneath the first door is then the module's.
-describe('a start beneath the first door of the browser', () => {
-  it('hands the store its records of the start (foreground, data corrections, device) once the first screen is drawn', async () => {
-    const { default: App, recordStartAfterFirstScreen } = await import('./app');
-    const records = () => seen.actions.filter((type) => type === 'AfterAppInit').length;
-    const before = records();
-    const first = render(<App />);
-    expect(records() - before).toBe(3);
-    first.unmount();
-
-    recordStartAfterFirstScreen();
-    const beneath = render(<App />);
-    await act(async () => undefined);
-    expect(records() - before).toBe(3);
-    await act(async () => firstScreen.draw());
-    expect(records() - before).toBe(6);
-    beneath.unmount();
   });
 });
 

@@ -48,7 +48,6 @@ import { VersionListenerContainer } from './services/version-listener';
 import { defaultPalette } from './styles/palette/palette';
 import { getDeviceLanguage, startInDeviceLanguage } from './strings/localization';
 import { hasLanguage } from './strings/language-packs';
-import { firstScreenDrawn } from './session/screens-drawn';
 
 export { store };
 
@@ -70,32 +69,6 @@ const subscribeAudioServices = (listener: () => void): (() => void) => {
 function AudioServicesSlot(): React.JSX.Element | null {
   const AudioServices = useSyncExternalStore(subscribeAudioServices, () => audioServices);
   return AudioServices === undefined ? null : <AudioServices />;
-}
-
-// The headless services that only hand the store a record of the start (the foreground state,
-// the corrections of the user's data, the device) mount with the rest, or, in a start the browser's
-// entry draws beneath its first door (no user to correct data for, nothing on show that reads
-// them), once the first screen has been drawn: their work then does not hold that screen back.
-let recordsWait: Promise<void> | undefined;
-
-/** Called by the browser's entry before the app is drawn beneath its first door. */
-export function recordStartAfterFirstScreen(): void {
-  recordsWait = firstScreenDrawn();
-}
-
-function AfterFirstScreen({ children }: { children: React.ReactNode }): React.ReactNode {
-  const [wait] = useState(() => recordsWait);
-  const [ready, setReady] = useState(wait === undefined);
-  useEffect(() => {
-    let mounted = true;
-    void wait?.then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [wait]);
-  return ready ? children : null;
 }
 
 // The texts start in the device's language. The browser's entry has its pack in place before this
@@ -155,21 +128,15 @@ export default function App(): React.JSX.Element | null {
           <OvlNavigationContainer>
             <StatusBar barStyle="light-content" />
             <View style={styles.container}>
-              <AfterFirstScreen>
-                <AppStateListenerContainer />
-              </AfterFirstScreen>
+              <AppStateListenerContainer />
               <NetworkConnectivityListenerContainer />
               <OrientationListenerContainer />
               <RootNavigator />
               <BackButtonListenerContainer />
-              <AfterFirstScreen>
-                <MigrationsServiceContainer />
-              </AfterFirstScreen>
+              <MigrationsServiceContainer />
               <TestingHarnessContainer />
               <AudioServicesSlot />
-              <AfterFirstScreen>
-                <DeviceInfoReporterContainer />
-              </AfterFirstScreen>
+              <DeviceInfoReporterContainer />
               <DeepLinkContainer />
               <VersionListenerContainer />
             </View>

@@ -6,7 +6,6 @@ import App, { showAudioServices } from './app';
 import { createBrowserPlaybackServiceRegistry } from './platform/playback-service';
 import { reportError } from './foundation/reporting';
 
-export { recordStartAfterFirstScreen } from './app';
 export { firstScreenDrawn } from './session/screens-drawn';
 export { screensFetchedAtOnceArrived } from './navigation/lazy-screen';
 

@@ -48,13 +48,12 @@ function startApp(audioLater = false): void {
     })
     .then(
       ([
-        { APP_NAME, startAudioSide, firstScreenDrawn, recordStartAfterFirstScreen },
+        { APP_NAME, startAudioSide, firstScreenDrawn },
         { publishConfigurationRecord },
         { startOfflineCache },
         { ovlNavigationRef },
         audio,
       ]) => {
-        if (audioLater) recordStartAfterFirstScreen();
         if (audio) startAudioSide(audio);
         else void firstScreenDrawn().then(() => fetchUntilLoaded(async () => startAudioSide(await audioSide())));
         publishConfigurationRecord();
