@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { dispatch, newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
+import { newPage, signIn, sizelessPictures, cutOffScrollAreas, startSampleApp } from './app-session';
 import { launchBrowser } from './browser';
 import type { AppWithCloud } from './web-app';
 import { TestID, screenTestId } from '../src/utils/test-ids';
@@ -443,13 +443,17 @@ test('the settings screens in Spanish show their titles whole, clear of the back
 test('a survey title too long for one line in Spanish is shown whole on a narrow phone, between its controls', async () => {
   const { context, page, errors } = await newPage(browser, { viewport: { width: 360, height: 740 }, locale: 'es-ES' });
   await toMyPath(page, 'survey-es@example.test');
-  // The survey's module never unlocks in the sample program: it is opened as its card would (set-up).
-  await dispatch(page, {
-    type: 'StartActivity',
-    activityId: 'a-co-survey',
-    currentTime: new Date().toISOString(),
-    navigatedFrom: 'NextUp',
-  });
+  // The survey waits in the Connection module: the settings' skip row moves the path there, and
+  // the module's screen lists it.
+  await pressCentre(page, page.getByRole('tab', { name: /PERFIL/ }));
+  await pressCentre(page, page.getByTestId('open-settings').locator('visible=true').last());
+  await pressCentre(page, page.getByTestId(screenTestId('Settings')).getByText('Saltar al módulo de Conexión', { exact: true }));
+  await pressCentre(page, page.getByRole('button', { name: 'Saltar' }));
+  await expect.poll(() => page.getByRole('tab', { name: /MI CAMINO/ }).getAttribute('aria-selected'), { timeout: 20_000 }).toBe('true');
+  const moduleCard = page.getByRole('button', { name: 'Conexión', exact: true });
+  await moduleCard.scrollIntoViewIfNeeded();
+  await pressCentre(page, moduleCard);
+  await pressCentre(page, page.getByRole('button', { name: /^ENCUESTA Las personas a tu alrededor/ }));
   const slide = page.getByTestId(TestID.surveySlide);
   await slide.getByRole('button', { name: /continuar/i }).click({ timeout: 15_000 });
   await slide.getByText('Escucho por completo cuando alguien me habla.').waitFor();
