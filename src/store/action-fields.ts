@@ -7,6 +7,7 @@
 import * as z from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
 import { isReadableTime } from '../utils/time';
+import { builtOnFirstRead, once } from '../utils/built-on-first-use';
 import { OrientationType, type DonationRecord, type Session, type SignupConfig, type UserDeviceInfo } from './state';
 import type { ActivityState, StepTarget } from './program/activity-model';
 import type { MediaOption, PracticeOption } from './program/program-types';
@@ -42,12 +43,6 @@ const carrying =
   <Full, Sent = Full>() =>
   <S extends z.ZodMiniType>(schema: S & (Full extends Named<z.output<S>> ? unknown : never)): z.ZodMiniType<Full, Sent> =>
     schema as unknown as z.ZodMiniType<Full, Sent>;
-
-/** A value built by its first use, and kept. */
-const once = <T>(build: () => T): (() => T) => {
-  let built: { value: T } | undefined;
-  return () => (built ??= { value: build() }).value;
-};
 
 // The small build gives no messages of its own: a refused action is reported in English.
 z.config(en());
@@ -452,17 +447,10 @@ export const isStoreAction = (action: { type: string }): action is StoreAction =
 
 // Each type's schema is built by the first check of an action of that type: a start builds the
 // few that it dispatches, not the whole table.
-const builtSchemas = new Map<StoreActionType, z.ZodMiniType>();
+const builtSchema = builtOnFirstRead<StoreActionType, z.ZodMiniType>(ACTION_FIELDS);
 
 /** The schema of the fields of one handled type. */
-export function actionFieldsSchema<T extends StoreActionType>(type: T): FieldsOf<T> {
-  let schema = builtSchemas.get(type);
-  if (schema === undefined) {
-    schema = ACTION_FIELDS[type]();
-    builtSchemas.set(type, schema);
-  }
-  return schema as FieldsOf<T>;
-}
+export const actionFieldsSchema = <T extends StoreActionType>(type: T): FieldsOf<T> => builtSchema(type) as FieldsOf<T>;
 
 /** Why the action's fields do not fit its type, or nothing when they do (or its type is not checked). */
 export function actionFieldsProblem(action: { type: string }): string | undefined {

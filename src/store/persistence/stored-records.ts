@@ -9,6 +9,7 @@ import * as z from 'zod/mini';
 import en from 'zod/v4/locales/en.js';
 import { readProgram } from '../program/read-program';
 import { UNIQUE_PERSISTED_KEYS, type PersistedKey } from './persisted-keys';
+import { builtOnFirstRead } from '../../utils/built-on-first-use';
 
 z.config(en());
 
@@ -90,16 +91,7 @@ const SCHEMAS: Record<Exclude<PersistedKey, 'program'>, () => z.ZodMiniType> = {
   favorites: () => z.array(z.looseObject({ activityId: text, favoritedOn: optionalText })),
 };
 
-const built = new Map<Exclude<PersistedKey, 'program'>, z.ZodMiniType>();
-
-const schemaOf = (key: Exclude<PersistedKey, 'program'>): z.ZodMiniType => {
-  let schema = built.get(key);
-  if (schema === undefined) {
-    schema = SCHEMAS[key]();
-    built.set(key, schema);
-  }
-  return schema;
-};
+const schemaOf = builtOnFirstRead(SCHEMAS);
 
 // The path progress holds thousands of history entries and metadata, which the schema library
 // walks far more slowly than a plain check of the same rules. The plain check answers for the
