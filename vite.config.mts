@@ -111,7 +111,9 @@ export default defineConfig(({ mode }) => ({
   resolve: webResolve,
   define: { ...webDefine, __DEV__: JSON.stringify(mode !== 'production') },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
-  build: { chunkSizeWarningLimit: 4096, rolldownOptions: { onLog: withoutKnownNotices } },
+  // Images stay files of their own rather than text inside the scripts: a screen's script is then
+  // read and compiled without the pictures it may never draw, and the pictures arrive beside it.
+  build: { assetsInlineLimit: 0, chunkSizeWarningLimit: 4096, rolldownOptions: { onLog: withoutKnownNotices } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 }));
