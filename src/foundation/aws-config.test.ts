@@ -7,8 +7,8 @@ import {
   cloudSdkDefaults,
   configurationReport,
   safeAWSConfiguration,
-  sanitizeAWSEnvironmentConfig,
 } from './aws-config';
+import { sanitizeAWSEnvironmentConfig } from './deployment';
 
 describe('choice of the cloud configuration', () => {
   it.each([

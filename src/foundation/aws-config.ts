@@ -6,7 +6,8 @@
 //
 // The five *_endpoint fields point a service at another address than its public one, such as
 // the local cloud on 127.0.0.1; empty means the service's own address.
-import { buildSetting, ovlAwsEnvSetting } from './build-settings';
+import { buildSetting } from './build-settings';
+import { ovlAwsEnvSetting, sanitizeAWSEnvironmentConfig, type AWSEnvironmentName, type BuildConfiguration } from './deployment';
 import { reportLog } from './reporting';
 
 export interface AWSConfig {
@@ -49,21 +50,6 @@ export interface AWSConfig {
   aws_s3_endpoint: string;
   aws_lambda_endpoint: string;
   aws_pinpoint_endpoint: string;
-}
-
-export type AWSEnvironmentName = 'develop' | 'production';
-
-/** The build configuration: named texts fixed when the app is built. */
-export interface BuildConfiguration {
-  OVL_AWS_ENV?: string;
-}
-
-const DEVELOPMENT_ENVIRONMENTS: readonly string[] = ['kelvane', 'internal', 'develop', 'staging', 'development'];
-
-/** "develop" for the five development names (exact, case-sensitive), "production" for anything else. */
-export function sanitizeAWSEnvironmentConfig(config: BuildConfiguration): AWSEnvironmentName {
-  const name = config.OVL_AWS_ENV;
-  return name !== undefined && DEVELOPMENT_ENVIRONMENTS.includes(name) ? 'develop' : 'production';
 }
 
 const ENABLED = 'enable';

@@ -6,6 +6,7 @@
 // own JSON protocol: its two calls need no client library.
 import type { CognitoUser, CognitoUserPool, CognitoUserSession } from 'amazon-cognito-identity-js';
 import { awsConfig, type AWSConfig } from '../foundation/aws-config';
+import { lastAuthUserKey } from '../foundation/deployment';
 import { reportError, reportLog } from '../foundation/reporting';
 import { runningInATest } from '../utils/text';
 import { setIdentityIdSource } from './identity';
@@ -164,16 +165,13 @@ const userPoolOnFirstUse = (config: AWSConfig): (() => Promise<CognitoUserPool>)
   };
 };
 
-// The key under which the user-pool library keeps the name of the user signed in last, in the
-// browser's storage. Where that storage is, its absence tells that nobody is remembered without
-// loading the library; elsewhere the library is asked.
-const lastUserKey = (config: AWSConfig): string => `CognitoIdentityServiceProvider.${config.aws_user_pools_web_client_id}.LastAuthUser`;
-
+// Where the browser's storage is, the absence of the name of the user signed in last tells that
+// nobody is remembered without loading the user-pool library; elsewhere the library is asked.
 const surelyNobodyRemembered = (config: AWSConfig): boolean => {
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
   if (storage === undefined) return false;
   try {
-    return !storage.getItem(lastUserKey(config));
+    return !storage.getItem(lastAuthUserKey(config.aws_user_pools_web_client_id));
   } catch {
     return false;
   }

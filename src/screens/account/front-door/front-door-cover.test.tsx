@@ -7,6 +7,11 @@ import { strings } from '../../../strings/strings';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { endFrontDoorCover, FRONT_DOOR_COVER_ID, frontDoorCoverFits, showFrontDoorCover } from './front-door-cover';
 import { FrontDoorContainer } from './front-door-container';
+import { awsConfig } from '../../../foundation/aws-config';
+import { lastAuthUserKey } from '../../../foundation/deployment';
+
+// Where the user-pool library of the app's own deployment keeps the user signed in last.
+const REMEMBERED = lastAuthUserKey(awsConfig.aws_user_pools_web_client_id);
 
 const { setForcedConnectivity } = installConnectivityControls();
 
@@ -70,8 +75,9 @@ afterEach(async () => {
 describe('the front door drawn before the app has loaded', () => {
   it.each([
     ['a first visit', {}, undefined, true],
-    ['a user remembered on the device', { 'CognitoIdentityServiceProvider.abc.LastAuthUser': 'user-1' }, undefined, false],
-    ['a remembered name left empty', { 'CognitoIdentityServiceProvider.abc.LastAuthUser': '' }, undefined, true],
+    ['a user remembered on the device', { [REMEMBERED]: 'user-1' }, undefined, false],
+    ['a remembered name left empty', { [REMEMBERED]: '' }, undefined, true],
+    ["a user remembered by another deployment's client", { [lastAuthUserKey('another-client')]: 'user-1' }, undefined, true],
     ['other keys only', { 'morvane:favorites': '[]' }, undefined, true],
     ['a page opened with a link', {}, 'http://127.0.0.1/?link=serelo%3A%2F%2Fnewuser', false],
   ])('is drawn for %s: %s', (_case, entries, href, fits) => {

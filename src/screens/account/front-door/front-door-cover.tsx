@@ -7,6 +7,7 @@
 // and a waiting press with it.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { chosenUserPoolWebClientId, lastAuthUserKey } from '../../../foundation/deployment';
 import { WEB_LINK_PARAMETER } from '../../../platform/linking';
 import { DEFAULT_LANGUAGE, getDeviceLanguage, getLanguage } from '../../../strings/localization';
 import { tableLanguage } from '../../../strings/language-packs';
@@ -37,9 +38,6 @@ export type EndedCover = Pick<Cover, 'moment' | 'held'>;
 
 let cover: Cover | undefined;
 
-// The identity library keeps the name of the user signed in last under a key of this shape.
-const REMEMBERED_USER_KEY = /^CognitoIdentityServiceProvider\..+\.LastAuthUser$/;
-
 type CoverPage = { localStorage: Storage; location: { href: string } };
 
 /**
@@ -50,11 +48,8 @@ type CoverPage = { localStorage: Storage; location: { href: string } };
  */
 export function frontDoorCoverFits(page: CoverPage = window): boolean {
   try {
-    const storage = page.localStorage;
-    for (let i = 0; i < storage.length; i += 1) {
-      const key = storage.key(i);
-      if (key !== null && REMEMBERED_USER_KEY.test(key) && storage.getItem(key)) return false;
-    }
+    // One entry is read, not the whole storage: a signed-in device keeps thousands of entries.
+    if (page.localStorage.getItem(lastAuthUserKey(chosenUserPoolWebClientId()))) return false;
     if (new URL(page.location.href).searchParams.has(WEB_LINK_PARAMETER)) return false;
   } catch {
     return false;
