@@ -20,13 +20,7 @@ const OFFLINE_TEXT = 'Login failed. Please check your connection and try again.'
 const page = (entries: Record<string, string>, href = 'http://127.0.0.1/') => {
   const storage = new Map(Object.entries(entries));
   return {
-    localStorage: {
-      get length() {
-        return storage.size;
-      },
-      key: (i: number) => [...storage.keys()][i] ?? null,
-      getItem: (k: string) => storage.get(k) ?? null,
-    } as Storage,
+    localStorage: { getItem: (k: string) => storage.get(k) ?? null } as Storage,
     location: { href },
   };
 };
