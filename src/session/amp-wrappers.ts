@@ -17,6 +17,7 @@ import {
   type IdentityCredentials,
   type UserPoolLibrary,
 } from './identity-client';
+import { errorCode } from './error-code';
 
 type SignInStatus = 'SUCCESS' | 'UNCONFIRMED' | 'TIMESKEWERROR' | 'ERROR';
 
@@ -98,11 +99,6 @@ const safeIdentityDetail = (username: string, error: unknown): string => {
   } catch {
     return errorJson({ username, error: describeError(error) });
   }
-};
-
-const errorCode = (error: unknown): string | undefined => {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
 };
 
 const userNamed = async (username: string): Promise<CognitoUser> => {

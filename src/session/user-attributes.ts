@@ -11,6 +11,7 @@ import {
   type AuthenticatedUser,
   type IdentityUserInfo,
 } from './amp-wrappers';
+import { errorCode } from './error-code';
 
 export type UserAttributes = {
   name: string | null;
@@ -101,8 +102,6 @@ export function extractCognitoUserAttributes(
   return attributes;
 }
 
-const codeOf = (error: unknown): unknown => (error as { code?: unknown } | null)?.code;
-
 async function cachedUserInfo(username: string): Promise<UserInfoAnswer> {
   try {
     const stored = await getOvlItem(USER_INFO_CACHE_PREFIX + username);
@@ -127,7 +126,7 @@ export async function getCurrentUserInfo(): Promise<UserInfoAnswer> {
       return answer;
     }
   } catch (error) {
-    if (codeOf(error) !== 'NetworkError') return { status: 'FAILURE' };
+    if (errorCode(error) !== 'NetworkError') return { status: 'FAILURE' };
   }
   return cachedUserInfo(username);
 }

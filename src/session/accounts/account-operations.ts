@@ -31,6 +31,7 @@ import {
   runMailchimpLambdaWelcomeEmail,
   runUtilityLambda,
 } from '../functions/cloud-functions';
+import { errorCode } from '../error-code';
 
 type Dispatch = (action: AppAction) => unknown;
 export type AccountThunk<R = void> = ThunkAction<Promise<R>, State, unknown, AppAction>;
@@ -59,14 +60,22 @@ const currentUserItemCreds = (): Promise<UserItemCreds | undefined> =>
       : { status: 'FAILURE' };
   });
 
-const errorCode = (error: unknown): string | undefined => {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-};
-
 const errorMessage = (error: unknown): string => {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' ? message : String(error);
+};
+
+/** What the sign-up form says of a refused sign-up. */
+const signUpFailureText = (error: unknown): string => {
+  switch (errorCode(error)) {
+    case 'UsernameExistsException':
+      return textAt('onboarding.createAccount.accountAlreadyExists');
+    case 'NetworkError':
+      // The client's own words for a lost connection are neither the app's text nor translated.
+      return textAt('onboarding.createAccount.networkError');
+    default:
+      return errorMessage(error);
+  }
 };
 
 export type SignUpFields = {
@@ -114,14 +123,7 @@ export const handleSignUp =
       dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message: '' });
     } catch (error) {
       reportWarning('Error signing up', errorJson(error));
-      const message =
-        errorCode(error) === 'UsernameExistsException'
-          ? textAt('onboarding.createAccount.accountAlreadyExists')
-          : // The client's own words for a lost connection are neither the app's text nor translated.
-            errorCode(error) === 'NetworkError'
-            ? textAt('onboarding.createAccount.networkError')
-            : errorMessage(error);
-      dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message });
+      dispatch({ type: types.UPDATE_SIGNUP_ERROR_MESSAGE, message: signUpFailureText(error) });
     }
     pendingOff();
   };

@@ -4,6 +4,7 @@ import { reportError } from '../../foundation/reporting';
 import { normalizeEmail } from '../../utils/text';
 import { ampForgotPassword, ampResetPassword, errorJson } from '../amp-wrappers';
 import type { AccountThunk } from './account-operations';
+import { errorCode } from '../error-code';
 
 // The sign-in after a reset waits this long, so the success shows before the loading screen.
 const LOGIN_AFTER_RESET_DELAY_MS = 750;
@@ -11,13 +12,8 @@ const LOGIN_AFTER_RESET_DELAY_MS = 750;
 export type PasswordResetFailureType =
   'invalid code' | 'expired code' | 'invalid password (and perhaps also code)' | 'attempt limit exceeded';
 
-const codeOf = (error: unknown): string | undefined => {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'string' ? code : undefined;
-};
-
 const failureTypeOf = (error: unknown): PasswordResetFailureType => {
-  switch (codeOf(error)) {
+  switch (errorCode(error)) {
     case 'CodeMismatchException':
       return 'invalid code';
     case 'ExpiredCodeException':
@@ -42,7 +38,7 @@ export const validateEmailAddressWithAuthProvider =
       dispatch({ type: 'ResetPasswordCodeSent', draftEmailAddress: email });
     } catch (error) {
       reportError('Reset password failed with the following error: ', errorJson(error));
-      if (codeOf(error) === 'NetworkError') {
+      if (errorCode(error) === 'NetworkError') {
         dispatch({ type: 'ResetPasswordNetworkError' });
       } else if (!secondTry) {
         await validateEmailAddressWithAuthProvider(email, true)(dispatch, getState, extra);
@@ -59,7 +55,7 @@ export const resetPasswordWithAuthProvider =
     try {
       await ampResetPassword(email, code, newPassword);
     } catch (error) {
-      if (codeOf(error) === 'NetworkError') dispatch({ type: 'PasswordResetNetworkError' });
+      if (errorCode(error) === 'NetworkError') dispatch({ type: 'PasswordResetNetworkError' });
       else dispatch({ type: 'PasswordResetFailed', email, password: newPassword, failureType: failureTypeOf(error) });
       return;
     }

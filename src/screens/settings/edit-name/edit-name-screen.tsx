@@ -20,6 +20,7 @@ import { splitAtFirstSpace } from '../../../utils/text';
 import { screenTestId, TestID } from '../../../utils/test-ids';
 import { hasRefusedCharacter } from './name-characters';
 import { createStyles } from './edit-name.styles';
+import { errorCode } from '../../../session/error-code';
 
 const MAX_PREFERRED_NAME_LENGTH = 35;
 
@@ -68,7 +69,7 @@ export function EditNameScreen(props: EditNameScreenProps) {
       accepted = false;
       // Without a connection the name was not saved, and the user is told so rather than left
       // guessing; the text stays for another press once the connection is back.
-      setUnreached((error as { code?: unknown } | null)?.code === 'NetworkError');
+      setUnreached(errorCode(error) === 'NetworkError');
     }
     setBusy(false);
     if (!accepted) return;
