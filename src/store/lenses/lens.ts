@@ -134,6 +134,17 @@ export const lensOnPath3 =
   <K1 extends keyof S, K2 extends keyof S[K1], K3 extends keyof S[K1][K2]>(k1: K1, k2: K2, k3: K3): OvlLens<S, S[K1][K2][K3]> =>
     fromLens(L.compose(propOf<S[K1][K2]>()(k3))(L.compose(propOf<S[K1]>()(k2))(propOf<S>()(k1))));
 
+/** A lens on a path of four keys whose records are always present. */
+export const lensOnPath4 =
+  <S>() =>
+  <K1 extends keyof S, K2 extends keyof S[K1], K3 extends keyof S[K1][K2], K4 extends keyof S[K1][K2][K3]>(
+    k1: K1,
+    k2: K2,
+    k3: K3,
+    k4: K4,
+  ): OvlLens<S, S[K1][K2][K3][K4]> =>
+    fromLens(L.compose(propOf<S[K1][K2][K3]>()(k4))(L.compose(propOf<S[K1][K2]>()(k3))(L.compose(propOf<S[K1]>()(k2))(propOf<S>()(k1)))));
+
 /** Negates a boolean both ways; an absent value reads as true. */
 export const notIso = {
   to: (value: boolean | null | undefined): boolean => !value,

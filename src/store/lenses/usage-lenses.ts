@@ -1,19 +1,13 @@
 // Lenses over the usage statistics: the three histories, their generated figures and the
 // foreground flag.
-import { compose } from 'monocle-ts/Lens';
 import type { State } from '../state';
 import type { LearnStats, PracticeStats, UsageStats } from '../usage-stats/usage-stats-state';
-import { fromLens, lensOn, lensOnPath, lensOnPath3, propOf } from './lens';
+import { fromLens, lensOn, lensOnPath, lensOnPath3, lensOnPath4, propOf } from './lens';
 
 const root = lensOn<State>();
 const nested = lensOnPath<State>();
 const nested3 = lensOnPath3<State>();
-const fromPath4 = <K1 extends keyof State, K2 extends keyof State[K1], K3 extends keyof State[K1][K2], K4 extends keyof State[K1][K2][K3]>(
-  k1: K1,
-  k2: K2,
-  k3: K3,
-  k4: K4,
-) => compose(propOf<State[K1][K2][K3]>()(k4))(compose(propOf<State[K1][K2]>()(k3))(compose(propOf<State[K1]>()(k2))(propOf<State>()(k1))));
+const nested4 = lensOnPath4<State>();
 
 /** @public */
 export const usageStats = root('usageStats');
@@ -35,11 +29,11 @@ export const appActionHistory = nested3('usageStats', 'app', 'actionHistory');
 export const learnActionHistory = nested3('usageStats', 'learn', 'actionHistory');
 /** @public */
 export const practiceActionHistory = nested3('usageStats', 'practice', 'actionHistory');
-export const legacyAppUsageTime = fromLens(fromPath4('usageStats', 'app', 'generatedStats', 'appUsageTime'));
-export const timeSpentLearning = fromLens(fromPath4('usageStats', 'learn', 'generatedStats', 'totalTimeSpentListeningToLearnAudio'));
-export const timeSpentPracticing = fromLens(fromPath4('usageStats', 'practice', 'generatedStats', 'totalTimeSpentPracticing'));
-export const timeOfFirstLearnAction = fromLens(fromPath4('usageStats', 'learn', 'generatedStats', 'timeOfFirstLearnAction'));
-export const timeOfFirstPracticeAction = fromLens(fromPath4('usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction'));
+export const legacyAppUsageTime = nested4('usageStats', 'app', 'generatedStats', 'appUsageTime');
+export const timeSpentLearning = nested4('usageStats', 'learn', 'generatedStats', 'totalTimeSpentListeningToLearnAudio');
+export const timeSpentPracticing = nested4('usageStats', 'practice', 'generatedStats', 'totalTimeSpentPracticing');
+export const timeOfFirstLearnAction = nested4('usageStats', 'learn', 'generatedStats', 'timeOfFirstLearnAction');
+export const timeOfFirstPracticeAction = nested4('usageStats', 'practice', 'generatedStats', 'timeOfFirstPracticeAction');
 /** @public */
 export const appStatsLens = fromLens(propOf<UsageStats>()('app'));
 /** @public */
