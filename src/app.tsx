@@ -48,6 +48,7 @@ import { VersionListenerContainer } from './services/version-listener';
 import { defaultPalette } from './styles/palette/palette';
 import { getDeviceLanguage, startInDeviceLanguage } from './strings/localization';
 import { hasLanguage } from './strings/language-packs';
+import { initialSafeAreaMetrics } from './platform/safe-area-metrics';
 
 export { store };
 
@@ -119,12 +120,13 @@ export default function App(): React.JSX.Element | null {
   }, []);
 
   const focus = useMemo(() => ({ status }), [status]);
+  const [safeArea] = useState(initialSafeAreaMetrics);
 
   if (!textsReady) return null;
   return (
     <Provider store={store}>
       <FocusContext.Provider value={focus}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <OvlNavigationContainer>
             <StatusBar barStyle="light-content" />
             <View style={styles.container}>

@@ -9,6 +9,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { chosenUserPoolWebClientId, lastAuthUserKey } from '../../../foundation/deployment';
 import { WEB_LINK_PARAMETER } from '../../../platform/linking';
+import { initialSafeAreaMetrics } from '../../../platform/safe-area-metrics';
 import { DEFAULT_LANGUAGE, getDeviceLanguage, getLanguage } from '../../../strings/localization';
 import { tableLanguage } from '../../../strings/language-packs';
 import { defaultThemes } from '../../../styles/palette/palette';
@@ -65,6 +66,7 @@ export function frontDoorCoverFits(page: CoverPage = window): boolean {
 export function showFrontDoorCover(drawn: () => void, doc: Document = document, now: Date = new Date()): void {
   if (cover !== undefined) return;
   const palette = defaultThemes[timeOfDayAtHour(now.getHours())];
+  const safeArea = initialSafeAreaMetrics(doc);
   const opened: Cover = { doc, moment: { offlineError: false, debugSignup: false }, pressing: false };
   // The first press is the one carried out.
   const hold = (press: HeldPress): void => {
@@ -75,10 +77,10 @@ export function showFrontDoorCover(drawn: () => void, doc: Document = document, 
       () => ({ navigate: (name: string) => hold({ kind: 'navigate', name }) }) as unknown as FrontDoorProps['navigation'],
       [],
     );
-    // The safe area draws its content once it has measured the page, so the door is drawn in a
-    // later pass than this one: the signal goes beside the door.
+    // The safe area is given the window's metrics, so the door is drawn in this first pass; the
+    // signal beside it fires once that pass is committed.
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <PaintedSignal drawn={drawn} />
         <FrontDoor
           palette={palette}
