@@ -58,6 +58,9 @@ export interface ServedApp {
   stop(): void;
 }
 
+// The preview server answers within a second or two on a quiet machine.
+const SERVER_DEADLINE_MS = 120_000;
+
 /** Serves a build made by `buildWebApp` on a loopback port (`port`, or a free one). */
 export async function serveWebApp(outDir: string, port?: number): Promise<ServedApp> {
   const chosen = port ?? (await freePort());
@@ -72,9 +75,11 @@ export async function serveWebApp(outDir: string, port?: number): Promise<Served
   const exited = new Promise<never>((_resolve, reject) =>
     server.once('exit', (code) => reject(new Error(`the app server ended (${code}): ${complaint.trim()}`))),
   );
-  // Ready once it answers; it ends on its own only on a fault.
+  // Ready once it answers; it ends on its own only on a fault, and one that never answers is
+  // given up on, on a loaded machine too.
+  const deadline = Date.now() + SERVER_DEADLINE_MS;
   const answered = (async () => {
-    for (;;) {
+    while (Date.now() < deadline && server.exitCode === null && server.signalCode === null) {
       try {
         if ((await fetch(url)).ok) return;
       } catch {
@@ -82,6 +87,8 @@ export async function serveWebApp(outDir: string, port?: number): Promise<Served
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
+    server.kill();
+    throw new Error(`the app server did not answer within ${SERVER_DEADLINE_MS} ms: ${complaint.trim()}`);
   })();
   await Promise.race([answered, exited]);
   return { url, origin, stop: () => void server.kill() };
